@@ -1,0 +1,176 @@
+// A small fake of the back-end services for browser tests and the demo. It serves the built app with
+// a single-page fallback and answers the REST paths of every service under its base path, from an
+// in-memory state. Tests script answers per path and read back every request it received.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { routes, servicePrefixes } from './routes.mjs';
+import { createState } from './state.mjs';
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Turns "/api/cards/{cardId}" or "/api/cards/:cardId" into a matcher that captures the parameters. */
+export function compilePath(pattern) {
+  if (pattern instanceof RegExp) return (path) => pattern.exec(path)?.groups ?? (pattern.test(path) ? {} : null);
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map((seg) => {
+      const m = /^(?::(\w+)|\{(\w+)\})$/.exec(seg);
+      if (m) {
+        names.push(m[1] ?? m[2]);
+        return '([^/]+)';
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  const re = new RegExp(`^${source}/?$`, 'i');
+  return (path) => {
+    const m = re.exec(path);
+    if (!m) return null;
+    return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+  };
+}
+
+function parseBody(text, contentType = '') {
+  if (!text) return undefined;
+  if (contentType.includes('json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log = false } = {}) {
+  const state = createState();
+  const received = [];
+  let scripted = [];
+
+  const compiled = routes.map((r) => ({ ...r, match: compilePath(r.path) }));
+
+  const api = {
+    state,
+    /** Answers the next matching requests with this status/body/delay; `times` defaults to every time. */
+    script({ method = 'GET', path, status = 200, body, headers = {}, delay = 0, times = Infinity }) {
+      scripted.unshift({ method: method.toUpperCase(), match: compilePath(path), status, body, headers, delay, times });
+    },
+    /** The requests received so far, optionally only those whose path matches. */
+    requests(filter) {
+      if (!filter) return [...received];
+      const match = compilePath(filter);
+      return received.filter((r) => match(r.path));
+    },
+    reset() {
+      scripted = [];
+      received.length = 0;
+      state.reset();
+    },
+  };
+
+  async function serveStatic(res, urlPath) {
+    if (!root) return false;
+    const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+    const file = join(root, rel);
+    if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) return false;
+    try {
+      const s = await stat(file);
+      if (!s.isFile()) return false;
+      res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+      res.end(await readFile(file));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  function send(res, status, body, headers = {}) {
+    const isText = typeof body === 'string';
+    const payload = body === undefined || body === null ? '' : isText ? body : JSON.stringify(body);
+    res.writeHead(status, {
+      'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      ...headers,
+    });
+    res.end(payload);
+  }
+
+  async function handleControl(req, res, url, bodyText) {
+    // Control paths for processes other than the test itself (demo, benchmark).
+    if (url.pathname === '/__fake/script' && req.method === 'POST') api.script(JSON.parse(bodyText));
+    else if (url.pathname === '/__fake/reset' && req.method === 'POST') api.reset();
+    else if (url.pathname === '/__fake/requests') return send(res, 200, api.requests(url.searchParams.get('path') ?? undefined));
+    else return send(res, 404, { error: 'unknown control path' });
+    return send(res, 204, null);
+  }
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://fake');
+    const chunks = [];
+    for await (const c of req) chunks.push(c);
+    const bodyText = Buffer.concat(chunks).toString('utf8');
+
+    if (url.pathname.startsWith('/__fake/')) return handleControl(req, res, url, bodyText);
+
+    const isApi = servicePrefixes.some((p) => url.pathname === p || url.pathname.startsWith(p + '/'));
+    if (isApi) {
+      const record = {
+        method: req.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body: parseBody(bodyText, req.headers['content-type']),
+        time: Date.now(),
+      };
+      received.push(record);
+      if (log) console.log(req.method, url.pathname + url.search);
+
+      const s = scripted.find((x) => (x.method === '*' || x.method === req.method) && x.times > 0 && x.match(url.pathname));
+      if (s) {
+        s.times -= 1;
+        if (s.delay) await new Promise((r) => setTimeout(r, s.delay));
+        return send(res, s.status, s.body, s.headers);
+      }
+      for (const r of compiled) {
+        if (r.method !== req.method) continue;
+        const params = r.match(url.pathname);
+        if (!params) continue;
+        const out = await r.handle({ params, query: record.query, body: record.body, headers: req.headers, state });
+        return send(res, out?.status ?? 200, out?.body, out?.headers);
+      }
+      return send(res, 404, { title: 'Not Found', status: 404, detail: `${req.method} ${url.pathname}` });
+    }
+
+    if (req.method === 'GET' && (await serveStatic(res, url.pathname))) return;
+    // Missing files with an extension are real 404s; everything else is an app route.
+    if (extname(url.pathname) && url.pathname !== '/') return send(res, 404, 'not found');
+    if (root && (await serveStatic(res, '/index.html'))) return;
+    send(res, 404, 'no app build');
+  });
+
+  await new Promise((resolve) => server.listen(port, host, resolve));
+  const address = server.address();
+  const base = `http://${host}:${address.port}`;
+  return {
+    ...api,
+    url: base,
+    port: address.port,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}

@@ -1,0 +1,77 @@
+// Shared set-up of the browser tests: one Chromium, one fake back end serving the demo build.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startFakeBackend } from '../fake-backend/server.mjs';
+
+export const appRoot = resolve(process.env.APP_ROOT ?? 'dist/zelvora-demo/browser');
+export const artifacts = resolve('e2e/artifacts');
+
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+export const DESKTOP_UA =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
+
+export function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Starts the fake back end and a browser; call `close` in `after`. */
+export async function startHarness() {
+  if (!existsSync(join(appRoot, 'index.html'))) throw new Error(`No demo build in ${appRoot}: run npm run build first`);
+  const fake = await startFakeBackend({ root: appRoot });
+  const browser = await launchBrowser();
+  mkdirSync(artifacts, { recursive: true });
+  return {
+    fake,
+    browser,
+    url: (path = '/') => fake.url + path,
+    /** A fresh browser context and page that records console output and page errors. */
+    async newPage(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+      const page = await context.newPage();
+      const logs = [];
+      const errors = [];
+      page.on('console', (m) => {
+        logs.push(m.text());
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      return { context, page, logs, errors };
+    },
+    screenshot: (page, name) => page.screenshot({ path: join(artifacts, `${name}.png`) }),
+    async close() {
+      await browser.close();
+      await fake.close();
+    },
+  };
+}
+
+/** Waits until the Ionic app has drawn inside app-root. */
+export async function waitForApp(page) {
+  await page.waitForSelector('app-root ion-app', { state: 'attached', timeout: 15000 });
+}

@@ -1,0 +1,16 @@
+// Small helpers for the project scripts: run a command, inheriting the terminal.
+import { spawn } from 'node:child_process';
+
+export function run(cmd, args, opts = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', shell: false, ...opts });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', (err) => {
+      console.error(err);
+      resolve(1);
+    });
+  });
+}
+
+export const ng = (args) => run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args]);
+export const buildPages = (minify) => run(process.execPath, ['scripts/build-pages.mjs', ...(minify ? ['--minify'] : [])]);

@@ -1,0 +1,32 @@
+// npm test: unit tests, the production build, the demo build and the browser tests.
+// Exits non-zero when any step fails; every step runs so one report shows all failures.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { buildPages, ng, run } from './run.mjs';
+
+const results = [];
+const step = async (name, fn) => {
+  const started = Date.now();
+  const code = await fn();
+  results.push({ name, code, seconds: Math.round((Date.now() - started) / 1000) });
+  return code;
+};
+
+await step('separate pages', () => buildPages(false));
+
+const unitReport = 'dist/unit-report.json';
+rmSync(unitReport, { force: true });
+await step('unit tests', () =>
+  ng(['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`]),
+);
+if (existsSync(unitReport)) {
+  const r = JSON.parse(readFileSync(unitReport, 'utf8'));
+  console.log(`unit tests: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+}
+
+await step('production build', () => ng(['build', '--configuration', 'production']));
+const demo = await step('demo build', () => ng(['build', '--configuration', 'demo']));
+if (demo === 0) await step('browser tests', () => run(process.execPath, ['--test', '--test-concurrency=1', 'e2e/']));
+
+console.log('\nsummary:');
+for (const r of results) console.log(`  ${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);
+process.exit(results.some((r) => r.code !== 0) ? 1 : 0);

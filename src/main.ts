@@ -1,0 +1,3 @@
+import { bootstrapApp } from './app/shell/start-up';
+
+bootstrapApp();
