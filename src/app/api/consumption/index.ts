@@ -1,0 +1,3 @@
+export { API_CONSUMPTION_BASE_URL } from './base-url.token';
+export * from './consumption.client';
+export * from './consumption.models';

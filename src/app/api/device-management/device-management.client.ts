@@ -1,0 +1,494 @@
+import { HttpClient, HttpResponseBase } from '@angular/common/http';
+import { Inject, Injectable, Optional } from '@angular/core';
+
+import { ApiClient } from '../runtime/api-client';
+import { json, list, map, record } from '../runtime/field-kinds';
+import { operations } from '../runtime/operation';
+import { API_DEVICE_MANAGEMENT_BASE_URL } from './base-url.token';
+import {
+  Advertiser,
+  AdvertiserPage,
+  Bar,
+  BarPage,
+  ClientError,
+  Device,
+  DevicePage,
+  DeviceSearchQuery,
+  Firmware,
+  FirmwareHistoryEntry,
+  ModelStateEntry,
+  OpenerDetails,
+  RegisteredDeviceKeys,
+  RegistrationGroup,
+  RegisterTaskStatus,
+} from './device-management.models';
+
+type Id = string | null | undefined;
+
+const NOT_FOUND = { 404: 'Not Found' };
+const CLIENT_ERROR = { 410: ['Client Error', record(ClientError)] } as const;
+
+const OPS = operations({
+  getAdvertiserById: {
+    method: 'GET',
+    path: '/api/Advertiser/{id}',
+    params: ['path:id'],
+    result: record(Advertiser),
+  },
+  queryAdvertisers: {
+    method: 'POST',
+    path: '/api/Advertiser/queryAdvertisers',
+    params: ['body'],
+    result: record(AdvertiserPage),
+  },
+  getDetailsByMacAddress: {
+    method: 'GET',
+    path: '/api/app/device/byMac/{macAddress}',
+    params: ['path:macAddress'],
+    result: record(OpenerDetails),
+    errors: NOT_FOUND,
+  },
+  getDetails: {
+    method: 'GET',
+    path: '/api/app/device/{serialNumber}',
+    params: ['path:serialNumber'],
+    result: record(OpenerDetails),
+    errors: NOT_FOUND,
+  },
+  getDeviceOutletTag: {
+    method: 'GET',
+    path: '/api/app/device/outlet-tag/byMac/{macAddress}',
+    params: ['path:macAddress'],
+    result: json<string>(),
+    errors: NOT_FOUND,
+  },
+  searchDevices: {
+    method: 'POST',
+    path: '/api/app/device/search',
+    params: ['body'],
+    result: record(DevicePage),
+    errors: CLIENT_ERROR,
+  },
+  getRedirectLink: {
+    method: 'GET',
+    path: '/api/AppRedirect/{macAddress}',
+    params: ['path:macAddress'],
+  },
+  getBarById: {
+    method: 'GET',
+    path: '/api/Bar/getBarById/{barId}',
+    params: ['path:barId'],
+    result: record(Bar),
+  },
+  queryBars: {
+    method: 'POST',
+    path: '/api/Bar/queryBars',
+    params: ['body'],
+    result: record(BarPage),
+  },
+  getDeviceTypes: { method: 'GET', path: '/api/Device/devicetypes', result: list() },
+  searchDevices2: {
+    method: 'POST',
+    path: '/api/Device/search',
+    params: ['body'],
+    result: record(DevicePage),
+    errors: CLIENT_ERROR,
+  },
+  countDevices: {
+    method: 'POST',
+    path: '/api/Device/count',
+    params: ['body'],
+    result: json<number>(),
+  },
+  getDeviceById: {
+    method: 'GET',
+    path: '/api/Device',
+    params: ['query:deviceId'],
+    result: record(Device),
+  },
+  suggestSerial: {
+    method: 'GET',
+    path: '/api/Device/suggest-serial',
+    params: ['query:serialPrefix'],
+    result: list(),
+  },
+  suggestMac: {
+    method: 'GET',
+    path: '/api/Device/suggest-mac',
+    params: ['query:prefix'],
+    result: list(),
+  },
+  setDeviceOutletAttribute: {
+    method: 'POST',
+    path: '/api/Device/setDeviceOutletAttribute',
+    params: ['body'],
+  },
+  setDeviceOutletAttributeForUser: {
+    method: 'POST',
+    path: '/api/Device/setDeviceOutletAttributeForUser',
+    params: ['query:userId', 'body'],
+  },
+  setDeviceAdvertiserAttribute: {
+    method: 'POST',
+    path: '/api/Device/setDeviceAdvertiserAttribute',
+    params: ['body'],
+  },
+  countAssignedOpenerInPeriod: {
+    method: 'GET',
+    path: '/api/Device/CountAssignedOpenerInPeriod',
+    params: ['query:outletId', 'date:from', 'date:to'],
+    result: json<number>(),
+  },
+  getDeviceFirmwareHistory: {
+    method: 'GET',
+    path: '/api/Device/firmware-history/{deviceId}',
+    params: ['path:deviceId'],
+    result: list(FirmwareHistoryEntry),
+  },
+  assignFirmwareTask: {
+    method: 'POST',
+    path: '/api/Device/assign-firmware-task',
+    params: ['body'],
+    result: json(),
+    errors: { 400: ['Bad Request', map(ModelStateEntry)], 409: ['Conflict', json()] },
+  },
+  getDeviceByIdIntegration: {
+    method: 'GET',
+    path: '/api/DeviceManagementIntegration/{deviceId}',
+    params: ['path:deviceId'],
+    result: record(Device),
+  },
+  getAllFirmwares: { method: 'GET', path: '/api/Firmware', result: list(Firmware) },
+  createOrUpdateFirmware: { method: 'POST', path: '/api/Firmware', params: ['body'] },
+  deleteFirmware: { method: 'DELETE', path: '/api/Firmware', params: ['query:firmwareId'] },
+  getFirmwareById: {
+    method: 'GET',
+    path: '/api/Firmware/{firmwareId}',
+    params: ['path:firmwareId'],
+    result: record(Firmware),
+  },
+  getFirmwareDownloadUrl: {
+    method: 'GET',
+    path: '/api/Firmware/firmware-download-url',
+    params: ['query:firmwareId'],
+    result: json<string>(),
+  },
+  getDefaultFirmwareUrl: {
+    method: 'GET',
+    path: '/api/Firmware/default-firmware-url',
+    result: json<string>(),
+  },
+  getRegistrationGroups: {
+    method: 'GET',
+    path: '/api/Registration/groups',
+    result: list(RegistrationGroup),
+  },
+  deleteRegistrationGroup: {
+    method: 'DELETE',
+    path: '/api/Registration/{groupName}',
+    params: ['path:groupName'],
+    errors: NOT_FOUND,
+  },
+  startRegisterTask: {
+    method: 'POST',
+    path: '/api/Registration/startRegisterTask',
+    params: ['body'],
+    result: json(),
+    errors: { 400: ['Bad Request', map()], 409: ['Conflict', json()] },
+  },
+  getRegisterTaskResult: {
+    method: 'GET',
+    path: '/api/Registration/registerTaskResult/{executionName}',
+    params: ['path:executionName'],
+    result: record(RegisterTaskStatus),
+  },
+  registerDevice: {
+    method: 'POST',
+    path: '/api/Registration/registerDevice',
+    params: ['body'],
+    result: record(RegisteredDeviceKeys),
+  },
+  getVersionInfo: { method: 'GET', path: '/api/Version', result: json() },
+  testException: { method: 'GET', path: '/api/Version/exception', result: json() },
+  myTest: { method: 'GET', path: '/api/Version/myversion', result: json() },
+});
+
+/** The registry of the outlets' openers, their firmware and registration. */
+@Injectable()
+export class DeviceManagementApiClient extends ApiClient {
+  constructor(
+    @Inject(HttpClient) http: HttpClient,
+    @Optional() @Inject(API_DEVICE_MANAGEMENT_BASE_URL) baseUrl?: string,
+  ) {
+    super(http, baseUrl);
+  }
+
+  getAdvertiserById(id: Id) {
+    return this.send(OPS.getAdvertiserById, [id], (r) => this.processGetAdvertiserById(r));
+  }
+  processGetAdvertiserById(response: HttpResponseBase) {
+    return this.answer(OPS.getAdvertiserById, response);
+  }
+
+  queryAdvertisers(body: unknown) {
+    return this.send(OPS.queryAdvertisers, [body], (r) => this.processQueryAdvertisers(r));
+  }
+  processQueryAdvertisers(response: HttpResponseBase) {
+    return this.answer(OPS.queryAdvertisers, response);
+  }
+
+  getDetailsByMacAddress(macAddress: Id) {
+    const op = OPS.getDetailsByMacAddress;
+    return this.send(op, [macAddress], (r) => this.processGetDetailsByMacAddress(r));
+  }
+  processGetDetailsByMacAddress(response: HttpResponseBase) {
+    return this.answer(OPS.getDetailsByMacAddress, response);
+  }
+
+  getDetails(serialNumber: Id) {
+    return this.send(OPS.getDetails, [serialNumber], (r) => this.processGetDetails(r));
+  }
+  processGetDetails(response: HttpResponseBase) {
+    return this.answer(OPS.getDetails, response);
+  }
+
+  getDeviceOutletTag(macAddress: Id) {
+    const op = OPS.getDeviceOutletTag;
+    return this.send(op, [macAddress], (r) => this.processGetDeviceOutletTag(r));
+  }
+  processGetDeviceOutletTag(response: HttpResponseBase) {
+    return this.answer(OPS.getDeviceOutletTag, response);
+  }
+
+  searchDevices(body: DeviceSearchQuery | null | undefined) {
+    return this.send(OPS.searchDevices, [body], (r) => this.processSearchDevices(r));
+  }
+  processSearchDevices(response: HttpResponseBase) {
+    return this.answer(OPS.searchDevices, response);
+  }
+
+  getRedirectLink(macAddress: Id) {
+    return this.send(OPS.getRedirectLink, [macAddress], (r) => this.processGetRedirectLink(r));
+  }
+  processGetRedirectLink(response: HttpResponseBase) {
+    return this.answer(OPS.getRedirectLink, response);
+  }
+
+  getBarById(barId: Id) {
+    return this.send(OPS.getBarById, [barId], (r) => this.processGetBarById(r));
+  }
+  processGetBarById(response: HttpResponseBase) {
+    return this.answer(OPS.getBarById, response);
+  }
+
+  queryBars(body: unknown) {
+    return this.send(OPS.queryBars, [body], (r) => this.processQueryBars(r));
+  }
+  processQueryBars(response: HttpResponseBase) {
+    return this.answer(OPS.queryBars, response);
+  }
+
+  getDeviceTypes() {
+    return this.send(OPS.getDeviceTypes, [], (r) => this.processGetDeviceTypes(r));
+  }
+  processGetDeviceTypes(response: HttpResponseBase) {
+    return this.answer(OPS.getDeviceTypes, response);
+  }
+
+  searchDevices2(body: unknown) {
+    return this.send(OPS.searchDevices2, [body], (r) => this.processSearchDevices2(r));
+  }
+  processSearchDevices2(response: HttpResponseBase) {
+    return this.answer(OPS.searchDevices2, response);
+  }
+
+  countDevices(body: unknown) {
+    return this.send(OPS.countDevices, [body], (r) => this.processCountDevices(r));
+  }
+  processCountDevices(response: HttpResponseBase) {
+    return this.answer(OPS.countDevices, response);
+  }
+
+  getDeviceById(deviceId?: string | null) {
+    return this.send(OPS.getDeviceById, [deviceId], (r) => this.processGetDeviceById(r));
+  }
+  processGetDeviceById(response: HttpResponseBase) {
+    return this.answer(OPS.getDeviceById, response);
+  }
+
+  suggestSerial(serialPrefix?: string | null) {
+    return this.send(OPS.suggestSerial, [serialPrefix], (r) => this.processSuggestSerial(r));
+  }
+  processSuggestSerial(response: HttpResponseBase) {
+    return this.answer(OPS.suggestSerial, response);
+  }
+
+  suggestMac(prefix?: string | null) {
+    return this.send(OPS.suggestMac, [prefix], (r) => this.processSuggestMac(r));
+  }
+  processSuggestMac(response: HttpResponseBase) {
+    return this.answer(OPS.suggestMac, response);
+  }
+
+  setDeviceOutletAttribute(body: unknown) {
+    const op = OPS.setDeviceOutletAttribute;
+    return this.send(op, [body], (r) => this.processSetDeviceOutletAttribute(r));
+  }
+  processSetDeviceOutletAttribute(response: HttpResponseBase) {
+    return this.answer(OPS.setDeviceOutletAttribute, response);
+  }
+
+  setDeviceOutletAttributeForUser(userId: string | null | undefined, body: unknown) {
+    const op = OPS.setDeviceOutletAttributeForUser;
+    return this.send(op, [userId, body], (r) => this.processSetDeviceOutletAttributeForUser(r));
+  }
+  processSetDeviceOutletAttributeForUser(response: HttpResponseBase) {
+    return this.answer(OPS.setDeviceOutletAttributeForUser, response);
+  }
+
+  setDeviceAdvertiserAttribute(body: unknown) {
+    const op = OPS.setDeviceAdvertiserAttribute;
+    return this.send(op, [body], (r) => this.processSetDeviceAdvertiserAttribute(r));
+  }
+  processSetDeviceAdvertiserAttribute(response: HttpResponseBase) {
+    return this.answer(OPS.setDeviceAdvertiserAttribute, response);
+  }
+
+  countAssignedOpenerInPeriod(outletId?: string | null, from?: Date | null, to?: Date | null) {
+    const op = OPS.countAssignedOpenerInPeriod;
+    return this.send(op, [outletId, from, to], (r) => this.processCountAssignedOpenerInPeriod(r));
+  }
+  processCountAssignedOpenerInPeriod(response: HttpResponseBase) {
+    return this.answer(OPS.countAssignedOpenerInPeriod, response);
+  }
+
+  getDeviceFirmwareHistory(deviceId: Id) {
+    const op = OPS.getDeviceFirmwareHistory;
+    return this.send(op, [deviceId], (r) => this.processGetDeviceFirmwareHistory(r));
+  }
+  processGetDeviceFirmwareHistory(response: HttpResponseBase) {
+    return this.answer(OPS.getDeviceFirmwareHistory, response);
+  }
+
+  assignFirmwareTask(body: unknown) {
+    return this.send(OPS.assignFirmwareTask, [body], (r) => this.processAssignFirmwareTask(r));
+  }
+  processAssignFirmwareTask(response: HttpResponseBase) {
+    return this.answer(OPS.assignFirmwareTask, response);
+  }
+
+  getDeviceByIdIntegration(deviceId: Id) {
+    const op = OPS.getDeviceByIdIntegration;
+    return this.send(op, [deviceId], (r) => this.processGetDeviceByIdIntegration(r));
+  }
+  processGetDeviceByIdIntegration(response: HttpResponseBase) {
+    return this.answer(OPS.getDeviceByIdIntegration, response);
+  }
+
+  getAllFirmwares() {
+    return this.send(OPS.getAllFirmwares, [], (r) => this.processGetAllFirmwares(r));
+  }
+  processGetAllFirmwares(response: HttpResponseBase) {
+    return this.answer(OPS.getAllFirmwares, response);
+  }
+
+  createOrUpdateFirmware(body: unknown) {
+    const op = OPS.createOrUpdateFirmware;
+    return this.send(op, [body], (r) => this.processCreateOrUpdateFirmware(r));
+  }
+  processCreateOrUpdateFirmware(response: HttpResponseBase) {
+    return this.answer(OPS.createOrUpdateFirmware, response);
+  }
+
+  deleteFirmware(firmwareId?: string | null) {
+    return this.send(OPS.deleteFirmware, [firmwareId], (r) => this.processDeleteFirmware(r));
+  }
+  processDeleteFirmware(response: HttpResponseBase) {
+    return this.answer(OPS.deleteFirmware, response);
+  }
+
+  getFirmwareById(firmwareId: Id) {
+    return this.send(OPS.getFirmwareById, [firmwareId], (r) => this.processGetFirmwareById(r));
+  }
+  processGetFirmwareById(response: HttpResponseBase) {
+    return this.answer(OPS.getFirmwareById, response);
+  }
+
+  getFirmwareDownloadUrl(firmwareId?: string | null) {
+    const op = OPS.getFirmwareDownloadUrl;
+    return this.send(op, [firmwareId], (r) => this.processGetFirmwareDownloadUrl(r));
+  }
+  processGetFirmwareDownloadUrl(response: HttpResponseBase) {
+    return this.answer(OPS.getFirmwareDownloadUrl, response);
+  }
+
+  getDefaultFirmwareUrl() {
+    const op = OPS.getDefaultFirmwareUrl;
+    return this.send(op, [], (r) => this.processGetDefaultFirmwareUrl(r));
+  }
+  processGetDefaultFirmwareUrl(response: HttpResponseBase) {
+    return this.answer(OPS.getDefaultFirmwareUrl, response);
+  }
+
+  getRegistrationGroups() {
+    const op = OPS.getRegistrationGroups;
+    return this.send(op, [], (r) => this.processGetRegistrationGroups(r));
+  }
+  processGetRegistrationGroups(response: HttpResponseBase) {
+    return this.answer(OPS.getRegistrationGroups, response);
+  }
+
+  deleteRegistrationGroup(groupName: Id) {
+    const op = OPS.deleteRegistrationGroup;
+    return this.send(op, [groupName], (r) => this.processDeleteRegistrationGroup(r));
+  }
+  processDeleteRegistrationGroup(response: HttpResponseBase) {
+    return this.answer(OPS.deleteRegistrationGroup, response);
+  }
+
+  startRegisterTask(body: unknown) {
+    return this.send(OPS.startRegisterTask, [body], (r) => this.processStartRegisterTask(r));
+  }
+  processStartRegisterTask(response: HttpResponseBase) {
+    return this.answer(OPS.startRegisterTask, response);
+  }
+
+  getRegisterTaskResult(executionName: Id) {
+    const op = OPS.getRegisterTaskResult;
+    return this.send(op, [executionName], (r) => this.processGetRegisterTaskResult(r));
+  }
+  processGetRegisterTaskResult(response: HttpResponseBase) {
+    return this.answer(OPS.getRegisterTaskResult, response);
+  }
+
+  registerDevice(body: unknown) {
+    return this.send(OPS.registerDevice, [body], (r) => this.processRegisterDevice(r));
+  }
+  processRegisterDevice(response: HttpResponseBase) {
+    return this.answer(OPS.registerDevice, response);
+  }
+
+  getVersionInfo() {
+    return this.send(OPS.getVersionInfo, [], (r) => this.processGetVersionInfo(r));
+  }
+  processGetVersionInfo(response: HttpResponseBase) {
+    return this.answer(OPS.getVersionInfo, response);
+  }
+
+  testException() {
+    return this.send(OPS.testException, [], (r) => this.processTestException(r));
+  }
+  processTestException(response: HttpResponseBase) {
+    return this.answer(OPS.testException, response);
+  }
+
+  myTest() {
+    return this.send(OPS.myTest, [], (r) => this.processMyTest(r));
+  }
+  processMyTest(response: HttpResponseBase) {
+    return this.answer(OPS.myTest, response);
+  }
+}
+
+/** The device-management clients, for the root module's providers. */
+export const DEVICE_MANAGEMENT_API_CLIENTS = [DeviceManagementApiClient];

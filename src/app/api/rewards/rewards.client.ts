@@ -1,0 +1,138 @@
+import { HttpClient, HttpResponseBase } from '@angular/common/http';
+import { Inject, Injectable, Optional } from '@angular/core';
+
+import { ApiClient } from '../runtime/api-client';
+import { list, record } from '../runtime/field-kinds';
+import { operations } from '../runtime/operation';
+import { API_REWARDS_BASE_URL } from './base-url.token';
+import { OrderInfo, Product, RewardsId } from './rewards.models';
+
+type Id = RewardsId | null | undefined;
+
+const ORDER = operations({
+  getUserOrders: {
+    method: 'GET',
+    path: '/api/order',
+    params: ['query:pageNumber', 'query:pageSize'],
+    result: list(OrderInfo),
+  },
+  getOrder: {
+    method: 'GET',
+    path: '/api/order/{orderId}/{orderKey}',
+    params: ['path:orderId', 'path:orderKey'],
+    result: record(OrderInfo),
+  },
+  // The one path of the service outside "/api".
+  markVoucherUsed: {
+    method: 'POST',
+    path: '/voucher/{orderId}/{orderKey}',
+    params: ['path:orderId', 'path:orderKey'],
+    result: record(OrderInfo),
+  },
+});
+
+@Injectable()
+export class RewardsOrderApiClient extends ApiClient {
+  constructor(
+    @Inject(HttpClient) http: HttpClient,
+    @Optional() @Inject(API_REWARDS_BASE_URL) baseUrl?: string,
+  ) {
+    super(http, baseUrl);
+  }
+
+  getUserOrders(pageNumber?: number | null, pageSize?: number | null) {
+    const op = ORDER.getUserOrders;
+    return this.send(op, [pageNumber, pageSize], (r) => this.processGetUserOrders(r));
+  }
+  processGetUserOrders(response: HttpResponseBase) {
+    return this.answer(ORDER.getUserOrders, response);
+  }
+
+  getOrder(orderId: Id, orderKey: Id) {
+    return this.send(ORDER.getOrder, [orderId, orderKey], (r) => this.processGetOrder(r));
+  }
+  processGetOrder(response: HttpResponseBase) {
+    return this.answer(ORDER.getOrder, response);
+  }
+
+  markVoucherUsed(orderId: Id, orderKey: Id) {
+    const op = ORDER.markVoucherUsed;
+    return this.send(op, [orderId, orderKey], (r) => this.processMarkVoucherUsed(r));
+  }
+  processMarkVoucherUsed(response: HttpResponseBase) {
+    return this.answer(ORDER.markVoucherUsed, response);
+  }
+}
+
+const PRODUCT = operations({
+  getProductsByCategory: {
+    method: 'GET',
+    path: '/api/product/byCategoryId/{categoryId}',
+    params: ['path:categoryId'],
+    result: list(Product),
+  },
+  getAllProducts: { method: 'GET', path: '/api/product', result: list(Product) },
+  getProductBySlug: {
+    method: 'GET',
+    path: '/api/product/{slug}',
+    params: ['path:slug'],
+    result: record(Product),
+  },
+  getProductsByAdvertiserId: {
+    method: 'GET',
+    path: '/api/product/byAdvertiserId/{advertiserId}',
+    params: ['path:advertiserId', 'query:forStaff', 'query:onlyPopular'],
+    result: list(Product),
+  },
+});
+
+@Injectable()
+export class RewardsProductApiClient extends ApiClient {
+  constructor(
+    @Inject(HttpClient) http: HttpClient,
+    @Optional() @Inject(API_REWARDS_BASE_URL) baseUrl?: string,
+  ) {
+    super(http, baseUrl);
+  }
+
+  getProductsByCategory(categoryId: Id) {
+    const op = PRODUCT.getProductsByCategory;
+    return this.send(op, [categoryId], (r) => this.processGetProductsByCategory(r));
+  }
+  processGetProductsByCategory(response: HttpResponseBase) {
+    return this.answer(PRODUCT.getProductsByCategory, response);
+  }
+
+  getAllProducts() {
+    return this.send(PRODUCT.getAllProducts, [], (r) => this.processGetAllProducts(r));
+  }
+  processGetAllProducts(response: HttpResponseBase) {
+    return this.answer(PRODUCT.getAllProducts, response);
+  }
+
+  getProductBySlug(slug: string | null | undefined) {
+    const op = PRODUCT.getProductBySlug;
+    return this.send(op, [slug], (r) => this.processGetProductBySlug(r));
+  }
+  processGetProductBySlug(response: HttpResponseBase) {
+    return this.answer(PRODUCT.getProductBySlug, response);
+  }
+
+  getProductsByAdvertiserId(
+    advertiserId: Id,
+    forStaff?: boolean | null,
+    onlyPopular?: boolean | null,
+  ) {
+    return this.send(
+      PRODUCT.getProductsByAdvertiserId,
+      [advertiserId, forStaff, onlyPopular],
+      (r) => this.processGetProductsByAdvertiserId(r),
+    );
+  }
+  processGetProductsByAdvertiserId(response: HttpResponseBase) {
+    return this.answer(PRODUCT.getProductsByAdvertiserId, response);
+  }
+}
+
+/** The clients in the order the root module provides them. */
+export const REWARDS_API_CLIENTS = [RewardsOrderApiClient, RewardsProductApiClient];

@@ -1,0 +1,3 @@
+export { API_USER_MANAGEMENT_BASE_URL } from './base-url.token';
+export * from './user-management.client';
+export * from './user-management.models';
