@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-// Ionic ships directory imports that Node's ESM loader refuses; inlining lets Vite resolve them.
 export default defineConfig({
   test: {
+    // Ionic ships directory imports that Node's ESM loader refuses; inlining lets Vite resolve them.
     server: { deps: { inline: [/@ionic\//] } },
+    // Each test file gets fresh modules: files mock plugins and globals that must not leak.
+    isolate: true,
   },
 });

@@ -14,7 +14,12 @@ describe('start page and start code', () => {
     await page.goto(h.url('/'));
     await waitForApp(page);
     assert.equal(await page.title(), 'Zelvora');
-    await page.waitForSelector('ion-router-outlet#main-app-content app-home', { timeout: 10000 });
+    // A visitor is sent on to the phone page.
+    await page.waitForSelector('ion-router-outlet#main-app-content app-verify-phone-number', { timeout: 10000 });
+    // The page fades in after the redirect: the picture is taken once it is drawn in full.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     await h.screenshot(page, 'start-page');
     assert.deepEqual(errors, []);
     await context.close();
@@ -79,7 +84,7 @@ describe('start page and start code', () => {
     });
     await page.goto(h.url('/home?x=%E0%A4%A&&=&y'));
     await waitForApp(page);
-    await page.waitForSelector('app-home', { timeout: 10000 });
+    await page.waitForSelector('app-verify-phone-number', { timeout: 10000 });
     assert.deepEqual(errors, []);
     await context.close();
   });

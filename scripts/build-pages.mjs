@@ -1,7 +1,7 @@
 // Builds the separately served pages (the safe-box page and the games) from their TypeScript
 // sources into the asset folders that the app build copies.
 import { build } from 'esbuild';
-import { existsSync, readdirSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -30,4 +30,6 @@ await Promise.all(
     }),
   ),
 );
+// The engagement vendor's web-push worker must be served from the site root under this name.
+copyFileSync(join(root, 'node_modules/clevertap-web-sdk/sw_webpush.min.js'), join(root, 'public/clevertap_sw.js'));
 console.log(`built ${entries.length} separate page script(s)`);

@@ -11,6 +11,8 @@ export function createState() {
       ArchivedPeriod: '30',
     },
     countryCode: 'GB',
+    ...barCoinsRewardsSeed(),
+    ...userManagementSeed(),
   });
   const state = seed();
   state.reset = () => {
@@ -18,4 +20,303 @@ export function createState() {
     Object.assign(state, seed());
   };
   return state;
+}
+
+// Seed of bar management, coins and rewards: organisation 4 owns outlets 7 and 8; the demo user
+// holds 25 coins of advertiser "adv-zelvora" (the back end reports them as balance -25) and one
+// unused voucher order, "ord-1" with key "key-1".
+function barCoinsRewardsSeed() {
+  const picture = (label) =>
+    `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#2f6f5e"/><text x="32" y="38" font-size="14" text-anchor="middle" fill="#fff">${label}</text></svg>`)}`;
+  const bar = (id, name, formattedAddress, lat, lng, photoThumb) => ({
+    id,
+    name,
+    description: null,
+    organizationId: 4,
+    lat,
+    lng,
+    formattedAddress,
+    country: 'United Kingdom',
+    countryCode: 'GB',
+    locality: 'London',
+    timeZoneId: 'Europe/London',
+    slug: name.toLowerCase().replace(/\s+/g, '-'),
+    createdAt: '2024-01-10T09:00:00.000Z',
+    updatedAt: '2024-03-01T09:00:00.000Z',
+    photoFull: photoThumb,
+    photoThumb,
+  });
+  const journalEntry = (id, amount, eventDataType, eventData, date) => ({
+    id,
+    date,
+    debitFrom: eventDataType === 'CoinsReceived' ? 'adv-zelvora' : 'demo-user',
+    creditTo: eventDataType === 'CoinsReceived' ? 'demo-user' : 'adv-zelvora',
+    currency: 'COIN',
+    amount,
+    eventDataType,
+    eventData,
+    createdAt: date,
+    updatedAt: date,
+    campaignId: 'camp-1',
+  });
+  const entry = (id, credit, debit, eventDataType, eventData, source, date) => ({
+    id,
+    accountId: 101,
+    date,
+    debit,
+    credit,
+    description: eventDataType,
+    journalEntryId: 500 + id,
+    journalEntry: journalEntry(500 + id, credit || debit, eventDataType, eventData, date),
+    eventDataType,
+    eventData,
+    createdAt: date,
+    updatedAt: date,
+    source,
+  });
+  return {
+    barManagement: {
+      currentOrganizationId: 4,
+      organizations: [
+        {
+          id: 4,
+          name: 'Zelvora Demo Bars',
+          description: 'Demo organisation',
+          createdAt: '2024-01-10T09:00:00.000Z',
+          updatedAt: '2024-03-01T09:00:00.000Z',
+          photoFull: picture('ORG'),
+          photoThumb: picture('ORG'),
+        },
+      ],
+      bars: [
+        bar(7, 'Bar Sol', '1 Market Street, London', 51.5079, -0.1281, picture('SOL')),
+        bar(8, 'Bar Luna', '22 River Road, London', 51.5033, -0.1195, null),
+      ],
+      checkIns: [
+        { id: 1, openerId: 'ZELVORA-OPENER-01', barId: 7, userId: 'demo-user', checkInDate: '2024-05-01T18:00:00.000Z', isActive: true },
+      ],
+      currentCheckIn: null,
+      checkInRequests: [],
+      staffInvitations: [
+        {
+          id: 1,
+          organizationId: 4,
+          code: 'DEMO-INVITE',
+          validUntil: '2030-01-01T00:00:00.000Z',
+          barId: 7,
+          staffId: null,
+          status: 'Pending',
+          createdAt: '2024-04-01T09:00:00.000Z',
+          updatedAt: '2024-04-01T09:00:00.000Z',
+        },
+      ],
+    },
+    coins: {
+      accounts: [
+        {
+          advertiserId: 'adv-zelvora',
+          id: 101,
+          accountType: 1,
+          accountTypeName: 'User',
+          currency: 'COIN',
+          userId: 'demo-user',
+          accountName: 'Zelvora coins',
+          debit: 10,
+          credit: 35,
+          balance: -25,
+          allowNegativeBalance: false,
+          createdAt: '2024-02-01T10:00:00.000Z',
+          updatedAt: '2024-05-02T12:30:00.000Z',
+        },
+      ],
+      ledgerStart: '2024-01-01T00:00:00.000Z',
+      ledger: [
+        entry(2, 0, 10, 'RewardRedeemed', JSON.stringify({ productName: 'Free drink' }), 'Catalog', '2024-05-02T12:30:00.000Z'),
+        entry(1, 35, 0, 'CoinsReceived', JSON.stringify({ campaignName: 'Summer stamps' }), 'Campaign', '2024-05-01T18:05:00.000Z'),
+      ],
+      todayPoints: { 'adv-zelvora/camp-1': { pointsPerDay: 5, maximumPoints: 40 } },
+    },
+    rewards: {
+      orders: [
+        {
+          orderId: 'ord-1',
+          orderKey: 'key-1',
+          redeemDate: '2024-05-02T12:30:00.000Z',
+          isUsed: false,
+          isOnHold: false,
+          isStaffReward: false,
+          title: 'Free drink',
+          photoFullUrl: picture('DRINK'),
+          photoThumbUrl: picture('DRINK'),
+          isVoucher: true,
+          voucherCode1: 'DRINK-2024',
+          voucherCode1Label: 'Voucher code',
+          voucherCode1UrlText: null,
+          description: 'One drink of your choice at any Zelvora Demo Bars outlet.',
+          isGame: false,
+          gameUrl: null,
+          productId: 'prod-1',
+          rewardName: 'Free drink',
+          campaignId: 'camp-1',
+          endDate: '2030-12-31T23:59:59.000Z',
+          advertiserId: 'adv-zelvora',
+          advertiserName: 'Zelvora',
+          organizationLocations: 2,
+          customerId: 'demo-user',
+          completedBy: null,
+        },
+      ],
+      products: [
+        {
+          id: 'prod-1',
+          slug: 'free-drink',
+          name: 'Free drink',
+          description: 'One drink of your choice.',
+          photoUrl: picture('DRINK'),
+          isVoucher: true,
+          price: 20,
+          regularPrice: 25,
+          endDate: '2030-12-31T23:59:59.000Z',
+          isPopular: true,
+          advertiserId: 'adv-zelvora',
+          metaData: [],
+        },
+        {
+          id: 'prod-2',
+          slug: 'bar-snack',
+          name: 'Bar snack',
+          description: 'A snack platter to share.',
+          photoUrl: picture('SNACK'),
+          isVoucher: true,
+          price: 40,
+          endDate: '2030-12-31T23:59:59.000Z',
+          isPopular: false,
+          advertiserId: 'adv-zelvora',
+          metaData: [{ id: 1, key: 'size', value: 'sharing' }],
+        },
+      ],
+    },
+  };
+}
+
+// User management: three accounts ("demo-user" is the one the coins, rewards and check-ins above
+// belong to), the token pairs handed out, running phone verifications and the calling codes.
+// Profiles are kept in their wire form; phone numbers are calling code and number, without "+".
+const base64url = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const tagOf = (account, name) => account.tags.find((t) => t.tag === name)?.value;
+
+/** An access token whose claims match the account's profile, so the app sees no need to refresh. */
+export function accessTokenFor(account, sessionId, issuedAt = 1767225600) {
+  const claims = {
+    sub: account.id,
+    sid: sessionId,
+    'zelvora:roles': account.roles.length === 1 ? account.roles[0] : account.roles,
+    ...(tagOf(account, 'OrganizationId') ? { organizationId: tagOf(account, 'OrganizationId') } : {}),
+    ...(tagOf(account, 'AdvertiserId') ? { advertiserId: tagOf(account, 'AdvertiserId') } : {}),
+    firstName: account.firstName,
+    lastName: account.lastName,
+    birthYear: account.birthday.slice(0, 4),
+    gender: String(['Male', 'Female', 'Other'].indexOf(account.gender)),
+    iat: issuedAt,
+    exp: issuedAt + 10 * 365 * 24 * 3600,
+  };
+  return `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}.fake-signature`;
+}
+
+/** Opens a session of the account: the token pair the service hands out, kept in `sessions`. */
+export function openSession(state, accountId) {
+  const um = state.userManagement;
+  const account = um.accounts.find((a) => a.id === accountId);
+  um.issued += 1;
+  const sessionId = `ses-${String(um.issued).padStart(4, '0')}`;
+  const session = {
+    accessToken: accessTokenFor(account, sessionId),
+    refreshToken: Buffer.from(`${accountId}:${sessionId}:refresh`).toString('base64url'),
+    accountId,
+    sessionId,
+  };
+  um.sessions.push(session);
+  return session;
+}
+
+/** The sign-in record of a signed-in user, as the app stores it under "loginState". */
+export function signedInLoginState(state, accountId = 'demo-user') {
+  const um = state.userManagement;
+  const account = um.accounts.find((a) => a.id === accountId);
+  const session = um.sessions.find((s) => s.accountId === accountId) ?? openSession(state, accountId);
+  const dialCode = um.callingCodes.find((c) => c.countryCode === account.country).callingCode;
+  return {
+    state: 'ValidationSuccess',
+    phoneNumberSuffix: account.phoneNumber.slice(dialCode.length),
+    phoneNumber: account.phoneNumber,
+    dialCode,
+    countryIso: account.country.toLowerCase(),
+    selectedCountryIso: account.country.toLowerCase(),
+    consumerName: account.name,
+    tokenResponse: { ...session },
+  };
+}
+
+function userManagementSeed() {
+  const at = '2025-06-01T09:00:00.000Z';
+  let tagId = 100;
+  const tags = (accountId, values) =>
+    Object.entries(values).map(([tag, value]) => ({ accountId, tag, value, id: ++tagId, createdAt: at, updatedAt: at }));
+  const terms = 'https://zelvora.example/terms-and-conditions/?zlwv=0';
+  const account = (id, name, phoneNumber, gender, birthday, roles, tagValues, extra = {}) => ({
+    id,
+    name,
+    firstName: name.split(' ')[0],
+    lastName: name.split(' ')[1],
+    phoneNumber,
+    email: `${name.toLowerCase().replace(' ', '.')}@example.test`,
+    validatedEmail: `${name.toLowerCase().replace(' ', '.')}@example.test`,
+    status: 'Active',
+    country: 'GB',
+    gender,
+    birthday,
+    language: 'en',
+    createdAt: at,
+    tosAccepted: at,
+    roles,
+    tags: tags(id, { UserSubscribeSms: 'true', UserSubscribeWhatsapp: 'true', TermAndConditionsUrl: terms, ...tagValues }),
+    labels: [],
+    selectedCountry: 'gb',
+    ...extra,
+  });
+  const um = {
+    accounts: [
+      account('demo-user', 'Ana Lima', '447700900123', 'Female', '1990-05-17T00:00:00.000Z', ['Consumer', 'Staff'], {
+        OrganizationId: '4',
+        OutletId: '7',
+      }, { avatarUrl: '/vendor/avatars/ana.jpg', avatarLowUrl: '/vendor/avatars/ana-low.jpg' }),
+      account('3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622', 'Bruno Costa', '447700900456', 'Male', '1985-11-02T00:00:00.000Z',
+        ['Consumer', 'OrganizationOwner'], { OrganizationId: '4' }, {
+          labels: [{ accountId: '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622', label: 'pilot', id: 301, createdAt: at, updatedAt: at }],
+        }),
+      account('c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44', 'Carla Dias', '447700900789', 'Other', '2001-08-30T00:00:00.000Z',
+        ['Consumer'], {}),
+    ],
+    /** Token pairs handed out: { accessToken, refreshToken, accountId, sessionId }. */
+    sessions: [],
+    issued: 0,
+    /** Running phone verifications by id: { id, phoneNumber, verificationType, validated }. */
+    verifications: {},
+    verified: 0,
+    /** The code that every verification accepts. */
+    verificationCode: '1234',
+    callingCodes: [
+      { countryCode: 'GB', callingCode: '44', countryName: 'United Kingdom' },
+      { countryCode: 'BR', callingCode: '55', countryName: 'Brazil' },
+      { countryCode: 'PT', callingCode: '351', countryName: 'Portugal' },
+      { countryCode: 'ES', callingCode: '34', countryName: 'Spain' },
+      { countryCode: 'DE', callingCode: '49', countryName: 'Germany' },
+      { countryCode: 'FR', callingCode: '33', countryName: 'France' },
+      { countryCode: 'US', callingCode: '1', countryName: 'United States' },
+      { countryCode: 'MX', callingCode: '52', countryName: 'Mexico' },
+    ],
+  };
+  // One open session per account, so a test can start signed in (signedInLoginState).
+  for (const a of um.accounts) openSession({ userManagement: um }, a.id);
+  return { userManagement: um };
 }

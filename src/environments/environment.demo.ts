@@ -62,4 +62,9 @@ export const environment: Environment = {
     'qr1.zelvora.example',
     'qr2.zelvora.example',
   ],
+  segmentApiUrl: `${origin}/vendor/segment/v1`,
+  segmentCdnUrl: `${origin}/vendor/segment-cdn`,
+  firebaseLoggingUrl: `${origin}/vendor/firebase-logging`,
+  clevertapTargetDomain: `${host}/vendor/clevertap`,
+  clevertapWebSdk: false,
 };

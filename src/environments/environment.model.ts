@@ -43,4 +43,17 @@ export interface Environment {
   baseHtmlWebsiteUrl: string;
   openNativeBrowser: string[];
   zelvoraThirdPartyUrls: string[];
+  /** Analytics vendor's event API, with scheme; the web library sends there, telemetry never traces it. */
+  segmentApiUrl: string;
+  /** Analytics vendor's content host; never traced. */
+  segmentCdnUrl: string;
+  /** The push project's logging endpoint; never traced. */
+  firebaseLoggingUrl: string;
+  /** Host (and optional path) of the engagement vendor's web API; the web SDK adds "https://". */
+  clevertapTargetDomain: string;
+  /**
+   * true: the engagement vendor's web SDK, which speaks only https to `clevertapTargetDomain`.
+   * false (test build, plain http): a stand-in sends the same calls there over the page's scheme.
+   */
+  clevertapWebSdk: boolean;
 }

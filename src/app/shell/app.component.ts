@@ -1,6 +1,69 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  InjectionToken,
+  NgZone,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { App, type URLOpenListenerEvent } from '@capacitor/app';
+import { Style } from '@capacitor/status-bar';
+import { MenuController, ModalController, Platform } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { OpenerCheckinState } from '../pages/opener/opener-checkin.state';
+import { IframeModalComponent } from '../shared/iframe-modal/iframe-modal.component';
+import { NotifyService } from '../shared/notify/notify.service';
+import { FeatureLocatorService } from '../shared/tour/feature-locator.service';
+import { UtilService } from '../shared/utils/util.service';
+import { AnalyticsEvents } from './analytics-events';
+import { VERSION } from './app-tokens';
+import { InAppBrowserService } from './in-app-browser.service';
+import { StatusBar } from './plugins';
+import { AccessService } from './services/access.service';
+import { AppRefreshService } from './services/app-refresh.service';
+import { ClevertapService } from './services/clevertap.service';
+import { FreshchatService } from './services/freshchat.service';
+import { LocaleService } from './services/locale.service';
+import { LoginStateKind } from './services/login-state';
+import { LOCAL_NOTIFICATION_PERMISSION_MAX_SDK, NativeService } from './services/native.service';
 import { NetworkService } from './services/network.service';
+import { PushNotificationService } from './services/push-notification.service';
+import { ScreenService } from './services/screen.service';
+import { TrackingService } from './services/tracking.service';
+import { StorageKeys } from './storage-keys';
+
+export type PushPermissionState = 'granted' | 'denied' | 'prompt';
+
+/** Registers the listener of addresses that open the installed app. */
+export const APP_URL_OPEN = new InjectionToken<
+  (listener: (event: URLOpenListenerEvent) => void) => void
+>('appUrlOpen', {
+  providedIn: 'root',
+  factory: () => (listener) => {
+    App.addListener('appUrlOpen', listener).catch((err: unknown) => console.error(err));
+  },
+});
+
+const LOYALTY_PREFIX = '/loyalty';
+const PERMISSION_QUIET_MS = 500;
+
+/**
+ * The in-app path of an address that opened the app: its path alone, without a leading
+ * "/loyalty". Throws for an address that cannot be parsed.
+ */
+export function appLinkPath(address: string): string {
+  const slashes = address.indexOf('//');
+  const path = new URL(slashes < 0 ? address : `http:${address.slice(slashes)}`).pathname;
+  return path.startsWith(LOYALTY_PREFIX) ? path.slice(LOYALTY_PREFIX.length) : path;
+}
+
+function permissionState(value: string): PushPermissionState {
+  return value === 'prompt-with-rationale' ? 'prompt' : (value as PushPermissionState);
+}
 
 @Component({
   selector: 'app-root',
@@ -11,11 +74,194 @@ import { NetworkService } from './services/network.service';
 })
 export class AppComponent {
   protected readonly network = inject(NetworkService);
+  protected readonly locale = inject(LocaleService);
+  protected readonly screen = inject(ScreenService);
+  protected readonly featureLocator = inject(FeatureLocatorService);
   private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly access = inject(AccessService);
+  private readonly notify = inject(NotifyService);
+  private readonly clevertap = inject(ClevertapService);
+  private readonly pushNotifications = inject(PushNotificationService);
+  private readonly openerCheckin = inject(OpenerCheckinState);
+  private readonly appRefresh = inject(AppRefreshService);
+  private readonly tracking = inject(TrackingService);
+  private readonly native = inject(NativeService);
+  private readonly util = inject(UtilService);
+  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly listenAppUrlOpen = inject(APP_URL_OPEN);
+
+  /** True during the quiet period after a web push-permission change was reported. */
+  isPermissionChanging = false;
+  readonly uiVersion = inject(VERSION, { optional: true }) ?? undefined;
 
   constructor() {
-    this.platform.ready().then(() => {
-      this.network.detectNetworkOnOff().catch((err) => console.error(err));
+    // Its construction starts the support-chat widget; nothing else here uses it.
+    inject(FreshchatService);
+    this.initializeApp();
+    this.listenAllLinkClickEvents();
+  }
+
+  refreshStaffDashboard(): void {
+    this.appRefresh.refreshStaffDashboard();
+  }
+
+  /** Opens an outside address in the app: a web view when installed, the frame modal on the web. */
+  openInAppBrowser(url: string): void {
+    console.log('open iab');
+    if (this.native.isNative) {
+      this.inAppBrowser.openWebview({ url, title: '' }).catch((err: unknown) => console.error(err));
+      return;
+    }
+    IframeModalComponent.presentModal(this.modals, { url }).catch((err: unknown) =>
+      console.error(err),
+    );
+  }
+
+  /** Reports the push permission to analytics; asks first unless called by the profile watch. */
+  async trackPushNotificationPermission(fromProfileWatch = false): Promise<void> {
+    if (!this.native.isNative) {
+      this.setWebNotificationCallback();
+      return;
+    }
+    const [device, first] = await Promise.all([
+      this.native.getDeviceInfo(),
+      this.pushNotifications.checkPermissions(),
+    ]);
+    const updatedDate = new Date().toUTCString();
+    let receive: string = first.receive;
+    if (!fromProfileWatch && (receive === 'prompt' || receive === 'prompt-with-rationale')) {
+      await this.pushNotifications.requestPermissions();
+      receive = (await this.pushNotifications.checkPermissions()).receive;
+    }
+    let state = permissionState(receive);
+    if (
+      device.platform === 'android' &&
+      (device.androidSDKVersion ?? Infinity) <= LOCAL_NOTIFICATION_PERMISSION_MAX_SDK
+    ) {
+      state = permissionState(
+        (await this.pushNotifications.checkLocalNotificationPermissions()).display,
+      );
+    }
+    if (this.access.loginService.loginState.state !== LoginStateKind.LoginCompleted) return;
+    if (state !== localStorage.getItem(StorageKeys.PUSH_NOTIFICATION_PERMISSION)) {
+      this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {
+        pushNotificationPermission: state,
+        operationSystem: device.operatingSystem,
+        deviceModel: device.model,
+        updatedDate,
+      });
+    }
+    localStorage.setItem(StorageKeys.PUSH_NOTIFICATION_PERMISSION, state);
+  }
+
+  private initializeApp(): void {
+    this.tracking.getAnonymousId();
+    this.menu.swipeGesture(false).catch((err: unknown) => console.error(err));
+    this.platform
+      .ready()
+      .then(() => this.onPlatformReady())
+      .catch((err: unknown) => console.error(err));
+  }
+
+  private onPlatformReady(): void {
+    if (this.native.isNative) {
+      StatusBar.setStyle({ style: Style.Light }).catch((err: unknown) => console.error(err));
+    }
+    this.initSegment().catch((err: unknown) => console.error(err));
+    this.notify.init().catch((err: unknown) => console.error(err));
+    this.listenCurrentCheckin();
+    this.network.detectNetworkOnOff().catch((err: unknown) => console.error(err));
+    this.clevertap.initPushNotification().catch((err: unknown) => console.error(err));
+    this.onDeeplinkOpen();
+    this.trackPushNotificationPermission().catch((err: unknown) => console.error(err));
+  }
+
+  private async initSegment(): Promise<void> {
+    await this.tracking.initTracking();
+    this.tracking.setDefaultTracking();
+  }
+
+  private listenCurrentCheckin(): void {
+    this.openerCheckin.currentCheckin
+      .pipe(
+        filter((checkin) => !!checkin),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((checkin) => void this.openerCheckin.getOpenerInfo(checkin.openerId ?? ''));
+    this.access.loginService.myProfileObs
+      .pipe(
+        filter((profile) => !!profile),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (localStorage.getItem(StorageKeys.PUSH_NOTIFICATION_PERMISSION) === null) {
+          this.trackPushNotificationPermission(true).catch((err: unknown) => console.error(err));
+        }
+        this.refreshStaffDashboard();
+      });
+  }
+
+  private onDeeplinkOpen(): void {
+    this.listenAppUrlOpen((event) =>
+      this.zone.run(() => {
+        try {
+          this.router.navigateByUrl(appLinkPath(event.url)).catch((err: unknown) =>
+            console.error(err),
+          );
+        } catch (err) {
+          console.error('App link could not be read', err);
+        }
+      }),
+    );
+  }
+
+  private listenAllLinkClickEvents(): void {
+    const listener = (event: MouseEvent) => this.onLinkClick(event);
+    this.document.addEventListener('click', listener);
+    // The root view lives as long as the page; this only matters where it is made again (tests).
+    this.destroyRef.onDestroy(() => this.document.removeEventListener('click', listener));
+  }
+
+  private onLinkClick(event: MouseEvent): void {
+    // The composed path reaches links drawn inside the framework's shadow roots too.
+    const link = event
+      .composedPath()
+      .find(
+        (node): node is HTMLAnchorElement | HTMLAreaElement =>
+          node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement,
+      );
+    const href = link?.href;
+    if (!href?.startsWith('http')) return;
+    if (environment.openNativeBrowser.some((entry) => href.includes(entry))) return;
+    event.preventDefault();
+    this.openInAppBrowser(href);
+  }
+
+  private setWebNotificationCallback(): void {
+    if (!navigator.permissions?.query) return;
+    navigator.permissions
+      .query({ name: 'notifications' })
+      .then((status) =>
+        status.addEventListener('change', () => this.trackEventWebPushPermission(status.state)),
+      )
+      .catch((err: unknown) => console.error(err));
+  }
+
+  private trackEventWebPushPermission(state: PermissionState): void {
+    if (this.isPermissionChanging) return;
+    this.isPermissionChanging = true;
+    setTimeout(() => (this.isPermissionChanging = false), PERMISSION_QUIET_MS);
+    this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {
+      pushNotificationPermission: state,
+      operationSystem: 'PWA',
+      browserAgent: this.util.getBrowserAgent().toLowerCase(),
+      updatedDate: new Date().toUTCString(),
     });
   }
 }

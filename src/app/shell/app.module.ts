@@ -3,31 +3,57 @@ import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/co
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { EventsModule } from '../pages/scan/events/events.module';
-import { SharedModule } from '../shared/shared.module';
+import { IframeModalModule } from '../shared/iframe-modal/iframe-modal.module';
+import { SUPPORT_CHAT } from '../shared/popups/support-chat.token';
+import { SharedComponentsModule } from '../shared/components/shared-components.module';
+import { TourModule } from '../shared/tour/tour.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LOADING_ANIMATION_TIMEOUT, VERSION } from './app-tokens';
 import { baseUrlProviders } from './base-url.providers';
+import { httpInterceptorProviders } from './interceptors/interceptor.providers';
+import { DynamicLocaleId } from './services/dynamic-locale-id';
+import { FreshchatService } from './services/freshchat.service';
+import { PreviousRouteService, providePreviousRoute } from './services/previous-route.service';
+import { ROUTE_RECORD } from './services/screen.service';
 import { RemoteTranslateLoader } from './services/remote-translate-loader';
 import { startUpTasks, telemetryStartTask } from './start-up.tasks';
+import { testingHookProviders } from './testing-hooks';
+import { provideFirstScreenWatch } from './first-screen';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, SharedModule, EventsModule],
+  // Only what the root view draws: the pages import the shared building blocks themselves, and a
+  // shared module here would pull all of them into the first bundle.
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot(),
+    AppRoutingModule,
+    SharedComponentsModule,
+    TourModule,
+    EventsModule,
+    IframeModalModule,
+  ],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({ loader: provideTranslateLoader(RemoteTranslateLoader), fallbackLang: 'en' }),
     ...startUpTasks,
-    { provide: LOCALE_ID, useValue: 'en' },
+    { provide: LOCALE_ID, useClass: DynamicLocaleId, deps: [TranslateService] },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: VERSION, useValue: environment.version },
     ...baseUrlProviders,
     { provide: LOADING_ANIMATION_TIMEOUT, useValue: environment.loadingAnimationTimeout },
+    ...httpInterceptorProviders,
+    ...testingHookProviders,
     telemetryStartTask,
+    providePreviousRoute(),
+    provideFirstScreenWatch(),
+    { provide: SUPPORT_CHAT, useExisting: FreshchatService },
+    { provide: ROUTE_RECORD, useExisting: PreviousRouteService },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,15 +1,28 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { UserManagementPublicAccountApiClient } from '../api/user-management/user-management.client';
+import { fetchLandingPageEarly } from './first-screen-pages';
 import { PerformanceTraceService } from './performance-trace.service';
 import { KloudMateService } from './services/kloudmate.service';
 import { LocaleService } from './services/locale.service';
 import { LoginService } from './services/login.service';
 import { RecaptchaService } from './services/recaptcha.service';
+import { StorageService } from './services/storage.service';
 import { StoreRedirectService } from './store-redirect.service';
 
 /** Start-up tasks 1 to 4; the framework calls them in this order and awaits what they return. */
 export const startUpTasks: EnvironmentProviders[] = [
   provideAppInitializer(() => inject(PerformanceTraceService).init()),
-  provideAppInitializer(() => inject(LoginService).init()),
+  provideAppInitializer(() => {
+    const login = inject(LoginService);
+    const storage = inject(StorageService);
+    return login.init().then(() => {
+      // Fetches the page the home page will open while start-up goes on; nothing waits for it.
+      const signedIn = !!login.myProfile;
+      (signedIn ? storage.getProfieViewMode() : Promise.resolve(false))
+        .then((businessView) => fetchLandingPageEarly(location.pathname, signedIn, businessView))
+        .catch(() => undefined);
+    });
+  }),
   provideAppInitializer(() => {
     const locale = inject(LocaleService);
     const recaptcha = inject(RecaptchaService);
@@ -23,5 +36,5 @@ export const startUpTasks: EnvironmentProviders[] = [
 
 /** Start-up task 5: reads the telemetry setting; nothing waits for it. */
 export const telemetryStartTask: EnvironmentProviders = provideAppInitializer(() => {
-  inject(KloudMateService).init();
+  inject(KloudMateService).init(inject(UserManagementPublicAccountApiClient));
 });

@@ -69,7 +69,7 @@ const BAR_APP = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BarManagementBarAppApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -171,7 +171,7 @@ const CHECK_IN = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BarManagementCheckInApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -233,7 +233,7 @@ const ORGANIZATION_APP = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BarManagementOrganizationAppApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -279,7 +279,7 @@ const STAFF_INVITATION_APP = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BarManagementStaffInvitationAppApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -315,7 +315,7 @@ const VERSION = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BarManagementVersionApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -347,7 +347,10 @@ export class BarManagementVersionApiClient extends ApiClient {
   }
 }
 
-/** The clients in the order the root module provides them. */
+/**
+ * The service's clients, for tests. Each is provided in the root injector (one instance for the
+ * app) and is bundled with the code that uses it.
+ */
 export const BAR_MANAGEMENT_API_CLIENTS = [
   BarManagementOrganizationAppApiClient,
   BarManagementStaffInvitationAppApiClient,

@@ -95,7 +95,7 @@ const SAFE_BOX = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsSafeBoxApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -203,4 +203,8 @@ export class CampaignsSafeBoxApiClient extends ApiClient {
   }
 }
 
+/**
+ * The service's clients, for tests. Each is provided in the root injector (one instance for the
+ * app) and is bundled with the code that uses it.
+ */
 export const CAMPAIGNS_SAFE_BOX_API_CLIENTS = [CampaignsSafeBoxApiClient];

@@ -210,7 +210,7 @@ const CARDS = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsCardApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -285,7 +285,7 @@ const USER_ACTIVITY = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsUserActivityApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -328,7 +328,7 @@ const STAFF_ACTIVITY = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsStaffActivityApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -439,7 +439,7 @@ const CAMPAIGNS = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsCampaignsApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -639,7 +639,7 @@ type CampaignLocationArgs = [
   excludeExpired?: boolean | null,
 ];
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsCampaignLocationApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -706,7 +706,7 @@ const RECEIPT_SCAN = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsReceiptScanApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -756,7 +756,7 @@ const RECEIPT_CODE = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsReceiptCodeApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -802,7 +802,7 @@ const GAME = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsGameApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -856,7 +856,7 @@ const PRODUCT_CATALOG = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsProductCatalogApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -891,7 +891,7 @@ const REWARDS = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsRewardsApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -958,7 +958,7 @@ const STAFF_COUNTER = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsStaffCounterApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -1081,7 +1081,7 @@ const ADVERTISER = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CampaignsAdvertiserApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -1098,7 +1098,10 @@ export class CampaignsAdvertiserApiClient extends ApiClient {
   }
 }
 
-/** The campaigns clients, in the root module's order. */
+/**
+ * The service's clients, for tests. Each is provided in the root injector (one instance for the
+ * app) and is bundled with the code that uses it.
+ */
 export const CAMPAIGNS_API_CLIENTS = [
   CampaignsCardApiClient,
   CampaignsUserActivityApiClient,

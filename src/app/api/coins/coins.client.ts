@@ -19,7 +19,7 @@ const ACCOUNT = operations({
   getUserAccounts: { method: 'GET', path: '/api/app/account/all', result: list(CoinAccount) },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CoinsAccountApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -54,7 +54,7 @@ const JOURNAL = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CoinsJournalApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -88,7 +88,7 @@ const LEDGER = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CoinsLedgerApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -106,7 +106,10 @@ export class CoinsLedgerApiClient extends ApiClient {
   }
 }
 
-/** The clients in the order the root module provides them. */
+/**
+ * The service's clients, for tests. Each is provided in the root injector (one instance for the
+ * app) and is bundled with the code that uses it.
+ */
 export const COINS_API_CLIENTS = [
   CoinsAccountApiClient,
   CoinsJournalApiClient,

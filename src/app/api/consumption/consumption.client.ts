@@ -176,7 +176,7 @@ const OPS = operations({
 });
 
 /** Drink moments that the openers record, with their brands, rules and exports. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ConsumptionApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -422,5 +422,8 @@ export class ConsumptionApiClient extends ApiClient {
   }
 }
 
-/** The consumption clients, for the root module's providers. */
+/**
+ * The service's clients, for tests. Each is provided in the root injector (one instance for the
+ * app) and is bundled with the code that uses it.
+ */
 export const CONSUMPTION_API_CLIENTS = [ConsumptionApiClient];

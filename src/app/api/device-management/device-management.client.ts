@@ -214,7 +214,7 @@ const OPS = operations({
 });
 
 /** The registry of the outlets' openers, their firmware and registration. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DeviceManagementApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -490,5 +490,8 @@ export class DeviceManagementApiClient extends ApiClient {
   }
 }
 
-/** The device-management clients, for the root module's providers. */
+/**
+ * The service's clients, for tests. Each is provided in the root injector (one instance for the
+ * app) and is bundled with the code that uses it.
+ */
 export const DEVICE_MANAGEMENT_API_CLIENTS = [DeviceManagementApiClient];

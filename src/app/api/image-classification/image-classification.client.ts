@@ -203,7 +203,7 @@ const OPS = operations({
 });
 
 /** Bottle-cap recognition: catalogue, classifier models, training sets and prediction. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ImageClassificationApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -513,5 +513,8 @@ export class ImageClassificationApiClient extends ApiClient {
   }
 }
 
-/** The image-classification clients, for the root module's providers. */
+/**
+ * The service's clients, for tests. Each is provided in the root injector (one instance for the
+ * app) and is bundled with the code that uses it.
+ */
 export const IMAGE_CLASSIFICATION_API_CLIENTS = [ImageClassificationApiClient];

@@ -31,7 +31,7 @@ const ORDER = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RewardsOrderApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -86,7 +86,7 @@ const PRODUCT = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RewardsProductApiClient extends ApiClient {
   constructor(
     @Inject(HttpClient) http: HttpClient,
@@ -134,5 +134,8 @@ export class RewardsProductApiClient extends ApiClient {
   }
 }
 
-/** The clients in the order the root module provides them. */
+/**
+ * The service's clients, for tests. Each is provided in the root injector (one instance for the
+ * app) and is bundled with the code that uses it.
+ */
 export const REWARDS_API_CLIENTS = [RewardsOrderApiClient, RewardsProductApiClient];

@@ -129,7 +129,7 @@ const VERIFY_PHONE = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserManagementVerifyPhoneApiClient extends UserManagementApiClient {
   getCountryCallingcodes(lat?: number | null, lng?: number | null) {
     const op = VERIFY_PHONE.getCountryCallingcodes;
@@ -217,7 +217,7 @@ const TOKEN = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserManagementTokenApiClient extends UserManagementApiClient {
   createToken(verificationId?: string | null) {
     return this.send(TOKEN.createToken, [verificationId], (r) => this.processCreateToken(r));
@@ -298,7 +298,7 @@ const PUBLIC_ACCOUNT = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserManagementPublicAccountApiClient extends UserManagementApiClient {
   getPublicProfile(accountId?: string | null) {
     const op = PUBLIC_ACCOUNT.getPublicProfile;
@@ -458,7 +458,7 @@ const ACCOUNT = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserManagementAccountApiClient extends UserManagementApiClient {
   validateEmail(emailVerificationCode: Maybe<string>, language?: string | null) {
     const op = ACCOUNT.validateEmail;
@@ -715,7 +715,7 @@ const ADMIN_ACCOUNT = operations({
   getUserIpAddress: { method: 'GET', path: `${ADMIN}/ip-tracker`, result: json<unknown>() },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserManagementAdminAccountApiClient extends UserManagementApiClient {
   updateDeviceStatus(phoneDeviceId: Maybe<string>, isLockRequest?: boolean | null) {
     const op = ADMIN_ACCOUNT.updateDeviceStatus;
@@ -821,7 +821,7 @@ const ONBOARD = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserManagementOnboardApiClient extends UserManagementApiClient {
   completeOnboard(onboardSessionId: Maybe<string>) {
     const op = ONBOARD.completeOnboard;
@@ -878,7 +878,7 @@ const USER_TAGS = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserManagementUserTagsApiClient extends UserManagementApiClient {
   getUserTags2(accountId: Maybe<string>) {
     return this.send(USER_TAGS.getUserTags2, [accountId], (r) => this.processGetUserTags2(r));
@@ -964,7 +964,7 @@ const SETTINGS = operations({
   },
 });
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserManagementApplicationUserSettingsApiClient extends UserManagementApiClient {
   getByName(name: Maybe<string>) {
     return this.send(SETTINGS.getByName, [name], (r) => this.processGetByName(r));
@@ -1002,7 +1002,10 @@ export class UserManagementApplicationUserSettingsApiClient extends UserManageme
   }
 }
 
-/** Every client of the service, in the root module's order. */
+/**
+ * The service's clients, for tests. Each is provided in the root injector (one instance for the
+ * app) and is bundled with the code that uses it.
+ */
 export const USER_MANAGEMENT_API_CLIENTS: Provider[] = [
   UserManagementVerifyPhoneApiClient,
   UserManagementTokenApiClient,

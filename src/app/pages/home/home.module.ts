@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { RouterModule } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HomePage } from './home.page';
+import { IonicModule } from '@ionic/angular';
+import { PopupsModule } from '../../shared/popups/popups.module';
+import { HomeRedirectPage } from './home.page';
 
 @NgModule({
-  declarations: [HomePage],
-  imports: [IonicModule, TranslatePipe, RouterModule.forChild([{ path: '', component: HomePage }])],
+  declarations: [HomeRedirectPage],
+  imports: [IonicModule, PopupsModule, RouterModule.forChild([{ path: '', component: HomeRedirectPage }])],
 })
 export class HomePageModule {}

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LoginState, LoginStateKind } from './login-state';
 import { StorageService } from './storage.service';
 
 const PREFIX = 'CapacitorStorage.';
@@ -108,7 +109,10 @@ describe('StorageService', () => {
     });
 
     it('round-trips the record and removes it when given nothing', async () => {
-      const state = { state: 'ValidationSuccess', tokenResponse: { accessToken: 'a' } };
+      const state: LoginState = {
+        state: LoginStateKind.ValidationSuccess,
+        tokenResponse: { accessToken: 'a' },
+      };
 
       await service.setLoginState(state);
       expect(await service.getLoginState()).toEqual(state);
@@ -118,7 +122,7 @@ describe('StorageService', () => {
     });
 
     it('never writes the password to either store', async () => {
-      const state = { state: 'ValidationStarted', password: 'secret' };
+      const state: LoginState = { state: LoginStateKind.ValidationStarted, password: 'secret' };
 
       await service.setLoginState(state);
       service.setAuthorizationForMirvane(state);

@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
+import { EventMultiPopupComponent } from './event-multi-popup.component';
 
-/** The event popup components drawn by the root view; filled when the event screens land. */
-@NgModule({})
+/** The event popup components drawn by the root view. */
+@NgModule({
+  declarations: [EventMultiPopupComponent],
+  exports: [EventMultiPopupComponent],
+})
 export class EventsModule {}

@@ -1,0 +1,253 @@
+// npm run bench [-- options]: what the app's first screen costs next to the bare Angular + Ionic app.
+//
+// Builds the app (configuration "bench": the demo environment, so every service is on the page's own
+// origin, with the production build's optimisation and hashing) and the bare reference app from the
+// shared perf folder, answers the app's start-up requests from the fake back end, and measures both
+// with the shared measure.mjs in pair mode (bare = A, app = B, so every ratio is app / bare):
+//   visitor    "/" until the phone-number page is shown
+//   signed-in  "/" with a stored sign-in record until the consumer dashboard is shown
+// each unthrottled and with a phone-like profile (--cpu 4 --net slow4g). A benchmark, not a test: CI
+// does not run it, and it exits non-zero only when a measurement fails (or with --check, when a ratio
+// is over its target).
+//
+// Options: --runs N (default 7), --out FILE (default dist/bench-results.json), --work DIR (keep the
+// installed tools and the bare build there and reuse them next time), --perf DIR (the shared perf
+// folder, default ../shared/perf beside the work tree), --skip-build (measure dist/zelvora-bench as it
+// is), --only visitor|signed-in, --check.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, chmodSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { servicePrefixes } from '../e2e/fake-backend/routes.mjs';
+import { startFakeBackend } from '../e2e/fake-backend/server.mjs';
+import { signedInLoginState } from '../e2e/fake-backend/state.mjs';
+
+const root = resolve(new URL('..', import.meta.url).pathname);
+const { values: opt } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    out: { type: 'string', default: join(root, 'dist/bench-results.json') },
+    work: { type: 'string' },
+    perf: { type: 'string', default: process.env.BENCH_PERF_DIR ?? join(root, '..', 'shared', 'perf') },
+    'skip-build': { type: 'boolean', default: false },
+    only: { type: 'string' },
+    check: { type: 'boolean', default: false },
+  },
+  strict: true,
+});
+
+/**
+ * Targets, as app / bare ratios of one paired run. "Initial JS" is what index.html loads with its
+ * static imports (measure.mjs's static entry_js_gzip, the CLI's initial bundle): measure.mjs's own
+ * initial_js_gzip counts only scripts loaded before the first paint, and the app's start page paints
+ * its logo before any script has arrived.
+ */
+const TARGETS = {
+  entry_js_gzip: 1.15,
+  fcp_ms: 1.2,
+  phone_fcp_ms: 1.25,
+  phone_selector_ms: 1.25,
+};
+
+// The first screen's main element of each road; the bare app's is its one button.
+const BARE_SELECTOR = '#ping-btn';
+const ROADS = {
+  visitor: { selector: 'app-verify-phone-number ion-content', signedIn: false },
+  'signed-in': { selector: 'app-tabs ion-content', signedIn: true },
+};
+const PROFILES = { plain: [], phone: ['--cpu', '4', '--net', 'slow4g'] };
+
+function run(cmd, args, options = {}) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', options.capture ? 'pipe' : 'inherit', 'inherit'], ...options });
+    let out = '';
+    child.stdout?.on('data', (d) => (out += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 || options.allowFail ? resolvePromise({ code, out }) : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`)),
+    );
+  });
+}
+const npm = (args, cwd) => run('npm', args, { cwd });
+const step = (text) => console.error(`\n== ${text}`);
+
+/** Copies a read-only shared folder and makes the copy writable. */
+function copyWritable(from, to, skip) {
+  cpSync(from, to, { recursive: true, filter: (src) => !skip.some((s) => src === join(from, s)) });
+  (function writable(p) {
+    chmodSync(p, statSync(p).mode | 0o200);
+    if (statSync(p).isDirectory()) for (const n of readdirSync(p)) writable(join(p, n));
+  })(to);
+}
+
+async function prepareTools(work) {
+  const perf = join(work, 'perf');
+  if (!existsSync(join(perf, 'node_modules/playwright-core'))) {
+    step(`measure.mjs: npm install in ${perf}`);
+    rmSync(perf, { recursive: true, force: true });
+    copyWritable(opt.perf, perf, ['bare-app', 'node_modules']);
+    await npm(['install', '--no-audit', '--no-fund'], perf);
+  }
+  const bare = join(work, 'bare-app');
+  const bareDist = join(bare, 'dist/app/browser');
+  if (!existsSync(join(bareDist, 'index.html'))) {
+    step(`bare app: npm ci && ng build in ${bare}`);
+    rmSync(bare, { recursive: true, force: true });
+    copyWritable(join(opt.perf, 'bare-app'), bare, ['node_modules', 'dist', '.angular']);
+    await npm(['ci', '--no-audit', '--no-fund'], bare);
+    await run('npx', ['ng', 'build'], { cwd: bare });
+  }
+  return { measure: join(perf, 'measure.mjs'), bareDist };
+}
+
+async function buildApp() {
+  step('app: scripts/build-pages.mjs --minify && ng build --configuration bench');
+  await run(process.execPath, ['scripts/build-pages.mjs', '--minify'], { cwd: root });
+  await run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'bench'], { cwd: root });
+}
+
+/**
+ * measure.mjs opens every run in a fresh browser context and has no init-script option, so the
+ * signed-in road serves a copy of the build whose start page first stores the sign-in record, as
+ * the app's storage plugin keeps it ("CapacitorStorage.loginState"), before any script of the app.
+ */
+function signedInCopy(appDist, work, record) {
+  const dist = join(work, 'app-signed-in');
+  rmSync(dist, { recursive: true, force: true });
+  cpSync(appDist, dist, { recursive: true });
+  const index = join(dist, 'index.html');
+  const text = JSON.stringify(JSON.stringify(record)).replace(/</g, '\\u003c');
+  const seed = `<script>localStorage.setItem('CapacitorStorage.loginState', ${text});</script>`;
+  const html = readFileSync(index, 'utf8');
+  if (!/<head>/i.test(html)) throw new Error(`${index} has no <head>`);
+  writeFileSync(index, html.replace(/<head>/i, (m) => m + seed));
+  return dist;
+}
+
+async function measure(tools, appDist, selector, profile, proxy) {
+  const re = `^(${servicePrefixes.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(/|$)`;
+  const args = [
+    tools.measure,
+    '--dist', tools.bareDist, '--selector', BARE_SELECTOR,
+    '--pair', appDist, '--selector2', selector,
+    '--text', '--runs', opt.runs,
+    '--proxy', proxy, '--proxy-match', re,
+    ...PROFILES[profile],
+  ];
+  const { code, out } = await run(process.execPath, args, { capture: true, allowFail: true });
+  const line = out.trim().split('\n').pop();
+  if (!line) throw new Error(`measure.mjs printed nothing (exit ${code})`);
+  const result = JSON.parse(line);
+  if (code !== 0) {
+    console.error(`measure.mjs exited ${code}: ${JSON.stringify({ bare: result.a?.errors, app: result.b?.errors })}`);
+  }
+  return { code, result };
+}
+
+const KEYS = ['initial_js_gzip', 'fcp_ms', 'selector_ms', 'requests_before_selector', 'first_screen_js_gzip', 'entry_js_gzip'];
+function summary(result) {
+  const pick = (side) => ({
+    ...Object.fromEntries(KEYS.filter((k) => k in (side.median ?? {})).map((k) => [k, side.median[k]])),
+    entry_js_gzip: side.static?.entry_js_gzip,
+  });
+  return {
+    ratio: Object.fromEntries(KEYS.map((k) => [k, result.ratio_b_over_a?.[k] ?? null])),
+    app: pick(result.b),
+    bare: pick(result.a),
+    errors: [...(result.a.errors ?? []).map((e) => `bare ${e}`), ...(result.b.errors ?? []).map((e) => `app ${e}`)],
+  };
+}
+
+function verdicts(roads) {
+  const out = {};
+  for (const [name, road] of Object.entries(roads)) {
+    const checks = {
+      entry_js_gzip: road.plain?.ratio.entry_js_gzip,
+      fcp_ms: road.plain?.ratio.fcp_ms,
+      phone_fcp_ms: road.phone?.ratio.fcp_ms,
+      phone_selector_ms: road.phone?.ratio.selector_ms,
+    };
+    out[name] = Object.fromEntries(
+      Object.entries(checks).map(([k, v]) => [k, { ratio: v ?? null, target: TARGETS[k], ok: typeof v === 'number' && v <= TARGETS[k] }]),
+    );
+  }
+  return out;
+}
+
+function printTable(roads, checks) {
+  const rows = [['road', 'profile', 'initial JS gzip', 'FCP', 'first screen', 'JS before first screen', 'app FCP ms', 'app screen ms']];
+  for (const [name, road] of Object.entries(roads)) {
+    for (const [profile, s] of Object.entries(road)) {
+      const r = s.ratio;
+      rows.push([name, profile, r.entry_js_gzip, r.fcp_ms, r.selector_ms, r.first_screen_js_gzip, s.app.fcp_ms, s.app.selector_ms].map(String));
+    }
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log('\nratios app / bare (medians of one paired run)');
+  for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
+  for (const [name, c] of Object.entries(checks)) {
+    console.log(`${name}: ` + Object.entries(c).map(([k, v]) => `${k} ${v.ratio} ${v.ok ? '<=' : '>'} ${v.target}`).join(', '));
+  }
+}
+
+async function main() {
+  if (!existsSync(join(opt.perf, 'measure.mjs'))) throw new Error(`no measure.mjs in ${opt.perf} (set --perf)`);
+  const keep = Boolean(opt.work);
+  const work = keep ? resolve(opt.work) : mkdtempSync(join(tmpdir(), 'zelvora-bench-'));
+  mkdirSync(work, { recursive: true });
+  let fake;
+  try {
+    const tools = await prepareTools(work);
+    if (!opt['skip-build']) await buildApp();
+    const appDist = join(root, 'dist/zelvora-bench/browser');
+    if (!existsSync(join(appDist, 'index.html'))) throw new Error(`no app build in ${appDist}`);
+
+    fake = await startFakeBackend({});
+    const signedIn = signedInCopy(appDist, work, signedInLoginState(fake.state));
+    const roads = {};
+    const raw = {};
+    let failed = false;
+    for (const [name, road] of Object.entries(ROADS)) {
+      if (opt.only && opt.only !== name) continue;
+      roads[name] = {};
+      for (const profile of Object.keys(PROFILES)) {
+        step(`${name}, ${profile}: ${road.selector}`);
+        const { code, result } = await measure(tools, road.signedIn ? signedIn : appDist, road.selector, profile, fake.url);
+        failed ||= code !== 0;
+        roads[name][profile] = summary(result);
+        raw[`${name}/${profile}`] = result;
+      }
+    }
+    const checks = verdicts(roads);
+    const record = {
+      date: new Date().toISOString(),
+      command: 'npm run bench',
+      runs: Number(opt.runs),
+      chromium: Object.values(raw)[0]?.chromium,
+      node: process.version,
+      profiles: { plain: 'unthrottled', phone: '--cpu 4 --net slow4g' },
+      selectors: { bare: BARE_SELECTOR, ...Object.fromEntries(Object.entries(ROADS).map(([k, r]) => [k, r.selector])) },
+      targets: TARGETS,
+      roads,
+      checks,
+    };
+    mkdirSync(dirname(resolve(opt.out)), { recursive: true });
+    writeFileSync(resolve(opt.out), JSON.stringify(record, null, 2) + '\n');
+    printTable(roads, checks);
+    console.log(`\nwritten to ${resolve(opt.out)}`);
+    const over = Object.values(checks).some((c) => Object.values(c).some((v) => !v.ok));
+    return failed || (opt.check && over) ? 1 : 0;
+  } finally {
+    await fake?.close();
+    if (!keep) rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { ConfirmEmailComponent } from './confirm-email.component';
+
+/** The e-mail confirmation page, placed by the sign-in routes at "account/confirm-email". */
+@NgModule({
+  declarations: [ConfirmEmailComponent],
+  imports: [SharedModule],
+  exports: [ConfirmEmailComponent],
+})
+export class ConfirmEmailModule {}

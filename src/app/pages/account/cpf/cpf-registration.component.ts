@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/user-management.client';
+import type { CpfInfo } from '../../../api/user-management/user-management.models';
+import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { UtilService } from '../../../shared/utils/util.service';
+import { RELOAD_PAGE } from '../../../shell/interceptors/http-error.interceptor';
+import { LoginService } from '../../../shell/services/login.service';
+import { CPF_PLACEHOLDER, cpfControl } from './cpf-field';
+import { CpfOwnerService } from './cpf-owner.service';
+import { BRASIL_LOGIN_URL, VERIFY_PHONE_URL } from './cpf-routes';
+
+/** First page of the Brazilian registration: looks the CPF up and confirms its owner. */
+@Component({
+  selector: 'app-cpf',
+  templateUrl: './cpf-registration.component.html',
+  styleUrl: './cpf-registration.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CpfRegistrationComponent {
+  private readonly publicAccount = inject(UserManagementPublicAccountApiClient);
+  private readonly login = inject(LoginService);
+  private readonly owner = inject(CpfOwnerService);
+  private readonly util = inject(UtilService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly reloadPage = inject(RELOAD_PAGE);
+
+  protected readonly placeholder = CPF_PLACEHOLDER;
+  readonly form = new FormGroup({ cpf: cpfControl() });
+
+  cpfChange(): void {
+    const control = this.form.controls.cpf;
+    const formatted = this.util.formatCPF(control.value);
+    if (formatted !== control.value) control.setValue(formatted);
+  }
+
+  moveToLogin(): void {
+    this.nav.navigateForward(BRASIL_LOGIN_URL).catch((err: unknown) => console.error(err));
+  }
+
+  async onNext(): Promise<void> {
+    if (this.form.invalid) return;
+    const cpf = this.form.controls.cpf.value;
+    let info: CpfInfo | null;
+    try {
+      info = await firstValueFrom(this.publicAccount.getCpfInfo(cpf));
+    } catch (err) {
+      // The request layer has already shown what there is to show.
+      console.error(err);
+      return;
+    }
+    if (info?.isRegistered === true) {
+      await this.login.updateState((state) => {
+        state.cpf = cpf;
+      });
+      await this.showRegistered();
+      return;
+    }
+    const outcome = await this.owner.confirmOwner(cpf, info);
+    if (outcome === 'unreadable') console.error('The CPF lookup answered no name or birth date');
+    if (outcome === 'confirmed') await this.nav.navigateForward(VERIFY_PHONE_URL);
+  }
+
+  private async showRegistered(): Promise<void> {
+    const t = (key: string) => String(this.translate.instant(key));
+    await GenericPopupComponent.presentModal(
+      this.modals,
+      new PopupOptions({
+        icon: PopupIcon.Warning,
+        title: t('COMMON.GeneralErrorModalTitle'),
+        info: t('CPF.RegisteredCpf'),
+        buttons: [
+          { text: t('COMMON.LogIn'), callback: () => this.nav.navigateForward(BRASIL_LOGIN_URL) },
+          { text: t('COMMON.Cancel'), color: 'dark', callback: () => this.reloadPage() },
+        ],
+      }),
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgModule, inject } from '@angular/core';
+import { environment } from '../../../../environments/environment';
+import {
+  UserManagementAccountApiClient,
+  UserManagementPublicAccountApiClient,
+} from '../../../api/user-management/user-management.client';
+import { LanguagePickerModule } from '../../../shared/language-picker/language-picker.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { LocaleService } from '../../../shell/services/locale.service';
+import { ConfirmEmailModule } from '../confirm-email/confirm-email.module';
+import { CpfPagesModule } from '../cpf-pages.module';
+import { BotCheckCheckboxComponent } from './bot-check/bot-check-checkbox.component';
+import {
+  BOT_CHECK_LANGUAGE,
+  BOT_CHECK_V3_SITE_KEY,
+  BOT_CHECK_WIDGET_SETTINGS,
+} from './bot-check/bot-check-settings';
+import { BotCheckWidgetLoader } from './bot-check/bot-check-widget.loader';
+import { CodeInputComponent } from './code-input/code-input.component';
+import { CountrySelectionComponent } from './country-selection/country-selection.component';
+import { DebounceClickDirective } from './debounce-click.directive';
+import { FlagEmojiPipe } from './flag-emoji.pipe';
+import { LoginRoutingModule } from './login-routing.module';
+import { SelectCountryComponent } from './select-country/select-country.component';
+import { SMS_RETRIEVER, SmsRetriever } from './sms-retriever';
+import { VerifyCodeComponent } from './verify-code/verify-code.component';
+import { VerifyPhoneNumberComponent } from './verify-phone-number/verify-phone-number.component';
+
+/** The sign-in pages and the account pages placed by `loginRoutes`. */
+@NgModule({
+  declarations: [
+    CountrySelectionComponent,
+    SelectCountryComponent,
+    VerifyPhoneNumberComponent,
+    VerifyCodeComponent,
+    CodeInputComponent,
+    BotCheckCheckboxComponent,
+    DebounceClickDirective,
+    FlagEmojiPipe,
+  ],
+  imports: [
+    SharedModule,
+    LanguagePickerModule,
+    ScrollingModule,
+    CpfPagesModule,
+    ConfirmEmailModule,
+    LoginRoutingModule,
+  ],
+  providers: [
+    { provide: BOT_CHECK_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
+    { provide: BOT_CHECK_WIDGET_SETTINGS, useValue: { siteKey: environment.recaptchaSiteKeyV2 } },
+    // Read once, when the first checkbox needs the loader.
+    { provide: BOT_CHECK_LANGUAGE, useFactory: () => inject(LocaleService).language },
+    BotCheckWidgetLoader,
+    // The SMS retriever is registered with the phone bridge as the module sets up.
+    { provide: SMS_RETRIEVER, useValue: SmsRetriever },
+    UserManagementAccountApiClient,
+    UserManagementPublicAccountApiClient,
+  ],
+})
+export class LoginModule {}

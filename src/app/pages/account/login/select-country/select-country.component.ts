@@ -1,0 +1,54 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonSearchbar, ModalController } from '@ionic/angular';
+import { CountryEntry, CountryService, searchCountries } from '../../country.service';
+import { systemDrawsFlags } from '../flag-emoji.pipe';
+
+/** Opens the country picker; resolves to the tapped country, or nothing when it was closed. */
+export async function pickCountry(modals: ModalController): Promise<CountryEntry | undefined> {
+  const modal = await modals.create({ component: SelectCountryComponent });
+  await modal.present();
+  const { data } = await modal.onWillDismiss<CountryEntry>();
+  return data ?? undefined;
+}
+
+/** Full-screen list of every country with a search by name or dialling code. */
+@Component({
+  selector: 'app-select-country',
+  templateUrl: './select-country.component.html',
+  styleUrl: './select-country.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SelectCountryComponent {
+  protected readonly drawsFlags = systemDrawsFlags();
+  private readonly modals = inject(ModalController);
+  private readonly searchbar = viewChild<IonSearchbar>('search');
+
+  readonly allCountries = inject(CountryService).allCountries;
+  readonly filteredCountries = signal<CountryEntry[]>([...this.allCountries]);
+  readonly searchText = signal('');
+  readonly showDialCode = true;
+
+  constructor() {
+    afterNextRender(() => {
+      setTimeout(() => void this.searchbar()?.setFocus(), 1000);
+    });
+  }
+
+  setSearch(text: string | null | undefined): void {
+    const value = text ?? '';
+    this.searchText.set(value);
+    this.filteredCountries.set(searchCountries(this.allCountries, value));
+  }
+
+  onCountrySelect(country: CountryEntry): void {
+    this.modals.dismiss(country).catch((err: unknown) => console.error(err));
+  }
+}

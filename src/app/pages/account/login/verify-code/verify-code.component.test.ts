@@ -1,0 +1,261 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
+import { AccessService } from '../../../../shell/services/access.service';
+import { LocaleService } from '../../../../shell/services/locale.service';
+import type { LoginState } from '../../../../shell/services/login-state';
+import { LoginService } from '../../../../shell/services/login.service';
+import { NativeService } from '../../../../shell/services/native.service';
+import { RecaptchaService } from '../../../../shell/services/recaptcha.service';
+import { ScreenService } from '../../../../shell/services/screen.service';
+import { TrackingService } from '../../../../shell/services/tracking.service';
+import type { VerifyCodeResult } from '../../../../shell/services/verification-status';
+import { CountryService, type CountryEntry } from '../../country.service';
+import { LandingTagsReader } from '../../cpf/landing-tags';
+import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
+import { VerifyCancelReason } from '../verify-cancel-reason';
+import { VerifyCodeComponent, returnTarget } from './verify-code.component';
+
+const GB: CountryEntry = { name: 'United Kingdom', iso2: 'gb', dialCode: '44', priority: 0, flagClass: 'gb', placeHolder: '' };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('returnTarget', () => {
+  it.each([
+    { returnUrl: btoa('/campaign/1'), target: '/campaign/1' },
+    { returnUrl: '/campaign/7', target: '/campaign/7' },
+    { returnUrl: btoa('https://evil.example/'), target: undefined },
+    { returnUrl: btoa('//evil.example'), target: undefined },
+    { returnUrl: 'https://evil.example/', target: undefined },
+    { returnUrl: btoa('/\\evil.example'), target: undefined },
+    { returnUrl: null, target: undefined },
+  ])('$returnUrl → $target', ({ returnUrl, target }) => {
+    expect(returnTarget(returnUrl)).toBe(target);
+  });
+});
+
+type Fn = ReturnType<typeof vi.fn>;
+type LoginFake = Record<
+  'showVerifyPhone' | 'getWorkflowPerCountry' | 'verifyCode' | 'cancelVerifyPhone' | 'createProfile' | 'completeLogin',
+  Fn
+> & { loginState: LoginState; otpWorkflowConfig?: unknown };
+
+describe('VerifyCodeComponent', () => {
+  let state: LoginState;
+  let login: LoginFake;
+  let access: { setViewMode: ReturnType<typeof vi.fn>; navigateToMyDashboard: ReturnType<typeof vi.fn>; hasBusinessProfile: boolean };
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let sms: Record<string, ReturnType<typeof vi.fn>>;
+  let smsHandler: ((event: SmsReceivedEvent) => void) | undefined;
+  let removeListener: ReturnType<typeof vi.fn>;
+  let presentModal: ReturnType<typeof vi.spyOn>;
+
+  function open({ query = {}, isNative = false }: { query?: Record<string, string>; isNative?: boolean } = {}) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoginService, useValue: login },
+        { provide: AccessService, useValue: access },
+        {
+          provide: CountryService,
+          useValue: { BrasilIso2: 'br', findByIso: (iso: string) => (iso === 'gb' ? GB : undefined), getDefaultCountry: async () => GB },
+        },
+        { provide: RecaptchaService, useValue: { execute: vi.fn(async () => 'bot-token') } },
+        { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
+        { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
+        { provide: ScreenService, useValue: { showLoadingAnimation: false } },
+        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
+        { provide: NativeService, useValue: { isNative } },
+        { provide: ModalController, useValue: {} },
+        { provide: NavController, useValue: nav },
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: SMS_RETRIEVER, useValue: sms },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new VerifyCodeComponent());
+  }
+
+  async function openStarted(options?: Parameters<typeof open>[0]) {
+    const page = open(options);
+    await page.ngOnInit();
+    return page;
+  }
+
+  beforeEach(() => {
+    state = {
+      state: 'ValidationStarted',
+      startTimeUnixMs: Date.now(),
+      validationId: 'ver-1',
+      phoneNumberSuffix: '7400123456',
+      dialCode: '44',
+      countryIso: 'gb',
+    };
+    login = {
+      loginState: state,
+      showVerifyPhone: vi.fn(),
+      getWorkflowPerCountry: vi.fn(async () => ['SMS', 'TTS']),
+      verifyCode: vi.fn(async (): Promise<VerifyCodeResult> => 'profileOk'),
+      cancelVerifyPhone: vi.fn(async () => undefined),
+      createProfile: vi.fn(async () => {
+        state.state = 'ValidationSuccess';
+      }),
+      completeLogin: vi.fn(async () => undefined),
+    };
+    access = { setViewMode: vi.fn(async () => undefined), navigateToMyDashboard: vi.fn(async () => undefined), hasBusinessProfile: false };
+    nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    removeListener = vi.fn(async () => undefined);
+    smsHandler = undefined;
+    sms = {
+      getAppSignature: vi.fn(async () => 'sig'),
+      startSmsReceiver: vi.fn(async () => true),
+      removeSmsReceiver: vi.fn(async () => true),
+      requestPhoneNumber: vi.fn(),
+      addListener: vi.fn(async (_name: string, handler: (event: SmsReceivedEvent) => void) => {
+        smsHandler = handler;
+        return { remove: removeListener };
+      }),
+    };
+    presentModal = vi.spyOn(GenericPopupComponent, 'presentModal').mockResolvedValue(undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('one confirmation at a time', () => {
+    it('confirms once when an SMS is read and the last digit is typed together', async () => {
+      const page = await openStarted({ isNative: true });
+      const answer = deferred<VerifyCodeResult>();
+      login.verifyCode.mockReturnValue(answer.promise);
+
+      smsHandler?.({ message: 'Your code is 4821. Do not share it.' });
+      page.onCodeCompleted('4821');
+      answer.resolve('profileOk');
+      await vi.waitFor(() => expect(access.navigateToMyDashboard).toHaveBeenCalled());
+
+      expect(login.verifyCode).toHaveBeenCalledOnce();
+      expect(login.verifyCode).toHaveBeenCalledWith('4821');
+      expect(login.completeLogin).toHaveBeenCalledOnce();
+      expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
+      page.ngOnDestroy();
+    });
+
+    it('takes a new code after a refused one', async () => {
+      const page = await openStarted();
+      login.verifyCode.mockResolvedValueOnce('invalidCode');
+
+      await page.confirm('1111');
+      expect(page.isInvalidCode()).toBe(true);
+      expect(page.code()).toBe('');
+      await page.confirm('1234');
+
+      expect(login.verifyCode.mock.calls).toEqual([['1111'], ['1234']]);
+      expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
+      page.ngOnDestroy();
+    });
+  });
+
+  describe('profile creation', () => {
+    it('creates the missing profile with the landing tags, then signs in', async () => {
+      const page = await openStarted();
+      login.verifyCode.mockResolvedValue('profileRequired');
+
+      await page.confirm('1234');
+
+      expect(login.createProfile).toHaveBeenCalledWith({ tags: { campaign: 'c1' } });
+      expect(login.completeLogin).toHaveBeenCalledOnce();
+      expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
+      page.ngOnDestroy();
+    });
+
+    it.each([
+      { kind: 'a refusal of the server', create: async () => Promise.reject(new Error('400')) },
+      {
+        kind: 'a CPF that is not the phone\'s',
+        create: async () => {
+          state.state = 'ValidationCpfFailed';
+        },
+      },
+    ])('on $kind it stays, shows the error and does not sign in', async ({ create }) => {
+      const page = await openStarted();
+      login.verifyCode.mockResolvedValue('profileRequired');
+      login.createProfile.mockImplementation(create);
+
+      await page.confirm('1234');
+
+      expect(presentModal).toHaveBeenCalledOnce();
+      const [, options] = presentModal.mock.calls[0] as [unknown, { title: string; info: string }];
+      expect(options).toMatchObject({ title: 'COMMON.GeneralErrorModalTitle', info: 'COMMON.ConnectServerError' });
+      expect(login.completeLogin).not.toHaveBeenCalled();
+      expect(access.navigateToMyDashboard).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      page.ngOnDestroy();
+    });
+  });
+
+  describe('return address', () => {
+    it.each([
+      { returnUrl: btoa('/campaign/1'), opened: '/campaign/1' },
+      { returnUrl: '/card/5', opened: '/card/5' },
+    ])('opens $opened as the new root', async ({ returnUrl, opened }) => {
+      const page = await openStarted({ query: { returnUrl } });
+      await page.confirm('1234');
+      expect(nav.navigateRoot).toHaveBeenCalledWith(opened);
+      expect(access.navigateToMyDashboard).not.toHaveBeenCalled();
+      page.ngOnDestroy();
+    });
+
+    it.each([btoa('https://evil.example/'), '//evil.example'])('sends %s to the dashboard instead', async (returnUrl) => {
+      const page = await openStarted({ query: { returnUrl } });
+      await page.confirm('1234');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(access.setViewMode).toHaveBeenCalledWith(false);
+      expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
+      page.ngOnDestroy();
+    });
+  });
+
+  describe('closing the page', () => {
+    it('removes the SMS listener and the receiver, and cancels with "left the screen"', async () => {
+      const page = await openStarted({ isNative: true });
+
+      page.ngOnDestroy();
+      await vi.waitFor(() => expect(sms['removeSmsReceiver']).toHaveBeenCalledOnce());
+
+      expect(removeListener).toHaveBeenCalledOnce();
+      expect(login.cancelVerifyPhone).toHaveBeenCalledWith(VerifyCancelReason.LeftScreen, 'SMS_TTS', 'SMS');
+    });
+
+    it('cancels nothing once a code was accepted', async () => {
+      const page = await openStarted();
+      await page.confirm('1234');
+      page.ngOnDestroy();
+      expect(login.cancelVerifyPhone).not.toHaveBeenCalled();
+    });
+
+    it('never touches the SMS retriever in a browser', async () => {
+      const page = await openStarted();
+      page.ngOnDestroy();
+      expect(sms['addListener']).not.toHaveBeenCalled();
+      expect(sms['removeSmsReceiver']).not.toHaveBeenCalled();
+    });
+  });
+
+  it('goes back to the phone page when the verification has no start time', async () => {
+    delete state.startTimeUnixMs;
+    const page = await openStarted({ query: { recoverPass: 'true', returnUrl: btoa('/x') } });
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
+    expect(login.cancelVerifyPhone).toHaveBeenCalledWith(VerifyCancelReason.ExpiredGoBackToLogin, 'SMS_TTS', 'SMS');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login/verify-phone', {
+      replaceUrl: true,
+      queryParams: { recoverPass: 'true' },
+    });
+    page.ngOnDestroy();
+  });
+});

@@ -1,0 +1,185 @@
+import { DOCUMENT } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { of } from 'rxjs';
+import { CampaignsCampaignsApiClient } from '../../../../api/campaigns/campaigns.client';
+import { CampaignsSafeBoxApiClient } from '../../../../api/campaigns-safe-box/campaigns-safe-box.client';
+import { LocaleService } from '../../../../shell/services/locale.service';
+import type { LoginState } from '../../../../shell/services/login-state';
+import { LoginService } from '../../../../shell/services/login.service';
+import { NativeService } from '../../../../shell/services/native.service';
+import { RecaptchaService } from '../../../../shell/services/recaptcha.service';
+import { StorageService } from '../../../../shell/services/storage.service';
+import { TrackingService } from '../../../../shell/services/tracking.service';
+import { StartVerifyStatus } from '../../../../shell/services/verification-status';
+import { CountryService, type CountryEntry } from '../../country.service';
+import { START_STATUS_MESSAGES } from '../start-status-messages';
+import { VerifyPhoneNumberComponent } from './verify-phone-number.component';
+
+const GB: CountryEntry = { name: 'United Kingdom', iso2: 'gb', dialCode: '44', priority: 0, flagClass: 'gb', placeHolder: '' };
+
+type Fn = ReturnType<typeof vi.fn>;
+
+describe('VerifyPhoneNumberComponent', () => {
+  let state: LoginState;
+  let login: Record<
+    'showVerifyPhone' | 'getWorkflowPerCountry' | 'checkExistedAccount' | 'startVerifyPhoneNumberWithRecaptchaEnterprise' | 'startVerifyPhoneWithRecaptcha',
+    Fn
+  > & { loginState: LoginState };
+  let nav: { navigateRoot: Fn };
+  let track: Fn;
+
+  function open(query: Record<string, string> = {}) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoginService, useValue: login },
+        {
+          provide: CountryService,
+          useValue: { BrasilIso2: 'br', findByIso: (iso: string) => (iso === 'gb' ? GB : undefined), getDefaultCountry: async () => GB },
+        },
+        { provide: RecaptchaService, useValue: { execute: vi.fn(async () => 'bot-token') } },
+        { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'ar-lb' } },
+        { provide: TrackingService, useValue: { trackEvent: track } },
+        { provide: StorageService, useValue: { session: { getGuestAction: async () => undefined } } },
+        { provide: CampaignsSafeBoxApiClient, useValue: { getSafeBoxAdvertiser: () => of(null) } },
+        { provide: CampaignsCampaignsApiClient, useValue: { getCampaign: () => of(null) } },
+        { provide: NativeService, useValue: { isNative: false } },
+        { provide: ModalController, useValue: {} },
+        { provide: NavController, useValue: nav },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(query), queryParams: query } },
+        },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new VerifyPhoneNumberComponent());
+  }
+
+  async function openWith(number: string, query?: Record<string, string>) {
+    const page = open(query);
+    await page.ngOnInit();
+    page.phoneNumber_OnChange(number);
+    page.acceptedToc.set(true);
+    return page;
+  }
+
+  beforeEach(() => {
+    state = { state: 'ValidationRequested', countryIso: 'gb' };
+    login = {
+      loginState: state,
+      showVerifyPhone: vi.fn(),
+      getWorkflowPerCountry: vi.fn(async () => ['WhatsApp', 'SMS']),
+      checkExistedAccount: vi.fn(async () => true),
+      startVerifyPhoneNumberWithRecaptchaEnterprise: vi.fn(async () => StartVerifyStatus.ok),
+      startVerifyPhoneWithRecaptcha: vi.fn(async () => StartVerifyStatus.ok),
+    };
+    nav = { navigateRoot: vi.fn(async () => true) };
+    track = vi.fn();
+    // The flag check measures text; the test page has no canvas.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+
+  afterEach(() => {
+    TestBed.inject(DOCUMENT).body.classList.remove('recaptcha');
+    vi.restoreAllMocks();
+  });
+
+  it('sends the number without its leading 0, the workflow channel and the locale\'s language', async () => {
+    const page = await openWith('07400123456', { returnUrl: 'L2NhcmQvMQ==' });
+    expect(page.disabledFunc()).toBe(false);
+
+    await page.onNext();
+
+    expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalledWith(
+      '7400123456', '44', 'gb', 'ar-lb', 'bot-token', 'WhatsApp',
+    );
+    expect(page.phoneNumberSuffix()).toBe('7400123456');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login/verify-code', {
+      replaceUrl: true,
+      queryParams: { returnUrl: 'L2NhcmQvMQ==' },
+    });
+    expect(track).toHaveBeenCalledWith('Phone Verification Succeeded', expect.objectContaining({
+      sufix: '7400123456', isoCode: 'gb', language: 'ar-lb', workflow: 'WhatsApp_SMS', verificationType: 'WhatsApp',
+    }));
+  });
+
+  it('starts one verification for a double tap on Next', async () => {
+    const page = await openWith('7400123456');
+    let answer!: (status: StartVerifyStatus) => void;
+    login.startVerifyPhoneNumberWithRecaptchaEnterprise.mockReturnValue(
+      new Promise<StartVerifyStatus>((resolve) => (answer = resolve)),
+    );
+
+    const first = page.onNext();
+    const second = page.onNext();
+    await vi.waitFor(() => expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalled());
+    answer(StartVerifyStatus.ok);
+    await Promise.all([first, second]);
+
+    expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalledOnce();
+    expect(nav.navigateRoot).toHaveBeenCalledOnce();
+    // The tap after the first start has ended is a new start.
+    await page.onNext();
+    expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the checkbox on a refused bot check, and starts with its token once it reports', async () => {
+    const page = await openWith('7400123456');
+    login.startVerifyPhoneNumberWithRecaptchaEnterprise.mockResolvedValue(StartVerifyStatus.recaptchaFailed);
+
+    await page.onNext();
+    expect(page.isDisplayRecaptchaV2()).toBe(true);
+    expect(page.disabledFunc()).toBe(true);
+
+    page.tokenV2.set('v2-token');
+    page.resolved('v2-token');
+    expect(page.disabledFunc()).toBe(false);
+    await page.onNext();
+
+    expect(login.startVerifyPhoneWithRecaptcha).toHaveBeenCalledWith(
+      '7400123456', '44', 'gb', 'ar-lb', 'v2-token', 'WhatsApp',
+    );
+    expect(page.isDisplayRecaptchaV2()).toBe(false);
+    expect(nav.navigateRoot).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { status: StartVerifyStatus.invalidPhoneNumber, key: 'VERIFY_PHONE_NUMBER.InvalidPhone' },
+    { status: StartVerifyStatus.accountLocked, key: 'VERIFY_PHONE_NUMBER.AccountLocked' },
+  ])('a start answered $status shows $key and stays', async ({ status, key }) => {
+    const page = await openWith('7400123456');
+    login.startVerifyPhoneNumberWithRecaptchaEnterprise.mockResolvedValue(status);
+
+    await page.onNext();
+
+    expect(START_STATUS_MESSAGES[page.startVerifyStatus()]).toBe(key);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('Phone Verification Failed', expect.objectContaining({ status }));
+  });
+
+  it('refuses a recovery for a number that is not the CPF\'s, with no start', async () => {
+    state.cpf = '529.982.247-25';
+    login.checkExistedAccount.mockResolvedValue(false);
+    const page = await openWith('7400123456', { recoverPass: 'false' });
+    expect(page.isRecoverPassword()).toBe(true);
+
+    await page.onNext();
+
+    expect(login.checkExistedAccount).toHaveBeenCalledWith('529.982.247-25', '447400123456');
+    expect(page.startVerifyStatus()).toBe(StartVerifyStatus.incorrectInfo);
+    expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).not.toHaveBeenCalled();
+  });
+
+  it('resets a verification older than five minutes, and keeps a younger one', async () => {
+    Object.assign(state, { state: 'ValidationStarted', startTimeUnixMs: Date.now() - 301_000 });
+    await open().ngOnInit();
+    expect(login.showVerifyPhone).toHaveBeenCalledOnce();
+
+    TestBed.resetTestingModule();
+    login.showVerifyPhone.mockClear();
+    state.startTimeUnixMs = Date.now() - 200_000;
+    await open().ngOnInit();
+    expect(login.showVerifyPhone).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { AccessService } from '../../../shell/services/access.service';
+import { BackService } from '../../../shell/services/back.service';
+import { LocaleService } from '../../../shell/services/locale.service';
+import type { LoginState } from '../../../shell/services/login-state';
+import { LoginService } from '../../../shell/services/login.service';
+import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
+import { LandingTagsReader } from '../cpf/landing-tags';
+import { CpfPagesModule } from '../cpf-pages.module';
+import { PasswordComponent } from './password.component';
+
+describe('PasswordComponent', () => {
+  const render = async (params: Params, stateAfterCreate = 'ValidationSuccess') => {
+    GenericPopupComponent.isPresented = false;
+    const state: LoginState = {
+      state: 'ValidationSuccessProfileNeeded',
+      validationId: 'ver-0001',
+      cpf: '529.982.247-25',
+      phoneNumber: '5511999990000',
+    };
+    const calls: string[] = [];
+    const login = {
+      loginState: state,
+      updateState: vi.fn(async (change: (s: LoginState) => void) => change(state)),
+      createProfile: vi.fn(async () => {
+        state.state = stateAfterCreate as LoginState['state'];
+      }),
+      completeLogin: vi.fn(async () => void calls.push('completeLogin')),
+      updatePassword: vi.fn(async () => 'RecoverPassSuccess' as string),
+    };
+    const access = {
+      hasBusinessProfile: false,
+      isStaff: false,
+      setViewMode: vi.fn(async (business: boolean) => void calls.push(`view ${business}`)),
+      navigateToMyDashboard: vi.fn(async () => void calls.push('dashboard')),
+    };
+    const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+    const modals = fakeModalController();
+    TestBed.configureTestingModule({
+      imports: [CpfPagesModule],
+      providers: [
+        provideTranslateService(),
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } },
+        { provide: Router, useValue: { events: new Subject() } },
+        { provide: LoginService, useValue: login },
+        { provide: AccessService, useValue: access },
+        { provide: NavController, useValue: nav },
+        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ f: 'QW5h' }) } },
+        { provide: BackService, useValue: {} },
+        { provide: LocaleService, useValue: {} },
+      ],
+    });
+    TestBed.overrideProvider(ModalController, { useValue: modals.controller });
+    const fixture = TestBed.createComponent(PasswordComponent);
+    await fixture.whenStable();
+    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, state, login, access, nav, modals, calls, fixture };
+  };
+
+  it.each([
+    { params: {}, recover: false, fields: ['password'] },
+    { params: { recoverPass: 'true' }, recover: true, fields: ['password', 'confirmPassword'] },
+    { params: { recoverPass: 'x' }, recover: true, fields: ['password', 'confirmPassword'] },
+  ])('recoverPass $params.recoverPass gives the fields $fields', async ({ params, recover, fields }) => {
+    const { page } = await render(params);
+    expect(page.isRecoverPassword).toBe(recover);
+    expect(Object.keys(page.pwForm.controls)).toEqual(fields);
+  });
+
+  describe('register', () => {
+    it('creates the profile with the landing tags, signs in and opens the business dashboard', async () => {
+      const env = await render({});
+      env.page.pwForm.setValue({ password: 'secret-12' });
+      await env.page.onNext();
+      expect(env.login.createProfile).toHaveBeenCalledWith({ name: '', email: '', tags: { f: 'QW5h' } });
+      expect(env.calls).toEqual(['completeLogin', 'view true', 'dashboard']);
+      expect(env.access).toMatchObject({ hasBusinessProfile: true, isStaff: true });
+    });
+
+    it('a phone bound to another CPF offers sign-in and registration', async () => {
+      const env = await render({}, 'ValidationCpfFailed');
+      const popup = fakeModal();
+      env.modals.fake.create.mockResolvedValueOnce(popup);
+      env.page.pwForm.setValue({ password: 'secret-12' });
+      const next = env.page.onNext();
+      await vi.waitFor(() => expect(env.modals.fake.create).toHaveBeenCalled());
+      const options = (env.modals.fake.create.mock.calls[0][0] as { componentProps: { options: { info: string; buttons: { text: string }[] } } }).componentProps.options;
+      expect(options.info).toBe('CPF.PhoneNumberAssociatedAnotherCpf');
+      expect(options.buttons.map((b) => b.text)).toEqual(['COMMON.GoToLogin', 'COMMON.GoToRegister']);
+      popup.close();
+      await next;
+      expect(env.login.completeLogin).not.toHaveBeenCalled();
+      expect(env.page.isSubmitted()).toBe(false);
+    });
+
+    it('any other outcome shows nothing and lets the user try again', async () => {
+      const env = await render({}, 'ValidationSuccessProfileNeeded');
+      env.page.pwForm.setValue({ password: 'secret-12' });
+      await env.page.onNext();
+      expect(env.modals.fake.create).not.toHaveBeenCalled();
+      expect(env.page.isSubmitted()).toBe(false);
+    });
+  });
+
+  describe('recover', () => {
+    it('sends the new password with the record\'s ids and opens the CPF sign-in', async () => {
+      const env = await render({ recoverPass: 'true' });
+      env.page.pwForm.setValue({ password: 'new-secret', confirmPassword: 'new-secret' });
+      await env.page.onNext();
+      expect(env.login.updatePassword).toHaveBeenCalledWith({
+        verificationId: 'ver-0001',
+        cpf: '529.982.247-25',
+        phoneNumber: '5511999990000',
+        password: 'new-secret',
+      });
+      expect(env.nav.navigateForward).toHaveBeenCalledWith('/account/login/brasil');
+    });
+
+    it('a failed update is reported and the user stays on the page', async () => {
+      const env = await render({ recoverPass: 'true' });
+      env.login.updatePassword.mockResolvedValueOnce('error');
+      const popup = fakeModal();
+      env.modals.fake.create.mockResolvedValueOnce(popup);
+      env.page.pwForm.setValue({ password: 'new-secret', confirmPassword: 'new-secret' });
+      const next = env.page.onNext();
+      await vi.waitFor(() => expect(env.modals.fake.create).toHaveBeenCalled());
+      popup.close();
+      await next;
+      const props = env.modals.fake.create.mock.calls[0][0] as { componentProps: { options: { info: string } } };
+      expect(props.componentProps.options.info).toBe('PASSWORD.UpdateFailed');
+      expect(env.nav.navigateForward).not.toHaveBeenCalled();
+      expect(env.page.isSubmitted()).toBe(false);
+    });
+
+    it('shows the mismatch only once both fields are long enough and the confirmation was touched', async () => {
+      const env = await render({ recoverPass: 'true' });
+      const mismatch = () => {
+        env.fixture.detectChanges();
+        return env.el.querySelector('.mismatch') !== null;
+      };
+      env.page.pwForm.setValue({ password: 'new-secret', confirmPassword: 'new' });
+      env.page.pwForm.controls.confirmPassword!.markAsTouched();
+      expect(mismatch()).toBe(false);
+      env.page.pwForm.controls.confirmPassword!.setValue('new-secreX');
+      expect(mismatch()).toBe(true);
+      expect(env.page.pwForm.invalid).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormControl, FormRecord } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  UserManagementAccountApiClient,
+  UserManagementPublicAccountApiClient,
+} from '../../../api/user-management/user-management.client';
+import {
+  ProfileTagsRequest,
+  SubscriptionAction,
+  SubscriptionChannel,
+  SubscriptionChannelStatusRequest,
+  type Profile,
+} from '../../../api/user-management/user-management.models';
+import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { escapeHtml } from '../../../shared/utils/escape-html';
+import { answerOf } from '../../../shell/interceptors/request-ended';
+import { LoginService } from '../../../shell/services/login.service';
+import { SubscribeService } from '../subscribe.service';
+
+export const SUBSCRIBE_CHANNELS_SETTING = 'UserSubscribeChannels';
+export const PREFERENCE_CHANGE_REASON = 'PWA user change on Preference page';
+
+/** The setting's tag names, in its order. */
+export function parseSubscribeChannels(value: string | null | undefined): string[] {
+  return value ? value.split(', ') : [];
+}
+
+/** Whether the profile's tag of that name says subscribed. */
+function isSubscribed(profile: Profile | undefined, tagName: string): boolean {
+  return profile?.tags?.find((tag) => tag.tag === tagName)?.value === 'true';
+}
+
+/** What the user is told when a switch could not be saved; one message for every failure. */
+const CHANGE_FAILED = { title: 'PREFERENCES.ChangeFailedTitle', info: 'PREFERENCES.ChangeFailedInfo' };
+
+/** One switch per marketing channel that the service offers. */
+@Component({
+  selector: 'app-preferences-channels',
+  templateUrl: './preferences-channels.page.html',
+  styleUrl: './preferences-channels.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PreferencesChannelsPage implements OnInit {
+  private readonly login = inject(LoginService);
+  private readonly publicAccount = inject(UserManagementPublicAccountApiClient);
+  private readonly account = inject(UserManagementAccountApiClient);
+  private readonly subscribe = inject(SubscribeService);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  readonly isLoading = signal(true);
+  readonly userSubscribeChannels = signal<string[]>([]);
+  readonly form = new FormRecord<FormControl<boolean>>({});
+  readonly skeletonLines = [100, 100, 100, 100, 50];
+  /** The profile as it was when the page opened. */
+  readonly user = signal<Profile | undefined>(undefined);
+
+  /** The introduction's placeholders; both go into markup, so they are escaped. */
+  readonly introParams = computed(() => {
+    const user = this.user();
+    return {
+      email: escapeHtml(user?.email ?? ''),
+      phone: escapeHtml(user?.phoneNumber ? `+${user.phoneNumber}` : ''),
+    };
+  });
+  readonly introKey = computed(() =>
+    this.user()?.email ? 'PREFERENCES.Content' : 'PREFERENCES.NoEmailPreferencesContent',
+  );
+
+  ngOnInit(): void {
+    this.user.set(this.login.myProfile);
+    void this.loadChannels();
+  }
+
+  async loadChannels(): Promise<void> {
+    try {
+      const setting = await answerOf(
+        this.publicAccount.getApplicationUserSettingsByName(SUBSCRIBE_CHANNELS_SETTING),
+      );
+      const tagNames = parseSubscribeChannels(setting?.value);
+      for (const tagName of tagNames) {
+        this.form.addControl(
+          tagName,
+          new FormControl(isSubscribed(this.user(), tagName), { nonNullable: true }),
+        );
+      }
+      this.userSubscribeChannels.set(tagNames);
+      this.isLoading.set(false);
+    } catch (err) {
+      // The placeholder lines stay.
+      console.error(err);
+    }
+  }
+
+  /**
+   * Records the channel action, then the profile tag. When either fails nothing lasting was
+   * saved from the user's view, so the switch goes back and the user is told.
+   */
+  async onChangeChannels(subscribed: boolean, tagName: string): Promise<void> {
+    try {
+      const status = new SubscriptionChannelStatusRequest({
+        channel: this.subscribe.getCleverTapChannel(tagName) as SubscriptionChannel,
+        status: subscribed ? SubscriptionAction.Resubscribe : SubscriptionAction.Unsubscribe,
+        value: '',
+        reasons: PREFERENCE_CHANGE_REASON,
+      });
+      await answerOf(this.account.changeSubscriptionChannelStatus(status));
+      await answerOf(
+        this.account.updateProfileTags(new ProfileTagsRequest({ tags: { [tagName]: subscribed } })),
+      );
+    } catch (err) {
+      console.error(err);
+      const control = this.form.controls[tagName];
+      // A later change of the same switch owns it now.
+      if (control?.value === subscribed) control.setValue(!subscribed);
+      await this.showChangeFailed();
+      return;
+    }
+    this.login.refreshProfile().catch((err: unknown) => console.error(err));
+  }
+
+  /** Skipped when the request chain already shows its own error popup. */
+  private async showChangeFailed(): Promise<void> {
+    const options = new PopupOptions({
+      icon: PopupIcon.Warning,
+      title: this.translate.instant(CHANGE_FAILED.title),
+      info: this.translate.instant(CHANGE_FAILED.info),
+      buttons: [{ text: this.translate.instant('COMMON.OK'), callback: async () => undefined }],
+    });
+    await GenericPopupComponent.presentModal(this.modals, options);
+  }
+}

@@ -1,0 +1,65 @@
+import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import {
+  SAVE_FAILURE_MESSAGES,
+  emailChangeFailure,
+  profileUpdateFailure,
+  saveSuccessMessage,
+} from './profile-save';
+
+const failed = (status: number) => new SwaggerException('failed', status, '', {});
+
+describe('profile save outcomes', () => {
+  it.each([
+    { err: failed(412), expected: 'ageLocked' },
+    { err: failed(400), expected: 'profileFailed' },
+    { err: failed(500), expected: 'profileFailed' },
+    // A request that the request layer ended without an answer carries no status.
+    { err: new Error('no elements in sequence'), expected: 'profileFailed' },
+  ])('a profile update failing with $err.status is $expected', ({ err, expected }) => {
+    expect(profileUpdateFailure(err)).toBe(expected);
+  });
+
+  it.each([
+    { err: failed(400), expected: 'emailInUse' },
+    { err: failed(412), expected: 'ageLocked' },
+    { err: failed(409), expected: 'emailFailed' },
+    { err: failed(500), expected: 'emailFailed' },
+    { err: new Error('no answer'), expected: 'emailFailed' },
+    { err: failed(304), expected: undefined },
+  ])('an e-mail change failing with $err.status is $expected', ({ err, expected }) => {
+    expect(emailChangeFailure(err)).toBe(expected);
+  });
+
+  it.each([
+    {
+      failure: 'profileFailed' as const,
+      header: 'COMMON.Cannot_update',
+      lines: ['PROFILE_EDIT.UpdateFailed'],
+    },
+    {
+      failure: 'emailInUse' as const,
+      header: 'PROFILE_EDIT.EmailNotChanged',
+      lines: ['PROFILE_EDIT.UpdateInfo', 'PROFILE_EDIT.Duplicated_email'],
+    },
+    {
+      failure: 'emailFailed' as const,
+      header: 'PROFILE_EDIT.EmailNotChanged',
+      lines: ['PROFILE_EDIT.UpdateInfo', 'PROFILE_EDIT.EmailChangeFailed'],
+    },
+  ])('$failure tells $header with $lines', ({ failure, header, lines }) => {
+    const message = SAVE_FAILURE_MESSAGES[failure];
+    expect(message.header).toBe(header);
+    expect(message.lines.map((line) => line.key)).toEqual(lines);
+  });
+
+  it('names the new address first on success, and only when a mail went there', () => {
+    expect(saveSuccessMessage('new@example.test')).toEqual({
+      header: 'PROFILE_EDIT.UpdateTitle',
+      lines: [
+        { key: 'PROFILE_EDIT.EmailSent', params: { email: 'new@example.test' } },
+        { key: 'PROFILE_EDIT.UpdateInfo' },
+      ],
+    });
+    expect(saveSuccessMessage().lines).toEqual([{ key: 'PROFILE_EDIT.UpdateInfo' }]);
+  });
+});

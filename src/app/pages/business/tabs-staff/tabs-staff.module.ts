@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+
+// Stand-in until the page is built.
+@NgModule({
+  imports: [
+    standInRoutes('Business tabs', ['dashboard', 'cards', 'scan', 'rewards', 'activity', 'my-account']),
+  ],
+})
+export class TabsStaffPageModule {}

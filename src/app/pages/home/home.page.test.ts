@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Profile } from '../../api/user-management/user-management.models';
+import { AccessService } from '../../shell/services/access.service';
+import { AppUpdateService } from '../../shell/services/app-update.service';
+import { LoginService } from '../../shell/services/login.service';
+import { HomePageModule } from './home.module';
+import { HomeRedirectPage } from './home.page';
+
+describe('HomeRedirectPage', () => {
+  const modals = {} as ModalController;
+
+  const start = (profile: Profile | undefined, updateCheck: Promise<void> = Promise.resolve()) => {
+    const calls: string[] = [];
+    const login = { myProfile: profile, navigateToLogin: vi.fn(() => calls.push('login')) };
+    const access = { navigateToMyDashboard: vi.fn(async () => void calls.push('dashboard')) };
+    const appUpdate = { checkNeedToUpdate: vi.fn(() => (calls.push('update'), updateCheck)) };
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        provideRouter([]),
+        { provide: LoginService, useValue: login },
+        { provide: AccessService, useValue: access },
+        { provide: AppUpdateService, useValue: appUpdate },
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new HomeRedirectPage());
+    page.ngOnInit();
+    return { calls, appUpdate };
+  };
+
+  it.each([
+    { who: 'a signed-in user', profile: new Profile({ id: 'u1' }), expected: ['update', 'dashboard'] },
+    { who: 'a visitor', profile: undefined, expected: ['update', 'login'] },
+  ])('starts the update check, then sends $who on', ({ profile, expected }) => {
+    const { calls, appUpdate } = start(profile);
+    expect(calls).toEqual(expected);
+    expect(appUpdate.checkNeedToUpdate).toHaveBeenCalledWith(modals);
+  });
+
+  it('does not wait for an update check that never ends', () => {
+    const { calls } = start(undefined, new Promise(() => undefined));
+    expect(calls).toContain('login');
+  });
+});

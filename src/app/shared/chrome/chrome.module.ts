@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TourModule } from '../tour/tour.module';
+import { EmptyStateComponent } from './empty-state/empty-state.component';
+import { MainHeaderComponent } from './main-header/main-header.component';
+import { MyAvatarComponent } from './my-avatar/my-avatar.component';
+import { PageBackComponent } from './page-back/page-back.component';
+import { PageHeaderComponent } from './page-header/page-header.component';
+import { PageHeader2Component } from './page-header2/page-header2.component';
+import { PhotoComponent } from './photo/photo.component';
+import { RefresherComponent } from './refresher/refresher.component';
+import { SubHeaderComponent } from './sub-header/sub-header.component';
+
+const CHROME = [
+  PageHeaderComponent,
+  PageHeader2Component,
+  MainHeaderComponent,
+  SubHeaderComponent,
+  PageBackComponent,
+  MyAvatarComponent,
+  RefresherComponent,
+  PhotoComponent,
+  EmptyStateComponent,
+];
+
+/** Page headers, back button, avatar, pull-to-refresh, photo box and empty state. */
+@NgModule({
+  declarations: CHROME,
+  imports: [IonicModule, TourModule],
+  exports: CHROME,
+})
+export class ChromeModule {}

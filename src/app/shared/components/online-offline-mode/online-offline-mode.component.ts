@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NetworkService } from '../../../shell/services/network.service';
+
+/** The bar that tells the user the app is offline. */
+@Component({
+  selector: 'app-online-offline-mode',
+  templateUrl: './online-offline-mode.component.html',
+  // Block, so the margin that the root gives it takes effect.
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class OnlineOfflineModeComponent {
+  protected readonly network = inject(NetworkService);
+}

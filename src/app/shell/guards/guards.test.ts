@@ -1,0 +1,130 @@
+import { Location } from '@angular/common';
+import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
+import {
+  ApplicationUserSetting,
+  Profile,
+} from '../../api/user-management/user-management.models';
+import { AppUtils } from '../../shared/utils/app-utils';
+import { LoginService } from '../services/login.service';
+import { NativeService } from '../services/native.service';
+import { AuthGuard } from './auth.guard';
+import { MaintenanceGuard } from './maintenance.guard';
+import { PwaOnlyGuard } from './pwa-only.guard';
+
+@Component({ template: '', standalone: true })
+class BlankPage {}
+
+const routes = [
+  { path: 'home', component: BlankPage },
+  { path: 'card/:cardId', component: BlankPage, canActivate: [MaintenanceGuard] },
+  { path: 'maintenance', component: BlankPage },
+  { path: 'pwa-redirect', component: BlankPage },
+  { path: 'tabs/dashboard', component: BlankPage, canActivate: [PwaOnlyGuard] },
+  { path: 'unsubscribe/channel/:channel', component: BlankPage, canActivate: [AuthGuard] },
+];
+
+interface Fakes {
+  setting?: Observable<ApplicationUserSetting | null>;
+  isNative?: boolean;
+  profile?: Profile;
+}
+
+const navigateToLogin = vi.fn();
+const getSetting = vi.fn();
+
+function setUp({ setting = of(null), isNative = false, profile }: Fakes = {}) {
+  getSetting.mockReset().mockReturnValue(setting);
+  navigateToLogin.mockReset();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes),
+      provideLocationMocks(),
+      {
+        provide: UserManagementPublicAccountApiClient,
+        useValue: { getApplicationUserSettingsByName: getSetting },
+      },
+      { provide: NativeService, useValue: { isNative } },
+      { provide: LoginService, useValue: { myProfile: profile, navigateToLogin } },
+    ],
+  });
+  return TestBed.inject(Router);
+}
+
+/** Navigates and lets the guards' own navigations finish. */
+async function visit(router: Router, url: string): Promise<void> {
+  await router.navigateByUrl(url);
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
+describe('MaintenanceGuard', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('sends the navigation to /maintenance when the setting is "true"', async () => {
+    const router = setUp({ setting: of(new ApplicationUserSetting({ value: 'true' })) });
+    await visit(router, '/card/1');
+    expect(router.url).toBe('/maintenance');
+    expect(getSetting).toHaveBeenCalledWith('isMaintenanceActive');
+  });
+
+  it.each([
+    ['"TRUE"', of(new ApplicationUserSetting({ value: 'TRUE' }))],
+    ['"1"', of(new ApplicationUserSetting({ value: '1' }))],
+    ['"false"', of(new ApplicationUserSetting({ value: 'false' }))],
+    ['no value', of(new ApplicationUserSetting({}))],
+    ['no setting', of(null)],
+    ['a failure', throwError(() => new Error('Http failure'))],
+    ['an empty end after a popup', EMPTY],
+  ])('opens the page for %s', async (_case, setting) => {
+    const router = setUp({ setting });
+    await visit(router, '/card/1');
+    expect(router.url).toBe('/card/1');
+  });
+
+  it('asks again on every entry into a guarded route', async () => {
+    const router = setUp();
+    await visit(router, '/card/1');
+    await visit(router, '/home');
+    await visit(router, '/card/2');
+    expect(getSetting).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PwaOnlyGuard', () => {
+  it('sends an installed build to pwa-redirect, replacing the history entry', async () => {
+    const router = setUp({ isNative: true });
+    await visit(router, '/home');
+    await visit(router, '/tabs/dashboard');
+    expect(router.url).toBe('/pwa-redirect');
+    const location = TestBed.inject(Location) as SpyLocation;
+    expect(location.urlChanges).toEqual(['/home', 'replace: /pwa-redirect']);
+  });
+
+  it('opens the tab page on the web build', async () => {
+    const router = setUp({ isNative: false });
+    await visit(router, '/tabs/dashboard');
+    expect(router.url).toBe('/tabs/dashboard');
+  });
+});
+
+describe('AuthGuard', () => {
+  it('sends a signed-out visitor to sign-in with the Base64 target, query included', async () => {
+    const router = setUp();
+    await visit(router, '/home');
+    await visit(router, '/unsubscribe/channel/sms?token=a%20b&x=1');
+    const returnUrl = navigateToLogin.mock.calls[0][0] as string;
+    expect(AppUtils.decodeBase64String(returnUrl)).toBe('/unsubscribe/channel/sms?token=a%20b&x=1');
+    expect(router.url).toBe('/home');
+  });
+
+  it('lets a user with a profile in', async () => {
+    const router = setUp({ profile: new Profile({ id: 'u1' }) });
+    await visit(router, '/unsubscribe/channel/sms');
+    expect(router.url).toBe('/unsubscribe/channel/sms');
+    expect(navigateToLogin).not.toHaveBeenCalled();
+  });
+});

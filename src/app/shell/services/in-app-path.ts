@@ -1,0 +1,12 @@
+/**
+ * True for an address inside this app: one leading "/", then anything but a second "/" or "\"
+ * (either would make a browser read the rest as another host), and no control characters,
+ * which browsers drop from addresses.
+ */
+export function isInAppPath(address: unknown): address is string {
+  return (
+    typeof address === 'string' &&
+    /^\/(?![/\\])/.test(address) &&
+    !/[\u0000-\u001f\u007f]/.test(address)
+  );
+}

@@ -1,0 +1,33 @@
+import { type Mock, vi } from 'vitest';
+import type { ModalController } from '@ionic/angular';
+import type { PopupResult } from '../app/shared/popups/generic-popup/popup-options';
+
+/** A created modal whose closing the test decides. */
+export interface FakeModal {
+  present: Mock;
+  dismiss: Mock;
+  onWillDismiss: () => Promise<PopupResult>;
+  close(result?: PopupResult): void;
+}
+
+export function fakeModal(): FakeModal {
+  let close!: (result: PopupResult) => void;
+  const closing = new Promise<PopupResult>((resolve) => (close = resolve));
+  return {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    onWillDismiss: () => closing,
+    close: (result = {}) => close(result),
+  };
+}
+
+/** A modal controller that hands out the given modals in turn and records what it was asked. */
+export function fakeModalController(...modals: FakeModal[]) {
+  const queue = [...modals];
+  const fake = {
+    create: vi.fn(async (_options?: object) => queue.shift() ?? fakeModal()),
+    dismiss: vi.fn(async () => true),
+    getTop: vi.fn(async (): Promise<object | undefined> => ({})),
+  };
+  return { fake, controller: fake as unknown as ModalController };
+}
