@@ -42,7 +42,7 @@ describe('home redirect, maintenance, consumer tabs and support chat', () => {
     await message.waitFor({ state: 'visible', timeout: 10000 });
     assert.match(await message.innerText(), /All application features are temporarily unavailable/);
     assert.equal(await message.locator('b').count(), 1, 'the markup of the message is drawn');
-    assert.ok(await page.locator('app-maintenance-mode img.hourglass').isVisible());
+    await page.locator('app-maintenance-mode img.hourglass').waitFor({ state: 'visible', timeout: 5000 });
     await h.screenshot(page, 'maintenance-page');
 
     h.fake.state.settings.isMaintenanceActive = 'True';
