@@ -20,6 +20,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { servicePrefixes } from '../e2e/fake-backend/routes.mjs';
+import { ngEnv } from './run.mjs';
 import { startFakeBackend } from '../e2e/fake-backend/server.mjs';
 import { signedInLoginState } from '../e2e/fake-backend/state.mjs';
 
@@ -104,7 +105,7 @@ async function prepareTools(work) {
 async function buildApp() {
   step('app: scripts/build-pages.mjs --minify && ng build --configuration bench');
   await run(process.execPath, ['scripts/build-pages.mjs', '--minify'], { cwd: root });
-  await run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'bench'], { cwd: root });
+  await run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'bench'], { cwd: root, env: ngEnv });
 }
 
 /**

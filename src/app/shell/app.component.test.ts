@@ -186,7 +186,7 @@ describe('AppComponent', () => {
       create(false);
       expect(clickLink('http://outside.example/page')).toBe(true);
       const url = 'http://outside.example/page';
-      expect(present).toHaveBeenCalledWith(expect.anything(), { url });
+      await vi.waitFor(() => expect(present).toHaveBeenCalledWith(expect.anything(), { url }));
       expect(openWebview).not.toHaveBeenCalled();
     });
 

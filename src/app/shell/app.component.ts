@@ -15,7 +15,6 @@ import { MenuController, ModalController, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { OpenerCheckinState } from '../pages/opener/opener-checkin.state';
-import { IframeModalComponent } from '../shared/iframe-modal/iframe-modal.component';
 import { NotifyService } from '../shared/notify/notify.service';
 import { FeatureLocatorService } from '../shared/tour/feature-locator.service';
 import { UtilService } from '../shared/utils/util.service';
@@ -118,9 +117,10 @@ export class AppComponent {
       this.inAppBrowser.openWebview({ url, title: '' }).catch((err: unknown) => console.error(err));
       return;
     }
-    IframeModalComponent.presentModal(this.modals, { url }).catch((err: unknown) =>
-      console.error(err),
-    );
+    // The frame modal is fetched on the first outside link, not with the root view.
+    import('../shared/iframe-modal/iframe-modal.component')
+      .then(({ IframeModalComponent }) => IframeModalComponent.presentModal(this.modals, { url }))
+      .catch((err: unknown) => console.error(err));
   }
 
   /** Reports the push permission to analytics; asks first unless called by the profile watch. */

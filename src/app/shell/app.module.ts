@@ -6,7 +6,6 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { EventsModule } from '../pages/scan/events/events.module';
-import { IframeModalModule } from '../shared/iframe-modal/iframe-modal.module';
 import { SUPPORT_CHAT } from '../shared/popups/support-chat.token';
 import { SharedComponentsModule } from '../shared/components/shared-components.module';
 import { TourModule } from '../shared/tour/tour.module';
@@ -35,7 +34,6 @@ import { provideFirstScreenWatch } from './first-screen';
     SharedComponentsModule,
     TourModule,
     EventsModule,
-    IframeModalModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

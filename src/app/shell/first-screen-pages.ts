@@ -1,7 +1,8 @@
-// The page modules of the first screen, fetched while the start-up tasks run so the first
-// navigation finds them loaded. The router imports the same modules again later; the browser
-// hands back the ones already fetched. A wrong guess costs only an early fetch of a module that
-// is preloaded after the first screen anyway.
+// The code of the first screen, fetched while the start-up tasks run so the first navigation
+// finds it loaded: the page modules, the web sides of the plugins that start-up calls and the
+// Ionic components that the first pages draw. Whoever needs a module later imports the same one
+// again and the browser hands back the one already fetched. A wrong guess costs only an early
+// fetch of code that is preloaded after the first screen anyway.
 
 type Load = () => Promise<unknown>;
 
@@ -12,11 +13,38 @@ const CONSUMER_DASHBOARD: Load[] = [
   () => import('../pages/campaigns/dashboard/dashboard.module'),
 ];
 
+// A plugin loads its web side on its first call, one round trip after start-up asked for it.
+const START_UP_PLUGINS: Load[] = [
+  () => import('@capacitor/preferences/dist/esm/web.js'),
+  () => import('@capacitor/geolocation/dist/esm/web.js'),
+  () => import('@capacitor/network/dist/esm/web.js'),
+  () => import('@capacitor/app/dist/esm/web.js'),
+  () => import('@capacitor/device/dist/esm/web.js'),
+];
+
+// Ionic fetches a component's code when the component is first drawn, so every page waits one
+// more round trip per wave of new components. These are the bundles that hold the components
+// of the root view and of the first pages (names as in the package's lazy loader).
+const IONIC_ROOT: Load[] = [
+  () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
+];
+const IONIC_SIGN_IN: Load[] = [
+  () => import('@ionic/core/dist/esm/ion-input.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-checkbox.entry.js'),
+];
+const IONIC_TABS: Load[] = [
+  () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+];
+
 /** Addresses that open on the home page, which only redirects. */
 const HOME_PATHS = ['/', '/home'];
 
 function fetchEarly(loads: Load[]): void {
-  // A failed fetch is the router's to report when it loads the page itself.
+  // A failed fetch is reported by whoever imports the module for real.
   for (const load of loads) load().catch(() => undefined);
 }
 
@@ -24,8 +52,9 @@ function opensHome(path: string): boolean {
   return HOME_PATHS.includes(path.replace(/(.)\/$/, '$1'));
 }
 
-/** Before the app starts: the home page, when the address opens it. */
+/** Before the app starts: what every start needs, and the home page when the address opens it. */
 export function fetchHomePageEarly(path: string): void {
+  fetchEarly([...START_UP_PLUGINS, ...IONIC_ROOT]);
   if (opensHome(path)) fetchEarly([HOME]);
 }
 
@@ -35,6 +64,6 @@ export function fetchHomePageEarly(path: string): void {
  */
 export function fetchLandingPageEarly(path: string, signedIn: boolean, businessView: boolean): void {
   if (!opensHome(path)) return;
-  if (!signedIn) fetchEarly([SIGN_IN]);
-  else if (!businessView) fetchEarly(CONSUMER_DASHBOARD);
+  if (!signedIn) fetchEarly([SIGN_IN, ...IONIC_SIGN_IN]);
+  else if (!businessView) fetchEarly([...CONSUMER_DASHBOARD, ...IONIC_TABS]);
 }

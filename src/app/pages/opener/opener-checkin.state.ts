@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
-import { BarManagementCheckInApiClient } from '../../api/bar-management/bar-management.client';
 import type { CheckIn } from '../../api/bar-management/bar-management.models';
 import { answerOf } from '../../shell/interceptors/request-ended';
 import { AccessService } from '../../shell/services/access.service';
@@ -11,7 +10,7 @@ import { LoginService } from '../../shell/services/login.service';
 export class OpenerCheckinState {
   private readonly login = inject(LoginService);
   private readonly access = inject(AccessService);
-  private readonly checkIns = inject(BarManagementCheckInApiClient);
+  private readonly injector = inject(Injector);
   private readonly checkin = new BehaviorSubject<CheckIn | null>(null);
   private info: unknown = null;
 
@@ -26,7 +25,10 @@ export class OpenerCheckinState {
   async getCurrentCheckin(): Promise<void> {
     if (!this.login.getCurentOuletId() || !this.access.isBusinessViewMode) return;
     try {
-      this.setCurrentCheckIn((await answerOf(this.checkIns.getCurrentCheckIn())) ?? null);
+      // The root view holds this record from the start; the client is fetched on first use.
+      const { BarManagementCheckInApiClient } = await import('../../api/bar-management/bar-management.client');
+      const checkIns = this.injector.get(BarManagementCheckInApiClient);
+      this.setCurrentCheckIn((await answerOf(checkIns.getCurrentCheckIn())) ?? null);
     } catch (err) {
       console.error(err);
       this.setCurrentCheckIn(null);

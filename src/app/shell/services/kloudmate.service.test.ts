@@ -10,6 +10,7 @@ import { KloudMateService } from './kloudmate.service';
 
 // The SDK arrives by dynamic import, which takes a while on a loaded machine.
 const SDK_LOAD = { timeout: 15000 };
+const SDK_TEST = { timeout: 30000 };
 const settings = (s: object) => JSON.stringify({ kloudmateUrl: 'https://collector.example', token: 't', ...s });
 
 describe('KloudMateService', () => {
@@ -42,7 +43,7 @@ describe('KloudMateService', () => {
     propagation.disable();
   });
 
-  it('with logging on and tracing off exports masked error records and gives non-recording spans', async () => {
+  it('with logging on and tracing off exports masked error records and gives non-recording spans', SDK_TEST, async () => {
     const service = start(of({ value: settings({ loggingEnabled: true, tracingEnabled: false }) }));
     await vi.waitFor(() => expect(exporters.createLogExporter).toHaveBeenCalled(), SDK_LOAD);
     service.error('refresh failed for /api/Token/refresh?token=abc&refreshToken=def');
@@ -79,7 +80,7 @@ describe('KloudMateService', () => {
     expect(service.startSpan('GET').isRecording()).toBe(false);
   });
 
-  it('drops records written before the setting arrives and keeps those written while the SDK loads', async () => {
+  it('drops records written before the setting arrives and keeps those written while the SDK loads', SDK_TEST, async () => {
     let release: (exporter: InMemoryLogRecordExporter) => void = () => undefined;
     exporters.createLogExporter.mockImplementation(() => new Promise((resolve) => (release = resolve)));
     const answer = new Subject<unknown>();
@@ -106,7 +107,7 @@ describe('KloudMateService', () => {
     expect(client.getApplicationUserSettingsByName).toHaveBeenCalledTimes(1);
   });
 
-  it('with tracing on records client spans on the app tracer and exports them masked', async () => {
+  it('with tracing on records client spans on the app tracer and exports them masked', SDK_TEST, async () => {
     const service = start(of({ value: settings({ tracingEnabled: true }) }));
     await vi.waitFor(() => expect(exporters.createSpanExporter).toHaveBeenCalled(), SDK_LOAD);
     await vi.waitFor(() => expect(service.startSpan('GET').isRecording()).toBe(true), SDK_LOAD);

@@ -1,6 +1,11 @@
-import { isValidNationalNumber, withoutTrunkZero } from './phone-number';
+import { type PhoneNumberRules, isValidNationalNumber, loadPhoneNumberRules, withoutTrunkZero } from './phone-number';
 
 describe('isValidNationalNumber', () => {
+  let rules: PhoneNumberRules;
+  beforeAll(async () => {
+    rules = await loadPhoneNumberRules();
+  });
+
   it.each([
     { text: '7400123456', iso2: 'gb', valid: true },
     { text: '07400123456', iso2: 'gb', valid: true },
@@ -16,7 +21,11 @@ describe('isValidNationalNumber', () => {
     { text: '', iso2: 'gb', valid: false },
     { text: '7400123456', iso2: undefined, valid: false },
   ])('$text in $iso2 → $valid', ({ text, iso2, valid }) => {
-    expect(isValidNationalNumber(text, iso2)).toBe(valid);
+    expect(isValidNationalNumber(text, iso2, rules)).toBe(valid);
+  });
+
+  it('accepts nothing before the numbering plans have arrived', () => {
+    expect(isValidNationalNumber('7400123456', 'gb', undefined)).toBe(false);
   });
 });
 

@@ -16,6 +16,7 @@ import { StartVerifyStatus } from '../../../../shell/services/verification-statu
 import { CountryService, type CountryEntry } from '../../country.service';
 import { START_STATUS_MESSAGES } from '../start-status-messages';
 import { VerifyPhoneNumberComponent } from './verify-phone-number.component';
+import { loadPhoneNumberRules } from '../phone-number';
 
 const GB: CountryEntry = { name: 'United Kingdom', iso2: 'gb', dialCode: '44', priority: 0, flagClass: 'gb', placeHolder: '' };
 
@@ -59,6 +60,9 @@ describe('VerifyPhoneNumberComponent', () => {
   async function openWith(number: string, query?: Record<string, string>) {
     const page = open(query);
     await page.ngOnInit();
+    // The numbering plans arrive apart from the page.
+    await loadPhoneNumberRules();
+    await new Promise((resolve) => setTimeout(resolve));
     page.phoneNumber_OnChange(number);
     page.acceptedToc.set(true);
     return page;

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  DestroyRef,
   Component,
   OnDestroy,
   OnInit,
@@ -17,6 +18,7 @@ import { environment } from '../../../../../environments/environment';
 import type { Advertiser } from '../../../../api/campaigns/campaign-card.models';
 import { CampaignsCampaignsApiClient } from '../../../../api/campaigns/campaigns.client';
 import { CampaignsSafeBoxApiClient } from '../../../../api/campaigns-safe-box/campaigns-safe-box.client';
+import { afterFirstScreen } from '../../../../shell/first-screen';
 import { LocaleService } from '../../../../shell/services/locale.service';
 import { LoginStateKind } from '../../../../shell/services/login-state';
 import { LoginService } from '../../../../shell/services/login.service';
@@ -28,7 +30,12 @@ import { StartVerifyStatus } from '../../../../shell/services/verification-statu
 import { CountryEntry, CountryService } from '../../country.service';
 import { systemDrawsFlags } from '../flag-emoji.pipe';
 import { Channel, startChannel, workflowName } from '../otp-workflow';
-import { isValidNationalNumber, withoutTrunkZero } from '../phone-number';
+import {
+  type PhoneNumberRules,
+  isValidNationalNumber,
+  loadPhoneNumberRules,
+  withoutTrunkZero,
+} from '../phone-number';
 import { pickCountry } from '../select-country/select-country.component';
 import { START_STATUS_MESSAGES } from '../start-status-messages';
 
@@ -36,6 +43,7 @@ export const VERIFY_CODE_PAGE_URL = '/account/login/verify-code';
 /** A started verification that is younger than this is taken up again. */
 const VERIFICATION_LIFETIME_SECONDS = 300;
 const BODY_CLASS = 'recaptcha';
+const PHONE_RULES_RETRY_MS = 3000;
 
 /** What a visitor started before signing in; only the parts this page shows. */
 interface PendingGuestAction {
@@ -76,8 +84,9 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
 
   readonly phoneNumberSuffix = signal('');
   readonly country = signal<CountryEntry | undefined>(undefined);
+  private readonly phoneRules = signal<PhoneNumberRules | undefined>(undefined);
   readonly isValidNumberSuffix = computed(() =>
-    isValidNationalNumber(this.phoneNumberSuffix(), this.country()?.iso2),
+    isValidNationalNumber(this.phoneNumberSuffix(), this.country()?.iso2, this.phoneRules()),
   );
   readonly acceptedToc = signal(false);
   readonly isRecoverPassword = signal(false);
@@ -94,6 +103,24 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
   constructor() {
     // Keeps the button above the keyboard.
     afterEveryRender(() => void this.content()?.scrollToBottom(0));
+    this.fetchPhoneRules();
+  }
+
+  /** The page is drawn without the numbering plans; the next button waits for them. */
+  private fetchPhoneRules(): void {
+    const destroyed = inject(DestroyRef);
+    let alive = true;
+    destroyed.onDestroy(() => (alive = false));
+    const attempt = (): void => {
+      afterFirstScreen()
+        .then(loadPhoneNumberRules)
+        .then((rules) => this.phoneRules.set(rules))
+        .catch((err: unknown) => {
+          console.error('Phone number rules could not be loaded', err);
+          if (alive) setTimeout(attempt, PHONE_RULES_RETRY_MS);
+        });
+    };
+    attempt();
   }
 
   async ngOnInit(): Promise<void> {
