@@ -316,7 +316,8 @@ describe('sign-in pages', () => {
       await reachCodePage(h, page);
       const code = page.locator('app-verify-code');
       const countdown = code.locator('.countdown');
-      assert.match((await countdown.textContent()).trim(), /^Resend OTP \(01:2\d\)$/);
+      // Ninety seconds, less the time the page took to appear.
+      assert.match((await countdown.textContent()).trim(), /^Resend OTP \(01:(2\d|30)\)$/);
       assert.equal(await code.locator('.heading').textContent(), 'We have just sent you an SMS message');
 
       await page.clock.runFor(60_000);

@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { routes, servicePrefixes } from './routes.mjs';
 import { createState } from './state.mjs';
 
@@ -25,6 +26,8 @@ const MIME = {
 };
 
 /** Turns "/api/cards/{cardId}" or "/api/cards/:cardId" into a matcher that captures the parameters. */
+const GZIP_MIN_LENGTH = 1024;
+
 export function compilePath(pattern) {
   if (pattern instanceof RegExp) return (path) => pattern.exec(path)?.groups ?? (pattern.test(path) ? {} : null);
   const names = [];
@@ -103,12 +106,15 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
 
   function send(res, status, body, headers = {}) {
     const isText = typeof body === 'string';
-    const payload = body === undefined || body === null ? '' : isText ? body : JSON.stringify(body);
+    const text = body === undefined || body === null ? '' : isText ? body : JSON.stringify(body);
+    // Larger answers (the translation tables) go compressed, as a real server sends them.
+    const compress = res.acceptsGzip && text.length > GZIP_MIN_LENGTH && !headers['content-encoding'];
     res.writeHead(status, {
       'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       ...headers,
     });
-    res.end(payload);
+    res.end(compress ? gzipSync(text) : text);
   }
 
   async function handleControl(req, res, url, bodyText) {
@@ -121,6 +127,7 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
   }
 
   const server = createServer(async (req, res) => {
+    res.acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     const url = new URL(req.url, 'http://fake');
     const chunks = [];
     for await (const c of req) chunks.push(c);

@@ -22,6 +22,7 @@ import { RemoteTranslateLoader } from './services/remote-translate-loader';
 import { startUpTasks, telemetryStartTask } from './start-up.tasks';
 import { testingHookProviders } from './testing-hooks';
 import { provideFirstScreenWatch } from './first-screen';
+import { provideEarlyMaintenanceCheck } from './guards/maintenance.guard';
 
 @NgModule({
   declarations: [AppComponent],
@@ -50,6 +51,7 @@ import { provideFirstScreenWatch } from './first-screen';
     telemetryStartTask,
     providePreviousRoute(),
     provideFirstScreenWatch(),
+    provideEarlyMaintenanceCheck(),
     { provide: SUPPORT_CHAT, useExisting: FreshchatService },
     { provide: ROUTE_RECORD, useExisting: PreviousRouteService },
   ],

@@ -4,6 +4,9 @@
 // again and the browser hands back the one already fetched. A wrong guess costs only an early
 // fetch of code that is preloaded after the first screen anyway.
 
+import { isSignedIn, readStoredLoginState } from './services/login-state';
+import { StorageKeys } from './storage-keys';
+
 type Load = () => Promise<unknown>;
 
 const HOME: Load = () => import('../pages/home/home.module');
@@ -52,10 +55,36 @@ function opensHome(path: string): boolean {
   return HOME_PATHS.includes(path.replace(/(.)\/$/, '$1'));
 }
 
-/** Before the app starts: what every start needs, and the home page when the address opens it. */
+/** Where the storage plugin's web side keeps a key. */
+const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The sign-in record as the storage plugin's web side keeps it, read at once, before start-up
+ * reads it properly. Elsewhere (installed builds) nothing is found and a visitor is guessed.
+ */
+export function storedLanding(): { signedIn: boolean; businessView: boolean } {
+  try {
+    const stored = localStorage.getItem(WEB_STORAGE_PREFIX + StorageKeys.LOGIN_STATE);
+    const viewMode = localStorage.getItem(WEB_STORAGE_PREFIX + StorageKeys.PROFILE_VIEWMODE);
+    return {
+      signedIn: isSignedIn(readStoredLoginState(stored ? JSON.parse(stored) : undefined)),
+      businessView: viewMode === 'true',
+    };
+  } catch {
+    return { signedIn: false, businessView: false };
+  }
+}
+
+/**
+ * Before the app starts: what every start needs and, when the address opens the home page, the
+ * home page and the page it will most likely send the user to.
+ */
 export function fetchHomePageEarly(path: string): void {
   fetchEarly([...START_UP_PLUGINS, ...IONIC_ROOT]);
-  if (opensHome(path)) fetchEarly([HOME]);
+  if (!opensHome(path)) return;
+  fetchEarly([HOME]);
+  const { signedIn, businessView } = storedLanding();
+  fetchLandingPageEarly(path, signedIn, businessView);
 }
 
 /**

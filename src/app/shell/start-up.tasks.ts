@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { UserManagementPublicAccountApiClient } from '../api/user-management/user-management.client';
+import { runAfterFirstScreen } from './first-screen';
 import { fetchLandingPageEarly } from './first-screen-pages';
 import { PerformanceTraceService } from './performance-trace.service';
 import { KloudMateService } from './services/kloudmate.service';
@@ -27,8 +28,9 @@ export const startUpTasks: EnvironmentProviders[] = [
     const locale = inject(LocaleService);
     const recaptcha = inject(RecaptchaService);
     return locale.init().then(() => {
-      // The bot check loads in the background; sign-in pages wait for it themselves.
-      recaptcha.init(locale.language).catch((err) => console.error(err));
+      // The bot check loads in the background, after the first screen; sign-in pages wait for it
+      // themselves.
+      runAfterFirstScreen(() => recaptcha.init(locale.language)).catch((err) => console.error(err));
     });
   }),
   provideAppInitializer(() => inject(StoreRedirectService).init()),

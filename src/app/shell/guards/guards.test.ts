@@ -92,6 +92,58 @@ describe('MaintenanceGuard', () => {
     await visit(router, '/card/2');
     expect(getSetting).toHaveBeenCalledTimes(2);
   });
+
+  describe('with the first check sent while the app starts', () => {
+    it('lets the first guarded entry take that answer, and asks again after it', async () => {
+      const router = setUp({ setting: of(new ApplicationUserSetting({ value: 'true' })) });
+      TestBed.inject(MaintenanceGuard).checkEarly('/card/1');
+      expect(getSetting).toHaveBeenCalledTimes(1);
+      await visit(router, '/card/1');
+      expect(router.url).toBe('/maintenance');
+      expect(getSetting).toHaveBeenCalledTimes(1);
+      await visit(router, '/card/2');
+      expect(getSetting).toHaveBeenCalledTimes(2);
+    });
+
+    it.each(['/home', '/maintenance', '/elsewhere'])('sends nothing for %s, which no guard stands on', (path) => {
+      setUp();
+      TestBed.inject(MaintenanceGuard).checkEarly(path);
+      expect(getSetting).not.toHaveBeenCalled();
+    });
+
+    it('sends it for an address that a redirect leads to a guarded entry', () => {
+      setUp();
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([
+            { path: '', redirectTo: '/card', pathMatch: 'full' },
+            { path: 'card', component: BlankPage, canActivate: [MaintenanceGuard] },
+          ]),
+          { provide: UserManagementPublicAccountApiClient, useValue: { getApplicationUserSettingsByName: getSetting } },
+        ],
+      });
+      TestBed.inject(MaintenanceGuard).checkEarly('/');
+      expect(getSetting).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops the answer when the first navigation passes no guard', async () => {
+      const router = setUp({ setting: of(new ApplicationUserSetting({ value: 'true' })) });
+      TestBed.inject(MaintenanceGuard).checkEarly('/card/1');
+      await visit(router, '/home');
+      getSetting.mockReturnValue(of(new ApplicationUserSetting({ value: 'false' })));
+      await visit(router, '/card/1');
+      expect(router.url).toBe('/card/1');
+      expect(getSetting).toHaveBeenCalledTimes(2);
+    });
+
+    it('opens the page when the early answer fails', async () => {
+      const router = setUp({ setting: throwError(() => new Error('Http failure')) });
+      TestBed.inject(MaintenanceGuard).checkEarly('/card/1');
+      await visit(router, '/card/1');
+      expect(router.url).toBe('/card/1');
+    });
+  });
 });
 
 describe('PwaOnlyGuard', () => {

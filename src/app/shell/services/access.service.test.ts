@@ -191,12 +191,14 @@ describe('AccessService', () => {
       await settle();
       expect(getBarById).not.toHaveBeenCalled();
       await access.setViewMode(true);
-      await settle();
-      expect([access.organizationId, access.outletId, access.outlet?.name]).toEqual([
-        '12',
-        '7',
-        'Corner bar',
-      ]);
+      // The outlet client is fetched on first use.
+      await vi.waitFor(() =>
+        expect([access.organizationId, access.outletId, access.outlet?.name]).toEqual([
+          '12',
+          '7',
+          'Corner bar',
+        ]),
+      );
       expect(getBarById).toHaveBeenCalledWith('7');
     });
 
@@ -205,7 +207,7 @@ describe('AccessService', () => {
       const access = await create(owner);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await access.setViewMode(true);
-      await settle();
+      await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
       expect(access.outletId).toBe('7');
       expect(access.outlet).toBeUndefined();
     });

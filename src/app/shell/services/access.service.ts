@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, filter, firstValueFrom } from 'rxjs';
 import type { Bar } from '../../api/bar-management/bar-management.models';
-import { BarManagementBarAppApiClient } from '../../api/bar-management/bar-management.client';
 import { Role, type Profile } from '../../api/user-management/user-management.models';
 import { UserActionService } from '../../pages/campaigns/user-action.service';
 import { isInAppPath } from './in-app-path';
@@ -30,7 +29,6 @@ export class AccessService {
   readonly loginService = inject(LoginService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
-  private readonly bars = inject(BarManagementBarAppApiClient);
   private readonly document = inject(DOCUMENT);
   // The guest-action replay may come back here for the dashboard: resolve it only when needed.
   private readonly injector = inject(Injector);
@@ -114,7 +112,10 @@ export class AccessService {
     this.outletId = tagValue(profile, 'OutletId');
     if (!this.outletId) return;
     try {
-      this.outlet = (await firstValueFrom(this.bars.getBarById(this.outletId))) ?? undefined;
+      // Only business profiles have an outlet: the client stays out of the first bundle.
+      const { BarManagementBarAppApiClient } = await import('../../api/bar-management/bar-management.client');
+      const bars = this.injector.get(BarManagementBarAppApiClient);
+      this.outlet = (await firstValueFrom(bars.getBarById(this.outletId))) ?? undefined;
     } catch (err) {
       console.error(err);
     }

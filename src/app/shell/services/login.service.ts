@@ -1,9 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { BarManagementOrganizationAppApiClient } from '../../api/bar-management/bar-management.client';
 import type { BarOrganization } from '../../api/bar-management/bar-management.models';
 import {
   UserManagementAccountApiClient,
@@ -141,7 +140,7 @@ export class LoginService {
   private readonly tokenClient = inject(UserManagementTokenApiClient);
   private readonly accountClient = inject(UserManagementAccountApiClient);
   private readonly publicAccountClient = inject(UserManagementPublicAccountApiClient);
-  private readonly organizationClient = inject(BarManagementOrganizationAppApiClient);
+  private readonly injector = inject(Injector);
 
   private readonly profile = new BehaviorSubject<Profile | undefined>(undefined);
   private readonly organization = new BehaviorSubject<BarOrganization | undefined>(undefined);
@@ -321,7 +320,10 @@ export class LoginService {
     const tag = this.getCurentOrganizationId();
     const id = tag ? Number.parseInt(tag, 10) : NaN;
     if (!Number.isFinite(id)) return;
-    const organization = await firstValueFrom(this.organizationClient.getOrganizationById(id), {
+    // Only the business view has an organisation: the client stays out of the first bundle.
+    const { BarManagementOrganizationAppApiClient } = await import('../../api/bar-management/bar-management.client');
+    const organizations = this.injector.get(BarManagementOrganizationAppApiClient);
+    const organization = await firstValueFrom(organizations.getOrganizationById(id), {
       defaultValue: undefined,
     });
     if (organization) this.organization.next(organization);

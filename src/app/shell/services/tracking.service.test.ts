@@ -212,12 +212,18 @@ describe('TrackingService', () => {
       expect(TestBed.inject(Router).url).toBe('/untitled?emailVerificationCode=s3cr3t&x=1');
     });
 
-    it('also takes the code off the address of a navigation that ended before tracking began', async () => {
+    it('reports the page of a navigation that ended before tracking began, without its code', async () => {
       const service = setUp();
       await TestBed.inject(Router).navigateByUrl('/untitled?emailVerificationCode=s3cr3t');
       service.setDefaultTracking();
       expect(TestBed.inject(Location).path()).toBe('/untitled');
-      expect(analytics.track).not.toHaveBeenCalled();
+      expect(analytics.page.mock.calls).toEqual([[undefined]]);
+      expect(analytics.track.mock.calls).toEqual([['App Navigation', { url: '/untitled' }]]);
+    });
+
+    it('reports nothing at start when no navigation has ended yet', () => {
+      setUp().setDefaultTracking();
+      expect(analytics.page).not.toHaveBeenCalled();
     });
   });
 

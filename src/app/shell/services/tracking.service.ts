@@ -93,18 +93,24 @@ export class TrackingService {
   setDefaultTracking(): void {
     if (this.defaultTrackingOn) return;
     this.defaultTrackingOn = true;
-    // The navigation that opened the app may have ended before this.
     this.hidePrivateQuery();
-    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => {
-      const url = this.hidePrivateQuery();
-      const title = this.currentTitle();
-      this.trackPage(title);
-      if (title === undefined || !TITLES_WITHOUT_NAVIGATION_EVENT.includes(title)) {
-        const properties: AnalyticsProperties = { url };
-        if (title !== undefined) properties['page'] = title;
-        this.trackEvent(AnalyticsEvents.APP_NAVIGATION, properties);
-      }
-    });
+    this.router.events
+      .pipe(filter((e) => e instanceof NavigationEnd))
+      .subscribe(() => this.trackNavigation());
+    // The navigation that opened the app may have ended before this (the settings that come
+    // first can be slower than the first page): its page is reported now, not lost.
+    if (this.router.navigated) this.trackNavigation();
+  }
+
+  private trackNavigation(): void {
+    const url = this.hidePrivateQuery();
+    const title = this.currentTitle();
+    this.trackPage(title);
+    if (title === undefined || !TITLES_WITHOUT_NAVIGATION_EVENT.includes(title)) {
+      const properties: AnalyticsProperties = { url };
+      if (title !== undefined) properties['page'] = title;
+      this.trackEvent(AnalyticsEvents.APP_NAVIGATION, properties);
+    }
   }
 
   trackPage(name?: string): void {

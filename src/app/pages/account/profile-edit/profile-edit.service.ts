@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Camera, CameraResultType, type CameraPlugin } from '@capacitor/camera';
+import type { CameraPlugin } from '@capacitor/camera';
+import { CameraResultType } from '@capacitor/camera/dist/esm/definitions.js';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
 import {
@@ -16,10 +17,24 @@ import {
   type ProfileSaveResult,
 } from './profile-save';
 
+type CameraCalls = Pick<CameraPlugin, 'getPhoto' | 'checkPermissions' | 'requestPermissions'>;
+
+/**
+ * The plugin with its web side, fetched on the first camera call rather than with the sign-in
+ * pages. The plugin object itself never passes through a promise: it answers every property,
+ * "then" included, so a promise would take it for one of its own kind and never settle.
+ */
+const camera = <T>(call: (plugin: CameraPlugin) => Promise<T>): Promise<T> =>
+  import('@capacitor/camera').then((m) => call(m.Camera));
+
 /** The phone bridge's camera; tests put a fake in its place. */
-export const CAMERA_PLUGIN = new InjectionToken<CameraPlugin>('cameraPlugin', {
+export const CAMERA_PLUGIN = new InjectionToken<CameraCalls>('cameraPlugin', {
   providedIn: 'root',
-  factory: () => Camera,
+  factory: () => ({
+    getPhoto: (options) => camera((plugin) => plugin.getPhoto(options)),
+    checkPermissions: () => camera((plugin) => plugin.checkPermissions()),
+    requestPermissions: (permissions) => camera((plugin) => plugin.requestPermissions(permissions)),
+  }),
 });
 
 /** Reads the picked photo's bytes from the address the camera plugin gave. */

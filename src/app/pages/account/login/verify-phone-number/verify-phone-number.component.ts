@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   DestroyRef,
+  Injector,
   Component,
   OnDestroy,
   OnInit,
@@ -16,8 +17,6 @@ import { IonContent, IonInput, ModalController, NavController } from '@ionic/ang
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import type { Advertiser } from '../../../../api/campaigns/campaign-card.models';
-import { CampaignsCampaignsApiClient } from '../../../../api/campaigns/campaigns.client';
-import { CampaignsSafeBoxApiClient } from '../../../../api/campaigns-safe-box/campaigns-safe-box.client';
 import { afterFirstScreen } from '../../../../shell/first-screen';
 import { LocaleService } from '../../../../shell/services/locale.service';
 import { LoginStateKind } from '../../../../shell/services/login-state';
@@ -67,8 +66,7 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
   private readonly locale = inject(LocaleService);
   private readonly tracking = inject(TrackingService);
   private readonly storage = inject(StorageService);
-  private readonly safeBoxes = inject(CampaignsSafeBoxApiClient);
-  private readonly campaigns = inject(CampaignsCampaignsApiClient);
+  private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -298,14 +296,20 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
   private async readGuestAction(): Promise<void> {
     const action = await this.storage.session.getGuestAction<PendingGuestAction>();
     this.showSafeboxGuestAction.set(!!action?.safeboxCode || !!action?.joinCampaignId);
+    // Only a visitor who started on a safe box or a campaign needs these clients: they are
+    // fetched then, not with the sign-in pages.
     if (action?.safeboxCode) {
-      const found = await firstValueFrom(this.safeBoxes.getSafeBoxAdvertiser(action.safeboxCode), {
+      const { CampaignsSafeBoxApiClient } = await import('../../../../api/campaigns-safe-box/campaigns-safe-box.client');
+      const safeBoxes = this.injector.get(CampaignsSafeBoxApiClient);
+      const found = await firstValueFrom(safeBoxes.getSafeBoxAdvertiser(action.safeboxCode), {
         defaultValue: null,
       });
       this.advertiser.set(found ?? undefined);
     }
     if (action?.joinCampaignId) {
-      const campaign = await firstValueFrom(this.campaigns.getCampaign(action.joinCampaignId), {
+      const { CampaignsCampaignsApiClient } = await import('../../../../api/campaigns/campaigns.client');
+      const campaigns = this.injector.get(CampaignsCampaignsApiClient);
+      const campaign = await firstValueFrom(campaigns.getCampaign(action.joinCampaignId), {
         defaultValue: null,
       });
       this.advertiser.set(campaign?.advertiser);
