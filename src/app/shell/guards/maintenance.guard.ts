@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
 import { CanActivate, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom, take } from 'rxjs';
-import { ApplicationUserSetting } from '../../api/user-management/user-management.models';
+import type { ApplicationUserSetting } from '../../api/user-management/user-management.models';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
 
 export const MAINTENANCE_SETTING = 'isMaintenanceActive';
@@ -47,7 +47,10 @@ export class MaintenanceGuard implements CanActivate {
     this.early = early;
     this.router.events
       .pipe(
-        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        filter(
+          (e) =>
+            e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+        ),
         take(1),
       )
       .subscribe(() => {

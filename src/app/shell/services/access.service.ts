@@ -113,7 +113,9 @@ export class AccessService {
     if (!this.outletId) return;
     try {
       // Only business profiles have an outlet: the client stays out of the first bundle.
-      const { BarManagementBarAppApiClient } = await import('../../api/bar-management/bar-management.client');
+      const { BarManagementBarAppApiClient } = await import(
+        '../../api/bar-management/bar-management.client'
+      );
       const bars = this.injector.get(BarManagementBarAppApiClient);
       this.outlet = (await firstValueFrom(bars.getBarById(this.outletId))) ?? undefined;
     } catch (err) {

@@ -321,7 +321,9 @@ export class LoginService {
     const id = tag ? Number.parseInt(tag, 10) : NaN;
     if (!Number.isFinite(id)) return;
     // Only the business view has an organisation: the client stays out of the first bundle.
-    const { BarManagementOrganizationAppApiClient } = await import('../../api/bar-management/bar-management.client');
+    const { BarManagementOrganizationAppApiClient } = await import(
+      '../../api/bar-management/bar-management.client'
+    );
     const organizations = this.injector.get(BarManagementOrganizationAppApiClient);
     const organization = await firstValueFrom(organizations.getOrganizationById(id), {
       defaultValue: undefined,
