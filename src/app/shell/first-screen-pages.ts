@@ -5,6 +5,7 @@
 // fetch of code that is preloaded after the first screen anyway.
 
 import { isSignedIn, readStoredLoginState } from './services/login-state';
+import { parseStored } from './services/storage-json';
 import { StorageKeys } from './storage-keys';
 
 type Load = () => Promise<unknown>;
@@ -63,14 +64,15 @@ const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
  * reads it properly. Elsewhere (installed builds) nothing is found and a visitor is guessed.
  */
 export function storedLanding(): { signedIn: boolean; businessView: boolean } {
+  // Read as the storage service reads them.
+  const read = (key: string) => parseStored<unknown>(localStorage.getItem(WEB_STORAGE_PREFIX + key));
   try {
-    const stored = localStorage.getItem(WEB_STORAGE_PREFIX + StorageKeys.LOGIN_STATE);
-    const viewMode = localStorage.getItem(WEB_STORAGE_PREFIX + StorageKeys.PROFILE_VIEWMODE);
     return {
-      signedIn: isSignedIn(readStoredLoginState(stored ? JSON.parse(stored) : undefined)),
-      businessView: viewMode === 'true',
+      signedIn: isSignedIn(readStoredLoginState(read(StorageKeys.LOGIN_STATE))),
+      businessView: read(StorageKeys.PROFILE_VIEWMODE) === true,
     };
   } catch {
+    // Storage the page may not read.
     return { signedIn: false, businessView: false };
   }
 }
