@@ -1,3 +1,3 @@
-import { bootstrapApp } from './app/shell/start-up';
+import { bootstrapApp } from './app/shell/start-up/start-up';
 
 bootstrapApp();

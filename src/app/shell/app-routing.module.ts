@@ -1,6 +1,6 @@
 import { NgModule, Type } from '@angular/core';
 import { LoadChildrenCallback, Route, RouterModule, Routes } from '@angular/router';
-import { FirstScreenPreloading } from './first-screen-preloading';
+import { FirstScreenPreloading } from './first-screen/first-screen-preloading';
 import { AuthGuard } from './guards/auth.guard';
 import { CampaignCardResolver } from './guards/campaign-card.resolver';
 import { MaintenanceGuard } from './guards/maintenance.guard';

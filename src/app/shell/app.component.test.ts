@@ -13,17 +13,17 @@ import { FeatureLocatorService } from '../shared/tour/feature-locator.service';
 import { APP_URL_OPEN, AppComponent, appLinkPath } from './app.component';
 // The root module declares the component; the compiler needs it in the build.
 import './app.module';
-import { InAppBrowserService } from './in-app-browser.service';
-import { AccessService } from './services/access.service';
-import { ClevertapService } from './services/clevertap.service';
-import { FreshchatService } from './services/freshchat.service';
-import { LocaleService } from './services/locale.service';
-import { LoginStateKind } from './services/login-state';
-import { NativeService } from './services/native.service';
-import { NetworkService } from './services/network.service';
-import { PushNotificationService } from './services/push-notification.service';
-import { ScreenService } from './services/screen.service';
-import { TrackingService } from './services/tracking.service';
+import { InAppBrowserService } from './device/in-app-browser.service';
+import { AccessService } from './navigation/access.service';
+import { ClevertapService } from './engagement/clevertap.service';
+import { FreshchatService } from './support-chat/freshchat.service';
+import { LocaleService } from './locale/locale.service';
+import { LoginStateKind } from './auth/login-state';
+import { NativeService } from './device/native.service';
+import { NetworkService } from './device/network.service';
+import { PushNotificationService } from './engagement/push-notification.service';
+import { ScreenService } from './screen/screen.service';
+import { TrackingService } from './analytics/tracking.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

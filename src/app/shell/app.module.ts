@@ -11,17 +11,17 @@ import { SharedComponentsModule } from '../shared/components/shared-components.m
 import { TourModule } from '../shared/tour/tour.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { LOADING_ANIMATION_TIMEOUT, VERSION } from './app-tokens';
-import { baseUrlProviders } from './base-url.providers';
-import { httpInterceptorProviders } from './interceptors/interceptor.providers';
-import { DynamicLocaleId } from './services/dynamic-locale-id';
-import { FreshchatService } from './services/freshchat.service';
-import { PreviousRouteService, providePreviousRoute } from './services/previous-route.service';
-import { ROUTE_RECORD } from './services/screen.service';
-import { RemoteTranslateLoader } from './services/remote-translate-loader';
-import { startUpTasks, telemetryStartTask } from './start-up.tasks';
-import { testingHookProviders } from './testing-hooks';
-import { provideFirstScreenWatch } from './first-screen';
+import { LOADING_ANIMATION_TIMEOUT, VERSION } from './start-up/app-tokens';
+import { baseUrlProviders } from './http/base-url.providers';
+import { httpInterceptorProviders } from './http/interceptor.providers';
+import { DynamicLocaleId } from './locale/dynamic-locale-id';
+import { FreshchatService } from './support-chat/freshchat.service';
+import { PreviousRouteService, providePreviousRoute } from './navigation/previous-route.service';
+import { ROUTE_RECORD } from './screen/screen.service';
+import { RemoteTranslateLoader } from './locale/remote-translate-loader';
+import { startUpTasks, telemetryStartTask } from './start-up/start-up.tasks';
+import { testingHookProviders } from './start-up/testing-hooks';
+import { provideFirstScreenWatch } from './first-screen/first-screen';
 import { provideEarlyMaintenanceCheck } from './guards/maintenance.guard';
 
 @NgModule({

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { BRASIL_ISO2 } from '../../shell/services/login-state';
+import { BRASIL_ISO2 } from '../../shell/auth/login-state';
 import { COUNTRY_TABLE, type CountryRow } from './login/country-table';
 
 /** One country of the sign-in pages; entries are made once and shared by reference. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AnalyticsPort } from '../../shell/services/analytics.port';
-import { NativeService } from '../../shell/services/native.service';
-import { StorageService } from '../../shell/services/storage.service';
+import { AnalyticsPort } from '../../shell/analytics/analytics.port';
+import { NativeService } from '../../shell/device/native.service';
+import { StorageService } from '../../shell/storage/storage.service';
 import { ANALYTICS_READY_TIMEOUT_MS, UserActionService } from './user-action.service';
 
 describe('UserActionService', () => {

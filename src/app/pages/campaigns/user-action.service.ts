@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { AnalyticsPort } from '../../shell/services/analytics.port';
-import { NativeService } from '../../shell/services/native.service';
-import { StorageService } from '../../shell/services/storage.service';
+import { AnalyticsPort } from '../../shell/analytics/analytics.port';
+import { NativeService } from '../../shell/device/native.service';
+import { StorageService } from '../../shell/storage/storage.service';
 
 /** How long the analytics library gets to report ready before the app goes on without it. */
 export const ANALYTICS_READY_TIMEOUT_MS = 30_000;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FreshchatService } from '../../shell/services/freshchat.service';
+import { FreshchatService } from '../../shell/support-chat/freshchat.service';
 
 /** Opens the support chat while it is shown; the chat draws itself over the empty content. */
 @Component({

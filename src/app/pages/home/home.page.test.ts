@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Profile } from '../../api/user-management/user-management.models';
-import { AccessService } from '../../shell/services/access.service';
-import { AppUpdateService } from '../../shell/services/app-update.service';
-import { LoginService } from '../../shell/services/login.service';
+import { AccessService } from '../../shell/navigation/access.service';
+import { AppUpdateService } from '../../shell/device/app-update.service';
+import { LoginService } from '../../shell/auth/login.service';
 import { HomePageModule } from './home.module';
 import { HomeRedirectPage } from './home.page';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { AccessService } from '../../shell/services/access.service';
-import { AppUpdateService } from '../../shell/services/app-update.service';
-import { LoginService } from '../../shell/services/login.service';
+import { AccessService } from '../../shell/navigation/access.service';
+import { AppUpdateService } from '../../shell/device/app-update.service';
+import { LoginService } from '../../shell/auth/login.service';
 
 /** Shows nothing: sends a signed-in user to their dashboard and a visitor to sign-in. */
 @Component({

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { BarManagementCheckInApiClient } from '../../api/bar-management/bar-management.client';
 import { CheckIn } from '../../api/bar-management/bar-management.models';
-import { AccessService } from '../../shell/services/access.service';
-import { LoginService } from '../../shell/services/login.service';
+import { AccessService } from '../../shell/navigation/access.service';
+import { LoginService } from '../../shell/auth/login.service';
 import { OpenerCheckinState } from './opener-checkin.state';
 
 describe('OpenerCheckinState', () => {

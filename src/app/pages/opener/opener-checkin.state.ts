@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 import type { CheckIn } from '../../api/bar-management/bar-management.models';
-import { answerOf } from '../../shell/interceptors/request-ended';
-import { AccessService } from '../../shell/services/access.service';
-import { LoginService } from '../../shell/services/login.service';
+import { answerOf } from '../../shell/http/request-ended';
+import { AccessService } from '../../shell/navigation/access.service';
+import { LoginService } from '../../shell/auth/login.service';
 
 /** The app's one record of the outlet's current opener check-in. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { AppLauncherPort } from '../../shell/services/app-launcher.port';
-import { LoginService } from '../../shell/services/login.service';
+import { AppLauncherPort } from '../../shell/device/app-launcher.port';
+import { LoginService } from '../../shell/auth/login.service';
 import { PwaRedirectPage } from './pwa-redirect.page';
 import { PwaRedirectPageModule } from './pwa-redirect.module';
 

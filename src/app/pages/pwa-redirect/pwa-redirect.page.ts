@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { AppLauncherPort } from '../../shell/services/app-launcher.port';
-import { LoginService } from '../../shell/services/login.service';
+import { AppLauncherPort } from '../../shell/device/app-launcher.port';
+import { LoginService } from '../../shell/auth/login.service';
 
 /** Installed builds serve the business side only: consumers are sent to the web build. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AccessService } from '../../shell/services/access.service';
+import { AccessService } from '../../shell/navigation/access.service';
 import { ConsumerTabsGuard } from './consumer-tabs.guard';
 
 @Component({ template: '', standalone: true })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
-import { AccessService } from '../../shell/services/access.service';
+import { AccessService } from '../../shell/navigation/access.service';
 
 /** Keeps the business view out of the consumer tabs: it opens the staff dashboard instead. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AnimationController, ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LocaleService } from '../../shell/services/locale.service';
+import { LocaleService } from '../../shell/locale/locale.service';
 import { fakeModal, fakeModalController } from '../../../testing/fake-modals';
 import { AddToHomeModule } from './add-to-home.module';
 import { AddToHomePopupComponent, addToHomeScreenshot } from './add-to-home-popup.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import type { OverlayEventDetail } from '@ionic/core';
 import { AnimationController, ModalController } from '@ionic/angular';
-import { LocaleService } from '../../shell/services/locale.service';
+import { LocaleService } from '../../shell/locale/locale.service';
 
 export type AddToHomeTab = 'chrome' | 'safari';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { NativeService } from '../../shell/services/native.service';
+import { NativeService } from '../../shell/device/native.service';
 import { fakeModal, fakeModalController } from '../../../testing/fake-modals';
 import { checkedFrameAddress } from './frame-address';
 import { IframeModalComponent, LEAVE_GUARD_BACK_PRIORITY } from './iframe-modal.component';

@@ -12,7 +12,7 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { NativeService } from '../../shell/services/native.service';
+import { NativeService } from '../../shell/device/native.service';
 import { checkedFrameAddress } from './frame-address';
 import { GAME_RESULT_MESSAGE, IframeModalOptions } from './iframe-modal-options';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LocaleService, type LanguageEntry } from '../../shell/services/locale.service';
+import { LocaleService, type LanguageEntry } from '../../shell/locale/locale.service';
 
 /** What the language list closes with. */
 export interface LanguageModalResult {

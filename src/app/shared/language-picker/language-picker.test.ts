@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LocaleService, type LanguageEntry } from '../../shell/services/locale.service';
+import { LocaleService, type LanguageEntry } from '../../shell/locale/locale.service';
 import { fakeModalController } from '../../../testing/fake-modals';
 import { LanguageModalComponent } from './language-modal.component';
 import { LanguagePickerModule } from './language-picker.module';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { LocaleService } from '../../shell/services/locale.service';
+import { LocaleService } from '../../shell/locale/locale.service';
 import { LanguageModalComponent } from './language-modal.component';
 
 /** The sign-in pages' language links: two languages at once and "More ..." for the whole list. */

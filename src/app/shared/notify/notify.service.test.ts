@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { EventType, IntegrationEvent } from '../../api/campaigns';
 import { Profile } from '../../api/user-management';
-import { LoginService } from '../../shell/services/login.service';
-import { StorageService } from '../../shell/services/storage.service';
+import { LoginService } from '../../shell/auth/login.service';
+import { StorageService } from '../../shell/storage/storage.service';
 import { type MarkableCard, type MarkableReward, NotifyService } from './notify.service';
 import { UserPreferences } from './user-preferences';
 

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { EventType, type IntegrationEvent } from '../../api/campaigns/events.models';
-import { LoginService } from '../../shell/services/login.service';
-import { StorageService } from '../../shell/services/storage.service';
+import { LoginService } from '../../shell/auth/login.service';
+import { StorageService } from '../../shell/storage/storage.service';
 import { type MarkId, UserPreferences } from './user-preferences';
 
 /** Preference key of a user's marks: this prefix and the profile id, or "guest". */

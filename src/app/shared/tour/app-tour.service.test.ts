@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { AccessService } from '../../shell/services/access.service';
-import { StorageService } from '../../shell/services/storage.service';
-import { TrackingService } from '../../shell/services/tracking.service';
+import { AccessService } from '../../shell/navigation/access.service';
+import { StorageService } from '../../shell/storage/storage.service';
+import { TrackingService } from '../../shell/analytics/tracking.service';
 import { AppTourFeature } from './app-tour-feature';
 import { AppTourState } from './app-tour-state';
 import { ACCOUNT_PAGE_SETTLE_MS, AppTourService } from './app-tour.service';

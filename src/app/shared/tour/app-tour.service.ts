@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { AccessService } from '../../shell/services/access.service';
-import { StorageService } from '../../shell/services/storage.service';
-import { TrackingService } from '../../shell/services/tracking.service';
+import { AccessService } from '../../shell/navigation/access.service';
+import { StorageService } from '../../shell/storage/storage.service';
+import { TrackingService } from '../../shell/analytics/tracking.service';
 import { AppTourFeature, appTourFeatureName } from './app-tour-feature';
 import { APP_TOUR_STATE_EVENTS, AppTourState } from './app-tour-state';
 import { FeatureLocatorService } from './feature-locator.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LocaleService } from '../../shell/services/locale.service';
+import { LocaleService } from '../../shell/locale/locale.service';
 import { AppTourFeature } from './app-tour-feature';
 import { AppTourService } from './app-tour.service';
 import { FeatureLocatorComponent, SCROLL_SETTLE_MS } from './feature-locator.component';

@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LocaleService } from '../../shell/services/locale.service';
+import { LocaleService } from '../../shell/locale/locale.service';
 import { AppTourFeature, CIRCULAR_FEATURES, LEFT_ALIGNED_FEATURES } from './app-tour-feature';
 import { AppTourService } from './app-tour.service';
 import { FeatureLocatorService } from './feature-locator.service';

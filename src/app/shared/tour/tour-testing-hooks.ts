@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { StorageService } from '../../shell/services/storage.service';
+import { StorageService } from '../../shell/storage/storage.service';
 import { AppTourFeature } from './app-tour-feature';
 import { AppTourService } from './app-tour.service';
 import { FeatureLocatorService } from './feature-locator.service';

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { getCardUrl } from '../services/card-url';
+import { getCardUrl } from '../navigation/card-url';
 
 /**
  * Sends a user who already has a card in the campaign to that card's page. The campaign id is the

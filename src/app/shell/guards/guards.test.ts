@@ -10,8 +10,8 @@ import {
   Profile,
 } from '../../api/user-management/user-management.models';
 import { AppUtils } from '../../shared/utils/app-utils';
-import { LoginService } from '../services/login.service';
-import { NativeService } from '../services/native.service';
+import { LoginService } from '../auth/login.service';
+import { NativeService } from '../device/native.service';
 import { AuthGuard } from './auth.guard';
 import { MaintenanceGuard } from './maintenance.guard';
 import { PwaOnlyGuard } from './pwa-only.guard';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
-import { NativeService } from '../services/native.service';
+import { NativeService } from '../device/native.service';
 
 export const PWA_REDIRECT_PATH = 'pwa-redirect';
 

@@ -1,6 +1,6 @@
 import { SpanKind } from '@opentelemetry/api';
 import { BasicTracerProvider, InMemorySpanExporter, SimpleSpanProcessor } from '@opentelemetry/sdk-trace-base';
-import { SECRET_MASK } from '../secret-mask';
+import { SECRET_MASK } from './secret-mask';
 import { SecretMaskingSpanExporter } from './secret-masking.exporter';
 
 describe('SecretMaskingSpanExporter', () => {

@@ -1,7 +1,7 @@
 import type { Attributes, AttributeValue } from '@opentelemetry/api';
 import type { ExportResult } from '@opentelemetry/core';
 import type { ReadableSpan, SpanExporter } from '@opentelemetry/sdk-trace-base';
-import { SECRET_MASK, isSecretName, maskSecretText } from '../secret-mask';
+import { SECRET_MASK, isSecretName, maskSecretText } from './secret-mask';
 
 /**
  * Masks the secrets of every span before it is exported: the spans of the automatic request

@@ -1,4 +1,4 @@
-import { isSafeBoxAddress } from '../../../app/shell/safe-box-address';
+import { isSafeBoxAddress } from '../../../app/portable/safe-box-address';
 
 /** The safe-box page that runs before the app; it acts only on safe-box addresses. */
 export class Mirvane {

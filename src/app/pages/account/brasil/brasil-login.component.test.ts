@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { BrasilLoginResult } from '../../../shell/services/verification-status';
-import { AccessService } from '../../../shell/services/access.service';
-import { BackService } from '../../../shell/services/back.service';
-import { LocaleService } from '../../../shell/services/locale.service';
-import { LoginService } from '../../../shell/services/login.service';
+import type { BrasilLoginResult } from '../../../shell/verification/verification-status';
+import { AccessService } from '../../../shell/navigation/access.service';
+import { BackService } from '../../../shell/navigation/back.service';
+import { LocaleService } from '../../../shell/locale/locale.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { BrasilLoginComponent } from './brasil-login.component';
 

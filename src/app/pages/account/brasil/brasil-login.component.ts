@@ -3,8 +3,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { UtilService } from '../../../shared/utils/util.service';
-import { AccessService, STAFF_DASHBOARD_URL } from '../../../shell/services/access.service';
-import { LoginService } from '../../../shell/services/login.service';
+import { AccessService, STAFF_DASHBOARD_URL } from '../../../shell/navigation/access.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { CPF_PLACEHOLDER, cpfControl } from '../cpf/cpf-field';
 import { PASSWORD_MIN_LENGTH } from '../password/password-form';
 

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
 import { SwaggerException } from '../../../api/runtime/swagger-exception';
-import { LocaleService } from '../../../shell/services/locale.service';
+import { LocaleService } from '../../../shell/locale/locale.service';
 import { ConfirmEmailComponent, firstErrorMessage } from './confirm-email.component';
 import { ConfirmEmailModule } from './confirm-email.module';
 

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { take } from 'rxjs';
 import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
-import { answerOf } from '../../../shell/interceptors/request-ended';
-import { LocaleService } from '../../../shell/services/locale.service';
+import { answerOf } from '../../../shell/http/request-ended';
+import { LocaleService } from '../../../shell/locale/locale.service';
 
 export const EMAIL_VERIFICATION_CODE = 'emailVerificationCode';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { CpfInfo } from '../../../api/user-management/user-management.models';
-import type { LoginState } from '../../../shell/services/login-state';
-import { LoginService } from '../../../shell/services/login.service';
+import type { LoginState } from '../../../shell/auth/login-state';
+import { LoginService } from '../../../shell/auth/login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 import { ConfirmCpfInfoComponent } from './confirm-cpf-info/confirm-cpf-info.component';
 import { CpfOwnerService } from './cpf-owner.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { CpfInfo } from '../../../api/user-management/user-management.models';
-import { LoginService } from '../../../shell/services/login.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { ConfirmCpfInfoComponent } from './confirm-cpf-info/confirm-cpf-info.component';
 import { cpfBirthDateUtc, cpfDatePart, passesCpfAgeRule } from './cpf-field';
 import { IneligiblePopupComponent } from './ineligible-popup/ineligible-popup.component';

@@ -8,8 +8,8 @@ import type { CpfInfo } from '../../../api/user-management/user-management.model
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
 import { UtilService } from '../../../shared/utils/util.service';
-import { RELOAD_PAGE } from '../../../shell/interceptors/http-error.interceptor';
-import { LoginService } from '../../../shell/services/login.service';
+import { RELOAD_PAGE } from '../../../shell/http/http-error.interceptor';
+import { LoginService } from '../../../shell/auth/login.service';
 import { CPF_PLACEHOLDER, cpfControl } from './cpf-field';
 import { CpfOwnerService } from './cpf-owner.service';
 import { BRASIL_LOGIN_URL, VERIFY_PHONE_URL } from './cpf-routes';

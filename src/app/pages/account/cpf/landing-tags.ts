@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StorageService } from '../../../shell/services/storage.service';
+import { StorageService } from '../../../shell/storage/storage.service';
 
 /** Preference key of the landing link's tags (JSON record of query names to values). */
 const USER_TAGS_KEY = 'user-tags';

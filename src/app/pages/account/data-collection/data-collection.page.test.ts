@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { LoginService } from '../../../shell/services/login.service';
-import { StorageService } from '../../../shell/services/storage.service';
-import { TrackingService } from '../../../shell/services/tracking.service';
+import { LoginService } from '../../../shell/auth/login.service';
+import { StorageService } from '../../../shell/storage/storage.service';
+import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { DataCollectionPage } from './data-collection.page';
 import { LandingTagsStore } from './landing-tags.store';
 import { DataCollectionPageModule } from './data-collection.module';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { LoginService } from '../../../shell/services/login.service';
-import { StorageService } from '../../../shell/services/storage.service';
-import { TrackingService, analyticsUrl } from '../../../shell/services/tracking.service';
+import { LoginService } from '../../../shell/auth/login.service';
+import { StorageService } from '../../../shell/storage/storage.service';
+import { TrackingService, analyticsUrl } from '../../../shell/analytics/tracking.service';
 import { type GuestAction, advertiserIdOf, landingProfileArgs } from './landing-link';
 import { LandingTagsStore } from './landing-tags.store';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Params } from '@angular/router';
-import { StorageService } from '../../../shell/services/storage.service';
+import { StorageService } from '../../../shell/storage/storage.service';
 import { landingTags } from './landing-link';
 
 /** Preference key of a landing link's tags: JSON of parameter names to values. */

@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Profile } from '../../../api/user-management/user-management.models';
-import { AccessService } from '../../../shell/services/access.service';
+import { AccessService } from '../../../shell/navigation/access.service';
 import { LoggedOutGuard } from './logged-out.guard';
 
 @Component({ template: '', standalone: true })

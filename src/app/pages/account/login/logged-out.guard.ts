@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
-import { AccessService } from '../../../shell/services/access.service';
+import { AccessService } from '../../../shell/navigation/access.service';
 
 /** Keeps a signed-in user out of the sign-in pages: home sends them on to their dashboard. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@ import {
 } from '../../../api/user-management/user-management.client';
 import { LanguagePickerModule } from '../../../shared/language-picker/language-picker.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { LocaleService } from '../../../shell/services/locale.service';
+import { LocaleService } from '../../../shell/locale/locale.service';
 import { ConfirmEmailModule } from '../confirm-email/confirm-email.module';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { BotCheckCheckboxComponent } from './bot-check/bot-check-checkbox.component';

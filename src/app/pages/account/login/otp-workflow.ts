@@ -1,4 +1,4 @@
-import { OtpWorkflow } from '../../../shell/services/verification-status';
+import { OtpWorkflow } from '../../../shell/verification/verification-status';
 
 /** The verification channels, as the start requests name them. */
 export type Channel = 'SMS' | 'TTS' | 'WhatsApp';

@@ -1,4 +1,4 @@
-import { StartVerifyStatus } from '../../../shell/services/verification-status';
+import { StartVerifyStatus } from '../../../shell/verification/verification-status';
 
 /** The message each start result shows; none for a start that went on. */
 export const START_STATUS_MESSAGES: Readonly<Record<StartVerifyStatus, string | undefined>> = {

@@ -23,13 +23,13 @@ import { CommonPopupComponent } from '../../../shared/popups/common-popup/common
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../shared/tour/tour-feature';
 import { AppUtils } from '../../../shared/utils/app-utils';
-import { VERSION } from '../../../shell/app-tokens';
-import { answerOf } from '../../../shell/interceptors/request-ended';
-import { AccessService } from '../../../shell/services/access.service';
-import { FreshchatService } from '../../../shell/services/freshchat.service';
-import { LocaleService } from '../../../shell/services/locale.service';
-import { LoginService } from '../../../shell/services/login.service';
-import { NativeService } from '../../../shell/services/native.service';
+import { VERSION } from '../../../shell/start-up/app-tokens';
+import { answerOf } from '../../../shell/http/request-ended';
+import { AccessService } from '../../../shell/navigation/access.service';
+import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
+import { LocaleService } from '../../../shell/locale/locale.service';
+import { LoginService } from '../../../shell/auth/login.service';
+import { NativeService } from '../../../shell/device/native.service';
 import { OpenerCheckinState } from '../../opener/opener-checkin.state';
 import { getUniqueCardsAdvertisers } from './wallet-advertisers';
 

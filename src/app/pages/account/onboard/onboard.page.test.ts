@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import { UserActionService } from '../../campaigns/user-action.service';
-import { LoginService } from '../../../shell/services/login.service';
-import { StorageService } from '../../../shell/services/storage.service';
+import { LoginService } from '../../../shell/auth/login.service';
+import { StorageService } from '../../../shell/storage/storage.service';
 import { OnboardPage } from './onboard.page';
 import { OnboardPageModule } from './onboard.module';
 

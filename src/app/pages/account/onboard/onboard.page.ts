@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { UserActionService } from '../../campaigns/user-action.service';
-import { LoginService } from '../../../shell/services/login.service';
-import { StorageService } from '../../../shell/services/storage.service';
+import { LoginService } from '../../../shell/auth/login.service';
+import { StorageService } from '../../../shell/storage/storage.service';
 import { type GuestAction, landingProfileArgs } from '../data-collection/landing-link';
 
 /**

@@ -8,7 +8,7 @@ import {
 } from '../../../api/user-management/user-management.client';
 import { Profile } from '../../../api/user-management/user-management.models';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { LoginService } from '../../../shell/services/login.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { PreferencesChannelsPage, parseSubscribeChannels } from './preferences-channels.page';
 import { PreferencesChannelsModule } from './preferences-channels.module';
 

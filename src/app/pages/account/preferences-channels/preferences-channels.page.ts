@@ -16,8 +16,8 @@ import {
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
 import { escapeHtml } from '../../../shared/utils/escape-html';
-import { answerOf } from '../../../shell/interceptors/request-ended';
-import { LoginService } from '../../../shell/services/login.service';
+import { answerOf } from '../../../shell/http/request-ended';
+import { LoginService } from '../../../shell/auth/login.service';
 import { SubscribeService } from '../subscribe.service';
 
 export const SUBSCRIBE_CHANNELS_SETTING = 'UserSubscribeChannels';

@@ -19,13 +19,13 @@ import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/po
 import { AppUtils } from '../../../shared/utils/app-utils';
 import { escapeHtml } from '../../../shared/utils/escape-html';
 import { OverlayUtils } from '../../../shared/utils/overlay-utils';
-import { AccessService } from '../../../shell/services/access.service';
-import { BackService } from '../../../shell/services/back.service';
-import { isInAppPath } from '../../../shell/services/in-app-path';
-import { LocaleService } from '../../../shell/services/locale.service';
-import { LoginService } from '../../../shell/services/login.service';
-import { PreviousRouteService } from '../../../shell/services/previous-route.service';
-import { StorageService } from '../../../shell/services/storage.service';
+import { AccessService } from '../../../shell/navigation/access.service';
+import { BackService } from '../../../shell/navigation/back.service';
+import { isInAppPath } from '../../../shell/navigation/in-app-path';
+import { LocaleService } from '../../../shell/locale/locale.service';
+import { LoginService } from '../../../shell/auth/login.service';
+import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
+import { StorageService } from '../../../shell/storage/storage.service';
 import { AgeQualificationPopupComponent } from './age-qualification-popup/age-qualification-popup.component';
 import {
   birthDayToUtc,

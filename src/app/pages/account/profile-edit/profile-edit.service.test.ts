@@ -4,9 +4,9 @@ import { SwaggerException } from '../../../api/runtime/swagger-exception';
 import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
 import { ProfileUpdateRequest } from '../../../api/user-management/user-management.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
-import { LocaleService } from '../../../shell/services/locale.service';
-import { LoginService } from '../../../shell/services/login.service';
-import { NativeService } from '../../../shell/services/native.service';
+import { LocaleService } from '../../../shell/locale/locale.service';
+import { LoginService } from '../../../shell/auth/login.service';
+import { NativeService } from '../../../shell/device/native.service';
 import { CAMERA_PLUGIN, PHOTO_READER, ProfileEditService } from './profile-edit.service';
 
 const failed = (status: number) => throwError(() => new SwaggerException('failed', status, '', {}));

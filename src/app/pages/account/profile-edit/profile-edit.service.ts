@@ -8,9 +8,9 @@ import {
   ProfileUpdateRequest,
 } from '../../../api/user-management/user-management.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
-import { LocaleService } from '../../../shell/services/locale.service';
-import { LoginService } from '../../../shell/services/login.service';
-import { NativeService } from '../../../shell/services/native.service';
+import { LocaleService } from '../../../shell/locale/locale.service';
+import { LoginService } from '../../../shell/auth/login.service';
+import { NativeService } from '../../../shell/device/native.service';
 import {
   emailChangeFailure,
   profileUpdateFailure,

@@ -1,4 +1,4 @@
-import { failureStatus } from '../../../shell/services/verification-status';
+import { failureStatus } from '../../../shell/verification/verification-status';
 
 /**
  * Why a save did not fully go through: the account locked for age (412), the profile update

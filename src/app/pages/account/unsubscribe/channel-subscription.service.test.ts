@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
-import { LoginService } from '../../../shell/services/login.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { ChannelSubscriptionService } from './channel-subscription.service';
 
 describe('ChannelSubscriptionService', () => {

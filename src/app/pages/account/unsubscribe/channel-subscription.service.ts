@@ -6,8 +6,8 @@ import {
   SubscriptionChannel,
   SubscriptionChannelStatusRequest,
 } from '../../../api/user-management/user-management.models';
-import { answerOf } from '../../../shell/interceptors/request-ended';
-import { LoginService } from '../../../shell/services/login.service';
+import { answerOf } from '../../../shell/http/request-ended';
+import { LoginService } from '../../../shell/auth/login.service';
 import { SubscribeService } from '../subscribe.service';
 
 export const RESUBSCRIBE_REASON = 'User Resubscribe';

@@ -3,9 +3,9 @@ import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router'
 import { AlertController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { AccessService } from '../../../shell/services/access.service';
-import { BackService } from '../../../shell/services/back.service';
-import { LoginService } from '../../../shell/services/login.service';
+import { AccessService } from '../../../shell/navigation/access.service';
+import { BackService } from '../../../shell/navigation/back.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { LandingTagsReader } from '../cpf/landing-tags';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { UiGender } from '../profile-edit/ui-gender';

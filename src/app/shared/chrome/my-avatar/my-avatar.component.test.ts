@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import type { Profile } from '../../../api/user-management/user-management.models';
-import { LoginService } from '../../../shell/services/login.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { ChromeModule } from '../chrome.module';
 import { MyAvatarComponent } from './my-avatar.component';
 

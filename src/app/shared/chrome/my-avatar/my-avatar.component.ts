@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { filter, map } from 'rxjs';
-import { LoginService } from '../../../shell/services/login.service';
+import { LoginService } from '../../../shell/auth/login.service';
 
 export const NO_AVATAR = 'assets/svgs/no-avatar.svg';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { BackService } from '../../../shell/services/back.service';
+import { BackService } from '../../../shell/navigation/back.service';
 import { ChromeModule } from '../chrome.module';
 import { PageBackComponent } from './page-back.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { BackService } from '../../../shell/services/back.service';
+import { BackService } from '../../../shell/navigation/back.service';
 
 /** Round back button floating at the top start corner of a page. */
 @Component({

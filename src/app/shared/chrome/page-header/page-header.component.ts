@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AccessService } from '../../../shell/services/access.service';
-import { BackService } from '../../../shell/services/back.service';
+import { AccessService } from '../../../shell/navigation/access.service';
+import { BackService } from '../../../shell/navigation/back.service';
 
 /** Coloured page header with a plain-text title and subtitle. */
 @Component({

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of } from 'rxjs';
-import { AccessService } from '../../../shell/services/access.service';
-import { BackService } from '../../../shell/services/back.service';
-import { LoginService } from '../../../shell/services/login.service';
+import { AccessService } from '../../../shell/navigation/access.service';
+import { BackService } from '../../../shell/navigation/back.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { AppTourFeature } from '../../tour/app-tour-feature';
 import { FeatureLocatorService } from '../../tour/feature-locator.service';
 import type { TourFeature } from '../../tour/tour-feature';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { AccessService } from '../../../shell/services/access.service';
+import { AccessService } from '../../../shell/navigation/access.service';
 import { ChromeModule } from '../chrome.module';
 import { SubHeaderComponent, callbackFallback } from './sub-header.component';
 

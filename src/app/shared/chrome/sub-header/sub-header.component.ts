@@ -6,8 +6,8 @@ import {
   AccessService,
   CONSUMER_DASHBOARD_URL,
   STAFF_DASHBOARD_URL,
-} from '../../../shell/services/access.service';
-import { isInAppPath } from '../../../shell/services/in-app-path';
+} from '../../../shell/navigation/access.service';
+import { isInAppPath } from '../../../shell/navigation/in-app-path';
 import { AppUtils } from '../../utils/app-utils';
 
 /**

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NetworkService } from '../../../shell/services/network.service';
+import { NetworkService } from '../../../shell/device/network.service';
 import { SharedComponentsModule } from '../shared-components.module';
 import { OnlineOfflineModeComponent } from './online-offline-mode.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NetworkService } from '../../../shell/services/network.service';
+import { NetworkService } from '../../../shell/device/network.service';
 
 /** The bar that tells the user the app is offline. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonInput, ModalController, NavController } from '@ionic/angular';
-import { LoginService } from '../../../../shell/services/login.service';
+import { LoginService } from '../../../../shell/auth/login.service';
 import { CountryEntry, CountryService } from '../../country.service';
 import { systemDrawsFlags } from '../flag-emoji.pipe';
 import { pickCountry } from '../select-country/select-country.component';

@@ -17,19 +17,19 @@ import { Subscription, timer } from 'rxjs';
 import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../../../shared/popups/generic-popup/popup-options';
 import { AppUtils } from '../../../../shared/utils/app-utils';
-import { AccessService } from '../../../../shell/services/access.service';
-import { isInAppPath } from '../../../../shell/services/in-app-path';
-import { LocaleService } from '../../../../shell/services/locale.service';
-import { LoginStateKind } from '../../../../shell/services/login-state';
-import { LoginService } from '../../../../shell/services/login.service';
-import { NativeService } from '../../../../shell/services/native.service';
-import { RecaptchaService } from '../../../../shell/services/recaptcha.service';
-import { ScreenService } from '../../../../shell/services/screen.service';
-import { TrackingService } from '../../../../shell/services/tracking.service';
+import { AccessService } from '../../../../shell/navigation/access.service';
+import { isInAppPath } from '../../../../shell/navigation/in-app-path';
+import { LocaleService } from '../../../../shell/locale/locale.service';
+import { LoginStateKind } from '../../../../shell/auth/login-state';
+import { LoginService } from '../../../../shell/auth/login.service';
+import { NativeService } from '../../../../shell/device/native.service';
+import { RecaptchaService } from '../../../../shell/verification/recaptcha.service';
+import { ScreenService } from '../../../../shell/screen/screen.service';
+import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import {
   StartVerifyStatus,
   type VerifyCodeResult,
-} from '../../../../shell/services/verification-status';
+} from '../../../../shell/verification/verification-status';
 import { CountryEntry, CountryService } from '../../country.service';
 import { LandingTagsReader } from '../../cpf/landing-tags';
 import { CodeInputComponent } from '../code-input/code-input.component';

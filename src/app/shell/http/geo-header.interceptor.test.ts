@@ -1,0 +1,70 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { GeoService } from '../device/geo.service';
+import { GeoHeaderInterceptor } from './geo-header.interceptor';
+
+const URL_ = 'https://api.test/campaigns/api/cards';
+
+describe('GeoHeaderInterceptor', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let geo: { getCurrentPosition: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    geo = { getCurrentPosition: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: GeoHeaderInterceptor, multi: true },
+        { provide: GeoService, useValue: geo },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    TestBed.resetTestingModule();
+  });
+
+  const sent = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    return backend.expectOne(URL_).request.headers;
+  };
+
+  it('sends the position as decimal text, replacing what the caller set', async () => {
+    geo.getCurrentPosition.mockResolvedValue({ coords: { latitude: 1.5, longitude: -0.1281 } });
+    http.get(URL_, { headers: { 'zelvora-lat': '99' } }).subscribe();
+
+    const headers = await sent();
+    expect(headers.getAll('zelvora-lat')).toEqual(['1.5']);
+    expect(headers.get('zelvora-lng')).toBe('-0.1281');
+  });
+
+  it('sends no position headers without a position', async () => {
+    geo.getCurrentPosition.mockResolvedValue(null);
+    http.get(URL_).subscribe();
+
+    const headers = await sent();
+    expect(headers.has('zelvora-lat') || headers.has('zelvora-lng')).toBe(false);
+  });
+
+  it('fails the request when the position lookup fails', async () => {
+    const broken = new SyntaxError('fake-pos is not JSON');
+    geo.getCurrentPosition.mockRejectedValue(broken);
+    let failure: unknown;
+    http.get(URL_).subscribe({ error: (err: unknown) => (failure = err) });
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(failure).toBe(broken);
+    backend.expectNone(URL_);
+  });
+});

@@ -1,0 +1,226 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  filter,
+  finalize,
+  from,
+  isObservable,
+  switchMap,
+  throwError,
+} from 'rxjs';
+import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../shared/popups/generic-popup/popup-options';
+import { PerformanceTraceService } from '../telemetry/performance-trace.service';
+import { maskSecretText } from '../telemetry/secret-mask';
+import { KloudMateService } from '../telemetry/kloudmate.service';
+import { ScreenService } from '../screen/screen.service';
+import { StorageService } from '../storage/storage.service';
+import { answerOf } from './request-ended';
+
+/** The body of a 503 that means the back end is in maintenance. */
+export const MAINTENANCE_TEXT = 'Maintenance is active.';
+const STAFF_PROFILE_PATH = 'api/Account/staffProfile';
+const OK_TAPPED = 'ok';
+
+/** Reloads the whole app page: the OK of a server-failure popup. */
+export const RELOAD_PAGE = new InjectionToken<() => void>('reloadPage', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    return () => document.location.reload();
+  },
+});
+
+/** The two app-wide switches of the error interceptor. */
+export type HttpErrorSwitch = 'intercept4xxErrors' | 'showPopup';
+
+/**
+ * Outermost interceptor: counts the request for the loading overlay, times it, and decides what a
+ * failure becomes for the caller: the failure itself, or an end without a value after the general
+ * error popup (see `answerOf` for callers that need a value).
+ */
+@Injectable()
+export class HttpErrorInterceptor implements HttpInterceptor {
+  /** When true, 4xx failures are treated like server failures: popup and an empty end. */
+  static intercept4xxErrors = false;
+  /** When false, no popup is shown and every failure reaches the caller. */
+  static showPopup = true;
+
+  /**
+   * Runs one operation with a switch set, and gives the switch back the value it found when the
+   * operation ends, whatever the outcome. A stream is awaited for its last value (`answerOf`).
+   */
+  static async withSwitch<T>(
+    name: HttpErrorSwitch,
+    value: boolean,
+    operation: () => PromiseLike<T> | Observable<T> | T,
+  ): Promise<T> {
+    const before = HttpErrorInterceptor[name];
+    HttpErrorInterceptor[name] = value;
+    try {
+      const started = operation();
+      return await (isObservable(started) ? answerOf(started) : started);
+    } finally {
+      HttpErrorInterceptor[name] = before;
+    }
+  }
+
+  private readonly screen = inject(ScreenService);
+  private readonly router = inject(Router);
+  private readonly traces = inject(PerformanceTraceService);
+  private readonly telemetry = inject(KloudMateService);
+  private readonly storage = inject(StorageService);
+  private readonly modals = inject(ModalController);
+  private readonly reloadPage = inject(RELOAD_PAGE);
+  private readonly injector = inject(Injector);
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return new Observable<HttpEvent<unknown>>((caller) => {
+      this.screen.addLoadingProcess(req, this.router);
+      const trace = this.traces.startTrace(`api ${maskSecretText(req.urlWithParams)}`);
+      // Not tied to the caller: a caller that leaves early only drops the outcome.
+      next
+        .handle(req)
+        .pipe(
+          filter((event) => event instanceof HttpResponse),
+          catchError((failure: unknown) => this.onFailure(req, failure)),
+          finalize(() => {
+            trace?.stop();
+            this.screen.removeLoadingProcess(req);
+          }),
+        )
+        .subscribe({
+          next: (event) => caller.next(event),
+          error: (err: unknown) => caller.error(err),
+          complete: () => caller.complete(),
+        });
+      return () => this.screen.removeLoadingProcess(req);
+    });
+  }
+
+  private onFailure(req: HttpRequest<unknown>, failure: unknown): Observable<never> {
+    const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
+    this.telemetry.error(maskSecretText(messageOf(failure)));
+    if (status === 503 && failure instanceof HttpErrorResponse) {
+      return from(bodyText(failure)).pipe(
+        switchMap((text) => {
+          if (text !== MAINTENANCE_TEXT) return this.decide(req, failure, status);
+          this.storage.session.setMaintenanceMode(true);
+          this.navigate('/maintenance');
+          return throwError(() => failure);
+        }),
+      );
+    }
+    return this.decide(req, failure, status);
+  }
+
+  private decide(
+    req: HttpRequest<unknown>,
+    failure: unknown,
+    status: number | undefined,
+  ): Observable<never> {
+    // Translation and language files: the loader falls back on its own.
+    if (req.url.includes('.json')) return throwError(() => failure);
+    const is4xx = status !== undefined && status >= 400 && status <= 499;
+    if (is4xx) {
+      if (status === 401 || status === 403) {
+        this.navigate('/');
+      } else if (status === 400 && req.url.includes(STAFF_PROFILE_PATH)) {
+        return from(staffProfileErrors(failure as HttpErrorResponse)).pipe(
+          // A body without the error list reaches the caller as the failure it was.
+          switchMap((errors) => throwError(() => errors ?? failure)),
+        );
+      } else {
+        console.error('HttpErrorInterceptor', describe(failure as HttpErrorResponse));
+      }
+    }
+    if ((is4xx && !HttpErrorInterceptor.intercept4xxErrors) || !HttpErrorInterceptor.showPopup) {
+      return throwError(() => failure);
+    }
+    if (status !== 0) this.showErrorPopup(status);
+    return EMPTY;
+  }
+
+  private showErrorPopup(status: number | undefined): void {
+    // Looked up here: the translation files themselves load through this chain.
+    const translate = this.injector.get(TranslateService);
+    const key =
+      status === undefined
+        ? 'COMMON.UndefinedErrorCode'
+        : status >= 500
+          ? 'COMMON.ConnectServerError'
+          : 'COMMON.InformationNotFound';
+    const message = translate.instant(key) as string;
+    const options = new PopupOptions({
+      icon: PopupIcon.Warning,
+      title: translate.instant('COMMON.GeneralErrorModalTitle'),
+      info: status === undefined ? message : `${message} (Code: ${status})`,
+      buttons: [{ text: translate.instant('COMMON.OK'), callback: () => OK_TAPPED }],
+    });
+    // Acted on once the popup is closing, so its own dismissal cannot meet the navigation.
+    GenericPopupComponent.presentModal(this.modals, options)
+      .then((result) => {
+        if (result?.data !== OK_TAPPED) return;
+        if (status !== undefined && status >= 500) this.reloadPage();
+        else this.navigate('/home');
+      })
+      .catch((err: unknown) => console.error(err));
+  }
+
+  private navigate(url: string): void {
+    this.router.navigateByUrl(url).catch((err: unknown) => console.error(err));
+  }
+}
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error || failure instanceof HttpErrorResponse) return failure.message;
+  return String(failure);
+}
+
+/** What the console gets of a failure: no headers or bodies, and the address masked. */
+function describe(failure: HttpErrorResponse): Record<string, unknown> {
+  return {
+    status: failure.status,
+    statusText: failure.statusText,
+    url: failure.url === null ? null : maskSecretText(failure.url),
+    message: maskSecretText(failure.message),
+  };
+}
+
+/** The failure's body as text, whatever form the request asked it in. */
+async function bodyText(failure: HttpErrorResponse): Promise<string> {
+  const body: unknown = failure.error;
+  if (typeof body === 'string') return body;
+  if (body instanceof Blob) return body.text();
+  if (body instanceof ArrayBuffer) return new TextDecoder().decode(body);
+  if (body === null || body === undefined) return '';
+  return JSON.stringify(body);
+}
+
+/** The list `error.errors` of a staff-profile refusal, or nothing when the body has none. */
+async function staffProfileErrors(failure: HttpErrorResponse): Promise<unknown[] | undefined> {
+  let parsed: unknown = failure.error;
+  try {
+    if (typeof parsed === 'string' || parsed instanceof Blob || parsed instanceof ArrayBuffer) {
+      parsed = JSON.parse(await bodyText(failure));
+    }
+  } catch {
+    return undefined;
+  }
+  const errors = (parsed as { error?: { errors?: unknown } } | null)?.error?.errors;
+  return Array.isArray(errors) ? errors : undefined;
+}

@@ -1,0 +1,135 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
+import { BehaviorSubject, Observable, filter, firstValueFrom } from 'rxjs';
+import type { Bar } from '../../api/bar-management/bar-management.models';
+import { Role, type Profile } from '../../api/user-management/user-management.models';
+import { UserActionService } from '../../pages/campaigns/user-action.service';
+import { isInAppPath } from './in-app-path';
+import { LoginService } from '../auth/login.service';
+import { StorageService } from '../storage/storage.service';
+
+export const STAFF_DASHBOARD_URL = '/staff/dashboard';
+export const CONSUMER_DASHBOARD_URL = '/tabs/dashboard';
+
+/** The first value of the profile's tag of that name; tag names are case-sensitive. */
+function tagValue(profile: Profile | undefined, name: string): string | undefined {
+  return profile?.tags?.find((tag) => tag.tag === name)?.value ?? undefined;
+}
+
+/**
+ * Owns the consumer/business view mode: derives the business roles from each published
+ * profile, persists the chosen view, knows the user's organisation and outlet, and opens the
+ * user's own dashboard.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccessService {
+  /** Open to other parts of the app, which reach the sign-in record through it. */
+  readonly loginService = inject(LoginService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+  private readonly document = inject(DOCUMENT);
+  // The guest-action replay may come back here for the dashboard: resolve it only when needed.
+  private readonly injector = inject(Injector);
+  private readonly viewMode = new BehaviorSubject<boolean>(false);
+
+  /** True in the business view. */
+  readonly isBusinessViewMode$: Observable<boolean> = this.viewMode.asObservable();
+
+  isOrganizationOwner = false;
+  isAdvertiser = false;
+  /** Some sign-in pages set this and `hasBusinessProfile` until the next profile publication. */
+  isStaff = false;
+  hasBusinessProfile = false;
+  organizationId?: string;
+  outletId?: string;
+  outlet?: Bar;
+
+  constructor() {
+    this.isBusinessViewMode$
+      .pipe(filter(Boolean), takeUntilDestroyed())
+      .subscribe(() => void this.getOrganizationAndOutlet(this.loginService.myProfile));
+    this.loginService.myProfileObs.pipe(takeUntilDestroyed()).subscribe((profile) => {
+      this.onProfileChange(profile).catch((err: unknown) => console.error(err));
+    });
+  }
+
+  get isBusinessViewMode(): boolean {
+    return this.viewMode.value;
+  }
+
+  /** Publishes and stores a changed view; the same view again changes and stores nothing. */
+  async setViewMode(businessView: boolean): Promise<void> {
+    if (businessView === this.viewMode.value) return;
+    this.viewMode.next(businessView);
+    await this.storage.setProfileViewMode(businessView);
+  }
+
+  /**
+   * Opens the user's home: a replayed guest action first, then a stored return address inside
+   * the app, else the dashboard of the current view. A failed replay fails the call.
+   */
+  async navigateToMyDashboard(): Promise<void> {
+    if ((await this.injector.get(UserActionService).handleGuestAction()) === true) return;
+
+    const returnUrl = await this.storage.getReturnUrl();
+    if (returnUrl) {
+      await this.storage.clearReturnUrl();
+      // Anything but an in-app path could lead off the app: such an address goes home instead.
+      if (isInAppPath(returnUrl)) {
+        await this.nav.navigateRoot(returnUrl);
+        return;
+      }
+    }
+    await this.nav.navigateRoot(
+      this.isBusinessViewMode ? STAFF_DASHBOARD_URL : CONSUMER_DASHBOARD_URL,
+    );
+  }
+
+  async onProfileChange(profile: Profile | undefined): Promise<void> {
+    this.checkStaffInVitation();
+    await this.checkHasBusinessProfile(profile);
+  }
+
+  /** The business view survives restarts only for users who hold a business role. */
+  async checkHasBusinessProfile(profile: Profile | undefined): Promise<void> {
+    const roles = profile?.roles ?? [];
+    this.isOrganizationOwner = roles.includes(Role.OrganizationOwner);
+    this.isAdvertiser =
+      roles.includes(Role.Advertiser) &&
+      !!profile?.tags?.some((tag) => tag.tag === 'AdvertiserId' && !!tag.value);
+    this.isStaff = roles.includes(Role.Staff);
+    this.hasBusinessProfile = this.isOrganizationOwner || this.isAdvertiser || this.isStaff;
+
+    const storedBusinessView = await this.storage.getProfieViewMode();
+    this.viewMode.next(this.hasBusinessProfile && storedBusinessView);
+  }
+
+  async getOrganizationAndOutlet(profile: Profile | undefined): Promise<void> {
+    this.outlet = undefined;
+    this.organizationId = tagValue(profile, 'OrganizationId');
+    this.outletId = tagValue(profile, 'OutletId');
+    if (!this.outletId) return;
+    try {
+      // Only business profiles have an outlet: the client stays out of the first bundle.
+      const { BarManagementBarAppApiClient } = await import(
+        '../../api/bar-management/bar-management.client'
+      );
+      const bars = this.injector.get(BarManagementBarAppApiClient);
+      this.outlet = (await firstValueFrom(bars.getBarById(this.outletId))) ?? undefined;
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  /** A sign-in that started on a staff invitation counts the user as business later on. */
+  checkStaffInVitation(): void {
+    if (!this.document.location?.pathname?.includes('staff-invitation')) return;
+    this.loginService
+      .updateState((state) => {
+        state.isStaffInvitation = true;
+      })
+      .catch((err: unknown) => console.error(err));
+  }
+}
