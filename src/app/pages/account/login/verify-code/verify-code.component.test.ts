@@ -68,7 +68,10 @@ describe('VerifyCodeComponent', () => {
         { provide: RecaptchaService, useValue: { execute: vi.fn(async () => 'bot-token') } },
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
-        { provide: ScreenService, useValue: { showLoadingAnimation: false } },
+        {
+          provide: ScreenService,
+          useValue: { showLoadingAnimation: false, showLoading: vi.fn(), hideLoading: vi.fn() },
+        },
         { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },

@@ -344,7 +344,7 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   private async resend(channel: Channel): Promise<void> {
     this.shownChannel.set(channel);
     this.phoneVerificationType.set(channel);
-    this.screen.showLoadingAnimation = true;
+    this.screen.showLoading();
     try {
       if (this.isDisplayRecaptchaV2()) await this.resendWithCheckbox(channel);
       else await this.resendWithScore(channel);
@@ -389,7 +389,7 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
       // A failed call leaves the buttons up; a failed message waits the cooldown again.
       if (channel !== 'TTS') this.startCooldown();
     }
-    this.screen.showLoadingAnimation = false;
+    this.screen.hideLoading();
   }
 
   private async resendWithCheckbox(channel: Channel): Promise<void> {
