@@ -241,7 +241,7 @@ export class ScreenService {
     return OverlayUtils.dismissAll(this.loadings);
   }
 
-  /** On an excluded screen the overlay stays off unless forced; every setting cancels the expiry. */
+  /** Off on an excluded screen unless forced; every setting cancels the expiry timer. */
   private setAnimation(value: boolean): void {
     const before = this.animation();
     this.animation.set(value && !this.onExcludedScreen());

@@ -42,9 +42,15 @@ describe('returnTarget', () => {
 
 type Fn = ReturnType<typeof vi.fn>;
 type LoginFake = Record<
-  'showVerifyPhone' | 'getWorkflowPerCountry' | 'verifyCode' | 'cancelVerifyPhone' | 'createProfile' | 'completeLogin',
+  | 'showVerifyPhone'
+  | 'getWorkflowPerCountry'
+  | 'verifyCode'
+  | 'cancelVerifyPhone'
+  | 'createProfile'
+  | 'completeLogin'
+  | 'clearOtpWorkflowConfig',
   Fn
-> & { loginState: LoginState; otpWorkflowConfig?: unknown };
+> & { loginState: LoginState };
 
 describe('VerifyCodeComponent', () => {
   let state: LoginState;
@@ -109,6 +115,7 @@ describe('VerifyCodeComponent', () => {
         state.state = 'ValidationSuccess';
       }),
       completeLogin: vi.fn(async () => undefined),
+      clearOtpWorkflowConfig: vi.fn(),
     };
     access = { setViewMode: vi.fn(async () => undefined), navigateToMyDashboard: vi.fn(async () => undefined), hasBusinessProfile: false };
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };

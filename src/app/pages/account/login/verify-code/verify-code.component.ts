@@ -262,7 +262,7 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     this.verifyCode = true;
     // The verification is over: its timers must not send the user back from the next page.
     this.stopTimers();
-    this.login.otpWorkflowConfig = undefined;
+    this.login.clearOtpWorkflowConfig();
 
     if (this.login.loginState.selectedCountryIso === this.countries.BrasilIso2) {
       await this.continueOnBrasilRoad(result);
