@@ -96,9 +96,13 @@ export class AppComponent {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly listenAppUrlOpen = inject(APP_URL_OPEN);
 
-  /** True during the quiet period after a web push-permission change was reported. */
-  isPermissionChanging = false;
+  private permissionChanging = false;
   readonly uiVersion = inject(VERSION, { optional: true }) ?? undefined;
+
+  /** True during the quiet period after a web push-permission change was reported. */
+  get isPermissionChanging(): boolean {
+    return this.permissionChanging;
+  }
 
   constructor() {
     // Its construction starts the support-chat widget; nothing else here uses it.
@@ -257,9 +261,9 @@ export class AppComponent {
   }
 
   private trackEventWebPushPermission(state: PermissionState): void {
-    if (this.isPermissionChanging) return;
-    this.isPermissionChanging = true;
-    setTimeout(() => (this.isPermissionChanging = false), PERMISSION_QUIET_MS);
+    if (this.permissionChanging) return;
+    this.permissionChanging = true;
+    setTimeout(() => (this.permissionChanging = false), PERMISSION_QUIET_MS);
     this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {
       pushNotificationPermission: state,
       operationSystem: 'PWA',
