@@ -15,6 +15,7 @@ import { APP_URL_OPEN, AppComponent, appLinkPath } from './app.component';
 import './app.module';
 import { InAppBrowserService } from './device/in-app-browser.service';
 import { AccessService } from './navigation/access.service';
+import { LoginService } from './auth/login.service';
 import { ClevertapService } from './engagement/clevertap.service';
 import { FreshchatService } from './support-chat/freshchat.service';
 import { LocaleService } from './locale/locale.service';
@@ -106,10 +107,8 @@ describe('AppComponent', () => {
           },
         },
         { provide: InAppBrowserService, useValue: { openWebview } },
-        {
-          provide: AccessService,
-          useValue: { loginService: { myProfileObs: profiles.asObservable(), loginState } },
-        },
+        { provide: AccessService, useValue: {} },
+        { provide: LoginService, useValue: { myProfileObs: profiles.asObservable(), loginState } },
         { provide: NetworkService, useValue: { detectNetworkOnOff: vi.fn(async () => undefined) } },
         { provide: LocaleService, useValue: {} },
         { provide: ScreenService, useValue: {} },

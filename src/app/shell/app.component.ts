@@ -28,6 +28,7 @@ import { ClevertapService } from './engagement/clevertap.service';
 import { FreshchatService } from './support-chat/freshchat.service';
 import { LocaleService } from './locale/locale.service';
 import { LoginStateKind } from './auth/login-state';
+import { LoginService } from './auth/login.service';
 import { LOCAL_NOTIFICATION_PERMISSION_MAX_SDK, NativeService } from './device/native.service';
 import { NetworkService } from './device/network.service';
 import { PushNotificationService } from './engagement/push-notification.service';
@@ -83,7 +84,7 @@ export class AppComponent {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly access = inject(AccessService);
+  private readonly login = inject(LoginService);
   private readonly notify = inject(NotifyService);
   private readonly clevertap = inject(ClevertapService);
   private readonly pushNotifications = inject(PushNotificationService);
@@ -95,13 +96,19 @@ export class AppComponent {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly listenAppUrlOpen = inject(APP_URL_OPEN);
 
-  /** True during the quiet period after a web push-permission change was reported. */
-  isPermissionChanging = false;
+  private permissionChanging = false;
   readonly uiVersion = inject(VERSION, { optional: true }) ?? undefined;
+
+  /** True during the quiet period after a web push-permission change was reported. */
+  get isPermissionChanging(): boolean {
+    return this.permissionChanging;
+  }
 
   constructor() {
     // Its construction starts the support-chat widget; nothing else here uses it.
     inject(FreshchatService);
+    // Made with the root so that it follows the profile, and keeps the view mode, from the start.
+    inject(AccessService);
     this.initializeApp();
     this.listenAllLinkClickEvents();
   }
@@ -148,7 +155,7 @@ export class AppComponent {
         (await this.pushNotifications.checkLocalNotificationPermissions()).display,
       );
     }
-    if (this.access.loginService.loginState.state !== LoginStateKind.LoginCompleted) return;
+    if (this.login.loginState.state !== LoginStateKind.LoginCompleted) return;
     if (state !== localStorage.getItem(StorageKeys.PUSH_NOTIFICATION_PERMISSION)) {
       this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {
         pushNotificationPermission: state,
@@ -194,7 +201,7 @@ export class AppComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((checkin) => void this.openerCheckin.getOpenerInfo(checkin.openerId ?? ''));
-    this.access.loginService.myProfileObs
+    this.login.myProfileObs
       .pipe(
         filter((profile) => !!profile),
         takeUntilDestroyed(this.destroyRef),
@@ -254,9 +261,9 @@ export class AppComponent {
   }
 
   private trackEventWebPushPermission(state: PermissionState): void {
-    if (this.isPermissionChanging) return;
-    this.isPermissionChanging = true;
-    setTimeout(() => (this.isPermissionChanging = false), PERMISSION_QUIET_MS);
+    if (this.permissionChanging) return;
+    this.permissionChanging = true;
+    setTimeout(() => (this.permissionChanging = false), PERMISSION_QUIET_MS);
     this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {
       pushNotificationPermission: state,
       operationSystem: 'PWA',

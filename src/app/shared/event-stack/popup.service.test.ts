@@ -281,6 +281,17 @@ describe('PopupService', () => {
       expect(labels([service.current!])).toEqual(['a']);
     });
 
+    it('keeps the hand-over list out of the stack until someone pushes it', () => {
+      const handed = [layer('joined', T.EventCardReceived)];
+
+      service.setPopupList(handed);
+
+      expect(service.popupList).toBe(handed);
+      expect(service.layers).toEqual([]);
+      service.clearPopupList();
+      expect(service.popupList).toBeUndefined();
+    });
+
     it('pushOne puts any layer on top unchanged, even one never shown by priority', () => {
       service.pushMany([layer('older', T.EventGameCreated)]);
       const card = layer('card', T.EventCardReceived);

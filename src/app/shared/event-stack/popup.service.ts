@@ -25,11 +25,24 @@ export class PopupService {
   /** Announces each layer as it is dismissed, before it leaves the stack. */
   readonly dismiss$: Observable<PopupLayer> = this.dismissed.asObservable();
 
+  private handOver: readonly PopupLayer[] | undefined;
+
   /**
    * Hand-over slot: the guest-action replay leaves its layers here for the card page to push once
    * the card has loaded. This service never reads it.
    */
-  popupList: PopupLayer[] | undefined;
+  get popupList(): readonly PopupLayer[] | undefined {
+    return this.handOver;
+  }
+
+  /** Fills the hand-over slot, replacing any list left there. */
+  setPopupList(layers: readonly PopupLayer[] | undefined): void {
+    this.handOver = layers;
+  }
+
+  clearPopupList(): void {
+    this.handOver = undefined;
+  }
 
   /** The stack, top first. */
   get layers(): readonly PopupLayer[] {

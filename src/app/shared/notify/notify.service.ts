@@ -1,11 +1,11 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { EventType, type IntegrationEvent } from '../../api/campaigns/events.models';
 import { LoginService } from '../../shell/auth/login.service';
+import { StorageKeys, type StorageKey } from '../../shell/storage/storage-keys';
 import { StorageService } from '../../shell/storage/storage.service';
 import { type MarkId, UserPreferences } from './user-preferences';
 
-/** Preference key of a user's marks: this prefix and the profile id, or "guest". */
-export const MARKS_KEY_PREFIX = 'pref-';
+/** Whose marks a visitor's are: the key holds this in place of a profile id. */
 export const GUEST_MARKS_ID = 'guest';
 
 /** What a mark needs of a card: `Card`, or a card as an event payload carries it. */
@@ -149,8 +149,8 @@ export class NotifyService {
     await this.storage.setValue(this.key(), marks);
   }
 
-  private key(): string {
-    return MARKS_KEY_PREFIX + (this.userId ?? GUEST_MARKS_ID);
+  private key(): StorageKey {
+    return StorageKeys.newItemMarks(this.userId ?? GUEST_MARKS_ID);
   }
 }
 

@@ -1,3 +1,5 @@
+import type { TokenResponse } from '../../api/user-management/user-management.models';
+
 /**
  * Where the user stands in signing in. `LoginCompleted` is the same text as `ValidationSuccess`:
  * a signed-in user is that state together with a token pair.
@@ -53,6 +55,40 @@ export interface LoginState {
   /** Date of birth at 00:00 UTC; ISO 8601 text once it has been through storage. */
   dob?: Date | string;
   isStaffInvitation?: boolean;
+}
+
+/**
+ * The members that the sign-in pages write through `updateState` of LoginService: the country
+ * page's choice, the CPF pages' registry data and the password page's password; AccessService
+ * writes `isStaffInvitation` too. Every other member changes only with a step of sign-in.
+ */
+export type PageWritableLoginMember =
+  | 'selectedCountryIso'
+  | 'isBrasil'
+  | 'isStaffInvitation'
+  | 'cpf'
+  | 'consumerName'
+  | 'dob'
+  | 'password';
+
+/** The record as everyone outside the sign-in services reads it. */
+export type ReadonlyLoginState = Readonly<Omit<LoginState, 'tokenResponse'>> & {
+  readonly tokenResponse?: Readonly<LoginTokens>;
+};
+
+/** The record as `updateState` hands it to a change: only the page members can be written. */
+export type PageLoginState = Omit<ReadonlyLoginState, PageWritableLoginMember> &
+  Pick<LoginState, PageWritableLoginMember>;
+
+/** The failure of a step called in a state it does not start from. */
+export function unexpectedState(state: string | undefined, expected: string, detail = ''): Error {
+  return new Error(`State is ${state ?? LoginStateKind.None}${detail}. Expected ${expected}`);
+}
+
+/** The token pair of an answer, as the record keeps it. */
+export function tokenPairOf(answer: TokenResponse): LoginTokens {
+  const { accessToken, refreshToken, accountId, sessionId } = answer;
+  return { accessToken, refreshToken, accountId, sessionId };
 }
 
 /** True for a signed-in user: the state that marks it, and a token pair to send. */

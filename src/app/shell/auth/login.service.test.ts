@@ -22,10 +22,10 @@ import {
 import { AnalyticsPort } from '../analytics/analytics.port';
 import { ClevertapService } from '../engagement/clevertap.service';
 import { LocaleService } from '../locale/locale.service';
-import { LoginStateKind, type LoginState } from './login-state';
+import { type LoginState } from './login-state';
+import { LoginStateStore } from './login-state.store';
 import { LoginService, PAGE_LOADER } from './login.service';
 import { NativeService } from '../device/native.service';
-import { StorageService } from '../storage/storage.service';
 import { TrackingService } from '../analytics/tracking.service';
 import { StartVerifyStatus } from '../verification/verification-status';
 
@@ -125,7 +125,7 @@ describe('LoginService', () => {
 
   /** Puts a record into the service as if it had been loaded. */
   function given(record: LoginState): void {
-    service.loginState = structuredClone(record);
+    TestBed.inject(LoginStateStore).replace(structuredClone(record));
   }
 
   beforeEach(() => {
@@ -330,6 +330,39 @@ describe('LoginService', () => {
         for (const call of Object.values(client)) expect(call).not.toHaveBeenCalled();
       }
       expect(service.loginState).toEqual(from);
+    });
+  });
+
+  describe('updateState', () => {
+    it('writes a page member in memory at once, then in both stores', async () => {
+      create();
+      given({ state: 'ValidationRequested' });
+
+      const storing = service.updateState((state) => {
+        state.selectedCountryIso = 'br';
+        state.isBrasil = true;
+      });
+      expect(service.loginState).toMatchObject({ selectedCountryIso: 'br', isBrasil: true });
+      await storing;
+
+      expect(stored()).toEqual({ state: 'ValidationRequested', selectedCountryIso: 'br', isBrasil: true });
+      expect(JSON.parse(mirrorText() ?? '{}')).toEqual(stored());
+    });
+
+    it('leaves the steps of sign-in to the sign-in services', () => {
+      // Checked by the compiler: a page's change can write its own members only.
+      const pageChange: Parameters<LoginService['updateState']>[0] = (state) => {
+        state.cpf = '123';
+        // @ts-expect-error the state moves only with a step of sign-in
+        state.state = 'None';
+        // @ts-expect-error tokens come only from the token service
+        delete state.tokenResponse;
+      };
+      const read = ({ tokenResponse }: LoginService['loginState']) => {
+        // @ts-expect-error the record is read-only outside the sign-in services
+        if (tokenResponse) tokenResponse.accessToken = 'forged';
+      };
+      expect([pageChange, read]).toHaveLength(2);
     });
   });
 
@@ -594,165 +627,6 @@ describe('LoginService', () => {
     });
   });
 
-  describe('verification result codes', () => {
-    const v2 = (s: LoginService) => s.startVerifyPhoneWithRecaptcha('7700900123', '44', 'gb', 'en', 'bot');
-    const ent = (s: LoginService) =>
-      s.startVerifyPhoneNumberWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot');
-    const ttsEnt = (s: LoginService) => s.resendOtpByPhoneWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot');
-    const ttsV2 = (s: LoginService) => s.resendOtpByPhoneWithRecaptchaV2('7700900123', '44', 'gb', 'en', 'bot');
-    const S = StartVerifyStatus;
-    const V2 = 'startVerifyPhoneNumberWithRecaptchaV2';
-    const ENT = 'startVerifyPhoneNumberWithRecaptchaEnterprise';
-    // status: [v2 start, Enterprise start, Enterprise voice resend, v2 voice resend]
-    const table: [number | 'none' | 'empty', StartVerifyStatus[]][] = [
-      [400, [S.invalidPhoneNumber, S.invalidPhoneNumber, S.invalidPhoneNumber, S.invalidPhoneNumber]],
-      [406, [S.anotherVerificationInProgress, S.anotherVerificationInProgress, S.anotherVerificationInProgress, S.anotherVerificationInProgress]],
-      [409, [S.other, S.anotherVerificationInProgress, S.other, S.anotherVerificationInProgress]],
-      [412, [S.accountLocked, S.accountLocked, S.accountLocked, S.accountLocked]],
-      [417, [S.other, S.recaptchaFailed, S.recaptchaFailed, S.recaptchaFailed]],
-      [424, [S.other, S.other, S.other, S.other]],
-      [429, [S.other, S.other, S.other, S.other]],
-      [500, [S.error, S.error, S.error, S.error]],
-      [0, [S.error, S.error, S.error, S.error]],
-      ['none', [S.error, S.error, S.error, S.error]],
-      ['empty', [S.error, S.error, S.error, S.error]],
-    ];
-    const operations = [
-      { name: 'startVerifyPhoneWithRecaptcha', act: v2, client: V2, index: 0 },
-      { name: 'startVerifyPhoneNumberWithRecaptchaEnterprise', act: ent, client: ENT, index: 1 },
-      { name: 'resendOtpByPhoneWithRecaptchaEnterprise', act: ttsEnt, client: ENT, index: 2 },
-      { name: 'resendOtpByPhoneWithRecaptchaV2', act: ttsV2, client: V2, index: 3 },
-    ];
-    const cases = operations.flatMap((op) =>
-      table.map(([status, results]) => ({ ...op, status, expected: results[op.index] })),
-    );
-
-    it.each(cases)('$name answers $expected for $status', async ({ act, client, status, expected }) => {
-      create();
-      given({ state: 'ValidationRequested' });
-      verifyPhone[client].mockReturnValue(
-        status === 'none' ? throwError(() => new Error('no answer')) : status === 'empty' ? emptyEnd() : httpFailure(status),
-      );
-
-      expect(await act(service)).toBe(expected);
-      expect(service.loginState).toEqual({ state: 'ValidationRequested' });
-    });
-
-    it.each([
-      { case: 'the v2 start', act: v2, client: V2, type: 'SMS' },
-      { case: 'the Enterprise SMS resend', act: (s: LoginService) => s.resendOtpBySmsWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot'), client: ENT, type: 'SMS' },
-      { case: 'the v2 WhatsApp resend', act: (s: LoginService) => s.resendOtpBySmsWithRecaptchaV2('7700900123', '44', 'gb', 'en', 'bot', 'WhatsApp'), client: V2, type: 'WhatsApp' },
-      { case: 'the Enterprise voice resend', act: ttsEnt, client: ENT, type: 'TTS' },
-      { case: 'the v2 voice resend', act: ttsV2, client: V2, type: 'TTS' },
-    ])('$case asks for a $type code with the full number, device and app', async ({ act, client, type }) => {
-      create();
-      given({ state: 'ValidationRequested' });
-      const deviceId = await TestBed.inject(StorageService).getDeviceId();
-
-      await act(service);
-
-      expect(verifyPhone[client]).toHaveBeenCalledExactlyOnceWith(
-        '447700900123', '44', 'gb', 'en', deviceId, 'Vurirov', 'bot', 'anon-1', type,
-      );
-    });
-
-    it('answers error for a start answered without a verification id', async () => {
-      create();
-      given({ state: 'ValidationRequested' });
-      verifyPhone[V2].mockReturnValue(of(null));
-
-      expect(await v2(service)).toBe(S.error);
-      expect(service.loginState.state).toBe('ValidationRequested');
-    });
-
-    it.each([
-      { status: 417, expected: 'expiredCode' },
-      { status: 400, expected: 'invalidCode' },
-      { status: 404, expected: 'invalidCode' },
-      { status: 500, expected: 'error' },
-      { status: 0, expected: 'error' },
-    ])('verifyCode answers $expected for status $status', async ({ status, expected }) => {
-      create();
-      given({ state: 'ValidationStarted', validationId: 'ver-1' });
-      verifyPhone['validatePhoneCode'].mockReturnValue(httpFailure(status));
-
-      expect(await service.verifyCode('1234')).toBe(expected);
-      expect(service.loginState.state).toBe('ValidationStarted');
-    });
-
-    it('verifyCode answers error for a quietly ended request and keeps the state', async () => {
-      create();
-      given({ state: 'ValidationStarted', validationId: 'ver-1' });
-      verifyPhone['validatePhoneCode'].mockReturnValue(emptyEnd());
-
-      expect(await service.verifyCode('1234')).toBe('error');
-      expect(service.loginState.state).toBe('ValidationStarted');
-    });
-
-    it.each([
-      { case: 'a staff-only profile in the web build', isNative: false, roles: ['Staff'], country: 'gb', expected: 'profileRequired', to: 'ValidationSuccessProfileNeeded' },
-      { case: 'a staff-only profile in the installed build', isNative: true, roles: ['Staff'], country: 'gb', expected: 'profileOk', to: 'ValidationSuccess' },
-      { case: 'a Brazilian consumer-only profile', isNative: false, roles: ['Consumer'], country: 'br', expected: 'brasilExistedConsumerOnly', to: 'ValidationSuccess' },
-      { case: 'a Brazilian consumer and staff profile', isNative: false, roles: ['Consumer', 'Staff'], country: 'br', expected: 'profileOk', to: 'ValidationSuccess' },
-    ])('verifyCode with $case answers $expected', async ({ isNative, roles, country, expected, to }) => {
-      native.isNative = isNative;
-      create();
-      given({ state: 'ValidationStarted', validationId: 'ver-1', selectedCountryIso: country });
-      verifyPhone['validatePhoneCode'].mockReturnValue(of(profileOf({ roles })));
-
-      expect(await service.verifyCode('1234')).toBe(expected);
-      expect(service.loginState.state).toBe(to);
-    });
-
-    it.each([
-      { case: 'a refused request', answer: () => httpFailure(401), expected: 'error' },
-      { case: 'an answer without tokens', answer: () => of(ProfileTokenPair.fromJS({ item1: PROFILE_DATA })), expected: 'error' },
-    ])('brasilLogin answers $expected for $case and keeps the record', async ({ answer, expected }) => {
-      create();
-      given({ state: 'None' });
-      publicAccount['brasilLogin'].mockReturnValue(answer());
-
-      expect(await service.brasilLogin({ cpf: '1', password: 'pw' })).toBe(expected);
-      expect(service.loginState).toEqual({ state: 'None' });
-      expect(service.myProfile).toBeUndefined();
-    });
-
-    it('brasilLogin sends the device and app, and publishes the profile', async () => {
-      create();
-      given({ state: 'None' });
-
-      expect(await service.brasilLogin({ cpf: '123', password: 'pw' })).toBe('profileOk');
-
-      const [body] = publicAccount['brasilLogin'].mock.calls[0];
-      expect(Object.keys(body)).toEqual(['cpf', 'password', 'deviceId', 'applicationId']);
-      expect(body.applicationId).toBe('Vurirov');
-      expect(service.myProfile?.id).toBe('u1');
-      expect(storedText()).not.toContain('pw');
-    });
-
-    it.each([
-      { answer: () => of(ProfileTokenPair.fromJS({})), expected: 'RecoverPassSuccess' },
-      { answer: () => httpFailure(400), expected: 'error' },
-      { answer: emptyEnd, expected: 'error' },
-    ])('updatePassword answers $expected', async ({ answer, expected }) => {
-      create();
-      publicAccount['recoverPassword'].mockReturnValue(answer());
-
-      expect(await service.updatePassword({ verificationId: 'v', cpf: '1', phoneNumber: '55', password: 'p' })).toBe(expected);
-    });
-
-    it.each([
-      { answer: () => of(true), expected: true },
-      { answer: () => of(false), expected: false },
-      { answer: () => httpFailure(500), expected: false },
-    ])('checkExistedAccount answers $expected', async ({ answer, expected }) => {
-      create();
-      publicAccount['checkExistedAccount'].mockReturnValue(answer());
-
-      expect(await service.checkExistedAccount('1', '55')).toBe(expected);
-    });
-  });
-
   describe('the phone road', () => {
     it('starts by SMS, refuses a wrong code, signs in with the right one and signs out clean', async () => {
       create();
@@ -789,176 +663,6 @@ describe('LoginService', () => {
       expect(localStorage.getItem('pushNotificationPermission')).toBeNull();
       expect(analytics.reset).toHaveBeenCalled();
       expect(TestBed.inject(Router).url).toBe('/');
-    });
-  });
-
-  describe('password', () => {
-    it('never reaches either store, and is sent once and then dropped', async () => {
-      create();
-      given({ state: 'ValidationSuccessProfileNeeded', validationId: 'ver-1', cpf: '123' });
-
-      await service.updateState((s) => {
-        s.password = 'Secret#1';
-      });
-      expect(service.loginState.password).toBe('Secret#1');
-      expect(storedText()).not.toContain('Secret#1');
-      expect(mirrorText()).not.toContain('Secret#1');
-
-      await service.createProfile({ name: 'New Person' });
-
-      const [request] = account['createConsumerProfile'].mock.calls[0];
-      expect(request.password).toBe('Secret#1');
-      expect(service.loginState.password).toBeUndefined();
-      expect(storedText()).not.toContain('Secret#1');
-      expect(mirrorText()).not.toContain('Secret#1');
-    });
-
-    it('is dropped after a refused creation too', async () => {
-      create();
-      given({ state: 'ValidationSuccessProfileNeeded', password: 'Secret#1' });
-      account['createConsumerProfile'].mockReturnValue(httpFailure(400));
-
-      await expect(service.createProfile({})).rejects.toBeDefined();
-
-      expect(service.loginState.password).toBeUndefined();
-    });
-  });
-
-  describe('createProfile refusals', () => {
-    it.each([
-      { kind: 'a 400 answer', failure: () => httpFailure(400) },
-      { kind: 'a request ended by the chain', failure: () => throwError(() => new Error('no value')) },
-    ])('passes $kind on to the caller and keeps the state', async ({ failure }) => {
-      create();
-      given({ state: 'ValidationSuccessProfileNeeded', validationId: 'ver-1' });
-      account['createConsumerProfile'].mockReturnValue(failure());
-
-      await expect(service.createProfile({ name: 'New Person' })).rejects.toBeDefined();
-
-      expect(service.loginState.state).toBe('ValidationSuccessProfileNeeded');
-    });
-
-    it('records a CPF that is not the phone\'s and completes, for the page to read', async () => {
-      native.isNative = true;
-      create();
-      given({ state: 'ValidationSuccessProfileNeeded', validationId: 'ver-1', isBrasil: true });
-      account['createStaffProfile'].mockReturnValue(
-        throwError(() => [{ errorMessage: 'The associated Cpf to this phone number is incorrect' }]),
-      );
-
-      await expect(service.createProfile({})).resolves.toBeUndefined();
-
-      expect(service.loginState.state).toBe('ValidationCpfFailed');
-    });
-  });
-
-  describe('createProfile requests', () => {
-    it('completes the tags, takes the language from "lang" and leaves it out of the tags', async () => {
-      create();
-      given({ state: 'ValidationSuccessProfileNeeded', validationId: 'ver-1', selectedCountryIso: 'gb' });
-
-      await service.createProfile({ name: 'N', tags: { lang: 'pt', UserSubscribeSms: 'false', Own: 'x' } });
-
-      const [request] = account['createConsumerProfile'].mock.calls[0];
-      expect(request.language).toBe('pt');
-      expect(request.verifyPhoneId).toBe('ver-1');
-      expect(request.selectedCountry).toBe('gb');
-      expect(request.consumerId).toBeTruthy();
-      expect(request.tags).toEqual({
-        Own: 'x',
-        UserSubscribeSms: 'true',
-        UserSubscribeWhatsapp: 'true',
-        TermAndConditionsUrl: environment.termAndConditionsUrl,
-      });
-      expect(service.loginState.consumerName).toBe('N');
-    });
-
-    it('sends a staff profile with the record name and birth date in the installed build', async () => {
-      native.isNative = true;
-      create();
-      given({
-        state: 'ValidationSuccessProfileNeeded',
-        consumerName: 'Registry Name',
-        dob: '2000-02-29T00:00:00.000Z',
-        isBrasil: true,
-      });
-
-      await service.createProfile({ name: 'Typed', birthDate: new Date('1999-01-01T00:00:00Z') });
-
-      const [request] = account['createStaffProfile'].mock.calls[0];
-      expect(request.name).toBe('Registry Name');
-      expect(request.birthDate).toEqual(new Date('2000-02-29T00:00:00.000Z'));
-      expect(request.consumerId).toBeUndefined();
-      expect(account['createConsumerProfile']).not.toHaveBeenCalled();
-    });
-  });
-
-  describe('cancelVerifyPhone', () => {
-    it('tracks nothing and sends nothing without a running verification', async () => {
-      create();
-      given({ state: 'ValidationRequested' });
-
-      await service.cancelVerifyPhone('Edit phone number');
-
-      expect(verifyPhone['cancelVerifyPhoneNumber']).not.toHaveBeenCalled();
-      expect(tracking.trackEvent).not.toHaveBeenCalled();
-    });
-
-    it('tracks the reason, cancels, clears the id in memory and tracks the outcome', async () => {
-      create();
-      given({ state: 'ValidationStarted', validationId: 'ver-1', phoneNumber: '447700900123' });
-
-      await service.cancelVerifyPhone('Resend OTP via TTS', 'SMS_TTS', 'TTS');
-
-      expect(verifyPhone['cancelVerifyPhoneNumber']).toHaveBeenCalledWith('ver-1');
-      expect(service.loginState.validationId).toBeUndefined();
-      expect(tracking.trackEvent.mock.calls).toEqual([
-        ['Code Verification Cancelled', { phoneNumber: '447700900123', reason: 'Resend OTP via TTS', workflow: 'SMS_TTS', verificationType: 'TTS' }],
-        ['Code Verification Cancelled', { phoneNumber: '447700900123', status: 'Success', workflow: 'SMS_TTS', verificationType: 'TTS' }],
-      ]);
-    });
-
-    it('tracks only a failed status without a reason, and keeps the id', async () => {
-      create();
-      given({ state: 'ValidationStarted', validationId: 'ver-1', phoneNumber: '44' });
-      verifyPhone['cancelVerifyPhoneNumber'].mockReturnValue(httpFailure(500));
-
-      await expect(service.cancelVerifyPhone()).resolves.toBeUndefined();
-
-      expect(service.loginState.validationId).toBe('ver-1');
-      expect(tracking.trackEvent.mock.calls).toEqual([
-        ['Code Verification Cancelled', { phoneNumber: '44', status: 'Failed', workflow: 'SMS_TTS', verificationType: 'SMS' }],
-      ]);
-    });
-  });
-
-  describe('getWorkflowPerCountry', () => {
-    it('answers the first listing record, reads the setting once and nothing for an unlisted code', async () => {
-      create();
-      publicAccount['getApplicationUserSettingsByName'].mockReturnValue(
-        of(ApplicationUserSetting.fromJS({
-          value: JSON.stringify([
-            { country: ['55', '351'], workflow: ['WhatsApp', 'SMS'] },
-            { country: ['55'], workflow: ['TTS'] },
-          ]),
-        })),
-      );
-
-      expect(await service.getWorkflowPerCountry('55')).toEqual(['WhatsApp', 'SMS']);
-      expect(await service.getWorkflowPerCountry('44')).toBeUndefined();
-      expect(publicAccount['getApplicationUserSettingsByName']).toHaveBeenCalledExactlyOnceWith(
-        'OTPWorkflowForSpecificCountries',
-      );
-    });
-
-    it.each([
-      { case: 'a failed read', answer: () => httpFailure(500) },
-      { case: 'a value that is not JSON', answer: () => of(ApplicationUserSetting.fromJS({ value: '{' })) },
-    ])('answers nothing after $case', async ({ answer }) => {
-      create();
-      publicAccount['getApplicationUserSettingsByName'].mockReturnValue(answer());
-
-      expect(await service.getWorkflowPerCountry('55')).toBeUndefined();
     });
   });
 

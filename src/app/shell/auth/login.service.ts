@@ -6,23 +6,22 @@ import { environment } from '../../../environments/environment';
 import type { BarOrganization } from '../../api/bar-management/bar-management.models';
 import {
   UserManagementAccountApiClient,
-  UserManagementPublicAccountApiClient,
   UserManagementTokenApiClient,
-  UserManagementVerifyPhoneApiClient,
 } from '../../api/user-management/user-management.client';
 import {
-  ConsumerProfileRequest,
   Gender,
   OnboardingProfileRequest,
-  Role,
-  StaffProfileRequest,
   type Profile,
   type TokenResponse,
-  type VerificationType,
 } from '../../api/user-management/user-management.models';
-import { StorageKeys } from '../storage/storage-keys';
 import { AnalyticsPort } from '../analytics/analytics.port';
+import { NativeService } from '../device/native.service';
 import { ClevertapService } from '../engagement/clevertap.service';
+import { StorageKeys } from '../storage/storage-keys';
+import { StorageService } from '../storage/storage.service';
+import { failureStatus, isClientError } from '../verification/verification-status';
+import type { OtpWorkflowConfig } from '../verification/verification-status';
+import { VerificationService } from '../verification/verification.service';
 import {
   ProfileTags,
   base64ToUtf8,
@@ -30,38 +29,17 @@ import {
   decodeJwtPayload,
   profileTag,
 } from './jwt-claims';
-import { LocaleService } from '../locale/locale.service';
 import {
-  BRASIL_ISO2,
   LoginStateKind,
   readStoredLoginState,
+  tokenPairOf,
+  unexpectedState,
   type LoginState,
   type LoginTokens,
+  type PageLoginState,
+  type ReadonlyLoginState,
 } from './login-state';
-import { NativeService } from '../device/native.service';
-import { StorageService } from '../storage/storage.service';
-import { TrackingService } from '../analytics/tracking.service';
-import {
-  START_STATUS_TABLES,
-  StartVerifyStatus,
-  failureStatus,
-  isClientError,
-  isCpfMismatch,
-  parseOtpWorkflowConfig,
-  startStatusOf,
-  verifyCodeStatusOf,
-  type BrasilLoginResult,
-  type OtpWorkflowConfig,
-  type RecoverPasswordResult,
-  type StartStatusTable,
-  type VerifyCodeResult,
-} from '../verification/verification-status';
-
-/** How the app names itself to the user-management service. */
-export const APPLICATION_ID = 'Vurirov';
-
-export const OTP_WORKFLOW_SETTING = 'OTPWorkflowForSpecificCountries';
-export const CODE_VERIFICATION_CANCELLED = 'Code Verification Cancelled';
+import { LoginStateStore } from './login-state.store';
 
 /** Loads a page in place of the app (the web build's restart at sign-out). */
 export const PAGE_LOADER = new InjectionToken<(url: string) => void>('pageLoader', {
@@ -69,39 +47,14 @@ export const PAGE_LOADER = new InjectionToken<(url: string) => void>('pageLoader
   factory: () => (url: string) => window.location.assign(url),
 });
 
-export type VerificationTypeName = `${VerificationType}`;
-
-/** What the profile pages give for a new profile. */
-export interface NewProfile {
-  name?: string;
-  email?: string;
-  birthDate?: Date;
-  gender?: Gender | `${Gender}`;
-  tags?: Record<string, string>;
-}
-
-export interface BrasilLoginRequest {
-  cpf?: string;
-  password?: string;
-}
-
-export interface PasswordUpdateRequest {
-  verificationId?: string;
-  cpf?: string;
-  phoneNumber?: string;
-  password?: string;
-}
+/** The arguments of a step that LoginService hands on to VerificationService. */
+type Steps<K extends keyof VerificationService> = VerificationService[K] extends (
+  ...args: infer A
+) => unknown
+  ? A
+  : never;
 
 const GENDER_NAMES: readonly string[] = Object.values(Gender);
-
-function stateError(state: string | undefined, expected: string, detail = ''): Error {
-  return new Error(`State is ${state ?? LoginStateKind.None}${detail}. Expected ${expected}`);
-}
-
-function tokenPairOf(answer: TokenResponse): LoginTokens {
-  const { accessToken, refreshToken, accountId, sessionId } = answer;
-  return { accessToken, refreshToken, accountId, sessionId };
-}
 
 /** yyyymmdd as that day at 00:00 UTC; nothing for any other text or an impossible date. */
 function landingBirthDate(text: string | undefined): Date | undefined {
@@ -114,52 +67,44 @@ function landingBirthDate(text: string | undefined): Date | undefined {
   return valid ? date : undefined;
 }
 
-function asDate(value: Date | string | undefined): Date | undefined {
-  if (value === undefined) return undefined;
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 /**
  * Knows who uses the app: owns the sign-in record and its token pair, keeps them across restarts,
  * publishes the signed-in user's profile and organisation, keeps the token's claims in step with
- * the profile, runs the phone verification that signs a user in, and signs the user out.
+ * the profile, and signs the user out. The steps that sign a user in are VerificationService's;
+ * the pages call them here.
  */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
+  private readonly store = inject(LoginStateStore);
+  private readonly verification = inject(VerificationService);
   private readonly storage = inject(StorageService);
   private readonly native = inject(NativeService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly locale = inject(LocaleService);
-  private readonly tracking = inject(TrackingService);
   private readonly clevertap = inject(ClevertapService);
   private readonly analytics = inject(AnalyticsPort);
   private readonly loadPage = inject(PAGE_LOADER);
-  private readonly verifyPhoneClient = inject(UserManagementVerifyPhoneApiClient);
   private readonly tokenClient = inject(UserManagementTokenApiClient);
   private readonly accountClient = inject(UserManagementAccountApiClient);
-  private readonly publicAccountClient = inject(UserManagementPublicAccountApiClient);
   private readonly injector = inject(Injector);
 
-  private readonly profile = new BehaviorSubject<Profile | undefined>(undefined);
   private readonly organization = new BehaviorSubject<BarOrganization | undefined>(undefined);
   // With one-time refresh tokens a second parallel refresh would be refused and sign the user out.
   private refreshing: Promise<void> | undefined;
 
-  /** The in-memory sign-in record; state None until `init` has loaded the stored one. */
-  loginState: LoginState = { state: LoginStateKind.None };
-  /** The kept copy of the per-country verification workflows; the code page empties it. */
-  otpWorkflowConfig: OtpWorkflowConfig[] | undefined;
-
   /** The signed-in user's profile, or nothing for a visitor. */
-  readonly myProfileObs: Observable<Profile | undefined> = this.profile.asObservable();
+  readonly myProfileObs: Observable<Profile | undefined> = this.store.profile$;
   /** The user's organisation in business view, or nothing. */
   readonly myOrganizationObs: Observable<BarOrganization | undefined> =
     this.organization.asObservable();
 
+  /** The in-memory sign-in record; state None until `init` has loaded the stored one. */
+  get loginState(): ReadonlyLoginState {
+    return this.store.current;
+  }
+
   get myProfile(): Profile | undefined {
-    return this.profile.value;
+    return this.store.currentProfile;
   }
 
   get myOrganization(): BarOrganization | undefined {
@@ -189,11 +134,11 @@ export class LoginService {
       await this.storage.getDeviceId();
       let stored = readStoredLoginState(await this.storage.getLoginState<unknown>());
       if (!stored) {
-        this.loginState = { state: LoginStateKind.None };
-        await this.updateState();
+        this.store.replace({ state: LoginStateKind.None });
+        await this.store.update();
         stored = readStoredLoginState(await this.storage.getLoginState<unknown>());
       }
-      this.loginState = stored ?? { state: LoginStateKind.None };
+      this.store.replace(stored ?? { state: LoginStateKind.None });
     } catch (err) {
       console.error('Sign-in record could not be read', err);
     }
@@ -206,19 +151,17 @@ export class LoginService {
   }
 
   /**
-   * Applies a change to the in-memory record at once, mirrors it to the local store, and resolves
-   * once the preference store has it. Neither store ever receives the password.
+   * Applies a page's change to the in-memory record at once, mirrors it to the local store, and
+   * resolves once the preference store has it. Neither store ever receives the password. Only the
+   * members that pages own can be written here; the sign-in steps move the rest.
    */
-  async updateState(mutation: (state: LoginState) => void = () => undefined): Promise<void> {
-    const record = this.loginState;
-    mutation(record);
-    this.storage.setAuthorizationForMirvane(record);
-    await this.storage.setLoginState(record);
+  updateState(mutation: (state: PageLoginState) => void = () => undefined): Promise<void> {
+    return this.store.update(mutation);
   }
 
   /** Begins a new verification; the record changes at once and is stored in the background. */
   showVerifyPhone(): void {
-    this.updateState((state) => {
+    this.store.update((state) => {
       state.state = LoginStateKind.ValidationRequested;
       delete state.startTimeUnixMs;
       delete state.tokenResponse;
@@ -230,7 +173,7 @@ export class LoginService {
   async completeLogin(): Promise<void> {
     const answer = await firstValueFrom(this.tokenClient.createToken(this.loginState.validationId));
     if (!answer?.accessToken) throw new Error('The token request answered no token pair');
-    await this.updateState((state) => {
+    await this.store.update((state) => {
       state.state = LoginStateKind.LoginCompleted;
       state.tokenResponse = tokenPairOf(answer);
     });
@@ -257,10 +200,10 @@ export class LoginService {
     if (this.refreshing) return this.refreshing;
     const { state, tokenResponse } = this.loginState;
     if (state !== LoginStateKind.LoginCompleted) {
-      return Promise.reject(stateError(state, 'LoginCompleted'));
+      return Promise.reject(unexpectedState(state, 'LoginCompleted'));
     }
     if (!tokenResponse) {
-      return Promise.reject(stateError(state, 'LoginCompleted', ' without a token pair'));
+      return Promise.reject(unexpectedState(state, 'LoginCompleted', ' without a token pair'));
     }
     const run = this.sendRefresh(tokenResponse);
     this.refreshing = run;
@@ -288,7 +231,7 @@ export class LoginService {
       }
     }
     if (profile) void this.identifySegmentClevettap(profile);
-    this.profile.next(profile);
+    this.store.publishProfile(profile);
     if (await this.checkNeedRefreshToken()) await this.refreshToken();
     await this.getCurentOrganization();
     return profile;
@@ -372,9 +315,9 @@ export class LoginService {
       console.error(err);
     }
     if (!reload || this.native.isNative) {
-      this.profile.next(undefined);
+      this.store.publishProfile(undefined);
       this.organization.next(undefined);
-      this.loginState = { state: LoginStateKind.None };
+      this.store.replace({ state: LoginStateKind.None });
       await this.router.navigateByUrl('/', { replaceUrl: true });
       return;
     }
@@ -440,337 +383,88 @@ export class LoginService {
     return base64ToUtf8(text);
   }
 
-  // --- Phone verification -------------------------------------------------------------------
+  // --- Phone verification and the Brazil road, which VerificationService carries out -----------
 
-  startVerifyPhoneWithRecaptcha(
-    nationalNumber: string,
-    dialCode: string,
-    countryCode: string,
-    smsLanguage: string,
-    recaptchaToken: string,
-    verificationType: VerificationTypeName = 'SMS',
-  ): Promise<StartVerifyStatus> {
-    return this.startVerification('v2', START_STATUS_TABLES.startVerifyPhoneWithRecaptcha, {
-      nationalNumber,
-      dialCode,
-      countryCode,
-      smsLanguage,
-      recaptchaToken,
-      verificationType,
-    });
+  /** The kept copy of the per-country verification workflows; the code page empties it. */
+  get otpWorkflowConfig(): readonly OtpWorkflowConfig[] | undefined {
+    return this.verification.otpWorkflowConfig;
+  }
+
+  clearOtpWorkflowConfig(): void {
+    this.verification.clearOtpWorkflowConfig();
+  }
+
+  startVerifyPhoneWithRecaptcha(...args: Steps<'startVerifyPhoneWithRecaptcha'>) {
+    return this.verification.startVerifyPhoneWithRecaptcha(...args);
   }
 
   startVerifyPhoneNumberWithRecaptchaEnterprise(
-    nationalNumber: string,
-    dialCode: string,
-    countryCode: string,
-    smsLanguage: string,
-    recaptchaToken: string,
-    verificationType: VerificationTypeName = 'SMS',
-  ): Promise<StartVerifyStatus> {
-    const table = START_STATUS_TABLES.startVerifyPhoneNumberWithRecaptchaEnterprise;
-    return this.startVerification('enterprise', table, {
-      nationalNumber,
-      dialCode,
-      countryCode,
-      smsLanguage,
-      recaptchaToken,
-      verificationType,
-    });
+    ...args: Steps<'startVerifyPhoneNumberWithRecaptchaEnterprise'>
+  ) {
+    return this.verification.startVerifyPhoneNumberWithRecaptchaEnterprise(...args);
   }
 
-  resendOtpBySmsWithRecaptchaEnterprise(
-    nationalNumber: string,
-    dialCode: string,
-    countryCode: string,
-    smsLanguage: string,
-    recaptchaToken: string,
-  ): Promise<StartVerifyStatus> {
-    return this.startVerifyPhoneNumberWithRecaptchaEnterprise(
-      nationalNumber,
-      dialCode,
-      countryCode,
-      smsLanguage,
-      recaptchaToken,
-      'SMS',
-    );
+  resendOtpBySmsWithRecaptchaEnterprise(...args: Steps<'resendOtpBySmsWithRecaptchaEnterprise'>) {
+    return this.verification.resendOtpBySmsWithRecaptchaEnterprise(...args);
   }
 
-  resendOtpBySmsWithRecaptchaV2(
-    nationalNumber: string,
-    dialCode: string,
-    countryCode: string,
-    smsLanguage: string,
-    recaptchaToken: string,
-    verificationType: VerificationTypeName = 'SMS',
-  ): Promise<StartVerifyStatus> {
-    return this.startVerifyPhoneWithRecaptcha(
-      nationalNumber,
-      dialCode,
-      countryCode,
-      smsLanguage,
-      recaptchaToken,
-      verificationType,
-    );
+  resendOtpBySmsWithRecaptchaV2(...args: Steps<'resendOtpBySmsWithRecaptchaV2'>) {
+    return this.verification.resendOtpBySmsWithRecaptchaV2(...args);
   }
 
   resendOtpByPhoneWithRecaptchaEnterprise(
-    nationalNumber: string,
-    dialCode: string,
-    countryCode: string,
-    smsLanguage: string,
-    recaptchaToken: string,
-  ): Promise<StartVerifyStatus> {
-    const table = START_STATUS_TABLES.resendOtpByPhoneWithRecaptchaEnterprise;
-    return this.startVerification('enterprise', table, {
-      nationalNumber,
-      dialCode,
-      countryCode,
-      smsLanguage,
-      recaptchaToken,
-      verificationType: 'TTS',
-    });
+    ...args: Steps<'resendOtpByPhoneWithRecaptchaEnterprise'>
+  ) {
+    return this.verification.resendOtpByPhoneWithRecaptchaEnterprise(...args);
   }
 
-  resendOtpByPhoneWithRecaptchaV2(
-    nationalNumber: string,
-    dialCode: string,
-    countryCode: string,
-    smsLanguage: string,
-    recaptchaToken: string,
-  ): Promise<StartVerifyStatus> {
-    return this.startVerification('v2', START_STATUS_TABLES.resendOtpByPhoneWithRecaptchaV2, {
-      nationalNumber,
-      dialCode,
-      countryCode,
-      smsLanguage,
-      recaptchaToken,
-      verificationType: 'TTS',
-    });
+  resendOtpByPhoneWithRecaptchaV2(...args: Steps<'resendOtpByPhoneWithRecaptchaV2'>) {
+    return this.verification.resendOtpByPhoneWithRecaptchaV2(...args);
   }
 
-  /** Checks the code typed; an existing usable profile moves to ValidationSuccess. */
-  async verifyCode(code: string): Promise<VerifyCodeResult> {
-    this.expectState([LoginStateKind.ValidationStarted], 'ValidationStarted');
-    let profile: Profile | null;
-    try {
-      profile = await firstValueFrom(
-        this.verifyPhoneClient.validatePhoneCode(this.loginState.validationId, code),
-      );
-    } catch (err) {
-      return verifyCodeStatusOf(err);
-    }
-    const usable = this.isUsableProfile(profile);
-    await this.updateState((state) => {
-      if (usable) {
-        state.state = LoginStateKind.ValidationSuccess;
-        state.consumerName = profile?.name;
-      } else {
-        state.state = LoginStateKind.ValidationSuccessProfileNeeded;
-      }
-    }).catch((err: unknown) => console.error(err));
-    if (!usable) return 'profileRequired';
-    const consumerOnly = profile?.roles?.length === 1 && profile.roles[0] === Role.Consumer;
-    return consumerOnly && this.loginState.selectedCountryIso === BRASIL_ISO2
-      ? 'brasilExistedConsumerOnly'
-      : 'profileOk';
+  verifyCode(...args: Steps<'verifyCode'>) {
+    return this.verification.verifyCode(...args);
   }
 
-  /** Cancels the running verification, if any; tracks the reason and the outcome. */
-  async cancelVerifyPhone(
-    reason?: string,
-    workflow = 'SMS_TTS',
-    verificationType: VerificationTypeName = 'SMS',
-  ): Promise<void> {
-    const validationId = this.loginState.validationId;
-    if (!validationId) return;
-    const phoneNumber = this.loginState.phoneNumber;
-    if (reason) {
-      this.track(CODE_VERIFICATION_CANCELLED, { phoneNumber, reason, workflow, verificationType });
-    }
-    let status = 'Failed';
-    try {
-      await firstValueFrom(this.verifyPhoneClient.cancelVerifyPhoneNumber(validationId));
-      status = 'Success';
-      // Only the in-memory record: the stored copy keeps the id until the next change.
-      if (this.loginState.validationId === validationId) delete this.loginState.validationId;
-    } catch (err) {
-      console.error(err);
-    }
-    this.track(CODE_VERIFICATION_CANCELLED, { phoneNumber, status, workflow, verificationType });
+  cancelVerifyPhone(...args: Steps<'cancelVerifyPhone'>) {
+    return this.verification.cancelVerifyPhone(...args);
   }
 
-  /** The Brazil road: CPF and password in, profile and token pair out. */
-  async brasilLogin(request: BrasilLoginRequest): Promise<BrasilLoginResult> {
-    const body = {
-      cpf: request.cpf,
-      password: request.password,
-      deviceId: undefined as string | undefined,
-      applicationId: APPLICATION_ID,
-    };
-    let profile: Profile | undefined;
-    let tokens: TokenResponse | undefined;
-    try {
-      body.deviceId = await this.storage.getDeviceId();
-      const answer = await firstValueFrom(this.publicAccountClient.brasilLogin(body));
-      if (answer) void this.identifySegmentClevettap(answer.item1);
-      profile = answer?.item1;
-      tokens = answer?.item2;
-    } catch (err) {
-      console.error(err);
-      return 'error';
-    }
-    if (!this.isUsableProfile(profile)) {
-      await this.updateState((state) => {
-        state.state = LoginStateKind.ValidationSuccessProfileNeeded;
-      }).catch((err: unknown) => console.error(err));
-      return 'loginFail';
-    }
-    // A profile without tokens would look signed in while no request could be authorised.
-    if (!tokens?.accessToken) return 'error';
-    const pair = tokenPairOf(tokens);
-    await this.updateState((state) => {
-      state.state = LoginStateKind.LoginCompleted;
-      state.consumerName = profile?.name;
-      state.tokenResponse = pair;
-    }).catch((err: unknown) => console.error(err));
-    this.profile.next(profile);
-    return 'profileOk';
+  brasilLogin(...args: Steps<'brasilLogin'>) {
+    return this.verification.brasilLogin(...args);
   }
 
-  /** The Brazil road's password recovery; the record is not touched. */
-  async updatePassword(request: PasswordUpdateRequest): Promise<RecoverPasswordResult> {
-    try {
-      const body = {
-        verificationId: request.verificationId,
-        cpf: request.cpf,
-        phoneNumber: request.phoneNumber,
-        password: request.password,
-        deviceId: await this.storage.getDeviceId(),
-        applicationId: APPLICATION_ID,
-      };
-      await firstValueFrom(this.publicAccountClient.recoverPassword(body));
-      return 'RecoverPassSuccess';
-    } catch (err) {
-      console.error(err);
-      return 'error';
-    }
+  updatePassword(...args: Steps<'updatePassword'>) {
+    return this.verification.updatePassword(...args);
   }
 
-  async checkExistedAccount(cpf: string, phoneNumber: string): Promise<boolean> {
-    try {
-      const answer = await firstValueFrom(
-        this.publicAccountClient.checkExistedAccount(cpf, phoneNumber),
-      );
-      return answer === true;
-    } catch {
-      return false;
-    }
+  checkExistedAccount(...args: Steps<'checkExistedAccount'>) {
+    return this.verification.checkExistedAccount(...args);
   }
 
-  /**
-   * Creates the profile of a verified number (or of the Brazil road). A CPF that is not the
-   * phone's is recorded as ValidationCpfFailed; any other refusal fails the call, so that the
-   * caller does not sign in as if the profile existed.
-   */
-  async createProfile(profile: NewProfile): Promise<void> {
-    const { state, isBrasil } = this.loginState;
-    if (state !== LoginStateKind.ValidationSuccessProfileNeeded && !isBrasil) {
-      throw stateError(state, 'ValidationSuccessProfileNeeded');
-    }
-    const completed: NewProfile = {
-      ...profile,
-      tags: {
-        ...profile.tags,
-        UserSubscribeSms: 'true',
-        UserSubscribeWhatsapp: 'true',
-        TermAndConditionsUrl: environment.termAndConditionsUrl,
-      },
-    };
-    try {
-      if (this.native.isNative) await this.createStaffProfile(completed);
-      else await this.createConsumerProfile(completed);
-      // The profile exists now: a failure to store the record must not read as a refusal.
-      await this.updateState((record) => {
-        record.state = LoginStateKind.ValidationSuccess;
-        record.consumerName = profile.name;
-        if (profile.name === undefined) delete record.consumerName;
-      }).catch((storeErr: unknown) => console.error(storeErr));
-    } catch (err) {
-      if (!isCpfMismatch(err)) throw err;
-      await this.updateState((record) => {
-        record.state = LoginStateKind.ValidationCpfFailed;
-      }).catch((storeErr: unknown) => console.error(storeErr));
-    } finally {
-      delete this.loginState.password;
-    }
+  createProfile(...args: Steps<'createProfile'>) {
+    return this.verification.createProfile(...args);
   }
 
-  /** The web build's profile creation; failures pass to the caller. */
-  async createConsumerProfile(profile: NewProfile): Promise<void> {
-    const { language, tags } = this.requestTags(profile);
-    const record = this.loginState;
-    const request = new ConsumerProfileRequest({
-      consumerId: await this.storage.getDeviceId(),
-      verifyPhoneId: record.validationId,
-      language,
-      name: profile.name,
-      email: profile.email,
-      birthDate: profile.birthDate,
-      gender: profile.gender as Gender | undefined,
-      cpf: record.cpf,
-      password: record.password,
-      selectedCountry: record.selectedCountryIso,
-      tags,
-    });
-    await firstValueFrom(this.accountClient.createConsumerProfile(request));
+  createConsumerProfile(...args: Steps<'createConsumerProfile'>) {
+    return this.verification.createConsumerProfile(...args);
   }
 
-  /** The installed build's profile creation; name and birth date come from the record. */
-  async createStaffProfile(profile: NewProfile): Promise<void> {
-    const { language, tags } = this.requestTags(profile);
-    const record = this.loginState;
-    const request = new StaffProfileRequest({
-      verifyPhoneId: record.validationId,
-      language,
-      // The record's values win; the caller's fill in where the record has none.
-      name: record.consumerName ?? profile.name,
-      email: profile.email,
-      birthDate: asDate(record.dob) ?? profile.birthDate,
-      gender: profile.gender as Gender | undefined,
-      cpf: record.cpf,
-      password: record.password,
-      selectedCountry: record.selectedCountryIso,
-      tags,
-    });
-    await firstValueFrom(this.accountClient.createStaffProfile(request));
+  createStaffProfile(...args: Steps<'createStaffProfile'>) {
+    return this.verification.createStaffProfile(...args);
   }
 
-  /** The per-country workflow list of the public setting; empty when it cannot be read. */
-  async getOTPWorkflowConfig(): Promise<OtpWorkflowConfig[]> {
-    try {
-      const setting = await firstValueFrom(
-        this.publicAccountClient.getApplicationUserSettingsByName(OTP_WORKFLOW_SETTING),
-      );
-      return parseOtpWorkflowConfig(setting?.value);
-    } catch (err) {
-      console.error(err);
-      return [];
-    }
+  getOTPWorkflowConfig() {
+    return this.verification.getOTPWorkflowConfig();
   }
 
-  /** The verification types for a dial code, from the first record that lists it. */
-  async getWorkflowPerCountry(dialCode: string): Promise<string[] | undefined> {
-    if (!this.otpWorkflowConfig?.length) this.otpWorkflowConfig = await this.getOTPWorkflowConfig();
-    const entry = this.otpWorkflowConfig.find((record) =>
-      record.country.some((code) => String(code) === dialCode),
-    );
-    return entry?.workflow;
+  getWorkflowPerCountry(...args: Steps<'getWorkflowPerCountry'>) {
+    return this.verification.getWorkflowPerCountry(...args);
   }
 
   // --- Internals ------------------------------------------------------------------------------
 
-  private async sendRefresh(sent: LoginTokens): Promise<void> {
+  private async sendRefresh(sent: Readonly<LoginTokens>): Promise<void> {
     try {
       let answer: TokenResponse | null;
       try {
@@ -780,7 +474,7 @@ export class LoginService {
         const status = failureStatus(err);
         // Only the pair we sent may be dropped: the user may have signed out or in meanwhile.
         if (!isClientError(status) || this.loginState.tokenResponse !== sent) return;
-        await this.updateState((state) => {
+        await this.store.update((state) => {
           state.state = LoginStateKind.None;
           delete state.tokenResponse;
         });
@@ -793,7 +487,7 @@ export class LoginService {
         return;
       }
       const pair = tokenPairOf(answer);
-      await this.updateState((state) => {
+      await this.store.update((state) => {
         state.tokenResponse = pair;
       });
     } catch (err) {
@@ -806,83 +500,4 @@ export class LoginService {
     return answer?.id ? answer : undefined;
   }
 
-  private isUsableProfile(profile: Profile | null | undefined): profile is Profile {
-    if (!profile?.id || !profile.roles) return false;
-    return this.native.isNative || profile.roles.includes(Role.Consumer);
-  }
-
-  private expectState(allowed: readonly string[], expected: string): void {
-    const state = this.loginState.state;
-    if (!state || !allowed.includes(state)) throw stateError(state, expected);
-  }
-
-  /** The request's language from the "lang" tag, and the tags without it. */
-  private requestTags(profile: NewProfile): { language: string; tags: Record<string, string> } {
-    const { lang, ...tags } = profile.tags ?? {};
-    return { language: this.locale.validateLanguageCode(lang ?? ''), tags };
-  }
-
-  private track(name: string, properties: Record<string, unknown>): void {
-    try {
-      this.tracking.trackEvent(name, properties);
-    } catch (err) {
-      console.error(err);
-    }
-  }
-
-  private async startVerification(
-    botCheck: 'v2' | 'enterprise',
-    table: StartStatusTable,
-    request: {
-      nationalNumber: string;
-      dialCode: string;
-      countryCode: string;
-      smsLanguage: string;
-      recaptchaToken: string;
-      verificationType: VerificationTypeName;
-    },
-  ): Promise<StartVerifyStatus> {
-    this.expectState(
-      [LoginStateKind.ValidationRequested, LoginStateKind.ValidationStarted],
-      'ValidationRequested or ValidationStarted',
-    );
-    const { nationalNumber, dialCode, countryCode, smsLanguage, recaptchaToken } = request;
-    const phoneNumber = `${dialCode}${nationalNumber}`;
-    let answer: string | null;
-    try {
-      const deviceId = await this.storage.getDeviceId();
-      const anonymousId = this.tracking.getAnonymousId();
-      const args = [
-        phoneNumber,
-        dialCode,
-        countryCode,
-        smsLanguage,
-        deviceId,
-        APPLICATION_ID,
-        recaptchaToken,
-        anonymousId,
-        request.verificationType as VerificationType,
-      ] as const;
-      const call =
-        botCheck === 'v2'
-          ? this.verifyPhoneClient.startVerifyPhoneNumberWithRecaptchaV2(...args)
-          : this.verifyPhoneClient.startVerifyPhoneNumberWithRecaptchaEnterprise(...args);
-      answer = await firstValueFrom(call);
-    } catch (err) {
-      return startStatusOf(table, err);
-    }
-    // Without a verification id no code can be checked: that is no success.
-    if (answer === null || answer === undefined || answer === '') return StartVerifyStatus.error;
-    const validationId = String(answer);
-    this.updateState((state) => {
-      state.state = LoginStateKind.ValidationStarted;
-      state.startTimeUnixMs = Date.now();
-      state.validationId = validationId;
-      state.phoneNumberSuffix = nationalNumber;
-      state.phoneNumber = phoneNumber;
-      state.dialCode = dialCode;
-      state.countryIso = countryCode;
-    }).catch((err: unknown) => console.error(err));
-    return StartVerifyStatus.ok;
-  }
 }

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import { Preferences } from '@capacitor/preferences';
 import { environment } from '../../../environments/environment';
-import { DevicePositionKeys } from '../storage/storage-keys';
+import { StorageKeys } from '../storage/storage-keys';
 import { PositionCache, type DevicePosition } from './position-cache';
 
 /** True in production builds, where the "fake-pos" test override is ignored. */
@@ -40,7 +40,7 @@ export class GeoService {
 
   private async readFakePosition(): Promise<Pick<DevicePosition, 'coords'> | undefined> {
     if (this.production) return undefined;
-    const { value } = await Preferences.get({ key: DevicePositionKeys.FAKE_POS });
+    const { value } = await Preferences.get({ key: StorageKeys.FAKE_POS });
     if (!value) return undefined;
     const fake = JSON.parse(value) as FakePosition;
     return { coords: { latitude: fake.lat, longitude: fake.lng } };

@@ -1,6 +1,6 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import { Preferences } from '@capacitor/preferences';
-import { DevicePositionKeys } from '../storage/storage-keys';
+import { StorageKeys } from '../storage/storage-keys';
 
 /** A position in decimal degrees; a real reading also carries the plugin's other fields. */
 export interface DevicePosition {
@@ -10,26 +10,36 @@ export interface DevicePosition {
 
 /** Takes a fresh reading every time and records the last one; a failure clears the record. */
 export class PositionCache {
-  cachedPos?: DevicePosition;
-  cachedDate?: Date;
+  private lastPosition?: DevicePosition;
+  private lastDate?: Date;
+
+  /** The last reading, in memory; none after a failure or `clear`. */
+  get cachedPos(): DevicePosition | undefined {
+    return this.lastPosition;
+  }
+
+  /** When the last reading was taken. */
+  get cachedDate(): Date | undefined {
+    return this.lastDate;
+  }
 
   /** A fresh reading, or null when it or recording it fails. */
   async getPosition(): Promise<DevicePosition | null> {
     try {
       const position = await Geolocation.getCurrentPosition();
       const date = new Date();
-      this.cachedPos = position;
-      this.cachedDate = date;
+      this.lastPosition = position;
+      this.lastDate = date;
       const { timestamp, coords } = position;
       const recorded = {
         timestamp,
         coords: { latitude: coords.latitude, longitude: coords.longitude },
       };
       await Preferences.set({
-        key: DevicePositionKeys.CACHED_POSITION,
+        key: StorageKeys.CACHED_POSITION,
         value: JSON.stringify(recorded),
       });
-      await Preferences.set({ key: DevicePositionKeys.CACHED_DATE, value: JSON.stringify(date) });
+      await Preferences.set({ key: StorageKeys.CACHED_DATE, value: JSON.stringify(date) });
       return position;
     } catch {
       this.clear();
@@ -37,8 +47,9 @@ export class PositionCache {
     }
   }
 
+  /** Forgets the last reading; the next call reads afresh as every call does. */
   clear(): void {
-    this.cachedPos = undefined;
-    this.cachedDate = undefined;
+    this.lastPosition = undefined;
+    this.lastDate = undefined;
   }
 }

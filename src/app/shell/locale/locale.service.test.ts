@@ -281,7 +281,7 @@ describe('LocaleService', () => {
       ['toString', 'en-us'],
     ])('currentNexmoLanguageCode of %s is %s', async (code, expected) => {
       const locale = create();
-      locale.language = code;
+      await locale.changeLang(code);
 
       expect(locale.currentNexmoLanguageCode).toBe(expected);
     });

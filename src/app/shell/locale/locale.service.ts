@@ -57,10 +57,8 @@ export class LocaleService {
   private readonly current = signal('');
   private readonly rightToLeft = signal(false);
 
-  /** The list as loaded at start-up; empty until then. */
-  languageList: LanguageEntry[] = [];
-  /** The codes of `languageList`, in its order. */
-  supportedLanguages: string[] = [];
+  private languages: readonly LanguageEntry[] = [];
+  private codes: readonly string[] = [];
   /** Locale ids whose formatting rules have been asked for. */
   private readonly localeLoads = new Set<string>();
 
@@ -69,8 +67,14 @@ export class LocaleService {
     return this.current();
   }
 
-  set language(code: string) {
-    this.current.set(code);
+  /** The list as loaded at start-up; empty until then. */
+  get languageList(): readonly LanguageEntry[] {
+    return this.languages;
+  }
+
+  /** The codes of `languageList`, in its order. */
+  get supportedLanguages(): readonly string[] {
+    return this.codes;
   }
 
   /** Whether the current language is written right to left ("ar", "ur", "ckb"). */
@@ -84,21 +88,21 @@ export class LocaleService {
 
   /** Start-up task: learns the languages, then picks and applies the language. */
   async init(): Promise<void> {
-    this.languageList = await this.getLanguageList();
-    this.supportedLanguages = this.getSupportedLanguages(this.languageList);
+    this.languages = await this.getLanguageList();
+    this.codes = this.getSupportedLanguages(this.languages);
     this.registerLocale();
 
     const requested = readAddressParam(window.location.href, 'lang')?.toLowerCase();
     if (requested && this.supportedLanguages.includes(requested)) {
       await this.storage.setLang(requested);
     }
-    this.language = (await this.storage.getLang()) ?? this.getPreferredLanguage();
+    this.current.set((await this.storage.getLang()) ?? this.getPreferredLanguage());
     await this.initTranslate();
   }
 
   async changeLang(code: string): Promise<void> {
     await this.storage.setLang(code);
-    this.language = code;
+    this.current.set(code);
     await this.initTranslate();
   }
 

@@ -140,6 +140,22 @@ describe('AccessService', () => {
       expect(access.hasBusinessProfile).toBe(false);
     });
 
+    it('counts a Brazil sign-in as staff until the next profile publication', async () => {
+      const access = await create(profile([Role.Consumer]));
+      await settle();
+
+      access.markStaffSignIn();
+      expect([access.isStaff, access.hasBusinessProfile, access.isOrganizationOwner]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+
+      profiles.next(profile([Role.Consumer]));
+      await settle();
+      expect([access.isStaff, access.hasBusinessProfile]).toEqual([false, false]);
+    });
+
     it('marks a sign-in from a staff invitation in the sign-in record', async () => {
       pathname = '/staff-invitation/abc';
       await create(profile([Role.Consumer]));
@@ -214,7 +230,9 @@ describe('AccessService', () => {
 
     it('clears the outlet and loads nothing without an outlet tag', async () => {
       const access = await create(profile([Role.OrganizationOwner], [tag('OrganizationId', '12')]));
-      access.outlet = new Bar({ id: 1 });
+      await access.getOrganizationAndOutlet(owner);
+      expect(access.outlet).toBeDefined();
+      getBarById.mockClear();
       await access.setViewMode(true);
       await settle();
       expect(access.outlet).toBeUndefined();

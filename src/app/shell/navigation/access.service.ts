@@ -13,6 +13,26 @@ import { StorageService } from '../storage/storage.service';
 export const STAFF_DASHBOARD_URL = '/staff/dashboard';
 export const CONSUMER_DASHBOARD_URL = '/tabs/dashboard';
 
+interface BusinessRoles {
+  readonly isOrganizationOwner: boolean;
+  readonly isAdvertiser: boolean;
+  readonly isStaff: boolean;
+  readonly hasBusinessProfile: boolean;
+}
+
+const NO_BUSINESS_ROLES: BusinessRoles = {
+  isOrganizationOwner: false,
+  isAdvertiser: false,
+  isStaff: false,
+  hasBusinessProfile: false,
+};
+
+interface BusinessPlace {
+  readonly organizationId?: string;
+  readonly outletId?: string;
+  readonly outlet?: Bar;
+}
+
 /** The first value of the profile's tag of that name; tag names are case-sensitive. */
 function tagValue(profile: Profile | undefined, name: string): string | undefined {
   return profile?.tags?.find((tag) => tag.tag === name)?.value ?? undefined;
@@ -25,38 +45,73 @@ function tagValue(profile: Profile | undefined, name: string): string | undefine
  */
 @Injectable({ providedIn: 'root' })
 export class AccessService {
-  /** Open to other parts of the app, which reach the sign-in record through it. */
-  readonly loginService = inject(LoginService);
+  private readonly login = inject(LoginService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   // The guest-action replay may come back here for the dashboard: resolve it only when needed.
   private readonly injector = inject(Injector);
   private readonly viewMode = new BehaviorSubject<boolean>(false);
+  private roles: BusinessRoles = NO_BUSINESS_ROLES;
+  private place: BusinessPlace = {};
 
   /** True in the business view. */
   readonly isBusinessViewMode$: Observable<boolean> = this.viewMode.asObservable();
 
-  isOrganizationOwner = false;
-  isAdvertiser = false;
-  /** Some sign-in pages set this and `hasBusinessProfile` until the next profile publication. */
-  isStaff = false;
-  hasBusinessProfile = false;
-  organizationId?: string;
-  outletId?: string;
-  outlet?: Bar;
-
   constructor() {
     this.isBusinessViewMode$
       .pipe(filter(Boolean), takeUntilDestroyed())
-      .subscribe(() => void this.getOrganizationAndOutlet(this.loginService.myProfile));
-    this.loginService.myProfileObs.pipe(takeUntilDestroyed()).subscribe((profile) => {
+      .subscribe(() => void this.getOrganizationAndOutlet(this.login.myProfile));
+    this.login.myProfileObs.pipe(takeUntilDestroyed()).subscribe((profile) => {
       this.onProfileChange(profile).catch((err: unknown) => console.error(err));
     });
   }
 
   get isBusinessViewMode(): boolean {
     return this.viewMode.value;
+  }
+
+  /** The profile's roles hold "OrganizationOwner". */
+  get isOrganizationOwner(): boolean {
+    return this.roles.isOrganizationOwner;
+  }
+
+  /** The roles hold "Advertiser" and the profile names its advertiser. */
+  get isAdvertiser(): boolean {
+    return this.roles.isAdvertiser;
+  }
+
+  /** The roles hold "Staff"; also true after a Brazil sign-in until the next profile. */
+  get isStaff(): boolean {
+    return this.roles.isStaff;
+  }
+
+  /** Any of the three business roles. */
+  get hasBusinessProfile(): boolean {
+    return this.roles.hasBusinessProfile;
+  }
+
+  /** The profile's "OrganizationId" tag, read when the business view last turned on. */
+  get organizationId(): string | undefined {
+    return this.place.organizationId;
+  }
+
+  /** The profile's "OutletId" tag, read with `organizationId`. */
+  get outletId(): string | undefined {
+    return this.place.outletId;
+  }
+
+  /** The user's outlet, once loaded. */
+  get outlet(): Bar | undefined {
+    return this.place.outlet;
+  }
+
+  /**
+   * The Brazil road signs in business accounts, whatever roles the profile lists: counts the
+   * user as staff with a business profile until the next profile publication recomputes it.
+   */
+  markStaffSignIn(): void {
+    this.roles = { ...this.roles, isStaff: true, hasBusinessProfile: true };
   }
 
   /** Publishes and stores a changed view; the same view again changes and stores nothing. */
@@ -95,29 +150,33 @@ export class AccessService {
   /** The business view survives restarts only for users who hold a business role. */
   async checkHasBusinessProfile(profile: Profile | undefined): Promise<void> {
     const roles = profile?.roles ?? [];
-    this.isOrganizationOwner = roles.includes(Role.OrganizationOwner);
-    this.isAdvertiser =
+    const isOrganizationOwner = roles.includes(Role.OrganizationOwner);
+    const isAdvertiser =
       roles.includes(Role.Advertiser) &&
       !!profile?.tags?.some((tag) => tag.tag === 'AdvertiserId' && !!tag.value);
-    this.isStaff = roles.includes(Role.Staff);
-    this.hasBusinessProfile = this.isOrganizationOwner || this.isAdvertiser || this.isStaff;
+    const isStaff = roles.includes(Role.Staff);
+    const hasBusinessProfile = isOrganizationOwner || isAdvertiser || isStaff;
+    this.roles = { isOrganizationOwner, isAdvertiser, isStaff, hasBusinessProfile };
 
     const storedBusinessView = await this.storage.getProfieViewMode();
     this.viewMode.next(this.hasBusinessProfile && storedBusinessView);
   }
 
   async getOrganizationAndOutlet(profile: Profile | undefined): Promise<void> {
-    this.outlet = undefined;
-    this.organizationId = tagValue(profile, 'OrganizationId');
-    this.outletId = tagValue(profile, 'OutletId');
-    if (!this.outletId) return;
+    const organizationId = tagValue(profile, 'OrganizationId');
+    const outletId = tagValue(profile, 'OutletId');
+    const place: BusinessPlace = { organizationId, outletId };
+    this.place = place;
+    if (!outletId) return;
     try {
       // Only business profiles have an outlet: the client stays out of the first bundle.
       const { BarManagementBarAppApiClient } = await import(
         '../../api/bar-management/bar-management.client'
       );
       const bars = this.injector.get(BarManagementBarAppApiClient);
-      this.outlet = (await firstValueFrom(bars.getBarById(this.outletId))) ?? undefined;
+      const outlet = (await firstValueFrom(bars.getBarById(outletId))) ?? undefined;
+      // Loads of two quick view changes are not ordered: the last to finish sets the outlet.
+      this.place = { ...this.place, outlet };
     } catch (err) {
       console.error(err);
     }
@@ -126,7 +185,7 @@ export class AccessService {
   /** A sign-in that started on a staff invitation counts the user as business later on. */
   checkStaffInVitation(): void {
     if (!this.document.location?.pathname?.includes('staff-invitation')) return;
-    this.loginService
+    this.login
       .updateState((state) => {
         state.isStaffInvitation = true;
       })

@@ -23,7 +23,15 @@ describe('BackService', () => {
     currentUrl: string;
     previousUrl?: string;
     backBehavior?: BackBehavior;
-  } = { currentUrl: '/' };
+    takeBackBehavior(): BackBehavior | undefined;
+  } = {
+    currentUrl: '/',
+    takeBackBehavior() {
+      const behavior = this.backBehavior;
+      this.backBehavior = undefined;
+      return behavior;
+    },
+  };
 
   const create = () => {
     TestBed.configureTestingModule({

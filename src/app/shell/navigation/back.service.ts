@@ -27,9 +27,8 @@ export class BackService {
       return;
     }
 
-    const behavior = this.routes.backBehavior;
+    const behavior = this.routes.takeBackBehavior();
     if (behavior) {
-      this.routes.backBehavior = undefined;
       // Only an in-app path is opened; anything else could lead off the app.
       if (!isInAppPath(behavior.backUrl)) {
         await this.access.navigateToMyDashboard();

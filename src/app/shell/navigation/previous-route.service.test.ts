@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router, type Event } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AccessService } from './access.service';
+import { BackBehavior } from './back-behavior';
 import { PreviousRouteService, isBusinessAddress } from './previous-route.service';
 
 describe('isBusinessAddress', () => {
@@ -66,6 +67,21 @@ describe('PreviousRouteService', () => {
     events.next(new NavigationStart(id, url));
     events.next(new NavigationEnd(id, url, afterRedirects));
   };
+
+  it('keeps a back instruction until a back press takes it, once', () => {
+    const routes = create();
+    const behavior = new BackBehavior({ backUrl: '/tabs/cards', viewMode: false });
+
+    routes.setBackBehavior(behavior);
+    navigate('/card/1');
+
+    expect(routes.backBehavior).toBe(behavior);
+    expect(routes.takeBackBehavior()).toBe(behavior);
+    expect(routes.takeBackBehavior()).toBeUndefined();
+    routes.setBackBehavior(behavior);
+    routes.clearBackBehavior();
+    expect(routes.backBehavior).toBeUndefined();
+  });
 
   it('has no previous address on a direct entry', () => {
     const routes = create();

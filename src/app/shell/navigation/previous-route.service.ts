@@ -58,9 +58,8 @@ export class PreviousRouteService {
   private previous?: string;
   // Before the first navigation the router's address is a placeholder, not a page the user saw.
   private currentIsPage: boolean;
+  private pendingBack?: BackBehavior;
 
-  /** Consumed by the next back press; pages may replace or clear it. */
-  backBehavior?: BackBehavior;
   readonly businessRoutesPrefixes: readonly string[] = BUSINESS_ROUTES_PREFIXES;
 
   constructor() {
@@ -81,6 +80,27 @@ export class PreviousRouteService {
 
   get previousUrl(): string | undefined {
     return this.previous;
+  }
+
+  /** The one-shot instruction for the next back press, if a page left one. */
+  get backBehavior(): BackBehavior | undefined {
+    return this.pendingBack;
+  }
+
+  /** Replaces the instruction for the next back press. */
+  setBackBehavior(behavior: BackBehavior): void {
+    this.pendingBack = behavior;
+  }
+
+  clearBackBehavior(): void {
+    this.pendingBack = undefined;
+  }
+
+  /** The pending instruction, which the back press that takes it uses up. */
+  takeBackBehavior(): BackBehavior | undefined {
+    const behavior = this.pendingBack;
+    this.pendingBack = undefined;
+    return behavior;
   }
 
   /** Switches to the business view on a business address; never back to the consumer view. */

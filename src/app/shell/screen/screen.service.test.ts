@@ -68,7 +68,7 @@ describe('ScreenService', () => {
 
     it('counts on an excluded screen while forced', () => {
       router.url = '/tabs/dashboard';
-      screen.forceShowLoading = true;
+      screen.setForceShowLoading(true);
       screen.addLoadingProcess(get('https://api/x'), router);
       expect(screen.loadingProcessCount).toBe(1);
     });
@@ -125,7 +125,7 @@ describe('ScreenService', () => {
       router.url = '/my-account';
       vi.advanceTimersByTime(500);
       expect(screen.showLoadingAnimation).toBe(false);
-      screen.forceShowLoading = true;
+      screen.setForceShowLoading(true);
       vi.advanceTimersByTime(500);
       expect(screen.showLoadingAnimation).toBe(true);
     });
@@ -181,7 +181,7 @@ describe('ScreenService', () => {
     });
 
     it('noLoading keeps the overlay off even with requests pending, and still counts them', async () => {
-      screen.showLoadingAnimation = true;
+      screen.showLoading();
       let finish!: () => void;
       const result = screen.noLoading(() => new Promise<void>((resolve) => (finish = resolve)));
       expect(screen.showLoadingAnimation).toBe(false);

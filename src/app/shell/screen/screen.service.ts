@@ -66,15 +66,12 @@ export class ScreenService {
   private readonly count = computed(() => this.processes().length);
   private expiryTimer?: ReturnType<typeof setTimeout>;
   private countdownPopup?: HTMLIonModalElement;
+  private forced = false;
+  private autoLoading = true;
+  private readonly requestExclusions: string[] = ['api/check-in/request'];
 
-  /** Lets the overlay and the counting work on excluded screens. */
-  forceShowLoading = false;
-  /** Whether the 500 ms tick drives the overlay. */
-  isAutoLoadingEnabled = true;
-  /** Address parts of requests that never count. */
-  readonly excludedRequests: string[] = ['api/check-in/request'];
   /** Address parts of screens that show their own loading state. */
-  readonly excludedScreens: string[] = [
+  readonly excludedScreens: readonly string[] = [
     '/tabs/dashboard',
     '/tabs/rewards',
     '/tabs/cards',
@@ -99,11 +96,11 @@ export class ScreenService {
 
   constructor() {
     const tick = setInterval(() => {
-      if (this.isAutoLoadingEnabled) this.showLoadingAnimation = this.count() > 0;
+      if (this.autoLoading) this.setAnimation(this.count() > 0);
     }, TICK_MS);
     const navigationEnd = this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe(() => (this.showLoadingAnimation = false));
+      .subscribe(() => this.setAnimation(false));
     inject(DestroyRef).onDestroy(() => {
       clearInterval(tick);
       navigationEnd.unsubscribe();
@@ -124,26 +121,46 @@ export class ScreenService {
     return this.count() > 0;
   }
 
+  /** Whether the overlay is drawn. */
   get showLoadingAnimation(): boolean {
     return this.animation();
   }
 
-  /** On an excluded screen the overlay stays off unless forced; every setting cancels the expiry. */
-  set showLoadingAnimation(value: boolean) {
-    const before = this.animation();
-    this.animation.set(value && !this.onExcludedScreen());
-    clearTimeout(this.expiryTimer);
-    this.expiryTimer = undefined;
-    if (value && value !== before)
-      this.expiryTimer = setTimeout(() => this.onLoadingExpired(), this.loadingAnimationTimeout * 1000);
+  /** Lets the overlay and the counting work on excluded screens. */
+  get forceShowLoading(): boolean {
+    return this.forced;
+  }
+
+  /** Whether the 500 ms tick drives the overlay. */
+  get isAutoLoadingEnabled(): boolean {
+    return this.autoLoading;
+  }
+
+  /** Address parts of requests that never count. */
+  get excludedRequests(): readonly string[] {
+    return this.requestExclusions;
+  }
+
+  /** Raises the overlay (not on an excluded screen unless forced); the tick may lower it again. */
+  showLoading(): void {
+    this.setAnimation(true);
+  }
+
+  hideLoading(): void {
+    this.setAnimation(false);
+  }
+
+  /** Lets the overlay and the counting work on excluded screens, or stops that. */
+  setForceShowLoading(force: boolean): void {
+    this.forced = force;
   }
 
   /** Called by the request chain before each request is sent. */
   addLoadingProcess(request: CountedRequest, router: Pick<Router, 'url'>): void {
-    if (!this.forceShowLoading && this.excludedScreens.some((s) => router.url.includes(s))) return;
+    if (!this.forced && this.excludedScreens.some((s) => router.url.includes(s))) return;
     const url = request.urlWithParams;
     const isGet = request.method.toUpperCase() === 'GET';
-    if (this.excludedRequests.some((part) => url.indexOf(part) > 0)) return;
+    if (this.requestExclusions.some((part) => url.indexOf(part) > 0)) return;
     if (
       isGet &&
       url.indexOf('/api/order') > 0 &&
@@ -162,41 +179,41 @@ export class ScreenService {
   }
 
   addExcludeUrl(part: string): void {
-    this.excludedRequests.push(part);
+    this.requestExclusions.push(part);
   }
 
   removeExcludeUrl(part: string): void {
-    const index = this.excludedRequests.indexOf(part);
-    if (index >= 0) this.excludedRequests.splice(index, 1);
+    const index = this.requestExclusions.indexOf(part);
+    if (index >= 0) this.requestExclusions.splice(index, 1);
   }
 
   /** Shows the overlay for the length of the operation; its result or failure is passed on. */
   async withLoading<T>(operation: LoadingOperation<T>): Promise<T> {
-    this.showLoadingAnimation = false;
-    this.isAutoLoadingEnabled = false;
-    this.showLoadingAnimation = true;
+    this.setAnimation(false);
+    this.autoLoading = false;
+    this.setAnimation(true);
     try {
       return await run(operation);
     } finally {
-      this.showLoadingAnimation = false;
-      this.isAutoLoadingEnabled = true;
+      this.setAnimation(false);
+      this.autoLoading = true;
     }
   }
 
   /** Keeps the overlay off for the length of the operation; requests are still counted. */
   async noLoading<T>(operation: LoadingOperation<T>): Promise<T> {
-    this.showLoadingAnimation = false;
-    this.isAutoLoadingEnabled = false;
+    this.setAnimation(false);
+    this.autoLoading = false;
     try {
       return await run(operation);
     } finally {
-      this.isAutoLoadingEnabled = true;
+      this.autoLoading = true;
     }
   }
 
   /** Replaces the overlay by the countdown popup until `dismissCountdown`. */
   async showCountdown(seconds: number, message: string): Promise<void> {
-    this.isAutoLoadingEnabled = false;
+    this.autoLoading = false;
     try {
       await this.dismissAll();
       const popup = await CountdownPopupComponent.presentModal(this.modals, { seconds, message });
@@ -204,7 +221,7 @@ export class ScreenService {
       popup.present().catch((err: unknown) => console.error(err));
     } catch (err) {
       // Without a popup nobody calls dismissCountdown, so the tick must not stay off.
-      this.isAutoLoadingEnabled = true;
+      this.autoLoading = true;
       throw err;
     }
   }
@@ -215,7 +232,7 @@ export class ScreenService {
     try {
       await popup?.dismiss();
     } finally {
-      this.isAutoLoadingEnabled = true;
+      this.autoLoading = true;
     }
   }
 
@@ -224,8 +241,18 @@ export class ScreenService {
     return OverlayUtils.dismissAll(this.loadings);
   }
 
+  /** Off on an excluded screen unless forced; every setting cancels the expiry timer. */
+  private setAnimation(value: boolean): void {
+    const before = this.animation();
+    this.animation.set(value && !this.onExcludedScreen());
+    clearTimeout(this.expiryTimer);
+    this.expiryTimer = undefined;
+    if (value && value !== before)
+      this.expiryTimer = setTimeout(() => this.onLoadingExpired(), this.loadingAnimationTimeout * 1000);
+  }
+
   private onExcludedScreen(): boolean {
-    return !this.forceShowLoading && this.excludedScreens.some((s) => this.router.url.includes(s));
+    return !this.forced && this.excludedScreens.some((s) => this.router.url.includes(s));
   }
 
   private onLoadingExpired(): void {

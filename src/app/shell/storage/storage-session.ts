@@ -1,4 +1,4 @@
-import { StorageKeys } from './storage-keys';
+import { StorageKeys, type StorageKey } from './storage-keys';
 import { parseStored } from './storage-json';
 
 /** The tab's session store: hand-over values of multi-page flows that end with the tab. */
@@ -59,7 +59,7 @@ export class StorageSession {
     return typeof active === 'boolean' ? active : undefined;
   }
 
-  private setJson(key: string, value: unknown): void {
+  private setJson(key: StorageKey, value: unknown): void {
     if (value === null || value === undefined) this.store.removeItem(key);
     else this.store.setItem(key, JSON.stringify(value));
   }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoginState, LoginStateKind } from '../auth/login-state';
+import { StorageKeys } from './storage-keys';
 import { StorageService } from './storage.service';
 
 const PREFIX = 'CapacitorStorage.';
@@ -42,10 +43,18 @@ describe('StorageService', () => {
 
     it('stores other values as JSON text', async () => {
       await service.setValue('hide-campaign-guide', true);
-      await service.setValue('x', { b: 'c' });
+      await service.setValue('user-tags', { b: 'c' });
 
       expect(stored('hide-campaign-guide')).toBe('true');
-      expect(stored('x')).toBe('{"b":"c"}');
+      expect(stored('user-tags')).toBe('{"b":"c"}');
+    });
+
+    it('takes only keys of the table, the formed ones included', async () => {
+      await service.setValue(StorageKeys.newItemMarks('u-1'), { cCards: ['c1'] });
+
+      expect(stored('pref-u-1')).toBe('{"cCards":["c1"]}');
+      // @ts-expect-error a key outside the table
+      await service.setValue('not-a-key', true);
     });
   });
 
@@ -53,7 +62,7 @@ describe('StorageService', () => {
     store('app-tour', 'step-2');
 
     expect(await service.getValueWithoutParse('app-tour')).toBe('step-2');
-    expect(await service.getValueWithoutParse('missing')).toBe('');
+    expect(await service.getValueWithoutParse('hide-outlet-guide')).toBe('');
   });
 
   describe('plain-text keys', () => {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { v4 as uuidv4 } from 'uuid';
-import { LOCAL_LOGIN_STATE_KEY, PAGE_BACK_URL_SUFFIX, StorageKeys } from './storage-keys';
+import { StorageKeys, type StorageKey } from './storage-keys';
 import type { LoginState } from '../auth/login-state';
 import { parseStored } from './storage-json';
 import { StorageSession } from './storage-session';
@@ -34,16 +34,16 @@ export class StorageService {
   private pendingDeviceId?: Promise<string>;
 
   /** The stored JSON value, or null when absent, "undefined" or unreadable. */
-  async getValue<T = unknown>(key: string): Promise<T | null> {
+  async getValue<T = unknown>(key: StorageKey): Promise<T | null> {
     return parseStored<T>(await this.read(key)) ?? null;
   }
 
-  async getValueWithoutParse(key: string): Promise<string> {
+  async getValueWithoutParse(key: StorageKey): Promise<string> {
     return (await this.read(key)) ?? '';
   }
 
   /** Values that count as false remove the key rather than storing them. */
-  async setValue(key: string, value: unknown): Promise<void> {
+  async setValue(key: StorageKey, value: unknown): Promise<void> {
     if (!value) await Preferences.remove({ key });
     else await Preferences.set({ key, value: JSON.stringify(value) });
   }
@@ -89,15 +89,15 @@ export class StorageService {
   }
 
   async setPageBackUrl(page: string, path: string): Promise<void> {
-    await Preferences.set({ key: page + PAGE_BACK_URL_SUFFIX, value: path });
+    await Preferences.set({ key: StorageKeys.pageBackUrl(page), value: path });
   }
 
   async getPageBackUrl(page: string): Promise<string | undefined> {
-    return (await this.read(page + PAGE_BACK_URL_SUFFIX)) || undefined;
+    return (await this.read(StorageKeys.pageBackUrl(page))) || undefined;
   }
 
   async clearPageBackUrl(page: string): Promise<void> {
-    await Preferences.remove({ key: page + PAGE_BACK_URL_SUFFIX });
+    await Preferences.remove({ key: StorageKeys.pageBackUrl(page) });
   }
 
   async setLang(code: string): Promise<void> {
@@ -152,11 +152,11 @@ export class StorageService {
 
   /** Plain local copy of the sign-in record for the stand-alone safe-box page. */
   setAuthorizationForMirvane(state: LoginState | null | undefined): void {
-    if (!state) localStorage.removeItem(LOCAL_LOGIN_STATE_KEY);
-    else localStorage.setItem(LOCAL_LOGIN_STATE_KEY, loginStateText(state));
+    if (!state) localStorage.removeItem(StorageKeys.LOCAL_LOGIN_STATE);
+    else localStorage.setItem(StorageKeys.LOCAL_LOGIN_STATE, loginStateText(state));
   }
 
-  private async read(key: string): Promise<string | null> {
+  private async read(key: StorageKey): Promise<string | null> {
     return (await Preferences.get({ key })).value;
   }
 

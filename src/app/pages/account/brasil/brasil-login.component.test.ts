@@ -18,8 +18,7 @@ describe('BrasilLoginComponent', () => {
     };
     const calls: string[] = [];
     const access = {
-      hasBusinessProfile: false,
-      isStaff: false,
+      markStaffSignIn: vi.fn(() => void calls.push('staff sign-in')),
       setViewMode: vi.fn(async (business: boolean) => void calls.push(`view ${business}`)),
     };
     const nav = {
@@ -75,8 +74,7 @@ describe('BrasilLoginComponent', () => {
     const env = await render();
     await env.submit('529.982.247-25', 'secret-12');
     expect(env.login.brasilLogin).toHaveBeenCalledTimes(1);
-    expect(env.access).toMatchObject({ hasBusinessProfile: true, isStaff: true });
-    expect(env.calls).toEqual(['view true', 'root /staff/dashboard']);
+    expect(env.calls).toEqual(['staff sign-in', 'view true', 'root /staff/dashboard']);
     expect(env.page.isSubmitted()).toBe(false);
   });
 

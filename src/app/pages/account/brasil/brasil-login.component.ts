@@ -67,8 +67,7 @@ export class BrasilLoginComponent {
         return;
       }
       // The Brazilian accounts are business accounts, whatever roles the profile lists.
-      this.access.hasBusinessProfile = true;
-      this.access.isStaff = true;
+      this.access.markStaffSignIn();
       await this.access.setViewMode(true);
       await this.nav.navigateRoot(STAFF_DASHBOARD_URL);
     } finally {

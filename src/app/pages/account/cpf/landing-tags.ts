@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { StorageKeys } from '../../../shell/storage/storage-keys';
 import { StorageService } from '../../../shell/storage/storage.service';
-
-/** Preference key of the landing link's tags (JSON record of query names to values). */
-const USER_TAGS_KEY = 'user-tags';
 
 /**
  * Reads the tags a landing link left for the profile that a sign-up creates. Read only: the
@@ -13,7 +11,7 @@ export class LandingTagsReader {
   private readonly storage = inject(StorageService);
 
   async getUserTags(): Promise<Record<string, string> | undefined> {
-    const stored = await this.storage.getValue<unknown>(USER_TAGS_KEY);
+    const stored = await this.storage.getValue<unknown>(StorageKeys.USER_TAGS);
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
     return stored as Record<string, string>;
   }

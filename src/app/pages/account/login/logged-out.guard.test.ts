@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Profile } from '../../../api/user-management/user-management.models';
-import { AccessService } from '../../../shell/navigation/access.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { LoggedOutGuard } from './logged-out.guard';
 
 @Component({ template: '', standalone: true })
@@ -26,7 +26,7 @@ function setUp(profile?: Profile) {
         },
       ]),
       provideLocationMocks(),
-      { provide: AccessService, useValue: { loginService: { myProfile: profile } } },
+      { provide: LoginService, useValue: { myProfile: profile } },
     ],
   });
   return TestBed.inject(Router);

@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
-import { AccessService } from '../../../shell/navigation/access.service';
+import { LoginService } from '../../../shell/auth/login.service';
 
 /** Keeps a signed-in user out of the sign-in pages: home sends them on to their dashboard. */
 @Injectable({ providedIn: 'root' })
 export class LoggedOutGuard implements CanActivate {
-  private readonly access = inject(AccessService);
+  private readonly login = inject(LoginService);
   private readonly router = inject(Router);
 
   canActivate(): boolean {
-    if (!this.access.loginService.myProfile) return true;
+    if (!this.login.myProfile) return true;
     this.router.navigate(['home'], { replaceUrl: true }).catch((err: unknown) => console.error(err));
     return false;
   }

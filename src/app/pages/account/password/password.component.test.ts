@@ -34,8 +34,7 @@ describe('PasswordComponent', () => {
       updatePassword: vi.fn(async () => 'RecoverPassSuccess' as string),
     };
     const access = {
-      hasBusinessProfile: false,
-      isStaff: false,
+      markStaffSignIn: vi.fn(() => void calls.push('staff sign-in')),
       setViewMode: vi.fn(async (business: boolean) => void calls.push(`view ${business}`)),
       navigateToMyDashboard: vi.fn(async () => void calls.push('dashboard')),
     };
@@ -77,8 +76,7 @@ describe('PasswordComponent', () => {
       env.page.pwForm.setValue({ password: 'secret-12' });
       await env.page.onNext();
       expect(env.login.createProfile).toHaveBeenCalledWith({ name: '', email: '', tags: { f: 'QW5h' } });
-      expect(env.calls).toEqual(['completeLogin', 'view true', 'dashboard']);
-      expect(env.access).toMatchObject({ hasBusinessProfile: true, isStaff: true });
+      expect(env.calls).toEqual(['completeLogin', 'staff sign-in', 'view true', 'dashboard']);
     });
 
     it('a phone bound to another CPF offers sign-in and registration', async () => {

@@ -71,8 +71,7 @@ export class PasswordComponent {
     const state = this.login.loginState.state;
     if (state === LoginStateKind.ValidationSuccess) {
       await this.login.completeLogin();
-      this.access.hasBusinessProfile = true;
-      this.access.isStaff = true;
+      this.access.markStaffSignIn();
       await this.access.setViewMode(true);
       await this.access.navigateToMyDashboard();
     } else if (state === LoginStateKind.ValidationCpfFailed) {

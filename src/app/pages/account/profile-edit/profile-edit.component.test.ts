@@ -69,7 +69,7 @@ describe('ProfileEditComponent', () => {
         { provide: AccessService, useValue: access },
         { provide: LocaleService, useValue: { language: 'en', getLocaleByLanguageCode: (c: string) => c } },
         { provide: BackService, useValue: { handleBack: vi.fn(async () => undefined) } },
-        { provide: PreviousRouteService, useValue: { backBehavior: { backUrl: '/x' } } },
+        { provide: PreviousRouteService, useValue: { clearBackBehavior: vi.fn() } },
         { provide: ProfileEditService, useValue: profileEdit },
         { provide: NavController, useValue: nav },
       ],

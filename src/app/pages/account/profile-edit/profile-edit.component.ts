@@ -133,7 +133,7 @@ export class ProfileEditComponent implements OnInit {
   constructor() {
     this.refreshFormData();
     this.checkCompleteMode().catch((err: unknown) => console.error(err));
-    inject(PreviousRouteService).backBehavior = undefined;
+    inject(PreviousRouteService).clearBackBehavior();
     inject(DestroyRef).onDestroy(() => clearTimeout(this.pickerTimer));
   }
 

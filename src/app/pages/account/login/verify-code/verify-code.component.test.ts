@@ -42,9 +42,15 @@ describe('returnTarget', () => {
 
 type Fn = ReturnType<typeof vi.fn>;
 type LoginFake = Record<
-  'showVerifyPhone' | 'getWorkflowPerCountry' | 'verifyCode' | 'cancelVerifyPhone' | 'createProfile' | 'completeLogin',
+  | 'showVerifyPhone'
+  | 'getWorkflowPerCountry'
+  | 'verifyCode'
+  | 'cancelVerifyPhone'
+  | 'createProfile'
+  | 'completeLogin'
+  | 'clearOtpWorkflowConfig',
   Fn
-> & { loginState: LoginState; otpWorkflowConfig?: unknown };
+> & { loginState: LoginState };
 
 describe('VerifyCodeComponent', () => {
   let state: LoginState;
@@ -68,7 +74,10 @@ describe('VerifyCodeComponent', () => {
         { provide: RecaptchaService, useValue: { execute: vi.fn(async () => 'bot-token') } },
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
-        { provide: ScreenService, useValue: { showLoadingAnimation: false } },
+        {
+          provide: ScreenService,
+          useValue: { showLoadingAnimation: false, showLoading: vi.fn(), hideLoading: vi.fn() },
+        },
         { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
@@ -106,6 +115,7 @@ describe('VerifyCodeComponent', () => {
         state.state = 'ValidationSuccess';
       }),
       completeLogin: vi.fn(async () => undefined),
+      clearOtpWorkflowConfig: vi.fn(),
     };
     access = { setViewMode: vi.fn(async () => undefined), navigateToMyDashboard: vi.fn(async () => undefined), hasBusinessProfile: false };
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };

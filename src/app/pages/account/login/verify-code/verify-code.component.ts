@@ -262,7 +262,7 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     this.verifyCode = true;
     // The verification is over: its timers must not send the user back from the next page.
     this.stopTimers();
-    this.login.otpWorkflowConfig = undefined;
+    this.login.clearOtpWorkflowConfig();
 
     if (this.login.loginState.selectedCountryIso === this.countries.BrasilIso2) {
       await this.continueOnBrasilRoad(result);
@@ -344,7 +344,7 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   private async resend(channel: Channel): Promise<void> {
     this.shownChannel.set(channel);
     this.phoneVerificationType.set(channel);
-    this.screen.showLoadingAnimation = true;
+    this.screen.showLoading();
     try {
       if (this.isDisplayRecaptchaV2()) await this.resendWithCheckbox(channel);
       else await this.resendWithScore(channel);
@@ -389,7 +389,7 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
       // A failed call leaves the buttons up; a failed message waits the cooldown again.
       if (channel !== 'TTS') this.startCooldown();
     }
-    this.screen.showLoadingAnimation = false;
+    this.screen.hideLoading();
   }
 
   private async resendWithCheckbox(channel: Channel): Promise<void> {
