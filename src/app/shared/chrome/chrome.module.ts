@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TourModule } from '../tour/tour.module';
 import { EmptyStateComponent } from './empty-state/empty-state.component';
+import { FieldErrorComponent } from './field-error/field-error.component';
 import { MainHeaderComponent } from './main-header/main-header.component';
 import { MyAvatarComponent } from './my-avatar/my-avatar.component';
 import { PageBackComponent } from './page-back/page-back.component';
@@ -21,9 +22,10 @@ const CHROME = [
   RefresherComponent,
   PhotoComponent,
   EmptyStateComponent,
+  FieldErrorComponent,
 ];
 
-/** Page headers, back button, avatar, pull-to-refresh, photo box and empty state. */
+/** Page headers, back button, avatar, pull-to-refresh, photo box, empty state and field error. */
 @NgModule({
   declarations: CHROME,
   imports: [IonicModule, TourModule],

@@ -8,13 +8,14 @@ import { SharedUiModule } from './shared-ui.module';
 import { SharedWebcamModule } from './shared-webcam.module';
 
 // What a page gets from one import: control flow helpers, forms, translation,
-// the date format and the chrome.
+// the date format, the chrome and the field error.
 const PAGE_TEMPLATE = `
   <p class="greeting">{{ 'COMMON.Hello' | translate | uppercase }}</p>
   <p class="date">{{ day | mydate }}</p>
   <input class="name" [(ngModel)]="name" />
   <app-empty-state [message]="name()"></app-empty-state>
   <app-photo [url]="''"></app-photo>
+  <app-field-error class="rule">{{ name() }} is too short</app-field-error>
 `;
 
 class PageState {
@@ -83,5 +84,6 @@ describe('shared module bundles', () => {
     expect(el.querySelector('.date')!.textContent).toBe('03 Feb 2001');
     expect(el.querySelector('.empty-message')!.textContent).toBe('Ana');
     expect(el.querySelector('app-photo ion-icon')).not.toBeNull();
+    expect(el.querySelector('.rule ion-text[color="danger"]')!.textContent).toBe('Ana is too short');
   });
 });

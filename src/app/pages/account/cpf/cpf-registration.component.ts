@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { UserManagementPublicAccountApiClient } from '../../../api/user-management/user-management.client';
 import type { CpfInfo } from '../../../api/user-management/user-management.models';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
 import { UtilService } from '../../../shared/utils/util.service';
 import { RELOAD_PAGE } from '../../../shell/http/http-error.interceptor';
 import { LoginService } from '../../../shell/auth/login.service';
@@ -27,9 +25,8 @@ export class CpfRegistrationComponent {
   private readonly login = inject(LoginService);
   private readonly owner = inject(CpfOwnerService);
   private readonly util = inject(UtilService);
-  private readonly modals = inject(ModalController);
+  private readonly errors = inject(ErrorPopupService);
   private readonly nav = inject(NavController);
-  private readonly translate = inject(TranslateService);
   private readonly reloadPage = inject(RELOAD_PAGE);
 
   protected readonly placeholder = CPF_PLACEHOLDER;
@@ -69,18 +66,12 @@ export class CpfRegistrationComponent {
   }
 
   private async showRegistered(): Promise<void> {
-    const t = (key: string) => String(this.translate.instant(key));
-    await GenericPopupComponent.presentModal(
-      this.modals,
-      new PopupOptions({
-        icon: PopupIcon.Warning,
-        title: t('COMMON.GeneralErrorModalTitle'),
-        info: t('CPF.RegisteredCpf'),
-        buttons: [
-          { text: t('COMMON.LogIn'), callback: () => this.nav.navigateForward(BRASIL_LOGIN_URL) },
-          { text: t('COMMON.Cancel'), color: 'dark', callback: () => this.reloadPage() },
-        ],
-      }),
-    );
+    await this.errors.show({
+      info: 'CPF.RegisteredCpf',
+      buttons: [
+        { text: 'COMMON.LogIn', callback: () => this.nav.navigateForward(BRASIL_LOGIN_URL) },
+        { text: 'COMMON.Cancel', color: 'dark', callback: () => this.reloadPage() },
+      ],
+    });
   }
 }

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { NavController } from '@ionic/angular';
+import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { LoginStateKind } from '../../../shell/auth/login-state';
 import { LoginService } from '../../../shell/auth/login.service';
@@ -26,9 +24,8 @@ export class PasswordComponent {
   private readonly login = inject(LoginService);
   private readonly access = inject(AccessService);
   private readonly landingTags = inject(LandingTagsReader);
-  private readonly modals = inject(ModalController);
+  private readonly errors = inject(ErrorPopupService);
   private readonly nav = inject(NavController);
-  private readonly translate = inject(TranslateService);
 
   readonly minLength = PASSWORD_MIN_LENGTH;
   /** Fixed when the page is made: any non-empty `recoverPass` means a recovery. */
@@ -89,36 +86,23 @@ export class PasswordComponent {
     });
     // A refused update keeps the old password: say so rather than send the user to sign in.
     if (result !== 'RecoverPassSuccess') {
-      await this.showPopup('PASSWORD.UpdateFailed');
+      await this.errors.show({ info: 'PASSWORD.UpdateFailed' });
       return;
     }
     await this.nav.navigateForward(BRASIL_LOGIN_URL);
   }
 
   private async showCpfConflict(): Promise<void> {
-    await this.showPopup('CPF.PhoneNumberAssociatedAnotherCpf', [
-      { text: this.t('COMMON.GoToLogin'), callback: () => this.nav.navigateForward(BRASIL_LOGIN_URL) },
-      {
-        text: this.t('COMMON.GoToRegister'),
-        color: 'light',
-        callback: () => this.nav.navigateForward(CPF_REGISTRATION_URL),
-      },
-    ]);
-  }
-
-  private async showPopup(infoKey: string, buttons?: PopupOptions['buttons']): Promise<void> {
-    await GenericPopupComponent.presentModal(
-      this.modals,
-      new PopupOptions({
-        icon: PopupIcon.Warning,
-        title: this.t('COMMON.GeneralErrorModalTitle'),
-        info: this.t(infoKey),
-        buttons,
-      }),
-    );
-  }
-
-  private t(key: string): string {
-    return String(this.translate.instant(key));
+    await this.errors.show({
+      info: 'CPF.PhoneNumberAssociatedAnotherCpf',
+      buttons: [
+        { text: 'COMMON.GoToLogin', callback: () => this.nav.navigateForward(BRASIL_LOGIN_URL) },
+        {
+          text: 'COMMON.GoToRegister',
+          color: 'light',
+          callback: () => this.nav.navigateForward(CPF_REGISTRATION_URL),
+        },
+      ],
+    });
   }
 }

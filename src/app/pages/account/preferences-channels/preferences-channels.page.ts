@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormRecord } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import {
   UserManagementAccountApiClient,
   UserManagementPublicAccountApiClient,
@@ -13,8 +11,7 @@ import {
   SubscriptionChannelStatusRequest,
   type Profile,
 } from '../../../api/user-management/user-management.models';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
 import { escapeHtml } from '../../../shared/utils/escape-html';
 import { answerOf } from '../../../shell/http/request-ended';
 import { LoginService } from '../../../shell/auth/login.service';
@@ -49,8 +46,7 @@ export class PreferencesChannelsPage implements OnInit {
   private readonly publicAccount = inject(UserManagementPublicAccountApiClient);
   private readonly account = inject(UserManagementAccountApiClient);
   private readonly subscribe = inject(SubscribeService);
-  private readonly modals = inject(ModalController);
-  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(ErrorPopupService);
 
   readonly isLoading = signal(true);
   readonly userSubscribeChannels = signal<string[]>([]);
@@ -125,12 +121,9 @@ export class PreferencesChannelsPage implements OnInit {
 
   /** Skipped when the request chain already shows its own error popup. */
   private async showChangeFailed(): Promise<void> {
-    const options = new PopupOptions({
-      icon: PopupIcon.Warning,
-      title: this.translate.instant(CHANGE_FAILED.title),
-      info: this.translate.instant(CHANGE_FAILED.info),
-      buttons: [{ text: this.translate.instant('COMMON.OK'), callback: async () => undefined }],
+    await this.errors.show({
+      ...CHANGE_FAILED,
+      buttons: [{ text: 'COMMON.OK', callback: async () => undefined }],
     });
-    await GenericPopupComponent.presentModal(this.modals, options);
   }
 }

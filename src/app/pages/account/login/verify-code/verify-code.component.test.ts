@@ -1,24 +1,53 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
-import { AccessService } from '../../../../shell/navigation/access.service';
-import { LocaleService } from '../../../../shell/locale/locale.service';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import type { LoginState } from '../../../../shell/auth/login-state';
 import { LoginService } from '../../../../shell/auth/login.service';
 import { NativeService } from '../../../../shell/device/native.service';
-import { RecaptchaService } from '../../../../shell/verification/recaptcha.service';
+import { LocaleService } from '../../../../shell/locale/locale.service';
+import { AccessService } from '../../../../shell/navigation/access.service';
 import { ScreenService } from '../../../../shell/screen/screen.service';
-import { TrackingService } from '../../../../shell/analytics/tracking.service';
-import type { VerifyCodeResult } from '../../../../shell/verification/verification-status';
+import { RecaptchaService } from '../../../../shell/verification/recaptcha.service';
+import {
+  StartVerifyStatus,
+  type VerifyCodeResult,
+} from '../../../../shell/verification/verification-status';
 import { CountryService, type CountryEntry } from '../../country.service';
 import { LandingTagsReader } from '../../cpf/landing-tags';
+import { BotCheckWidgetLoader } from '../bot-check/bot-check-widget.loader';
+import { LoginModule } from '../login.module';
 import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';
-import { VerifyCodeComponent, returnTarget } from './verify-code.component';
+import { VerifyCodeComponent } from './verify-code.component';
+import { VerifyCodeService } from './verify-code.service';
 
-const GB: CountryEntry = { name: 'United Kingdom', iso2: 'gb', dialCode: '44', priority: 0, flagClass: 'gb', placeHolder: '' };
+const GB: CountryEntry = {
+  name: 'United Kingdom',
+  iso2: 'gb',
+  dialCode: '44',
+  priority: 0,
+  flagClass: 'gb',
+  placeHolder: '',
+};
+
+const EN = {
+  VERIFY_CODE: {
+    SMSTitle: 'We have just sent you an SMS message',
+    WhatsAppTitle: 'We have just sent you a WhatsApp message',
+    TTSTitle: 'We have just called you',
+    InvalidOtpProvided: 'Invalid OTP provided',
+    ResendOtpCountDown: 'Resend OTP ({{minutes}}:{{seconds}})',
+    RecaptchaInvalidationMessage: 'Before you continue, please complete the CAPTCHA above',
+    ResendWhatsAppOtpButton: 'Resend via WhatsApp',
+    ResendSmsOtpButton: 'Resend SMS',
+    GetCodeViaCallButton: 'Get code via call',
+  },
+  VERIFY_PHONE_NUMBER: {
+    AccountLocked: 'Sorry! We’ve temporarily blocked your account for security reasons.',
+  },
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -26,52 +55,55 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-describe('returnTarget', () => {
-  it.each([
-    { returnUrl: btoa('/campaign/1'), target: '/campaign/1' },
-    { returnUrl: '/campaign/7', target: '/campaign/7' },
-    { returnUrl: btoa('https://evil.example/'), target: undefined },
-    { returnUrl: btoa('//evil.example'), target: undefined },
-    { returnUrl: 'https://evil.example/', target: undefined },
-    { returnUrl: btoa('/\\evil.example'), target: undefined },
-    { returnUrl: null, target: undefined },
-  ])('$returnUrl → $target', ({ returnUrl, target }) => {
-    expect(returnTarget(returnUrl)).toBe(target);
-  });
-});
-
 type Fn = ReturnType<typeof vi.fn>;
-type LoginFake = Record<
+type LoginCall =
   | 'showVerifyPhone'
   | 'getWorkflowPerCountry'
   | 'verifyCode'
   | 'cancelVerifyPhone'
   | 'createProfile'
   | 'completeLogin'
-  | 'clearOtpWorkflowConfig',
-  Fn
-> & { loginState: LoginState };
+  | 'startVerifyPhoneNumberWithRecaptchaEnterprise'
+  | 'resendOtpBySmsWithRecaptchaEnterprise'
+  | 'resendOtpByPhoneWithRecaptchaEnterprise'
+  | 'startVerifyPhoneWithRecaptcha'
+  | 'resendOtpBySmsWithRecaptchaV2'
+  | 'resendOtpByPhoneWithRecaptchaV2';
+type Options = { query?: Record<string, string>; isNative?: boolean };
 
 describe('VerifyCodeComponent', () => {
   let state: LoginState;
-  let login: LoginFake;
-  let access: { setViewMode: ReturnType<typeof vi.fn>; navigateToMyDashboard: ReturnType<typeof vi.fn>; hasBusinessProfile: boolean };
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
-  let sms: Record<string, ReturnType<typeof vi.fn>>;
+  let login: Record<LoginCall, Fn> & {
+    loginState: LoginState;
+    otpWorkflowConfig?: unknown;
+    clearOtpWorkflowConfig: Fn;
+  };
+  let access: { setViewMode: Fn; navigateToMyDashboard: Fn; hasBusinessProfile: boolean };
+  let nav: { navigateRoot: Fn; navigateForward: Fn };
+  let recaptcha: { execute: Fn };
+  let sms: Record<string, Fn>;
   let smsHandler: ((event: SmsReceivedEvent) => void) | undefined;
-  let removeListener: ReturnType<typeof vi.fn>;
-  let presentModal: ReturnType<typeof vi.spyOn>;
+  let removeListener: Fn;
+  let pages: VerifyCodeComponent[];
 
-  function open({ query = {}, isNative = false }: { query?: Record<string, string>; isNative?: boolean } = {}) {
+  function configure({ query = {}, isNative = false }: Options) {
     TestBed.configureTestingModule({
+      imports: [LoginModule],
       providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        VerifyCodeService,
         { provide: LoginService, useValue: login },
         { provide: AccessService, useValue: access },
         {
           provide: CountryService,
-          useValue: { BrasilIso2: 'br', findByIso: (iso: string) => (iso === 'gb' ? GB : undefined), getDefaultCountry: async () => GB },
+          useValue: {
+            BrasilIso2: 'br',
+            findByIso: (iso: string) => (iso === 'gb' ? GB : undefined),
+            getDefaultCountry: async () => GB,
+          },
         },
-        { provide: RecaptchaService, useValue: { execute: vi.fn(async () => 'bot-token') } },
+        { provide: RecaptchaService, useValue: recaptcha },
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
         {
@@ -82,21 +114,62 @@ describe('VerifyCodeComponent', () => {
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: nav },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
+        },
         { provide: SMS_RETRIEVER, useValue: sms },
       ],
     });
-    return TestBed.runInInjectionContext(() => new VerifyCodeComponent());
+    // The checkbox widget without its script.
+    TestBed.overrideProvider(BotCheckWidgetLoader, { useValue: { render: async () => undefined } });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', EN);
+    translate.use('en');
   }
 
-  async function openStarted(options?: Parameters<typeof open>[0]) {
-    const page = open(options);
+  /** The page without its view, opened. */
+  async function openStarted(options: Options = {}) {
+    configure(options);
+    const page = TestBed.runInInjectionContext(() => new VerifyCodeComponent());
+    pages.push(page);
     await page.ngOnInit();
     return page;
   }
 
+  /** The page drawn, once its opening has read the channel setting. */
+  async function render(options: Options = {}) {
+    configure(options);
+    const fixture = TestBed.createComponent(VerifyCodeComponent);
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(login.getWorkflowPerCountry).toHaveBeenCalled());
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
+    const buttons = () =>
+      Array.from(el.querySelectorAll('.resend ion-button')).map((b) => ({
+        text: b.textContent?.trim(),
+        disabled: (b as HTMLButtonElement).disabled,
+      }));
+    return { fixture, page: fixture.componentInstance, el, text, buttons };
+  }
+
+  /** A page whose resend answered "recaptchaFailed", its checkbox solved. */
+  async function openWithCheckbox() {
+    const page = await openStarted();
+    page.otpPeriod.set(0);
+    login.resendOtpBySmsWithRecaptchaEnterprise.mockResolvedValueOnce(
+      StartVerifyStatus.recaptchaFailed,
+    );
+    await page.getOtpBySms();
+    expect(page.isDisplayRecaptchaV2()).toBe(true);
+    page.tokenV2.set('box-token');
+    recaptcha.execute.mockClear();
+    return page;
+  }
+
   beforeEach(() => {
+    pages = [];
     state = {
       state: 'ValidationStarted',
       startTimeUnixMs: Date.now(),
@@ -105,8 +178,12 @@ describe('VerifyCodeComponent', () => {
       dialCode: '44',
       countryIso: 'gb',
     };
+    const ok = () => vi.fn(async () => StartVerifyStatus.ok);
     login = {
       loginState: state,
+      clearOtpWorkflowConfig: vi.fn(() => {
+        login.otpWorkflowConfig = undefined;
+      }),
       showVerifyPhone: vi.fn(),
       getWorkflowPerCountry: vi.fn(async () => ['SMS', 'TTS']),
       verifyCode: vi.fn(async (): Promise<VerifyCodeResult> => 'profileOk'),
@@ -115,10 +192,20 @@ describe('VerifyCodeComponent', () => {
         state.state = 'ValidationSuccess';
       }),
       completeLogin: vi.fn(async () => undefined),
-      clearOtpWorkflowConfig: vi.fn(),
+      startVerifyPhoneNumberWithRecaptchaEnterprise: ok(),
+      resendOtpBySmsWithRecaptchaEnterprise: ok(),
+      resendOtpByPhoneWithRecaptchaEnterprise: ok(),
+      startVerifyPhoneWithRecaptcha: ok(),
+      resendOtpBySmsWithRecaptchaV2: ok(),
+      resendOtpByPhoneWithRecaptchaV2: ok(),
     };
-    access = { setViewMode: vi.fn(async () => undefined), navigateToMyDashboard: vi.fn(async () => undefined), hasBusinessProfile: false };
+    access = {
+      setViewMode: vi.fn(async () => undefined),
+      navigateToMyDashboard: vi.fn(async () => undefined),
+      hasBusinessProfile: false,
+    };
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    recaptcha = { execute: vi.fn(async () => 'bot-token') };
     removeListener = vi.fn(async () => undefined);
     smsHandler = undefined;
     sms = {
@@ -131,12 +218,15 @@ describe('VerifyCodeComponent', () => {
         return { remove: removeListener };
       }),
     };
-    presentModal = vi.spyOn(GenericPopupComponent, 'presentModal').mockResolvedValue(undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    // The ticks of a page left open would run into the next test.
+    pages.forEach((page) => page.ngOnDestroy());
+    vi.restoreAllMocks();
+  });
 
   describe('one confirmation at a time', () => {
     it('confirms once when an SMS is read and the last digit is typed together', async () => {
@@ -151,9 +241,9 @@ describe('VerifyCodeComponent', () => {
 
       expect(login.verifyCode).toHaveBeenCalledOnce();
       expect(login.verifyCode).toHaveBeenCalledWith('4821');
+      expect(page.code()).toBe('4821');
       expect(login.completeLogin).toHaveBeenCalledOnce();
       expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
-      page.ngOnDestroy();
     });
 
     it('takes a new code after a refused one', async () => {
@@ -167,79 +257,22 @@ describe('VerifyCodeComponent', () => {
 
       expect(login.verifyCode.mock.calls).toEqual([['1111'], ['1234']]);
       expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
-      page.ngOnDestroy();
-    });
-  });
-
-  describe('profile creation', () => {
-    it('creates the missing profile with the landing tags, then signs in', async () => {
-      const page = await openStarted();
-      login.verifyCode.mockResolvedValue('profileRequired');
-
-      await page.confirm('1234');
-
-      expect(login.createProfile).toHaveBeenCalledWith({ tags: { campaign: 'c1' } });
-      expect(login.completeLogin).toHaveBeenCalledOnce();
-      expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
-      page.ngOnDestroy();
-    });
-
-    it.each([
-      { kind: 'a refusal of the server', create: async () => Promise.reject(new Error('400')) },
-      {
-        kind: 'a CPF that is not the phone\'s',
-        create: async () => {
-          state.state = 'ValidationCpfFailed';
-        },
-      },
-    ])('on $kind it stays, shows the error and does not sign in', async ({ create }) => {
-      const page = await openStarted();
-      login.verifyCode.mockResolvedValue('profileRequired');
-      login.createProfile.mockImplementation(create);
-
-      await page.confirm('1234');
-
-      expect(presentModal).toHaveBeenCalledOnce();
-      const [, options] = presentModal.mock.calls[0] as [unknown, { title: string; info: string }];
-      expect(options).toMatchObject({ title: 'COMMON.GeneralErrorModalTitle', info: 'COMMON.ConnectServerError' });
-      expect(login.completeLogin).not.toHaveBeenCalled();
-      expect(access.navigateToMyDashboard).not.toHaveBeenCalled();
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-      page.ngOnDestroy();
-    });
-  });
-
-  describe('return address', () => {
-    it.each([
-      { returnUrl: btoa('/campaign/1'), opened: '/campaign/1' },
-      { returnUrl: '/card/5', opened: '/card/5' },
-    ])('opens $opened as the new root', async ({ returnUrl, opened }) => {
-      const page = await openStarted({ query: { returnUrl } });
-      await page.confirm('1234');
-      expect(nav.navigateRoot).toHaveBeenCalledWith(opened);
-      expect(access.navigateToMyDashboard).not.toHaveBeenCalled();
-      page.ngOnDestroy();
-    });
-
-    it.each([btoa('https://evil.example/'), '//evil.example'])('sends %s to the dashboard instead', async (returnUrl) => {
-      const page = await openStarted({ query: { returnUrl } });
-      await page.confirm('1234');
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(access.setViewMode).toHaveBeenCalledWith(false);
-      expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
-      page.ngOnDestroy();
     });
   });
 
   describe('closing the page', () => {
-    it('removes the SMS listener and the receiver, and cancels with "left the screen"', async () => {
+    it('ends the SMS listening and cancels with "left the screen"', async () => {
       const page = await openStarted({ isNative: true });
 
       page.ngOnDestroy();
       await vi.waitFor(() => expect(sms['removeSmsReceiver']).toHaveBeenCalledOnce());
 
       expect(removeListener).toHaveBeenCalledOnce();
-      expect(login.cancelVerifyPhone).toHaveBeenCalledWith(VerifyCancelReason.LeftScreen, 'SMS_TTS', 'SMS');
+      expect(login.cancelVerifyPhone).toHaveBeenCalledWith(
+        VerifyCancelReason.LeftScreen,
+        'SMS_TTS',
+        'SMS',
+      );
     });
 
     it('cancels nothing once a code was accepted', async () => {
@@ -259,13 +292,156 @@ describe('VerifyCodeComponent', () => {
 
   it('goes back to the phone page when the verification has no start time', async () => {
     delete state.startTimeUnixMs;
-    const page = await openStarted({ query: { recoverPass: 'true', returnUrl: btoa('/x') } });
+    await openStarted({ query: { recoverPass: 'true', returnUrl: btoa('/x') } });
     await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
-    expect(login.cancelVerifyPhone).toHaveBeenCalledWith(VerifyCancelReason.ExpiredGoBackToLogin, 'SMS_TTS', 'SMS');
+    expect(login.cancelVerifyPhone).toHaveBeenCalledWith(
+      VerifyCancelReason.ExpiredGoBackToLogin,
+      'SMS_TTS',
+      'SMS',
+    );
     expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login/verify-phone', {
       replaceUrl: true,
       queryParams: { recoverPass: 'true' },
     });
-    page.ngOnDestroy();
+  });
+
+  describe('resending with the checkbox', () => {
+    const HANDLERS = [
+      { handler: 'getOtpByWhatsAppWithRecaptchaV2', start: 'startVerifyPhoneWithRecaptcha' },
+      { handler: 'getOtpBySmsWithRecaptchaV2', start: 'resendOtpBySmsWithRecaptchaV2' },
+      { handler: 'getOtpByPhoneCallWithRecaptchaV2', start: 'resendOtpByPhoneWithRecaptchaV2' },
+    ] as const;
+
+    it.each(HANDLERS)(
+      '$handler sends with the checkbox token, hides the checkbox and waits again',
+      async ({ handler, start }) => {
+        const page = await openWithCheckbox();
+        page.otpPeriod.set(0);
+
+        await page[handler]();
+
+        expect(recaptcha.execute).not.toHaveBeenCalled();
+        expect(login[start]).toHaveBeenCalledWith(
+          '7400123456',
+          '44',
+          'gb',
+          'en-us',
+          'box-token',
+          ...(start === 'startVerifyPhoneWithRecaptcha' ? ['WhatsApp'] : []),
+        );
+        expect(page.isDisplayRecaptchaV2()).toBe(false);
+        expect(page.startVerifyStatus()).toBe(StartVerifyStatus.ok);
+        expect(page.otpPeriod()).toBeGreaterThan(80);
+      },
+    );
+
+    it.each([
+      { ...HANDLERS[0], channel: 'WhatsApp', keepsCheckbox: false },
+      { ...HANDLERS[1], channel: 'SMS', keepsCheckbox: false },
+      { ...HANDLERS[2], channel: 'TTS', keepsCheckbox: true },
+    ])(
+      'after a refusal $handler keeps the checkbox: $keepsCheckbox',
+      async ({ handler, start, channel, keepsCheckbox }) => {
+        const page = await openWithCheckbox();
+        login[start].mockResolvedValue(StartVerifyStatus.accountLocked);
+
+        await page[handler]();
+
+        expect(page.shownChannel()).toBe(channel);
+        expect(page.isDisplayRecaptchaV2()).toBe(keepsCheckbox);
+        expect(page.startVerifyStatus()).toBe(StartVerifyStatus.accountLocked);
+        expect(page.otpPeriod()).toBe(0);
+      },
+    );
+
+    it('a resend button hands over to its checkbox variant while the checkbox shows', async () => {
+      const page = await openWithCheckbox();
+      const handOver = vi.spyOn(page, 'getOtpByPhoneCallWithRecaptchaV2');
+
+      await page.getOtpByPhoneCall();
+
+      expect(handOver).toHaveBeenCalledOnce();
+      expect(recaptcha.execute).not.toHaveBeenCalled();
+      expect(login.resendOtpByPhoneWithRecaptchaV2).toHaveBeenCalledOnce();
+      expect(login.resendOtpByPhoneWithRecaptchaEnterprise).not.toHaveBeenCalled();
+      expect(page.phoneVerificationType()).toBe('TTS');
+    });
+  });
+
+  describe('what the page shows', () => {
+    it.each([
+      { list: ['SMS', 'TTS'], heading: 'We have just sent you an SMS message' },
+      { list: ['TTS', 'SMS'], heading: 'We have just called you' },
+      { list: ['WhatsApp'], heading: 'We have just sent you a WhatsApp message' },
+      { list: undefined, heading: 'We have just sent you an SMS message' },
+    ])('the channel list $list gives the heading "$heading"', async ({ list, heading }) => {
+      login.getWorkflowPerCountry.mockResolvedValue(list);
+      const { text } = await render();
+      expect(text('.heading')).toBe(heading);
+      expect(text('.number')).toBe('+44 7400123456');
+    });
+
+    it('shows no heading when the channel setting cannot be read', async () => {
+      login.getWorkflowPerCountry.mockRejectedValue(new Error('offline'));
+      const { el } = await render();
+      expect(el.querySelector('.heading')).toBeNull();
+    });
+
+    it.each([
+      { list: ['SMS', 'TTS'], offered: ['Resend SMS', 'Get code via call'] },
+      { list: ['WhatsApp'], offered: ['Resend via WhatsApp'] },
+      { list: ['WhatsApp', 'SMS'], offered: ['Resend via WhatsApp', 'Resend SMS'] },
+    ])('counts down, then offers $offered for $list', async ({ list, offered }) => {
+      login.getWorkflowPerCountry.mockResolvedValue(list);
+      const { fixture, page, text, buttons } = await render();
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(text('.countdown')).toBe('Resend OTP (01:29)');
+      });
+      expect(buttons()).toEqual([]);
+
+      page.otpPeriod.set(0);
+      await fixture.whenStable();
+
+      expect(text('.countdown')).toBeUndefined();
+      expect(buttons()).toEqual(offered.map((label) => ({ text: label, disabled: false })));
+    });
+
+    it('says a refused code is invalid', async () => {
+      login.verifyCode.mockResolvedValue('invalidCode');
+      const { fixture, page, text } = await render();
+      expect(text('.invalid-code')).toBeUndefined();
+
+      await page.confirm('1111');
+      await fixture.whenStable();
+
+      expect(text('.invalid-code')).toBe('Invalid OTP provided');
+    });
+
+    it('shows a refused resend, and the checkbox with its hint until it is solved', async () => {
+      const { fixture, page, el, text, buttons } = await render();
+      page.otpPeriod.set(0);
+      login.resendOtpBySmsWithRecaptchaEnterprise
+        .mockResolvedValueOnce(StartVerifyStatus.accountLocked)
+        .mockResolvedValueOnce(StartVerifyStatus.recaptchaFailed);
+
+      await page.getOtpBySms();
+      page.otpPeriod.set(0);
+      await fixture.whenStable();
+      expect(text('.status-message')).toBe(EN.VERIFY_PHONE_NUMBER.AccountLocked);
+      expect(el.querySelector('app-bot-check-checkbox')).toBeNull();
+
+      await page.getOtpBySms();
+      await fixture.whenStable();
+      expect(text('.status-message')).toBeUndefined();
+      expect(el.querySelector('app-bot-check-checkbox')).not.toBeNull();
+      expect(text('.recaptcha-message')).toBe(EN.VERIFY_CODE.RecaptchaInvalidationMessage);
+      expect(buttons().every((button) => button.disabled)).toBe(true);
+
+      page.tokenV2.set('box-token');
+      await fixture.whenStable();
+      expect(text('.recaptcha-message')).toBeUndefined();
+      expect(buttons().every((button) => !button.disabled)).toBe(true);
+    });
   });
 });

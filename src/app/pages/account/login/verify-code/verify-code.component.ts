@@ -9,49 +9,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { PluginListenerHandle } from '@capacitor/core';
-import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Subscription, timer } from 'rxjs';
-import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../../shared/popups/generic-popup/popup-options';
-import { AppUtils } from '../../../../shared/utils/app-utils';
-import { AccessService } from '../../../../shell/navigation/access.service';
-import { isInAppPath } from '../../../../shell/navigation/in-app-path';
-import { LocaleService } from '../../../../shell/locale/locale.service';
-import { LoginStateKind } from '../../../../shell/auth/login-state';
-import { LoginService } from '../../../../shell/auth/login.service';
-import { NativeService } from '../../../../shell/device/native.service';
-import { RecaptchaService } from '../../../../shell/verification/recaptcha.service';
-import { ScreenService } from '../../../../shell/screen/screen.service';
-import { TrackingService } from '../../../../shell/analytics/tracking.service';
-import {
-  StartVerifyStatus,
-  type VerifyCodeResult,
-} from '../../../../shell/verification/verification-status';
-import { CountryEntry, CountryService } from '../../country.service';
-import { LandingTagsReader } from '../../cpf/landing-tags';
+import { StartVerifyStatus } from '../../../../shell/verification/verification-status';
+import type { CountryEntry } from '../../country.service';
 import { CodeInputComponent } from '../code-input/code-input.component';
-import { Channel, expectedChannel, resendChannels, workflowName } from '../otp-workflow';
-import { SMS_RETRIEVER, codeFromSms } from '../sms-retriever';
+import { Channel, resendChannels } from '../otp-workflow';
 import { START_STATUS_MESSAGES } from '../start-status-messages';
 import { VerifyCancelReason } from '../verify-cancel-reason';
+import type { CodeVerification, ResendOutcome } from './verify-code-outcomes';
+import { VerifyCodeService } from './verify-code.service';
 
-export const VERIFY_PHONE_PAGE_URL = '/account/login/verify-phone';
-export const PASSWORD_PAGE_URL = '/account/login/password';
-export const PWA_REDIRECT_URL = 'pwa-redirect';
 export const CODE_LENGTH = 4;
 /** Seconds before a code can be sent again. */
 export const OTP_PERIOD_SECONDS = 90;
-/** How long a started verification can be confirmed. */
-export const VERIFICATION_LIFETIME_MS = 300_000;
-
-const CANCEL_REASON: Record<Channel, VerifyCancelReason> = {
-  SMS: VerifyCancelReason.ResendOTPSMS,
-  WhatsApp: VerifyCancelReason.ResendOTPWhatsApp,
-  TTS: VerifyCancelReason.ResendOTPTTS,
-};
 
 /** The countdown's "mm" and "ss". */
 export function countdownParts(seconds: number): { minutes: string; seconds: string } {
@@ -60,38 +30,19 @@ export function countdownParts(seconds: number): { minutes: string; seconds: str
 }
 
 /**
- * Where a confirmed sign-in goes when the page was given a return address: the address, decoded
- * when it is Base64, and only when that is a page of this app; otherwise nothing (the dashboard).
+ * Takes the one-time code and offers to send it again. `VerifyCodeService` makes the calls and
+ * the decisions; the page shows their outcomes and runs the cooldown and lifetime ticks.
  */
-export function returnTarget(returnUrl: string | null | undefined): string | undefined {
-  if (!returnUrl) return undefined;
-  const decoded = AppUtils.decodeBase64String(returnUrl);
-  return isInAppPath(decoded) ? decoded : undefined;
-}
-
-/** Takes the one-time code, confirms it and finishes the sign-in; offers to send it again. */
 @Component({
   selector: 'app-verify-code',
   templateUrl: './verify-code.component.html',
   styleUrl: './verify-code.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [VerifyCodeService],
 })
 export class VerifyCodeComponent implements OnInit, OnDestroy {
-  private readonly login = inject(LoginService);
-  private readonly access = inject(AccessService);
-  private readonly countries = inject(CountryService);
-  private readonly recaptcha = inject(RecaptchaService);
-  private readonly locale = inject(LocaleService);
-  private readonly tracking = inject(TrackingService);
-  private readonly screen = inject(ScreenService);
-  private readonly landingTags = inject(LandingTagsReader);
-  private readonly native = inject(NativeService);
-  private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
-  private readonly translate = inject(TranslateService);
-  private readonly smsRetriever = inject(SMS_RETRIEVER);
+  private readonly verification = inject(VerifyCodeService);
   private readonly codeInput = viewChild(CodeInputComponent);
 
   protected readonly statusMessages = START_STATUS_MESSAGES;
@@ -124,7 +75,7 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   private confirming = false;
   private cooldown?: Subscription;
   private lifetime?: Subscription;
-  private smsListener?: Promise<PluginListenerHandle>;
+  private stopSms?: () => Promise<void>;
 
   constructor() {
     afterNextRender(() => {
@@ -137,41 +88,27 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    if (this.login.loginState.state === LoginStateKind.None) this.login.showVerifyPhone();
+    this.verification.requestVerification();
     this.startCooldown();
     this.startLifetimeCheck();
-    if (this.native.isNative) this.listenForSms();
+    this.stopSms = this.verification.listenForSms((code) => this.onSmsCode(code));
 
-    const state = this.login.loginState;
-    this.phoneNumberSuffix.set(state.phoneNumberSuffix ?? '');
-    this.dialCode.set(state.dialCode ?? '');
-    const country =
-      this.countries.findByIso(state.countryIso) ??
-      this.countries.findByIso(state.selectedCountryIso) ??
-      (await this.countries.getDefaultCountry());
-    this.country.set(country);
-    if (!country) return;
-    try {
-      const channels = await this.login.getWorkflowPerCountry(country.dialCode);
-      this.workflow.set(workflowName(channels));
-      const channel = expectedChannel(channels);
-      this.phoneVerificationType.set(channel);
-      this.shownChannel.set(channel);
-    } catch (err) {
-      // No heading until a resend picks a channel; SMS and call are offered.
-      console.error(err);
+    const opening = await this.verification.load();
+    this.phoneNumberSuffix.set(opening.phoneNumberSuffix);
+    this.dialCode.set(opening.dialCode);
+    this.country.set(opening.country);
+    if (opening.workflow !== undefined) this.workflow.set(opening.workflow);
+    if (opening.channel) {
+      this.phoneVerificationType.set(opening.channel);
+      this.shownChannel.set(opening.channel);
     }
   }
 
   ngOnDestroy(): void {
     this.stopTimers();
-    void this.stopSmsListener();
+    void this.stopSms?.();
     if (!this.verifyCode) {
-      void this.login.cancelVerifyPhone(
-        VerifyCancelReason.LeftScreen,
-        this.workflow(),
-        this.phoneVerificationType(),
-      );
+      void this.verification.cancel(VerifyCancelReason.LeftScreen, this.context());
     }
   }
 
@@ -194,7 +131,16 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     if (this.confirming || this.verifyCode) return;
     this.confirming = true;
     try {
-      await this.runConfirmation(code);
+      const checked = await this.verification.check(code, this.context());
+      if (checked.outcome === 'refused') {
+        this.isInvalidCode.set(true);
+        this.clearCode();
+      }
+      if (checked.outcome !== 'accepted') return;
+      this.verifyCode = true;
+      // The verification is over: its timers must not send the user back from the next page.
+      this.stopTimers();
+      await this.verification.finish(checked.result, this.context());
     } catch (err) {
       console.error(err);
     } finally {
@@ -202,13 +148,8 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     }
   }
 
-  async goBack(reason: VerifyCancelReason): Promise<void> {
-    await this.login.cancelVerifyPhone(reason, this.workflow(), this.phoneVerificationType());
-    const recoverPass = this.route.snapshot.queryParamMap.get('recoverPass');
-    await this.nav.navigateRoot(VERIFY_PHONE_PAGE_URL, {
-      replaceUrl: true,
-      queryParams: recoverPass ? { recoverPass } : {},
-    });
+  goBack(reason: VerifyCancelReason): Promise<void> {
+    return this.verification.goBack(reason, this.context());
   }
 
   onBack(): void {
@@ -219,234 +160,77 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     void this.goBack(VerifyCancelReason.EditPhoneNumber);
   }
 
+  // --- Resending: while the checkbox shows, each button hands over to its checkbox variant ----
+
   getOtpByWhatsApp(): Promise<void> {
-    return this.resend('WhatsApp');
+    return this.resend('WhatsApp', () => this.getOtpByWhatsAppWithRecaptchaV2());
   }
 
   getOtpBySms(): Promise<void> {
-    return this.resend('SMS');
+    return this.resend('SMS', () => this.getOtpBySmsWithRecaptchaV2());
   }
 
   getOtpByPhoneCall(): Promise<void> {
-    return this.resend('TTS');
+    return this.resend('TTS', () => this.getOtpByPhoneCallWithRecaptchaV2());
   }
 
-  getDefaultEventData(): Record<string, unknown> {
-    const country = this.country();
+  getOtpByWhatsAppWithRecaptchaV2(): Promise<void> {
+    return this.resendWithCheckbox('WhatsApp');
+  }
+
+  getOtpBySmsWithRecaptchaV2(): Promise<void> {
+    return this.resendWithCheckbox('SMS');
+  }
+
+  getOtpByPhoneCallWithRecaptchaV2(): Promise<void> {
+    return this.resendWithCheckbox('TTS');
+  }
+
+  private async resend(channel: Channel, withCheckbox: () => Promise<void>): Promise<void> {
+    this.selectChannel(channel);
+    if (this.isDisplayRecaptchaV2()) return withCheckbox();
+    this.tokenV2.set(undefined);
+    this.apply(await this.verification.resend(channel, this.context()));
+  }
+
+  private async resendWithCheckbox(channel: Channel): Promise<void> {
+    this.selectChannel(channel);
+    const token = this.tokenV2() ?? '';
+    this.apply(await this.verification.resendWithCheckbox(channel, this.context(), token));
+  }
+
+  private selectChannel(channel: Channel): void {
+    this.shownChannel.set(channel);
+    this.phoneVerificationType.set(channel);
+  }
+
+  private apply(outcome: ResendOutcome): void {
+    if (outcome.status !== undefined) this.startVerifyStatus.set(outcome.status);
+    if (outcome.checkbox !== undefined) this.isDisplayRecaptchaV2.set(outcome.checkbox);
+    if (outcome.restartCooldown) this.startCooldown();
+  }
+
+  // --- Wiring --------------------------------------------------------------------------------
+
+  private context(): CodeVerification {
     return {
-      sufix: this.phoneNumberSuffix(),
-      dialCode: country?.dialCode,
-      isoCode: country?.iso2,
-      language: this.locale.currentNexmoLanguageCode,
+      phoneNumberSuffix: this.phoneNumberSuffix(),
+      country: this.country(),
       workflow: this.workflow(),
+      channel: this.phoneVerificationType(),
     };
   }
 
-  // --- Confirmation -----------------------------------------------------------------------
-
-  private async runConfirmation(code: string): Promise<void> {
-    const result = await this.login.verifyCode(code);
-    if (result === 'invalidCode' || result === 'error') {
-      this.isInvalidCode.set(true);
-      this.trackCodeEvent('Code Verification Failed', result);
-      this.clearCode();
-      return;
-    }
-    if (result === 'expiredCode') {
-      await this.showError('VERIFY_CODE.ExpiredOtpCodeTitle', 'VERIFY_CODE.ExpiredOtpCodeMessage');
-      this.trackCodeEvent('Code Verification Failed', result);
-      return;
-    }
-
-    this.trackCodeEvent('Code Verification Succeeded', result);
-    this.verifyCode = true;
-    // The verification is over: its timers must not send the user back from the next page.
-    this.stopTimers();
-    this.login.clearOtpWorkflowConfig();
-
-    if (this.login.loginState.selectedCountryIso === this.countries.BrasilIso2) {
-      await this.continueOnBrasilRoad(result);
-      return;
-    }
-    if (result !== 'profileOk' && !(await this.createProfile())) return;
-
-    await this.login.completeLogin();
-    const target = returnTarget(this.route.snapshot.queryParamMap.get('returnUrl'));
-    if (target) {
-      await this.nav.navigateRoot(target);
-      return;
-    }
-    await this.access.setViewMode(this.access.hasBusinessProfile);
-    await this.access.navigateToMyDashboard();
-  }
-
-  private async continueOnBrasilRoad(result: VerifyCodeResult): Promise<void> {
-    if (result === 'brasilExistedConsumerOnly') {
-      await this.nav.navigateForward(PWA_REDIRECT_URL);
-      return;
-    }
-    const recoverPass = this.route.snapshot.queryParamMap.get('recoverPass');
-    await this.nav.navigateForward(PASSWORD_PAGE_URL, {
-      queryParams: recoverPass ? { recoverPass: 'true' } : undefined,
-    });
-  }
-
-  /** Creates the missing profile; false (after the error popup) when it was not created. */
-  private async createProfile(): Promise<boolean> {
-    try {
-      const tags = await this.landingTags.getUserTags();
-      await this.login.createProfile({ tags });
-      // A refusal recorded in the state, such as a CPF that is not the phone's, is no profile.
-      if (this.login.loginState.state !== LoginStateKind.ValidationSuccess) {
-        throw new Error(`Profile not created: ${this.login.loginState.state}`);
-      }
-      this.access.setViewMode(false).catch((err: unknown) => console.error(err));
-      return true;
-    } catch (err) {
-      console.error(err);
-      await this.showError('COMMON.GeneralErrorModalTitle', 'COMMON.ConnectServerError');
-      return false;
-    }
+  private onSmsCode(code: string): void {
+    this.code.set(code);
+    this.codeInput()?.setValue(code);
+    void this.confirm(code);
   }
 
   private clearCode(): void {
     this.code.set('');
     this.codeInput()?.reset();
   }
-
-  private trackCodeEvent(name: string, status: VerifyCodeResult): void {
-    this.tracking.trackEvent(name, {
-      status,
-      workflow: this.workflow(),
-      verificationType: this.phoneVerificationType(),
-    });
-  }
-
-  private async showError(titleKey: string, infoKey: string): Promise<void> {
-    await GenericPopupComponent.presentModal(
-      this.modals,
-      new PopupOptions({
-        icon: PopupIcon.Warning,
-        title: this.translate.instant(titleKey) as string,
-        info: this.translate.instant(infoKey) as string,
-        buttons: [
-          {
-            text: this.translate.instant('VERIFY_CODE.BackToLoginButton') as string,
-            callback: () => this.goBack(VerifyCancelReason.GoBackToLogin),
-          },
-        ],
-      }),
-    );
-  }
-
-  // --- Resending ---------------------------------------------------------------------------
-
-  private async resend(channel: Channel): Promise<void> {
-    this.shownChannel.set(channel);
-    this.phoneVerificationType.set(channel);
-    this.screen.showLoading();
-    try {
-      if (this.isDisplayRecaptchaV2()) await this.resendWithCheckbox(channel);
-      else await this.resendWithScore(channel);
-    } catch (err) {
-      console.error(err);
-    }
-  }
-
-  private async resendWithScore(channel: Channel): Promise<void> {
-    const country = this.country();
-    if (!country) return;
-    this.tokenV2.set(undefined);
-    let token: string;
-    try {
-      token = await this.recaptcha.execute(`sendVerifyCode_${country.iso2}`);
-    } catch (err) {
-      console.error(err);
-      return;
-    }
-    await this.login.cancelVerifyPhone(CANCEL_REASON[channel], this.workflow(), channel);
-    const args = this.startArguments(country, token);
-    let status: StartVerifyStatus;
-    if (channel === 'WhatsApp') {
-      status = await this.login.startVerifyPhoneNumberWithRecaptchaEnterprise(...args, 'WhatsApp');
-    } else if (channel === 'SMS') {
-      status = await this.login.resendOtpBySmsWithRecaptchaEnterprise(...args);
-    } else {
-      status = await this.login.resendOtpByPhoneWithRecaptchaEnterprise(...args);
-    }
-    this.startVerifyStatus.set(status);
-
-    if (status === StartVerifyStatus.recaptchaFailed) {
-      this.isDisplayRecaptchaV2.set(true);
-      return;
-    }
-    if (status === StartVerifyStatus.ok) {
-      this.startCooldown();
-      if (channel === 'TTS') this.isDisplayRecaptchaV2.set(false);
-      this.trackStartEvent('Phone Verification Succeeded', channel);
-    } else {
-      this.trackStartEvent('Phone Verification Failed', channel, status);
-      // A failed call leaves the buttons up; a failed message waits the cooldown again.
-      if (channel !== 'TTS') this.startCooldown();
-    }
-    this.screen.hideLoading();
-  }
-
-  private async resendWithCheckbox(channel: Channel): Promise<void> {
-    const country = this.country();
-    if (!country) return;
-    await this.login.cancelVerifyPhone(CANCEL_REASON[channel], this.workflow(), channel);
-    const args = this.startArguments(country, this.tokenV2() as string);
-    let status: StartVerifyStatus;
-    if (channel === 'WhatsApp') {
-      status = await this.login.startVerifyPhoneWithRecaptcha(...args, 'WhatsApp');
-    } else if (channel === 'SMS') {
-      status = await this.login.resendOtpBySmsWithRecaptchaV2(...args);
-    } else {
-      status = await this.login.resendOtpByPhoneWithRecaptchaV2(...args);
-    }
-    this.startVerifyStatus.set(status);
-
-    if (status === StartVerifyStatus.ok) {
-      this.startCooldown();
-      this.isDisplayRecaptchaV2.set(false);
-      this.trackStartEvent('Phone Verification Succeeded', channel);
-      return;
-    }
-    if (channel === 'TTS') {
-      // The call keeps its checkbox for another try.
-      if (status !== StartVerifyStatus.recaptchaFailed) {
-        this.trackStartEvent('Phone Verification Failed', channel, status);
-      }
-      return;
-    }
-    this.isDisplayRecaptchaV2.set(false);
-    this.trackStartEvent('Phone Verification Failed', channel, status);
-  }
-
-  private startArguments(
-    country: CountryEntry,
-    token: string,
-  ): [string, string, string, string, string] {
-    return [
-      this.phoneNumberSuffix(),
-      country.dialCode,
-      country.iso2,
-      this.locale.currentNexmoLanguageCode,
-      token,
-    ];
-  }
-
-  private trackStartEvent(name: string, channel: Channel, status?: StartVerifyStatus): void {
-    const extra = status === undefined ? {} : { status };
-    this.tracking.trackEvent(name, {
-      ...this.getDefaultEventData(),
-      verificationType: channel,
-      ...extra,
-    });
-  }
-
-  // --- Timers and the SMS ------------------------------------------------------------------
 
   private startCooldown(): void {
     this.cooldown?.unsubscribe();
@@ -459,8 +243,7 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
 
   private startLifetimeCheck(): void {
     this.lifetime = timer(0, 500).subscribe(() => {
-      const start = this.login.loginState.startTimeUnixMs;
-      if (start !== undefined && start + VERIFICATION_LIFETIME_MS > Date.now()) return;
+      if (!this.verification.hasExpired()) return;
       this.lifetime?.unsubscribe();
       void this.goBack(VerifyCancelReason.ExpiredGoBackToLogin);
     });
@@ -469,34 +252,5 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   private stopTimers(): void {
     this.cooldown?.unsubscribe();
     this.lifetime?.unsubscribe();
-  }
-
-  private listenForSms(): void {
-    this.smsRetriever.getAppSignature()
-      .then((signature) => console.log('SMS retriever signature', signature))
-      .catch((err: unknown) => console.error(err));
-    this.smsRetriever.startSmsReceiver()
-      .then((answer) => console.log('SMS receiver started', answer))
-      .catch((err: unknown) => console.error(err));
-    this.smsListener = this.smsRetriever.addListener('onSmsReceive', (event) => {
-      const code = codeFromSms(event?.message);
-      if (!code) return;
-      this.code.set(code);
-      this.codeInput()?.setValue(code);
-      void this.confirm(code);
-    });
-    this.smsListener.catch((err: unknown) => console.error(err));
-  }
-
-  private async stopSmsListener(): Promise<void> {
-    if (!this.smsListener) return;
-    const listening = this.smsListener;
-    this.smsListener = undefined;
-    try {
-      await (await listening).remove();
-      await this.smsRetriever.removeSmsReceiver();
-    } catch (err) {
-      console.error(err);
-    }
   }
 }

@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { fakeModal, fakeModalController } from '../../../testing/fake-modals';
+import { ErrorPopupService } from './error-popup.service';
+import { GenericPopupComponent } from './generic-popup/generic-popup.component';
+import { PopupIcon, type PopupOptions } from './generic-popup/popup-options';
+
+const TEXTS: Record<string, string> = {
+  'COMMON.GeneralErrorModalTitle': 'Oops!',
+  'COMMON.ConnectServerError': 'We cannot reach our servers.',
+  'VERIFY_CODE.ExpiredOtpCodeTitle': 'Too late!',
+  'COMMON.LogIn': 'Log in',
+  'COMMON.Cancel': 'Cancel',
+};
+
+describe('ErrorPopupService', () => {
+  function setUp() {
+    GenericPopupComponent.isPresented = false;
+    const modal = fakeModal();
+    const modals = fakeModalController(modal);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals.controller },
+        { provide: TranslateService, useValue: { instant: (key: string) => TEXTS[key] ?? key } },
+      ],
+    });
+    const shownOptions = async () => {
+      await vi.waitFor(() => expect(modals.fake.create).toHaveBeenCalled());
+      const [request] = modals.fake.create.mock.calls[0] as [{ componentProps: { options: PopupOptions } }];
+      return request.componentProps.options;
+    };
+    return { errors: TestBed.inject(ErrorPopupService), modal, modals, shownOptions };
+  }
+
+  afterEach(() => {
+    GenericPopupComponent.isPresented = false;
+  });
+
+  it.each([
+    { title: undefined, shownTitle: 'Oops!' },
+    { title: 'VERIFY_CODE.ExpiredOtpCodeTitle', shownTitle: 'Too late!' },
+  ])('shows the warning popup in words, titled "$shownTitle"', async ({ title, shownTitle }) => {
+    const { errors, modal, shownOptions } = setUp();
+
+    const closed = errors.show({ title, info: 'COMMON.ConnectServerError' });
+    const options = await shownOptions();
+    modal.close({ role: 'backdrop' });
+
+    expect(options).toMatchObject({
+      icon: PopupIcon.Warning,
+      title: shownTitle,
+      info: 'We cannot reach our servers.',
+    });
+    expect(options.buttons).toBeUndefined();
+    expect(await closed).toEqual({ data: undefined, role: 'backdrop' });
+  });
+
+  it('translates the buttons and keeps their colours and callbacks', async () => {
+    const { errors, modal, shownOptions } = setUp();
+    const logIn = vi.fn(() => 'log-in');
+
+    const closed = errors.show<string>({
+      info: 'COMMON.ConnectServerError',
+      buttons: [
+        { text: 'COMMON.LogIn', callback: logIn },
+        { text: 'COMMON.Cancel', color: 'dark', callback: () => 'cancel' },
+      ],
+    });
+    const options = await shownOptions();
+    const [first, second] = options.buttons ?? [];
+    modal.close({ data: await first.callback() });
+
+    expect(first).not.toHaveProperty('color');
+    expect(first.text).toBe('Log in');
+    expect(second).toMatchObject({ text: 'Cancel', color: 'dark' });
+    expect(second.callback()).toBe('cancel');
+    expect(logIn).toHaveBeenCalledOnce();
+    expect((await closed)?.data).toBe('log-in');
+  });
+
+  it('shows nothing and resolves at once while another generic popup is up', async () => {
+    const { errors, modals } = setUp();
+    GenericPopupComponent.isPresented = true;
+
+    expect(await errors.show({ info: 'COMMON.ConnectServerError' })).toBeUndefined();
+    expect(modals.fake.create).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { GenericPopupComponent } from './generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions, type PopupResult } from './generic-popup/popup-options';
+
+/** The title of most error popups: "Oops!". */
+export const GENERAL_ERROR_TITLE = 'COMMON.GeneralErrorModalTitle';
+
+/** A button of an error popup; `text` is a translation key. */
+export interface ErrorPopupButton {
+  text: string;
+  color?: string;
+  /** Its result becomes the popup's result data. */
+  callback: () => unknown;
+}
+
+/** An error popup in translation keys. */
+export interface ErrorPopup {
+  /** The general "Oops!" when not given. */
+  title?: string;
+  info: string;
+  /** Without buttons the popup has only its close button. */
+  buttons?: readonly ErrorPopupButton[];
+}
+
+/** The one way pages and their services show an error: the generic popup with the warning badge. */
+@Injectable({ providedIn: 'root' })
+export class ErrorPopupService {
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  /**
+   * Resolves as the popup begins to close, with the tapped button's result; at once with nothing
+   * when another generic popup is already up.
+   */
+  show<T = unknown>(popup: ErrorPopup): Promise<PopupResult<T> | undefined> {
+    const options = new PopupOptions({
+      icon: PopupIcon.Warning,
+      title: this.t(popup.title ?? GENERAL_ERROR_TITLE),
+      info: this.t(popup.info),
+      buttons: popup.buttons?.map(({ text, color, callback }) => ({
+        text: this.t(text),
+        ...(color === undefined ? {} : { color }),
+        callback,
+      })),
+    });
+    return GenericPopupComponent.presentModal<T>(this.modals, options);
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
+  }
+}
