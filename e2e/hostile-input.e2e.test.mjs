@@ -37,12 +37,13 @@ async function openWith(h, preferences = {}) {
     opened.dialogs.push(dialog.message());
     dialog.dismiss().catch(() => undefined);
   });
-  await opened.page.addInitScript((values) => {
+  const stored = Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)]);
+  await opened.page.addInitScript((entries) => {
     // Only on the first load: later loads must see what the app itself stored.
     if (sessionStorage.getItem('hostile-input-seeded')) return;
     sessionStorage.setItem('hostile-input-seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])));
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
   return opened;
 }
 
@@ -53,13 +54,15 @@ async function goto(h, page, path) {
 
 const phonePage = (page) => page.locator('app-verify-phone-number');
 const nextButton = (page) => phonePage(page).locator('ion-button.next');
-const isDisabled = async (button) => (await button.getAttribute('class')).includes('button-disabled');
+const isDisabled = async (button) =>
+  (await button.getAttribute('class')).includes('button-disabled');
 
 /** On the phone page: types the number, accepts the terms and waits until Next can be pressed. */
 async function enterNumber(page, dialCode, number) {
   const field = phonePage(page).locator('ion-input.number-field input');
   await field.waitFor();
-  await until(async () => (await phonePage(page).locator('.dial-code').textContent()).trim() === `+${dialCode}`, {
+  const dialCodeShown = page.locator('app-verify-phone-number .dial-code');
+  await until(async () => (await dialCodeShown.textContent()).trim() === `+${dialCode}`, {
     what: `+${dialCode} as the starting country`,
   });
   await field.fill(number);
@@ -97,7 +100,8 @@ describe('hostile input', () => {
   after(() => h?.close());
   beforeEach(() => {
     h.fake.reset();
-    const taken = h.fake.state.userManagement.accounts.some((a) => a.phoneNumber === `44${NEW_GB_NUMBER}`);
+    const accounts = h.fake.state.userManagement.accounts;
+    const taken = accounts.some((a) => a.phoneNumber === `44${NEW_GB_NUMBER}`);
     assert.equal(taken, false, 'a seeded account holds the new number');
   });
 
@@ -113,14 +117,16 @@ describe('hostile input', () => {
     };
     const ordinary = { promo: 'summer' };
 
-    test('a data-collection link cannot pass them in disguise to "user-tags" or the new profile', async () => {
+    test('a link passes no disguised one to "user-tags" or the new profile', async () => {
       const query = Object.entries({ ...disguised, ...ordinary })
         .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
         .join('&');
       const { page, context } = await openWith(h);
       try {
         await goto(h, page, `/data-collection?${query}`);
-        await page.waitForURL((url) => url.pathname.startsWith('/account/login'), { timeout: 10000 });
+        await page.waitForURL((url) => url.pathname.startsWith('/account/login'), {
+          timeout: 10000,
+        });
         const stored = await until(() => storedTags(page), { what: 'the landing tags' });
         assert.deepEqual(stored, ordinary);
 
@@ -133,7 +139,7 @@ describe('hostile input', () => {
       }
     });
 
-    test('a "user-tags" record written by hand or an older build cannot pass them either', async () => {
+    test('a "user-tags" record written by hand or an older build passes none', async () => {
       const { page, context } = await openWith(h, {
         'user-tags': { ...disguised, OrganizationId: '4', outletid: '7', ...ordinary },
       });
@@ -149,18 +155,26 @@ describe('hostile input', () => {
     });
   });
 
-  test('an "ArchivedPeriod" setting holding markup shows as text in the deletion confirmation', async () => {
+  test('an "ArchivedPeriod" holding markup shows as text in the confirmation', async () => {
     const value = '<img src="/vendor/archived.png" class="injected"><b class="injected">45</b>';
-    h.fake.script({ method: 'GET', path: ARCHIVED_PERIOD, body: { name: 'ArchivedPeriod', value } });
-    const consumer = h.fake.state.userManagement.accounts.find((a) => a.roles.join() === 'Consumer');
-    const { page, context } = await openWith(h, { loginState: signedInLoginState(h.fake.state, consumer.id) });
+    h.fake.script({
+      method: 'GET',
+      path: ARCHIVED_PERIOD,
+      body: { name: 'ArchivedPeriod', value },
+    });
+    const accounts = h.fake.state.userManagement.accounts;
+    const consumer = accounts.find((a) => a.roles.join() === 'Consumer');
+    const loginState = signedInLoginState(h.fake.state, consumer.id);
+    const { page, context } = await openWith(h, { loginState });
     try {
       await goto(h, page, '/my-account');
       await until(() => h.fake.requests(ARCHIVED_PERIOD).length, { what: 'the setting request' });
       await page.locator('app-my-account .delete-account').click();
       const description = page.locator('app-common-popup .description');
       await description.waitFor();
-      await until(async () => (await description.textContent()).includes(value), { what: 'the period as text' });
+      await until(async () => (await description.textContent()).includes(value), {
+        what: 'the period as text',
+      });
 
       assert.equal(await description.locator('img, b, .injected').count(), 0);
       assert.equal(h.fake.requests('/vendor/archived.png').length, 0);
@@ -169,8 +183,9 @@ describe('hostile input', () => {
     }
   });
 
-  test('Next tapped before the bot-check script has come starts one verification once it has', async () => {
-    const script = await readFile(new URL('./fake-backend/vendor/botcheck-enterprise.js', import.meta.url), 'utf8');
+  test('Next tapped before the bot-check script came starts one verification', async () => {
+    const vendorScript = new URL('./fake-backend/vendor/botcheck-enterprise.js', import.meta.url);
+    const script = await readFile(vendorScript, 'utf8');
     h.fake.script({
       method: 'GET',
       path: BOT_CHECK_SCRIPT,
@@ -192,7 +207,7 @@ describe('hostile input', () => {
       const starts = h.fake.requests(START);
       assert.equal(starts.length, 1);
       const [served] = h.fake.requests(BOT_CHECK_SCRIPT);
-      assert.ok(starts[0].time >= served.time + 1500, 'the start was sent before the script had come');
+      assert.ok(starts[0].time >= served.time + 1500, 'the start came before the script');
       assert.match(starts[0].query.recaptchaToken, /^fake-botcheck-token-\d+$/);
       assert.deepEqual(dialogs, []);
     } finally {
@@ -200,7 +215,7 @@ describe('hostile input', () => {
     }
   });
 
-  test('on the CPF road, a refused profile creation still signs in the account the code page found', async () => {
+  test('on the CPF road a refused profile creation signs in the found account', async () => {
     const staff = h.fake.state.userManagement.accounts.find(
       (a) => a.country === 'BR' && a.roles.includes('Staff') && a.phoneNumber.startsWith('55'),
     );
@@ -226,8 +241,11 @@ describe('hostile input', () => {
       // The fake refuses the creation: the phone already has an account.
       assert.equal(h.fake.requests(CONSUMER_PROFILE).length, 1);
       assert.equal(h.fake.requests(TOKEN).length, 1);
-      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile:viewmode')), 'true');
-      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.loginState')));
+      const stored = await page.evaluate(() => ({
+        viewMode: localStorage.getItem('CapacitorStorage.profile:viewmode'),
+        ...JSON.parse(localStorage.getItem('CapacitorStorage.loginState')),
+      }));
+      assert.equal(stored.viewMode, 'true');
       assert.equal(stored.state, 'ValidationSuccess');
       assert.equal(stored.tokenResponse.accountId, staff.id);
       assert.equal(stored.password, undefined);

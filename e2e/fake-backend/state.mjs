@@ -318,8 +318,16 @@ function userManagementSeed() {
   };
   // A Brazilian staff member of outlet 8, whose phone the code page finds on the CPF road.
   um.accounts.push(
-    account('7d41a9e3-2c58-4b17-9f06-e3b8c5a1d290', 'Davi Rocha', '5511987654321', 'Male', '1988-02-14T00:00:00.000Z',
-      ['Consumer', 'Staff'], { OrganizationId: '4', OutletId: '8' }, { country: 'BR', selectedCountry: 'br' }),
+    account(
+      '7d41a9e3-2c58-4b17-9f06-e3b8c5a1d290',
+      'Davi Rocha',
+      '5511987654321',
+      'Male',
+      '1988-02-14T00:00:00.000Z',
+      ['Consumer', 'Staff'],
+      { OrganizationId: '4', OutletId: '8' },
+      { country: 'BR', selectedCountry: 'br' },
+    ),
   );
   // One open session per account, so a test can start signed in (signedInLoginState).
   for (const a of um.accounts) openSession({ userManagement: um }, a.id);

@@ -22,7 +22,7 @@ export class RecaptchaService {
   private readonly document = inject(DOCUMENT);
   private scriptArrived!: () => void;
   private scriptFailed!: (err: Error) => void;
-  /** Settles when the script has run or failed to load; start-up loads it after the first screen. */
+  /** Settles once the script has run or failed; start-up loads it after the first screen. */
   private scriptLoad = this.nextScriptLoad();
   private scriptLoadFailed = false;
 

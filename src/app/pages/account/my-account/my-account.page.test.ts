@@ -28,8 +28,14 @@ describe('MyAccountPage deletion confirmation', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: LoginService, useValue: { myProfileObs: of(undefined), myOrganizationObs: of(undefined) } },
-        { provide: AccessService, useValue: { isBusinessViewMode$: of(false), isBusinessViewMode: false } },
+        {
+          provide: LoginService,
+          useValue: { myProfileObs: of(undefined), myOrganizationObs: of(undefined) },
+        },
+        {
+          provide: AccessService,
+          useValue: { isBusinessViewMode$: of(false), isBusinessViewMode: false },
+        },
         { provide: LocaleService, useValue: {} },
         { provide: FreshchatService, useValue: {} },
         { provide: NativeService, useValue: { isNative: false } },
@@ -88,6 +94,8 @@ describe('MyAccountPage deletion confirmation', () => {
 
     const description = await confirmationShownFor(setting);
 
-    expect(description.textContent).toBe(`You will have ${days} days. After ${days} days it is gone.`);
+    expect(description.textContent).toBe(
+      `You will have ${days} days. After ${days} days it is gone.`,
+    );
   });
 });

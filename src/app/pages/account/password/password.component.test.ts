@@ -15,7 +15,11 @@ import { CpfPagesModule } from '../cpf-pages.module';
 import { PasswordComponent } from './password.component';
 
 describe('PasswordComponent', () => {
-  const render = async (params: Params, stateAfterCreate = 'ValidationSuccess', stateBefore = 'ValidationSuccessProfileNeeded') => {
+  const render = async (
+    params: Params,
+    stateAfterCreate = 'ValidationSuccess',
+    stateBefore = 'ValidationSuccessProfileNeeded',
+  ) => {
     GenericPopupComponent.isPresented = false;
     const state: LoginState = {
       state: stateBefore as LoginState['state'],

@@ -148,7 +148,7 @@ describe('VerifyPhoneNumberComponent', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('alerts a bot check whose script never came, sends nothing, and lets Next start again', async () => {
+  it('alerts a bot check whose script never came; nothing is sent, Next works again', async () => {
     const page = await openWith('7400123456');
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     const recaptcha = TestBed.inject(RecaptchaService) as unknown as { execute: Fn };
