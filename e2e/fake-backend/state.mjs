@@ -199,7 +199,7 @@ function barCoinsRewardsSeed() {
   };
 }
 
-// User management: three accounts ("demo-user" is the one the coins, rewards and check-ins above
+// User management: four accounts ("demo-user" is the one the coins, rewards and check-ins above
 // belong to), the token pairs handed out, running phone verifications and the calling codes.
 // Profiles are kept in their wire form; phone numbers are calling code and number, without "+".
 const base64url = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -316,6 +316,19 @@ function userManagementSeed() {
       { countryCode: 'MX', callingCode: '52', countryName: 'Mexico' },
     ],
   };
+  // A Brazilian staff member of outlet 8, whose phone the code page finds on the CPF road.
+  um.accounts.push(
+    account(
+      '7d41a9e3-2c58-4b17-9f06-e3b8c5a1d290',
+      'Davi Rocha',
+      '5511987654321',
+      'Male',
+      '1988-02-14T00:00:00.000Z',
+      ['Consumer', 'Staff'],
+      { OrganizationId: '4', OutletId: '8' },
+      { country: 'BR', selectedCountry: 'br' },
+    ),
+  );
   // One open session per account, so a test can start signed in (signedInLoginState).
   for (const a of um.accounts) openSession({ userManagement: um }, a.id);
   return { userManagement: um };

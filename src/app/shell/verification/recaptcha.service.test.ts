@@ -113,13 +113,93 @@ describe('RecaptchaService', () => {
       await expect(service.execute('a')).rejects.toThrow('invalid site key');
     });
 
-    it.each([
-      { name: 'no vendor object', vendor: undefined },
-      { name: 'a vendor object without its Enterprise part', vendor: vendorInterface('x') },
-    ])('fails when the script has not loaded ($name)', async ({ vendor }) => {
-      win.grecaptcha = vendor;
+    describe('before the script has come', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
 
-      await expect(service.execute('a')).rejects.toThrow('not loaded');
+      const settled = (promise: Promise<string>) => {
+        const seen = { done: false };
+        promise.then(
+          () => (seen.done = true),
+          () => (seen.done = true),
+        );
+        return seen;
+      };
+
+      it('waits for the script on its way and then asks for the token', async () => {
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        await service.init('en');
+        const enterprise = vendorInterface('late-token');
+
+        const token = service.execute('sendVerifyCode_gb');
+        const seen = settled(token);
+        await vi.advanceTimersByTimeAsync(1500);
+        expect(seen.done).toBe(false);
+        win.grecaptcha = { ...vendorInterface('x'), enterprise };
+        scripts()[0].dispatchEvent(new Event('load'));
+        await vi.advanceTimersByTimeAsync(0);
+
+        await expect(token).resolves.toBe('late-token');
+        expect(enterprise.execute).toHaveBeenCalledTimes(1);
+      });
+
+      it.each([
+        { name: 'no vendor object', vendor: undefined },
+        { name: 'a vendor object without its Enterprise part', vendor: vendorInterface('x') },
+      ])('fails after 10 s when no script has come ($name)', async ({ vendor }) => {
+        win.grecaptcha = vendor;
+        await service.init('en');
+
+        const token = service.execute('a');
+        const seen = settled(token);
+        await vi.advanceTimersByTimeAsync(9_900);
+        expect(seen.done).toBe(false);
+        await vi.advanceTimersByTimeAsync(100);
+
+        await expect(token).rejects.toThrow('The bot-check script has not loaded');
+      });
+
+      it('fails within the bound when the ready signal never comes', async () => {
+        const enterprise = { ready: () => undefined, execute: vi.fn(async () => 't') };
+        win.grecaptcha = { ...vendorInterface('x'), enterprise };
+
+        const token = service.execute('a');
+        const failure = expect(token).rejects.toThrow('not loaded');
+        await vi.advanceTimersByTimeAsync(10_000);
+
+        await failure;
+        expect(enterprise.execute).not.toHaveBeenCalled();
+      });
+
+      it.each([
+        { name: 'the script fails to load', event: 'error', message: 'could not be loaded' },
+        { name: 'the script runs without the interface', event: 'load', message: 'not loaded' },
+      ])('fails at once when $name', async ({ event, message }) => {
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        await service.init('en');
+
+        const token = service.execute('a');
+        const failure = expect(token).rejects.toThrow(message);
+        scripts()[0].dispatchEvent(new Event(event));
+        await vi.advanceTimersByTimeAsync(0);
+
+        await failure;
+      });
+
+      it('fails at once after a failed load, and waits again once a new load starts', async () => {
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        await service.init('en');
+        scripts()[0].dispatchEvent(new Event('error'));
+        await expect(service.execute('a')).rejects.toThrow('could not be loaded');
+
+        await service.init('pt');
+        const token = service.execute('b');
+        win.grecaptcha = { ...vendorInterface('x'), enterprise: vendorInterface('second') };
+        scripts()[1].dispatchEvent(new Event('load'));
+        await vi.advanceTimersByTimeAsync(0);
+
+        await expect(token).resolves.toBe('second');
+      });
     });
   });
 });

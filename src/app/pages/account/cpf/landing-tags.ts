@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { withoutReservedTags } from '../../../shared/utils/reserved-profile-tags';
 import { StorageKeys } from '../../../shell/storage/storage-keys';
 import { StorageService } from '../../../shell/storage/storage.service';
 
@@ -13,6 +14,7 @@ export class LandingTagsReader {
   async getUserTags(): Promise<Record<string, string> | undefined> {
     const stored = await this.storage.getValue<unknown>(StorageKeys.USER_TAGS);
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
-    return stored as Record<string, string>;
+    // A record stored by an older build, or by hand, may still name reserved profile tags.
+    return withoutReservedTags(stored as Record<string, string>);
   }
 }

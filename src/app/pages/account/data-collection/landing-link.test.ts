@@ -11,15 +11,20 @@ describe('landingTags', () => {
     });
   });
 
-  it.each(['OrganizationId', 'OutletId', 'AdvertiserId', 'ExcludedFromCampaign', 'organizationid', 'OUTLETID'])(
-    'never takes %s from a link',
-    (name) => {
-      expect(landingTags({ [name]: '4', [`${name}X`]: '5', promo: 'summer' })).toEqual({
-        [`${name}X`]: '5',
-        promo: 'summer',
-      });
-    },
-  );
+  it.each([
+    'OrganizationId',
+    'OutletId',
+    'AdvertiserId',
+    'ExcludedFromCampaign',
+    'organizationid',
+    ' OUTLETID\u3000',
+    'Advertiſerıd',
+  ])('never takes %j from a link', (name) => {
+    expect(landingTags({ [name]: '4', [`${name}X`]: '5', promo: 'summer' })).toEqual({
+      [`${name}X`]: '5',
+      promo: 'summer',
+    });
+  });
 });
 
 describe('landing link helpers', () => {

@@ -1,4 +1,5 @@
 import type { ParamMap, Params } from '@angular/router';
+import { isReservedProfileTag } from '../../../shared/utils/reserved-profile-tags';
 
 /** What a visitor started before signing in, as the tab keeps it under "guest-action". */
 export interface GuestAction {
@@ -7,23 +8,11 @@ export interface GuestAction {
   sessionId?: string;
 }
 
-/**
- * Profile tags that decide roles and campaign exclusions. A landing link is outside input, so
- * none of them may come from its query, in any letter case.
- */
-export const RESERVED_PROFILE_TAGS: readonly string[] = [
-  'OrganizationId',
-  'OutletId',
-  'AdvertiserId',
-  'ExcludedFromCampaign',
-];
-const RESERVED = new Set(RESERVED_PROFILE_TAGS.map((tag) => tag.toLowerCase()));
-
-/** The link's query as landing tags: every parameter but the reserved profile tags. */
+/** The link's query as landing tags: every parameter but those a server could read as reserved. */
 export function landingTags(query: Params): Record<string, string | string[]> {
   const tags: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(query)) {
-    if (RESERVED.has(name.toLowerCase())) continue;
+    if (isReservedProfileTag(name)) continue;
     if (typeof value === 'string') tags[name] = value;
     else if (Array.isArray(value)) tags[name] = value.map(String);
   }

@@ -23,6 +23,7 @@ import { CommonPopupComponent } from '../../../shared/popups/common-popup/common
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../shared/tour/tour-feature';
 import { AppUtils } from '../../../shared/utils/app-utils';
+import { escapeHtml } from '../../../shared/utils/escape-html';
 import { VERSION } from '../../../shell/start-up/app-tokens';
 import { answerOf } from '../../../shell/http/request-ended';
 import { AccessService } from '../../../shell/navigation/access.service';
@@ -211,8 +212,9 @@ export class MyAccountPage implements OnInit {
   async deleteAccount(): Promise<void> {
     const modal: HTMLIonModalElement = await CommonPopupComponent.presentModal(this.modals, {
       title: this.translate.instant('COMMON.AreYouSureDeleteAccount'),
+      // The description is markup and the period a server setting: it must show as text.
       description: this.translate.instant('COMMON.DeleteAccountInfo', {
-        period: this.archivePeriod(),
+        period: escapeHtml(this.archivePeriod()),
       }),
       imageUrl: 'assets/svgs/delete.svg',
       okButton: {

@@ -15,10 +15,14 @@ import { CpfPagesModule } from '../cpf-pages.module';
 import { PasswordComponent } from './password.component';
 
 describe('PasswordComponent', () => {
-  const render = async (params: Params, stateAfterCreate = 'ValidationSuccess') => {
+  const render = async (
+    params: Params,
+    stateAfterCreate = 'ValidationSuccess',
+    stateBefore = 'ValidationSuccessProfileNeeded',
+  ) => {
     GenericPopupComponent.isPresented = false;
     const state: LoginState = {
-      state: 'ValidationSuccessProfileNeeded',
+      state: stateBefore as LoginState['state'],
       validationId: 'ver-0001',
       cpf: '529.982.247-25',
       phoneNumber: '5511999990000',
@@ -99,6 +103,27 @@ describe('PasswordComponent', () => {
       const env = await render({}, 'ValidationSuccessProfileNeeded');
       env.page.pwForm.setValue({ password: 'secret-12' });
       await env.page.onNext();
+      expect(env.modals.fake.create).not.toHaveBeenCalled();
+      expect(env.page.isSubmitted()).toBe(false);
+    });
+  });
+
+  describe('register, when the profile creation is refused', () => {
+    it.each([
+      { before: 'ValidationSuccess', signedIn: true },
+      { before: 'ValidationSuccessProfileNeeded', signedIn: false },
+    ])('with the record at $before: signed in $signedIn', async ({ before, signedIn }) => {
+      const env = await render({}, before, before);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      env.login.createProfile.mockRejectedValueOnce(new Error('Bad Request'));
+      env.page.pwForm.setValue({ password: 'secret-12' });
+
+      await env.page.onNext();
+
+      expect(env.login.createProfile).toHaveBeenCalledOnce();
+      expect(error).toHaveBeenCalled();
+      expect(env.calls).toEqual(signedIn ? ['completeLogin', 'view true', 'dashboard'] : []);
+      expect(env.access).toMatchObject({ hasBusinessProfile: signedIn, isStaff: signedIn });
       expect(env.modals.fake.create).not.toHaveBeenCalled();
       expect(env.page.isSubmitted()).toBe(false);
     });

@@ -63,7 +63,13 @@ export class PasswordComponent {
       state.password = password;
     });
     const tags = await this.landingTags.getUserTags();
-    await this.login.createProfile({ name: '', email: '', tags });
+    try {
+      await this.login.createProfile({ name: '', email: '', tags });
+    } catch (err) {
+      // A refusal other than the CPF conflict leaves the record as it was; an account that the
+      // code page found is signed in all the same.
+      console.error(err);
+    }
 
     const state = this.login.loginState.state;
     if (state === LoginStateKind.ValidationSuccess) {

@@ -128,6 +128,41 @@ describe('VerifyPhoneNumberComponent', () => {
     expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalledTimes(2);
   });
 
+  it('starts one verification for taps while the bot check waits for its script', async () => {
+    const page = await openWith('7400123456');
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const recaptcha = TestBed.inject(RecaptchaService) as unknown as { execute: Fn };
+    let scriptCame!: (token: string) => void;
+    recaptcha.execute.mockReturnValue(new Promise<string>((resolve) => (scriptCame = resolve)));
+
+    const taps = [page.onNext(), page.onNext(), page.onNext()];
+    await vi.waitFor(() => expect(recaptcha.execute).toHaveBeenCalled());
+    scriptCame('late-token');
+    await Promise.all(taps);
+
+    expect(recaptcha.execute).toHaveBeenCalledOnce();
+    expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalledOnce();
+    expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalledWith(
+      '7400123456', '44', 'gb', 'ar-lb', 'late-token', 'WhatsApp',
+    );
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('alerts a bot check whose script never came; nothing is sent, Next works again', async () => {
+    const page = await openWith('7400123456');
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const recaptcha = TestBed.inject(RecaptchaService) as unknown as { execute: Fn };
+    recaptcha.execute.mockRejectedValueOnce(new Error('The bot-check script has not loaded'));
+
+    await page.onNext();
+
+    expect(alert).toHaveBeenCalledWith('Recaptcha failed: The bot-check script has not loaded');
+    expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).not.toHaveBeenCalled();
+    expect(page.startVerifyStatus()).toBe(StartVerifyStatus.ok);
+    await page.onNext();
+    expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalledOnce();
+  });
+
   it('shows the checkbox on a refused bot check, and starts with its token once it reports', async () => {
     const page = await openWith('7400123456');
     login.startVerifyPhoneNumberWithRecaptchaEnterprise.mockResolvedValue(StartVerifyStatus.recaptchaFailed);
