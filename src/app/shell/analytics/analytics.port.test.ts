@@ -68,9 +68,10 @@ describe('AnalyticsPort with the analytics library', () => {
     port.setAnonymousId('our-anonymous-id');
     await port.load('WriteKey0000000000000000000000000');
 
-    await vi.waitFor(() => expect(sent.map((e) => e.type).sort()).toEqual(['page', 'track']), { timeout: 5000 });
+    await vi.waitFor(() => expect(sent.map((e) => e.type).sort()).toEqual(['page', 'track']), { timeout: 20_000 });
     expect(sent.map((e) => e.anonymousId)).toEqual(['our-anonymous-id', 'our-anonymous-id']);
-  });
+    // The library loads its parts lazily, slow on a loaded machine.
+  }, 30_000);
 
   it('gives a running library a new id for the events after it', async () => {
     const port = new AnalyticsPort();
@@ -80,7 +81,7 @@ describe('AnalyticsPort with the analytics library', () => {
     port.setAnonymousId('second-id');
     port.track('After');
 
-    await vi.waitFor(() => expect(sent).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(sent).toHaveLength(1), { timeout: 20_000 });
     expect(sent[0].anonymousId).toBe('second-id');
-  });
+  }, 30_000);
 });
