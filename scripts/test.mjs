@@ -1,4 +1,4 @@
-// npm test: unit tests, the production build, the demo build and the browser tests.
+// npm test: lint, unit tests, the production build, the demo build and the browser tests.
 // Exits non-zero when any step fails; every step runs so one report shows all failures.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { buildPages, ng, run } from './run.mjs';
@@ -10,6 +10,16 @@ const step = async (name, fn) => {
   results.push({ name, code, seconds: Math.round((Date.now() - started) / 1000) });
   return code;
 };
+
+const node = (args) => run(process.execPath, args);
+await step('lint', async () => {
+  const codes = [
+    await node(['node_modules/eslint/bin/eslint.js', '.']),
+    await node(['--test', 'scripts/lint-rules.test.mjs']),
+    await node(['node_modules/prettier/bin/prettier.cjs', '--check', '.']),
+  ];
+  return codes.find((code) => code !== 0) ?? 0;
+});
 
 await step('separate pages', () => buildPages(false));
 
