@@ -170,7 +170,7 @@ describe('sign-in pages', () => {
       // A stored sign-in whose profile cannot be read: the sign-in pages stay open to it.
       const record = signedInLoginState(h.fake.state, 'demo-user');
       h.fake.script({ method: 'GET', path: PROFILE, status: 404, body: { title: 'Not Found' } });
-      const { page, context } = await openPage(h, '/account/login', { record });
+      const { context } = await openPage(h, '/account/login', { record });
       await until(() => h.fake.requests(COUNTRY).length > 0, { what: 'the lookup' });
 
       const [lookup] = h.fake.requests(COUNTRY);

@@ -22,7 +22,7 @@ import {
 import { AnalyticsPort } from '../analytics/analytics.port';
 import { ClevertapService } from '../engagement/clevertap.service';
 import { LocaleService } from '../locale/locale.service';
-import { LoginStateKind, type LoginState } from './login-state';
+import { type LoginState } from './login-state';
 import { LoginService, PAGE_LOADER } from './login.service';
 import { NativeService } from '../device/native.service';
 import { StorageService } from '../storage/storage.service';

@@ -45,7 +45,7 @@ export class NetworkService {
   /** Starts watching; called once after the platform is ready. Listeners are never removed. */
   async detectNetworkOnOff(): Promise<void> {
     this.setStatus(await Network.getStatus());
-    await Network.addListener('networkStatusChange', (status) => this.onStatusChange(status));
+    await Network.addListener('networkStatusChange', (status) => void this.onStatusChange(status));
     if (this.native.isAndroid) await this.registerEvents();
   }
 

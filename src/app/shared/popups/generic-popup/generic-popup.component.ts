@@ -97,7 +97,7 @@ export class GenericPopupComponent {
       .subscribe(() => void this.onClose());
     // Stop listening as soon as this popup begins to close, so a later navigation leaves
     // other modals alone.
-    inject(IonModalToken, { optional: true })
+    void inject(IonModalToken, { optional: true })
       ?.onWillDismiss()
       .then(() => this.navigation?.unsubscribe());
     inject(DestroyRef).onDestroy(() => this.navigation?.unsubscribe());

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import type { Mock } from 'vitest';
 import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
 import { AccessService } from '../../../../shell/navigation/access.service';
 import { LocaleService } from '../../../../shell/locale/locale.service';
@@ -40,7 +41,7 @@ describe('returnTarget', () => {
   });
 });
 
-type Fn = ReturnType<typeof vi.fn>;
+type Fn = Mock;
 type LoginFake = Record<
   'showVerifyPhone' | 'getWorkflowPerCountry' | 'verifyCode' | 'cancelVerifyPhone' | 'createProfile' | 'completeLogin',
   Fn

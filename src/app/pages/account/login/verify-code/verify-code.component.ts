@@ -136,6 +136,8 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     });
   }
 
+  // Angular does not wait for this promise; the page's tests await it to see the page started.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   async ngOnInit(): Promise<void> {
     if (this.login.loginState.state === LoginStateKind.None) this.login.showVerifyPhone();
     this.startCooldown();

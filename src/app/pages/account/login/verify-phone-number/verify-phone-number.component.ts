@@ -121,6 +121,8 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
     attempt();
   }
 
+  // Angular does not wait for this promise; the page's tests await it to see the page started.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   async ngOnInit(): Promise<void> {
     const recoverPass = this.route.snapshot.queryParamMap.get('recoverPass');
     this.isRecoverPassword.set(!!recoverPass);
