@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, filter, firstValueFrom } from 'rxjs';
 import type { Bar } from '../../api/bar-management/bar-management.models';
 import { Role, type Profile } from '../../api/user-management/user-management.models';
-import { UserActionService } from '../../pages/campaigns/user-action.service';
+import { GUEST_ACTION_REPLAY } from './guest-action-replay.token';
 import { isInAppPath } from './in-app-path';
 import { LoginService } from '../auth/login.service';
 import { StorageService } from '../storage/storage.service';
@@ -71,7 +71,7 @@ export class AccessService {
    * the app, else the dashboard of the current view. A failed replay fails the call.
    */
   async navigateToMyDashboard(): Promise<void> {
-    if ((await this.injector.get(UserActionService).handleGuestAction()) === true) return;
+    if ((await this.injector.get(GUEST_ACTION_REPLAY).handleGuestAction()) === true) return;
 
     const returnUrl = await this.storage.getReturnUrl();
     if (returnUrl) {
