@@ -20,8 +20,12 @@ async function until(check, { timeout = 15000, what = 'condition' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
     await sleep(100);
   }
 }
@@ -38,10 +42,14 @@ function scriptWorkflow(h, workflow) {
 
 async function openPage(h, path, { record, clock = false } = {}) {
   const opened = await h.newPage();
-  if (clock) await opened.page.clock.install();
+  if (clock) {
+    await opened.page.clock.install();
+  }
   if (record) {
     await opened.page.addInitScript((text) => {
-      if (sessionStorage.getItem('sign-in-seeded')) return;
+      if (sessionStorage.getItem('sign-in-seeded')) {
+        return;
+      }
       sessionStorage.setItem('sign-in-seeded', '1');
       localStorage.setItem('CapacitorStorage.loginState', text);
     }, JSON.stringify(record));

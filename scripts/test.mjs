@@ -26,7 +26,13 @@ await step('separate pages', () => buildPages(false));
 const unitReport = 'dist/unit-report.json';
 rmSync(unitReport, { force: true });
 await step('unit tests', () =>
-  ng(['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`]),
+  ng([
+    'test',
+    '--watch=false',
+    '--reporters=default',
+    '--reporters=json',
+    `--output-file=${unitReport}`,
+  ]),
 );
 if (existsSync(unitReport)) {
   const r = JSON.parse(readFileSync(unitReport, 'utf8'));
@@ -35,8 +41,14 @@ if (existsSync(unitReport)) {
 
 await step('production build', () => ng(['build', '--configuration', 'production']));
 const demo = await step('demo build', () => ng(['build', '--configuration', 'demo']));
-if (demo === 0) await step('browser tests', () => run(process.execPath, ['--test', '--test-concurrency=1', 'e2e/']));
+if (demo === 0) {
+  await step('browser tests', () =>
+    run(process.execPath, ['--test', '--test-concurrency=1', 'e2e/']),
+  );
+}
 
 console.log('\nsummary:');
-for (const r of results) console.log(`  ${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);
+for (const r of results) {
+  console.log(`  ${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);
+}
 process.exit(results.some((r) => r.code !== 0) ? 1 : 0);

@@ -148,7 +148,9 @@ export class AppComponent {
         (await this.pushNotifications.checkLocalNotificationPermissions()).display,
       );
     }
-    if (this.access.loginService.loginState.state !== LoginStateKind.LoginCompleted) return;
+    if (this.access.loginService.loginState.state !== LoginStateKind.LoginCompleted) {
+      return;
+    }
     if (state !== localStorage.getItem(StorageKeys.PUSH_NOTIFICATION_PERMISSION)) {
       this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {
         pushNotificationPermission: state,
@@ -237,14 +239,20 @@ export class AppComponent {
           node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement,
       );
     const href = link?.href;
-    if (!href?.startsWith('http')) return;
-    if (environment.openNativeBrowser.some((entry) => href.includes(entry))) return;
+    if (!href?.startsWith('http')) {
+      return;
+    }
+    if (environment.openNativeBrowser.some((entry) => href.includes(entry))) {
+      return;
+    }
     event.preventDefault();
     this.openInAppBrowser(href);
   }
 
   private setWebNotificationCallback(): void {
-    if (!navigator.permissions?.query) return;
+    if (!navigator.permissions?.query) {
+      return;
+    }
     navigator.permissions
       .query({ name: 'notifications' })
       .then((status) =>
@@ -254,7 +262,9 @@ export class AppComponent {
   }
 
   private trackEventWebPushPermission(state: PermissionState): void {
-    if (this.isPermissionChanging) return;
+    if (this.isPermissionChanging) {
+      return;
+    }
     this.isPermissionChanging = true;
     setTimeout(() => (this.isPermissionChanging = false), PERMISSION_QUIET_MS);
     this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {

@@ -290,7 +290,9 @@ describe('LoginService', () => {
       const result = await act(service);
       await flush();
 
-      if (outcome !== undefined) expect(result).toBe(outcome);
+      if (outcome !== undefined) {
+        expect(result).toBe(outcome);
+      }
       expect(service.loginState.state).toBe(to);
     });
 
@@ -327,7 +329,9 @@ describe('LoginService', () => {
       await expect(act(service)).rejects.toThrow(message);
 
       for (const client of [verifyPhone, token, account]) {
-        for (const call of Object.values(client)) expect(call).not.toHaveBeenCalled();
+        for (const call of Object.values(client)) {
+          expect(call).not.toHaveBeenCalled();
+        }
       }
       expect(service.loginState).toEqual(from);
     });

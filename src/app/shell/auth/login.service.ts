@@ -105,7 +105,9 @@ function tokenPairOf(answer: TokenResponse): LoginTokens {
 
 /** yyyymmdd as that day at 00:00 UTC; nothing for any other text or an impossible date. */
 function landingBirthDate(text: string | undefined): Date | undefined {
-  if (text === undefined || !/^\d{8}$/.test(text)) return undefined;
+  if (text === undefined || !/^\d{8}$/.test(text)) {
+    return undefined;
+  }
   const [year, month, day] = [+text.slice(0, 4), +text.slice(4, 6), +text.slice(6, 8)];
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
@@ -115,7 +117,9 @@ function landingBirthDate(text: string | undefined): Date | undefined {
 }
 
 function asDate(value: Date | string | undefined): Date | undefined {
-  if (value === undefined) return undefined;
+  if (value === undefined) {
+    return undefined;
+  }
   const date = value instanceof Date ? value : new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
@@ -229,7 +233,9 @@ export class LoginService {
   /** Turns a confirmed code into a signed-in user; a refused token request changes nothing. */
   async completeLogin(): Promise<void> {
     const answer = await firstValueFrom(this.tokenClient.createToken(this.loginState.validationId));
-    if (!answer?.accessToken) throw new Error('The token request answered no token pair');
+    if (!answer?.accessToken) {
+      throw new Error('The token request answered no token pair');
+    }
     await this.updateState((state) => {
       state.state = LoginStateKind.LoginCompleted;
       state.tokenResponse = tokenPairOf(answer);
@@ -254,7 +260,9 @@ export class LoginService {
    * refusal signs the user out locally (403 also opens sign-in); nothing else is passed on.
    */
   refreshToken(): Promise<void> {
-    if (this.refreshing) return this.refreshing;
+    if (this.refreshing) {
+      return this.refreshing;
+    }
     const { state, tokenResponse } = this.loginState;
     if (state !== LoginStateKind.LoginCompleted) {
       return Promise.reject(stateError(state, 'LoginCompleted'));
@@ -265,7 +273,9 @@ export class LoginService {
     const run = this.sendRefresh(tokenResponse);
     this.refreshing = run;
     const done = () => {
-      if (this.refreshing === run) this.refreshing = undefined;
+      if (this.refreshing === run) {
+        this.refreshing = undefined;
+      }
     };
     run.then(done, done);
     return run;
@@ -287,9 +297,13 @@ export class LoginService {
         profile = undefined;
       }
     }
-    if (profile) void this.identifySegmentClevettap(profile);
+    if (profile) {
+      void this.identifySegmentClevettap(profile);
+    }
     this.profile.next(profile);
-    if (await this.checkNeedRefreshToken()) await this.refreshToken();
+    if (await this.checkNeedRefreshToken()) {
+      await this.refreshToken();
+    }
     await this.getCurentOrganization();
     return profile;
   }
@@ -298,7 +312,9 @@ export class LoginService {
   async checkNeedRefreshToken(): Promise<boolean> {
     const token = this.loginState.tokenResponse?.accessToken;
     const profile = this.myProfile;
-    if (!token || !profile) return false;
+    if (!token || !profile) {
+      return false;
+    }
     let claims: Record<string, unknown>;
     try {
       claims = this.parseJwt(token);
@@ -316,10 +332,14 @@ export class LoginService {
 
   /** In business view, loads and publishes the organisation named by the profile's tag. */
   async getCurentOrganization(): Promise<void> {
-    if (!(await this.storage.getProfieViewMode())) return;
+    if (!(await this.storage.getProfieViewMode())) {
+      return;
+    }
     const tag = this.getCurentOrganizationId();
     const id = tag ? Number.parseInt(tag, 10) : NaN;
-    if (!Number.isFinite(id)) return;
+    if (!Number.isFinite(id)) {
+      return;
+    }
     // Only the business view has an organisation: the client stays out of the first bundle.
     const { BarManagementOrganizationAppApiClient } = await import(
       '../../api/bar-management/bar-management.client'
@@ -328,7 +348,9 @@ export class LoginService {
     const organization = await firstValueFrom(organizations.getOrganizationById(id), {
       defaultValue: undefined,
     });
-    if (organization) this.organization.next(organization);
+    if (organization) {
+      this.organization.next(organization);
+    }
   }
 
   /** Identifies the user to analytics and engagement; never fails. */
@@ -392,22 +414,30 @@ export class LoginService {
   /** Whether the profile's exclusion tag names this campaign, or all of them. */
   checkExcludedCampaign(campaignId: string): boolean {
     const value = profileTag(this.myProfile, ProfileTags.EXCLUDED_FROM_CAMPAIGN);
-    if (!value) return false;
+    if (!value) {
+      return false;
+    }
     return value === 'all' || value.split(',').includes(String(campaignId));
   }
 
   /** Sends the landing page's profile data once the stored record is signed in. */
   async updateProfileWhenOnboarding(): Promise<void> {
     const info = await this.storage.session.getOnboardingUserInfo();
-    if (!info) return;
+    if (!info) {
+      return;
+    }
     const stored = await this.storage.getLoginState<LoginState>();
-    if (stored?.state !== LoginStateKind.ValidationSuccess) return;
+    if (stored?.state !== LoginStateKind.ValidationSuccess) {
+      return;
+    }
     const sent = await firstValueFrom(
       this.accountClient.upateUserProfileWhenOnboarding(OnboardingProfileRequest.fromJS(info)),
       { defaultValue: undefined },
     );
     // An empty end means the request failed quietly: keep the data for the next call.
-    if (sent === undefined) return;
+    if (sent === undefined) {
+      return;
+    }
     await this.storage.session.removeOnboardingUserInfo();
   }
 
@@ -569,7 +599,9 @@ export class LoginService {
         state.state = LoginStateKind.ValidationSuccessProfileNeeded;
       }
     }).catch((err: unknown) => console.error(err));
-    if (!usable) return 'profileRequired';
+    if (!usable) {
+      return 'profileRequired';
+    }
     const consumerOnly = profile?.roles?.length === 1 && profile.roles[0] === Role.Consumer;
     return consumerOnly && this.loginState.selectedCountryIso === BRASIL_ISO2
       ? 'brasilExistedConsumerOnly'
@@ -583,7 +615,9 @@ export class LoginService {
     verificationType: VerificationTypeName = 'SMS',
   ): Promise<void> {
     const validationId = this.loginState.validationId;
-    if (!validationId) return;
+    if (!validationId) {
+      return;
+    }
     const phoneNumber = this.loginState.phoneNumber;
     if (reason) {
       this.track(CODE_VERIFICATION_CANCELLED, { phoneNumber, reason, workflow, verificationType });
@@ -593,7 +627,9 @@ export class LoginService {
       await firstValueFrom(this.verifyPhoneClient.cancelVerifyPhoneNumber(validationId));
       status = 'Success';
       // Only the in-memory record: the stored copy keeps the id until the next change.
-      if (this.loginState.validationId === validationId) delete this.loginState.validationId;
+      if (this.loginState.validationId === validationId) {
+        delete this.loginState.validationId;
+      }
     } catch (err) {
       console.error(err);
     }
@@ -613,7 +649,9 @@ export class LoginService {
     try {
       body.deviceId = await this.storage.getDeviceId();
       const answer = await firstValueFrom(this.publicAccountClient.brasilLogin(body));
-      if (answer) void this.identifySegmentClevettap(answer.item1);
+      if (answer) {
+        void this.identifySegmentClevettap(answer.item1);
+      }
       profile = answer?.item1;
       tokens = answer?.item2;
     } catch (err) {
@@ -627,7 +665,9 @@ export class LoginService {
       return 'loginFail';
     }
     // A profile without tokens would look signed in while no request could be authorised.
-    if (!tokens?.accessToken) return 'error';
+    if (!tokens?.accessToken) {
+      return 'error';
+    }
     const pair = tokenPairOf(tokens);
     await this.updateState((state) => {
       state.state = LoginStateKind.LoginCompleted;
@@ -688,16 +728,23 @@ export class LoginService {
       },
     };
     try {
-      if (this.native.isNative) await this.createStaffProfile(completed);
-      else await this.createConsumerProfile(completed);
+      if (this.native.isNative) {
+        await this.createStaffProfile(completed);
+      } else {
+        await this.createConsumerProfile(completed);
+      }
       // The profile exists now: a failure to store the record must not read as a refusal.
       await this.updateState((record) => {
         record.state = LoginStateKind.ValidationSuccess;
         record.consumerName = profile.name;
-        if (profile.name === undefined) delete record.consumerName;
+        if (profile.name === undefined) {
+          delete record.consumerName;
+        }
       }).catch((storeErr: unknown) => console.error(storeErr));
     } catch (err) {
-      if (!isCpfMismatch(err)) throw err;
+      if (!isCpfMismatch(err)) {
+        throw err;
+      }
       await this.updateState((record) => {
         record.state = LoginStateKind.ValidationCpfFailed;
       }).catch((storeErr: unknown) => console.error(storeErr));
@@ -761,7 +808,9 @@ export class LoginService {
 
   /** The verification types for a dial code, from the first record that lists it. */
   async getWorkflowPerCountry(dialCode: string): Promise<string[] | undefined> {
-    if (!this.otpWorkflowConfig?.length) this.otpWorkflowConfig = await this.getOTPWorkflowConfig();
+    if (!this.otpWorkflowConfig?.length) {
+      this.otpWorkflowConfig = await this.getOTPWorkflowConfig();
+    }
     const entry = this.otpWorkflowConfig.find((record) =>
       record.country.some((code) => String(code) === dialCode),
     );
@@ -779,15 +828,21 @@ export class LoginService {
       } catch (err) {
         const status = failureStatus(err);
         // Only the pair we sent may be dropped: the user may have signed out or in meanwhile.
-        if (!isClientError(status) || this.loginState.tokenResponse !== sent) return;
+        if (!isClientError(status) || this.loginState.tokenResponse !== sent) {
+          return;
+        }
         await this.updateState((state) => {
           state.state = LoginStateKind.None;
           delete state.tokenResponse;
         });
-        if (status === 403) this.navigateToLogin();
+        if (status === 403) {
+          this.navigateToLogin();
+        }
         return;
       }
-      if (this.loginState.tokenResponse !== sent) return;
+      if (this.loginState.tokenResponse !== sent) {
+        return;
+      }
       if (!answer?.accessToken) {
         console.error('The token refresh answered no token pair');
         return;
@@ -807,13 +862,17 @@ export class LoginService {
   }
 
   private isUsableProfile(profile: Profile | null | undefined): profile is Profile {
-    if (!profile?.id || !profile.roles) return false;
+    if (!profile?.id || !profile.roles) {
+      return false;
+    }
     return this.native.isNative || profile.roles.includes(Role.Consumer);
   }
 
   private expectState(allowed: readonly string[], expected: string): void {
     const state = this.loginState.state;
-    if (!state || !allowed.includes(state)) throw stateError(state, expected);
+    if (!state || !allowed.includes(state)) {
+      throw stateError(state, expected);
+    }
   }
 
   /** The request's language from the "lang" tag, and the tags without it. */
@@ -872,7 +931,9 @@ export class LoginService {
       return startStatusOf(table, err);
     }
     // Without a verification id no code can be checked: that is no success.
-    if (answer === null || answer === undefined || answer === '') return StartVerifyStatus.error;
+    if (answer === null || answer === undefined || answer === '') {
+      return StartVerifyStatus.error;
+    }
     const validationId = String(answer);
     this.updateState((state) => {
       state.state = LoginStateKind.ValidationStarted;

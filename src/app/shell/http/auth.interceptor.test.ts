@@ -222,7 +222,9 @@ describe('AuthInterceptor', () => {
       { why: 'another failure', status: 404, signedIn: true },
       { why: 'a 401 without a token', status: 401, signedIn: false },
     ])('$why is passed on without a refresh', async ({ status, signedIn: withToken }) => {
-      if (!withToken) login.loginState = { state: 'None' };
+      if (!withToken) {
+        login.loginState = { state: 'None' };
+      }
       const answer = firstValueFrom(http.get(CARDS));
 
       backend.expectOne(CARDS).flush(null, { status, statusText: 'No' });

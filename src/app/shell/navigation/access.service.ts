@@ -61,7 +61,9 @@ export class AccessService {
 
   /** Publishes and stores a changed view; the same view again changes and stores nothing. */
   async setViewMode(businessView: boolean): Promise<void> {
-    if (businessView === this.viewMode.value) return;
+    if (businessView === this.viewMode.value) {
+      return;
+    }
     this.viewMode.next(businessView);
     await this.storage.setProfileViewMode(businessView);
   }
@@ -71,7 +73,9 @@ export class AccessService {
    * the app, else the dashboard of the current view. A failed replay fails the call.
    */
   async navigateToMyDashboard(): Promise<void> {
-    if ((await this.injector.get(GUEST_ACTION_REPLAY).handleGuestAction()) === true) return;
+    if ((await this.injector.get(GUEST_ACTION_REPLAY).handleGuestAction()) === true) {
+      return;
+    }
 
     const returnUrl = await this.storage.getReturnUrl();
     if (returnUrl) {
@@ -110,7 +114,9 @@ export class AccessService {
     this.outlet = undefined;
     this.organizationId = tagValue(profile, 'OrganizationId');
     this.outletId = tagValue(profile, 'OutletId');
-    if (!this.outletId) return;
+    if (!this.outletId) {
+      return;
+    }
     try {
       // Only business profiles have an outlet: the client stays out of the first bundle.
       const { BarManagementBarAppApiClient } = await import(
@@ -125,7 +131,9 @@ export class AccessService {
 
   /** A sign-in that started on a staff invitation counts the user as business later on. */
   checkStaffInVitation(): void {
-    if (!this.document.location?.pathname?.includes('staff-invitation')) return;
+    if (!this.document.location?.pathname?.includes('staff-invitation')) {
+      return;
+    }
     this.loginService
       .updateState((state) => {
         state.isStaffInvitation = true;

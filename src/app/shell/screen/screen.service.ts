@@ -99,7 +99,9 @@ export class ScreenService {
 
   constructor() {
     const tick = setInterval(() => {
-      if (this.isAutoLoadingEnabled) this.showLoadingAnimation = this.count() > 0;
+      if (this.isAutoLoadingEnabled) {
+        this.showLoadingAnimation = this.count() > 0;
+      }
     }, TICK_MS);
     const navigationEnd = this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
@@ -134,30 +136,42 @@ export class ScreenService {
     this.animation.set(value && !this.onExcludedScreen());
     clearTimeout(this.expiryTimer);
     this.expiryTimer = undefined;
-    if (value && value !== before)
+    if (value && value !== before) {
       this.expiryTimer = setTimeout(() => this.onLoadingExpired(), this.loadingAnimationTimeout * 1000);
+    }
   }
 
   /** Called by the request chain before each request is sent. */
   addLoadingProcess(request: CountedRequest, router: Pick<Router, 'url'>): void {
-    if (!this.forceShowLoading && this.excludedScreens.some((s) => router.url.includes(s))) return;
+    if (!this.forceShowLoading && this.excludedScreens.some((s) => router.url.includes(s))) {
+      return;
+    }
     const url = request.urlWithParams;
     const isGet = request.method.toUpperCase() === 'GET';
-    if (this.excludedRequests.some((part) => url.indexOf(part) > 0)) return;
+    if (this.excludedRequests.some((part) => url.indexOf(part) > 0)) {
+      return;
+    }
     if (
       isGet &&
       url.indexOf('/api/order') > 0 &&
       this.injector.get(ROUTE_RECORD).currentUrl.indexOf('/dashboard') > 0
-    )
+    ) {
       return;
-    if (isGet && url.includes('/api/public/Account/application-user-settings/PWASegmentKey')) return;
-    if (isGet && url.includes('/api/app/account/all')) return;
+    }
+    if (isGet && url.includes('/api/public/Account/application-user-settings/PWASegmentKey')) {
+      return;
+    }
+    if (isGet && url.includes('/api/app/account/all')) {
+      return;
+    }
     this.processes.update((list) => [...list, request]);
   }
 
   /** Harmless for a request that is not (or no longer) counted. */
   removeLoadingProcess(request: CountedRequest): void {
-    if (!this.processes().includes(request)) return;
+    if (!this.processes().includes(request)) {
+      return;
+    }
     this.processes.update((list) => list.filter((r) => r !== request));
   }
 
@@ -167,7 +181,9 @@ export class ScreenService {
 
   removeExcludeUrl(part: string): void {
     const index = this.excludedRequests.indexOf(part);
-    if (index >= 0) this.excludedRequests.splice(index, 1);
+    if (index >= 0) {
+      this.excludedRequests.splice(index, 1);
+    }
   }
 
   /** Shows the overlay for the length of the operation; its result or failure is passed on. */

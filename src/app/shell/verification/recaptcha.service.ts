@@ -28,7 +28,9 @@ export class RecaptchaService {
     const view = this.document.defaultView as (Window & { grecaptcha?: BotCheckVendor }) | null;
     const vendor = view?.grecaptcha;
     const api = environment.recaptchaUrl.includes('enterprise.js') ? vendor?.enterprise : vendor;
-    if (!api) return Promise.reject(new Error('The bot-check script has not loaded'));
+    if (!api) {
+      return Promise.reject(new Error('The bot-check script has not loaded'));
+    }
     return new Promise<string>((resolve, reject) => {
       api.ready(() => {
         try {

@@ -14,7 +14,9 @@ export class LandingTagsReader {
 
   async getUserTags(): Promise<Record<string, string> | undefined> {
     const stored = await this.storage.getValue<unknown>(USER_TAGS_KEY);
-    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+      return undefined;
+    }
     return stored as Record<string, string>;
   }
 }

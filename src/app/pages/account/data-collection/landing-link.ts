@@ -23,9 +23,14 @@ const RESERVED = new Set(RESERVED_PROFILE_TAGS.map((tag) => tag.toLowerCase()));
 export function landingTags(query: Params): Record<string, string | string[]> {
   const tags: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(query)) {
-    if (RESERVED.has(name.toLowerCase())) continue;
-    if (typeof value === 'string') tags[name] = value;
-    else if (Array.isArray(value)) tags[name] = value.map(String);
+    if (RESERVED.has(name.toLowerCase())) {
+      continue;
+    }
+    if (typeof value === 'string') {
+      tags[name] = value;
+    } else if (Array.isArray(value)) {
+      tags[name] = value.map(String);
+    }
   }
   return tags;
 }

@@ -9,7 +9,9 @@ export class LoggedOutGuard implements CanActivate {
   private readonly router = inject(Router);
 
   canActivate(): boolean {
-    if (!this.access.loginService.myProfile) return true;
+    if (!this.access.loginService.myProfile) {
+      return true;
+    }
     this.router.navigate(['home'], { replaceUrl: true }).catch((err: unknown) => console.error(err));
     return false;
   }

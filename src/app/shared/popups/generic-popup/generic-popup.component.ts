@@ -48,7 +48,9 @@ export class GenericPopupComponent {
     modals: ModalController,
     options: PopupOptions,
   ): Promise<PopupResult<T> | undefined> {
-    if (GenericPopupComponent.isPresented) return undefined;
+    if (GenericPopupComponent.isPresented) {
+      return undefined;
+    }
     // Set before the first wait, so two requests in the same turn still show one popup.
     GenericPopupComponent.isPresented = true;
     try {
@@ -125,7 +127,9 @@ export class GenericPopupComponent {
 
   /** Close button, OK button and navigation: runs the options' `onClose`, then closes. */
   async onClose(): Promise<void> {
-    if (!(await this.modals.getTop())) return;
+    if (!(await this.modals.getTop())) {
+      return;
+    }
     this.options.onClose?.();
     await this.modals.dismiss();
   }

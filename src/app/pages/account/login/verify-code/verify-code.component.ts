@@ -64,7 +64,9 @@ export function countdownParts(seconds: number): { minutes: string; seconds: str
  * when it is Base64, and only when that is a page of this app; otherwise nothing (the dashboard).
  */
 export function returnTarget(returnUrl: string | null | undefined): string | undefined {
-  if (!returnUrl) return undefined;
+  if (!returnUrl) {
+    return undefined;
+  }
   const decoded = AppUtils.decodeBase64String(returnUrl);
   return isInAppPath(decoded) ? decoded : undefined;
 }
@@ -129,7 +131,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   constructor() {
     afterNextRender(() => {
       setTimeout(() => {
-        if (this.focused || this.code()) return;
+        if (this.focused || this.code()) {
+          return;
+        }
         this.focused = true;
         this.codeInput()?.focusOnField(0);
       }, 500);
@@ -139,10 +143,14 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   // Angular does not wait for this promise; the page's tests await it to see the page started.
   // eslint-disable-next-line @typescript-eslint/no-misused-promises
   async ngOnInit(): Promise<void> {
-    if (this.login.loginState.state === LoginStateKind.None) this.login.showVerifyPhone();
+    if (this.login.loginState.state === LoginStateKind.None) {
+      this.login.showVerifyPhone();
+    }
     this.startCooldown();
     this.startLifetimeCheck();
-    if (this.native.isNative) this.listenForSms();
+    if (this.native.isNative) {
+      this.listenForSms();
+    }
 
     const state = this.login.loginState;
     this.phoneNumberSuffix.set(state.phoneNumberSuffix ?? '');
@@ -152,7 +160,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
       this.countries.findByIso(state.selectedCountryIso) ??
       (await this.countries.getDefaultCountry());
     this.country.set(country);
-    if (!country) return;
+    if (!country) {
+      return;
+    }
     try {
       const channels = await this.login.getWorkflowPerCountry(country.dialCode);
       this.workflow.set(workflowName(channels));
@@ -182,18 +192,24 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   }
 
   onCodeCompleted(code: string): void {
-    if (code.length === CODE_LENGTH) void this.confirm(code);
+    if (code.length === CODE_LENGTH) {
+      void this.confirm(code);
+    }
   }
 
   /** A box taking the focus while the code is complete starts a new entry. */
   onBoxFocused(): void {
-    if (this.code().length !== CODE_LENGTH) return;
+    if (this.code().length !== CODE_LENGTH) {
+      return;
+    }
     setTimeout(() => this.clearCode(), 100);
   }
 
   /** Confirms a code; a confirmation already under way makes this a no-op. */
   async confirm(code: string): Promise<void> {
-    if (this.confirming || this.verifyCode) return;
+    if (this.confirming || this.verifyCode) {
+      return;
+    }
     this.confirming = true;
     try {
       await this.runConfirmation(code);
@@ -270,7 +286,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
       await this.continueOnBrasilRoad(result);
       return;
     }
-    if (result !== 'profileOk' && !(await this.createProfile())) return;
+    if (result !== 'profileOk' && !(await this.createProfile())) {
+      return;
+    }
 
     await this.login.completeLogin();
     const target = returnTarget(this.route.snapshot.queryParamMap.get('returnUrl'));
@@ -348,8 +366,11 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     this.phoneVerificationType.set(channel);
     this.screen.showLoadingAnimation = true;
     try {
-      if (this.isDisplayRecaptchaV2()) await this.resendWithCheckbox(channel);
-      else await this.resendWithScore(channel);
+      if (this.isDisplayRecaptchaV2()) {
+        await this.resendWithCheckbox(channel);
+      } else {
+        await this.resendWithScore(channel);
+      }
     } catch (err) {
       console.error(err);
     }
@@ -357,7 +378,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
 
   private async resendWithScore(channel: Channel): Promise<void> {
     const country = this.country();
-    if (!country) return;
+    if (!country) {
+      return;
+    }
     this.tokenV2.set(undefined);
     let token: string;
     try {
@@ -384,19 +407,25 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     }
     if (status === StartVerifyStatus.ok) {
       this.startCooldown();
-      if (channel === 'TTS') this.isDisplayRecaptchaV2.set(false);
+      if (channel === 'TTS') {
+        this.isDisplayRecaptchaV2.set(false);
+      }
       this.trackStartEvent('Phone Verification Succeeded', channel);
     } else {
       this.trackStartEvent('Phone Verification Failed', channel, status);
       // A failed call leaves the buttons up; a failed message waits the cooldown again.
-      if (channel !== 'TTS') this.startCooldown();
+      if (channel !== 'TTS') {
+        this.startCooldown();
+      }
     }
     this.screen.showLoadingAnimation = false;
   }
 
   private async resendWithCheckbox(channel: Channel): Promise<void> {
     const country = this.country();
-    if (!country) return;
+    if (!country) {
+      return;
+    }
     await this.login.cancelVerifyPhone(CANCEL_REASON[channel], this.workflow(), channel);
     const args = this.startArguments(country, this.tokenV2() as string);
     let status: StartVerifyStatus;
@@ -454,15 +483,21 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     this.cooldown?.unsubscribe();
     this.otpPeriod.set(OTP_PERIOD_SECONDS);
     this.cooldown = timer(0, 1000).subscribe(() => {
-      if (this.otpPeriod() > 0) this.otpPeriod.update((seconds) => seconds - 1);
-      if (this.otpPeriod() === 0) this.cooldown?.unsubscribe();
+      if (this.otpPeriod() > 0) {
+        this.otpPeriod.update((seconds) => seconds - 1);
+      }
+      if (this.otpPeriod() === 0) {
+        this.cooldown?.unsubscribe();
+      }
     });
   }
 
   private startLifetimeCheck(): void {
     this.lifetime = timer(0, 500).subscribe(() => {
       const start = this.login.loginState.startTimeUnixMs;
-      if (start !== undefined && start + VERIFICATION_LIFETIME_MS > Date.now()) return;
+      if (start !== undefined && start + VERIFICATION_LIFETIME_MS > Date.now()) {
+        return;
+      }
       this.lifetime?.unsubscribe();
       void this.goBack(VerifyCancelReason.ExpiredGoBackToLogin);
     });
@@ -482,7 +517,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
       .catch((err: unknown) => console.error(err));
     this.smsListener = this.smsRetriever.addListener('onSmsReceive', (event) => {
       const code = codeFromSms(event?.message);
-      if (!code) return;
+      if (!code) {
+        return;
+      }
       this.code.set(code);
       this.codeInput()?.setValue(code);
       void this.confirm(code);
@@ -491,7 +528,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   }
 
   private async stopSmsListener(): Promise<void> {
-    if (!this.smsListener) return;
+    if (!this.smsListener) {
+      return;
+    }
     const listening = this.smsListener;
     this.smsListener = undefined;
     try {
