@@ -43,8 +43,12 @@ export default defineConfig(
   {
     name: 'zelvora/typescript',
     files: ['src/**/*.ts'],
-    extends: [js.configs.recommended, tseslint.configs.recommended, angular.configs.tsRecommended],
-    plugins: { 'rxjs-x': rxjs },
+    extends: [
+      js.configs.recommended,
+      tseslint.configs.recommended,
+      angular.configs.tsRecommended,
+      rxjs.configs.recommended,
+    ],
     processor: angular.processInlineTemplates,
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: root },
@@ -55,6 +59,8 @@ export default defineConfig(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       'rxjs-x/no-exposed-subjects': 'error',
+      // The API runtime fails with the service's own error bodies, which are not Error objects.
+      'rxjs-x/throw-error': 'off',
       // The pages are NgModule-declared and the API clients take constructor parameters.
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
@@ -71,6 +77,13 @@ export default defineConfig(
       '@angular-eslint/template/prefer-control-flow': 'off',
       '@angular-eslint/template/eqeqeq': ['error', { allowNullOrUndefined: true }],
     },
+  },
+  {
+    // Tool configuration in TypeScript at the project root: no type information needed.
+    name: 'zelvora/tool-config',
+    files: ['*.ts'],
+    extends: [js.configs.recommended, tseslint.configs.recommended],
+    rules: bothLanguages,
   },
   ...layerConfigs(root),
   {
@@ -98,7 +111,7 @@ export default defineConfig(
   {
     // eslint-config-prettier turns curly off for its multi-line forms; "all" never fights Prettier.
     name: 'zelvora/curly',
-    files: ['**/*.ts', '**/*.mjs', '**/*.js'],
+    files: ['**/*.ts', '**/*.mjs', 'e2e/fake-backend/vendor/*.js'],
     rules: { curly: ['error', 'all'] },
   },
 );
