@@ -40,6 +40,8 @@ export default defineConfig(
       'scripts/lint-fixtures/**',
     ],
   },
+  // A line's switch-off that no longer silences anything is an error, so none outlives its cause.
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     name: 'zelvora/typescript',
     files: ['src/**/*.ts'],
