@@ -33,8 +33,12 @@ async function waitFor(check, timeout = 10000) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error('condition not met in time');
+    if (value) {
+      return value;
+    }
+    if (Date.now() > deadline) {
+      throw new Error('condition not met in time');
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -209,7 +213,9 @@ describe('profile page', () => {
     test(`in ${timezoneId} the stored birth day shows and is sent back unchanged`, async () => {
       const { page, context } = await openProfile({ timezoneId });
       assert.equal(await inputValue(page, 'app-profile-edit ion-input.birth-date'), 'May 17, 1990');
-      if (timezoneId === 'Pacific/Honolulu') await h.screenshot(page, 'account-profile-edit');
+      if (timezoneId === 'Pacific/Honolulu') {
+        await h.screenshot(page, 'account-profile-edit');
+      }
       await page.locator('app-profile-edit ion-button.save').click();
       const [update] = await waitFor(() => {
         const sent = patches(h, PROFILE);

@@ -19,8 +19,12 @@ async function until(check, { timeout = 15000, what = 'condition' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
     await sleep(100);
   }
 }
@@ -31,9 +35,13 @@ async function openAs(h, accountId, { businessView = false } = {}) {
   const record = accountId ? JSON.stringify(signedInLoginState(h.fake.state, accountId)) : null;
   await opened.page.addInitScript(
     ([text, business]) => {
-      if (sessionStorage.getItem('account-test-seeded')) return;
+      if (sessionStorage.getItem('account-test-seeded')) {
+        return;
+      }
       sessionStorage.setItem('account-test-seeded', '1');
-      if (text) localStorage.setItem('CapacitorStorage.loginState', text);
+      if (text) {
+        localStorage.setItem('CapacitorStorage.loginState', text);
+      }
       localStorage.setItem('CapacitorStorage.profile:viewmode', JSON.stringify(business));
     },
     [record, businessView],
@@ -380,7 +388,9 @@ describe('data-collection link', () => {
     );
     await sleep(500);
     const sentToAnalytics = analyticsText(h);
-    for (const value of Object.values(personal)) assert.ok(!sentToAnalytics.includes(value), `analytics carried ${value}`);
+    for (const value of Object.values(personal)) {
+      assert.ok(!sentToAnalytics.includes(value), `analytics carried ${value}`);
+    }
     await context.close();
   });
 

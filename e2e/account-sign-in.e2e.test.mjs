@@ -20,8 +20,12 @@ async function until(check, { timeout = 15000, what = 'condition' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
     await sleep(100);
   }
 }
@@ -38,10 +42,14 @@ function scriptWorkflow(h, workflow) {
 
 async function openPage(h, path, { record, clock = false } = {}) {
   const opened = await h.newPage();
-  if (clock) await opened.page.clock.install();
+  if (clock) {
+    await opened.page.clock.install();
+  }
   if (record) {
     await opened.page.addInitScript((text) => {
-      if (sessionStorage.getItem('sign-in-seeded')) return;
+      if (sessionStorage.getItem('sign-in-seeded')) {
+        return;
+      }
       sessionStorage.setItem('sign-in-seeded', '1');
       localStorage.setItem('CapacitorStorage.loginState', text);
     }, JSON.stringify(record));
@@ -170,7 +178,7 @@ describe('sign-in pages', () => {
       // A stored sign-in whose profile cannot be read: the sign-in pages stay open to it.
       const record = signedInLoginState(h.fake.state, 'demo-user');
       h.fake.script({ method: 'GET', path: PROFILE, status: 404, body: { title: 'Not Found' } });
-      const { page, context } = await openPage(h, '/account/login', { record });
+      const { context } = await openPage(h, '/account/login', { record });
       await until(() => h.fake.requests(COUNTRY).length > 0, { what: 'the lookup' });
 
       const [lookup] = h.fake.requests(COUNTRY);

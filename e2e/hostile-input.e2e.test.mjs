@@ -19,8 +19,8 @@ async function until(check, { timeout = 15000, what = 'condition' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    if (value) {return value;}
+    if (Date.now() > end) {throw new Error(`Timed out waiting for ${what}`);}
     await sleep(50);
   }
 }
@@ -40,9 +40,9 @@ async function openWith(h, preferences = {}) {
   const stored = Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)]);
   await opened.page.addInitScript((entries) => {
     // Only on the first load: later loads must see what the app itself stored.
-    if (sessionStorage.getItem('hostile-input-seeded')) return;
+    if (sessionStorage.getItem('hostile-input-seeded')) {return;}
     sessionStorage.setItem('hostile-input-seeded', '1');
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of entries) {localStorage.setItem(`CapacitorStorage.${key}`, value);}
   }, stored);
   return opened;
 }

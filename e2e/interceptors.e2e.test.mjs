@@ -74,7 +74,9 @@ describe('request chain', () => {
 
     const outside = [...h.fake.requests('/vendor/e2e/page'), ...h.fake.requests('/country/user-management/api/public/Account/country-code')];
     assert.equal(outside.length, 2);
-    for (const req of outside) assert.equal(req.headers.authorization, undefined, req.path);
+    for (const req of outside) {
+      assert.equal(req.headers.authorization, undefined, req.path);
+    }
     await context.close();
   });
 
@@ -148,7 +150,9 @@ describe('request chain', () => {
     for (let i = 0; i < 40 && !req?.headers.tracestate; i++) {
       await send(page, '/campaigns/api/e2e/traced');
       req = h.fake.requests('/campaigns/api/e2e/traced').at(-1);
-      if (!req.headers.tracestate) await page.waitForTimeout(250);
+      if (!req.headers.tracestate) {
+        await page.waitForTimeout(250);
+      }
     }
 
     // The chain's value comes first; same-origin request instrumentation may add its own after it.

@@ -23,10 +23,14 @@ const languageErrors = (errors) => errors.filter((e) => /i18n|translat|locale|NG
 function recordFailedReads(page) {
   const failed = [];
   page.on('response', (r) => {
-    if (r.status() >= 400 && /\/i18n\/|\/botcheck\//.test(r.url())) failed.push(`${r.status()} ${r.url()}`);
+    if (r.status() >= 400 && /\/i18n\/|\/botcheck\//.test(r.url())) {
+      failed.push(`${r.status()} ${r.url()}`);
+    }
   });
   page.on('requestfailed', (r) => {
-    if (/\/i18n\/|\/botcheck\//.test(r.url())) failed.push(`failed ${r.url()}`);
+    if (/\/i18n\/|\/botcheck\//.test(r.url())) {
+      failed.push(`failed ${r.url()}`);
+    }
   });
   return failed;
 }

@@ -28,7 +28,9 @@ describe('route table and guards', () => {
     const opened = await h.newPage();
     const visited = [];
     opened.page.on('framenavigated', (frame) => {
-      if (frame === opened.page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+      if (frame === opened.page.mainFrame()) {
+        visited.push(new URL(frame.url()).pathname);
+      }
     });
     await opened.page.goto(h.url(path));
     await waitForApp(opened.page);

@@ -29,7 +29,9 @@ async function pageWithStoredRecord(h, record) {
 async function settle(h, page, path) {
   await waitForApp(page);
   const deadline = Date.now() + 10000;
-  while (h.fake.requests(path).length === 0 && Date.now() < deadline) await page.waitForTimeout(50);
+  while (h.fake.requests(path).length === 0 && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+  }
   await page.waitForTimeout(800);
 }
 

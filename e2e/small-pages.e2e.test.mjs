@@ -16,7 +16,9 @@ describe('home redirect, maintenance, consumer tabs and support chat', () => {
     const outside = [];
     await opened.page.route('**/*', (route) => {
       const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1') return route.continue();
+      if (url.hostname === '127.0.0.1') {
+        return route.continue();
+      }
       outside.push(url.href);
       return route.abort();
     });

@@ -17,8 +17,12 @@ async function until(check, { timeout = 15000, what = 'condition' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
     await sleep(100);
   }
 }
@@ -42,7 +46,9 @@ async function guardHosts(page) {
   const outside = [];
   await page.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+    if (url.protocol === 'data:' || url.protocol === 'blob:') {
+      return route.continue();
+    }
     if (url.hostname !== '127.0.0.1' || url.protocol !== 'http:') {
       outside.push(url.href);
       return route.abort();

@@ -48,7 +48,9 @@ async function registerTargets(page, names) {
         });
         // Inside the app, as a page's controls are, so the overlay's stacking applies to them.
         document.querySelector('ion-app').appendChild(el);
-        if (!window.zelvoraTour.target(name, `#target-${name}`)) throw new Error(`no ${name}`);
+        if (!window.zelvoraTour.target(name, `#target-${name}`)) {
+          throw new Error(`no ${name}`);
+        }
       }
     },
     { names, targets: TARGETS },
@@ -124,7 +126,9 @@ describe('app tour', () => {
       assert.equal(await dimmedAt(page, target.x, target.y), false, `hole at ${id}`);
       assert.equal(await dimmedAt(page, avatar.left + avatar.width / 2, avatar.top + avatar.height / 2), true);
       assert.deepEqual(await page.locator('app-feature-locator .actions button').allInnerTexts(), buttons);
-      if (id.endsWith('MenuProfileItem')) await h.screenshot(page, 'tour-consumer-profile');
+      if (id.endsWith('MenuProfileItem')) {
+        await h.screenshot(page, 'tour-consumer-profile');
+      }
     }
     assert.ok(page.url().endsWith('/my-account'), page.url());
 

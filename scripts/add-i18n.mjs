@@ -16,7 +16,9 @@ const fragment = JSON.parse(readFileSync(file, 'utf8'));
 function merge(target, source, path) {
   for (const [key, value] of Object.entries(source)) {
     if (value && typeof value === 'object' && !Array.isArray(value)) {
-      if (typeof target[key] === 'string') throw new Error(`${path}${key} is a text in en.json`);
+      if (typeof target[key] === 'string') {
+        throw new Error(`${path}${key} is a text in en.json`);
+      }
       target[key] ??= {};
       merge(target[key], value, `${path}${key}.`);
     } else if (!(key in target) || force) {

@@ -78,7 +78,11 @@ function copyWritable(from, to, skip) {
   cpSync(from, to, { recursive: true, filter: (src) => !skip.some((s) => src === join(from, s)) });
   (function writable(p) {
     chmodSync(p, statSync(p).mode | 0o200);
-    if (statSync(p).isDirectory()) for (const n of readdirSync(p)) writable(join(p, n));
+    if (statSync(p).isDirectory()) {
+      for (const n of readdirSync(p)) {
+      writable(join(p, n));
+    }
+    }
   })(to);
 }
 
@@ -121,7 +125,9 @@ function signedInCopy(appDist, work, record) {
   const text = JSON.stringify(JSON.stringify(record)).replace(/</g, '\\u003c');
   const seed = `<script>localStorage.setItem('CapacitorStorage.loginState', ${text});</script>`;
   const html = readFileSync(index, 'utf8');
-  if (!/<head>/i.test(html)) throw new Error(`${index} has no <head>`);
+  if (!/<head>/i.test(html)) {
+    throw new Error(`${index} has no <head>`);
+  }
   writeFileSync(index, html.replace(/<head>/i, (m) => m + seed));
   return dist;
 }
@@ -138,7 +144,9 @@ async function measure(tools, appDist, selector, profile, proxy) {
   ];
   const { code, out } = await run(process.execPath, args, { capture: true, allowFail: true });
   const line = out.trim().split('\n').pop();
-  if (!line) throw new Error(`measure.mjs printed nothing (exit ${code})`);
+  if (!line) {
+    throw new Error(`measure.mjs printed nothing (exit ${code})`);
+  }
   const result = JSON.parse(line);
   if (code !== 0) {
     console.error(`measure.mjs exited ${code}: ${JSON.stringify({ bare: result.a?.errors, app: result.b?.errors })}`);
@@ -186,23 +194,31 @@ function printTable(roads, checks) {
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   console.log('\nratios app / bare (medians of one paired run)');
-  for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
+  for (const r of rows) {
+    console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
+  }
   for (const [name, c] of Object.entries(checks)) {
     console.log(`${name}: ` + Object.entries(c).map(([k, v]) => `${k} ${v.ratio} ${v.ok ? '<=' : '>'} ${v.target}`).join(', '));
   }
 }
 
 async function main() {
-  if (!existsSync(join(opt.perf, 'measure.mjs'))) throw new Error(`no measure.mjs in ${opt.perf} (set --perf)`);
+  if (!existsSync(join(opt.perf, 'measure.mjs'))) {
+    throw new Error(`no measure.mjs in ${opt.perf} (set --perf)`);
+  }
   const keep = Boolean(opt.work);
   const work = keep ? resolve(opt.work) : mkdtempSync(join(tmpdir(), 'zelvora-bench-'));
   mkdirSync(work, { recursive: true });
   let fake;
   try {
     const tools = await prepareTools(work);
-    if (!opt['skip-build']) await buildApp();
+    if (!opt['skip-build']) {
+      await buildApp();
+    }
     const appDist = join(root, 'dist/zelvora-bench/browser');
-    if (!existsSync(join(appDist, 'index.html'))) throw new Error(`no app build in ${appDist}`);
+    if (!existsSync(join(appDist, 'index.html'))) {
+      throw new Error(`no app build in ${appDist}`);
+    }
 
     fake = await startFakeBackend({});
     const signedIn = signedInCopy(appDist, work, signedInLoginState(fake.state));
@@ -210,7 +226,9 @@ async function main() {
     const raw = {};
     let failed = false;
     for (const [name, road] of Object.entries(ROADS)) {
-      if (opt.only && opt.only !== name) continue;
+      if (opt.only && opt.only !== name) {
+        continue;
+      }
       roads[name] = {};
       for (const profile of Object.keys(PROFILES)) {
         step(`${name}, ${profile}: ${road.selector}`);
@@ -241,7 +259,9 @@ async function main() {
     return failed || (opt.check && over) ? 1 : 0;
   } finally {
     await fake?.close();
-    if (!keep) rmSync(work, { recursive: true, force: true });
+    if (!keep) {
+      rmSync(work, { recursive: true, force: true });
+    }
   }
 }
 

@@ -11,7 +11,9 @@ const gamesDir = join(root, 'src/assets/games');
 if (existsSync(gamesDir)) {
   for (const game of readdirSync(gamesDir)) {
     const main = join('src/assets/games', game, 'src/main.ts');
-    if (existsSync(join(root, main))) entries.push({ in: main, out: join('src/assets/games', game, 'main.js') });
+    if (existsSync(join(root, main))) {
+      entries.push({ in: main, out: join('src/assets/games', game, 'main.js') });
+    }
   }
 }
 

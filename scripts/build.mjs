@@ -3,5 +3,7 @@ import { buildPages, ng } from './run.mjs';
 
 const demo = process.argv.includes('demo');
 let code = await buildPages(!demo);
-if (code === 0) code = await ng(['build', '--configuration', demo ? 'demo' : 'production']);
+if (code === 0) {
+  code = await ng(['build', '--configuration', demo ? 'demo' : 'production']);
+}
 process.exit(code);

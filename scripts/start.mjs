@@ -2,6 +2,10 @@
 import { buildPages, ng, run } from './run.mjs';
 
 let code = await buildPages(false);
-if (code === 0) code = await ng(['build', '--configuration', 'demo']);
-if (code !== 0) process.exit(code);
+if (code === 0) {
+  code = await ng(['build', '--configuration', 'demo']);
+}
+if (code !== 0) {
+  process.exit(code);
+}
 process.exit(await run(process.execPath, ['e2e/fake-backend/cli.mjs', ...process.argv.slice(2)]));

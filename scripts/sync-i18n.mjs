@@ -28,8 +28,11 @@ function align(english, other, path, counts) {
   }
   for (const key of Object.keys(own)) {
     const name = path ? `${path}.${key}` : key;
-    if (!Object.hasOwn(english, key)) counts.dropped.push(...(isGroup(own[key]) ? leafNames(own[key], name) : [name]));
-    else if (isGroup(own[key]) !== isGroup(english[key])) counts.dropped.push(name);
+    if (!Object.hasOwn(english, key)) {
+      counts.dropped.push(...(isGroup(own[key]) ? leafNames(own[key], name) : [name]));
+    } else if (isGroup(own[key]) !== isGroup(english[key])) {
+      counts.dropped.push(name);
+    }
   }
   return out;
 }
@@ -45,18 +48,26 @@ const codes = readJson('languages.json').languages.map((entry) => entry.code);
 let outOfLine = 0;
 
 for (const code of codes) {
-  if (code === 'en') continue;
+  if (code === 'en') {
+    continue;
+  }
   const file = `${code}.json`;
   const before = existsSync(join(dir, file)) ? readFileSync(join(dir, file), 'utf8') : '';
   const counts = { added: [], dropped: [] };
   const aligned = align(english, before ? JSON.parse(before) : {}, '', counts);
   const text = JSON.stringify(aligned, null, 2) + '\n';
-  if (text === before) continue;
+  if (text === before) {
+    continue;
+  }
   outOfLine += 1;
-  if (!checkOnly) writeFileSync(join(dir, file), text);
+  if (!checkOnly) {
+    writeFileSync(join(dir, file), text);
+  }
   const verb = checkOnly ? 'out of line' : before ? 'updated' : 'created';
   console.log(`${file}: ${verb}, ${counts.added.length} key(s) added, ${counts.dropped.length} dropped`);
-  for (const name of counts.dropped) console.log(`  - ${name}`);
+  for (const name of counts.dropped) {
+    console.log(`  - ${name}`);
+  }
 }
 
 console.log(
@@ -64,4 +75,6 @@ console.log(
     ? `${outOfLine} of ${codes.length - 1} language file(s) ${checkOnly ? 'out of line with' : 'brought in line with'} en.json`
     : `all ${codes.length - 1} language files are in line with en.json`,
 );
-if (checkOnly && outOfLine) process.exit(1);
+if (checkOnly && outOfLine) {
+  process.exit(1);
+}

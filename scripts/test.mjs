@@ -1,4 +1,4 @@
-// npm test: unit tests, the production build, the demo build and the browser tests.
+// npm test: lint, unit tests, the production build, the demo build and the browser tests.
 // Exits non-zero when any step fails; every step runs so one report shows all failures.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { buildPages, ng, run } from './run.mjs';
@@ -11,12 +11,28 @@ const step = async (name, fn) => {
   return code;
 };
 
+const node = (args) => run(process.execPath, args);
+await step('lint', async () => {
+  const codes = [
+    await node(['node_modules/eslint/bin/eslint.js', '.']),
+    await node(['--test', 'scripts/lint-rules.test.mjs']),
+    await node(['node_modules/prettier/bin/prettier.cjs', '--check', '.']),
+  ];
+  return codes.find((code) => code !== 0) ?? 0;
+});
+
 await step('separate pages', () => buildPages(false));
 
 const unitReport = 'dist/unit-report.json';
 rmSync(unitReport, { force: true });
 await step('unit tests', () =>
-  ng(['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`]),
+  ng([
+    'test',
+    '--watch=false',
+    '--reporters=default',
+    '--reporters=json',
+    `--output-file=${unitReport}`,
+  ]),
 );
 if (existsSync(unitReport)) {
   const r = JSON.parse(readFileSync(unitReport, 'utf8'));
@@ -25,8 +41,14 @@ if (existsSync(unitReport)) {
 
 await step('production build', () => ng(['build', '--configuration', 'production']));
 const demo = await step('demo build', () => ng(['build', '--configuration', 'demo']));
-if (demo === 0) await step('browser tests', () => run(process.execPath, ['--test', '--test-concurrency=1', 'e2e/']));
+if (demo === 0) {
+  await step('browser tests', () =>
+    run(process.execPath, ['--test', '--test-concurrency=1', 'e2e/']),
+  );
+}
 
 console.log('\nsummary:');
-for (const r of results) console.log(`  ${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);
+for (const r of results) {
+  console.log(`  ${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);
+}
 process.exit(results.some((r) => r.code !== 0) ? 1 : 0);

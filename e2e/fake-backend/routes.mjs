@@ -95,8 +95,12 @@ routes.push(
     path: '/bar-management/api/BarApp/updateOutletAsOwner/{outletId}',
     handle: ({ params, query, state }) => {
       const bar = findBy(state.barManagement.bars, 'id', params.outletId);
-      if (!bar) return notFound();
-      if (query.name !== undefined) Object.assign(bar, { name: query.name, updatedAt: isoNow() });
+      if (!bar) {
+        return notFound();
+      }
+      if (query.name !== undefined) {
+        Object.assign(bar, { name: query.name, updatedAt: isoNow() });
+      }
       return { body: bar };
     },
   },
@@ -165,8 +169,12 @@ routes.push(
     path: '/bar-management/api/StaffInvitationApp/accept/{code}',
     handle: ({ params, state }) => {
       const invitation = findBy(state.barManagement.staffInvitations, 'code', params.code);
-      if (!invitation) return notFound();
-      if (invitation.status !== 'Pending') return { status: 400, body: { title: 'Bad Request', status: 400 } };
+      if (!invitation) {
+        return notFound();
+      }
+      if (invitation.status !== 'Pending') {
+        return { status: 400, body: { title: 'Bad Request', status: 400 } };
+      }
       return { body: Object.assign(invitation, { status: 'Accepted', staffId: 'demo-user', updatedAt: isoNow() }) };
     },
   },
@@ -214,7 +222,9 @@ routes.push(
     // Pages count from 1; with neither value every order comes back.
     handle: ({ query, state }) => {
       const orders = state.rewards.orders;
-      if (query.pageNumber === undefined && query.pageSize === undefined) return { body: orders };
+      if (query.pageNumber === undefined && query.pageSize === undefined) {
+        return { body: orders };
+      }
       const size = Number(query.pageSize ?? 10);
       const start = (Number(query.pageNumber ?? 1) - 1) * size;
       return { body: orders.slice(start, start + size) };
@@ -272,7 +282,9 @@ const umAccountOf = (state, headers) => {
 };
 const UM_START_REQUIRED = ['phoneNumber', 'language', 'phoneDeviceId', 'applicationId', 'recaptchaToken'];
 const umStartVerification = ({ query, state }) => {
-  if (UM_START_REQUIRED.some((name) => !query[name])) return umProblem(400, 'Bad Request');
+  if (UM_START_REQUIRED.some((name) => !query[name])) {
+    return umProblem(400, 'Bad Request');
+  }
   const um = state.userManagement;
   um.verified += 1;
   const id = `ver-${String(um.verified).padStart(4, '0')}`;
@@ -304,8 +316,12 @@ routes.push(
     handle: ({ query, state }) => {
       const um = state.userManagement;
       const verification = um.verifications[query.validatePhoneId];
-      if (!verification) return umProblem(417, 'Verification expired');
-      if (query.code !== um.verificationCode) return umProblem(400, 'Invalid code');
+      if (!verification) {
+        return umProblem(417, 'Verification expired');
+      }
+      if (query.code !== um.verificationCode) {
+        return umProblem(400, 'Invalid code');
+      }
       verification.validated = true;
       // A number without an account answers a profile without id: the app then asks for one.
       const account = um.accounts.find((a) => a.phoneNumber === verification.phoneNumber);
@@ -319,7 +335,9 @@ routes.push(
       const um = state.userManagement;
       const verification = um.verifications[query.verificationId];
       const account = verification?.validated && um.accounts.find((a) => a.phoneNumber === verification.phoneNumber);
-      if (!account) return umProblem(400, 'Bad Request');
+      if (!account) {
+        return umProblem(400, 'Bad Request');
+      }
       delete um.verifications[query.verificationId];
       return { body: openSession(state, account.id) };
     },
@@ -330,7 +348,9 @@ routes.push(
     handle: ({ query, state }) => {
       const um = state.userManagement;
       const index = um.sessions.findIndex((s) => s.accessToken === query.token && s.refreshToken === query.refreshToken);
-      if (index < 0) return umProblem(401, 'Unauthorized');
+      if (index < 0) {
+        return umProblem(401, 'Unauthorized');
+      }
       const [old] = um.sessions.splice(index, 1);
       return { body: openSession(state, old.accountId) };
     },
@@ -348,12 +368,19 @@ routes.push(
     path: `${UM}/Account/profile/changeTermAndConditionsUrl`,
     handle: ({ body, headers, state }) => {
       const account = umAccountOf(state, headers);
-      if (!account) return umProblem(401, 'Unauthorized');
-      if (typeof body?.termAndConditionsUrl !== 'string') return umProblem(400, 'Bad Request');
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
+      if (typeof body?.termAndConditionsUrl !== 'string') {
+        return umProblem(400, 'Bad Request');
+      }
       const now = new Date().toISOString();
       const tag = account.tags.find((t) => t.tag === 'TermAndConditionsUrl');
-      if (tag) Object.assign(tag, { value: body.termAndConditionsUrl, updatedAt: now });
-      else account.tags.push({ accountId: account.id, tag: 'TermAndConditionsUrl', value: body.termAndConditionsUrl, id: Date.now(), createdAt: now, updatedAt: now });
+      if (tag) {
+        Object.assign(tag, { value: body.termAndConditionsUrl, updatedAt: now });
+      } else {
+        account.tags.push({ accountId: account.id, tag: 'TermAndConditionsUrl', value: body.termAndConditionsUrl, id: Date.now(), createdAt: now, updatedAt: now });
+      }
       return { status: 200 };
     },
   },
@@ -365,7 +392,9 @@ routes.push({
   method: 'GET',
   path: '/static/i18n/{file}',
   handle: async ({ params }) => {
-    if (!/^[A-Za-z0-9_-]+\.json$/.test(params.file)) return { status: 404, body: { title: 'Not Found', status: 404 } };
+    if (!/^[A-Za-z0-9_-]+\.json$/.test(params.file)) {
+      return { status: 404, body: { title: 'Not Found', status: 404 } };
+    }
     const { readFile } = await import('node:fs/promises');
     try {
       const body = await readFile(new URL(`../../src/assets/i18n/${params.file}`, import.meta.url), 'utf8');
@@ -427,12 +456,17 @@ const amRows = [
     path: `${UM}/Account/tag`,
     handle: ({ body, headers, state }) => {
       const account = amAccount(state, headers);
-      if (!account) return umProblem(401, 'Unauthorized');
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
       const now = new Date().toISOString();
       for (const [tag, value] of Object.entries(body?.tags ?? {})) {
         const existing = account.tags.find((t) => t.tag === tag);
-        if (existing) Object.assign(existing, { value: String(value), updatedAt: now });
-        else account.tags.push({ accountId: account.id, tag, value: String(value), id: Date.now(), createdAt: now, updatedAt: now });
+        if (existing) {
+          Object.assign(existing, { value: String(value), updatedAt: now });
+        } else {
+          account.tags.push({ accountId: account.id, tag, value: String(value), id: Date.now(), createdAt: now, updatedAt: now });
+        }
       }
       return { status: 200 };
     },
@@ -442,8 +476,14 @@ const amRows = [
     path: `${UM}/Account/profile`,
     handle: ({ body, headers, state }) => {
       const account = amAccount(state, headers);
-      if (!account) return umProblem(401, 'Unauthorized');
-      for (const key of ['firstName', 'lastName', 'language', 'gender']) if (body?.[key] !== undefined) account[key] = body[key];
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
+      for (const key of ['firstName', 'lastName', 'language', 'gender']) {
+        if (body?.[key] !== undefined) {
+        account[key] = body[key];
+      }
+      }
       return { status: 200 };
     },
   },
@@ -473,7 +513,9 @@ const amRows = [
   { method: 'GET', path: '/campaigns/api/cards', handle: () => ({ body: [] }) },
 ];
 for (const row of amRows) {
-  if (!routes.some((r) => r.method === row.method && String(r.path) === String(row.path))) routes.push(row);
+  if (!routes.some((r) => r.method === row.method && String(r.path) === String(row.path))) {
+    routes.push(row);
+  }
 }
 
 // CPF branch and profile page: the CPF registry, sign-in by CPF and password, password recovery,
@@ -493,7 +535,9 @@ const cpfBranchOf = (state) => {
   if (!um.cpfBranch) {
     um.cpfBranch = { passwords: { 'demo-user': 'segredo-123' }, uploads: {}, uploadCount: 0 };
     const demo = um.accounts.find((a) => a.id === 'demo-user');
-    if (demo) demo.cpf = '52998224725';
+    if (demo) {
+      demo.cpf = '52998224725';
+    }
   }
   return um.cpfBranch;
 };
@@ -505,8 +549,12 @@ const cpfPair = (state, account) => ({ body: { item1: account, item2: openSessio
 const cpfNewAccount = (state, body, roles) => {
   const um = state.userManagement;
   const verification = um.verifications[body?.verifyPhoneId];
-  if (!verification?.validated) return umProblem(400, 'Bad Request');
-  if (um.accounts.some((a) => a.phoneNumber === verification.phoneNumber)) return umProblem(400, 'Bad Request');
+  if (!verification?.validated) {
+    return umProblem(400, 'Bad Request');
+  }
+  if (um.accounts.some((a) => a.phoneNumber === verification.phoneNumber)) {
+    return umProblem(400, 'Bad Request');
+  }
   const now = new Date().toISOString();
   const id = `acc-${String(um.accounts.length + 1).padStart(4, '0')}`;
   const [firstName, ...rest] = String(body.name ?? '').split(' ');
@@ -531,7 +579,9 @@ const cpfNewAccount = (state, body, roles) => {
     selectedCountry: body.selectedCountry ?? 'br',
     ...(body.cpf ? { cpf: cpfDigits(body.cpf) } : {}),
   });
-  if (body.password) cpfBranchOf(state).passwords[id] = body.password;
+  if (body.password) {
+    cpfBranchOf(state).passwords[id] = body.password;
+  }
   return { status: 200 };
 };
 const cpfRows = [
@@ -540,7 +590,9 @@ const cpfRows = [
     path: `${UM}/public/Account/get-cpf-info`,
     handle: ({ query, state }) => {
       const entry = CPF_REGISTRY[cpfDigits(query.cpf)];
-      if (!entry) return umProblem(404, 'Not Found');
+      if (!entry) {
+        return umProblem(404, 'Not Found');
+      }
       const dateOfBirth = typeof entry.dateOfBirth === 'function' ? entry.dateOfBirth() : entry.dateOfBirth;
       return { body: { name: entry.name, dateOfBirth, isRegistered: !!cpfAccountOf(state, query.cpf) } };
     },
@@ -561,7 +613,9 @@ const cpfRows = [
       const verification = state.userManagement.verifications[body?.verificationId];
       const account = cpfAccountOf(state, body?.cpf);
       const proven = verification?.validated && account && account.phoneNumber === body?.phoneNumber;
-      if (!proven || !body?.password) return umProblem(400, 'Bad Request');
+      if (!proven || !body?.password) {
+        return umProblem(400, 'Bad Request');
+      }
       cpfBranchOf(state).passwords[account.id] = body.password;
       return cpfPair(state, account);
     },
@@ -581,9 +635,17 @@ const cpfRows = [
     path: `${UM}/Account/profile`,
     handle: ({ body, headers, state }) => {
       const account = umAccountOf(state, headers);
-      if (!account) return umProblem(401, 'Unauthorized');
-      for (const key of ['firstName', 'lastName', 'language', 'gender']) if (body?.[key] !== undefined) account[key] = body[key];
-      if (body?.birthDate) account.birthday = body.birthDate;
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
+      for (const key of ['firstName', 'lastName', 'language', 'gender']) {
+        if (body?.[key] !== undefined) {
+        account[key] = body[key];
+      }
+      }
+      if (body?.birthDate) {
+        account.birthday = body.birthDate;
+      }
       return { status: 200 };
     },
   },
@@ -592,11 +654,17 @@ const cpfRows = [
     path: `${UM}/Account/changeEmail`,
     handle: ({ body, headers, state }) => {
       const account = umAccountOf(state, headers);
-      if (!account) return umProblem(401, 'Unauthorized');
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
       const email = String(body?.email ?? '');
-      if (!email) return umProblem(400, 'Bad Request');
+      if (!email) {
+        return umProblem(400, 'Bad Request');
+      }
       const taken = state.userManagement.accounts.some((a) => a !== account && (a.validatedEmail === email || a.email === email));
-      if (taken) return umProblem(400, 'Email already validated for another account');
+      if (taken) {
+        return umProblem(400, 'Email already validated for another account');
+      }
       account.pendingValidationEmail = email;
       return { status: 200 };
     },
@@ -606,7 +674,9 @@ const cpfRows = [
     path: `${UM}/Account/avatarUploadUrl`,
     handle: ({ headers, state }) => {
       const account = umAccountOf(state, headers);
-      if (!account) return umProblem(401, 'Unauthorized');
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
       const branch = cpfBranchOf(state);
       branch.uploadCount += 1;
       const key = `${account.id}-${branch.uploadCount}.jpg`;
@@ -640,7 +710,9 @@ const cpfRows = [
     handle: ({ headers, state }) => {
       const account = umAccountOf(state, headers);
       const pending = cpfBranchOf(state).pendingAvatar;
-      if (!account || pending?.accountId !== account.id || !cpfBranchOf(state).uploads[pending.key]) return umProblem(400, 'Bad Request');
+      if (!account || pending?.accountId !== account.id || !cpfBranchOf(state).uploads[pending.key]) {
+        return umProblem(400, 'Bad Request');
+      }
       const url = `http://${headers.host}/vendor/object-store/avatars/${pending.key}`;
       Object.assign(account, { avatarUrl: url, avatarLowUrl: url });
       return { body: { imageUrl: url, lowImageUrl: url } };
@@ -648,5 +720,7 @@ const cpfRows = [
   },
 ];
 for (const row of cpfRows) {
-  if (!routes.some((r) => r.method === row.method && String(r.path) === String(row.path))) routes.push(row);
+  if (!routes.some((r) => r.method === row.method && String(r.path) === String(row.path))) {
+    routes.push(row);
+  }
 }

@@ -29,7 +29,9 @@ const MIME = {
 const GZIP_MIN_LENGTH = 1024;
 
 export function compilePath(pattern) {
-  if (pattern instanceof RegExp) return (path) => pattern.exec(path)?.groups ?? (pattern.test(path) ? {} : null);
+  if (pattern instanceof RegExp) {
+    return (path) => pattern.exec(path)?.groups ?? (pattern.test(path) ? {} : null);
+  }
   const names = [];
   const source = pattern
     .split('/')
@@ -45,13 +47,17 @@ export function compilePath(pattern) {
   const re = new RegExp(`^${source}/?$`, 'i');
   return (path) => {
     const m = re.exec(path);
-    if (!m) return null;
+    if (!m) {
+      return null;
+    }
     return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
   };
 }
 
 function parseBody(text, contentType = '') {
-  if (!text) return undefined;
+  if (!text) {
+    return undefined;
+  }
   if (contentType.includes('json')) {
     try {
       return JSON.parse(text);
@@ -77,7 +83,9 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     },
     /** The requests received so far, optionally only those whose path matches. */
     requests(filter) {
-      if (!filter) return [...received];
+      if (!filter) {
+        return [...received];
+      }
       const match = compilePath(filter);
       return received.filter((r) => match(r.path));
     },
@@ -89,13 +97,19 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
   };
 
   async function serveStatic(res, urlPath) {
-    if (!root) return false;
+    if (!root) {
+      return false;
+    }
     const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
     const file = join(root, rel);
-    if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) return false;
+    if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
+      return false;
+    }
     try {
       const s = await stat(file);
-      if (!s.isFile()) return false;
+      if (!s.isFile()) {
+        return false;
+      }
       res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
       res.end(await readFile(file));
       return true;
@@ -119,10 +133,15 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
 
   async function handleControl(req, res, url, bodyText) {
     // Control paths for processes other than the test itself (demo, benchmark).
-    if (url.pathname === '/__fake/script' && req.method === 'POST') api.script(JSON.parse(bodyText));
-    else if (url.pathname === '/__fake/reset' && req.method === 'POST') api.reset();
-    else if (url.pathname === '/__fake/requests') return send(res, 200, api.requests(url.searchParams.get('path') ?? undefined));
-    else return send(res, 404, { error: 'unknown control path' });
+    if (url.pathname === '/__fake/script' && req.method === 'POST') {
+      api.script(JSON.parse(bodyText));
+    } else if (url.pathname === '/__fake/reset' && req.method === 'POST') {
+      api.reset();
+    } else if (url.pathname === '/__fake/requests') {
+      return send(res, 200, api.requests(url.searchParams.get('path') ?? undefined));
+    } else {
+      return send(res, 404, { error: 'unknown control path' });
+    }
     return send(res, 204, null);
   }
 
@@ -130,10 +149,14 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     res.acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     const url = new URL(req.url, 'http://fake');
     const chunks = [];
-    for await (const c of req) chunks.push(c);
+    for await (const c of req) {
+      chunks.push(c);
+    }
     const bodyText = Buffer.concat(chunks).toString('utf8');
 
-    if (url.pathname.startsWith('/__fake/')) return handleControl(req, res, url, bodyText);
+    if (url.pathname.startsWith('/__fake/')) {
+      return handleControl(req, res, url, bodyText);
+    }
 
     const isApi = servicePrefixes.some((p) => url.pathname === p || url.pathname.startsWith(p + '/'));
     if (isApi) {
@@ -146,28 +169,42 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
         time: Date.now(),
       };
       received.push(record);
-      if (log) console.log(req.method, url.pathname + url.search);
+      if (log) {
+        console.log(req.method, url.pathname + url.search);
+      }
 
       const s = scripted.find((x) => (x.method === '*' || x.method === req.method) && x.times > 0 && x.match(url.pathname));
       if (s) {
         s.times -= 1;
-        if (s.delay) await new Promise((r) => setTimeout(r, s.delay));
+        if (s.delay) {
+          await new Promise((r) => setTimeout(r, s.delay));
+        }
         return send(res, s.status, s.body, s.headers);
       }
       for (const r of compiled) {
-        if (r.method !== req.method) continue;
+        if (r.method !== req.method) {
+          continue;
+        }
         const params = r.match(url.pathname);
-        if (!params) continue;
+        if (!params) {
+          continue;
+        }
         const out = await r.handle({ params, query: record.query, body: record.body, headers: req.headers, state });
         return send(res, out?.status ?? 200, out?.body, out?.headers);
       }
       return send(res, 404, { title: 'Not Found', status: 404, detail: `${req.method} ${url.pathname}` });
     }
 
-    if (req.method === 'GET' && (await serveStatic(res, url.pathname))) return;
+    if (req.method === 'GET' && (await serveStatic(res, url.pathname))) {
+      return;
+    }
     // Missing files with an extension are real 404s; everything else is an app route.
-    if (extname(url.pathname) && url.pathname !== '/') return send(res, 404, 'not found');
-    if (root && (await serveStatic(res, '/index.html'))) return;
+    if (extname(url.pathname) && url.pathname !== '/') {
+      return send(res, 404, 'not found');
+    }
+    if (root && (await serveStatic(res, '/index.html'))) {
+      return;
+    }
     send(res, 404, 'no app build');
   });
 

@@ -16,7 +16,11 @@ export function createState() {
   });
   const state = seed();
   state.reset = () => {
-    for (const k of Object.keys(state)) if (k !== 'reset') delete state[k];
+    for (const k of Object.keys(state)) {
+      if (k !== 'reset') {
+      delete state[k];
+    }
+    }
     Object.assign(state, seed());
   };
   return state;
@@ -330,6 +334,8 @@ function userManagementSeed() {
     ),
   );
   // One open session per account, so a test can start signed in (signedInLoginState).
-  for (const a of um.accounts) openSession({ userManagement: um }, a.id);
+  for (const a of um.accounts) {
+    openSession({ userManagement: um }, a.id);
+  }
   return { userManagement: um };
 }

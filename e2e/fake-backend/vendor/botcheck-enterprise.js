@@ -12,8 +12,12 @@
   function render(kind) {
     return function (container, params) {
       var element = typeof container === 'string' ? document.getElementById(container) : container;
-      if (!element) throw new Error('No container for the checkbox');
-      if (!params || !params.sitekey) throw new Error('Missing site key');
+      if (!element) {
+        throw new Error('No container for the checkbox');
+      }
+      if (!params || !params.sitekey) {
+        throw new Error('Missing site key');
+      }
       var widgetId = widgets.length;
       var label = document.createElement('label');
       label.className = 'fake-botcheck-v2';
@@ -25,11 +29,15 @@
       label.appendChild(box);
       label.appendChild(document.createTextNode("I'm not a robot"));
       box.addEventListener('change', function () {
-        if (!box.checked) return;
+        if (!box.checked) {
+          return;
+        }
         checkboxCount += 1;
         var token = 'fake-botcheck-v2-' + checkboxCount;
         requests.push({ kind: kind + '-v2', siteKey: params.sitekey, hl: params.hl, token: token });
-        if (typeof params.callback === 'function') params.callback(token);
+        if (typeof params.callback === 'function') {
+          params.callback(token);
+        }
       });
       element.appendChild(label);
       widgets.push({ box: box, params: params });
@@ -43,7 +51,9 @@
         setTimeout(callback, 0);
       },
       execute: function (siteKey, options) {
-        if (!siteKey) return Promise.reject(new Error('Missing site key'));
+        if (!siteKey) {
+          return Promise.reject(new Error('Missing site key'));
+        }
         count += 1;
         var token = 'fake-botcheck-token-' + count;
         requests.push({ kind: kind, siteKey: siteKey, action: options && options.action, token: token });
@@ -58,9 +68,13 @@
   grecaptcha.requests = requests;
   grecaptcha.expire = function (widgetId) {
     var widget = widgets[widgetId];
-    if (!widget) return;
+    if (!widget) {
+      return;
+    }
     widget.box.checked = false;
-    if (typeof widget.params['expired-callback'] === 'function') widget.params['expired-callback']();
+    if (typeof widget.params['expired-callback'] === 'function') {
+      widget.params['expired-callback']();
+    }
   };
   window.grecaptcha = grecaptcha;
 })();

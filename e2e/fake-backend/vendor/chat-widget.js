@@ -3,7 +3,9 @@
 // panel while the chat is open. `fcWidget.emit(event, payload)` plays a vendor event.
 (function () {
   'use strict';
-  if (window.fcWidget) return;
+  if (window.fcWidget) {
+    return;
+  }
   const calls = [];
   const handlers = {};
   let initialized = false;
@@ -18,7 +20,9 @@
       panel = undefined;
       return;
     }
-    if (panel) return;
+    if (panel) {
+      return;
+    }
     panel = document.createElement('div');
     panel.id = 'fc-standin-chat';
     panel.setAttribute('role', 'dialog');
@@ -46,14 +50,18 @@
       initialized = true;
       // The vendor's widget reports loaded a moment after its start.
       setTimeout(() => (loaded = true), 50);
-      if (config?.open) this.open();
+      if (config?.open) {
+        this.open();
+      }
     },
     on(event, handler) {
       record('on', [event]);
       (handlers[event] ??= []).push(handler);
     },
     emit(event, payload) {
-      for (const handler of handlers[event] ?? []) handler(payload);
+      for (const handler of handlers[event] ?? []) {
+        handler(payload);
+      }
     },
     isInitialized: () => initialized,
     isLoaded: () => loaded,

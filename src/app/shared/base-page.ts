@@ -27,7 +27,9 @@ export abstract class BasePage {
       .subscribe(() => {
         const component = this.pageComponent;
         // A component that no route created has nothing to be entered again.
-        if (!component || !inRouteTree(router.routerState.snapshot.root, component)) return;
+        if (!component || !inRouteTree(router.routerState.snapshot.root, component)) {
+          return;
+        }
         Promise.resolve(this.onEnter()).catch((err: unknown) => console.error(err));
       });
   }

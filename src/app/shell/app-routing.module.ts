@@ -17,9 +17,15 @@ interface EntryOptions {
 function page(path: string, loadChildren: LoadChildrenCallback, options: EntryOptions = {}): Route {
   const { canActivate = [MaintenanceGuard], title = path, resolve } = options;
   const entry: Route = { path, loadChildren };
-  if (canActivate.length) entry.canActivate = canActivate;
-  if (resolve) entry.resolve = resolve;
-  if (title !== null) entry.data = { title };
+  if (canActivate.length) {
+    entry.canActivate = canActivate;
+  }
+  if (resolve) {
+    entry.resolve = resolve;
+  }
+  if (title !== null) {
+    entry.data = { title };
+  }
   return entry;
 }
 

@@ -6,11 +6,11 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { CheckIn } from '../api/bar-management/bar-management.models';
 import { environment } from '../../environments/environment';
 import { Profile } from '../api/user-management/user-management.models';
-import { OpenerCheckinState } from '../pages/opener/opener-checkin.state';
 import { IframeModalComponent } from '../shared/iframe-modal/iframe-modal.component';
 import { NotifyService } from '../shared/notify/notify.service';
 import { FeatureLocatorService } from '../shared/tour/feature-locator.service';
 import { APP_URL_OPEN, AppComponent, appLinkPath } from './app.component';
+import { OPENER_CHECKIN } from './start-up/opener-checkin.token';
 // The root module declares the component; the compiler needs it in the build.
 import './app.module';
 import { InAppBrowserService } from './device/in-app-browser.service';
@@ -82,7 +82,7 @@ describe('AppComponent', () => {
         },
         { provide: PushNotificationService, useValue: push },
         {
-          provide: OpenerCheckinState,
+          provide: OPENER_CHECKIN,
           useValue: { currentCheckin: checkins.asObservable(), getOpenerInfo },
         },
         {

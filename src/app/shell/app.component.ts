@@ -14,7 +14,7 @@ import { Style } from '@capacitor/status-bar';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { OpenerCheckinState } from '../pages/opener/opener-checkin.state';
+import { OPENER_CHECKIN } from './start-up/opener-checkin.token';
 import { NotifyService } from '../shared/notify/notify.service';
 import { FeatureLocatorService } from '../shared/tour/feature-locator.service';
 import { UtilService } from '../shared/utils/util.service';
@@ -88,7 +88,7 @@ export class AppComponent {
   private readonly notify = inject(NotifyService);
   private readonly clevertap = inject(ClevertapService);
   private readonly pushNotifications = inject(PushNotificationService);
-  private readonly openerCheckin = inject(OpenerCheckinState);
+  private readonly openerCheckin = inject(OPENER_CHECKIN);
   private readonly appRefresh = inject(AppRefreshService);
   private readonly tracking = inject(TrackingService);
   private readonly native = inject(NativeService);
@@ -155,7 +155,7 @@ export class AppComponent {
         (await this.pushNotifications.checkLocalNotificationPermissions()).display,
       );
     }
-    if (this.login.loginState.state !== LoginStateKind.LoginCompleted) return;
+    if (this.login.loginState.state !== LoginStateKind.LoginCompleted) {return;}
     if (state !== localStorage.getItem(StorageKeys.PUSH_NOTIFICATION_PERMISSION)) {
       this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {
         pushNotificationPermission: state,
@@ -244,14 +244,14 @@ export class AppComponent {
           node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement,
       );
     const href = link?.href;
-    if (!href?.startsWith('http')) return;
-    if (environment.openNativeBrowser.some((entry) => href.includes(entry))) return;
+    if (!href?.startsWith('http')) {return;}
+    if (environment.openNativeBrowser.some((entry) => href.includes(entry))) {return;}
     event.preventDefault();
     this.openInAppBrowser(href);
   }
 
   private setWebNotificationCallback(): void {
-    if (!navigator.permissions?.query) return;
+    if (!navigator.permissions?.query) {return;}
     navigator.permissions
       .query({ name: 'notifications' })
       .then((status) =>
@@ -261,7 +261,7 @@ export class AppComponent {
   }
 
   private trackEventWebPushPermission(state: PermissionState): void {
-    if (this.permissionChanging) return;
+    if (this.permissionChanging) {return;}
     this.permissionChanging = true;
     setTimeout(() => (this.permissionChanging = false), PERMISSION_QUIET_MS);
     this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {

@@ -5,6 +5,8 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
+import { UserActionModule } from '../pages/campaigns/user-action.module';
+import { OpenerCheckinModule } from '../pages/opener/opener-checkin.module';
 import { EventsModule } from '../pages/scan/events/events.module';
 import { SUPPORT_CHAT } from '../shared/popups/support-chat.token';
 import { SharedComponentsModule } from '../shared/components/shared-components.module';
@@ -35,6 +37,9 @@ import { provideEarlyMaintenanceCheck } from './guards/maintenance.guard';
     SharedComponentsModule,
     TourModule,
     EventsModule,
+    // Features that the shell reaches through its tokens.
+    OpenerCheckinModule,
+    UserActionModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

@@ -43,7 +43,9 @@ export function searchCountries(
   countries: readonly CountryEntry[],
   text: string,
 ): CountryEntry[] {
-  if (!text) return [...countries];
+  if (!text) {
+    return [...countries];
+  }
   const lower = text.toLowerCase();
   return countries.filter(
     (country) => country.name.toLowerCase().startsWith(lower) || country.dialCode.startsWith(text),
@@ -64,14 +66,18 @@ export class CountryService {
   }
 
   findByIso(iso2: string | null | undefined): CountryEntry | undefined {
-    if (!iso2) return undefined;
+    if (!iso2) {
+      return undefined;
+    }
     return this.allCountries.find((country) => country.iso2 === iso2);
   }
 
   /** The visitor's country by the lookup, else Mexico; nothing when the table lacks the code. */
   async getDefaultCountry(): Promise<CountryEntry | undefined> {
     let code = await this.getCountryCodeInternal();
-    if (!code || code === HEADERS_MISSING) code = DEFAULT_COUNTRY_ISO;
+    if (!code || code === HEADERS_MISSING) {
+      code = DEFAULT_COUNTRY_ISO;
+    }
     return this.findByIso(code.toLowerCase());
   }
 

@@ -37,13 +37,17 @@ export class UserActionService {
    */
   async handleGuestAction(): Promise<boolean> {
     const pending = await this.storage.session.getGuestAction();
-    if (pending === undefined) return false;
+    if (pending === undefined) {
+      return false;
+    }
     // Joins and safe-box codes are replayed by the campaign pages; the record stays for them.
     return false;
   }
 
   private settleReadiness(ready: boolean): void {
-    if (this.readinessSettled) return;
+    if (this.readinessSettled) {
+      return;
+    }
     this.readinessSettled = true;
     clearTimeout(this.readinessTimer);
     this.readiness.next(ready);

@@ -30,7 +30,9 @@ export class MaintenanceModePage {
       );
       const active = setting?.value === 'true';
       this.isMaintenanceActive.set(active);
-      if (!active) await this.nav.navigateRoot('/');
+      if (!active) {
+        await this.nav.navigateRoot('/');
+      }
     } catch {
       // An unreadable setting (the back end may still be down) keeps the message up.
       this.isMaintenanceActive.set(true);

@@ -23,7 +23,9 @@ export class OpenerCheckinState {
 
   /** Loads the outlet's check-in; only in business view for a profile with an outlet. */
   async getCurrentCheckin(): Promise<void> {
-    if (!this.login.getCurentOuletId() || !this.access.isBusinessViewMode) return;
+    if (!this.login.getCurentOuletId() || !this.access.isBusinessViewMode) {
+      return;
+    }
     try {
       // The root view holds this record from the start; the client is fetched on first use.
       const { BarManagementCheckInApiClient } = await import(

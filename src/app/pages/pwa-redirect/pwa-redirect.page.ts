@@ -25,7 +25,9 @@ export class PwaRedirectPage implements OnInit {
   async openWebsite(): Promise<void> {
     const url = environment.baseUrl;
     try {
-      if (await this.launcher.canOpenUrl(url)) await this.launcher.openUrl(url);
+      if (await this.launcher.canOpenUrl(url)) {
+        await this.launcher.openUrl(url);
+      }
     } catch (err) {
       console.error('The website could not be opened', err);
     }

@@ -9,7 +9,9 @@ export class ConsumerTabsGuard {
   private readonly router = inject(Router);
 
   canActivate(): boolean | UrlTree {
-    if (!this.access.isBusinessViewMode) return true;
+    if (!this.access.isBusinessViewMode) {
+      return true;
+    }
     return this.router.createUrlTree(['staff', 'dashboard']);
   }
 }

@@ -13,9 +13,13 @@ const LOCALISED_SECOND_SHOT = new Set(['ar', 'es', 'fr', 'pt', 'vi']);
 export function addToHomeScreenshot(tab: AddToHomeTab, step: 1 | 2, lang: string): string | undefined {
   const base = `add-to-home-${tab}-${step}`;
   let name: string | undefined;
-  if (step === 1) name = tab === 'chrome' && lang === 'ar' ? `${base}.ar` : base;
-  else if (lang === 'en') name = base;
-  else if (LOCALISED_SECOND_SHOT.has(lang)) name = `${base}.${lang}`;
+  if (step === 1) {
+    name = tab === 'chrome' && lang === 'ar' ? `${base}.ar` : base;
+  } else if (lang === 'en') {
+    name = base;
+  } else if (LOCALISED_SECOND_SHOT.has(lang)) {
+    name = `${base}.${lang}`;
+  }
   return name && `${SCREENSHOT_DIR}/${name}.svg`;
 }
 

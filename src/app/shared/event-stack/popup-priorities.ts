@@ -52,7 +52,9 @@ export function eventPriority(layer: PopupLayer): number {
 
 /** -1 for every layer that is not a received reward. */
 export function rewardPriority(layer: PopupLayer): number {
-  if (layerKind(layer) !== EventType.EventRewardReceived) return -1;
+  if (layerKind(layer) !== EventType.EventRewardReceived) {
+    return -1;
+  }
   const reason = layer.event.eventData?.['reason'];
   const priority = typeof reason === 'string' ? REWARD_PRIORITIES.get(reason) : undefined;
   return priority ?? UNRANKED_PRIORITY;

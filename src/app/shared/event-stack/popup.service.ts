@@ -78,7 +78,9 @@ export class PopupService {
    */
   dismissTop(): void {
     const layers = this.stack();
-    if (layers.length === 0) return;
+    if (layers.length === 0) {
+      return;
+    }
     const current = this.shown();
     const index = current ? layers.indexOf(current) : -1;
     const closing = layers[index >= 0 ? index : 0];
@@ -92,14 +94,18 @@ export class PopupService {
   }
 
   dismissAll(): void {
-    for (const layer of this.stack()) this.dismissed.next(layer);
+    for (const layer of this.stack()) {
+      this.dismissed.next(layer);
+    }
     this.stack.set([]);
     this.setCurrentTopmost();
   }
 
   /** Shows a layer of the stack without moving it; a layer that is not on the stack is ignored. */
   selectLayer(layer: PopupLayer): void {
-    if (this.stack().includes(layer)) this.shown.set(layer);
+    if (this.stack().includes(layer)) {
+      this.shown.set(layer);
+    }
   }
 
   setCurrentTopmost(): void {
@@ -119,8 +125,12 @@ export class PopupService {
     const levelUnlock = batch.find(
       (layer) => layerKind(layer) === EventType.EventLevelUnlockRewardReceived,
     );
-    if (levelUnlock) return [levelUnlockLayer(levelUnlock, rewards)];
-    if (rewards.length > 0) return [rewards[0]];
+    if (levelUnlock) {
+      return [levelUnlockLayer(levelUnlock, rewards)];
+    }
+    if (rewards.length > 0) {
+      return [rewards[0]];
+    }
 
     const showable = sortedBy(
       batch.filter((layer) => this.eventPriority(layer) >= 0),
@@ -129,8 +139,12 @@ export class PopupService {
     this.hidden.set(
       batch.filter((layer) => layerKind(layer) === EventType.EventConsumptionMatch),
     );
-    if (showable.length === 0) return [];
-    if (this.eventPriority(showable[0]) < UNRANKED_PRIORITY) return [showable[0]];
+    if (showable.length === 0) {
+      return [];
+    }
+    if (this.eventPriority(showable[0]) < UNRANKED_PRIORITY) {
+      return [showable[0]];
+    }
     return showable;
   }
 

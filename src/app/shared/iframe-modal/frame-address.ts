@@ -9,7 +9,9 @@ export function checkedFrameAddress(
   url: unknown,
   base: string = document.baseURI,
 ): string | undefined {
-  if (typeof url !== 'string' || url.trim() === '') return undefined;
+  if (typeof url !== 'string' || url.trim() === '') {
+    return undefined;
+  }
   try {
     const parsed = new URL(url, base);
     return FRAME_PROTOCOLS.has(parsed.protocol) ? parsed.href : undefined;

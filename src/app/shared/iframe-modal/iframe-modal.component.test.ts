@@ -304,7 +304,9 @@ describe('IframeModalComponent', () => {
         ],
       });
       expect(modals.dismiss).toHaveBeenCalledTimes(closed ? 1 : 0);
-      if (closed) expect(modals.dismiss).toHaveBeenCalledWith(undefined);
+      if (closed) {
+        expect(modals.dismiss).toHaveBeenCalledWith(undefined);
+      }
       expect(location.pathname).toBe('/reward-details/o1/k1');
     });
 

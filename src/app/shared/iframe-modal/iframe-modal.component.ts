@@ -46,7 +46,9 @@ export class IframeModalComponent implements OnInit, OnDestroy {
       backdropDismiss: false,
     });
     const refused = checkedFrameAddress(options?.url) === undefined;
-    if (refused) console.warn('frame modal: address refused, not a web page');
+    if (refused) {
+      console.warn('frame modal: address refused, not a web page');
+    }
     modal
       .present()
       .then(() => (refused ? modal.dismiss() : undefined))
@@ -111,9 +113,13 @@ export class IframeModalComponent implements OnInit, OnDestroy {
 
   /** Only the end message of the game in this modal's own frame counts. */
   onReceiveMessage(event: MessageEvent): void {
-    if (event.data !== GAME_RESULT_MESSAGE) return;
+    if (event.data !== GAME_RESULT_MESSAGE) {
+      return;
+    }
     const own = this.frame()?.nativeElement.contentWindow;
-    if (!own || event.source !== own || event.origin !== location.origin) return;
+    if (!own || event.source !== own || event.origin !== location.origin) {
+      return;
+    }
     this.stopListening();
     void this.dismiss(GAME_RESULT_MESSAGE);
   }
@@ -125,21 +131,29 @@ export class IframeModalComponent implements OnInit, OnDestroy {
 
   refresh(): void {
     const frame = this.frame()?.nativeElement;
-    if (!frame || !this.address) return;
+    if (!frame || !this.address) {
+      return;
+    }
     this.isLoading.set(true);
     frame.src = 'about:blank';
     frame.src = this.address;
   }
 
   onShare(): void {
-    if (this.url) void this.native.shareUrl(this.url, 'Share this URL');
+    if (this.url) {
+      void this.native.shareUrl(this.url, 'Share this URL');
+    }
   }
 
   async handleDismissModal(): Promise<void> {
-    if (this.confirming) return;
+    if (this.confirming) {
+      return;
+    }
     this.confirming = true;
     try {
-      if (await this.showConfirmationDialog()) await this.dismiss();
+      if (await this.showConfirmationDialog()) {
+        await this.dismiss();
+      }
     } finally {
       this.confirming = false;
     }
@@ -161,7 +175,9 @@ export class IframeModalComponent implements OnInit, OnDestroy {
 
   protected openOutside(): void {
     // No opener: the outside page gets no handle on the app's window.
-    if (this.address) window.open(this.address, '_blank', 'noopener');
+    if (this.address) {
+      window.open(this.address, '_blank', 'noopener');
+    }
   }
 
   protected onFrameLoad(): void {
@@ -180,7 +196,9 @@ export class IframeModalComponent implements OnInit, OnDestroy {
   }
 
   private endLeaveGuard(): void {
-    if (!this.guard) return;
+    if (!this.guard) {
+      return;
+    }
     this.guard.backButton.unsubscribe();
     window.removeEventListener('popstate', this.historyListener);
     window.removeEventListener('beforeunload', this.unloadListener);
@@ -194,7 +212,9 @@ export class IframeModalComponent implements OnInit, OnDestroy {
   }
 
   private stopListening(): void {
-    if (!this.listening) return;
+    if (!this.listening) {
+      return;
+    }
     window.removeEventListener('message', this.messageListener);
     this.listening = false;
   }

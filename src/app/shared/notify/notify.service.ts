@@ -67,7 +67,9 @@ export class NotifyService {
 
   isNewCard(card: MarkableCard | null | undefined): boolean {
     const marks = this.marks();
-    if (!card || !marks || card.id === undefined) return false;
+    if (!card || !marks || card.id === undefined) {
+      return false;
+    }
     return marks.cCards.includes(card.id) || marks.sCards.includes(card.id);
   }
 
@@ -92,16 +94,22 @@ export class NotifyService {
    * last of those changes has been stored.
    */
   processEvents(events: readonly IntegrationEvent[] | null | undefined): Promise<void> {
-    if (!events?.length) return Promise.resolve();
+    if (!events?.length) {
+      return Promise.resolve();
+    }
     for (const event of events) {
       const data = event?.eventData;
       const card = data?.['card'] as MarkableCard | undefined;
-      if (data?.type === EventType.EventCardReceived && card) void this.cardAdd(card);
+      if (data?.type === EventType.EventCardReceived && card) {
+        void this.cardAdd(card);
+      }
     }
     for (const event of events) {
       const data = event?.eventData;
       const reward = data?.['rewardInfo'] as MarkableReward | undefined;
-      if (data?.type === EventType.EventRewardReceived && reward) void this.rewardAdd(reward);
+      if (data?.type === EventType.EventRewardReceived && reward) {
+        void this.rewardAdd(reward);
+      }
     }
     return this.tail;
   }
@@ -171,6 +179,8 @@ function copyOf(marks: UserPreferences | undefined): UserPreferences {
 
 /** Adding appends even an id already there; removing drops every occurrence. */
 function edited(list: MarkId[], id: MarkId | undefined, add: boolean): MarkId[] {
-  if (id === undefined || id === null) return list;
+  if (id === undefined || id === null) {
+    return list;
+  }
   return add ? [...list, id] : list.filter((kept) => kept !== id);
 }

@@ -15,7 +15,9 @@ export class UserPreferences {
   /** A record from its stored form; a list that is missing or damaged reads as empty. */
   static fromStored(stored: unknown): UserPreferences {
     const record = new UserPreferences();
-    if (typeof stored !== 'object' || stored === null) return record;
+    if (typeof stored !== 'object' || stored === null) {
+      return record;
+    }
     const source = stored as Record<string, unknown>;
     record.cCards = idList(source['cCards']);
     record.sCards = idList(source['sCards']);

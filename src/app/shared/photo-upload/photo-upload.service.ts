@@ -40,7 +40,9 @@ export class PhotoUploadService {
    */
   isValidFile(file: File | null | undefined, extensions: readonly string[] = ALLOWED_EXTENSIONS): boolean {
     const name = file?.name?.trim().toLowerCase();
-    if (!name || !file?.type?.toLowerCase().startsWith('image/')) return false;
+    if (!name || !file?.type?.toLowerCase().startsWith('image/')) {
+      return false;
+    }
     return extensions.some((ext) => {
       const ending = ext.trim().toLowerCase().replace(/^\./, '');
       return ending !== '' && name.endsWith(`.${ending}`);
@@ -53,7 +55,9 @@ export class PhotoUploadService {
     provider: UploadAddressProvider,
     extensions: readonly string[] = ALLOWED_EXTENSIONS,
   ): Promise<PhotoUploadResult> {
-    if (!this.checkFile(file, extensions)) return Promise.resolve(FAILED);
+    if (!this.checkFile(file, extensions)) {
+      return Promise.resolve(FAILED);
+    }
     return this.upload(file, uuidv4().replace(/-/g, ''), provider);
   }
 
@@ -64,7 +68,9 @@ export class PhotoUploadService {
     provider: UploadAddressProvider,
     extensions: readonly string[] = ALLOWED_EXTENSIONS,
   ): Promise<PhotoUploadResult> {
-    if (!this.checkFile(file, extensions)) return Promise.resolve(FAILED);
+    if (!this.checkFile(file, extensions)) {
+      return Promise.resolve(FAILED);
+    }
     return this.upload(file, key, provider);
   }
 
@@ -82,7 +88,9 @@ export class PhotoUploadService {
   }
 
   private checkFile(file: File | null | undefined, extensions: readonly string[]): file is File {
-    if (file && this.isValidFile(file, extensions)) return true;
+    if (file && this.isValidFile(file, extensions)) {
+      return true;
+    }
     this.showErrorMessage('Info', 'Invalid image file');
     return false;
   }
@@ -116,7 +124,9 @@ export class PhotoUploadService {
       filter((event): event is HttpResponse<string> => event.type === HttpEventType.Response),
       map((response) => {
         // The store answers a stored object with 200; anything else did not store it.
-        if (response.status !== 200) throw new Error(`Upload answered ${response.status}`);
+        if (response.status !== 200) {
+          throw new Error(`Upload answered ${response.status}`);
+        }
         return true;
       }),
     );

@@ -7,12 +7,18 @@ const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 /** Reads the value as the date pipes do: a bare "yyyy-MM-dd" is that day in local time. */
 function toDate(value: string | number | Date): Date {
-  if (value instanceof Date) return value;
+  if (value instanceof Date) {
+    return value;
+  }
   if (typeof value === 'string') {
     const text = value.trim();
     const day = DATE_ONLY.exec(text);
-    if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
-    if (/^-?\d+(\.\d+)?$/.test(text)) return new Date(Number(text));
+    if (day) {
+      return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+    }
+    if (/^-?\d+(\.\d+)?$/.test(text)) {
+      return new Date(Number(text));
+    }
     return new Date(text);
   }
   return new Date(value);
@@ -25,10 +31,14 @@ export class MyDatePipe implements PipeTransform {
 
   // The second argument is accepted for older templates and has no effect.
   transform(value: MyDateValue, _format?: unknown): string {
-    if (value === null || value === undefined || value === '') return '';
+    if (value === null || value === undefined || value === '') {
+      return '';
+    }
     const date = toDate(value);
     // An unreadable value would throw inside the template and break the whole page.
-    if (Number.isNaN(date.getTime())) return '';
+    if (Number.isNaN(date.getTime())) {
+      return '';
+    }
     const pattern =
       date.getFullYear() === new Date().getFullYear() ? 'dd MMM' : 'dd MMM yyyy';
     return formatDate(date, pattern, String(this.locale));

@@ -44,7 +44,9 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Whether a target can be pointed at: still in the document and drawn with some size. */
 function isOnPage(element: HTMLElement | undefined): element is HTMLElement {
-  if (!element?.isConnected) return false;
+  if (!element?.isConnected) {
+    return false;
+  }
   const box = element.getBoundingClientRect();
   return box.width > 0 || box.height > 0;
 }
@@ -88,7 +90,9 @@ export class AppTourService {
     const plan = this.access.isBusinessViewMode ? STAFF_TOUR : CONSUMER_TOUR;
     const exited = new Promise<false>((resolve) => (this.exitRun = () => resolve(false)));
     const finished = await this.run(plan, exited);
-    if (finished) await this.setState(AppTourState.TourComplete);
+    if (finished) {
+      await this.setState(AppTourState.TourComplete);
+    }
   }
 
   /** Skip: records the step it happened on and ends the running tour. */
@@ -115,7 +119,9 @@ export class AppTourService {
   async setState(state: AppTourState, properties: Record<string, unknown> = {}): Promise<void> {
     // Recorded at once: the analytics layer holds calls made before its library has started.
     const event = APP_TOUR_STATE_EVENTS[state];
-    if (event) this.tracking.trackEvent(event, properties);
+    if (event) {
+      this.tracking.trackEvent(event, properties);
+    }
     await this.storage.setAppTour(state === AppTourState.TourExit ? AppTourState.TourComplete : state);
     await this.refreshState();
   }
@@ -130,12 +136,16 @@ export class AppTourService {
   private async run(plan: TourPlan, exited: Promise<false>): Promise<boolean> {
     const last = plan.account[plan.account.length - 1];
     for (const id of plan.before) {
-      if (!(await this.showStep(id, false, exited))) return false;
+      if (!(await this.showStep(id, false, exited))) {
+        return false;
+      }
     }
     await this.nav.navigateForward(plan.accountUrl);
     await delay(ACCOUNT_PAGE_SETTLE_MS);
     for (const id of plan.account) {
-      if (!(await this.showStep(id, id === last, exited))) return false;
+      if (!(await this.showStep(id, id === last, exited))) {
+        return false;
+      }
     }
     return true;
   }
@@ -147,7 +157,9 @@ export class AppTourService {
     exited: Promise<false>,
   ): Promise<boolean> {
     const step = this.locator.registered(id);
-    if (!step || !isOnPage(step.elem)) return true;
+    if (!step || !isOnPage(step.elem)) {
+      return true;
+    }
     step.isLastStep = isLastStep;
     await this.locator.locate(id);
     return Promise.race([step.next, exited]);

@@ -102,16 +102,23 @@ export class FeatureLocatorComponent implements AfterViewChecked {
   @HostListener('click')
   onOverlayTap(): void {
     const step = this.shown();
-    if (step && !step.hasActions) this.locator.hide();
+    if (step && !step.hasActions) {
+      this.locator.hide();
+    }
   }
 
   /** A tap on the pointer; the same tap then reaches the overlay. */
   protected onPointerTap(): void {
     const action = this.shown()?.actionOnElm;
-    if (!action) return;
+    if (!action) {
+      return;
+    }
     if (action === CONNECT_OPENER) {
-      if (this.opener) void Promise.resolve(this.opener.connectOpener()).catch((e) => console.error(e));
-      else console.error('No opener service to connect an opener with');
+      if (this.opener) {
+        void Promise.resolve(this.opener.connectOpener()).catch((e) => console.error(e));
+      } else {
+        console.error('No opener service to connect an opener with');
+      }
       return;
     }
     this.nav.navigateForward(action).catch((err: unknown) => console.error(err));
@@ -123,7 +130,9 @@ export class FeatureLocatorComponent implements AfterViewChecked {
 
   protected onSkip(): void {
     const step = this.shown();
-    if (step) this.tour.tourExit(step.id).catch((err: unknown) => console.error(err));
+    if (step) {
+      this.tour.tourExit(step.id).catch((err: unknown) => console.error(err));
+    }
     this.locator.hide();
   }
 
@@ -135,7 +144,9 @@ export class FeatureLocatorComponent implements AfterViewChecked {
 
   private measureWindow(): void {
     // Only a change of height resizes the canvas, as the phone's keyboard and bars change it.
-    if (window.innerHeight === this.windowSize().height) return;
+    if (window.innerHeight === this.windowSize().height) {
+      return;
+    }
     this.windowSize.set({ width: window.innerWidth, height: window.innerHeight });
   }
 
@@ -149,7 +160,9 @@ export class FeatureLocatorComponent implements AfterViewChecked {
     if (step.id === AppTourFeature.MenuLanguageItem) {
       element.scrollIntoView({ behavior: 'smooth' });
       await delay(SCROLL_SETTLE_MS);
-      if (run !== this.drawing) return;
+      if (run !== this.drawing) {
+        return;
+      }
     }
     this.measureWindow();
     const box = element.getBoundingClientRect();
@@ -188,14 +201,22 @@ export class FeatureLocatorComponent implements AfterViewChecked {
     const { width, height } = this.windowSize();
     const offset = step.horizontalMargin ? step.horizontalMargin : circular ? -10 : 10;
     let left = LEFT_ALIGNED_FEATURES.has(step.id);
-    if (rightToLeft) left = !left;
+    if (rightToLeft) {
+      left = !left;
+    }
     const above = box.bottom + BOTTOM_ROOM > height;
     const align = `${above ? 'T' : 'B'}${left ? 'L' : 'R'}` as TooltipAlign;
     const placement: TooltipPlacement = { text: this.translate.instant(step.id) as string, align };
-    if (above) placement.bottom = height - box.top + TOOLTIP_GAP;
-    else placement.top = box.top + box.height + TOOLTIP_GAP;
-    if (left) placement.left = box.left + offset;
-    else placement.right = width - box.left - box.width + offset;
+    if (above) {
+      placement.bottom = height - box.top + TOOLTIP_GAP;
+    } else {
+      placement.top = box.top + box.height + TOOLTIP_GAP;
+    }
+    if (left) {
+      placement.left = box.left + offset;
+    } else {
+      placement.right = width - box.left - box.width + offset;
+    }
     return placement;
   }
 
@@ -212,7 +233,9 @@ function holePath(rect: HoleRect | undefined, circle: HoleCircle | undefined): s
     const { cx, cy, r } = circle;
     return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
   }
-  if (!rect) return '';
+  if (!rect) {
+    return '';
+  }
   const { x, y, width: w, height: h } = rect;
   const r = Math.max(0, Math.min(HOLE_CORNER_RADIUS, w / 2, h / 2));
   return (

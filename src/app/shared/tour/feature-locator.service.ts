@@ -26,7 +26,9 @@ export class FeatureLocatorService {
     }
     stored.elem = step.elem;
     // The overlay measures on every publication: re-publish so it follows the moved element.
-    if (this.current()?.id === step.id) void this.locate(step.id);
+    if (this.current()?.id === step.id) {
+      void this.locate(step.id);
+    }
   }
 
   /** The step registered under `id`, without showing it. */
@@ -44,7 +46,9 @@ export class FeatureLocatorService {
   /** Closes the current step, then lets whoever waits on it move on. */
   next(): void {
     const step = this.current();
-    if (!step) return;
+    if (!step) {
+      return;
+    }
     this.publish(undefined);
     step.triggerNext();
   }
@@ -56,7 +60,9 @@ export class FeatureLocatorService {
 
   /** Gives every registered step a fresh signal. */
   reset(): void {
-    for (const step of this.features.values()) step.init();
+    for (const step of this.features.values()) {
+      step.init();
+    }
   }
 
   private publish(step: TourFeature | undefined): void {

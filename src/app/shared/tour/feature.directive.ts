@@ -12,7 +12,9 @@ export class FeatureDirective implements AfterViewChecked {
   private registeredOnce = false;
 
   ngAfterViewChecked(): void {
-    if (!this.registeredOnce) this.register();
+    if (!this.registeredOnce) {
+      this.register();
+    }
   }
 
   // A resize can move the target: register again so the overlay re-measures it.
@@ -24,7 +26,9 @@ export class FeatureDirective implements AfterViewChecked {
   private register(): void {
     const step = this.feature;
     const element = this.element.nativeElement;
-    if (!step || !element) return;
+    if (!step || !element) {
+      return;
+    }
     step.elem = element;
     this.locator.includeFeature(step);
     this.registeredOnce = true;

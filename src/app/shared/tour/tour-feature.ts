@@ -39,7 +39,9 @@ export class TourFeature {
   ) {
     this.featureId = id;
     for (const [key, value] of Object.entries(options)) {
-      if (value !== undefined) Object.assign(this, { [key]: value });
+      if (value !== undefined) {
+        Object.assign(this, { [key]: value });
+      }
     }
     this.init();
   }

@@ -48,7 +48,9 @@ export const tourTestingHookProviders: EnvironmentProviders[] = environment.prod
   : [
       provideEnvironmentInitializer(() => {
         // Every module importing the tour module runs this; the first one installs the hook.
-        if (window.zelvoraTour) return;
+        if (window.zelvoraTour) {
+          return;
+        }
         const locator = inject(FeatureLocatorService);
         const tour = inject(AppTourService);
         const storage = inject(StorageService);
@@ -58,7 +60,9 @@ export const tourTestingHookProviders: EnvironmentProviders[] = environment.prod
         window.zelvoraTour = {
           target: (feature, selector, options) => {
             const element = document.querySelector<HTMLElement>(selector);
-            if (!element) return false;
+            if (!element) {
+              return false;
+            }
             const step = new TourFeature(AppTourFeature[feature], options);
             step.elem = element;
             locator.includeFeature(step);
@@ -70,7 +74,9 @@ export const tourTestingHookProviders: EnvironmentProviders[] = environment.prod
           currentElement: () => locator.current()?.elem ?? null,
           state: () => storage.getAppTour(),
           showLanguageSelection: async () => {
-            if (document.querySelector('app-language-selection')) return;
+            if (document.querySelector('app-language-selection')) {
+              return;
+            }
             // The module is loaded too: it declares the component and gives it its template's parts.
             const [{ LanguageSelectionComponent }] = await Promise.all([
               import('../language-picker/language-selection.component'),

@@ -14,7 +14,9 @@ export class AppUtils {
 
   /** The decoded text when the input looks like Base64, else the input unchanged; never throws. */
   static decodeBase64String(text: string): string {
-    if (!AppUtils.isBase64String(text)) return text;
+    if (!AppUtils.isBase64String(text)) {
+      return text;
+    }
     try {
       return atob(text);
     } catch {

@@ -31,7 +31,9 @@ export class AspectRatioDirective implements AfterViewChecked {
 
   private apply(): void {
     const ratio = RATIOS.get(this.aspectRatio() ?? '');
-    if (ratio === undefined) return;
+    if (ratio === undefined) {
+      return;
+    }
     const el = this.host.nativeElement;
     const height = `${el.getBoundingClientRect().width * ratio}px`;
     el.style.height = height;

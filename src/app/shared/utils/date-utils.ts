@@ -39,9 +39,13 @@ export class DateUtils {
     time: string | null | undefined,
     end = false,
   ): Date | undefined {
-    if (!date) return undefined;
+    if (!date) {
+      return undefined;
+    }
     const parts = (time || (end ? '23:59' : '0:0')).split(':');
-    if (parts.length === 2) date.setHours(Number(parts[0]), Number(parts[1]));
+    if (parts.length === 2) {
+      date.setHours(Number(parts[0]), Number(parts[1]));
+    }
     date.setSeconds(0, 0);
     return date;
   }
@@ -84,7 +88,9 @@ export class DateUtils {
   static remainingAsDuration(date: DateInput): RemainingDuration {
     const target = DateUtils.parseDate(date);
     const left = target ? target.getTime() - Date.now() : 0;
-    if (!(left > 0)) return { days: 0, hours: 0, mins: 0, seconds: 0 };
+    if (!(left > 0)) {
+      return { days: 0, hours: 0, mins: 0, seconds: 0 };
+    }
     return {
       days: Math.floor(left / DateUtils.oneDayDiff),
       hours: Math.floor(left / HOUR) % 24,
@@ -103,21 +109,31 @@ export class DateUtils {
   /** Share of the period still to run, in whole percent. */
   static remainingPercent(start: DateInput, end: DateInput, now: DateInput): number {
     const [s, e, n] = [start, end, now].map((d) => DateUtils.parseDate(d)?.getTime());
-    if (s === undefined || e === undefined || n === undefined) return 0;
-    if (n <= s) return 100;
-    if (n < e) return 100 - Math.floor((100 * (n - s)) / (e - s));
+    if (s === undefined || e === undefined || n === undefined) {
+      return 0;
+    }
+    if (n <= s) {
+      return 100;
+    }
+    if (n < e) {
+      return 100 - Math.floor((100 * (n - s)) / (e - s));
+    }
     return 0;
   }
 
   /** "d:h:m", read from the right, as "<d> days <h> hours <m> mins"; absent pieces stay blank. */
   static displayDuration(text: string | null | undefined): string {
-    if (!text) return 'Imediatley';
+    if (!text) {
+      return 'Imediatley';
+    }
     const [mins, hours, days] = text
       .split(':')
       .reverse()
       .map((part) => parseInt(part, 10));
     const present = [mins, hours, days].filter((n) => n !== undefined);
-    if (present.every((n) => n === 0)) return '';
+    if (present.every((n) => n === 0)) {
+      return '';
+    }
     return [
       days > 0 ? `${days} days` : '',
       hours > 0 ? `${hours} hours` : '',

@@ -12,6 +12,8 @@ const ENTITIES: Readonly<Record<string, string>> = {
  * Nothing (null, undefined) gives the empty text.
  */
 export function escapeHtml(value: unknown): string {
-  if (value === null || value === undefined) return '';
+  if (value === null || value === undefined) {
+    return '';
+  }
   return String(value).replace(/[&<>"']/g, (char) => ENTITIES[char]);
 }

@@ -4,8 +4,12 @@ import { OverlayUtils } from './overlay-utils';
 function stackOf(...answers: (boolean | Error)[]) {
   const open = answers.map((answer) => ({
     dismiss: vi.fn(async () => {
-      if (answer instanceof Error) throw answer;
-      if (answer) open.pop();
+      if (answer instanceof Error) {
+        throw answer;
+      }
+      if (answer) {
+        open.pop();
+      }
       return answer;
     }),
   }));

@@ -8,14 +8,18 @@ export class OverlayUtils {
   static async dismissAll(controller: OverlayStack): Promise<void> {
     for (;;) {
       const top = await controller.getTop();
-      if (!top) return;
+      if (!top) {
+        return;
+      }
       let closed: boolean;
       try {
         closed = await top.dismiss();
       } catch {
         closed = false;
       }
-      if (!closed) return;
+      if (!closed) {
+        return;
+      }
     }
   }
 }

@@ -14,7 +14,9 @@ export async function retry(
       await action();
       return;
     } catch {
-      if (left <= 0) return Promise.reject();
+      if (left <= 0) {
+        return Promise.reject();
+      }
       await AppUtils.sleep(delayMs);
     }
   }

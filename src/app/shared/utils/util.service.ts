@@ -15,19 +15,35 @@ export class UtilService {
 
   getMobileOperatingSystem(): MobileOperatingSystem {
     const agent = navigator.userAgent || navigator.vendor || '';
-    if (/windows phone/i.test(agent)) return 'Windows Phone';
-    if (/android/i.test(agent)) return 'Android';
-    if (/iPad|iPhone|iPod/.test(agent)) return 'iOS';
+    if (/windows phone/i.test(agent)) {
+      return 'Windows Phone';
+    }
+    if (/android/i.test(agent)) {
+      return 'Android';
+    }
+    if (/iPad|iPhone|iPod/.test(agent)) {
+      return 'iOS';
+    }
     return 'unknown';
   }
 
   getBrowserAgent(): BrowserAgent {
     const agent = navigator.userAgent || '';
-    if (agent.includes('Chrome')) return 'Chrome';
-    if (agent.includes('Firefox')) return 'Firefox';
-    if (agent.includes('Edge')) return 'Edge';
-    if (agent.includes('Safari')) return 'Safari';
-    if (agent.includes('Opera') || agent.includes('OPR')) return 'Opera';
+    if (agent.includes('Chrome')) {
+      return 'Chrome';
+    }
+    if (agent.includes('Firefox')) {
+      return 'Firefox';
+    }
+    if (agent.includes('Edge')) {
+      return 'Edge';
+    }
+    if (agent.includes('Safari')) {
+      return 'Safari';
+    }
+    if (agent.includes('Opera') || agent.includes('OPR')) {
+      return 'Opera';
+    }
     return 'Unknown';
   }
 

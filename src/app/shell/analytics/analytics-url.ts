@@ -21,7 +21,9 @@ export function analyticsUrl(url: string): string {
   const hashAt = url.indexOf('#');
   const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
   const queryAt = beforeHash.indexOf('?');
-  if (queryAt < 0) return url;
+  if (queryAt < 0) {
+    return url;
+  }
   const path = beforeHash.slice(0, queryAt);
   const hidden = new Set(
     PRIVATE_QUERY_KEYS.filter(
@@ -30,7 +32,9 @@ export function analyticsUrl(url: string): string {
   );
   const parts = beforeHash.slice(queryAt + 1).split('&');
   const kept = parts.filter((part) => !hidden.has(queryName(part)));
-  if (kept.length === parts.length) return url;
+  if (kept.length === parts.length) {
+    return url;
+  }
   const query = kept.length ? `?${kept.join('&')}` : '';
   return path + query + (hashAt < 0 ? '' : url.slice(hashAt));
 }

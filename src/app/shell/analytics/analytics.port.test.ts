@@ -49,7 +49,9 @@ describe('AnalyticsPort with the analytics library', () => {
       'fetch',
       vi.fn(async (_url: unknown, init?: { body?: unknown }) => {
         const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
-        if (body?.type) sent.push(body);
+        if (body?.type) {
+          sent.push(body);
+        }
         return new Response('{}', { status: 200 });
       }),
     );

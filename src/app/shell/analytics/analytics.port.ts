@@ -74,7 +74,9 @@ export class AnalyticsPort {
   setAnonymousId(id: string): void {
     this.anonymousId = id;
     const instance = this.loaded?.instance;
-    if (instance) instance.user().anonymousId(id);
+    if (instance) {
+      instance.user().anonymousId(id);
+    }
   }
 
   private library(): Promise<{ analytics: AnalyticsBrowser }> {
@@ -117,9 +119,15 @@ interface PageContext {
 
 /** Cleans the page fields the library adds to every event (page, track and identify alike). */
 export function scrubPageContext(page: PageContext | undefined): void {
-  if (!page) return;
-  if (typeof page.url === 'string') page.url = scrubAbsolute(page.url);
-  if (typeof page.referrer === 'string') page.referrer = scrubAbsolute(page.referrer);
+  if (!page) {
+    return;
+  }
+  if (typeof page.url === 'string') {
+    page.url = scrubAbsolute(page.url);
+  }
+  if (typeof page.referrer === 'string') {
+    page.referrer = scrubAbsolute(page.referrer);
+  }
   if (typeof page.search === 'string' && page.search) {
     const path = typeof page.path === 'string' ? page.path : '/';
     const cleaned = analyticsUrl(path + page.search);

@@ -45,7 +45,9 @@ export interface JoinedCampaignItem {
  * value starts with no digit, the default when the value is absent or empty.
  */
 export function parseSegmentTimeout(value: string | null | undefined): number {
-  if (value === undefined || value === null || value === '') return DEFAULT_SEGMENT_TIMEOUT_MS;
+  if (value === undefined || value === null || value === '') {
+    return DEFAULT_SEGMENT_TIMEOUT_MS;
+  }
   const ms = parseInt(value, 10);
   return Number.isNaN(ms) ? 0 : Math.min(ms, MAX_TIMEOUT_MS);
 }
@@ -77,7 +79,9 @@ export class TrackingService {
     const timeout = await this.getTimeoutValue();
     this.startFinished = false;
     setTimeout(() => {
-      if (!this.startFinished) this.handleSegmentInitFailed();
+      if (!this.startFinished) {
+        this.handleSegmentInitFailed();
+      }
     }, timeout);
 
     if (this.native.isNative && this.native.isAndroid) {
@@ -91,7 +95,9 @@ export class TrackingService {
 
   /** Tracks every completed navigation by its route title; called once. */
   setDefaultTracking(): void {
-    if (this.defaultTrackingOn) return;
+    if (this.defaultTrackingOn) {
+      return;
+    }
     this.defaultTrackingOn = true;
     this.hidePrivateQuery();
     this.router.events
@@ -99,7 +105,9 @@ export class TrackingService {
       .subscribe(() => this.trackNavigation());
     // The navigation that opened the app may have ended before this (the settings that come
     // first can be slower than the first page): its page is reported now, not lost.
-    if (this.router.navigated) this.trackNavigation();
+    if (this.router.navigated) {
+      this.trackNavigation();
+    }
   }
 
   private trackNavigation(): void {
@@ -108,7 +116,9 @@ export class TrackingService {
     this.trackPage(title);
     if (title === undefined || !TITLES_WITHOUT_NAVIGATION_EVENT.includes(title)) {
       const properties: AnalyticsProperties = { url };
-      if (title !== undefined) properties['page'] = title;
+      if (title !== undefined) {
+        properties['page'] = title;
+      }
       this.trackEvent(AnalyticsEvents.APP_NAVIGATION, properties);
     }
   }
@@ -116,7 +126,9 @@ export class TrackingService {
   trackPage(name?: string): void {
     if (this.native.isNative) {
       this.segmentNative.page(name).catch((err: unknown) => console.error(err));
-      if (this.native.isAndroid) this.clevertap.sendEvent(name);
+      if (this.native.isAndroid) {
+        this.clevertap.sendEvent(name);
+      }
       return;
     }
     this.analytics.page(name);
@@ -125,7 +137,9 @@ export class TrackingService {
   trackEvent(name: string, properties?: AnalyticsProperties | null): void {
     if (this.native.isNative) {
       this.segmentNative.track(name, properties).catch((err: unknown) => console.error(err));
-      if (this.native.isAndroid) this.clevertap.sendEvent(name, properties);
+      if (this.native.isAndroid) {
+        this.clevertap.sendEvent(name, properties);
+      }
       return;
     }
     this.analytics.track(name, properties ?? null);
@@ -152,17 +166,25 @@ export class TrackingService {
   /** The stored anonymous id; made (a random UUID) and stored first when there is none. */
   getAnonymousId(): string {
     const stored = readLocal(StorageKeys.ANONYMOUS_ID);
-    if (stored) return stored;
-    if (this.anonymousIdInMemory) return this.anonymousIdInMemory;
+    if (stored) {
+      return stored;
+    }
+    if (this.anonymousIdInMemory) {
+      return this.anonymousIdInMemory;
+    }
     const id = uuidv4();
-    if (!writeLocal(StorageKeys.ANONYMOUS_ID, id)) this.anonymousIdInMemory = id;
+    if (!writeLocal(StorageKeys.ANONYMOUS_ID, id)) {
+      this.anonymousIdInMemory = id;
+    }
     return id;
   }
 
   /** Gives the web library's user our anonymous id, again once the library is ready. */
   setAnonymousIdToSegment(): void {
     // Installed builds never load the web library; the native plugin keeps its own id.
-    if (this.native.isNative) return;
+    if (this.native.isNative) {
+      return;
+    }
     // Taken before the start, so events queued until then do not leave under the library's own id.
     this.analytics.setAnonymousId(this.getAnonymousId());
     this.analytics.ready(() => this.analytics.setAnonymousId(this.getAnonymousId()));
@@ -181,7 +203,9 @@ export class TrackingService {
 
   /** Reports a failed start to telemetry; once per app start, whether it failed or timed out. */
   handleSegmentInitFailed(): void {
-    if (this.startFailureReported) return;
+    if (this.startFailureReported) {
+      return;
+    }
     this.startFailureReported = true;
     this.kloudMate.error(
       JSON.stringify({ message: SEGMENT_START_FAILED_MESSAGE, anonymousId: this.getAnonymousId() }),
@@ -211,7 +235,9 @@ export class TrackingService {
     setting
       .then((answer) => {
         // An answer without a key cannot start the library: count it as a failed read.
-        if (!answer?.value) throw new Error('PWASegmentKey has no value');
+        if (!answer?.value) {
+          throw new Error('PWASegmentKey has no value');
+        }
         // The id first: the library applies it as it starts.
         this.setAnonymousIdToSegment();
         this.analytics.load(answer.value).catch((err: unknown) => console.error(err));
@@ -229,13 +255,17 @@ export class TrackingService {
    */
   private hidePrivateQuery(): string {
     const url = analyticsUrl(this.router.url);
-    if (url !== this.router.url) this.location.replaceState(url, '', this.location.getState());
+    if (url !== this.router.url) {
+      this.location.replaceState(url, '', this.location.getState());
+    }
     return url;
   }
 
   private currentTitle(): string | undefined {
     let route = this.router.routerState.snapshot.root.firstChild;
-    while (route?.firstChild) route = route.firstChild;
+    while (route?.firstChild) {
+      route = route.firstChild;
+    }
     const title: unknown = route?.data['title'];
     return typeof title === 'string' ? title : undefined;
   }

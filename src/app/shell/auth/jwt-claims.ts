@@ -27,7 +27,9 @@ export function base64ToUtf8(text: string): string {
 /** The payload of a JSON web token; throws when it is not a JSON object. */
 export function decodeJwtPayload(token: string): Record<string, unknown> {
   const part = token.split('.')[1];
-  if (part === undefined) throw new Error('The token has no payload');
+  if (part === undefined) {
+    throw new Error('The token has no payload');
+  }
   let base64 = part.replace(/-/g, '+').replace(/_/g, '/');
   base64 += '='.repeat((4 - (base64.length % 4)) % 4);
   const payload: unknown = JSON.parse(base64ToUtf8(base64));
@@ -47,7 +49,9 @@ function nameText(value: unknown): string | undefined {
 }
 
 function claimedRoles(claim: unknown): string[] {
-  if (Array.isArray(claim)) return claim.map(String);
+  if (Array.isArray(claim)) {
+    return claim.map(String);
+  }
   return claim === undefined || claim === null ? [] : [String(claim)];
 }
 
@@ -62,17 +66,29 @@ export function claimsDifferFromProfile(
   const claimed = claimedRoles(claims[ROLES_CLAIM]);
   const roles: string[] = profile.roles ?? [];
   const missing = (from: string[], within: string[]) => from.some((role) => !within.includes(role));
-  if (missing(claimed, roles) || missing(roles, claimed)) return true;
+  if (missing(claimed, roles) || missing(roles, claimed)) {
+    return true;
+  }
   const organizationId = profileTag(profile, ProfileTags.ORGANIZATION_ID);
-  if (idText(organizationId) !== idText(claims['organizationId'])) return true;
+  if (idText(organizationId) !== idText(claims['organizationId'])) {
+    return true;
+  }
   const advertiserId = profileTag(profile, ProfileTags.ADVERTISER_ID);
-  if (idText(advertiserId) !== idText(claims['advertiserId'])) return true;
-  if (nameText(profile.firstName) !== nameText(claims['firstName'])) return true;
-  if (nameText(profile.lastName) !== nameText(claims['lastName'])) return true;
+  if (idText(advertiserId) !== idText(claims['advertiserId'])) {
+    return true;
+  }
+  if (nameText(profile.firstName) !== nameText(claims['firstName'])) {
+    return true;
+  }
+  if (nameText(profile.lastName) !== nameText(claims['lastName'])) {
+    return true;
+  }
   // Birthdays arrive as midnight UTC: west of UTC the local year of 1 January is the year before.
   const birthday = profile.birthday ? new Date(profile.birthday) : undefined;
   const birthYear = birthday ? String(birthday.getUTCFullYear()) : undefined;
-  if (birthYear === undefined || birthYear !== nameText(claims['birthYear'])) return true;
+  if (birthYear === undefined || birthYear !== nameText(claims['birthYear'])) {
+    return true;
+  }
   const gender = String(GENDERS.indexOf(profile.gender ?? ''));
   return gender !== nameText(claims['gender']);
 }

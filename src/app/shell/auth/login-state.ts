@@ -102,12 +102,18 @@ export function isSignedIn(state: LoginState | null | undefined): boolean {
  * back from storage.
  */
 export function readStoredLoginState(stored: unknown): LoginState | undefined {
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+    return undefined;
+  }
   const record = { ...(stored as Record<string, unknown>) } as LoginState & Record<string, unknown>;
-  if (!isLoginStateKind(record.state)) record.state = LoginStateKind.None;
+  if (!isLoginStateKind(record.state)) {
+    record.state = LoginStateKind.None;
+  }
   const tokens: unknown = record.tokenResponse;
   const tokensAreRecord = typeof tokens === 'object' && tokens !== null && !Array.isArray(tokens);
-  if (tokens !== undefined && !tokensAreRecord) delete record.tokenResponse;
+  if (tokens !== undefined && !tokensAreRecord) {
+    delete record.tokenResponse;
+  }
   delete record.password;
   return record;
 }

@@ -290,7 +290,7 @@ describe('LoginService', () => {
       const result = await act(service);
       await flush();
 
-      if (outcome !== undefined) expect(result).toBe(outcome);
+      if (outcome !== undefined) {expect(result).toBe(outcome);}
       expect(service.loginState.state).toBe(to);
     });
 
@@ -327,7 +327,7 @@ describe('LoginService', () => {
       await expect(act(service)).rejects.toThrow(message);
 
       for (const client of [verifyPhone, token, account]) {
-        for (const call of Object.values(client)) expect(call).not.toHaveBeenCalled();
+        for (const call of Object.values(client)) {expect(call).not.toHaveBeenCalled();}
       }
       expect(service.loginState).toEqual(from);
     });
@@ -360,7 +360,7 @@ describe('LoginService', () => {
       };
       const read = ({ tokenResponse }: LoginService['loginState']) => {
         // @ts-expect-error the record is read-only outside the sign-in services
-        if (tokenResponse) tokenResponse.accessToken = 'forged';
+        if (tokenResponse) {tokenResponse.accessToken = 'forged';}
       };
       expect([pageChange, read]).toHaveLength(2);
     });

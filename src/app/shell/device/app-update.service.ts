@@ -37,16 +37,24 @@ export class AppUpdateService {
    */
   async performImmediateUpdate(): Promise<boolean | undefined> {
     const info = await this.plugin.getAppUpdateInfo();
-    if (info.updateAvailability !== AppUpdateAvailability.UPDATE_AVAILABLE) return false;
-    if (!info.immediateUpdateAllowed) return undefined;
+    if (info.updateAvailability !== AppUpdateAvailability.UPDATE_AVAILABLE) {
+      return false;
+    }
+    if (!info.immediateUpdateAllowed) {
+      return undefined;
+    }
     const result = await this.plugin.performImmediateUpdate();
     return result.code === AppUpdateResultCode.OK;
   }
 
   async startFlexibleUpdate(): Promise<void> {
     const info = await this.plugin.getAppUpdateInfo();
-    if (info.updateAvailability !== AppUpdateAvailability.UPDATE_AVAILABLE) return;
-    if (info.flexibleUpdateAllowed) await this.plugin.startFlexibleUpdate();
+    if (info.updateAvailability !== AppUpdateAvailability.UPDATE_AVAILABLE) {
+      return;
+    }
+    if (info.flexibleUpdateAllowed) {
+      await this.plugin.startFlexibleUpdate();
+    }
   }
 
   completeFlexibleUpdate(): Promise<void> {
@@ -73,10 +81,16 @@ export class AppUpdateService {
 
   /** Installed builds only: an immediate update on Android where the store allows it, else the popup. */
   async checkNeedToUpdate(modals: ModalController): Promise<void> {
-    if (!this.native.isNative) return;
+    if (!this.native.isNative) {
+      return;
+    }
     try {
-      if (!(await this.checkUpdateAvailability())) return;
-      if (this.native.isAndroid && (await this.performImmediateUpdate()) === true) return;
+      if (!(await this.checkUpdateAvailability())) {
+        return;
+      }
+      if (this.native.isAndroid && (await this.performImmediateUpdate()) === true) {
+        return;
+      }
       await this.presentAppUpdatePopup(modals);
     } catch (err) {
       // A failing plugin ends the check; the user keeps using this version.
@@ -89,6 +103,8 @@ export class AppUpdateService {
       await this.openAppStore();
       return;
     }
-    if ((await this.performImmediateUpdate()) === true) await (await popup).dismiss();
+    if ((await this.performImmediateUpdate()) === true) {
+      await (await popup).dismiss();
+    }
   }
 }

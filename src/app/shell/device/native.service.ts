@@ -29,7 +29,9 @@ export class NativeService {
   /** Opens the system share sheet when there is one; does not wait for it to close. */
   async shareUrl(url: string, title: string): Promise<void> {
     const { value: canShare } = await Share.canShare();
-    if (!canShare) return;
+    if (!canShare) {
+      return;
+    }
     Share.share({ title, url })
       .then(() => console.log('Thanks for sharing!'))
       .catch((err) => console.error(err));

@@ -50,11 +50,13 @@ describe('NetworkService', () => {
     await network.detectNetworkOnOff();
   };
   const networkChange = async (connected: boolean, strength?: string) => {
-    if (strength === undefined)
+    if (strength === undefined) {
       plugins.rssi.getConnectionRssiStrength.mockRejectedValueOnce(
         new Error('Method not implemented.'),
       );
-    else plugins.rssi.getConnectionRssiStrength.mockResolvedValueOnce({ result: strength });
+    } else {
+      plugins.rssi.getConnectionRssiStrength.mockResolvedValueOnce({ result: strength });
+    }
     plugins.listeners.get('network:networkStatusChange')?.(status(connected));
     await flush();
   };

@@ -45,8 +45,10 @@ export class NetworkService {
   /** Starts watching; called once after the platform is ready. Listeners are never removed. */
   async detectNetworkOnOff(): Promise<void> {
     this.setStatus(await Network.getStatus());
-    await Network.addListener('networkStatusChange', (status) => this.onStatusChange(status));
-    if (this.native.isAndroid) await this.registerEvents();
+    await Network.addListener('networkStatusChange', (status) => void this.onStatusChange(status));
+    if (this.native.isAndroid) {
+      await this.registerEvents();
+    }
   }
 
   setStatus(status: Pick<ConnectionStatus, 'connected'>): void {
@@ -60,13 +62,19 @@ export class NetworkService {
       this.online.set(true);
       console.log('onRssiChange', value);
       const strength = parseInt(value, 10);
-      if (strength === 0) this.online.set(false);
-      if (strength === 1) this.slow.set(true);
+      if (strength === 0) {
+        this.online.set(false);
+      }
+      if (strength === 1) {
+        this.slow.set(true);
+      }
     });
     await this.rssi.addListener('onSignalChange', ({ value }: RssiEvent) => {
       this.slow.set(false);
       console.log('onSignalChange', value);
-      if (parseInt(value, 10) < WEAK_SIGNAL) this.slow.set(true);
+      if (parseInt(value, 10) < WEAK_SIGNAL) {
+        this.slow.set(true);
+      }
     });
   }
 
@@ -74,7 +82,9 @@ export class NetworkService {
     this.setStatus(status);
     try {
       const { result } = await this.rssi.getConnectionRssiStrength();
-      if (parseInt(result, 10) <= SLOW_STRENGTH) this.slow.set(true);
+      if (parseInt(result, 10) <= SLOW_STRENGTH) {
+        this.slow.set(true);
+      }
     } catch {
       // The web build has no strength reading; the online flag alone stands.
     }

@@ -14,7 +14,9 @@ export class CleverTapStandIn implements EngagementSdk {
   init(accountId: string, targetDomain?: string): void {
     this.base = `${location.protocol}//${targetDomain || location.host}`;
     this.send('init', { accountId });
-    for (const [call, body] of this.waiting.splice(0)) this.send(call, body);
+    for (const [call, body] of this.waiting.splice(0)) {
+      this.send(call, body);
+    }
   }
 
   setLogLevel(level: number): void {

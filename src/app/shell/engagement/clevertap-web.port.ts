@@ -51,7 +51,9 @@ export function vendorEngagementSdk(clevertap: CleverTapWebSdk): EngagementSdk {
     setPrivacy: (...records) => clevertap.privacy.push(...records),
     enableWebPush: (enabled, key) => {
       const api = (globalThis as { $WZRK_WR?: CleverTapWebApi }).$WZRK_WR;
-      if (!api) throw new Error('The engagement SDK did not set up its call table');
+      if (!api) {
+        throw new Error('The engagement SDK did not set up its call table');
+      }
       api.enableWebPush(enabled, key);
     },
     requestPushPermission: (options) => clevertap.notifications.push(options),

@@ -67,7 +67,9 @@ export class CleverTapPlugin {
 
   private native(): CleverTapNativeApi {
     const plugin = (globalThis as { CleverTap?: CleverTapNativeApi }).CleverTap;
-    if (!plugin) throw new Error('The CleverTap plugin is not available');
+    if (!plugin) {
+      throw new Error('The CleverTap plugin is not available');
+    }
     return plugin;
   }
 }

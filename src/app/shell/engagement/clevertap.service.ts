@@ -104,7 +104,9 @@ export class ClevertapService {
       await this.plugin.notifyDeviceReady();
       await this.plugin.enablePersonalization();
       await this.plugin.registerPush();
-      if (this.native.isAndroid) await this.createNotificationChannel();
+      if (this.native.isAndroid) {
+        await this.createNotificationChannel();
+      }
       this.addListener();
       return;
     }
@@ -120,7 +122,9 @@ export class ClevertapService {
    * every profile load, so a signed-in user is identified again at each start.
    */
   async onUserLogin(profile?: Profile | null): Promise<void> {
-    if (!profile?.id) return;
+    if (!profile?.id) {
+      return;
+    }
     const traits = userTraits(profile);
     if (this.native.isNative) {
       try {
@@ -142,15 +146,21 @@ export class ClevertapService {
    * it cannot log the signed-out user back in.
    */
   async onUserLogout(): Promise<void> {
-    for (const timer of this.loginTimers) clearTimeout(timer);
+    for (const timer of this.loginTimers) {
+      clearTimeout(timer);
+    }
     this.loginTimers.clear();
     // The native plugin has no sign-out call; its next login switches the profile.
-    if (!this.native.isNative) await this.web.logout();
+    if (!this.native.isNative) {
+      await this.web.logout();
+    }
   }
 
   /** Sets the engagement profile record on installed builds. */
   async profileSet(profile?: Profile | null): Promise<void> {
-    if (!profile?.id) return;
+    if (!profile?.id) {
+      return;
+    }
     await this.plugin.profileSet({
       Name: profile.name,
       Email: profile.email,
@@ -162,7 +172,9 @@ export class ClevertapService {
 
   /** Records an engagement event through the native plugin; nothing without a name. */
   sendEvent(name?: string | null, properties?: AnalyticsProperties | null): void {
-    if (!name) return;
+    if (!name) {
+      return;
+    }
     const sent = properties
       ? this.plugin.recordEventWithNameAndProps(name, properties)
       : this.plugin.recordEventWithName(name);

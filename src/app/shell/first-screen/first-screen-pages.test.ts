@@ -14,8 +14,12 @@ describe('storedLanding', () => {
     { record: { state: 'ValidationSuccess' }, viewMode: null, expected: { signedIn: false, businessView: false } },
     { record: null, viewMode: null, expected: { signedIn: false, businessView: false } },
   ])('reads $record with view mode $viewMode', ({ record, viewMode, expected }) => {
-    if (record) localStorage.setItem('CapacitorStorage.loginState', JSON.stringify(record));
-    if (viewMode !== null) localStorage.setItem('CapacitorStorage.profile:viewmode', viewMode);
+    if (record) {
+      localStorage.setItem('CapacitorStorage.loginState', JSON.stringify(record));
+    }
+    if (viewMode !== null) {
+      localStorage.setItem('CapacitorStorage.profile:viewmode', viewMode);
+    }
     expect(storedLanding()).toEqual(expected);
   });
 

@@ -49,7 +49,9 @@ const HOME_PATHS = ['/', '/home'];
 
 function fetchEarly(loads: Load[]): void {
   // A failed fetch is reported by whoever imports the module for real.
-  for (const load of loads) load().catch(() => undefined);
+  for (const load of loads) {
+    load().catch(() => undefined);
+  }
 }
 
 function opensHome(path: string): boolean {
@@ -83,7 +85,9 @@ export function storedLanding(): { signedIn: boolean; businessView: boolean } {
  */
 export function fetchHomePageEarly(path: string): void {
   fetchEarly([...START_UP_PLUGINS, ...IONIC_ROOT]);
-  if (!opensHome(path)) return;
+  if (!opensHome(path)) {
+    return;
+  }
   fetchEarly([HOME]);
   const { signedIn, businessView } = storedLanding();
   fetchLandingPageEarly(path, signedIn, businessView);
@@ -94,7 +98,12 @@ export function fetchHomePageEarly(path: string): void {
  * visitor and the consumer dashboard for a signed-in user outside the business view.
  */
 export function fetchLandingPageEarly(path: string, signedIn: boolean, businessView: boolean): void {
-  if (!opensHome(path)) return;
-  if (!signedIn) fetchEarly([SIGN_IN, ...IONIC_SIGN_IN]);
-  else if (!businessView) fetchEarly([...CONSUMER_DASHBOARD, ...IONIC_TABS]);
+  if (!opensHome(path)) {
+    return;
+  }
+  if (!signedIn) {
+    fetchEarly([SIGN_IN, ...IONIC_SIGN_IN]);
+  } else if (!businessView) {
+    fetchEarly([...CONSUMER_DASHBOARD, ...IONIC_TABS]);
+  }
 }

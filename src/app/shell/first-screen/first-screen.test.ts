@@ -11,7 +11,7 @@ async function freshGate(): Promise<Gate> {
 
 function settled(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
-  promise.then(() => (done = true));
+  void promise.then(() => (done = true));
   return new Promise((resolve) => setTimeout(() => resolve(done), 20));
 }
 

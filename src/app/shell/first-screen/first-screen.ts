@@ -21,7 +21,9 @@ let opened = false;
 
 /** Called by the start code before the app boots: deferred work waits for the first screen. */
 export function holdUntilFirstScreen(limitMs = FIRST_SCREEN_LIMIT_MS): void {
-  if (release) return;
+  if (release) {
+    return;
+  }
   gate = new Promise<void>((resolve) => (release = resolve));
   limit = setTimeout(openFirstScreenGate, limitMs);
 }
@@ -50,8 +52,11 @@ function afterNextPaint(callback: () => void): void {
       ? requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS })
       : setTimeout(callback, 0);
   // A task posted from a frame callback runs once that frame is drawn.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-  else setTimeout(idle, 0);
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(idle, 0));
+  } else {
+    setTimeout(idle, 0);
+  }
 }
 
 /**
@@ -60,7 +65,9 @@ function afterNextPaint(callback: () => void): void {
  * its components are ready).
  */
 function pageShown(document: Document): boolean {
-  if (document.querySelector('.ion-page-invisible')) return false;
+  if (document.querySelector('.ion-page-invisible')) {
+    return false;
+  }
   return Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).some(
     (page) => !REDIRECT_PAGES.includes(page.localName) && !page.querySelector('ion-router-outlet, ion-tabs'),
   );
@@ -69,14 +76,18 @@ function pageShown(document: Document): boolean {
 /** Opens the gate once the first screen's page has entered and is shown. */
 export function provideFirstScreenWatch(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    if (!release) return;
+    if (!release) {
+      return;
+    }
     const document = inject(DOCUMENT);
     // A page that the outlet shows without a transition (its first one) still carries the
     // invisible mark when it reports that it entered; the mark goes in the same turn. So the
     // page is judged once the frame is drawn.
     const listener = () =>
       afterNextPaint(() => {
-        if (opened || !pageShown(document)) return;
+        if (opened || !pageShown(document)) {
+          return;
+        }
         stop();
         openFirstScreenGate();
       });

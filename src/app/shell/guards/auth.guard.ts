@@ -9,7 +9,9 @@ export class AuthGuard implements CanActivate {
   private readonly login = inject(LoginService);
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
-    if (this.login.myProfile) return true;
+    if (this.login.myProfile) {
+      return true;
+    }
     // The router's address is percent-encoded, so it is plain ASCII for Base64.
     this.login.navigateToLogin(AppUtils.endcodeBase64String(state.url));
     return false;

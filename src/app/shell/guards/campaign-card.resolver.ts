@@ -15,7 +15,9 @@ export class CampaignCardResolver implements Resolve<null> {
 
   async resolve(route: ActivatedRouteSnapshot): Promise<null> {
     const campaignId = route.url[1]?.path;
-    if (!campaignId) return null;
+    if (!campaignId) {
+      return null;
+    }
     try {
       // The route table is in the first bundle; the campaigns client loads when a campaign opens.
       const { CampaignsCardApiClient } = await import('../../api/campaigns/campaigns.client');
@@ -23,7 +25,9 @@ export class CampaignCardResolver implements Resolve<null> {
       const card = await firstValueFrom(cards.getCardByCampaignId(campaignId));
       const path = getCardUrl(card);
       // No card (or one without campaign) leads to "/": stay on the campaign page then.
-      if (path !== '/') this.router.navigateByUrl(path).catch((err: unknown) => console.error(err));
+      if (path !== '/') {
+        this.router.navigateByUrl(path).catch((err: unknown) => console.error(err));
+      }
     } catch (err) {
       console.error(err);
     }

@@ -29,7 +29,9 @@ export class MaintenanceGuard implements CanActivate {
       console.error('Maintenance setting could not be read', err);
       return true;
     }
-    if (value !== 'true') return true;
+    if (value !== 'true') {
+      return true;
+    }
     this.router.navigate([MAINTENANCE_PATH]).catch((err: unknown) => console.error(err));
     return false;
   }
@@ -41,7 +43,9 @@ export class MaintenanceGuard implements CanActivate {
    * dropped when it ends, so no later check uses it.
    */
   checkEarly(path: string): void {
-    if (!this.guards(path)) return;
+    if (!this.guards(path)) {
+      return;
+    }
     const early = this.ask();
     early.catch(() => undefined);
     this.early = early;
@@ -54,7 +58,9 @@ export class MaintenanceGuard implements CanActivate {
         take(1),
       )
       .subscribe(() => {
-        if (this.early === early) this.early = undefined;
+        if (this.early === early) {
+          this.early = undefined;
+        }
       });
   }
 
@@ -65,7 +71,9 @@ export class MaintenanceGuard implements CanActivate {
     for (let hops = 0; hops < MAX_REDIRECTS; hops++) {
       const route =
         routes.find((r) => r.path?.split('/')[0] === segment) ?? routes.find((r) => r.path === '**');
-      if (!route) return false;
+      if (!route) {
+        return false;
+      }
       if (typeof route.redirectTo !== 'string') {
         return route.redirectTo === undefined && !!route.canActivate?.includes(MaintenanceGuard);
       }

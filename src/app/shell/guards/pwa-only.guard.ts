@@ -11,7 +11,9 @@ export class PwaOnlyGuard implements CanActivate {
   private readonly router = inject(Router);
 
   canActivate(): boolean {
-    if (!this.native.isNative) return true;
+    if (!this.native.isNative) {
+      return true;
+    }
     this.router
       .navigate([PWA_REDIRECT_PATH], { replaceUrl: true })
       .catch((err: unknown) => console.error(err));

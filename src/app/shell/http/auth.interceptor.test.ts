@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import type { Mock } from 'vitest';
 import { API_USER_MANAGEMENT_BASE_URL } from '../../api/user-management/base-url.token';
 import { PerformanceTraceService } from '../telemetry/performance-trace.service';
 import { KloudMateService } from '../telemetry/kloudmate.service';
@@ -35,7 +36,7 @@ const unauthorized = { status: 401, statusText: 'Unauthorized' };
 describe('AuthInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
-  let login: { loginState: LoginState; refreshToken: ReturnType<typeof vi.fn> };
+  let login: { loginState: LoginState; refreshToken: Mock };
   let router: { url: string; navigateByUrl: ReturnType<typeof vi.fn> };
   let telemetry: { error: ReturnType<typeof vi.fn> };
 
@@ -221,7 +222,9 @@ describe('AuthInterceptor', () => {
       { why: 'another failure', status: 404, signedIn: true },
       { why: 'a 401 without a token', status: 401, signedIn: false },
     ])('$why is passed on without a refresh', async ({ status, signedIn: withToken }) => {
-      if (!withToken) login.loginState = { state: 'None' };
+      if (!withToken) {
+        login.loginState = { state: 'None' };
+      }
       const answer = firstValueFrom(http.get(CARDS));
 
       backend.expectOne(CARDS).flush(null, { status, statusText: 'No' });

@@ -50,7 +50,9 @@ export class AuthInterceptor implements HttpInterceptor {
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const token = this.isServiceAddress(req.url) ? this.accessToken() : undefined;
-    if (!token) return next.handle(req);
+    if (!token) {
+      return next.handle(req);
+    }
     return next.handle(withToken(req, token)).pipe(
       catchError((failure: unknown) => {
         this.telemetry.error(maskSecretText(jsonText(failure)));
@@ -58,7 +60,9 @@ export class AuthInterceptor implements HttpInterceptor {
           return throwError(() => failure);
         }
         // A refused refresh is handled by the refresh itself, never by a further one.
-        if (this.isRefreshCall(req)) return throwError(() => failure);
+        if (this.isRefreshCall(req)) {
+          return throwError(() => failure);
+        }
         return from(this.refreshOnce(token)).pipe(
           switchMap(() => {
             const fresh = this.accessToken();
@@ -72,16 +76,24 @@ export class AuthInterceptor implements HttpInterceptor {
   /** The access token of a signed-in record, or nothing. */
   private accessToken(): string | undefined {
     const state = this.login.loginState;
-    if (state?.state !== LoginStateKind.LoginCompleted) return undefined;
+    if (state?.state !== LoginStateKind.LoginCompleted) {
+      return undefined;
+    }
     return state.tokenResponse?.accessToken || undefined;
   }
 
   private refreshOnce(sentWith: string): Promise<void> {
-    if (this.refreshing) return this.refreshing;
+    if (this.refreshing) {
+      return this.refreshing;
+    }
     // Refreshed (or signed out) since this request went out: just send it again.
-    if (this.accessToken() !== sentWith) return Promise.resolve();
+    if (this.accessToken() !== sentWith) {
+      return Promise.resolve();
+    }
     const refreshing = Promise.resolve(this.login.refreshToken()).finally(() => {
-      if (this.refreshing === refreshing) this.refreshing = undefined;
+      if (this.refreshing === refreshing) {
+        this.refreshing = undefined;
+      }
     });
     this.refreshing = refreshing;
     return refreshing;

@@ -11,7 +11,9 @@ export class GeoHeaderInterceptor implements HttpInterceptor {
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return from(this.geo.getCurrentPosition()).pipe(
       switchMap((position) => {
-        if (!position) return next.handle(req);
+        if (!position) {
+          return next.handle(req);
+        }
         const { latitude, longitude } = position.coords;
         return next.handle(
           req.clone({

@@ -117,8 +117,9 @@ describe('HttpErrorInterceptor', () => {
     const outcome = outcomeOf(http.get(url, { observe: 'response', responseType: 'blob' }));
     if (url !== INNER_FAILURE) {
       const req = backend.expectOne(url);
-      if (answer === 'offline') req.error(new ProgressEvent('error'), { status: 0 });
-      else {
+      if (answer === 'offline') {
+        req.error(new ProgressEvent('error'), { status: 0 });
+      } else {
         const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
         req.flush(new Blob([body]), { status: answer.status, statusText: `S${answer.status}` });
       }
@@ -190,13 +191,19 @@ describe('HttpErrorInterceptor', () => {
               ? 'failure'
               : 'empty end';
       expect(got).toBe(reaches);
-      if (reaches === 'answer') expect(outcome.values).toEqual([expect.any(HttpResponse)]);
-      if (reaches === 'errors list') expect(outcome.error).toEqual(errorsBody.error.errors);
+      if (reaches === 'answer') {
+        expect(outcome.values).toEqual([expect.any(HttpResponse)]);
+      }
+      if (reaches === 'errors list') {
+        expect(outcome.error).toEqual(errorsBody.error.errors);
+      }
       if (reaches === 'failure' && typeof status === 'number') {
         expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
         expect((outcome.error as HttpErrorResponse).status).toBe(status);
       }
-      if (reaches === 'empty end') expect(outcome.completed).toBe(true);
+      if (reaches === 'empty end') {
+        expect(outcome.completed).toBe(true);
+      }
       expect(popups.map((p) => p.info.replace('t:COMMON.', ''))).toEqual(popup ? [popup] : []);
       expect(router.navigateByUrl.mock.calls).toEqual(navigates ? [[navigates]] : []);
       expect(setMaintenanceMode.mock.calls).toEqual(navigates === '/maintenance' ? [[true]] : []);

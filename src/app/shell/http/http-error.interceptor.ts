@@ -118,7 +118,9 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     if (status === 503 && failure instanceof HttpErrorResponse) {
       return from(bodyText(failure)).pipe(
         switchMap((text) => {
-          if (text !== MAINTENANCE_TEXT) return this.decide(req, failure, status);
+          if (text !== MAINTENANCE_TEXT) {
+            return this.decide(req, failure, status);
+          }
           this.storage.session.setMaintenanceMode(true);
           this.navigate('/maintenance');
           return throwError(() => failure);
@@ -134,7 +136,9 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     status: number | undefined,
   ): Observable<never> {
     // Translation and language files: the loader falls back on its own.
-    if (req.url.includes('.json')) return throwError(() => failure);
+    if (req.url.includes('.json')) {
+      return throwError(() => failure);
+    }
     const is4xx = status !== undefined && status >= 400 && status <= 499;
     if (is4xx) {
       if (status === 401 || status === 403) {
@@ -151,7 +155,9 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     if ((is4xx && !HttpErrorInterceptor.intercept4xxErrors) || !HttpErrorInterceptor.showPopup) {
       return throwError(() => failure);
     }
-    if (status !== 0) this.showErrorPopup(status);
+    if (status !== 0) {
+      this.showErrorPopup(status);
+    }
     return EMPTY;
   }
 
@@ -174,9 +180,14 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     // Acted on once the popup is closing, so its own dismissal cannot meet the navigation.
     GenericPopupComponent.presentModal(this.modals, options)
       .then((result) => {
-        if (result?.data !== OK_TAPPED) return;
-        if (status !== undefined && status >= 500) this.reloadPage();
-        else this.navigate('/home');
+        if (result?.data !== OK_TAPPED) {
+          return;
+        }
+        if (status !== undefined && status >= 500) {
+          this.reloadPage();
+        } else {
+          this.navigate('/home');
+        }
       })
       .catch((err: unknown) => console.error(err));
   }
@@ -187,7 +198,9 @@ export class HttpErrorInterceptor implements HttpInterceptor {
 }
 
 function messageOf(failure: unknown): string {
-  if (failure instanceof Error || failure instanceof HttpErrorResponse) return failure.message;
+  if (failure instanceof Error || failure instanceof HttpErrorResponse) {
+    return failure.message;
+  }
   return String(failure);
 }
 
@@ -204,10 +217,18 @@ function describe(failure: HttpErrorResponse): Record<string, unknown> {
 /** The failure's body as text, whatever form the request asked it in. */
 async function bodyText(failure: HttpErrorResponse): Promise<string> {
   const body: unknown = failure.error;
-  if (typeof body === 'string') return body;
-  if (body instanceof Blob) return body.text();
-  if (body instanceof ArrayBuffer) return new TextDecoder().decode(body);
-  if (body === null || body === undefined) return '';
+  if (typeof body === 'string') {
+    return body;
+  }
+  if (body instanceof Blob) {
+    return body.text();
+  }
+  if (body instanceof ArrayBuffer) {
+    return new TextDecoder().decode(body);
+  }
+  if (body === null || body === undefined) {
+    return '';
+  }
   return JSON.stringify(body);
 }
 

@@ -19,7 +19,9 @@ export class TraceContextInterceptor implements HttpInterceptor {
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const span = this.telemetry.startSpan(req.method);
-    if (!span.isRecording()) return next.handle(req);
+    if (!span.isRecording()) {
+      return next.handle(req);
+    }
 
     span.setAttributes({
       'http.method': req.method,
@@ -63,7 +65,9 @@ function headersOf(headers: HttpHeaders): Record<string, string | string[]> {
 
 /** The body as JSON text; a body that already is text (the clients send JSON text) stays as is. */
 function bodyText(body: unknown): string {
-  if (typeof body === 'string') return maskSecretText(body);
+  if (typeof body === 'string') {
+    return maskSecretText(body);
+  }
   try {
     return JSON.stringify(maskSecrets(body ?? null));
   } catch {

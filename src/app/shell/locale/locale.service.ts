@@ -112,7 +112,9 @@ export class LocaleService {
     this.translate.setFallbackLang(code);
     this.translate.use(code);
     this.rightToLeft.set(RIGHT_TO_LEFT.includes(code));
-    if (this.supportedLanguages.includes(code)) this.loadLocaleData(code);
+    if (this.supportedLanguages.includes(code)) {
+      this.loadLocaleData(code);
+    }
   }
 
   validateLanguageCode(code: string): string {
@@ -137,7 +139,9 @@ export class LocaleService {
   private loadLocaleData(code: string): void {
     const localeId = this.getLocaleByLanguageCode(code);
     const load = this.localeData.get(localeId);
-    if (!load || this.localeLoads.has(localeId)) return;
+    if (!load || this.localeLoads.has(localeId)) {
+      return;
+    }
     this.localeLoads.add(localeId);
     load()
       .then((data) => registerLocaleData(data.default, localeId))
@@ -150,7 +154,9 @@ export class LocaleService {
     const device = this.translate.getBrowserCultureLang();
     if (device) {
       const match = this.languageList.find((entry) => entry.code && device.startsWith(entry.code));
-      if (match) return match.code;
+      if (match) {
+        return match.code;
+      }
     }
     return FALLBACK_LANGUAGE;
   }
@@ -165,7 +171,9 @@ export class LocaleService {
       const answer = await this.getRemoteTranslationLanguages();
       const languages = jsonBody<LanguageListFile | null>(answer)?.languages;
       // An answer without a list would leave the app with no languages: use the packaged one.
-      if (Array.isArray(languages)) return languages;
+      if (Array.isArray(languages)) {
+        return languages;
+      }
     } catch {
       // unreachable, slow or not 200: the packaged list follows
     }
@@ -176,7 +184,9 @@ export class LocaleService {
   async getRemoteTranslationLanguages(): Promise<HttpResponse> {
     const url = environment.translationUrl + REMOTE_LANGUAGE_LIST;
     const answer = await nativeGet(this.nativeHttp, url);
-    if (answer.status !== 200) throw new Error(`Language list answered ${answer.status}`);
+    if (answer.status !== 200) {
+      throw new Error(`Language list answered ${answer.status}`);
+    }
     return answer;
   }
 

@@ -38,7 +38,9 @@ export class RemoteTranslateLoader implements TranslateLoader {
     try {
       const answer = await this.getRemoteTranslation(code);
       const table = answer.status === 200 ? jsonBody<TranslationObject | null>(answer) : null;
-      if (table && typeof table === 'object') return table;
+      if (table && typeof table === 'object') {
+        return table;
+      }
     } catch {
       // unreachable, slow or not JSON: the packaged copy follows
     }

@@ -38,7 +38,9 @@ function keysOf(table: unknown, path = ''): string[] {
   }
   return Object.entries(table).flatMap(([key, value]) => {
     const name = path ? `${path}.${key}` : key;
-    if (typeof value === 'object' && value !== null) return keysOf(value, name);
+    if (typeof value === 'object' && value !== null) {
+      return keysOf(value, name);
+    }
     return typeof value === 'string' ? [name] : [`${name} (not text)`];
   });
 }

@@ -5,8 +5,8 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 import { Bar } from '../../api/bar-management/bar-management.models';
 import { BarManagementBarAppApiClient } from '../../api/bar-management/bar-management.client';
 import { Profile, Role, UserTag } from '../../api/user-management/user-management.models';
-import { UserActionService } from '../../pages/campaigns/user-action.service';
 import { AccessService } from './access.service';
+import { GUEST_ACTION_REPLAY } from './guest-action-replay.token';
 import { LoginService } from '../auth/login.service';
 import { StorageService } from '../storage/storage.service';
 
@@ -62,7 +62,7 @@ describe('AccessService', () => {
         },
         { provide: StorageService, useValue: storage },
         { provide: NavController, useValue: nav },
-        { provide: UserActionService, useValue: { handleGuestAction } },
+        { provide: GUEST_ACTION_REPLAY, useValue: { handleGuestAction } },
         { provide: BarManagementBarAppApiClient, useValue: { getBarById } },
         { provide: DOCUMENT, useValue: { location: { pathname } } },
       ],

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, filter, firstValueFrom } from 'rxjs';
 import type { Bar } from '../../api/bar-management/bar-management.models';
 import { Role, type Profile } from '../../api/user-management/user-management.models';
-import { UserActionService } from '../../pages/campaigns/user-action.service';
+import { GUEST_ACTION_REPLAY } from './guest-action-replay.token';
 import { isInAppPath } from './in-app-path';
 import { LoginService } from '../auth/login.service';
 import { StorageService } from '../storage/storage.service';
@@ -116,7 +116,7 @@ export class AccessService {
 
   /** Publishes and stores a changed view; the same view again changes and stores nothing. */
   async setViewMode(businessView: boolean): Promise<void> {
-    if (businessView === this.viewMode.value) return;
+    if (businessView === this.viewMode.value) {return;}
     this.viewMode.next(businessView);
     await this.storage.setProfileViewMode(businessView);
   }
@@ -126,7 +126,7 @@ export class AccessService {
    * the app, else the dashboard of the current view. A failed replay fails the call.
    */
   async navigateToMyDashboard(): Promise<void> {
-    if ((await this.injector.get(UserActionService).handleGuestAction()) === true) return;
+    if ((await this.injector.get(GUEST_ACTION_REPLAY).handleGuestAction()) === true) {return;}
 
     const returnUrl = await this.storage.getReturnUrl();
     if (returnUrl) {
@@ -167,7 +167,7 @@ export class AccessService {
     const outletId = tagValue(profile, 'OutletId');
     const place: BusinessPlace = { organizationId, outletId };
     this.place = place;
-    if (!outletId) return;
+    if (!outletId) {return;}
     try {
       // Only business profiles have an outlet: the client stays out of the first bundle.
       const { BarManagementBarAppApiClient } = await import(
@@ -184,7 +184,7 @@ export class AccessService {
 
   /** A sign-in that started on a staff invitation counts the user as business later on. */
   checkStaffInVitation(): void {
-    if (!this.document.location?.pathname?.includes('staff-invitation')) return;
+    if (!this.document.location?.pathname?.includes('staff-invitation')) {return;}
     this.login
       .updateState((state) => {
         state.isStaffInvitation = true;

@@ -6,8 +6,12 @@
 export function readAddressParam(address: string, name: string): string | undefined {
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const match = new RegExp(`[?&]${escaped}(=([^&#]*)|&|#|$)`).exec(address);
-  if (!match) return undefined;
-  if (!match[2]) return '';
+  if (!match) {
+    return undefined;
+  }
+  if (!match[2]) {
+    return '';
+  }
   try {
     return decodeURIComponent(match[2].replace(/\+/g, ' '));
   } catch {

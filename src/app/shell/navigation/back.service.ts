@@ -34,7 +34,9 @@ export class BackService {
         await this.access.navigateToMyDashboard();
         return;
       }
-      if (behavior.viewMode === true) await this.access.setViewMode(true);
+      if (behavior.viewMode === true) {
+        await this.access.setViewMode(true);
+      }
       await this.nav.navigateForward(behavior.backUrl, { replaceUrl: true });
       return;
     }

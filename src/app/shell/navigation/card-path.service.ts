@@ -12,7 +12,9 @@ export class CardPathService {
 
   /** "/" for no id, without loading; fails when the card cannot be loaded. */
   async getPathByCardId(cardId: string | null | undefined, absolute = false): Promise<string> {
-    if (!cardId) return getCardUrl(undefined, absolute);
+    if (!cardId) {
+      return getCardUrl(undefined, absolute);
+    }
     const card = await firstValueFrom(this.cards.getUserCardById(cardId));
     return getCardUrl(card, absolute);
   }

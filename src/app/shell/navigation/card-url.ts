@@ -18,7 +18,9 @@ export function buildOpenerCampaignUrl(cardId: string, absolute = false): string
 
 /** The page of a card: opener campaigns have their own; "/" without a card or its campaign. */
 export function getCardUrl(card: Card | null | undefined, absolute = false): string {
-  if (!card?.campaign) return withBase('/', absolute);
+  if (!card?.campaign) {
+    return withBase('/', absolute);
+  }
   const id = card.id ?? '';
   return card.campaign.isOpenerStrategy
     ? buildOpenerCampaignUrl(id, absolute)

@@ -7,6 +7,7 @@ export function isInAppPath(address: unknown): address is string {
   return (
     typeof address === 'string' &&
     /^\/(?![/\\])/.test(address) &&
+    // eslint-disable-next-line no-control-regex -- control characters are what this test refuses
     !/[\u0000-\u001f\u007f]/.test(address)
   );
 }

@@ -32,7 +32,9 @@ export function isBusinessAddress(
   address: string | undefined,
   prefixes: readonly string[] = BUSINESS_ROUTES_PREFIXES,
 ): boolean {
-  if (!address) return false;
+  if (!address) {
+    return false;
+  }
   const segments = pathSegments(address);
   return prefixes.some((prefix) => {
     const wanted = prefix.split('/').filter(Boolean);
@@ -40,7 +42,9 @@ export function isBusinessAddress(
     // Index 0 is the text before the first "/", which no fragment can match.
     for (let start = 1; start + wanted.length <= segments.length; start++) {
       const matches = wanted.every((name, i) => segments[start + i] === name);
-      if (matches && (!needsMore || start + wanted.length < segments.length)) return true;
+      if (matches && (!needsMore || start + wanted.length < segments.length)) {
+        return true;
+      }
     }
     return false;
   });
@@ -105,13 +109,19 @@ export class PreviousRouteService {
 
   /** Switches to the business view on a business address; never back to the consumer view. */
   ensureHeaderViewMode(address: string): void {
-    if (this.access.isBusinessViewMode) return;
-    if (!isBusinessAddress(address, this.businessRoutesPrefixes)) return;
+    if (this.access.isBusinessViewMode) {
+      return;
+    }
+    if (!isBusinessAddress(address, this.businessRoutesPrefixes)) {
+      return;
+    }
     this.access.setViewMode(true).catch((err: unknown) => console.error(err));
   }
 
   private onNavigationEnd(address: string): void {
-    if (this.currentIsPage && address !== this.current) this.previous = this.current;
+    if (this.currentIsPage && address !== this.current) {
+      this.previous = this.current;
+    }
     this.current = address;
     this.currentIsPage = true;
     this.ensureHeaderViewMode(this.current);

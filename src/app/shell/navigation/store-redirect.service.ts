@@ -14,7 +14,9 @@ export class StoreRedirectService {
       this.document.location?.href ?? '',
       StoreLinks,
     );
-    if (target) this.document.location.replace(target);
+    if (target) {
+      this.document.location.replace(target);
+    }
   }
 }
 
@@ -25,9 +27,13 @@ export function storeRedirectTarget(
   links: Record<string, Record<string, string>>,
 ): string | undefined {
   const os = system.toLowerCase();
-  if (os === 'unknown' || (os !== 'android' && os !== 'ios')) return undefined;
+  if (os === 'unknown' || (os !== 'android' && os !== 'ios')) {
+    return undefined;
+  }
   const mobile = queryParam(href, 'mobile');
-  if (!mobile) return undefined;
+  if (!mobile) {
+    return undefined;
+  }
   // An edition the table lacks is no redirect.
   return Object.prototype.hasOwnProperty.call(links[os], mobile) ? links[os][mobile] : undefined;
 }

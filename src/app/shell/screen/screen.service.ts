@@ -96,7 +96,7 @@ export class ScreenService {
 
   constructor() {
     const tick = setInterval(() => {
-      if (this.autoLoading) this.setAnimation(this.count() > 0);
+      if (this.autoLoading) {this.setAnimation(this.count() > 0);}
     }, TICK_MS);
     const navigationEnd = this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
@@ -157,24 +157,24 @@ export class ScreenService {
 
   /** Called by the request chain before each request is sent. */
   addLoadingProcess(request: CountedRequest, router: Pick<Router, 'url'>): void {
-    if (!this.forced && this.excludedScreens.some((s) => router.url.includes(s))) return;
+    if (!this.forced && this.excludedScreens.some((s) => router.url.includes(s))) {return;}
     const url = request.urlWithParams;
     const isGet = request.method.toUpperCase() === 'GET';
-    if (this.requestExclusions.some((part) => url.indexOf(part) > 0)) return;
+    if (this.requestExclusions.some((part) => url.indexOf(part) > 0)) {return;}
     if (
       isGet &&
       url.indexOf('/api/order') > 0 &&
       this.injector.get(ROUTE_RECORD).currentUrl.indexOf('/dashboard') > 0
     )
-      return;
-    if (isGet && url.includes('/api/public/Account/application-user-settings/PWASegmentKey')) return;
-    if (isGet && url.includes('/api/app/account/all')) return;
+      {return;}
+    if (isGet && url.includes('/api/public/Account/application-user-settings/PWASegmentKey')) {return;}
+    if (isGet && url.includes('/api/app/account/all')) {return;}
     this.processes.update((list) => [...list, request]);
   }
 
   /** Harmless for a request that is not (or no longer) counted. */
   removeLoadingProcess(request: CountedRequest): void {
-    if (!this.processes().includes(request)) return;
+    if (!this.processes().includes(request)) {return;}
     this.processes.update((list) => list.filter((r) => r !== request));
   }
 
@@ -184,7 +184,7 @@ export class ScreenService {
 
   removeExcludeUrl(part: string): void {
     const index = this.requestExclusions.indexOf(part);
-    if (index >= 0) this.requestExclusions.splice(index, 1);
+    if (index >= 0) {this.requestExclusions.splice(index, 1);}
   }
 
   /** Shows the overlay for the length of the operation; its result or failure is passed on. */
@@ -248,7 +248,7 @@ export class ScreenService {
     clearTimeout(this.expiryTimer);
     this.expiryTimer = undefined;
     if (value && value !== before)
-      this.expiryTimer = setTimeout(() => this.onLoadingExpired(), this.loadingAnimationTimeout * 1000);
+      {this.expiryTimer = setTimeout(() => this.onLoadingExpired(), this.loadingAnimationTimeout * 1000);}
   }
 
   private onExcludedScreen(): boolean {

@@ -7,13 +7,17 @@ import { fetchHomePageEarly } from '../first-screen/first-screen-pages';
 import { isSafeBoxAddress } from '../../portable/safe-box-address';
 
 function registerSliderElements(): void {
-  if (customElements.get('swiper-container') && customElements.get('swiper-slide')) return;
+  if (customElements.get('swiper-container') && customElements.get('swiper-slide')) {
+    return;
+  }
   // Loaded apart from the first bundle, after the first screen; pages that use the slider upgrade
   // once it is defined.
   afterFirstScreen()
     .then(() => import('swiper/element/bundle'))
     .then((m) => {
-      if (!customElements.get('swiper-container')) m.register();
+      if (!customElements.get('swiper-container')) {
+        m.register();
+      }
     })
     .catch((err) => console.error(err));
 }
@@ -27,7 +31,9 @@ function registerCameraWebElements(): void {
 
 export function bootstrapApp(): void {
   const startsApp = !isSafeBoxAddress(window.location.href);
-  if (startsApp) holdUntilFirstScreen();
+  if (startsApp) {
+    holdUntilFirstScreen();
+  }
   registerSliderElements();
   registerCameraWebElements();
 
@@ -36,7 +42,9 @@ export function bootstrapApp(): void {
     return;
   }
 
-  if (environment.production) enableProdMode();
+  if (environment.production) {
+    enableProdMode();
+  }
   fetchHomePageEarly(window.location.pathname);
   platformBrowser()
     .bootstrapModule(AppModule)

@@ -40,7 +40,9 @@ export const testingHookProviders: EnvironmentProviders[] = environment.producti
         const router = inject(Router);
         const navigations: string[] = [];
         router.events.subscribe((event) => {
-          if (event instanceof NavigationStart) navigations.push(event.url);
+          if (event instanceof NavigationStart) {
+            navigations.push(event.url);
+          }
         });
         window.zelvoraTesting = {
           navigations,
@@ -67,7 +69,9 @@ export const testingHookProviders: EnvironmentProviders[] = environment.producti
                       error: err instanceof Error ? err.message : JSON.stringify(err),
                     }),
                   complete: () => {
-                    if (!answered) resolve({ outcome: 'empty' });
+                    if (!answered) {
+                      resolve({ outcome: 'empty' });
+                    }
                   },
                 });
             }),

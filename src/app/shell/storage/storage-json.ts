@@ -3,7 +3,9 @@
  * a damaged value must not stop the app, it only loses that one setting.
  */
 export function parseStored<T>(text: string | null | undefined): T | undefined {
-  if (!text || text === 'undefined') return undefined;
+  if (!text || text === 'undefined') {
+    return undefined;
+  }
   try {
     return JSON.parse(text) as T;
   } catch {

@@ -25,7 +25,9 @@ describe('StorageService', () => {
       { case: 'JSON true', text: 'true', expected: true },
       { case: 'a JSON record', text: '{"a":1}', expected: { a: 1 } },
     ])('reads $case as $expected', async ({ text, expected }) => {
-      if (text !== undefined) store('hide-outlet-guide', text);
+      if (text !== undefined) {
+        store('hide-outlet-guide', text);
+      }
 
       expect(await service.getValue('hide-outlet-guide')).toEqual(expected);
     });
@@ -185,7 +187,9 @@ describe('StorageService', () => {
       { text: 'false', expected: false },
       { text: 'true', expected: true },
     ])('getProfieViewMode reads $text as $expected', async ({ text, expected }) => {
-      if (text !== undefined) store('profile:viewmode', text);
+      if (text !== undefined) {
+        store('profile:viewmode', text);
+      }
 
       expect(await service.getProfieViewMode()).toBe(expected);
     });
@@ -298,7 +302,9 @@ describe('StorageService', () => {
       { case: 'not JSON', text: '{x' },
       { case: '"undefined"', text: 'undefined' },
     ])('getOnboardingUserInfo gives nothing when $case', async ({ text }) => {
-      if (text !== undefined) sessionStorage.setItem('onboardedUserInfo', text);
+      if (text !== undefined) {
+        sessionStorage.setItem('onboardedUserInfo', text);
+      }
 
       expect(await service.session.getOnboardingUserInfo()).toBeUndefined();
     });

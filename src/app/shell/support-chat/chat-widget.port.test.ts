@@ -20,7 +20,9 @@ describe('ChatWidgetPort', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const runScript = (provides: ChatWidget | undefined) => {
-    if (provides) win.fcWidget = provides;
+    if (provides) {
+      win.fcWidget = provides;
+    }
     added[0].onload?.(new Event('load'));
   };
 

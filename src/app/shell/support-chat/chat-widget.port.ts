@@ -77,8 +77,11 @@ export class ChatWidgetPort {
       script.async = true;
       script.onload = () => {
         const widget = view?.fcWidget;
-        if (widget) resolve(widget);
-        else reject(new Error('The chat widget script did not provide the widget'));
+        if (widget) {
+          resolve(widget);
+        } else {
+          reject(new Error('The chat widget script did not provide the widget'));
+        }
       };
       script.onerror = () => reject(new Error(`The chat widget script could not be loaded from ${src}`));
       this.document.head.appendChild(script);
@@ -101,6 +104,8 @@ export function widgetScriptUrl(host: string, appOrigin: string | undefined): st
     throw new Error(`The chat host must be an https address: ${host}`);
   }
   const url = new URL(CHAT_WIDGET_SCRIPT_PATH, base);
-  if (url.origin !== base.origin) throw new Error(`The chat host is not an address: ${host}`);
+  if (url.origin !== base.origin) {
+    throw new Error(`The chat host is not an address: ${host}`);
+  }
   return url.href;
 }

@@ -66,7 +66,9 @@ export class FreshchatService implements SupportChat {
     widget.init(this.widgetConfig());
     widget.on('unreadCount:notify', ({ count }) => {
       this.unread.next(count);
-      if (count > 0) this.open().catch((err: unknown) => console.error(err));
+      if (count > 0) {
+        this.open().catch((err: unknown) => console.error(err));
+      }
     });
     await this.waitInitializeCompleted();
 
@@ -83,8 +85,11 @@ export class FreshchatService implements SupportChat {
     return new Promise((resolve) => {
       const test = () => {
         const widget = this.port.widget;
-        if (widget?.isInitialized() && widget.isLoaded()) resolve();
-        else setTimeout(test, INIT_POLL_MS);
+        if (widget?.isInitialized() && widget.isLoaded()) {
+          resolve();
+        } else {
+          setTimeout(test, INIT_POLL_MS);
+        }
       };
       test();
     });
@@ -98,7 +103,9 @@ export class FreshchatService implements SupportChat {
     }
     const roles = profile.roles ?? [];
     const tags = [consumerTag];
-    if (roles.some((role) => businessRoles.includes(role))) tags.push(businessTag);
+    if (roles.some((role) => businessRoles.includes(role))) {
+      tags.push(businessTag);
+    }
     if (this.native.isNative && (await this.native.getAppInfo()).id.toLowerCase().includes('tolm')) {
       tags.push(tolmAppTag);
     }
@@ -113,9 +120,13 @@ export class FreshchatService implements SupportChat {
 
   syncFaqTags(businessView: boolean, profile: Profile | undefined): void {
     const widget = this.port.widget;
-    if (!widget) return;
+    if (!widget) {
+      return;
+    }
     let tags = [consumerTag];
-    if (profile && businessView) tags = (profile.roles ?? []).map((role) => `loyalty-${role.toLowerCase()}`);
+    if (profile && businessView) {
+      tags = (profile.roles ?? []).map((role) => `loyalty-${role.toLowerCase()}`);
+    }
     widget.setFaqTags({ tags, filterType: FAQ_FILTER });
   }
 

@@ -18,11 +18,15 @@ export class ErrorTraceFilterSampler implements Sampler {
     _links?: Link[],
   ): SamplingResult {
     const method = attributes['http.method'] ?? attributes['http.request.method'];
-    if (method === 'OPTIONS') return { decision: SamplingDecision.NOT_RECORD };
+    if (method === 'OPTIONS') {
+      return { decision: SamplingDecision.NOT_RECORD };
+    }
     const url = attributes['http.url'] ?? attributes['url.full'];
     if (typeof url === 'string') {
       const excluded = this.excludedUrlPrefixes.some((prefix) => prefix && url.startsWith(prefix));
-      if (excluded || url.endsWith('.svg')) return { decision: SamplingDecision.NOT_RECORD };
+      if (excluded || url.endsWith('.svg')) {
+        return { decision: SamplingDecision.NOT_RECORD };
+      }
     }
     return { decision: SamplingDecision.RECORD_AND_SAMPLED };
   }

@@ -3,6 +3,7 @@ import { ProxyTracerProvider, context, propagation, trace } from '@opentelemetry
 import { InMemoryLogRecordExporter } from '@opentelemetry/sdk-logs';
 import { type BasicTracerProvider, InMemorySpanExporter } from '@opentelemetry/sdk-trace-base';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
+import type { Mock } from 'vitest';
 import type { UserManagementPublicAccountApiClient } from '../../api/user-management';
 import { SECRET_MASK } from './secret-mask';
 import { TelemetryExporters } from './telemetry-exporters';
@@ -16,7 +17,7 @@ const settings = (s: object) => JSON.stringify({ kloudmateUrl: 'https://collecto
 describe('KloudMateService', () => {
   let logs: InMemoryLogRecordExporter;
   let spans: InMemorySpanExporter;
-  let exporters: { createLogExporter: ReturnType<typeof vi.fn>; createSpanExporter: ReturnType<typeof vi.fn> };
+  let exporters: { createLogExporter: Mock; createSpanExporter: Mock };
   let consoleError: ReturnType<typeof vi.spyOn>;
 
   function start(answer: Observable<unknown>): KloudMateService {

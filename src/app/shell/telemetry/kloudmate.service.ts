@@ -44,7 +44,9 @@ export class KloudMateService {
    * that is missing, unreadable or not valid JSON leaves telemetry off for this run.
    */
   init(publicAccountClient?: UserManagementPublicAccountApiClient): void {
-    if (this.started) return;
+    if (this.started) {
+      return;
+    }
     this.started = true;
     let setting: Promise<{ value?: string } | null | undefined>;
     try {
@@ -102,7 +104,9 @@ export class KloudMateService {
       return;
     }
     this.logExport = settings.loggingEnabled ? 'loading' : 'off';
-    if (!settings.loggingEnabled) this.pending = [];
+    if (!settings.loggingEnabled) {
+      this.pending = [];
+    }
     try {
       const sdk = await import('./telemetry-sdk');
       if (settings.loggingEnabled) {
@@ -110,7 +114,9 @@ export class KloudMateService {
         this.logExport = 'on';
         const records = this.pending;
         this.pending = [];
-        for (const record of records) this.emit(record.severity, record.body);
+        for (const record of records) {
+          this.emit(record.severity, record.body);
+        }
       }
       if (settings.tracingEnabled) {
         sdk.startTracing(await this.exporters.createSpanExporter(settings), [
@@ -120,7 +126,9 @@ export class KloudMateService {
         ]);
       }
     } catch (err) {
-      if (this.logExport !== 'on') this.switchLoggingOff();
+      if (this.logExport !== 'on') {
+        this.switchLoggingOff();
+      }
       console.error('Telemetry could not be started.', err);
     }
   }

@@ -18,7 +18,9 @@ export class PerformanceTraceService {
   }
 
   startTrace(name: string): PerformanceTrace | undefined {
-    if (!this.enabled) return undefined;
+    if (!this.enabled) {
+      return undefined;
+    }
     const mark = `${name}#${++this.seq}`;
     performance.mark(mark);
     return {

@@ -48,7 +48,9 @@ const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
 /** The text with every secret value found in query pairs, JSON pairs and scheme values masked. */
 export function maskSecretText(text: string): string {
-  if (!text) return text;
+  if (!text) {
+    return text;
+  }
   return text
     .replace(JSON_PAIR, (whole, name: string, colon: string) =>
       isSecretName(name) ? `"${name}"${colon}"${SECRET_MASK}"` : whole,
@@ -76,18 +78,28 @@ export function maskSecrets<T>(value: T): T {
 }
 
 function maskValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
-  if (typeof value === 'string') return maskSecretText(value);
-  if (value === null || typeof value !== 'object') return value;
+  if (typeof value === 'string') {
+    return maskSecretText(value);
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
   const known = seen.get(value);
-  if (known !== undefined) return known;
+  if (known !== undefined) {
+    return known;
+  }
   if (Array.isArray(value)) {
     const out: unknown[] = [];
     seen.set(value, out);
-    for (const item of value) out.push(maskValue(item, seen));
+    for (const item of value) {
+      out.push(maskValue(item, seen));
+    }
     return out;
   }
   const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return value;
+  if (proto !== Object.prototype && proto !== null) {
+    return value;
+  }
   const out: Record<string, unknown> = {};
   seen.set(value, out);
   for (const [key, member] of Object.entries(value)) {

@@ -65,7 +65,9 @@ export function maskAttributes(attributes: Attributes): Attributes {
 }
 
 function maskAttributeValue(value: AttributeValue | undefined): AttributeValue | undefined {
-  if (typeof value === 'string') return maskSecretText(value);
+  if (typeof value === 'string') {
+    return maskSecretText(value);
+  }
   if (Array.isArray(value)) {
     return value.map((item) => (typeof item === 'string' ? maskSecretText(item) : item)) as AttributeValue;
   }

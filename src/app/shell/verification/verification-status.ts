@@ -95,13 +95,17 @@ export function isClientError(status: number | undefined): status is number {
 /** A table's answer for a failure: listed statuses, then any other 4xx, then everything else. */
 export function startStatusOf(table: StartStatusTable, failure: unknown): StartVerifyStatus {
   const status = failureStatus(failure);
-  if (!isClientError(status)) return StartVerifyStatus.error;
+  if (!isClientError(status)) {
+    return StartVerifyStatus.error;
+  }
   return table[status] ?? StartVerifyStatus.other;
 }
 
 export function verifyCodeStatusOf(failure: unknown): VerifyCodeResult {
   const status = failureStatus(failure);
-  if (status === 417) return 'expiredCode';
+  if (status === 417) {
+    return 'expiredCode';
+  }
   return isClientError(status) ? 'invalidCode' : 'error';
 }
 
@@ -123,14 +127,18 @@ export function isCpfMismatch(failure: unknown): boolean {
 
 /** The setting's list, keeping only records of the expected shape. */
 export function parseOtpWorkflowConfig(text: string | null | undefined): OtpWorkflowConfig[] {
-  if (!text) return [];
+  if (!text) {
+    return [];
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     return [];
   }
-  if (!Array.isArray(parsed)) return [];
+  if (!Array.isArray(parsed)) {
+    return [];
+  }
   return parsed.filter(
     (entry: unknown): entry is OtpWorkflowConfig =>
       typeof entry === 'object' &&

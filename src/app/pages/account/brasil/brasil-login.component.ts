@@ -40,7 +40,9 @@ export class BrasilLoginComponent {
 
   cpfChange(value: string | null | undefined = this.loginForm.controls.cpf.value): void {
     const formatted = this.util.formatCPF(value ?? '');
-    if (formatted !== this.loginForm.controls.cpf.value) this.loginForm.controls.cpf.setValue(formatted);
+    if (formatted !== this.loginForm.controls.cpf.value) {
+      this.loginForm.controls.cpf.setValue(formatted);
+    }
   }
 
   togglePass(): void {
@@ -56,7 +58,9 @@ export class BrasilLoginComponent {
   }
 
   async onNext(): Promise<void> {
-    if (this.isSubmitted() || this.loginForm.invalid) return;
+    if (this.isSubmitted() || this.loginForm.invalid) {
+      return;
+    }
     this.isSubmitted.set(true);
     try {
       const { cpf, password } = this.loginForm.getRawValue();

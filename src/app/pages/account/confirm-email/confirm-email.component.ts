@@ -11,7 +11,9 @@ export const EMAIL_VERIFICATION_CODE = 'emailVerificationCode';
 /** The first `error.errors[].errorMessage` of a failed answer's text, if it has one. */
 export function firstErrorMessage(failure: unknown): string | undefined {
   const text = (failure as { response?: unknown } | null)?.response;
-  if (typeof text !== 'string' || !text) return undefined;
+  if (typeof text !== 'string' || !text) {
+    return undefined;
+  }
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -45,7 +47,9 @@ export class ConfirmEmailComponent implements OnInit {
     // Only the first code counts: a later change of the query sends nothing.
     this.route.queryParamMap.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const code = params.get(EMAIL_VERIFICATION_CODE);
-      if (code) void this.validate(code);
+      if (code) {
+        void this.validate(code);
+      }
     });
   }
 
@@ -55,7 +59,9 @@ export class ConfirmEmailComponent implements OnInit {
       this.validated.set(true);
     } catch (err) {
       const message = firstErrorMessage(err);
-      if (message === undefined) return;
+      if (message === undefined) {
+        return;
+      }
       console.error(message);
       this.validated.set(false);
       this.errorMessage.set(message);

@@ -14,7 +14,9 @@ const MIN_AGE_YEARS = 18;
  */
 export const cpfValidator: ValidatorFn = (control) => {
   const value: unknown = control.value;
-  if (value === null || value === undefined || value === '') return null;
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
   return isValidCpf(String(value)) ? null : { invalidCPF: true };
 };
 
@@ -34,7 +36,9 @@ export function cpfDatePart(dateOfBirth: string | null | undefined): string {
 /** The registry's date of birth (DD/MM/YYYY, maybe followed by a time) as a calendar day. */
 function cpfBirthDay(dateOfBirth: string | null | undefined): Date | undefined {
   const text = cpfDatePart(dateOfBirth);
-  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) return undefined;
+  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) {
+    return undefined;
+  }
   const day = parse(text, 'dd/MM/yyyy', new Date(2000, 0, 1));
   return isValidDate(day) ? day : undefined;
 }

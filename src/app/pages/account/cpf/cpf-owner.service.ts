@@ -24,7 +24,9 @@ export class CpfOwnerService {
    */
   async confirmOwner(cpf: string, info: CpfInfo | null | undefined): Promise<CpfOwnerOutcome> {
     const dob = cpfBirthDateUtc(info?.dateOfBirth);
-    if (!info?.name || !dob) return 'unreadable';
+    if (!info?.name || !dob) {
+      return 'unreadable';
+    }
 
     const confirmation = await this.modals.create({
       component: ConfirmCpfInfoComponent,
@@ -34,7 +36,9 @@ export class CpfOwnerService {
     const closing = confirmation.onWillDismiss<boolean>();
     await confirmation.present();
     const { data } = await closing;
-    if (data !== true) return 'declined';
+    if (data !== true) {
+      return 'declined';
+    }
 
     if (!passesCpfAgeRule(info.dateOfBirth)) {
       const notice = await this.modals.create({

@@ -35,7 +35,9 @@ export class CpfRegistrationComponent {
   cpfChange(): void {
     const control = this.form.controls.cpf;
     const formatted = this.util.formatCPF(control.value);
-    if (formatted !== control.value) control.setValue(formatted);
+    if (formatted !== control.value) {
+      control.setValue(formatted);
+    }
   }
 
   moveToLogin(): void {
@@ -43,7 +45,9 @@ export class CpfRegistrationComponent {
   }
 
   async onNext(): Promise<void> {
-    if (this.form.invalid) return;
+    if (this.form.invalid) {
+      return;
+    }
     const cpf = this.form.controls.cpf.value;
     let info: CpfInfo | null;
     try {
@@ -61,8 +65,12 @@ export class CpfRegistrationComponent {
       return;
     }
     const outcome = await this.owner.confirmOwner(cpf, info);
-    if (outcome === 'unreadable') console.error('The CPF lookup answered no name or birth date');
-    if (outcome === 'confirmed') await this.nav.navigateForward(VERIFY_PHONE_URL);
+    if (outcome === 'unreadable') {
+      console.error('The CPF lookup answered no name or birth date');
+    }
+    if (outcome === 'confirmed') {
+      await this.nav.navigateForward(VERIFY_PHONE_URL);
+    }
   }
 
   private async showRegistered(): Promise<void> {

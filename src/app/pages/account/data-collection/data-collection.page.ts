@@ -56,7 +56,9 @@ export class DataCollectionPage {
       campaignID: campaignId,
       advertiserID: advertiserIdOf(campaignId),
     });
-    if (action.safeboxCode) delete action.joinCampaignId;
+    if (action.safeboxCode) {
+      delete action.joinCampaignId;
+    }
     await session.setGuestAction(action);
   }
 }

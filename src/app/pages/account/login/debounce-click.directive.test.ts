@@ -11,7 +11,9 @@ describe('DebounceClickDirective', () => {
   });
 
   afterEach(() => {
-    if (!scope.destroyed) scope.destroy();
+    if (!scope.destroyed) {
+      scope.destroy();
+    }
     vi.useRealTimers();
   });
 

@@ -4,7 +4,9 @@ const REGIONAL_INDICATOR_A = 0x1f1e6;
 
 /** The flag of a two-letter country code as emoji (a pair of regional indicators). */
 export function flagEmoji(iso2: string | null | undefined): string {
-  if (!iso2 || !/^[a-z]{2}$/i.test(iso2)) return '';
+  if (!iso2 || !/^[a-z]{2}$/i.test(iso2)) {
+    return '';
+  }
   const letters = iso2.toUpperCase();
   return String.fromCodePoint(
     ...[...letters].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
@@ -18,10 +20,14 @@ let drawsFlags: boolean | undefined;
  * draws two empty boxes. Measured once.
  */
 export function systemDrawsFlags(): boolean {
-  if (drawsFlags !== undefined) return drawsFlags;
+  if (drawsFlags !== undefined) {
+    return drawsFlags;
+  }
   try {
     const context = document.createElement('canvas').getContext('2d');
-    if (!context) return (drawsFlags = false);
+    if (!context) {
+      return (drawsFlags = false);
+    }
     context.font = '32px sans-serif';
     const pair = context.measureText(flagEmoji('br')).width;
     const single = context.measureText(String.fromCodePoint(REGIONAL_INDICATOR_A + 1)).width;
@@ -36,7 +42,9 @@ export function systemDrawsFlags(): boolean {
 @Pipe({ name: 'flagEmoji', standalone: false })
 export class FlagEmojiPipe implements PipeTransform {
   transform(iso2: string | null | undefined): string {
-    if (!iso2) return '';
+    if (!iso2) {
+      return '';
+    }
     return systemDrawsFlags() ? flagEmoji(iso2) : iso2.toUpperCase();
   }
 }

@@ -18,14 +18,20 @@ export function startChannel(list: ChannelList): Channel {
 /** The channel that the code page waits for: the list's first one, SMS by default. */
 export function expectedChannel(list: ChannelList): Channel {
   const first = firstChannel(list);
-  if (first === 'whatsapp') return 'WhatsApp';
-  if (first === 'tts') return 'TTS';
+  if (first === 'whatsapp') {
+    return 'WhatsApp';
+  }
+  if (first === 'tts') {
+    return 'TTS';
+  }
   return 'SMS';
 }
 
 /** The workflow's name for analytics: "SMS_TTS", "WhatsAppOnly" and so on. */
 export function workflowName(list: ChannelList): string {
-  if (!list?.length) return OtpWorkflow.SMS_TTS;
+  if (!list?.length) {
+    return OtpWorkflow.SMS_TTS;
+  }
   return list.length === 1 ? `${list[0]}Only` : list.join('_');
 }
 

@@ -28,7 +28,9 @@ export function isValidNationalNumber(
   iso2: string | undefined,
   plans: PhoneNumberRules | undefined,
 ): boolean {
-  if (!plans || !text || !iso2 || !DIGITS_ONLY.test(text)) return false;
+  if (!plans || !text || !iso2 || !DIGITS_ONLY.test(text)) {
+    return false;
+  }
   const region = iso2.toUpperCase() as CountryCode;
   try {
     const number = plans.parsePhoneNumberWithError(text, { defaultCountry: region });

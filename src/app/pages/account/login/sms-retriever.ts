@@ -27,6 +27,8 @@ export const SMS_RETRIEVER = new InjectionToken<SmsRetrieverPlugin>('smsRetrieve
 
 /** The code of an SMS: the last four characters before the text's first full stop. */
 export function codeFromSms(message: string | null | undefined): string | undefined {
-  if (!message) return undefined;
+  if (!message) {
+    return undefined;
+  }
   return message.split('.')[0].slice(-4) || undefined;
 }

@@ -94,7 +94,9 @@ export class MyAccountPage implements OnInit {
   /** In business view: the outlet's name, else the organisation's. */
   readonly placeName = computed(() => {
     const organization = this.organization();
-    if (!this.businessView() || !organization) return undefined;
+    if (!this.businessView() || !organization) {
+      return undefined;
+    }
     return this.access.outlet?.name || organization.name || undefined;
   });
   readonly showViewSwitch = computed(
@@ -108,7 +110,9 @@ export class MyAccountPage implements OnInit {
   });
 
   onAvatarError(url: string): void {
-    if (url !== NO_AVATAR) this.failedAvatar.set(url);
+    if (url !== NO_AVATAR) {
+      this.failedAvatar.set(url);
+    }
   }
 
   ngOnInit(): void {
@@ -172,7 +176,9 @@ export class MyAccountPage implements OnInit {
   }
 
   async onLangChange(code: string | null | undefined): Promise<void> {
-    if (!code) return;
+    if (!code) {
+      return;
+    }
     await this.locale.changeLang(code);
     const profile = this.login.myProfile;
     if (profile) {

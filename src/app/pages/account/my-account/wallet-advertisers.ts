@@ -21,9 +21,13 @@ export function getUniqueCardsAdvertisers(
   ];
   const unique: string[] = [];
   for (const id of ids) {
-    if (id === undefined || id === null || id === '') continue;
+    if (id === undefined || id === null || id === '') {
+      continue;
+    }
     const text = String(id);
-    if (!unique.includes(text)) unique.push(text);
+    if (!unique.includes(text)) {
+      unique.push(text);
+    }
   }
   return unique;
 }

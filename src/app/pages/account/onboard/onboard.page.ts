@@ -24,10 +24,14 @@ export class OnboardPage {
   async ionViewWillEnter(): Promise<void> {
     const { paramMap, queryParamMap } = this.route.snapshot;
     const campaignId = paramMap.get('campaign-id');
-    if (!campaignId) return;
+    if (!campaignId) {
+      return;
+    }
     const action: GuestAction = { joinCampaignId: campaignId };
     const sessionId = queryParamMap.get('session');
-    if (sessionId) action.sessionId = sessionId;
+    if (sessionId) {
+      action.sessionId = sessionId;
+    }
     const session = this.storage.session;
     try {
       await session.setCampaignOnboarded(campaignId);

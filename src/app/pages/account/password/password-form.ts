@@ -26,7 +26,9 @@ function passwordControl(): FormControl<string> {
 
 /** One password field to register; a new password and its confirmation to recover. */
 export function buildPasswordForm(recover: boolean): PasswordForm {
-  if (!recover) return new FormGroup<PasswordControls>({ password: passwordControl() });
+  if (!recover) {
+    return new FormGroup<PasswordControls>({ password: passwordControl() });
+  }
   return new FormGroup<PasswordControls>(
     { password: passwordControl(), confirmPassword: passwordControl() },
     { validators: matchingPasswords },

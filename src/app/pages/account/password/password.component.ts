@@ -44,11 +44,16 @@ export class PasswordComponent {
   }
 
   async onNext(): Promise<void> {
-    if (this.isSubmitted() || this.pwForm.invalid) return;
+    if (this.isSubmitted() || this.pwForm.invalid) {
+      return;
+    }
     this.isSubmitted.set(true);
     try {
-      if (this.isRecoverPassword) await this.recover();
-      else await this.register();
+      if (this.isRecoverPassword) {
+        await this.recover();
+      } else {
+        await this.register();
+      }
     } catch (err) {
       console.error(err);
     } finally {

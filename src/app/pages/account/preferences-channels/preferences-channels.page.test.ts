@@ -117,8 +117,11 @@ describe('PreferencesChannelsPage', () => {
     { failing: 'tag update', expectedCalls: 2 },
   ])('puts the switch back and says so when the $failing fails', async ({ failing, expectedCalls }) => {
     const refused = () => throwError(() => Object.assign(new Error('refused'), { status: 400 }));
-    if (failing === 'channel request') statusAnswer = refused;
-    else tagAnswer = refused;
+    if (failing === 'channel request') {
+      statusAnswer = refused;
+    } else {
+      tagAnswer = refused;
+    }
     const page = await openPage();
     page.form.controls['UserSubscribeWhatsapp'].setValue(true);
     await page.onChangeChannels(true, 'UserSubscribeWhatsapp');

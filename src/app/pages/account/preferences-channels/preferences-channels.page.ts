@@ -112,7 +112,9 @@ export class PreferencesChannelsPage implements OnInit {
       console.error(err);
       const control = this.form.controls[tagName];
       // A later change of the same switch owns it now.
-      if (control?.value === subscribed) control.setValue(!subscribed);
+      if (control?.value === subscribed) {
+        control.setValue(!subscribed);
+      }
       await this.showChangeFailed();
       return;
     }

@@ -14,7 +14,9 @@ function parts(day: CalendarDay): [number, number, number] {
 
 /** The calendar day of a stored birth date, which the service keeps as 00:00 UTC. */
 export function storedBirthDay(birthday: Date | string | null | undefined): CalendarDay | undefined {
-  if (!birthday) return undefined;
+  if (!birthday) {
+    return undefined;
+  }
   const date = birthday instanceof Date ? birthday : new Date(birthday);
   return Number.isNaN(date.getTime()) ? undefined : date.toISOString().slice(0, 10);
 }

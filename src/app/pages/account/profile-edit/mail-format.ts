@@ -8,7 +8,11 @@ const MAIL_FORMAT =
 /** Form rule for an e-mail address; an empty value is left to the required rule. */
 export function mailFormat(control: AbstractControl): ValidationErrors | null {
   const value: unknown = control.value;
-  if (value === null || value === undefined || value === '') return null;
-  if (MAIL_FORMAT.test(String(value))) return null;
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  if (MAIL_FORMAT.test(String(value))) {
+    return null;
+  }
   return { validateEmail: { valid: false, message: 'Not valid email.' } };
 }

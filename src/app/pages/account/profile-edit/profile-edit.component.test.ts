@@ -172,7 +172,9 @@ describe('ProfileEditComponent', () => {
       warning.close(answer);
       await saving;
       expect(env.profileEdit.save).toHaveBeenCalledTimes(sends ? 1 : 0);
-      if (!sends) expect(env.alerts.create).not.toHaveBeenCalled();
+      if (!sends) {
+        expect(env.alerts.create).not.toHaveBeenCalled();
+      }
     });
 
     it('a warning kept from showing by another popup is reported, and nothing is sent', async () => {
@@ -247,8 +249,9 @@ describe('ProfileEditComponent', () => {
     const env = await render(profileOf(), params);
     expect(env.page.viewMode()).toBe('ON_BOARDING');
     await env.page.onNext();
-    if (target) expect(env.nav.navigateRoot).toHaveBeenCalledWith(target);
-    else {
+    if (target) {
+      expect(env.nav.navigateRoot).toHaveBeenCalledWith(target);
+    } else {
       expect(env.nav.navigateRoot).not.toHaveBeenCalled();
       expect(env.access.navigateToMyDashboard).toHaveBeenCalled();
     }

@@ -138,7 +138,9 @@ export class ProfileEditComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.query.get('reason') === 'onBoarding') this.viewMode.set('ON_BOARDING');
+    if (this.query.get('reason') === 'onBoarding') {
+      this.viewMode.set('ON_BOARDING');
+    }
   }
 
   /** Builds the form anew from the current profile. */
@@ -152,7 +154,9 @@ export class ProfileEditComponent implements OnInit {
     const form = buildProfileForm(profile, shown);
     const gender = form.controls.gender.value;
     this.profileForm.set(form);
-    if (gender) this.onGenderChange(true, gender);
+    if (gender) {
+      this.onGenderChange(true, gender);
+    }
   }
 
   /** Keeps at most one gender box ticked; unticking the ticked one clears the gender. */
@@ -160,7 +164,9 @@ export class ProfileEditComponent implements OnInit {
     const form = this.profileForm();
     const box = (gender: UiGender) => form.controls[`gender_${gender}` as GenderBox];
     if (checked) {
-      for (const gender of GENDER_ORDER) box(gender).setValue(gender === value ? gender : null);
+      for (const gender of GENDER_ORDER) {
+        box(gender).setValue(gender === value ? gender : null);
+      }
       form.controls.gender.setValue(value);
       return;
     }
@@ -195,18 +201,24 @@ export class ProfileEditComponent implements OnInit {
   onDatePresent(): void {
     clearTimeout(this.pickerTimer);
     this.pickerTimer = setTimeout(() => {
-      if (this.birthday() === NO_BIRTH_DAY) this.birthday.set(PICKER_START_DAY);
+      if (this.birthday() === NO_BIRTH_DAY) {
+        this.birthday.set(PICKER_START_DAY);
+      }
       this.isPickerShown.set(true);
     }, PICKER_DELAY_MS);
   }
 
   onDateChange(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string' && value) this.birthday.set(value.slice(0, 10));
+    if (typeof value === 'string' && value) {
+      this.birthday.set(value.slice(0, 10));
+    }
   }
 
   onDateSelect(modal: { dismiss(data?: unknown, role?: string): Promise<boolean> }): void {
     const day = this.birthday();
-    if (day) this.previousBirthday = day;
+    if (day) {
+      this.previousBirthday = day;
+    }
     modal.dismiss(day || undefined, 'confirm').catch((err: unknown) => console.error(err));
   }
 
@@ -233,7 +245,9 @@ export class ProfileEditComponent implements OnInit {
     this.isSubmitted.set(true);
     const form = this.profileForm();
     const day = this.birthday();
-    if (form.invalid || !day) return;
+    if (form.invalid || !day) {
+      return;
+    }
     const values = form.getRawValue();
     const profile = this.login.myProfile;
     const email = values.email;
@@ -243,8 +257,12 @@ export class ProfileEditComponent implements OnInit {
     if (isUnderAge(day)) {
       const answer = await this.askUnderAge();
       // Another popup kept the warning from showing: nothing was saved, and the user must know.
-      if (answer === undefined) return this.showMessage(SAVE_FAILURE_MESSAGES.profileFailed);
-      if (answer !== true) return;
+      if (answer === undefined) {
+        return this.showMessage(SAVE_FAILURE_MESSAGES.profileFailed);
+      }
+      if (answer !== true) {
+        return;
+      }
     }
 
     const update = new ProfileUpdateRequest({
@@ -255,8 +273,12 @@ export class ProfileEditComponent implements OnInit {
       gender: UiGenderMapper.fromUiGender(values.gender),
     });
     const result = await this.profileEdit.save(update, emailChanged ? email : undefined);
-    if (result.failure === 'ageLocked') return this.signOutForAge();
-    if (result.failure) return this.showMessage(SAVE_FAILURE_MESSAGES[result.failure]);
+    if (result.failure === 'ageLocked') {
+      return this.signOutForAge();
+    }
+    if (result.failure) {
+      return this.showMessage(SAVE_FAILURE_MESSAGES[result.failure]);
+    }
 
     await this.login.refreshProfile();
     this.refreshFormData();
@@ -275,8 +297,11 @@ export class ProfileEditComponent implements OnInit {
       case 'ON_BOARDING': {
         const callback = AppUtils.decodeBase64String(this.query.get('callbackUrl') ?? '');
         // The address comes with the link, so only a page of the app is opened.
-        if (isInAppPath(callback)) await this.nav.navigateRoot(callback);
-        else await this.access.navigateToMyDashboard();
+        if (isInAppPath(callback)) {
+          await this.nav.navigateRoot(callback);
+        } else {
+          await this.access.navigateToMyDashboard();
+        }
         return;
       }
     }
@@ -314,7 +339,9 @@ export class ProfileEditComponent implements OnInit {
       filter((event) => event instanceof NavigationEnd),
       filter(() => !['/', '/home'].includes(this.router.url.split('?')[0])),
     );
-    if (!['/', '/home'].includes(this.router.url.split('?')[0])) return;
+    if (!['/', '/home'].includes(this.router.url.split('?')[0])) {
+      return;
+    }
     await firstValueFrom(race(landed, timer(2000)));
   }
 
@@ -324,9 +351,13 @@ export class ProfileEditComponent implements OnInit {
   }
 
   private async checkCompleteMode(): Promise<void> {
-    if (this.query.get('reason') !== 'complete') return;
+    if (this.query.get('reason') !== 'complete') {
+      return;
+    }
     const access = await this.storage.getRewardAccess();
-    if (!access) return;
+    if (!access) {
+      return;
+    }
     this.orderId = access.orderId;
     this.orderKey = access.orderKey;
     this.viewMode.set('COMPLETE');

@@ -65,7 +65,9 @@ export class ProfileEditService {
       console.error(err);
       return { failure: profileUpdateFailure(err), emailSent: false };
     }
-    if (newEmail === undefined) return { emailSent: false };
+    if (newEmail === undefined) {
+      return { emailSent: false };
+    }
     try {
       const request = new EmailChangeRequest({ email: newEmail, language: this.locale.language });
       await firstValueFrom(this.account.changeEmail(request));
@@ -90,10 +92,14 @@ export class ProfileEditService {
         allowEditing: true,
         resultType: CameraResultType.Uri,
       });
-      if (!photo.webPath) return false;
+      if (!photo.webPath) {
+        return false;
+      }
       const image = await this.readPhoto(photo.webPath);
       const address = await firstValueFrom(this.account.getAvatarUploadUrl());
-      if (!address) return false;
+      if (!address) {
+        return false;
+      }
       // Straight to the object store, outside the app's request chain: no token goes there.
       await lastValueFrom(this.photos.s3UploadSignedUrl(String(address), image));
       await firstValueFrom(this.account.updateAvatar());

@@ -44,7 +44,9 @@ export const SAVE_FAILURE_MESSAGES: Readonly<
 /** The success alert; names the new address when a validation mail went there. */
 export function saveSuccessMessage(sentTo?: string): SaveMessage {
   const lines: MessageLine[] = [];
-  if (sentTo !== undefined) lines.push({ key: 'PROFILE_EDIT.EmailSent', params: { email: sentTo } });
+  if (sentTo !== undefined) {
+    lines.push({ key: 'PROFILE_EDIT.EmailSent', params: { email: sentTo } });
+  }
   lines.push(UPDATED);
   return { header: 'PROFILE_EDIT.UpdateTitle', lines };
 }

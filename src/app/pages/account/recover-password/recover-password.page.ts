@@ -28,7 +28,9 @@ export class RecoverPasswordPage {
   cpfChange(): void {
     const control = this.recoverForm.controls.cpf;
     const formatted = this.util.formatCPF(control.value);
-    if (formatted !== control.value) control.setValue(formatted);
+    if (formatted !== control.value) {
+      control.setValue(formatted);
+    }
   }
 
   goto(route: string): void {
@@ -36,7 +38,9 @@ export class RecoverPasswordPage {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.recoverForm.invalid) return;
+    if (this.recoverForm.invalid) {
+      return;
+    }
     const control = this.recoverForm.controls.cpf;
     const cpf = control.value;
     try {
@@ -46,7 +50,9 @@ export class RecoverPasswordPage {
         return;
       }
       const outcome = await this.owner.confirmOwner(cpf, info);
-      if (outcome === 'unreadable') this.markNotRegistered();
+      if (outcome === 'unreadable') {
+        this.markNotRegistered();
+      }
       if (outcome === 'confirmed') {
         await this.nav.navigateForward(VERIFY_PHONE_URL, {
           queryParams: { recoverPass: true },

@@ -78,8 +78,11 @@ describe('VerifyNameComponent', () => {
     const env = await render({ returnUrl });
     env.fill();
     await env.page.onNext();
-    if (opened) expect(env.nav.navigateRoot).toHaveBeenCalledWith(opened);
-    else expect(env.access.navigateToMyDashboard).toHaveBeenCalled();
+    if (opened) {
+      expect(env.nav.navigateRoot).toHaveBeenCalledWith(opened);
+    } else {
+      expect(env.access.navigateToMyDashboard).toHaveBeenCalled();
+    }
   });
 
   it('a refused profile creation shows its own text and stops', async () => {

@@ -72,7 +72,9 @@ export class VerifyNameComponent {
 
   async onNext(): Promise<void> {
     this.isSubmitted.set(true);
-    if (this.profileForm.invalid) return;
+    if (this.profileForm.invalid) {
+      return;
+    }
     const { name, email, birthDate, gender } = this.profileForm.getRawValue();
     try {
       const tags = await this.landingTags.getUserTags();

@@ -25,7 +25,9 @@ describe('MainHeaderComponent', () => {
       ],
     });
     const fixture = TestBed.createComponent(MainHeaderComponent);
-    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    for (const [name, value] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(name, value);
+    }
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   };

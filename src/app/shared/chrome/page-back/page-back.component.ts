@@ -28,8 +28,11 @@ export class PageBackComponent {
   async onBack(): Promise<void> {
     if (this.useStackBehavior()) {
       const url = this.backUrl();
-      if (url) await this.nav.navigateRoot(url);
-      else this.nav.back();
+      if (url) {
+        await this.nav.navigateRoot(url);
+      } else {
+        this.nav.back();
+      }
       return;
     }
     await this.back.handleBack();

@@ -46,7 +46,9 @@ describe('SubHeaderComponent', () => {
       ],
     });
     const fixture = TestBed.createComponent(SubHeaderComponent);
-    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    for (const [name, value] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(name, value);
+    }
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const tapBack = () => el.querySelector<HTMLElement>('ion-back-button')!.click();

@@ -15,7 +15,9 @@ import { AppUtils } from '../../utils/app-utils';
  * the router reads the same way.
  */
 export function isInAppAddress(address: string): boolean {
-  if (isInAppPath(address)) return true;
+  if (isInAppPath(address)) {
+    return true;
+  }
   // A first segment with ":" would be a scheme such as "https:" or "javascript:".
   return /^[^/\\:?#]+(?:[/?#]|$)/.test(address) && isInAppPath('/' + address);
 }
@@ -23,9 +25,13 @@ export function isInAppAddress(address: string): boolean {
 /** Where the back button leads when the page history is empty. */
 export function callbackFallback(callbackUrl: string | undefined, businessView: boolean): string {
   const decoded = callbackUrl ? AppUtils.decodeBase64String(callbackUrl) : '';
-  if (!decoded) return '/';
+  if (!decoded) {
+    return '/';
+  }
   // The parameter comes with the address, so anyone can set it: only pages of the app are opened.
-  if (isInAppAddress(decoded)) return decoded;
+  if (isInAppAddress(decoded)) {
+    return decoded;
+  }
   return businessView ? STAFF_DASHBOARD_URL : CONSUMER_DASHBOARD_URL;
 }
 

@@ -33,7 +33,9 @@ export class CommonModalComponent implements OnInit {
   private readonly supportChat = inject(SUPPORT_CHAT, { optional: true });
 
   ngOnInit(): void {
-    if (this.icon) this.iconPath = `/assets/imgs/${this.icon}`;
+    if (this.icon) {
+      this.iconPath = `/assets/imgs/${this.icon}`;
+    }
   }
 
   async close(): Promise<void> {

@@ -21,7 +21,9 @@ describe('CommonPopupComponent', () => {
     expect(modal.present).toHaveBeenCalled();
     const created = fake.create.mock.calls[0][0];
     expect(created).toMatchObject({ component: CommonPopupComponent, componentProps: props, ...expected });
-    if (absent) expect(created).not.toHaveProperty(absent);
+    if (absent) {
+      expect(created).not.toHaveProperty(absent);
+    }
   });
 
   const render = async (props: CommonPopupProps) => {

@@ -74,7 +74,10 @@ export class CommonPopupComponent implements CommonPopupProps {
   }
 
   private async run(button: CommonPopupButton | undefined): Promise<void> {
-    if (button?.handler) button.handler();
-    else await this.modals.dismiss();
+    if (button?.handler) {
+      button.handler();
+    } else {
+      await this.modals.dismiss();
+    }
   }
 }

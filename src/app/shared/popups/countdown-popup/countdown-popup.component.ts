@@ -63,19 +63,24 @@ export class CountdownPopupComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.tick();
-    if (this.endTime !== undefined && this.endTime > Date.now())
+    if (this.endTime !== undefined && this.endTime > Date.now()) {
       this.timer = setInterval(() => this.tick(), TICK_MS);
+    }
   }
 
   private tick(): void {
     const now = Date.now();
     this.endTime ??= now + (this.options?.seconds ?? 0) * SECOND;
     this.remaining.set(formatRemaining(this.endTime - now));
-    if (this.endTime <= now) this.stop();
+    if (this.endTime <= now) {
+      this.stop();
+    }
   }
 
   private stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) {
+      clearInterval(this.timer);
+    }
     this.timer = undefined;
   }
 }

@@ -48,7 +48,9 @@ export class GenericPopupComponent {
     modals: ModalController,
     options: PopupOptions,
   ): Promise<PopupResult<T> | undefined> {
-    if (GenericPopupComponent.isPresented) return undefined;
+    if (GenericPopupComponent.isPresented) {
+      return undefined;
+    }
     // Set before the first wait, so two requests in the same turn still show one popup.
     GenericPopupComponent.isPresented = true;
     try {
@@ -97,7 +99,7 @@ export class GenericPopupComponent {
       .subscribe(() => void this.onClose());
     // Stop listening as soon as this popup begins to close, so a later navigation leaves
     // other modals alone.
-    inject(IonModalToken, { optional: true })
+    void inject(IonModalToken, { optional: true })
       ?.onWillDismiss()
       .then(() => this.navigation?.unsubscribe());
     inject(DestroyRef).onDestroy(() => this.navigation?.unsubscribe());
@@ -125,7 +127,9 @@ export class GenericPopupComponent {
 
   /** Close button, OK button and navigation: runs the options' `onClose`, then closes. */
   async onClose(): Promise<void> {
-    if (!(await this.modals.getTop())) return;
+    if (!(await this.modals.getTop())) {
+      return;
+    }
     this.options.onClose?.();
     await this.modals.dismiss();
   }

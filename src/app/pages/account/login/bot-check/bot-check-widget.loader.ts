@@ -62,13 +62,19 @@ export class BotCheckWidgetLoader {
 
   private async loadOnce(): Promise<WidgetInterface> {
     const present = this.widgetInterface();
-    if (present) return present;
+    if (present) {
+      return present;
+    }
     await this.appendScript();
     const deadline = Date.now() + SCRIPT_WAIT_MS;
     for (;;) {
       const loaded = this.widgetInterface();
-      if (loaded) return loaded;
-      if (Date.now() > deadline) throw new Error('The bot-check checkbox could not be loaded');
+      if (loaded) {
+        return loaded;
+      }
+      if (Date.now() > deadline) {
+        throw new Error('The bot-check checkbox could not be loaded');
+      }
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }

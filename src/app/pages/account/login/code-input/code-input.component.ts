@@ -84,12 +84,16 @@ export class CodeInputComponent {
   }
 
   protected onKeydown(index: number, event: KeyboardEvent): void {
-    if (event.key !== 'Backspace') return;
+    if (event.key !== 'Backspace') {
+      return;
+    }
     event.preventDefault();
     const digits = this.digits();
     // Clearing a box moves the focus back one box; an empty box clears the one before it.
     const cleared = index < digits.length ? index : index - 1;
-    if (cleared < 0) return;
+    if (cleared < 0) {
+      return;
+    }
     this.digits.set(digits.slice(0, cleared));
     this.syncBoxes();
     this.focusOnField(Math.max(cleared - 1, 0));
@@ -104,7 +108,9 @@ export class CodeInputComponent {
 
   protected onClick(): void {
     // A tap on a complete entry goes to its last box.
-    if (this.digits().length === this.codeLength()) this.focusOnField(this.codeLength() - 1);
+    if (this.digits().length === this.codeLength()) {
+      this.focusOnField(this.codeLength() - 1);
+    }
   }
 
   /** The digits before the box, so a box is never filled past a gap. */
@@ -119,6 +125,8 @@ export class CodeInputComponent {
   private report(): void {
     const code = this.code;
     this.codeChanged.emit(code);
-    if (code.length === this.codeLength()) this.codeCompleted.emit(code);
+    if (code.length === this.codeLength()) {
+      this.codeCompleted.emit(code);
+    }
   }
 }

@@ -38,14 +38,18 @@ export class CountrySelectionComponent {
 
   async onSelectCountry(): Promise<void> {
     const picked = await pickCountry(this.modals);
-    if (!picked) return;
+    if (!picked) {
+      return;
+    }
     this.country.set(picked);
     setTimeout(() => void this.field()?.setFocus(), 500);
   }
 
   async onNext(): Promise<void> {
     const country = this.country();
-    if (!country) return;
+    if (!country) {
+      return;
+    }
     const returnUrl = this.route.snapshot.queryParamMap.get('returnUrl');
     const isBrasil = country.iso2 === this.countries.BrasilIso2;
     // The next page reads the record from memory; storing it may finish later.

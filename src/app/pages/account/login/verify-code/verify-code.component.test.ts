@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
@@ -55,7 +56,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-type Fn = ReturnType<typeof vi.fn>;
+type Fn = Mock;
 type LoginCall =
   | 'showVerifyPhone'
   | 'getWorkflowPerCountry'

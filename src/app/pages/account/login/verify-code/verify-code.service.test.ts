@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
@@ -37,7 +38,7 @@ const GB: CountryEntry = {
 const MX: CountryEntry = { ...GB, name: 'Mexico', iso2: 'mx', dialCode: '52', flagClass: 'mx' };
 const COUNTRIES: Record<string, CountryEntry> = { gb: GB, mx: MX };
 
-type Fn = ReturnType<typeof vi.fn>;
+type Fn = Mock;
 
 const START_OPERATIONS = [
   'startVerifyPhoneNumberWithRecaptchaEnterprise',

@@ -115,12 +115,16 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
         .then((rules) => this.phoneRules.set(rules))
         .catch((err: unknown) => {
           console.error('Phone number rules could not be loaded', err);
-          if (alive) setTimeout(attempt, PHONE_RULES_RETRY_MS);
+          if (alive) {
+            setTimeout(attempt, PHONE_RULES_RETRY_MS);
+          }
         });
     };
     attempt();
   }
 
+  // Angular does not wait for this promise; the page's tests await it to see the page started.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   async ngOnInit(): Promise<void> {
     const recoverPass = this.route.snapshot.queryParamMap.get('recoverPass');
     this.isRecoverPassword.set(!!recoverPass);
@@ -135,7 +139,9 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
     this.document.body.classList.add(BODY_CLASS);
 
     const state = this.login.loginState;
-    if (!this.isVerificationActive()) this.login.showVerifyPhone();
+    if (!this.isVerificationActive()) {
+      this.login.showVerifyPhone();
+    }
     this.phoneNumberSuffix.set(state.phoneNumberSuffix ?? '');
     const country =
       this.countries.findByIso(state.countryIso) ??
@@ -155,19 +161,25 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
 
   phoneNumber_OnChange(text: string | null | undefined): void {
     const value = text ?? '';
-    if (value !== this.phoneNumberSuffix()) this.phoneNumberSuffix.set(value);
+    if (value !== this.phoneNumberSuffix()) {
+      this.phoneNumberSuffix.set(value);
+    }
   }
 
   async onSelectCountry(): Promise<void> {
     const picked = await pickCountry(this.modals);
-    if (!picked) return;
+    if (!picked) {
+      return;
+    }
     this.country.set(picked);
     setTimeout(() => void this.numberField()?.setFocus(), 500);
   }
 
   /** The web layout's rule for the button. */
   disabledFunc(): boolean {
-    if (this.isDisplayRecaptchaV2()) return this.disableNextButton();
+    if (this.isDisplayRecaptchaV2()) {
+      return this.disableNextButton();
+    }
     return !(this.isValidNumberSuffix() && this.acceptedToc());
   }
 
@@ -182,7 +194,9 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
 
   async onNext(): Promise<void> {
     const country = this.country();
-    if (!country || this.starting) return;
+    if (!country || this.starting) {
+      return;
+    }
     this.starting = true;
     try {
       await this.startVerification(country);
@@ -195,7 +209,9 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
 
   async verifyPhoneNumberByRecaptchaV2(channel: Channel = 'SMS'): Promise<void> {
     const country = this.country();
-    if (!country) return;
+    if (!country) {
+      return;
+    }
     let status: StartVerifyStatus;
     try {
       status = await this.login.startVerifyPhoneWithRecaptcha(
@@ -289,7 +305,9 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
     const { state, startTimeUnixMs } = this.login.loginState;
     const running =
       state === LoginStateKind.ValidationRequested || state === LoginStateKind.ValidationStarted;
-    if (!running || startTimeUnixMs === undefined) return false;
+    if (!running || startTimeUnixMs === undefined) {
+      return false;
+    }
     return Date.now() - startTimeUnixMs < this.epireTimeSecconds * 1000;
   }
 

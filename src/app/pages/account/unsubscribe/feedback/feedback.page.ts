@@ -45,15 +45,23 @@ export class FeedbackPage {
   /** Which message the text field shows, once the form was submitted or the field edited. */
   otherReasonError(): 'required' | 'maxlength' | undefined {
     const control = this.myForm.controls.otherReason;
-    if (!this.isSubmitted() && !control.dirty) return undefined;
-    if (control.hasError('required')) return 'required';
-    if (control.hasError('maxlength')) return 'maxlength';
+    if (!this.isSubmitted() && !control.dirty) {
+      return undefined;
+    }
+    if (control.hasError('required')) {
+      return 'required';
+    }
+    if (control.hasError('maxlength')) {
+      return 'maxlength';
+    }
     return undefined;
   }
 
   async submit(): Promise<void> {
     this.isSubmitted.set(true);
-    if (this.myForm.invalid) return;
+    if (this.myForm.invalid) {
+      return;
+    }
     const channel = this.channel();
     try {
       await this.subscription.unsubscribe(channel, feedbackReasons(this.myForm));

@@ -1,0 +1,1 @@
+export const name = 'base-url.token';

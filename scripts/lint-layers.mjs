@@ -1,0 +1,154 @@
+// Import boundaries between the app's layers, as zones of import-x's no-restricted-paths. The
+// zones are built from the folders under `root`, so a new API service or feature is covered
+// without touching this file. The README's "Layers" section says the same in words.
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+const RULE = 'import-x/no-restricted-paths';
+
+/** Shell files that wire features in: they may import feature modules, nothing else of a page. */
+export const SHELL_WIRING = [
+  'src/app/shell/app.module.ts',
+  'src/app/shell/app-routing.module.ts',
+  'src/app/shell/first-screen/first-screen-pages.ts',
+];
+
+/**
+ * API services whose records are built from another service's records (the safe-box service
+ * answers with the campaigns service's records). Only the other service's `*.models.ts` files.
+ */
+export const API_SHARED_RECORDS = { 'campaigns-safe-box': ['campaigns'] };
+
+/** What another feature may import of a feature: its modules, and its root-level public files. */
+const featurePublicFiles = (feature) => [
+  `src/app/pages/${feature}/**/*.module.ts`,
+  `src/app/pages/${feature}/*.service.ts`,
+  `src/app/pages/${feature}/*.state.ts`,
+  `src/app/pages/${feature}/*.guard.ts`,
+];
+
+const folders = (root, rel) => {
+  const dir = join(root, rel);
+  if (!existsSync(dir)) {
+    return [];
+  }
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+};
+
+function apiZones(root) {
+  return folders(root, 'src/app/api').map((service) => {
+    const own = service === 'runtime' ? [] : [`./app/api/${service}`];
+    const shared = (API_SHARED_RECORDS[service] ?? []).map((other) => `./app/api/${other}`);
+    return {
+      target: `src/app/api/${service}`,
+      from: 'src',
+      except: ['./app/api/runtime', ...own, ...shared, './testing'],
+      message: 'An API service imports only the API runtime and its own folder.',
+    };
+  });
+}
+
+// The exception above lets the whole other service folder through; this zone narrows it to records.
+function apiSharedRecordZones() {
+  return Object.entries(API_SHARED_RECORDS).map(([service, others]) => ({
+    target: `src/app/api/${service}`,
+    from: others.map((other) => `src/app/api/${other}/**`),
+    except: others.map((other) => `src/app/api/${other}/*.models.ts`),
+    message: "Only another service's records (*.models.ts) may be shared, never its clients.",
+  }));
+}
+
+const SHELL_ZONE = {
+  target: 'src/app/shell',
+  from: 'src/app/pages',
+  message: 'The shell reaches a feature through an InjectionToken that the feature provides.',
+};
+
+const SHELL_WIRING_ZONE = {
+  target: SHELL_WIRING,
+  from: ['src/app/pages/**'],
+  except: ['src/app/pages/**/*.module.ts'],
+  message: 'The wiring root imports only feature modules.',
+};
+
+const SHARED_ZONE = {
+  target: 'src/app/shared',
+  from: 'src/app/pages',
+  message: 'Shared code imports no page.',
+};
+
+function featureZones(root) {
+  const features = folders(root, 'src/app/pages');
+  return features.map((feature) => {
+    const others = features.filter((other) => other !== feature);
+    return {
+      target: `src/app/pages/${feature}`,
+      from: others.map((other) => `src/app/pages/${other}/**`),
+      except: others.flatMap(featurePublicFiles),
+      message:
+        'Another feature is reached only through its *.module.ts files or the *.service.ts, ' +
+        '*.state.ts and *.guard.ts files at its folder root.',
+    };
+  });
+}
+
+const ASSETS_ZONE = {
+  target: 'src/assets',
+  from: 'src',
+  except: ['./assets', './app/portable'],
+  message: 'The separately served pages import only framework-free code from src/app/portable.',
+};
+
+const PORTABLE_ZONE = {
+  target: 'src/app/portable',
+  from: 'src',
+  except: ['./app/portable'],
+  message: 'Portable code imports nothing of the app outside src/app/portable.',
+};
+
+const FRAMEWORK_PACKAGES = {
+  patterns: [
+    {
+      group: ['@angular/*', '@ionic/*', '@capacitor/*', '@ngx-translate/*'],
+      message: 'Portable code and the separately served pages stay framework-free.',
+    },
+  ],
+};
+
+/** Flat-config blocks with the boundary rules for the TypeScript sources under `root`. */
+export function layerConfigs(root) {
+  const zones = [
+    ...apiZones(root),
+    ...apiSharedRecordZones(),
+    SHELL_ZONE,
+    SHARED_ZONE,
+    ...featureZones(root),
+    ASSETS_ZONE,
+    PORTABLE_ZONE,
+  ];
+  const wiringZones = zones.map((zone) => (zone === SHELL_ZONE ? SHELL_WIRING_ZONE : zone));
+  return [
+    {
+      name: 'zelvora/layers',
+      files: ['src/**/*.ts'],
+      plugins: { 'import-x': importX },
+      settings: {
+        'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.mjs', '.js'] })],
+      },
+      rules: { [RULE]: ['error', { basePath: root, zones }] },
+    },
+    {
+      name: 'zelvora/layers/shell-wiring',
+      files: SHELL_WIRING,
+      rules: { [RULE]: ['error', { basePath: root, zones: wiringZones }] },
+    },
+    {
+      name: 'zelvora/layers/framework-free',
+      files: ['src/app/portable/**/*.ts', 'src/assets/**/*.ts'],
+      rules: { 'no-restricted-imports': ['error', FRAMEWORK_PACKAGES] },
+    },
+  ];
+}

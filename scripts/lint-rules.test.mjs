@@ -1,0 +1,134 @@
+// The layer rules of scripts/lint-layers.mjs, run by ESLint over a small tree of import targets
+// (scripts/lint-fixtures). Each case lints one import from one place: a bad import must report the
+// boundary, a good one must pass. Run with `node --test scripts/lint-rules.test.mjs`.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { layerConfigs } from './lint-layers.mjs';
+
+const repo = join(import.meta.dirname, '..');
+const fixtures = join(import.meta.dirname, 'lint-fixtures');
+
+const eslint = new ESLint({
+  cwd: fixtures,
+  overrideConfigFile: true,
+  overrideConfig: [
+    { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } },
+    ...layerConfigs(fixtures),
+  ],
+});
+
+const BOUNDARY = 'import-x/no-restricted-paths';
+const FRAMEWORK = 'no-restricted-imports';
+
+/** Rules reported when `file` has the one line `code`. */
+async function reported(file, code) {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: join(fixtures, file) });
+  assert.equal(result.fatalErrorCount, 0, JSON.stringify(result.messages));
+  return result.messages.map((message) => message.ruleId);
+}
+
+const from = (path) => `import { name } from '${path}';\nexport const used = name;`;
+const lazy = (path) => `export const load = () => import('${path}');`;
+
+/** [file, code, the rule that must report, or null when the import is allowed] */
+const layers = {
+  'API services': [
+    ['src/app/api/coins/coins.client.ts', from('../runtime/api-client'), null],
+    ['src/app/api/coins/coins.client.ts', from('./coins.models'), null],
+    ['src/app/api/coins/coins.client.test.ts', from('../../../testing/api-table'), null],
+    ['src/app/api/coins/coins.client.ts', from('../../shell/auth/login.service'), BOUNDARY],
+    ['src/app/api/coins/coins.client.ts', from('../../../environments/environment'), BOUNDARY],
+    ['src/app/api/coins/coins.client.ts', from('../rewards/rewards.client'), BOUNDARY],
+    ['src/app/api/runtime/api-client.ts', from('../coins/coins.client'), BOUNDARY],
+    ['src/app/api/campaigns-safe-box/models.ts', from('../campaigns/campaigns.models'), null],
+    ['src/app/api/campaigns-safe-box/client.ts', from('../campaigns/campaigns.client'), BOUNDARY],
+  ],
+  shell: [
+    ['src/app/shell/navigation/access.service.ts', from('../auth/login.service'), null],
+    [
+      'src/app/shell/navigation/access.service.ts',
+      from('../../shared/popups/support-chat.token'),
+      null,
+    ],
+    [
+      'src/app/shell/navigation/access.service.ts',
+      from('../../pages/campaigns/user-action.service'),
+      BOUNDARY,
+    ],
+    ['src/app/shell/app.component.ts', from('../pages/opener/opener-checkin.state'), BOUNDARY],
+    ['src/app/shell/navigation/preload.ts', lazy('../../pages/home/home.module'), BOUNDARY],
+  ],
+  'shell wiring': [
+    ['src/app/shell/app.module.ts', from('../pages/opener/opener-checkin.module'), null],
+    ['src/app/shell/app.module.ts', from('../pages/opener/opener-checkin.state'), BOUNDARY],
+    ['src/app/shell/app-routing.module.ts', lazy('../pages/home/home.module'), null],
+    ['src/app/shell/app-routing.module.ts', lazy('../pages/home/home.page'), BOUNDARY],
+    [
+      'src/app/shell/first-screen/first-screen-pages.ts',
+      lazy('../../pages/campaigns/dashboard/dashboard.module'),
+      null,
+    ],
+  ],
+  shared: [
+    ['src/app/shared/chrome/header.component.ts', from('../../shell/auth/login.service'), null],
+    ['src/app/shared/chrome/header.component.ts', from('../../pages/home/home.page'), BOUNDARY],
+    [
+      'src/app/shared/chrome/header.component.ts',
+      from('../../pages/campaigns/user-action.service'),
+      BOUNDARY,
+    ],
+  ],
+  features: [
+    [
+      'src/app/pages/account/onboard/onboard.page.ts',
+      from('../../campaigns/user-action.service'),
+      null,
+    ],
+    ['src/app/pages/account/my-account/page.ts', from('../../opener/opener-checkin.state'), null],
+    ['src/app/pages/home/home.page.ts', from('../tabs/consumer-tabs.guard'), null],
+    [
+      'src/app/pages/tabs/tabs-routing.module.ts',
+      lazy('../campaigns/dashboard/dashboard.module'),
+      null,
+    ],
+    ['src/app/pages/account/verify-name/verify-name.ts', from('../cpf/landing-tags'), null],
+    ['src/app/pages/tabs/tabs.page.ts', from('../campaigns/dashboard/dashboard.page'), BOUNDARY],
+    ['src/app/pages/tabs/tabs.page.ts', from('../campaigns/dashboard/dashboard.service'), BOUNDARY],
+    ['src/app/pages/home/home.page.ts', from('../account/cpf/landing-tags'), BOUNDARY],
+  ],
+  'separately served pages': [
+    ['src/assets/lib/mirvane/main.ts', from('../../../app/portable/safe-box-address'), null],
+    ['src/assets/lib/mirvane/main.ts', from('./view'), null],
+    ['src/assets/lib/mirvane/main.ts', from('../../../app/shell/navigation/in-app-path'), BOUNDARY],
+    ['src/assets/lib/mirvane/main.ts', from('../../../app/pages/home/home.module'), BOUNDARY],
+    ['src/assets/lib/mirvane/main.ts', from('@angular/core'), FRAMEWORK],
+  ],
+  'portable code': [
+    ['src/app/portable/safe-box-address.ts', from('./address-parts'), null],
+    ['src/app/portable/safe-box-address.ts', from('../shell/navigation/in-app-path'), BOUNDARY],
+    ['src/app/portable/safe-box-address.ts', from('@ionic/angular'), FRAMEWORK],
+  ],
+};
+
+for (const [layer, cases] of Object.entries(layers)) {
+  describe(layer, () => {
+    for (const [file, code, rule] of cases) {
+      const target = code.match(/'([^']+)'/)[1];
+      test(`${file} ${rule ? 'may not' : 'may'} import ${target}`, async () => {
+        assert.deepEqual(await reported(file, code), rule ? [rule] : []);
+      });
+    }
+  });
+}
+
+test('the project configuration applies the layer rules to the app', async () => {
+  const project = new ESLint({ cwd: repo });
+  const config = await project.calculateConfigForFile(join(repo, 'src/app/shell/app.component.ts'));
+  const [severity, { zones }] = config.rules[BOUNDARY];
+  assert.equal(severity, 2);
+  assert.ok(zones.some((zone) => zone.target === 'src/app/shell'));
+  assert.ok(await project.isPathIgnored(join(fixtures, 'src/app/pages/home/home.page.ts')));
+});

@@ -1,0 +1,9 @@
+import { InjectionToken } from '@angular/core';
+
+/** Replays what a visitor started before signing in; the campaigns feature provides it. */
+export interface GuestActionReplay {
+  /** True once it has navigated to what the replay produced. */
+  handleGuestAction(): Promise<boolean>;
+}
+
+export const GUEST_ACTION_REPLAY = new InjectionToken<GuestActionReplay>('GuestActionReplay');
