@@ -32,12 +32,18 @@ async function until(check, { timeout = 15000, what = 'condition' } = {}) {
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const storedRecord = async (page) =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState'))) ?? 'null');
+  JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState'))) ?? 'null',
+  );
 
 /** The country channel list the workflow setting gives the United Kingdom. */
 function scriptWorkflow(h, workflow) {
   const value = workflow ? JSON.stringify([{ country: ['44'], workflow }]) : '[]';
-  h.fake.script({ method: 'GET', path: WORKFLOW_SETTING, body: { name: 'OTPWorkflowForSpecificCountries', value } });
+  h.fake.script({
+    method: 'GET',
+    path: WORKFLOW_SETTING,
+    body: { name: 'OTPWorkflowForSpecificCountries', value },
+  });
 }
 
 async function openPage(h, path, { record, clock = false } = {}) {
@@ -61,15 +67,19 @@ async function openPage(h, path, { record, clock = false } = {}) {
 
 const phonePage = (page) => page.locator('app-verify-phone-number');
 const nextButton = (page) => phonePage(page).locator('ion-button.next');
-const isDisabled = async (button) => (await button.getAttribute('class')).includes('button-disabled');
+const isDisabled = async (button) =>
+  (await button.getAttribute('class')).includes('button-disabled');
 
 /** On the phone page: types the number, accepts the terms and waits until Next can be pressed. */
 async function enterNumber(page, number) {
   const field = phonePage(page).locator('ion-input.number-field input');
   await field.waitFor();
-  await until(async () => (await phonePage(page).locator('.dial-code').textContent()).trim() === '+44', {
-    what: 'the United Kingdom as the starting country',
-  });
+  await until(
+    async () => (await phonePage(page).locator('.dial-code').textContent()).trim() === '+44',
+    {
+      what: 'the United Kingdom as the starting country',
+    },
+  );
   await field.fill(number);
   await phonePage(page).locator('ion-checkbox.terms-checkbox').click();
   await until(async () => !(await isDisabled(nextButton(page))), { what: 'Next to be enabled' });
@@ -84,11 +94,16 @@ async function reachCodePage(h, page, number = `0${NEW_NUMBER}`) {
 }
 
 async function typeCode(page, code) {
-  await page.locator('app-verify-code input.code-box').first().pressSequentially(code, { delay: 30 });
+  await page
+    .locator('app-verify-code input.code-box')
+    .first()
+    .pressSequentially(code, { delay: 30 });
 }
 
 const codeBoxes = (page) =>
-  page.locator('app-verify-code input.code-box').evaluateAll((boxes) => boxes.map((b) => b.value).join(''));
+  page
+    .locator('app-verify-code input.code-box')
+    .evaluateAll((boxes) => boxes.map((b) => b.value).join(''));
 
 describe('sign-in pages', () => {
   let h;
@@ -106,7 +121,9 @@ describe('sign-in pages', () => {
       h.fake.state.countryCode = 'BR';
       const { page, context } = await openPage(h, '/account/login');
       const field = page.locator('app-country-selection .country-name input');
-      await until(async () => (await field.inputValue()) === 'Brazil', { what: 'Brazil preselected' });
+      await until(async () => (await field.inputValue()) === 'Brazil', {
+        what: 'Brazil preselected',
+      });
 
       await page.locator('app-country-selection ion-button.continue').click();
 
@@ -122,17 +139,23 @@ describe('sign-in pages', () => {
       h.fake.script({ method: 'GET', path: COUNTRY, status: 404, body: 'Not Found' });
       const { page, context } = await openPage(h, '/account/login');
       const field = page.locator('app-country-selection .country-name input');
-      await until(async () => (await field.inputValue()) === 'Mexico', { what: 'Mexico preselected' });
+      await until(async () => (await field.inputValue()) === 'Mexico', {
+        what: 'Mexico preselected',
+      });
 
       await page.locator('app-country-selection ion-button.continue').click();
-      await until(async () => pathOf(page) === '/account/login/verify-phone', { what: 'the phone page' });
+      await until(async () => pathOf(page) === '/account/login/verify-phone', {
+        what: 'the phone page',
+      });
       await context.close();
     });
 
     test('the picker searches by the start of the name or of the dialling code', async () => {
       const { page, context } = await openPage(h, '/account/login');
       const field = page.locator('app-country-selection .country-name input');
-      await until(async () => (await field.inputValue()) === 'United Kingdom', { what: 'the lookup' });
+      await until(async () => (await field.inputValue()) === 'United Kingdom', {
+        what: 'the lookup',
+      });
       await h.screenshot(page, 'sign-in-country');
       await page.locator('app-country-selection .country-field').click();
       const picker = page.locator('app-select-country');
@@ -158,12 +181,21 @@ describe('sign-in pages', () => {
 
       const by52 = await listed('52');
       assert.ok(by52.some((r) => r.name === 'Mexico'));
-      assert.ok(by52.every((r) => r.dial.startsWith('+52')), JSON.stringify(by52));
+      assert.ok(
+        by52.every((r) => r.dial.startsWith('+52')),
+        JSON.stringify(by52),
+      );
       const by50 = await listed('50');
-      assert.ok(by50.length > 3 && by50.every((r) => r.dial.startsWith('+50')), JSON.stringify(by50));
+      assert.ok(
+        by50.length > 3 && by50.every((r) => r.dial.startsWith('+50')),
+        JSON.stringify(by50),
+      );
       assert.deepEqual(await listed('+52'), []);
       const lower = await listed('mex');
-      assert.deepEqual(lower.map((r) => r.name), ['Mexico']);
+      assert.deepEqual(
+        lower.map((r) => r.name),
+        ['Mexico'],
+      );
       assert.deepEqual(await listed('MEX'), lower);
       assert.deepEqual(await listed('xico'), []);
       assert.deepEqual((await listed('')).slice(0, 3), first.slice(0, 3));
@@ -192,7 +224,10 @@ describe('sign-in pages', () => {
   describe('phone page', () => {
     test('the start request carries the number without its 0, the workflow type and the language', async () => {
       scriptWorkflow(h, ['WhatsApp', 'SMS']);
-      const { page, context } = await openPage(h, '/account/login/verify-phone?lang=ar&returnUrl=abc');
+      const { page, context } = await openPage(
+        h,
+        '/account/login/verify-phone?lang=ar&returnUrl=abc',
+      );
       await reachCodePage(h, page);
 
       const [start] = h.fake.requests(START);
@@ -231,10 +266,14 @@ describe('sign-in pages', () => {
       assert.equal(await phonePage(page).locator('.status-message').count(), 0);
 
       await checkbox.check();
-      await until(async () => !(await isDisabled(nextButton(page))), { what: 'Next after the check' });
+      await until(async () => !(await isDisabled(nextButton(page))), {
+        what: 'Next after the check',
+      });
       await nextButton(page).click();
 
-      await until(async () => pathOf(page) === '/account/login/verify-code', { what: 'the code page' });
+      await until(async () => pathOf(page) === '/account/login/verify-code', {
+        what: 'the code page',
+      });
       const [start] = h.fake.requests(START_V2);
       assert.equal(start.query.recaptchaToken, 'fake-botcheck-v2-1');
       assert.equal(start.query.phoneNumber, `44${NEW_NUMBER}`);
@@ -260,7 +299,9 @@ describe('sign-in pages', () => {
 
       await until(async () => pathOf(page) === '/tabs/dashboard', { what: 'the dashboard' });
       assert.equal(h.fake.requests(CONSUMER_PROFILE).length, 1);
-      const account = h.fake.state.userManagement.accounts.find((a) => a.phoneNumber === `44${NEW_NUMBER}`);
+      const account = h.fake.state.userManagement.accounts.find(
+        (a) => a.phoneNumber === `44${NEW_NUMBER}`,
+      );
       assert.deepEqual(account.roles, ['Consumer']);
       const record = await storedRecord(page);
       assert.equal(record.state, 'ValidationSuccess');
@@ -270,7 +311,10 @@ describe('sign-in pages', () => {
 
     test('a Base64 returnUrl is opened after the sign-in', async () => {
       const target = '/notifications';
-      const { page, context } = await openPage(h, `/account/login/verify-phone?returnUrl=${encodeURIComponent(b64(target))}`);
+      const { page, context } = await openPage(
+        h,
+        `/account/login/verify-phone?returnUrl=${encodeURIComponent(b64(target))}`,
+      );
       await reachCodePage(h, page);
       await typeCode(page, '1234');
 
@@ -304,17 +348,27 @@ describe('sign-in pages', () => {
     });
 
     test('an expired verification shows its popup, whose button leads back to the phone page', async () => {
-      h.fake.script({ method: 'GET', path: VALIDATE, status: 417, body: { title: 'Verification expired' } });
+      h.fake.script({
+        method: 'GET',
+        path: VALIDATE,
+        status: 417,
+        body: { title: 'Verification expired' },
+      });
       const { page, context } = await openPage(h, '/account/login/verify-phone');
       await reachCodePage(h, page);
       await typeCode(page, '1234');
 
       const popup = page.locator('app-generic-popup');
       await popup.waitFor();
-      assert.equal((await popup.locator('.info').textContent()).trim(), 'The code expired before you enter it.');
+      assert.equal(
+        (await popup.locator('.info').textContent()).trim(),
+        'The code expired before you enter it.',
+      );
       await popup.locator('ion-button', { hasText: 'Back to Log-in' }).click();
 
-      await until(async () => pathOf(page) === '/account/login/verify-phone', { what: 'the phone page' });
+      await until(async () => pathOf(page) === '/account/login/verify-phone', {
+        what: 'the phone page',
+      });
       assert.ok(h.fake.requests(CANCEL).length >= 1);
       await context.close();
     });
@@ -326,7 +380,10 @@ describe('sign-in pages', () => {
       const countdown = code.locator('.countdown');
       // Ninety seconds, less the time the page took to appear.
       assert.match((await countdown.textContent()).trim(), /^Resend OTP \(01:(2\d|30)\)$/);
-      assert.equal(await code.locator('.heading').textContent(), 'We have just sent you an SMS message');
+      assert.equal(
+        await code.locator('.heading').textContent(),
+        'We have just sent you an SMS message',
+      );
 
       await page.clock.runFor(60_000);
       assert.match((await countdown.textContent()).trim(), /^Resend OTP \(00:[23]\d\)$/);
@@ -351,7 +408,10 @@ describe('sign-in pages', () => {
       const { page, context } = await openPage(h, '/account/login/verify-phone', { clock: true });
       await reachCodePage(h, page);
       const code = page.locator('app-verify-code');
-      assert.equal(await code.locator('.heading').textContent(), 'We have just sent you a WhatsApp message');
+      assert.equal(
+        await code.locator('.heading').textContent(),
+        'We have just sent you a WhatsApp message',
+      );
 
       await page.clock.runFor(90_000);
       await code.locator('.resend-whatsapp').waitFor();
@@ -374,9 +434,12 @@ describe('sign-in pages', () => {
       await page.clock.runFor(600);
       await until(() => h.fake.requests(START).length === 2, { what: 'the resend' });
       assert.equal(h.fake.requests(START)[1].query.verificationType, 'TTS');
-      await until(async () => (await code.locator('.heading').textContent()) === 'We have just called you', {
-        what: 'the call heading',
-      });
+      await until(
+        async () => (await code.locator('.heading').textContent()) === 'We have just called you',
+        {
+          what: 'the call heading',
+        },
+      );
       await context.close();
     });
 
@@ -394,18 +457,29 @@ describe('sign-in pages', () => {
 
   test('"/account" alone leads to the phone page', async () => {
     const { page, context } = await openPage(h, '/account');
-    await until(async () => pathOf(page) === '/account/login/verify-phone', { what: 'the phone page' });
+    await until(async () => pathOf(page) === '/account/login/verify-phone', {
+      what: 'the phone page',
+    });
     await phonePage(page).waitFor();
     await context.close();
   });
 
   describe('a signed-in user', () => {
-    for (const path of ['/account/login', '/account/login/verify-phone', '/account/login/verify-code']) {
+    for (const path of [
+      '/account/login',
+      '/account/login/verify-phone',
+      '/account/login/verify-code',
+    ]) {
       test(`opening ${path} is sent home and on to the dashboard`, async () => {
         const record = signedInLoginState(h.fake.state, 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44');
         const { page, context } = await openPage(h, path, { record });
         await until(async () => pathOf(page) === '/tabs/dashboard', { what: 'the dashboard' });
-        assert.equal(await page.locator('app-verify-phone-number, app-verify-code, app-country-selection').count(), 0);
+        assert.equal(
+          await page
+            .locator('app-verify-phone-number, app-verify-code, app-country-selection')
+            .count(),
+          0,
+        );
         assert.equal(h.fake.requests(START).length, 0);
         await context.close();
       });

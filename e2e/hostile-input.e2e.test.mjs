@@ -19,8 +19,12 @@ async function until(check, { timeout = 15000, what = 'condition' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();
-    if (value) {return value;}
-    if (Date.now() > end) {throw new Error(`Timed out waiting for ${what}`);}
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
     await sleep(50);
   }
 }
@@ -40,9 +44,13 @@ async function openWith(h, preferences = {}) {
   const stored = Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)]);
   await opened.page.addInitScript((entries) => {
     // Only on the first load: later loads must see what the app itself stored.
-    if (sessionStorage.getItem('hostile-input-seeded')) {return;}
+    if (sessionStorage.getItem('hostile-input-seeded')) {
+      return;
+    }
     sessionStorage.setItem('hostile-input-seeded', '1');
-    for (const [key, value] of entries) {localStorage.setItem(`CapacitorStorage.${key}`, value);}
+    for (const [key, value] of entries) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
   }, stored);
   return opened;
 }
@@ -82,10 +90,13 @@ async function verifyPhone(h, page, dialCode, number) {
 
 /** The tag names of the profile creation request, once it has been sent. */
 async function createdProfileTags(h) {
-  const [created] = await until(() => {
-    const sent = h.fake.requests(CONSUMER_PROFILE);
-    return sent.length ? sent : undefined;
-  }, { what: 'the profile creation' });
+  const [created] = await until(
+    () => {
+      const sent = h.fake.requests(CONSUMER_PROFILE);
+      return sent.length ? sent : undefined;
+    },
+    { what: 'the profile creation' },
+  );
   return created.body.tags;
 }
 
@@ -111,8 +122,8 @@ describe('hostile input', () => {
     const disguised = {
       ' OrganizationId ': '4',
       '\u2003OutletId\u00a0': '7',
-      'Advertiſerıd': 'adv-1',
-      'EXCLUDEDFROMCAMPAİGN': 'all',
+      Advertiſerıd: 'adv-1',
+      EXCLUDEDFROMCAMPAİGN: 'all',
       '\uff2f\uff55\uff54\uff4c\uff45\uff54\uff29\uff44': '8',
     };
     const ordinary = { promo: 'summer' };

@@ -61,7 +61,10 @@ describe('request chain', () => {
     assert.equal(req.headers['zelvora-os'], 'WEB');
     assert.equal(req.headers['zelvora-appname'], 'PWA');
     assert.match(req.headers['anonymous-id'], UUID);
-    assert.equal(req.headers['anonymous-id'], await page.evaluate(() => localStorage.getItem('anonymous-id')));
+    assert.equal(
+      req.headers['anonymous-id'],
+      await page.evaluate(() => localStorage.getItem('anonymous-id')),
+    );
     await context.close();
   });
 
@@ -72,7 +75,10 @@ describe('request chain', () => {
     await send(page, '/vendor/e2e/page');
     await send(page, '/country/user-management/api/public/Account/country-code');
 
-    const outside = [...h.fake.requests('/vendor/e2e/page'), ...h.fake.requests('/country/user-management/api/public/Account/country-code')];
+    const outside = [
+      ...h.fake.requests('/vendor/e2e/page'),
+      ...h.fake.requests('/country/user-management/api/public/Account/country-code'),
+    ];
     assert.equal(outside.length, 2);
     for (const req of outside) {
       assert.equal(req.headers.authorization, undefined, req.path);
@@ -83,7 +89,12 @@ describe('request chain', () => {
   test('a 401 with a good refresh is sent once more and the caller gets the answer', async () => {
     const { page, context, token } = await openApp();
     h.fake.script({ path: '/campaigns/api/e2e/expired', body: { id: 7 } });
-    h.fake.script({ path: '/campaigns/api/e2e/expired', status: 401, body: { title: 'Unauthorized' }, times: 1 });
+    h.fake.script({
+      path: '/campaigns/api/e2e/expired',
+      status: 401,
+      body: { title: 'Unauthorized' },
+      times: 1,
+    });
 
     const result = await send(page, '/campaigns/api/e2e/expired');
 
@@ -101,7 +112,13 @@ describe('request chain', () => {
     const { page, context } = await openApp();
     for (const name of ['one', 'two']) {
       h.fake.script({ path: `/campaigns/api/e2e/${name}`, body: { name } });
-      h.fake.script({ path: `/campaigns/api/e2e/${name}`, status: 401, body: {}, delay: 100, times: 1 });
+      h.fake.script({
+        path: `/campaigns/api/e2e/${name}`,
+        status: 401,
+        body: {},
+        delay: 100,
+        times: 1,
+      });
     }
 
     const results = await page.evaluate(
@@ -109,7 +126,10 @@ describe('request chain', () => {
       [h.url('/campaigns/api/e2e/one'), h.url('/campaigns/api/e2e/two')],
     );
 
-    assert.deepEqual(results.map((r) => r.outcome), ['answer', 'answer']);
+    assert.deepEqual(
+      results.map((r) => r.outcome),
+      ['answer', 'answer'],
+    );
     assert.equal(refreshes().length, 1);
     assert.equal(h.fake.requests('/campaigns/api/e2e/one').length, 2);
     assert.equal(h.fake.requests('/campaigns/api/e2e/two').length, 2);
@@ -119,7 +139,12 @@ describe('request chain', () => {
   test('a refused refresh sends the request again without the header and leads to "/"', async () => {
     const { page, context } = await openApp();
     h.fake.script({ path: '/campaigns/api/e2e/refused', status: 401, body: {} });
-    h.fake.script({ method: 'POST', path: '/user-management/api/Token/refresh', status: 401, body: {} });
+    h.fake.script({
+      method: 'POST',
+      path: '/user-management/api/Token/refresh',
+      status: 401,
+      body: {},
+    });
 
     const result = await send(page, '/campaigns/api/e2e/refused');
 
@@ -128,7 +153,9 @@ describe('request chain', () => {
     assert.equal(sent.length, 2);
     assert.equal(sent[1].headers.authorization, undefined);
     assert.ok((await navigations(page)).includes('/'), JSON.stringify(await navigations(page)));
-    const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')));
+    const stored = JSON.parse(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')),
+    );
     assert.equal(stored.state, 'None');
     await context.close();
   });
@@ -183,10 +210,16 @@ describe('request chain', () => {
     const popup = page.locator(POPUP);
     await popup.waitFor({ state: 'visible', timeout: 5000 });
     assert.match(await popup.innerText(), /Oops!/);
-    assert.match(await popup.innerText(), /Sorry, it looks like there is a problem connecting to our servers\..*\(Code: 500\)/s);
+    assert.match(
+      await popup.innerText(),
+      /Sorry, it looks like there is a problem connecting to our servers\..*\(Code: 500\)/s,
+    );
     await h.screenshot(page, 'interceptors-server-error-popup');
     await page.evaluate(() => (window.e2eBeforeReload = true));
-    await Promise.all([page.waitForEvent('load'), popup.getByRole('button', { name: 'OK' }).click()]);
+    await Promise.all([
+      page.waitForEvent('load'),
+      popup.getByRole('button', { name: 'OK' }).click(),
+    ]);
     assert.equal(await page.evaluate(() => window.e2eBeforeReload), undefined);
     await context.close();
   });
@@ -198,7 +231,10 @@ describe('request chain', () => {
     const result = await send(page, '/campaigns/api/e2e/down');
 
     assert.deepEqual([result.outcome, result.status], ['failure', 503]);
-    assert.ok((await navigations(page)).includes('/maintenance'), JSON.stringify(await navigations(page)));
+    assert.ok(
+      (await navigations(page)).includes('/maintenance'),
+      JSON.stringify(await navigations(page)),
+    );
     assert.equal(await page.evaluate(() => sessionStorage.getItem('maintenance-mode')), 'true');
     assert.equal(await page.locator(POPUP).count(), 0);
     await context.close();
@@ -206,7 +242,9 @@ describe('request chain', () => {
 
   test('no network: the request ends empty, no popup, and the overlay goes away', async () => {
     const { page, context } = await openApp();
-    await page.route('**/campaigns/api/e2e/offline', (route) => route.abort('internetdisconnected'));
+    await page.route('**/campaigns/api/e2e/offline', (route) =>
+      route.abort('internetdisconnected'),
+    );
 
     assert.equal((await send(page, '/campaigns/api/e2e/offline')).outcome, 'empty');
 
@@ -225,7 +263,10 @@ describe('request chain', () => {
       [h.url('/campaigns/api/e2e/fail/1'), h.url('/campaigns/api/e2e/fail/2')],
     );
 
-    assert.deepEqual(results.map((r) => r.outcome), ['empty', 'empty']);
+    assert.deepEqual(
+      results.map((r) => r.outcome),
+      ['empty', 'empty'],
+    );
     await page.locator(POPUP).first().waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForTimeout(500);
     assert.equal(await page.locator(POPUP).count(), 1);

@@ -122,7 +122,10 @@ describe('route table and guards', () => {
     await page.waitForURL('**/account/login/verify-phone?**', { timeout: 10000 });
     const url = new URL(page.url());
     assert.equal(url.pathname, '/account/login/verify-phone');
-    assert.equal(Buffer.from(url.searchParams.get('returnUrl'), 'base64').toString('latin1'), target);
+    assert.equal(
+      Buffer.from(url.searchParams.get('returnUrl'), 'base64').toString('latin1'),
+      target,
+    );
     await h.screenshot(page, 'routes-unsubscribe-sign-in');
     await context.close();
   });
@@ -133,7 +136,10 @@ describe('route table and guards', () => {
     const outside = h.url('/vendor/botcheck/enterprise.js').replace('127.0.0.1', 'localhost');
     await page.evaluate((href) => {
       const content = document.querySelector('ion-router-outlet .ion-page ion-content');
-      for (const [id, address] of [['outside', href], ['own', '/home']]) {
+      for (const [id, address] of [
+        ['outside', href],
+        ['own', '/home'],
+      ]) {
         const link = document.createElement('a');
         link.id = id;
         link.href = address;

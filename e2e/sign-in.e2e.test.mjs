@@ -14,13 +14,16 @@ const SIGNED_OUT_PAGE = '/notifications';
 async function pageWithStoredRecord(h, record) {
   const opened = await h.newPage();
   if (record !== undefined) {
-    await opened.page.addInitScript((text) => {
-      // Only on the first load: a reload must see what the app itself stored.
-      if (!sessionStorage.getItem('sign-in-test-seeded')) {
-        localStorage.setItem('CapacitorStorage.loginState', text);
-        sessionStorage.setItem('sign-in-test-seeded', '1');
-      }
-    }, typeof record === 'string' ? record : JSON.stringify(record));
+    await opened.page.addInitScript(
+      (text) => {
+        // Only on the first load: a reload must see what the app itself stored.
+        if (!sessionStorage.getItem('sign-in-test-seeded')) {
+          localStorage.setItem('CapacitorStorage.loginState', text);
+          sessionStorage.setItem('sign-in-test-seeded', '1');
+        }
+      },
+      typeof record === 'string' ? record : JSON.stringify(record),
+    );
   }
   return opened;
 }
@@ -36,7 +39,10 @@ async function settle(h, page, path) {
 }
 
 const storedRecords = (page) =>
-  page.evaluate(() => [localStorage.getItem('CapacitorStorage.loginState'), localStorage.getItem('_cap_loginState')]);
+  page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.loginState'),
+    localStorage.getItem('_cap_loginState'),
+  ]);
 
 describe('sign-in state at start-up', () => {
   let h;
@@ -69,7 +75,11 @@ describe('sign-in state at start-up', () => {
     const record = signedInLoginState(h.fake.state);
     const stale = accessTokenFor({ ...demo, roles: ['Consumer'] }, record.tokenResponse.sessionId);
     record.tokenResponse.accessToken = stale;
-    const fresh = { ...record.tokenResponse, accessToken: accessTokenFor(demo, 'ses-fresh'), sessionId: 'ses-fresh' };
+    const fresh = {
+      ...record.tokenResponse,
+      accessToken: accessTokenFor(demo, 'ses-fresh'),
+      sessionId: 'ses-fresh',
+    };
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
     const { page, context } = await pageWithStoredRecord(h, record);
@@ -90,7 +100,9 @@ describe('sign-in state at start-up', () => {
     const { page, context } = await pageWithStoredRecord(h, undefined);
     await page.goto(h.url(SIGNED_OUT_PAGE));
     await waitForApp(page);
-    await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, { timeout: 10000 });
+    await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, {
+      timeout: 10000,
+    });
 
     assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
     assert.equal(h.fake.requests(PROFILE).length, 0);
@@ -98,21 +110,33 @@ describe('sign-in state at start-up', () => {
   });
 
   test('a stored record that is not JSON starts the app signed out', async () => {
-    const { page, context, errors } = await pageWithStoredRecord(h, '{"state":"ValidationSuccess",');
+    const { page, context, errors } = await pageWithStoredRecord(
+      h,
+      '{"state":"ValidationSuccess",',
+    );
     await page.goto(h.url(SIGNED_OUT_PAGE));
     await waitForApp(page);
-    await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, { timeout: 10000 });
+    await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, {
+      timeout: 10000,
+    });
 
     assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
     assert.equal(h.fake.requests(PROFILE).length, 0);
-    assert.deepEqual(errors.filter((e) => /State is|loginState|JSON/.test(e)), []);
+    assert.deepEqual(
+      errors.filter((e) => /State is|loginState|JSON/.test(e)),
+      [],
+    );
     await context.close();
   });
 
   test('an access token that cannot be decoded is refreshed once at start, and the app shows', async () => {
     const record = signedInLoginState(h.fake.state);
     record.tokenResponse.accessToken = 'not-a-token';
-    const fresh = { ...record.tokenResponse, accessToken: accessTokenFor(demo, 'ses-fresh'), sessionId: 'ses-fresh' };
+    const fresh = {
+      ...record.tokenResponse,
+      accessToken: accessTokenFor(demo, 'ses-fresh'),
+      sessionId: 'ses-fresh',
+    };
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
     const { page, context } = await pageWithStoredRecord(h, record);

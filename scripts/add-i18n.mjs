@@ -28,4 +28,6 @@ function merge(target, source, path) {
 }
 merge(en, fragment, '');
 writeFileSync(enPath, JSON.stringify(en, null, 2) + '\n');
-execFileSync(process.execPath, [new URL('./sync-i18n.mjs', import.meta.url).pathname], { stdio: 'inherit' });
+execFileSync(process.execPath, [new URL('./sync-i18n.mjs', import.meta.url).pathname], {
+  stdio: 'inherit',
+});

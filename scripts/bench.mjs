@@ -15,7 +15,18 @@
 // folder, default ../shared/perf beside the work tree), --skip-build (measure dist/zelvora-bench as it
 // is), --only visitor|signed-in, --check.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, chmodSync, readdirSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  chmodSync,
+  readdirSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -30,7 +41,10 @@ const { values: opt } = parseArgs({
     runs: { type: 'string', default: '7' },
     out: { type: 'string', default: join(root, 'dist/bench-results.json') },
     work: { type: 'string' },
-    perf: { type: 'string', default: process.env.BENCH_PERF_DIR ?? join(root, '..', 'shared', 'perf') },
+    perf: {
+      type: 'string',
+      default: process.env.BENCH_PERF_DIR ?? join(root, '..', 'shared', 'perf'),
+    },
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string' },
     check: { type: 'boolean', default: false },
@@ -61,12 +75,17 @@ const PROFILES = { plain: [], phone: ['--cpu', '4', '--net', 'slow4g'] };
 
 function run(cmd, args, options = {}) {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(cmd, args, { stdio: ['ignore', options.capture ? 'pipe' : 'inherit', 'inherit'], ...options });
+    const child = spawn(cmd, args, {
+      stdio: ['ignore', options.capture ? 'pipe' : 'inherit', 'inherit'],
+      ...options,
+    });
     let out = '';
     child.stdout?.on('data', (d) => (out += d));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 || options.allowFail ? resolvePromise({ code, out }) : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`)),
+      code === 0 || options.allowFail
+        ? resolvePromise({ code, out })
+        : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`)),
     );
   });
 }
@@ -80,8 +99,8 @@ function copyWritable(from, to, skip) {
     chmodSync(p, statSync(p).mode | 0o200);
     if (statSync(p).isDirectory()) {
       for (const n of readdirSync(p)) {
-      writable(join(p, n));
-    }
+        writable(join(p, n));
+      }
     }
   })(to);
 }
@@ -109,7 +128,11 @@ async function prepareTools(work) {
 async function buildApp() {
   step('app: scripts/build-pages.mjs --minify && ng build --configuration bench');
   await run(process.execPath, ['scripts/build-pages.mjs', '--minify'], { cwd: root });
-  await run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'bench'], { cwd: root, env: ngEnv });
+  await run(
+    process.execPath,
+    ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'bench'],
+    { cwd: root, env: ngEnv },
+  );
 }
 
 /**
@@ -128,7 +151,10 @@ function signedInCopy(appDist, work, record) {
   if (!/<head>/i.test(html)) {
     throw new Error(`${index} has no <head>`);
   }
-  writeFileSync(index, html.replace(/<head>/i, (m) => m + seed));
+  writeFileSync(
+    index,
+    html.replace(/<head>/i, (m) => m + seed),
+  );
   return dist;
 }
 
@@ -136,10 +162,21 @@ async function measure(tools, appDist, selector, profile, proxy) {
   const re = `^(${servicePrefixes.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(/|$)`;
   const args = [
     tools.measure,
-    '--dist', tools.bareDist, '--selector', BARE_SELECTOR,
-    '--pair', appDist, '--selector2', selector,
-    '--text', '--runs', opt.runs,
-    '--proxy', proxy, '--proxy-match', re,
+    '--dist',
+    tools.bareDist,
+    '--selector',
+    BARE_SELECTOR,
+    '--pair',
+    appDist,
+    '--selector2',
+    selector,
+    '--text',
+    '--runs',
+    opt.runs,
+    '--proxy',
+    proxy,
+    '--proxy-match',
+    re,
     ...PROFILES[profile],
   ];
   const { code, out } = await run(process.execPath, args, { capture: true, allowFail: true });
@@ -149,22 +186,36 @@ async function measure(tools, appDist, selector, profile, proxy) {
   }
   const result = JSON.parse(line);
   if (code !== 0) {
-    console.error(`measure.mjs exited ${code}: ${JSON.stringify({ bare: result.a?.errors, app: result.b?.errors })}`);
+    console.error(
+      `measure.mjs exited ${code}: ${JSON.stringify({ bare: result.a?.errors, app: result.b?.errors })}`,
+    );
   }
   return { code, result };
 }
 
-const KEYS = ['initial_js_gzip', 'fcp_ms', 'selector_ms', 'requests_before_selector', 'first_screen_js_gzip', 'entry_js_gzip'];
+const KEYS = [
+  'initial_js_gzip',
+  'fcp_ms',
+  'selector_ms',
+  'requests_before_selector',
+  'first_screen_js_gzip',
+  'entry_js_gzip',
+];
 function summary(result) {
   const pick = (side) => ({
-    ...Object.fromEntries(KEYS.filter((k) => k in (side.median ?? {})).map((k) => [k, side.median[k]])),
+    ...Object.fromEntries(
+      KEYS.filter((k) => k in (side.median ?? {})).map((k) => [k, side.median[k]]),
+    ),
     entry_js_gzip: side.static?.entry_js_gzip,
   });
   return {
     ratio: Object.fromEntries(KEYS.map((k) => [k, result.ratio_b_over_a?.[k] ?? null])),
     app: pick(result.b),
     bare: pick(result.a),
-    errors: [...(result.a.errors ?? []).map((e) => `bare ${e}`), ...(result.b.errors ?? []).map((e) => `app ${e}`)],
+    errors: [
+      ...(result.a.errors ?? []).map((e) => `bare ${e}`),
+      ...(result.b.errors ?? []).map((e) => `app ${e}`),
+    ],
   };
 }
 
@@ -178,18 +229,43 @@ function verdicts(roads) {
       phone_selector_ms: road.phone?.ratio.selector_ms,
     };
     out[name] = Object.fromEntries(
-      Object.entries(checks).map(([k, v]) => [k, { ratio: v ?? null, target: TARGETS[k], ok: typeof v === 'number' && v <= TARGETS[k] }]),
+      Object.entries(checks).map(([k, v]) => [
+        k,
+        { ratio: v ?? null, target: TARGETS[k], ok: typeof v === 'number' && v <= TARGETS[k] },
+      ]),
     );
   }
   return out;
 }
 
 function printTable(roads, checks) {
-  const rows = [['road', 'profile', 'initial JS gzip', 'FCP', 'first screen', 'JS before first screen', 'app FCP ms', 'app screen ms']];
+  const rows = [
+    [
+      'road',
+      'profile',
+      'initial JS gzip',
+      'FCP',
+      'first screen',
+      'JS before first screen',
+      'app FCP ms',
+      'app screen ms',
+    ],
+  ];
   for (const [name, road] of Object.entries(roads)) {
     for (const [profile, s] of Object.entries(road)) {
       const r = s.ratio;
-      rows.push([name, profile, r.entry_js_gzip, r.fcp_ms, r.selector_ms, r.first_screen_js_gzip, s.app.fcp_ms, s.app.selector_ms].map(String));
+      rows.push(
+        [
+          name,
+          profile,
+          r.entry_js_gzip,
+          r.fcp_ms,
+          r.selector_ms,
+          r.first_screen_js_gzip,
+          s.app.fcp_ms,
+          s.app.selector_ms,
+        ].map(String),
+      );
     }
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
@@ -198,7 +274,12 @@ function printTable(roads, checks) {
     console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
   }
   for (const [name, c] of Object.entries(checks)) {
-    console.log(`${name}: ` + Object.entries(c).map(([k, v]) => `${k} ${v.ratio} ${v.ok ? '<=' : '>'} ${v.target}`).join(', '));
+    console.log(
+      `${name}: ` +
+        Object.entries(c)
+          .map(([k, v]) => `${k} ${v.ratio} ${v.ok ? '<=' : '>'} ${v.target}`)
+          .join(', '),
+    );
   }
 }
 
@@ -232,7 +313,13 @@ async function main() {
       roads[name] = {};
       for (const profile of Object.keys(PROFILES)) {
         step(`${name}, ${profile}: ${road.selector}`);
-        const { code, result } = await measure(tools, road.signedIn ? signedIn : appDist, road.selector, profile, fake.url);
+        const { code, result } = await measure(
+          tools,
+          road.signedIn ? signedIn : appDist,
+          road.selector,
+          profile,
+          fake.url,
+        );
         failed ||= code !== 0;
         roads[name][profile] = summary(result);
         raw[`${name}/${profile}`] = result;
@@ -246,7 +333,10 @@ async function main() {
       chromium: Object.values(raw)[0]?.chromium,
       node: process.version,
       profiles: { plain: 'unthrottled', phone: '--cpu 4 --net slow4g' },
-      selectors: { bare: BARE_SELECTOR, ...Object.fromEntries(Object.entries(ROADS).map(([k, r]) => [k, r.selector])) },
+      selectors: {
+        bare: BARE_SELECTOR,
+        ...Object.fromEntries(Object.entries(ROADS).map(([k, r]) => [k, r.selector])),
+      },
       targets: TARGETS,
       roads,
       checks,

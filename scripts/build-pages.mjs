@@ -33,5 +33,8 @@ await Promise.all(
   ),
 );
 // The engagement vendor's web-push worker must be served from the site root under this name.
-copyFileSync(join(root, 'node_modules/clevertap-web-sdk/sw_webpush.min.js'), join(root, 'public/clevertap_sw.js'));
+copyFileSync(
+  join(root, 'node_modules/clevertap-web-sdk/sw_webpush.min.js'),
+  join(root, 'public/clevertap_sw.js'),
+);
 console.log(`built ${entries.length} separate page script(s)`);

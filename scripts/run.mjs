@@ -16,7 +16,12 @@ export function run(cmd, args, opts = {}) {
  * The builder's chunk optimiser merges the many small shared chunks of an optimised build (the
  * first screen fetched over forty, each a round trip on a slow network) into a few.
  */
-export const ngEnv = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
+export const ngEnv = {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+};
 
-export const ng = (args) => run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { env: ngEnv });
-export const buildPages = (minify) => run(process.execPath, ['scripts/build-pages.mjs', ...(minify ? ['--minify'] : [])]);
+export const ng = (args) =>
+  run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { env: ngEnv });
+export const buildPages = (minify) =>
+  run(process.execPath, ['scripts/build-pages.mjs', ...(minify ? ['--minify'] : [])]);

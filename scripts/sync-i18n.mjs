@@ -64,7 +64,9 @@ for (const code of codes) {
     writeFileSync(join(dir, file), text);
   }
   const verb = checkOnly ? 'out of line' : before ? 'updated' : 'created';
-  console.log(`${file}: ${verb}, ${counts.added.length} key(s) added, ${counts.dropped.length} dropped`);
+  console.log(
+    `${file}: ${verb}, ${counts.added.length} key(s) added, ${counts.dropped.length} dropped`,
+  );
   for (const name of counts.dropped) {
     console.log(`  - ${name}`);
   }

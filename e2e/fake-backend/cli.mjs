@@ -9,4 +9,6 @@ const arg = (name, fallback) => {
 const root = resolve(arg('root', 'dist/zelvora-demo/browser'));
 const port = Number(arg('port', process.env.PORT ?? 8100));
 const fake = await startFakeBackend({ root, port, log: process.argv.includes('--log') });
-console.log(`Zelvora demo is running at ${fake.url}/ (fake back end on the same origin; Ctrl+C stops it)`);
+console.log(
+  `Zelvora demo is running at ${fake.url}/ (fake back end on the same origin; Ctrl+C stops it)`,
+);

@@ -15,8 +15,16 @@ export const servicePrefixes = [
   '/static',
 ];
 
-const text = (body) => ({ status: 200, body: String(body), headers: { 'content-type': 'text/plain; charset=utf-8' } });
-const html = (body) => ({ status: 200, body, headers: { 'content-type': 'text/html; charset=utf-8' } });
+const text = (body) => ({
+  status: 200,
+  body: String(body),
+  headers: { 'content-type': 'text/plain; charset=utf-8' },
+});
+const html = (body) => ({
+  status: 200,
+  body,
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+});
 
 export const routes = [
   {
@@ -30,7 +38,9 @@ export const routes = [
   {
     method: 'GET',
     path: '/user-management/api/ApplicationUserSettings/name/{name}',
-    handle: ({ params, state }) => ({ body: { name: params.name, value: state.settings[params.name] ?? '' } }),
+    handle: ({ params, state }) => ({
+      body: { name: params.name, value: state.settings[params.name] ?? '' },
+    }),
   },
   {
     method: 'GET',
@@ -41,14 +51,18 @@ export const routes = [
     method: 'GET',
     path: '/store/{os}/{edition}',
     handle: ({ params }) =>
-      html(`<!doctype html><title>Store</title><h1 id="store">Store page ${params.os} ${params.edition}</h1>`),
+      html(
+        `<!doctype html><title>Store</title><h1 id="store">Store page ${params.os} ${params.edition}</h1>`,
+      ),
   },
   {
     method: 'GET',
     path: '/vendor/botcheck/enterprise.js',
     handle: async () => ({
       status: 200,
-      body: await (await import('node:fs/promises')).readFile(new URL('./vendor/botcheck-enterprise.js', import.meta.url), 'utf8'),
+      body: await (
+        await import('node:fs/promises')
+      ).readFile(new URL('./vendor/botcheck-enterprise.js', import.meta.url), 'utf8'),
       headers: { 'content-type': 'text/javascript; charset=utf-8' },
     }),
   },
@@ -62,20 +76,25 @@ const notFound = () => ({ status: 404, body: { title: 'Not Found', status: 404 }
 const foundOr404 = (item) => (item ? { body: item } : notFound());
 const isoNow = () => new Date().toISOString();
 const accountsOf = (coins, advertiserId) =>
-  advertiserId === undefined ? coins.accounts : coins.accounts.filter((a) => String(a.advertiserId) === advertiserId);
+  advertiserId === undefined
+    ? coins.accounts
+    : coins.accounts.filter((a) => String(a.advertiserId) === advertiserId);
 
 routes.push(
   {
     method: 'GET',
     path: '/bar-management/api/OrganizationApp/{id}',
-    handle: ({ params, state }) => foundOr404(findBy(state.barManagement.organizations, 'id', params.id)),
+    handle: ({ params, state }) =>
+      foundOr404(findBy(state.barManagement.organizations, 'id', params.id)),
   },
   {
     method: 'POST',
     path: '/bar-management/api/OrganizationApp/update',
     handle: ({ body, state }) => {
       const organization = findBy(state.barManagement.organizations, 'id', body?.id);
-      return organization ? { body: Object.assign(organization, body, { updatedAt: isoNow() }) } : notFound();
+      return organization
+        ? { body: Object.assign(organization, body, { updatedAt: isoNow() }) }
+        : notFound();
     },
   },
   {
@@ -87,7 +106,9 @@ routes.push(
     method: 'GET',
     path: '/bar-management/api/BarApp/barsAsOwnerForCurrentOrganization',
     handle: ({ state }) => ({
-      body: state.barManagement.bars.filter((b) => b.organizationId === state.barManagement.currentOrganizationId),
+      body: state.barManagement.bars.filter(
+        (b) => b.organizationId === state.barManagement.currentOrganizationId,
+      ),
     }),
   },
   {
@@ -107,14 +128,23 @@ routes.push(
   {
     method: 'GET',
     path: '/bar-management/api/check-in',
-    handle: ({ state }) => (state.barManagement.currentCheckIn ? { body: state.barManagement.currentCheckIn } : { status: 204 }),
+    handle: ({ state }) =>
+      state.barManagement.currentCheckIn
+        ? { body: state.barManagement.currentCheckIn }
+        : { status: 204 },
   },
   {
     method: 'POST',
     path: '/bar-management/api/check-in/request',
     handle: ({ body, state }) => {
       const requests = state.barManagement.checkInRequests;
-      const request = { id: requests.length + 1, openerId: body?.mac, barId: body?.barId, createDate: isoNow(), status: 'Pending' };
+      const request = {
+        id: requests.length + 1,
+        openerId: body?.mac,
+        barId: body?.barId,
+        createDate: isoNow(),
+        status: 'Pending',
+      };
       requests.push(request);
       return { body: request };
     },
@@ -126,10 +156,20 @@ routes.push(
     handle: ({ query, state }) => {
       const request = findBy(state.barManagement.checkInRequests, 'id', query.checkInRequestId);
       if (request?.status === 'Pending') {
-        const checkIn = { id: 100 + request.id, openerId: request.openerId, barId: request.barId, checkInDate: isoNow(), isActive: true };
+        const checkIn = {
+          id: 100 + request.id,
+          openerId: request.openerId,
+          barId: request.barId,
+          checkInDate: isoNow(),
+          isActive: true,
+        };
         state.barManagement.checkIns.push(checkIn);
         state.barManagement.currentCheckIn = checkIn;
-        Object.assign(request, { status: 'Validated', checkInId: checkIn.id, checkInDate: checkIn.checkInDate });
+        Object.assign(request, {
+          status: 'Validated',
+          checkInId: checkIn.id,
+          checkInDate: checkIn.checkInDate,
+        });
       }
       return foundOr404(request);
     },
@@ -138,7 +178,9 @@ routes.push(
     method: 'POST',
     path: '/bar-management/api/check-in/openers-last-login',
     handle: ({ query, state }) => ({
-      body: state.barManagement.checkIns.filter((c) => query.outletId === undefined || String(c.barId) === query.outletId),
+      body: state.barManagement.checkIns.filter(
+        (c) => query.outletId === undefined || String(c.barId) === query.outletId,
+      ),
     }),
   },
   {
@@ -175,7 +217,13 @@ routes.push(
       if (invitation.status !== 'Pending') {
         return { status: 400, body: { title: 'Bad Request', status: 400 } };
       }
-      return { body: Object.assign(invitation, { status: 'Accepted', staffId: 'demo-user', updatedAt: isoNow() }) };
+      return {
+        body: Object.assign(invitation, {
+          status: 'Accepted',
+          staffId: 'demo-user',
+          updatedAt: isoNow(),
+        }),
+      };
     },
   },
   {
@@ -196,7 +244,11 @@ routes.push(
     path: '/coins/api/app/journal',
     handle: ({ state }) => {
       const [account] = state.coins.accounts;
-      const ledger = { startDate: state.coins.ledgerStart, endDate: isoNow(), entries: state.coins.ledger };
+      const ledger = {
+        startDate: state.coins.ledgerStart,
+        endDate: isoNow(),
+        entries: state.coins.ledger,
+      };
       return { body: { accountId: account?.id, ...ledger, balance: account?.balance ?? 0 } };
     },
   },
@@ -204,7 +256,10 @@ routes.push(
     method: 'GET',
     path: '/coins/api/app/journal/user-points-today/{advertiserId}/{campaignId}',
     handle: ({ params, state }) => ({
-      body: state.coins.todayPoints[`${params.advertiserId}/${params.campaignId}`] ?? { pointsPerDay: 0, maximumPoints: 0 },
+      body: state.coins.todayPoints[`${params.advertiserId}/${params.campaignId}`] ?? {
+        pointsPerDay: 0,
+        maximumPoints: 0,
+      },
     }),
   },
   {
@@ -234,13 +289,19 @@ routes.push(
     method: 'GET',
     path: '/rewards/api/order/{orderId}/{orderKey}',
     handle: ({ params, state }) =>
-      foundOr404(state.rewards.orders.find((o) => String(o.orderId) === params.orderId && String(o.orderKey) === params.orderKey)),
+      foundOr404(
+        state.rewards.orders.find(
+          (o) => String(o.orderId) === params.orderId && String(o.orderKey) === params.orderKey,
+        ),
+      ),
   },
   {
     method: 'POST',
     path: '/rewards/voucher/{orderId}/{orderKey}',
     handle: ({ params, state }) => {
-      const order = state.rewards.orders.find((o) => String(o.orderId) === params.orderId && String(o.orderKey) === params.orderKey);
+      const order = state.rewards.orders.find(
+        (o) => String(o.orderId) === params.orderId && String(o.orderKey) === params.orderKey,
+      );
       return order ? { body: Object.assign(order, { isUsed: true }) } : notFound();
     },
   },
@@ -254,7 +315,9 @@ routes.push(
     path: '/rewards/api/product/byAdvertiserId/{advertiserId}',
     handle: ({ params, query, state }) => ({
       body: state.rewards.products.filter(
-        (p) => String(p.advertiserId) === params.advertiserId && (query.onlyPopular !== 'true' || p.isPopular),
+        (p) =>
+          String(p.advertiserId) === params.advertiserId &&
+          (query.onlyPopular !== 'true' || p.isPopular),
       ),
     }),
   },
@@ -270,17 +333,29 @@ routes.push(
 import { openSession } from './state.mjs'; // hoisted like any import
 
 const UM = '/user-management/api';
-const umJson = (value) => ({ status: 200, body: JSON.stringify(value), headers: { 'content-type': 'application/json; charset=utf-8' } });
+const umJson = (value) => ({
+  status: 200,
+  body: JSON.stringify(value),
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+});
 const umProblem = (status, title) => ({ status, body: { title, status } });
 const umSessionOf = (state, headers) => {
   const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  return /^(ostrel|bearer)$/i.test(scheme) ? state.userManagement.sessions.find((s) => s.accessToken === token) : undefined;
+  return /^(ostrel|bearer)$/i.test(scheme)
+    ? state.userManagement.sessions.find((s) => s.accessToken === token)
+    : undefined;
 };
 const umAccountOf = (state, headers) => {
   const session = umSessionOf(state, headers);
   return session && state.userManagement.accounts.find((a) => a.id === session.accountId);
 };
-const UM_START_REQUIRED = ['phoneNumber', 'language', 'phoneDeviceId', 'applicationId', 'recaptchaToken'];
+const UM_START_REQUIRED = [
+  'phoneNumber',
+  'language',
+  'phoneDeviceId',
+  'applicationId',
+  'recaptchaToken',
+];
 const umStartVerification = ({ query, state }) => {
   if (UM_START_REQUIRED.some((name) => !query[name])) {
     return umProblem(400, 'Bad Request');
@@ -288,7 +363,12 @@ const umStartVerification = ({ query, state }) => {
   const um = state.userManagement;
   um.verified += 1;
   const id = `ver-${String(um.verified).padStart(4, '0')}`;
-  um.verifications[id] = { id, phoneNumber: query.phoneNumber, verificationType: query.verificationType ?? 'SMS', validated: false };
+  um.verifications[id] = {
+    id,
+    phoneNumber: query.phoneNumber,
+    verificationType: query.verificationType ?? 'SMS',
+    validated: false,
+  };
   return umJson(id); // the service answers the id as a JSON string
 };
 
@@ -300,8 +380,16 @@ routes.push(
       body: { currentCountryCode: state.countryCode, allCodes: state.userManagement.callingCodes },
     }),
   },
-  { method: 'GET', path: `${UM}/VerifyPhone/startVerifyPhoneWithRecaptcha/v2`, handle: umStartVerification },
-  { method: 'GET', path: `${UM}/VerifyPhone/startVerifyPhoneWithRecaptcha/enterprise`, handle: umStartVerification },
+  {
+    method: 'GET',
+    path: `${UM}/VerifyPhone/startVerifyPhoneWithRecaptcha/v2`,
+    handle: umStartVerification,
+  },
+  {
+    method: 'GET',
+    path: `${UM}/VerifyPhone/startVerifyPhoneWithRecaptcha/enterprise`,
+    handle: umStartVerification,
+  },
   {
     method: 'GET',
     path: `${UM}/VerifyPhone/cancelVerifyPhone`,
@@ -334,7 +422,9 @@ routes.push(
     handle: ({ query, state }) => {
       const um = state.userManagement;
       const verification = um.verifications[query.verificationId];
-      const account = verification?.validated && um.accounts.find((a) => a.phoneNumber === verification.phoneNumber);
+      const account =
+        verification?.validated &&
+        um.accounts.find((a) => a.phoneNumber === verification.phoneNumber);
       if (!account) {
         return umProblem(400, 'Bad Request');
       }
@@ -347,7 +437,9 @@ routes.push(
     path: `${UM}/Token/refresh`,
     handle: ({ query, state }) => {
       const um = state.userManagement;
-      const index = um.sessions.findIndex((s) => s.accessToken === query.token && s.refreshToken === query.refreshToken);
+      const index = um.sessions.findIndex(
+        (s) => s.accessToken === query.token && s.refreshToken === query.refreshToken,
+      );
       if (index < 0) {
         return umProblem(401, 'Unauthorized');
       }
@@ -379,7 +471,14 @@ routes.push(
       if (tag) {
         Object.assign(tag, { value: body.termAndConditionsUrl, updatedAt: now });
       } else {
-        account.tags.push({ accountId: account.id, tag: 'TermAndConditionsUrl', value: body.termAndConditionsUrl, id: Date.now(), createdAt: now, updatedAt: now });
+        account.tags.push({
+          accountId: account.id,
+          tag: 'TermAndConditionsUrl',
+          value: body.termAndConditionsUrl,
+          id: Date.now(),
+          createdAt: now,
+          updatedAt: now,
+        });
       }
       return { status: 200 };
     },
@@ -397,7 +496,10 @@ routes.push({
     }
     const { readFile } = await import('node:fs/promises');
     try {
-      const body = await readFile(new URL(`../../src/assets/i18n/${params.file}`, import.meta.url), 'utf8');
+      const body = await readFile(
+        new URL(`../../src/assets/i18n/${params.file}`, import.meta.url),
+        'utf8',
+      );
       return { status: 200, body, headers: { 'content-type': 'application/json; charset=utf-8' } };
     } catch {
       return { status: 404, body: { title: 'Not Found', status: 404 } };
@@ -432,7 +534,9 @@ routes.push({
   path: '/vendor/chat/js/widget.js',
   handle: async () => ({
     status: 200,
-    body: await (await import('node:fs/promises')).readFile(new URL('./vendor/chat-widget.js', import.meta.url), 'utf8'),
+    body: await (
+      await import('node:fs/promises')
+    ).readFile(new URL('./vendor/chat-widget.js', import.meta.url), 'utf8'),
     headers: { 'content-type': 'text/javascript; charset=utf-8' },
   }),
 });
@@ -449,7 +553,8 @@ const amRows = [
   {
     method: 'POST',
     path: `${UM}/Account/change-subscription-channel-status`,
-    handle: ({ headers, state }) => (amAccount(state, headers) ? { status: 200 } : umProblem(401, 'Unauthorized')),
+    handle: ({ headers, state }) =>
+      amAccount(state, headers) ? { status: 200 } : umProblem(401, 'Unauthorized'),
   },
   {
     method: 'PATCH',
@@ -465,7 +570,14 @@ const amRows = [
         if (existing) {
           Object.assign(existing, { value: String(value), updatedAt: now });
         } else {
-          account.tags.push({ accountId: account.id, tag, value: String(value), id: Date.now(), createdAt: now, updatedAt: now });
+          account.tags.push({
+            accountId: account.id,
+            tag,
+            value: String(value),
+            id: Date.now(),
+            createdAt: now,
+            updatedAt: now,
+          });
         }
       }
       return { status: 200 };
@@ -481,8 +593,8 @@ const amRows = [
       }
       for (const key of ['firstName', 'lastName', 'language', 'gender']) {
         if (body?.[key] !== undefined) {
-        account[key] = body[key];
-      }
+          account[key] = body[key];
+        }
       }
       return { status: 200 };
     },
@@ -490,7 +602,8 @@ const amRows = [
   {
     method: 'POST',
     path: `${UM}/Account/delete-account`,
-    handle: ({ headers, state }) => (amAccount(state, headers) ? { status: 200 } : umProblem(401, 'Unauthorized')),
+    handle: ({ headers, state }) =>
+      amAccount(state, headers) ? { status: 200 } : umProblem(401, 'Unauthorized'),
   },
   {
     method: 'GET',
@@ -526,7 +639,10 @@ const CPF_REGISTRY = {
   52998224725: { name: 'Ana Lima', dateOfBirth: '17/05/1990 00:00:00' },
   11144477735: { name: 'João Pereira', dateOfBirth: '25/12/1992 00:00:00' },
   // Always ten years old, so the age rule refuses the owner.
-  39053344705: { name: 'Lia Souza', dateOfBirth: () => `01/01/${new Date().getFullYear() - 10} 00:00:00` },
+  39053344705: {
+    name: 'Lia Souza',
+    dateOfBirth: () => `01/01/${new Date().getFullYear() - 10} 00:00:00`,
+  },
 };
 const cpfDigits = (text) => String(text ?? '').replace(/\D/g, '');
 /** The CPF branch's part of the state, made on first use (a reset drops it with the rest). */
@@ -545,7 +661,9 @@ const cpfAccountOf = (state, cpf) => {
   cpfBranchOf(state);
   return state.userManagement.accounts.find((a) => a.cpf && a.cpf === cpfDigits(cpf));
 };
-const cpfPair = (state, account) => ({ body: { item1: account, item2: openSession(state, account.id) } });
+const cpfPair = (state, account) => ({
+  body: { item1: account, item2: openSession(state, account.id) },
+});
 const cpfNewAccount = (state, body, roles) => {
   const um = state.userManagement;
   const verification = um.verifications[body?.verifyPhoneId];
@@ -574,7 +692,14 @@ const cpfNewAccount = (state, body, roles) => {
     createdAt: now,
     tosAccepted: now,
     roles,
-    tags: Object.entries(body.tags ?? {}).map(([tag, value], i) => ({ accountId: id, tag, value: String(value), id: 900 + i, createdAt: now, updatedAt: now })),
+    tags: Object.entries(body.tags ?? {}).map(([tag, value], i) => ({
+      accountId: id,
+      tag,
+      value: String(value),
+      id: 900 + i,
+      createdAt: now,
+      updatedAt: now,
+    })),
     labels: [],
     selectedCountry: body.selectedCountry ?? 'br',
     ...(body.cpf ? { cpf: cpfDigits(body.cpf) } : {}),
@@ -593,8 +718,11 @@ const cpfRows = [
       if (!entry) {
         return umProblem(404, 'Not Found');
       }
-      const dateOfBirth = typeof entry.dateOfBirth === 'function' ? entry.dateOfBirth() : entry.dateOfBirth;
-      return { body: { name: entry.name, dateOfBirth, isRegistered: !!cpfAccountOf(state, query.cpf) } };
+      const dateOfBirth =
+        typeof entry.dateOfBirth === 'function' ? entry.dateOfBirth() : entry.dateOfBirth;
+      return {
+        body: { name: entry.name, dateOfBirth, isRegistered: !!cpfAccountOf(state, query.cpf) },
+      };
     },
   },
   {
@@ -612,7 +740,8 @@ const cpfRows = [
     handle: ({ body, state }) => {
       const verification = state.userManagement.verifications[body?.verificationId];
       const account = cpfAccountOf(state, body?.cpf);
-      const proven = verification?.validated && account && account.phoneNumber === body?.phoneNumber;
+      const proven =
+        verification?.validated && account && account.phoneNumber === body?.phoneNumber;
       if (!proven || !body?.password) {
         return umProblem(400, 'Bad Request');
       }
@@ -640,8 +769,8 @@ const cpfRows = [
       }
       for (const key of ['firstName', 'lastName', 'language', 'gender']) {
         if (body?.[key] !== undefined) {
-        account[key] = body[key];
-      }
+          account[key] = body[key];
+        }
       }
       if (body?.birthDate) {
         account.birthday = body.birthDate;
@@ -661,7 +790,9 @@ const cpfRows = [
       if (!email) {
         return umProblem(400, 'Bad Request');
       }
-      const taken = state.userManagement.accounts.some((a) => a !== account && (a.validatedEmail === email || a.email === email));
+      const taken = state.userManagement.accounts.some(
+        (a) => a !== account && (a.validatedEmail === email || a.email === email),
+      );
       if (taken) {
         return umProblem(400, 'Email already validated for another account');
       }
@@ -681,14 +812,19 @@ const cpfRows = [
       branch.uploadCount += 1;
       const key = `${account.id}-${branch.uploadCount}.jpg`;
       branch.pendingAvatar = { accountId: account.id, key };
-      return umJson(`http://${headers.host}/vendor/object-store/avatars/${key}?X-Amz-Signature=fake${branch.uploadCount}`);
+      return umJson(
+        `http://${headers.host}/vendor/object-store/avatars/${key}?X-Amz-Signature=fake${branch.uploadCount}`,
+      );
     },
   },
   {
     method: 'PUT',
     path: '/vendor/object-store/avatars/{key}',
     handle: ({ params, headers, body, state }) => {
-      cpfBranchOf(state).uploads[params.key] = { contentType: headers['content-type'], size: String(body ?? '').length };
+      cpfBranchOf(state).uploads[params.key] = {
+        contentType: headers['content-type'],
+        size: String(body ?? '').length,
+      };
       return { status: 200 };
     },
   },
@@ -710,7 +846,11 @@ const cpfRows = [
     handle: ({ headers, state }) => {
       const account = umAccountOf(state, headers);
       const pending = cpfBranchOf(state).pendingAvatar;
-      if (!account || pending?.accountId !== account.id || !cpfBranchOf(state).uploads[pending.key]) {
+      if (
+        !account ||
+        pending?.accountId !== account.id ||
+        !cpfBranchOf(state).uploads[pending.key]
+      ) {
         return umProblem(400, 'Bad Request');
       }
       const url = `http://${headers.host}/vendor/object-store/avatars/${pending.key}`;

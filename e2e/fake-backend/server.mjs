@@ -78,8 +78,24 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
   const api = {
     state,
     /** Answers the next matching requests with this status/body/delay; `times` defaults to every time. */
-    script({ method = 'GET', path, status = 200, body, headers = {}, delay = 0, times = Infinity }) {
-      scripted.unshift({ method: method.toUpperCase(), match: compilePath(path), status, body, headers, delay, times });
+    script({
+      method = 'GET',
+      path,
+      status = 200,
+      body,
+      headers = {},
+      delay = 0,
+      times = Infinity,
+    }) {
+      scripted.unshift({
+        method: method.toUpperCase(),
+        match: compilePath(path),
+        status,
+        body,
+        headers,
+        delay,
+        times,
+      });
     },
     /** The requests received so far, optionally only those whose path matches. */
     requests(filter) {
@@ -122,7 +138,8 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     const isText = typeof body === 'string';
     const text = body === undefined || body === null ? '' : isText ? body : JSON.stringify(body);
     // Larger answers (the translation tables) go compressed, as a real server sends them.
-    const compress = res.acceptsGzip && text.length > GZIP_MIN_LENGTH && !headers['content-encoding'];
+    const compress =
+      res.acceptsGzip && text.length > GZIP_MIN_LENGTH && !headers['content-encoding'];
     res.writeHead(status, {
       'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
       ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
@@ -158,7 +175,9 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
       return handleControl(req, res, url, bodyText);
     }
 
-    const isApi = servicePrefixes.some((p) => url.pathname === p || url.pathname.startsWith(p + '/'));
+    const isApi = servicePrefixes.some(
+      (p) => url.pathname === p || url.pathname.startsWith(p + '/'),
+    );
     if (isApi) {
       const record = {
         method: req.method,
@@ -173,7 +192,10 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
         console.log(req.method, url.pathname + url.search);
       }
 
-      const s = scripted.find((x) => (x.method === '*' || x.method === req.method) && x.times > 0 && x.match(url.pathname));
+      const s = scripted.find(
+        (x) =>
+          (x.method === '*' || x.method === req.method) && x.times > 0 && x.match(url.pathname),
+      );
       if (s) {
         s.times -= 1;
         if (s.delay) {
@@ -189,10 +211,20 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
         if (!params) {
           continue;
         }
-        const out = await r.handle({ params, query: record.query, body: record.body, headers: req.headers, state });
+        const out = await r.handle({
+          params,
+          query: record.query,
+          body: record.body,
+          headers: req.headers,
+          state,
+        });
         return send(res, out?.status ?? 200, out?.body, out?.headers);
       }
-      return send(res, 404, { title: 'Not Found', status: 404, detail: `${req.method} ${url.pathname}` });
+      return send(res, 404, {
+        title: 'Not Found',
+        status: 404,
+        detail: `${req.method} ${url.pathname}`,
+      });
     }
 
     if (req.method === 'GET' && (await serveStatic(res, url.pathname))) {

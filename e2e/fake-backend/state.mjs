@@ -5,8 +5,15 @@ export function createState() {
       isMaintenanceActive: 'false',
       PWASegmentTimeOut: '30000',
       PWASegmentKey: 'DemoWebWriteKey00000000000000000',
-      KloudMateSettings: JSON.stringify({ loggingEnabled: false, tracingEnabled: false, kloudmateUrl: '', token: '' }),
-      OTPWorkflowForSpecificCountries: JSON.stringify([{ country: ['+44'], workflow: ['SMS', 'TTS'] }]),
+      KloudMateSettings: JSON.stringify({
+        loggingEnabled: false,
+        tracingEnabled: false,
+        kloudmateUrl: '',
+        token: '',
+      }),
+      OTPWorkflowForSpecificCountries: JSON.stringify([
+        { country: ['+44'], workflow: ['SMS', 'TTS'] },
+      ]),
       UserSubscribeChannels: 'SmsChannel, EmailChannel, WhatsAppChannel',
       ArchivedPeriod: '30',
     },
@@ -18,8 +25,8 @@ export function createState() {
   state.reset = () => {
     for (const k of Object.keys(state)) {
       if (k !== 'reset') {
-      delete state[k];
-    }
+        delete state[k];
+      }
     }
     Object.assign(state, seed());
   };
@@ -97,7 +104,14 @@ function barCoinsRewardsSeed() {
         bar(8, 'Bar Luna', '22 River Road, London', 51.5033, -0.1195, null),
       ],
       checkIns: [
-        { id: 1, openerId: 'ZELVORA-OPENER-01', barId: 7, userId: 'demo-user', checkInDate: '2024-05-01T18:00:00.000Z', isActive: true },
+        {
+          id: 1,
+          openerId: 'ZELVORA-OPENER-01',
+          barId: 7,
+          userId: 'demo-user',
+          checkInDate: '2024-05-01T18:00:00.000Z',
+          isActive: true,
+        },
       ],
       currentCheckIn: null,
       checkInRequests: [],
@@ -135,8 +149,24 @@ function barCoinsRewardsSeed() {
       ],
       ledgerStart: '2024-01-01T00:00:00.000Z',
       ledger: [
-        entry(2, 0, 10, 'RewardRedeemed', JSON.stringify({ productName: 'Free drink' }), 'Catalog', '2024-05-02T12:30:00.000Z'),
-        entry(1, 35, 0, 'CoinsReceived', JSON.stringify({ campaignName: 'Summer stamps' }), 'Campaign', '2024-05-01T18:05:00.000Z'),
+        entry(
+          2,
+          0,
+          10,
+          'RewardRedeemed',
+          JSON.stringify({ productName: 'Free drink' }),
+          'Catalog',
+          '2024-05-02T12:30:00.000Z',
+        ),
+        entry(
+          1,
+          35,
+          0,
+          'CoinsReceived',
+          JSON.stringify({ campaignName: 'Summer stamps' }),
+          'Campaign',
+          '2024-05-01T18:05:00.000Z',
+        ),
       ],
       todayPoints: { 'adv-zelvora/camp-1': { pointsPerDay: 5, maximumPoints: 40 } },
     },
@@ -215,7 +245,9 @@ export function accessTokenFor(account, sessionId, issuedAt = 1767225600) {
     sub: account.id,
     sid: sessionId,
     'zelvora:roles': account.roles.length === 1 ? account.roles[0] : account.roles,
-    ...(tagOf(account, 'OrganizationId') ? { organizationId: tagOf(account, 'OrganizationId') } : {}),
+    ...(tagOf(account, 'OrganizationId')
+      ? { organizationId: tagOf(account, 'OrganizationId') }
+      : {}),
     ...(tagOf(account, 'AdvertiserId') ? { advertiserId: tagOf(account, 'AdvertiserId') } : {}),
     firstName: account.firstName,
     lastName: account.lastName,
@@ -247,7 +279,8 @@ export function openSession(state, accountId) {
 export function signedInLoginState(state, accountId = 'demo-user') {
   const um = state.userManagement;
   const account = um.accounts.find((a) => a.id === accountId);
-  const session = um.sessions.find((s) => s.accountId === accountId) ?? openSession(state, accountId);
+  const session =
+    um.sessions.find((s) => s.accountId === accountId) ?? openSession(state, accountId);
   const dialCode = um.callingCodes.find((c) => c.countryCode === account.country).callingCode;
   return {
     state: 'ValidationSuccess',
@@ -265,7 +298,14 @@ function userManagementSeed() {
   const at = '2025-06-01T09:00:00.000Z';
   let tagId = 100;
   const tags = (accountId, values) =>
-    Object.entries(values).map(([tag, value]) => ({ accountId, tag, value, id: ++tagId, createdAt: at, updatedAt: at }));
+    Object.entries(values).map(([tag, value]) => ({
+      accountId,
+      tag,
+      value,
+      id: ++tagId,
+      createdAt: at,
+      updatedAt: at,
+    }));
   const terms = 'https://zelvora.example/terms-and-conditions/?zlwv=0';
   const account = (id, name, phoneNumber, gender, birthday, roles, tagValues, extra = {}) => ({
     id,
@@ -283,23 +323,60 @@ function userManagementSeed() {
     createdAt: at,
     tosAccepted: at,
     roles,
-    tags: tags(id, { UserSubscribeSms: 'true', UserSubscribeWhatsapp: 'true', TermAndConditionsUrl: terms, ...tagValues }),
+    tags: tags(id, {
+      UserSubscribeSms: 'true',
+      UserSubscribeWhatsapp: 'true',
+      TermAndConditionsUrl: terms,
+      ...tagValues,
+    }),
     labels: [],
     selectedCountry: 'gb',
     ...extra,
   });
   const um = {
     accounts: [
-      account('demo-user', 'Ana Lima', '447700900123', 'Female', '1990-05-17T00:00:00.000Z', ['Consumer', 'Staff'], {
-        OrganizationId: '4',
-        OutletId: '7',
-      }, { avatarUrl: '/vendor/avatars/ana.jpg', avatarLowUrl: '/vendor/avatars/ana-low.jpg' }),
-      account('3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622', 'Bruno Costa', '447700900456', 'Male', '1985-11-02T00:00:00.000Z',
-        ['Consumer', 'OrganizationOwner'], { OrganizationId: '4' }, {
-          labels: [{ accountId: '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622', label: 'pilot', id: 301, createdAt: at, updatedAt: at }],
-        }),
-      account('c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44', 'Carla Dias', '447700900789', 'Other', '2001-08-30T00:00:00.000Z',
-        ['Consumer'], {}),
+      account(
+        'demo-user',
+        'Ana Lima',
+        '447700900123',
+        'Female',
+        '1990-05-17T00:00:00.000Z',
+        ['Consumer', 'Staff'],
+        {
+          OrganizationId: '4',
+          OutletId: '7',
+        },
+        { avatarUrl: '/vendor/avatars/ana.jpg', avatarLowUrl: '/vendor/avatars/ana-low.jpg' },
+      ),
+      account(
+        '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622',
+        'Bruno Costa',
+        '447700900456',
+        'Male',
+        '1985-11-02T00:00:00.000Z',
+        ['Consumer', 'OrganizationOwner'],
+        { OrganizationId: '4' },
+        {
+          labels: [
+            {
+              accountId: '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622',
+              label: 'pilot',
+              id: 301,
+              createdAt: at,
+              updatedAt: at,
+            },
+          ],
+        },
+      ),
+      account(
+        'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44',
+        'Carla Dias',
+        '447700900789',
+        'Other',
+        '2001-08-30T00:00:00.000Z',
+        ['Consumer'],
+        {},
+      ),
     ],
     /** Token pairs handed out: { accessToken, refreshToken, accountId, sessionId }. */
     sessions: [],

@@ -56,7 +56,10 @@ export async function startHarness() {
     url: (path = '/') => fake.url + path,
     /** A fresh browser context and page that records console output and page errors. */
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...options,
+      });
       const page = await context.newPage();
       const logs = [];
       const errors = [];

@@ -53,7 +53,12 @@ export const environment: Environment = {
   termAndConditionsShortenUrl: `${origin}/T-C-en`,
   termAndConditionsUrl: `${origin}/terms-and-conditions/?zlwv=1`,
   baseHtmlWebsiteUrl: `${origin}/share`,
-  openNativeBrowser: [host, `${host}/loyalty`, 'landing.zelvora.example', 'landing.zelvora-two.example'],
+  openNativeBrowser: [
+    host,
+    `${host}/loyalty`,
+    'landing.zelvora.example',
+    'landing.zelvora-two.example',
+  ],
   zelvoraThirdPartyUrls: [
     'go.zelvora.example',
     'zelvora-two.example',

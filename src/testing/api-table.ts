@@ -20,13 +20,7 @@ type RecordType = new () => Model;
  * a list of X; `{ map: X }`: a map of X.
  */
 export type Yields =
-  | null
-  | 'json'
-  | 'values'
-  | 'map'
-  | RecordType
-  | [RecordType]
-  | { map: RecordType };
+  null | 'json' | 'values' | 'map' | RecordType | [RecordType] | { map: RecordType };
 
 export interface ApiCase<C> {
   /** "METHOD path?query" as sent, after the base URL. */

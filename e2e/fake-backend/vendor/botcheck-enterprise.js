@@ -22,7 +22,8 @@
       var label = document.createElement('label');
       label.className = 'fake-botcheck-v2';
       label.setAttribute('data-hl', params.hl || '');
-      label.style.cssText = 'display:inline-flex;align-items:center;gap:8px;padding:12px 16px;border:1px solid #ccc;border-radius:4px;background:#f9f9f9;color:#222;font:14px sans-serif';
+      label.style.cssText =
+        'display:inline-flex;align-items:center;gap:8px;padding:12px 16px;border:1px solid #ccc;border-radius:4px;background:#f9f9f9;color:#222;font:14px sans-serif';
       var box = document.createElement('input');
       box.type = 'checkbox';
       box.className = 'fake-botcheck-v2-box';
@@ -56,7 +57,12 @@
         }
         count += 1;
         var token = 'fake-botcheck-token-' + count;
-        requests.push({ kind: kind, siteKey: siteKey, action: options && options.action, token: token });
+        requests.push({
+          kind: kind,
+          siteKey: siteKey,
+          action: options && options.action,
+          token: token,
+        });
         return Promise.resolve(token);
       },
       render: render(kind),

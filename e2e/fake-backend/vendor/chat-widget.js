@@ -30,8 +30,10 @@
       'position:fixed;right:12px;bottom:12px;left:12px;z-index:100000;padding:16px;border-radius:12px;' +
       'background:#fff;box-shadow:0 4px 24px rgba(0,0,0,.25);font:15px sans-serif';
     const header = document.createElement('div');
-    header.style.cssText = 'margin:-16px -16px 12px;padding:12px 16px;border-radius:12px 12px 0 0;font-weight:700';
-    header.style.background = window.fcWidget.config?.config?.headerProperty?.backgroundColor || '#ddd';
+    header.style.cssText =
+      'margin:-16px -16px 12px;padding:12px 16px;border-radius:12px 12px 0 0;font-weight:700';
+    header.style.background =
+      window.fcWidget.config?.config?.headerProperty?.backgroundColor || '#ddd';
     header.textContent = 'Support chat (stand-in)';
     const body = document.createElement('div');
     body.className = 'fc-standin-body';

@@ -5,7 +5,9 @@ import { filter } from 'rxjs';
 
 /** True when the component shows anywhere in the route tree, secondary outlets included. */
 function inRouteTree(node: ActivatedRouteSnapshot, component: Type<unknown>): boolean {
-  return node.component === component || node.children.some((child) => inRouteTree(child, component));
+  return (
+    node.component === component || node.children.some((child) => inRouteTree(child, component))
+  );
 }
 
 /**

@@ -181,8 +181,7 @@ export const appRoutes: Routes = [
   ),
   page(
     'pwa-redirect',
-    () =>
-      import('../pages/pwa-redirect/pwa-redirect.module').then((m) => m.PwaRedirectPageModule),
+    () => import('../pages/pwa-redirect/pwa-redirect.module').then((m) => m.PwaRedirectPageModule),
     noTitle,
   ),
   page(

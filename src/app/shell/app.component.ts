@@ -155,7 +155,9 @@ export class AppComponent {
         (await this.pushNotifications.checkLocalNotificationPermissions()).display,
       );
     }
-    if (this.login.loginState.state !== LoginStateKind.LoginCompleted) {return;}
+    if (this.login.loginState.state !== LoginStateKind.LoginCompleted) {
+      return;
+    }
     if (state !== localStorage.getItem(StorageKeys.PUSH_NOTIFICATION_PERMISSION)) {
       this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {
         pushNotificationPermission: state,
@@ -218,9 +220,9 @@ export class AppComponent {
     this.listenAppUrlOpen((event) =>
       this.zone.run(() => {
         try {
-          this.router.navigateByUrl(appLinkPath(event.url)).catch((err: unknown) =>
-            console.error(err),
-          );
+          this.router
+            .navigateByUrl(appLinkPath(event.url))
+            .catch((err: unknown) => console.error(err));
         } catch (err) {
           console.error('App link could not be read', err);
         }
@@ -244,14 +246,20 @@ export class AppComponent {
           node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement,
       );
     const href = link?.href;
-    if (!href?.startsWith('http')) {return;}
-    if (environment.openNativeBrowser.some((entry) => href.includes(entry))) {return;}
+    if (!href?.startsWith('http')) {
+      return;
+    }
+    if (environment.openNativeBrowser.some((entry) => href.includes(entry))) {
+      return;
+    }
     event.preventDefault();
     this.openInAppBrowser(href);
   }
 
   private setWebNotificationCallback(): void {
-    if (!navigator.permissions?.query) {return;}
+    if (!navigator.permissions?.query) {
+      return;
+    }
     navigator.permissions
       .query({ name: 'notifications' })
       .then((status) =>
@@ -261,7 +269,9 @@ export class AppComponent {
   }
 
   private trackEventWebPushPermission(state: PermissionState): void {
-    if (this.permissionChanging) {return;}
+    if (this.permissionChanging) {
+      return;
+    }
     this.permissionChanging = true;
     setTimeout(() => (this.permissionChanging = false), PERMISSION_QUIET_MS);
     this.tracking.trackEvent(AnalyticsEvents.APPLICATION_PERMISSION, {

@@ -3,7 +3,11 @@ import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/co
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { UserActionModule } from '../pages/campaigns/user-action.module';
 import { OpenerCheckinModule } from '../pages/opener/opener-checkin.module';
@@ -44,7 +48,10 @@ import { provideEarlyMaintenanceCheck } from './guards/maintenance.guard';
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
-    provideTranslateService({ loader: provideTranslateLoader(RemoteTranslateLoader), fallbackLang: 'en' }),
+    provideTranslateService({
+      loader: provideTranslateLoader(RemoteTranslateLoader),
+      fallbackLang: 'en',
+    }),
     ...startUpTasks,
     { provide: LOCALE_ID, useClass: DynamicLocaleId, deps: [TranslateService] },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -91,7 +91,8 @@ describe('BarManagementBarAppApiClient', () => {
     let client: BarManagementBarAppApiClient;
     let http: HttpTestingController;
     beforeEach(
-      () => ({ client, http } = setUpClient(BarManagementBarAppApiClient, API_BAR_MANAGEMENT_BASE_URL)),
+      () =>
+        ({ client, http } = setUpClient(BarManagementBarAppApiClient, API_BAR_MANAGEMENT_BASE_URL)),
     );
     afterEach(() => http.verify());
 
@@ -113,22 +114,40 @@ describe('BarManagementBarAppApiClient', () => {
 
     it.each([
       ['an empty body', '', null],
-      ['a JSON string literal', '"https://bucket.test/put?sig=a%2Bb"', 'https://bucket.test/put?sig=a%2Bb'],
+      [
+        'a JSON string literal',
+        '"https://bucket.test/put?sig=a%2Bb"',
+        'https://bucket.test/put?sig=a%2Bb',
+      ],
     ])('yields the upload address of getOutletUploadUrl for %s', async (_, body, expected) => {
       const result = firstValueFrom(client.getOutletUploadUrl('k1'));
-      respond(http.expectOne(() => true), 200, body, { raw: true });
+      respond(
+        http.expectOne(() => true),
+        200,
+        body,
+        { raw: true },
+      );
       expect(await result).toBe(expected);
     });
 
     it('fails with the parser error for a bare text upload address', async () => {
       const result = firstValueFrom(client.getOutletUploadUrl('k1'));
-      respond(http.expectOne(() => true), 200, 'https://bucket.test/put', { raw: true });
+      respond(
+        http.expectOne(() => true),
+        200,
+        'https://bucket.test/put',
+        { raw: true },
+      );
       await expect(result).rejects.toBeInstanceOf(SyntaxError);
     });
 
     it('reads a list of outlets, a null item giving an empty Bar', async () => {
       const result = firstValueFrom(client.getBarsAsOwnerForCurrentOrganization());
-      respond(http.expectOne(() => true), 200, [{ id: 3, name: 'Sol' }, null]);
+      respond(
+        http.expectOne(() => true),
+        200,
+        [{ id: 3, name: 'Sol' }, null],
+      );
       const bars = (await result)!;
       expect(bars.map((b) => b.toJSON())).toEqual([{ id: 3, name: 'Sol' }, {}]);
       expect(bars[1]).toBeInstanceOf(Bar);
@@ -136,19 +155,32 @@ describe('BarManagementBarAppApiClient', () => {
 
     it('yields null for a list answered with a record', async () => {
       const result = firstValueFrom(client.getNearbyBars(1, 2));
-      respond(http.expectOne(() => true), 200, { id: 3 });
+      respond(
+        http.expectOne(() => true),
+        200,
+        { id: 3 },
+      );
       expect(await result).toBeNull();
     });
 
     it('yields an empty Bar for a record answered with an array', async () => {
       const result = firstValueFrom(client.getBarById(1));
-      respond(http.expectOne(() => true), 200, [{ id: 3 }]);
+      respond(
+        http.expectOne(() => true),
+        200,
+        [{ id: 3 }],
+      );
       expect((await result)?.toJSON()).toEqual({});
     });
 
     it('fails an undeclared status with the body text and headers', async () => {
       const result = firstValueFrom(client.getBarById(1));
-      respond(http.expectOne(() => true), 500, 'boom', { raw: true, headers: { 'x-trace': 't1' } });
+      respond(
+        http.expectOne(() => true),
+        500,
+        'boom',
+        { raw: true, headers: { 'x-trace': 't1' } },
+      );
       const failure = await result.catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(SwaggerException);
       expect(failure).toMatchObject({ message: UNEXPECTED, status: 500, response: 'boom' });
@@ -174,7 +206,11 @@ describe('BarManagementCheckInApiClient', () => {
         call: (c) => c.getCheckInRequest('r-9'),
         yields: CheckInRequest,
       },
-      { sends: 'GET /api/check-in/request', call: (c) => c.getCheckInRequest(), yields: CheckInRequest },
+      {
+        sends: 'GET /api/check-in/request',
+        call: (c) => c.getCheckInRequest(),
+        yields: CheckInRequest,
+      },
       { sends: 'POST /api/check-in/check-out', call: (c) => c.checkout(), yields: null },
       {
         sends: 'POST /api/check-in/openers-last-login?outletId=7',
@@ -193,13 +229,21 @@ describe('BarManagementCheckInApiClient', () => {
     let client: BarManagementCheckInApiClient;
     let http: HttpTestingController;
     beforeEach(
-      () => ({ client, http } = setUpClient(BarManagementCheckInApiClient, API_BAR_MANAGEMENT_BASE_URL)),
+      () =>
+        ({ client, http } = setUpClient(
+          BarManagementCheckInApiClient,
+          API_BAR_MANAGEMENT_BASE_URL,
+        )),
     );
     afterEach(() => http.verify());
 
     it.each([200, 204])('completes checkout answered %i with a body with null', async (status) => {
       const result = firstValueFrom(client.checkout());
-      respond(http.expectOne(() => true), status, { ok: true });
+      respond(
+        http.expectOne(() => true),
+        status,
+        { ok: true },
+      );
       expect(await result).toBeNull();
     });
 
@@ -215,16 +259,20 @@ describe('BarManagementCheckInApiClient', () => {
 
     it('reads a validated check-in request with its createDate and carries unknown fields away', async () => {
       const result = firstValueFrom(client.getCheckInRequest(55));
-      respond(http.expectOne(() => true), 200, {
-        id: 55,
-        openerId: 'ZEL-OPENER-1',
-        barId: 7,
-        createDate: '2024-05-01T10:00:00Z',
-        checkInDate: '2024-05-01T10:00:05.250Z',
-        status: 'Validated',
-        createdAt: '2024-05-01T09:00:00Z',
-        extra: 1,
-      });
+      respond(
+        http.expectOne(() => true),
+        200,
+        {
+          id: 55,
+          openerId: 'ZEL-OPENER-1',
+          barId: 7,
+          createDate: '2024-05-01T10:00:00Z',
+          checkInDate: '2024-05-01T10:00:05.250Z',
+          status: 'Validated',
+          createdAt: '2024-05-01T09:00:00Z',
+          extra: 1,
+        },
+      );
       const request = (await result)!;
       expect(request.createDate).toEqual(new Date('2024-05-01T10:00:00.000Z'));
       expect(request.toJSON()).toEqual({
@@ -239,9 +287,18 @@ describe('BarManagementCheckInApiClient', () => {
 
     it('reads the openers of an outlet, leaving an empty checkOutDate absent', async () => {
       const result = firstValueFrom(client.getListOpenersByBar(7));
-      respond(http.expectOne(() => true), 200, [
-        { openerId: 'AA:BB', checkInDate: '2024-05-01T10:00:00.123Z', checkOutDate: null, isActive: true },
-      ]);
+      respond(
+        http.expectOne(() => true),
+        200,
+        [
+          {
+            openerId: 'AA:BB',
+            checkInDate: '2024-05-01T10:00:00.123Z',
+            checkOutDate: null,
+            isActive: true,
+          },
+        ],
+      );
       const [checkIn] = (await result)!;
       expect(checkIn).toBeInstanceOf(CheckIn);
       expect(checkIn.toJSON()).toEqual({
@@ -254,7 +311,11 @@ describe('BarManagementCheckInApiClient', () => {
 });
 
 describe('BarManagementOrganizationAppApiClient', () => {
-  const organization = new BarOrganization({ id: 4, name: 'Org', createdAt: new Date(Date.UTC(2024, 0, 2)) });
+  const organization = new BarOrganization({
+    id: 4,
+    name: 'Org',
+    createdAt: new Date(Date.UTC(2024, 0, 2)),
+  });
 
   describe('requests', () => {
     itSendsEachOperation(BarManagementOrganizationAppApiClient, API_BAR_MANAGEMENT_BASE_URL, [
@@ -264,7 +325,11 @@ describe('BarManagementOrganizationAppApiClient', () => {
         body: { id: 4, name: 'Org', createdAt: '2024-01-02T00:00:00.000Z' },
         yields: BarOrganization,
       },
-      { sends: 'GET /api/OrganizationApp/4', call: (c) => c.getOrganizationById(4), yields: BarOrganization },
+      {
+        sends: 'GET /api/OrganizationApp/4',
+        call: (c) => c.getOrganizationById(4),
+        yields: BarOrganization,
+      },
     ]);
   });
 
@@ -273,12 +338,17 @@ describe('BarManagementOrganizationAppApiClient', () => {
     let http: HttpTestingController;
     beforeEach(
       () =>
-        ({ client, http } = setUpClient(BarManagementOrganizationAppApiClient, API_BAR_MANAGEMENT_BASE_URL)),
+        ({ client, http } = setUpClient(
+          BarManagementOrganizationAppApiClient,
+          API_BAR_MANAGEMENT_BASE_URL,
+        )),
     );
     afterEach(() => http.verify());
 
     it('throws for a missing organisation id before sending', () => {
-      expect(() => client.getOrganizationById(undefined)).toThrow("The parameter 'id' must be defined.");
+      expect(() => client.getOrganizationById(undefined)).toThrow(
+        "The parameter 'id' must be defined.",
+      );
       http.expectNone(() => true);
     });
 
@@ -295,7 +365,11 @@ describe('BarManagementOrganizationAppApiClient', () => {
         externalId: 'ext-1',
       };
       const result = firstValueFrom(client.getOrganizationById(4));
-      respond(http.expectOne(() => true), 200, { ...wire, owner: 'x' });
+      respond(
+        http.expectOne(() => true),
+        200,
+        { ...wire, owner: 'x' },
+      );
       const json = (await result)!.toJSON();
       expect(JSON.stringify(json)).toBe(JSON.stringify(wire));
     });
@@ -314,7 +388,8 @@ describe('BarManagementStaffInvitationAppApiClient', () => {
     itSendsEachOperation(BarManagementStaffInvitationAppApiClient, API_BAR_MANAGEMENT_BASE_URL, [
       {
         sends: 'POST /api/StaffInvitationApp',
-        call: (c) => c.createStaffInvitation(new StaffInvitationRequest({ organizationId: 4, barId: 7 })),
+        call: (c) =>
+          c.createStaffInvitation(new StaffInvitationRequest({ organizationId: 4, barId: 7 })),
         body: { organizationId: 4, barId: 7 },
         yields: StaffInvitation,
       },
@@ -331,13 +406,18 @@ describe('BarManagementStaffInvitationAppApiClient', () => {
     let http: HttpTestingController;
     beforeEach(
       () =>
-        ({ client, http } = setUpClient(BarManagementStaffInvitationAppApiClient, API_BAR_MANAGEMENT_BASE_URL)),
+        ({ client, http } = setUpClient(
+          BarManagementStaffInvitationAppApiClient,
+          API_BAR_MANAGEMENT_BASE_URL,
+        )),
     );
     afterEach(() => http.verify());
 
     it('sends an invitation for no outlet as exactly organizationId then a null barId', () => {
       void firstValueFrom(
-        client.createStaffInvitation(new StaffInvitationRequest({ barId: null, organizationId: -1 })),
+        client.createStaffInvitation(
+          new StaffInvitationRequest({ barId: null, organizationId: -1 }),
+        ),
       );
       const req = http.expectOne(() => true);
       expect(req.request.body).toBe('{"organizationId":-1,"barId":null}');
@@ -347,12 +427,19 @@ describe('BarManagementStaffInvitationAppApiClient', () => {
     it.each([
       [400, 'Staff invite code is already used or expired'],
       [404, 'Invalid code. Staff invite not found.'],
-      [409, 'You are allready part of another organization with other roles. Cannot join multiple organizations.'],
+      [
+        409,
+        'You are allready part of another organization with other roles. Cannot join multiple organizations.',
+      ],
       [410, UNEXPECTED],
       [201, UNEXPECTED],
     ])('fails acceptStaffInvitation answered %i with its message', async (status, message) => {
       const result = firstValueFrom(client.acceptStaffInvitation('c1'));
-      respond(http.expectOne(() => true), status, { code: 'E' });
+      respond(
+        http.expectOne(() => true),
+        status,
+        { code: 'E' },
+      );
       const failure = await result.catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(SwaggerException);
       expect(failure).toMatchObject({ message, status, response: '{"code":"E"}' });
@@ -361,15 +448,19 @@ describe('BarManagementStaffInvitationAppApiClient', () => {
 
     it('reads an accepted invitation with its outlet and dates', async () => {
       const result = firstValueFrom(client.acceptStaffInvitation('c1'));
-      respond(http.expectOne(() => true), 200, {
-        id: 1,
-        organizationId: 4,
-        code: 'c1',
-        validUntil: '2024-06-01',
-        barId: 7,
-        status: 'Accepted',
-        createdAt: '2024-05-01T00:00:00Z',
-      });
+      respond(
+        http.expectOne(() => true),
+        200,
+        {
+          id: 1,
+          organizationId: 4,
+          code: 'c1',
+          validUntil: '2024-06-01',
+          barId: 7,
+          status: 'Accepted',
+          createdAt: '2024-05-01T00:00:00Z',
+        },
+      );
       const invitation = (await result)!;
       expect(invitation.barId).toBe(7);
       expect(invitation.toJSON()).toMatchObject({

@@ -72,15 +72,30 @@ describe('CampaignsSafeBoxApiClient', () => {
         call: (c) => c.redeemSafeBox('AB12', 'c1'),
         yields: RedeemResult,
       },
-      { sends: 'POST /api/safe-box/AB12', call: (c) => c.redeemSafeBox('AB12'), yields: RedeemResult },
+      {
+        sends: 'POST /api/safe-box/AB12',
+        call: (c) => c.redeemSafeBox('AB12'),
+        yields: RedeemResult,
+      },
       {
         sends: 'POST /api/safe-box/bulk-punchcards',
         call: (c) =>
-          c.createBulkPunchcardSafeBoxes(new BulkSafeBoxPunchCard({ punchCards: [punchCard, punchCard] })),
-        body: { punchCards: [{ campaignId: 'c1', stampCount: 3 }, { campaignId: 'c1', stampCount: 3 }] },
+          c.createBulkPunchcardSafeBoxes(
+            new BulkSafeBoxPunchCard({ punchCards: [punchCard, punchCard] }),
+          ),
+        body: {
+          punchCards: [
+            { campaignId: 'c1', stampCount: 3 },
+            { campaignId: 'c1', stampCount: 3 },
+          ],
+        },
         yields: SafeBoxBulk,
       },
-      { sends: 'GET /api/safe-box/bulk/k-1', call: (c) => c.getSafeBoxBulk('k-1'), yields: SafeBoxBulk },
+      {
+        sends: 'GET /api/safe-box/bulk/k-1',
+        call: (c) => c.getSafeBoxBulk('k-1'),
+        yields: SafeBoxBulk,
+      },
       {
         sends: 'POST /api/safe-box/generate-pdf?pageUrl=https%3A%2F%2Fapi.test%2Fpdf%2Fk%2Fen',
         call: (c) => c.generatePdf('https://api.test/pdf/k/en'),
@@ -108,10 +123,16 @@ describe('CampaignsSafeBoxApiClient', () => {
   describe('answers', () => {
     let client: CampaignsSafeBoxApiClient;
     let http: HttpTestingController;
-    beforeEach(() => ({ client, http } = setUpClient(CampaignsSafeBoxApiClient, API_CAMPAIGNS_SB_BASE_URL)));
+    beforeEach(
+      () => ({ client, http } = setUpClient(CampaignsSafeBoxApiClient, API_CAMPAIGNS_SB_BASE_URL)),
+    );
     afterEach(() => http.verify());
 
-    const failure = (call: Promise<unknown>) => call.then(() => undefined, (e: unknown) => e as SwaggerException);
+    const failure = (call: Promise<unknown>) =>
+      call.then(
+        () => undefined,
+        (e: unknown) => e as SwaggerException,
+      );
 
     it.each([
       ['getSafeBox', (c: CampaignsSafeBoxApiClient) => c.getSafeBox(null)],
@@ -124,7 +145,11 @@ describe('CampaignsSafeBoxApiClient', () => {
 
     it('fails a refused punch card with its AppError as result', async () => {
       const result = failure(firstValueFrom(client.createPunchcardSafeBox(punchCard)));
-      respond(http.expectOne(() => true), 400, { code: 'StaffCannotGive', message: 'no' });
+      respond(
+        http.expectOne(() => true),
+        400,
+        { code: 'StaffCannotGive', message: 'no' },
+      );
       const error = await result;
       expect(error).toBeInstanceOf(SwaggerException);
       expect(error).toMatchObject({ message: 'Bad Request', status: 400 });
@@ -133,22 +158,40 @@ describe('CampaignsSafeBoxApiClient', () => {
     });
 
     it.each([
-      ['createPunchcardSafeBox', AppError, (c: CampaignsSafeBoxApiClient) => c.createPunchcardSafeBox(punchCard)],
+      [
+        'createPunchcardSafeBox',
+        AppError,
+        (c: CampaignsSafeBoxApiClient) => c.createPunchcardSafeBox(punchCard),
+      ],
       ['redeemSafeBox', RedeemResult, (c: CampaignsSafeBoxApiClient) => c.redeemSafeBox('AB12')],
-    ])('%s answered 400 with an empty body carries an empty typed record', async (_, type, call) => {
-      const result = failure(firstValueFrom(call(client)));
-      respond(http.expectOne(() => true), 400);
-      const error = await result;
-      expect(error?.result).toBeInstanceOf(type);
-      expect((error?.result as AppError).toJSON()).toEqual({});
-    });
+    ])(
+      '%s answered 400 with an empty body carries an empty typed record',
+      async (_, type, call) => {
+        const result = failure(firstValueFrom(call(client)));
+        respond(
+          http.expectOne(() => true),
+          400,
+        );
+        const error = await result;
+        expect(error?.result).toBeInstanceOf(type);
+        expect((error?.result as AppError).toJSON()).toEqual({});
+      },
+    );
 
     it('fails a refused redemption with the reason in the RedeemResult', async () => {
       const result = failure(firstValueFrom(client.redeemSafeBox('AB12')));
       const body = { error: { type: 'AlreadyRedeemed', cardId: 'card-1', extra: 1 }, events: null };
-      respond(http.expectOne(() => true), 400, body);
+      respond(
+        http.expectOne(() => true),
+        400,
+        body,
+      );
       const error = await result;
-      expect(error).toMatchObject({ message: 'Bad Request', status: 400, response: JSON.stringify(body) });
+      expect(error).toMatchObject({
+        message: 'Bad Request',
+        status: 400,
+        response: JSON.stringify(body),
+      });
       const redeem = error?.result as RedeemResult;
       expect(redeem.error?.type).toBe('AlreadyRedeemed');
       expect(redeem.toJSON()).toEqual({ error: { type: 'AlreadyRedeemed', cardId: 'card-1' } });
@@ -158,18 +201,33 @@ describe('CampaignsSafeBoxApiClient', () => {
       [404, 'getSafeBox'],
       [400, 'getSafeBox'],
       [409, 'redeemSafeBox'],
-    ] as const)('fails a %i of %s as unexpected, with the text for the caller to parse', async (status, name) => {
-      const text = '{"error":{"type":"AlreadyRegistered"}}';
-      const result = failure(firstValueFrom(client[name]('AB12')));
-      respond(http.expectOne(() => true), status, text, { raw: true });
-      const error = await result;
-      expect(error).toMatchObject({ message: 'An unexpected server error occurred.', status, response: text });
-      expect(error?.result).toBeUndefined();
-    });
+    ] as const)(
+      'fails a %i of %s as unexpected, with the text for the caller to parse',
+      async (status, name) => {
+        const text = '{"error":{"type":"AlreadyRegistered"}}';
+        const result = failure(firstValueFrom(client[name]('AB12')));
+        respond(
+          http.expectOne(() => true),
+          status,
+          text,
+          { raw: true },
+        );
+        const error = await result;
+        expect(error).toMatchObject({
+          message: 'An unexpected server error occurred.',
+          status,
+          response: text,
+        });
+        expect(error?.result).toBeUndefined();
+      },
+    );
 
     it('yields null for a 204', async () => {
       const result = firstValueFrom(client.getSafeBox('AB12'));
-      respond(http.expectOne(() => true), 204);
+      respond(
+        http.expectOne(() => true),
+        204,
+      );
       expect(await result).toBeNull();
     });
 

@@ -18,7 +18,11 @@ const SAFE_BOX_JSON = {
   meetingToken: { any: 'thing' },
   card: {
     id: 'card-1',
-    campaign: { campaignId: 'c1', onboardingUrl: 'https://form.test', strategy: { name: 'PunchCardObsolete', stampCount: 2 } },
+    campaign: {
+      campaignId: 'c1',
+      onboardingUrl: 'https://form.test',
+      strategy: { name: 'PunchCardObsolete', stampCount: 2 },
+    },
     customer: { userId: 'u1' },
   },
   isRedeemed: false,
@@ -60,7 +64,12 @@ describe('SafeBox', () => {
   });
 
   it('leaves null records and lists unset', () => {
-    const box = SafeBox.fromJS({ code: 'X', card: null, simulatedEvents: null, referralLinkSettings: false });
+    const box = SafeBox.fromJS({
+      code: 'X',
+      card: null,
+      simulatedEvents: null,
+      referralLinkSettings: false,
+    });
     expect(box.toJSON()).toEqual({ code: 'X' });
   });
 });
@@ -74,14 +83,18 @@ describe('RedeemResult', () => {
     ];
     const result = RedeemResult.fromJS({
       events,
-      eventsCardReceived: [{ type: 'EventCardReceived', campaignStartDate: '2024-01-01T00:00:00Z' }],
+      eventsCardReceived: [
+        { type: 'EventCardReceived', campaignStartDate: '2024-01-01T00:00:00Z' },
+      ],
       eventsPunchcardStampsReceived: [{ givenStamps: 2, currentStamps: 5 }],
       card: { id: 'card-1' },
     });
 
     expect(result.events).toEqual(events);
     expect(result.eventsCardReceived?.[0]).toBeInstanceOf(EventCardReceived);
-    expect(result.eventsCardReceived?.[0].campaignStartDate).toEqual(new Date('2024-01-01T00:00:00Z'));
+    expect(result.eventsCardReceived?.[0].campaignStartDate).toEqual(
+      new Date('2024-01-01T00:00:00Z'),
+    );
     expect(result.eventsPunchcardStampsReceived?.[0]).toBeInstanceOf(EventPunchcardStampsReceived);
     expect(result.eventsPunchcardCompleted).toBeUndefined();
     expect(result.toJSON()['events']).toEqual(events);
@@ -96,12 +109,20 @@ describe('RedeemResult', () => {
 
 describe('safe-box request bodies', () => {
   it.each([
-    { body: new SafeBoxPunchCard({ stampCount: 3, campaignId: 'c1' }), json: '{"campaignId":"c1","stampCount":3}' },
-    { body: new CampaignReference({ stampCount: 3, campaignId: 'c1' }), json: '{"campaignId":"c1","stampCount":3}' },
+    {
+      body: new SafeBoxPunchCard({ stampCount: 3, campaignId: 'c1' }),
+      json: '{"campaignId":"c1","stampCount":3}',
+    },
+    {
+      body: new CampaignReference({ stampCount: 3, campaignId: 'c1' }),
+      json: '{"campaignId":"c1","stampCount":3}',
+    },
     { body: new SafeBoxPunchCard({ campaignId: 'c1' }), json: '{"campaignId":"c1"}' },
     { body: new StaffReferralInviteRequest({ pageName: 'Cards' }), json: '{"pageName":"Cards"}' },
     {
-      body: new BulkSafeBoxPunchCard({ punchCards: [new SafeBoxPunchCard({ campaignId: 'c', stampCount: 1 })] }),
+      body: new BulkSafeBoxPunchCard({
+        punchCards: [new SafeBoxPunchCard({ campaignId: 'c', stampCount: 1 })],
+      }),
       json: '{"punchCards":[{"campaignId":"c","stampCount":1}]}',
     },
   ])('writes $json', ({ body, json }) => {
@@ -112,8 +133,16 @@ describe('safe-box request bodies', () => {
 describe('SafeBoxBulk', () => {
   it('leaves a missing safeBoxes list unset and keeps given items as they came', () => {
     expect(SafeBoxBulk.fromJS({ key: 'k' }).safeBoxes).toBeUndefined();
-    const bulk = SafeBoxBulk.fromJS({ key: 'k', safeBoxes: ['A1', { code: 'B2' }], campaign: { title: 'T' } });
-    expect(bulk.toJSON()).toEqual({ key: 'k', campaign: { title: 'T' }, safeBoxes: ['A1', { code: 'B2' }] });
+    const bulk = SafeBoxBulk.fromJS({
+      key: 'k',
+      safeBoxes: ['A1', { code: 'B2' }],
+      campaign: { title: 'T' },
+    });
+    expect(bulk.toJSON()).toEqual({
+      key: 'k',
+      campaign: { title: 'T' },
+      safeBoxes: ['A1', { code: 'B2' }],
+    });
   });
 });
 

@@ -194,7 +194,10 @@ describe('Card', () => {
 
 describe('CampaignCard', () => {
   it('pairs a typed campaign and card', () => {
-    const pair = CampaignCard.fromJS({ campaign: { campaignId: 'camp-1' }, card: { id: 'card-1' } });
+    const pair = CampaignCard.fromJS({
+      campaign: { campaignId: 'camp-1' },
+      card: { id: 'card-1' },
+    });
 
     expect(pair.campaign).toBeInstanceOf(Campaign);
     expect(pair.card).toBeInstanceOf(Card);

@@ -9,7 +9,13 @@ import {
   TimePeriod,
 } from './campaigns.models';
 import { EventReceiptFailedType, ExtraStampReward } from './events.models';
-import { Coordinates, GpsCoordinates, OutletProperty, OutletPropertyItem, TagItem } from './location.models';
+import {
+  Coordinates,
+  GpsCoordinates,
+  OutletProperty,
+  OutletPropertyItem,
+  TagItem,
+} from './location.models';
 import { ManualVerificationContext } from './receipt.models';
 import { CoinReward, StampReward } from './reward.models';
 import { Model } from '../runtime/model';
@@ -25,7 +31,11 @@ describe('small campaigns records', () => {
     ['StampReward', StampReward, { stamps: 2 }],
     ['Coordinates', Coordinates, { lat: 38.72, lon: -9.14 }],
     ['GpsCoordinates', GpsCoordinates, { lat: 38.72, lng: -9.14 }],
-    ['OutletPropertyItem', OutletPropertyItem, { outletProperty: 'AdministrativeAreaL1', value: 'Lisboa' }],
+    [
+      'OutletPropertyItem',
+      OutletPropertyItem,
+      { outletProperty: 'AdministrativeAreaL1', value: 'Lisboa' },
+    ],
     ['TagItem', TagItem, { tag: 'segment', value: 'gold' }],
     ['ExtraStampReward', ExtraStampReward, { forConsumptionGivenStamps: 1, stamps: 3 }],
   ])('%s round-trips in wire order', (_, type, json) => {
@@ -50,13 +60,29 @@ describe('campaigns enumerations', () => {
     ['Activity', Activity, ['StampsGiven', 'CoinsReceived', 'RewardsValidated', 'ReferralsMade']],
     ['CampaignStatus', CampaignStatus, ['Active', 'Inactive']],
     ['CampaignTargetUser', CampaignTargetUser, ['Staff', 'Consumer']],
-    ['EventReceiptFailedType', EventReceiptFailedType, ['IncorrectCode', 'BadRequestError', 'ThirdPartyError']],
-    ['ManualVerificationContext', ManualVerificationContext, ['NotRecognizable', 'Duplicate', 'NotEligible', 'NotEnoughStamps']],
+    [
+      'EventReceiptFailedType',
+      EventReceiptFailedType,
+      ['IncorrectCode', 'BadRequestError', 'ThirdPartyError'],
+    ],
+    [
+      'ManualVerificationContext',
+      ManualVerificationContext,
+      ['NotRecognizable', 'Duplicate', 'NotEligible', 'NotEnoughStamps'],
+    ],
     ['PeriodUnit', PeriodUnit, ['Day', 'Month', 'Year']],
     [
       'PunchCardReceiptToolType',
       PunchCardReceiptToolType,
-      ['UniqueSafebox', 'OCR', 'FiscalQRSephaz', 'SecretCode', 'UniqueQRCode', 'QUARNIntegration', 'External'],
+      [
+        'UniqueSafebox',
+        'OCR',
+        'FiscalQRSephaz',
+        'SecretCode',
+        'UniqueQRCode',
+        'QUARNIntegration',
+        'External',
+      ],
     ],
     ['PunchCardStrategyType', PunchCardStrategyType, ['Stamps', 'Points']],
     ['OutletProperty', OutletProperty, ['AdministrativeAreaL1', 'AdministrativeAreaL2']],

@@ -100,7 +100,11 @@ describe('IntegrationEvent', () => {
   });
 
   it('carries a payload of a kind no record knows unchanged, field for field', () => {
-    const unknownKind = { type: 'EventFromTheFuture', score: [1, { deep: '2024-01-01T00:00:00Z' }], x: null };
+    const unknownKind = {
+      type: 'EventFromTheFuture',
+      score: [1, { deep: '2024-01-01T00:00:00Z' }],
+      x: null,
+    };
 
     const json = IntegrationEvent.fromJS({ eventData: unknownKind }).toJSON();
 
@@ -114,10 +118,16 @@ describe('IntegrationEvent', () => {
   it('wraps a typed payload in its parsed form through toJSON', () => {
     const typed = EventCardReceived.fromJS(cardReceived);
 
-    const built = new IntegrationEvent({ context: new EventContext({ card: typed.card }), eventData: typed.toJSON() });
+    const built = new IntegrationEvent({
+      context: new EventContext({ card: typed.card }),
+      eventData: typed.toJSON(),
+    });
 
     expect(built.eventData).toEqual(cardReceived);
-    expect(JSON.parse(JSON.stringify(built))).toEqual({ context: { card: cardJson }, eventData: cardReceived });
+    expect(JSON.parse(JSON.stringify(built))).toEqual({
+      context: { card: cardJson },
+      eventData: cardReceived,
+    });
   });
 });
 
@@ -125,10 +135,22 @@ describe('eventTypeOf', () => {
   const envelope = (eventData: unknown) => IntegrationEvent.fromJS({ eventData });
 
   it.each([
-    { name: 'the exact record name', event: envelope({ type: 'EventRewardReceived' }), expected: 'EventRewardReceived' },
-    { name: 'a name differing in case', event: envelope({ type: 'eventrewardreceived' }), expected: 'eventrewardreceived' },
+    {
+      name: 'the exact record name',
+      event: envelope({ type: 'EventRewardReceived' }),
+      expected: 'EventRewardReceived',
+    },
+    {
+      name: 'a name differing in case',
+      event: envelope({ type: 'eventrewardreceived' }),
+      expected: 'eventrewardreceived',
+    },
     { name: 'a type that is not text', event: envelope({ type: 5 }), expected: undefined },
-    { name: 'a payload that is not an object', event: envelope('EventRewardReceived'), expected: undefined },
+    {
+      name: 'a payload that is not an object',
+      event: envelope('EventRewardReceived'),
+      expected: undefined,
+    },
     { name: 'no payload', event: envelope(undefined), expected: undefined },
     { name: 'no envelope', event: undefined, expected: undefined },
   ])('gives $expected for $name', ({ event, expected }) => {
@@ -167,12 +189,26 @@ describe('typed payloads', () => {
     [
       'EventManualVerificationRequested writes lng before lat',
       EventManualVerificationRequested,
-      { receiptId: 'r', lng: 2, lat: 1, type: 'EventManualVerificationRequested', userId: 'u', gpsCoordinateLat: 1, gpsCoordinateLong: 2 },
+      {
+        receiptId: 'r',
+        lng: 2,
+        lat: 1,
+        type: 'EventManualVerificationRequested',
+        userId: 'u',
+        gpsCoordinateLat: 1,
+        gpsCoordinateLong: 2,
+      },
     ],
     [
       'EventReceiptIncomplete spells notRecognisable',
       EventReceiptIncomplete,
-      { receiptId: 'r', manualVerification: true, notRecognisable: true, isCode: false, type: 'EventReceiptIncomplete' },
+      {
+        receiptId: 'r',
+        manualVerification: true,
+        notRecognisable: true,
+        isCode: false,
+        type: 'EventReceiptIncomplete',
+      },
     ],
   ])('%s', (_, type, json) => {
     const written = type.fromJS({ ...json, notRecognizable: true }).toJSON();
@@ -185,7 +221,10 @@ describe('typed payloads', () => {
     const typed = EventPointsReceived.fromJS({
       points: 40,
       date: '2024-05-05T18:00:00.000Z',
-      receiptCode: { transactionDateTime: '2024-05-05 17:59', scanDate: '2024-05-05T18:00:00.000Z' },
+      receiptCode: {
+        transactionDateTime: '2024-05-05 17:59',
+        scanDate: '2024-05-05T18:00:00.000Z',
+      },
       type: 'EventPointsReceived',
     });
 
@@ -239,11 +278,25 @@ describe('Game', () => {
 describe('event enumerations', () => {
   it('RewardReason holds 19 reasons in order', () => {
     expect(Object.values(RewardReason)).toEqual([
-      'PunchCardComplete', 'LuckyDrawChance', 'GameReward', 'JoinedCampaign', 'JoinedStaffCampaign',
-      'FirstConsumption', 'ReferralCardGiven', 'StaffCampaign', 'MultiCampaign', 'Consumption',
-      'StampsGiven', 'FlowStepComplete', 'ReferralFirstConsumption', 'ReferralAnyConsumption',
-      'ConsumerReferralJoin', 'ConsumerReferralFirstConsumption', 'ConsumerReferralComplete',
-      'Birthday', 'LevelUnlocked',
+      'PunchCardComplete',
+      'LuckyDrawChance',
+      'GameReward',
+      'JoinedCampaign',
+      'JoinedStaffCampaign',
+      'FirstConsumption',
+      'ReferralCardGiven',
+      'StaffCampaign',
+      'MultiCampaign',
+      'Consumption',
+      'StampsGiven',
+      'FlowStepComplete',
+      'ReferralFirstConsumption',
+      'ReferralAnyConsumption',
+      'ConsumerReferralJoin',
+      'ConsumerReferralFirstConsumption',
+      'ConsumerReferralComplete',
+      'Birthday',
+      'LevelUnlocked',
     ]);
   });
 
@@ -251,13 +304,19 @@ describe('event enumerations', () => {
     expect(Object.keys(EventType)).toHaveLength(28);
     expect(Object.entries(EventType).filter(([name, value]) => name !== value)).toEqual([]);
     expect(Object.values(EventType).slice(0, 3)).toEqual([
-      'EventCardReceived', 'EventPunchcardStampsReceived', 'EventStampsLimitReached',
+      'EventCardReceived',
+      'EventPunchcardStampsReceived',
+      'EventStampsLimitReached',
     ]);
     expect(Object.values(EventType).at(-1)).toBe('EventCreateWallet');
   });
 
   it.each([
-    EventCardReceived, EventRewardReceived, EventManualVerificationRequested, EventReceiptIncomplete, EventPointsReceived,
+    EventCardReceived,
+    EventRewardReceived,
+    EventManualVerificationRequested,
+    EventReceiptIncomplete,
+    EventPointsReceived,
   ])('names %o as an event kind', (record) => {
     expect(Object.values(EventType)).toContain(record.name);
   });

@@ -28,7 +28,12 @@ const locationJson = {
 const campaignLocationJson = {
   campaign: { campaignId: 'camp-1', title: 'Ten coffees', endDate: '2024-12-31T23:59:59.000Z' },
   location: locationJson,
-  organization: { id: 'org-1', name: 'Brewhouse Ltd', photoFull: null, photoThumb: 'https://img.test/org-t.png' },
+  organization: {
+    id: 'org-1',
+    name: 'Brewhouse Ltd',
+    photoFull: null,
+    photoThumb: 'https://img.test/org-t.png',
+  },
 };
 
 describe('CampaignLocation', () => {

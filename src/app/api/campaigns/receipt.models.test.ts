@@ -1,4 +1,11 @@
-import { Item, LineItem, Receipt, ReceiptCode, ReceiptFraudResult, VendorInfo } from './receipt.models';
+import {
+  Item,
+  LineItem,
+  Receipt,
+  ReceiptCode,
+  ReceiptFraudResult,
+  VendorInfo,
+} from './receipt.models';
 
 const receiptJson = {
   id: 'rc-1',
@@ -27,8 +34,15 @@ const receiptJson = {
   rawJson: '{"a":1}',
   receiptUrl: 'https://img.test/receipt.jpg',
   purchaseOrderNumber: null,
-  vendor: { name: 'Brewhouse', rawName: 'BREWHOUSE LDA', address: 'Rua Augusta 1', vendorType: 'Cafe' },
-  lineItems: [{ name: 'Cafe', code: 'C1', amount: 2, price: 1.5, total: 3, discount: 0, type: 'product' }],
+  vendor: {
+    name: 'Brewhouse',
+    rawName: 'BREWHOUSE LDA',
+    address: 'Rua Augusta 1',
+    vendorType: 'Cafe',
+  },
+  lineItems: [
+    { name: 'Cafe', code: 'C1', amount: 2, price: 1.5, total: 3, discount: 0, type: 'product' },
+  ],
   tags: ['morning', { k: 'v' }],
   duplicateGroup: null,
   suspectDuplicateGroup: null,
@@ -83,12 +97,15 @@ describe('Receipt', () => {
     expect(json).toEqual({ invoiceDate: '2024-03-01T10:00:00.000Z' });
   });
 
-  it.each([null, 'none', { name: 'x' }])('leaves lineItems of %j unset and writes no key', (lineItems) => {
-    const receipt = Receipt.fromJS({ id: 'r', lineItems });
+  it.each([null, 'none', { name: 'x' }])(
+    'leaves lineItems of %j unset and writes no key',
+    (lineItems) => {
+      const receipt = Receipt.fromJS({ id: 'r', lineItems });
 
-    expect(receipt.lineItems).toBeUndefined();
-    expect(receipt.toJSON()).toEqual({ id: 'r' });
-  });
+      expect(receipt.lineItems).toBeUndefined();
+      expect(receipt.toJSON()).toEqual({ id: 'r' });
+    },
+  );
 });
 
 describe('ReceiptCode', () => {
@@ -114,6 +131,9 @@ describe('ReceiptCode', () => {
 
 describe('Item', () => {
   it('round-trips a mock item with only name and amount', () => {
-    expect(Item.fromJS({ name: 'Cafe', amount: 2, extra: true }).toJSON()).toEqual({ name: 'Cafe', amount: 2 });
+    expect(Item.fromJS({ name: 'Cafe', amount: 2, extra: true }).toJSON()).toEqual({
+      name: 'Cafe',
+      amount: 2,
+    });
   });
 });

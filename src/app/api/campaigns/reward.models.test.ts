@@ -89,7 +89,10 @@ describe('RewardInfo', () => {
   });
 
   it('can be built locally from an order id and key alone', () => {
-    expect(new RewardInfo({ orderId: 'o', orderKey: 'k' }).toJSON()).toEqual({ orderId: 'o', orderKey: 'k' });
+    expect(new RewardInfo({ orderId: 'o', orderKey: 'k' }).toJSON()).toEqual({
+      orderId: 'o',
+      orderKey: 'k',
+    });
   });
 });
 
@@ -111,7 +114,11 @@ describe('StartGame', () => {
   });
 
   it('leaves lists that arrive as null unset', () => {
-    const start = StartGame.fromJS({ encryptionKey: 'ek', chances: null, vouchersOutOfStock: null });
+    const start = StartGame.fromJS({
+      encryptionKey: 'ek',
+      chances: null,
+      vouchersOutOfStock: null,
+    });
 
     expect(start.chances).toBeUndefined();
     expect(start.toJSON()).toEqual({ encryptionKey: 'ek' });
@@ -156,13 +163,26 @@ describe('SurveyCompleted', () => {
 
 describe('catalogue and replacement answers', () => {
   it('keeps a status code sent as text', () => {
-    const result = CatalogRedeemResult.fromJS({ orderId: null, statusCode: '429', errorMessage: 'slow down' });
+    const result = CatalogRedeemResult.fromJS({
+      orderId: null,
+      statusCode: '429',
+      errorMessage: 'slow down',
+    });
 
-    expect(result.toJSON()).toEqual({ orderId: null, statusCode: '429', errorMessage: 'slow down' });
+    expect(result.toJSON()).toEqual({
+      orderId: null,
+      statusCode: '429',
+      errorMessage: 'slow down',
+    });
   });
 
   it('keeps the warranty expiry date as the text sent', () => {
-    const order = { message: 'ok', deviceID: 'd-1', warrantyNumber: 'w', warrantyExpiryDate: '2026-01-01T00:00:00Z' };
+    const order = {
+      message: 'ok',
+      deviceID: 'd-1',
+      warrantyNumber: 'w',
+      warrantyExpiryDate: '2026-01-01T00:00:00Z',
+    };
     const response = PurchaseReplacementResponse.fromJS({ order: [order] });
 
     expect(response.order?.[0]).toBeInstanceOf(PurchaseReplacementResponseOrder);

@@ -72,9 +72,17 @@ describe('staff strategies', () => {
   const baseline = { threshold: 10, belowThresholdMultiplier: 1, aboveThresholdMultiplier: 2 };
 
   it.each<[string, StaffPointLike, number | undefined]>([
-    ['maxValue 0, 50 % over a threshold of 10', { baseline, productLimit: { maxValue: 0, maxPercent: 50 } }, 15],
+    [
+      'maxValue 0, 50 % over a threshold of 10',
+      { baseline, productLimit: { maxValue: 0, maxPercent: 50 } },
+      15,
+    ],
     ['maxValue 12', { baseline, productLimit: { maxValue: 12, maxPercent: 50 } }, 12],
-    ['30 % over 7, cut down', { baseline: { threshold: 7 }, productLimit: { maxValue: 0, maxPercent: 30 } }, 9],
+    [
+      '30 % over 7, cut down',
+      { baseline: { threshold: 7 }, productLimit: { maxValue: 0, maxPercent: 30 } },
+      9,
+    ],
     ['a negative maxValue', { baseline, productLimit: { maxValue: -1 } }, 10],
     ['no product limit', { baseline }, undefined],
   ])('the product cap with %s is %s', (_, staff, cap) => {
@@ -85,16 +93,24 @@ describe('staff strategies', () => {
     [9, 1, 1],
     [10, 2, 2],
     [11, 2, 2],
-  ])('%i products are level %i, earning %i a product', (productsInTimeInterval, level, multiplier) => {
-    const staff = { productsInTimeInterval, baseline };
-    expect(staffPointLevel(staff)).toBe(level);
-    expect(staffPointMultiplier(staff)).toBe(multiplier);
-  });
+  ])(
+    '%i products are level %i, earning %i a product',
+    (productsInTimeInterval, level, multiplier) => {
+      const staff = { productsInTimeInterval, baseline };
+      expect(staffPointLevel(staff)).toBe(level);
+      expect(staffPointMultiplier(staff)).toBe(multiplier);
+    },
+  );
 
   it('reads a staff point strategy with its nested records', () => {
     const staff = StaffPointStrategy.fromJS({
       baseline,
-      productLimit: { nextReset: '2024-06-01T00:00:00Z', period: { unit: 'Month', multiply: 1 }, maxValue: 0, maxPercent: 50 },
+      productLimit: {
+        nextReset: '2024-06-01T00:00:00Z',
+        period: { unit: 'Month', multiply: 1 },
+        maxValue: 0,
+        maxPercent: 50,
+      },
       receiptTimeConstraint: { last: { unit: 'Day', multiply: 3 } },
       productsInTimeInterval: 12,
       name: 'StaffPointStrategy',
@@ -108,15 +124,26 @@ describe('staff strategies', () => {
 
 describe('ConsumerReferralStrategy', () => {
   it('reads its flow as a punch-card flow', () => {
-    const referral = ConsumerReferralStrategy.fromJS({ flow: { steps: [{ title: 'Invite 1' }] }, totalReferrals: 1 });
+    const referral = ConsumerReferralStrategy.fromJS({
+      flow: { steps: [{ title: 'Invite 1' }] },
+      totalReferrals: 1,
+    });
     expect(referral.flow).toBeInstanceOf(PunchCardFlow);
-    expect(referral.toJSON()).toEqual({ totalReferrals: 1, flow: { steps: [{ title: 'Invite 1' }] } });
+    expect(referral.toJSON()).toEqual({
+      totalReferrals: 1,
+      flow: { steps: [{ title: 'Invite 1' }] },
+    });
   });
 });
 
 describe('OpenerScheme', () => {
   it('leaves a missing constraint unset, whose daily maximum shows as 0', () => {
-    const scheme = OpenerScheme.fromJS({ id: 1, status: 'Active', banner: { url1: 'b.png' }, priority: 2 });
+    const scheme = OpenerScheme.fromJS({
+      id: 1,
+      status: 'Active',
+      banner: { url1: 'b.png' },
+      priority: 2,
+    });
     expect(scheme.constraint).toBeUndefined();
     expect(scheme.banner).toBeInstanceOf(CampaignBanner);
     expect(openerDailyPoints(scheme)).toBe(0);
@@ -124,7 +151,9 @@ describe('OpenerScheme', () => {
 
   it('reads rules, bottles and the daily maximum', () => {
     const scheme = OpenerScheme.fromJS({
-      rewardRules: [{ pointsPerBottle: 5, bottleProducts: [{ id: 'b1', name: 'Lager', bottleCapIds: ['x'] }] }],
+      rewardRules: [
+        { pointsPerBottle: 5, bottleProducts: [{ id: 'b1', name: 'Lager', bottleCapIds: ['x'] }] },
+      ],
       constraint: { userDailyPoints: 40 },
       startDate: '2024-01-01T00:00:00Z',
       status: 'Paused',
@@ -133,7 +162,9 @@ describe('OpenerScheme', () => {
     expect(scheme.toJSON()).toEqual({
       status: 'Paused',
       startDate: '2024-01-01T00:00:00.000Z',
-      rewardRules: [{ bottleProducts: [{ id: 'b1', name: 'Lager', bottleCapIds: ['x'] }], pointsPerBottle: 5 }],
+      rewardRules: [
+        { bottleProducts: [{ id: 'b1', name: 'Lager', bottleCapIds: ['x'] }], pointsPerBottle: 5 },
+      ],
       constraint: { userDailyPoints: 40 },
     });
   });

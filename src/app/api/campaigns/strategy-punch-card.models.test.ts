@@ -40,7 +40,12 @@ describe('PunchCardStrategy', () => {
 
   it('reads nested records and keeps unknown enumeration values', () => {
     const card = PunchCardStrategy.fromJS({
-      timeLimit: { maxLimit: 1, interval: '00:10:00', dateStart: '2024-05-01T10:00:00Z', currrent: 0 },
+      timeLimit: {
+        maxLimit: 1,
+        interval: '00:10:00',
+        dateStart: '2024-05-01T10:00:00Z',
+        currrent: 0,
+      },
       consumptionLimit: { maxLimit: 3 },
       joinReward: { coinReward: { coins: 5 }, productReward: { rewardTitle: 'Mug' } },
       flow: { steps: [{ title: 'Bronze' }], currentStep: { title: 'Bronze', schemaId: 7 } },
@@ -58,15 +63,32 @@ describe('PunchCardStrategy', () => {
     const json = card.toJSON();
     expect(json['receiptToolTypeId']).toBe('BrandNewTool');
     expect(json['lastChanceGivenTime']).toBe('2024-05-01T10:00:00.500Z');
-    expect(json['timeLimit']).toEqual({ maxLimit: 1, interval: '00:10:00', dateStart: '2024-05-01T10:00:00.000Z', currrent: 0 });
+    expect(json['timeLimit']).toEqual({
+      maxLimit: 1,
+      interval: '00:10:00',
+      dateStart: '2024-05-01T10:00:00.000Z',
+      currrent: 0,
+    });
     expect(json).not.toHaveProperty('unknownField');
   });
 });
 
 describe('PunchCardStep', () => {
   it('writes title after levelUnlockRewarded and before schemaId', () => {
-    const step = new PunchCardStep({ schemaId: 's1', title: 'Gold', levelUnlockRewarded: true, name: 'Step', isFinished: true });
-    expect(Object.keys(step.toJSON())).toEqual(['name', 'levelUnlockRewarded', 'title', 'schemaId', 'isFinished']);
+    const step = new PunchCardStep({
+      schemaId: 's1',
+      title: 'Gold',
+      levelUnlockRewarded: true,
+      name: 'Step',
+      isFinished: true,
+    });
+    expect(Object.keys(step.toJSON())).toEqual([
+      'name',
+      'levelUnlockRewarded',
+      'title',
+      'schemaId',
+      'isFinished',
+    ]);
   });
 });
 
@@ -76,9 +98,15 @@ describe('CampaignLocationFilter', () => {
       { type: 'Outlet', outletIds: ['o1'] },
       { type: 'OrganizationTag', tags: [{ tag: 'vip', value: 1 }] },
       { type: 'OrganizationId', organizationIds: [3] },
-      { type: 'OutletProperty', outletPropertyItems: [{ outletProperty: 'AdministrativeAreaL1', value: 'BY' }] },
+      {
+        type: 'OutletProperty',
+        outletPropertyItems: [{ outletProperty: 'AdministrativeAreaL1', value: 'BY' }],
+      },
     ];
-    expect(CampaignLocationFilter.fromJS({ campaignId: 'c1', filters }).toJSON()).toEqual({ campaignId: 'c1', filters });
+    expect(CampaignLocationFilter.fromJS({ campaignId: 'c1', filters }).toJSON()).toEqual({
+      campaignId: 'c1',
+      filters,
+    });
   });
 });
 
@@ -98,7 +126,11 @@ describe('punchCardLimits', () => {
     {
       name: 'a flow: the scheme of the current step',
       card: { ...own, schemes: [first, second], flow: { currentStep: { schemaId: 'b' } } },
-      limits: { timeLimit: undefined, consumptionLimit: rule(20), secondsBetweenChances: undefined },
+      limits: {
+        timeLimit: undefined,
+        consumptionLimit: rule(20),
+        secondsBetweenChances: undefined,
+      },
     },
     {
       name: 'a flow naming no scheme: none',
@@ -112,11 +144,20 @@ describe('punchCardLimits', () => {
 
 describe('punchCardScanOpensAt', () => {
   const now = at('2024-05-01T10:30:00Z');
-  const blocking = { maxLimit: 1, currrent: 1, interval: '01:00:00', dateStart: '2024-05-01T10:00:00Z' };
+  const blocking = {
+    maxLimit: 1,
+    currrent: 1,
+    interval: '01:00:00',
+    dateStart: '2024-05-01T10:00:00Z',
+  };
 
   it.each<{ name: string; card: PunchCardLike; opens?: string }>([
     { name: 'nothing blocks', card: { timeLimit: { ...blocking, currrent: 0 } } },
-    { name: 'the time limit blocks', card: { timeLimit: blocking }, opens: '2024-05-01T11:00:00.000Z' },
+    {
+      name: 'the time limit blocks',
+      card: { timeLimit: blocking },
+      opens: '2024-05-01T11:00:00.000Z',
+    },
     {
       name: 'the consumption window ends later than the time window',
       card: { timeLimit: blocking, consumptionLimit: { ...blocking, interval: '02:00:00' } },
@@ -124,7 +165,11 @@ describe('punchCardScanOpensAt', () => {
     },
     {
       name: 'the chance wait ends after the window',
-      card: { timeLimit: blocking, secondsBetweenChances: 7200, lastChanceGivenTime: '2024-05-01T10:00:00Z' },
+      card: {
+        timeLimit: blocking,
+        secondsBetweenChances: 7200,
+        lastChanceGivenTime: '2024-05-01T10:00:00Z',
+      },
       opens: '2024-05-01T12:00:00.000Z',
     },
     {

@@ -22,7 +22,11 @@ describe('strategy tree records', () => {
       { name: 'Counter', stampCount: 1, maxStampCount: 3, startTime: '2024-01-01T00:00:00Z' },
       { name: 'SomethingNew', whatever: [1, { deep: true }] },
     ];
-    const json = Sequential.fromJS({ name: 'Sequential', currentExecutingIndex: 1, children }).toJSON();
+    const json = Sequential.fromJS({
+      name: 'Sequential',
+      currentExecutingIndex: 1,
+      children,
+    }).toJSON();
     expect(json).toEqual({ currentExecutingIndex: 1, children, name: 'Sequential' });
     expect(json['children']).toEqual(children);
   });
@@ -58,12 +62,24 @@ describe('strategy tree records', () => {
 
   it('reads the consumption filters of a Filter as records and its next node as sent', () => {
     const next = { name: 'Reward', coinReward: { coins: 5 } };
-    const filter = Filter.fromJS({ name: 'Filter', consumptionFilters: [{ algorithm: 'Fancy', fuzzyTreshold: 80 }], nextStrategy: next });
-    expect(filter.toJSON()).toEqual({ name: 'Filter', consumptionFilters: [{ algorithm: 'Fancy', fuzzyTreshold: 80 }], nextStrategy: next });
+    const filter = Filter.fromJS({
+      name: 'Filter',
+      consumptionFilters: [{ algorithm: 'Fancy', fuzzyTreshold: 80 }],
+      nextStrategy: next,
+    });
+    expect(filter.toJSON()).toEqual({
+      name: 'Filter',
+      consumptionFilters: [{ algorithm: 'Fancy', fuzzyTreshold: 80 }],
+      nextStrategy: next,
+    });
   });
 
   it('gives the base record name first, then the block', () => {
-    const json = CampaignStrategyBase.fromJS({ isFinished: true, name: 'Parallel', banner: null }).toJSON();
+    const json = CampaignStrategyBase.fromJS({
+      isFinished: true,
+      name: 'Parallel',
+      banner: null,
+    }).toJSON();
     expect(json).toEqual({ name: 'Parallel', isFinished: true });
     expect(Object.keys(json)).toEqual(['name', 'isFinished']);
   });
@@ -94,8 +110,17 @@ describe('strategyNodeRole', () => {
 
 describe('unfinishedChildren', () => {
   it('hides finished children and keeps the order', () => {
-    const children = [{ name: 'A' }, { name: 'B', isFinished: true }, { name: 'C', isFinished: false }, null];
-    expect(unfinishedChildren(children)).toEqual([{ name: 'A' }, { name: 'C', isFinished: false }, null]);
+    const children = [
+      { name: 'A' },
+      { name: 'B', isFinished: true },
+      { name: 'C', isFinished: false },
+      null,
+    ];
+    expect(unfinishedChildren(children)).toEqual([
+      { name: 'A' },
+      { name: 'C', isFinished: false },
+      null,
+    ]);
     expect(unfinishedChildren(undefined)).toEqual([]);
   });
 });
@@ -132,7 +157,11 @@ describe('limitRuleWaitUntil', () => {
   const now = at('2024-05-01T10:30:00Z');
 
   it.each([
-    { name: 'the count reached', rule: { ...rule, currrent: 2 }, until: '2024-05-01T11:00:00.000Z' },
+    {
+      name: 'the count reached',
+      rule: { ...rule, currrent: 2 },
+      until: '2024-05-01T11:00:00.000Z',
+    },
     { name: 'the count passed', rule: { ...rule, currrent: 3 }, until: '2024-05-01T11:00:00.000Z' },
     { name: 'one below the count', rule: { ...rule, currrent: 1 }, until: undefined },
     { name: 'no count yet', rule: { ...rule, currrent: undefined }, until: undefined },
@@ -163,7 +192,12 @@ describe('limitRuleWaitUntil', () => {
   });
 
   it('reads a typed limit rule', () => {
-    const typed = TimeLimitRule.fromJS({ maxLimit: 1, currrent: 1, interval: '00:10:00', dateStart: '2024-05-01T10:25:00Z' });
+    const typed = TimeLimitRule.fromJS({
+      maxLimit: 1,
+      currrent: 1,
+      interval: '00:10:00',
+      dateStart: '2024-05-01T10:25:00Z',
+    });
     expect(limitRuleWaitUntil(typed, now)).toEqual(at('2024-05-01T10:35:00Z'));
     expect(limitRuleWaitUntil(null, now)).toBeUndefined();
   });

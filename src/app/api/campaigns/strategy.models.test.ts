@@ -7,7 +7,11 @@ describe('CampaignRequest', () => {
       description: 'Ten stamps',
       startDate: new Date('2024-05-01T00:00:00Z'),
       endDate: new Date('2024-12-31T23:00:00.250Z'),
-      punchCardStrategy: new PunchCardStrategy({ rewardTitle: 'Free coffee', rewardDescription: 'Any size', maxStampCount: 10 }),
+      punchCardStrategy: new PunchCardStrategy({
+        rewardTitle: 'Free coffee',
+        rewardDescription: 'Any size',
+        maxStampCount: 10,
+      }),
       uploadKey: 'p',
       uploadKeyBanner: 'b',
       uploadKeyReward: 'r',
@@ -17,7 +21,11 @@ describe('CampaignRequest', () => {
       description: 'Ten stamps',
       startDate: '2024-05-01T00:00:00.000Z',
       endDate: '2024-12-31T23:00:00.250Z',
-      punchCardStrategy: { rewardTitle: 'Free coffee', rewardDescription: 'Any size', maxStampCount: 10 },
+      punchCardStrategy: {
+        rewardTitle: 'Free coffee',
+        rewardDescription: 'Any size',
+        maxStampCount: 10,
+      },
       uploadKey: 'p',
       uploadKeyBanner: 'b',
       uploadKeyReward: 'r',
@@ -25,7 +33,10 @@ describe('CampaignRequest', () => {
   });
 
   it('passes a strategy tree on unchanged', () => {
-    const strategy = { name: 'Sequential', children: [{ name: 'Counter', startTime: '2024-01-01T00:00:00Z' }] };
+    const strategy = {
+      name: 'Sequential',
+      children: [{ name: 'Counter', startTime: '2024-01-01T00:00:00Z' }],
+    };
     const request = CampaignRequest.fromJS({ strategy, luckyDrawStrategy: { chanceCount: 1 } });
     expect(request.toJSON()).toEqual({ strategy, luckyDrawStrategy: { chanceCount: 1 } });
   });

@@ -5,7 +5,13 @@ import { itSendsEachOperation, respond, setUpClient } from '../../../testing/api
 import { SwaggerException } from '../runtime/swagger-exception';
 import { API_COINS_BASE_URL } from './base-url.token';
 import { CoinsAccountApiClient, CoinsJournalApiClient, CoinsLedgerApiClient } from './coins.client';
-import { CoinAccount, JournalEntry, LedgerEntry, UserLedger, UserTodayPoints } from './coins.models';
+import {
+  CoinAccount,
+  JournalEntry,
+  LedgerEntry,
+  UserLedger,
+  UserTodayPoints,
+} from './coins.models';
 
 const journal = {
   id: 'j1',
@@ -50,7 +56,11 @@ describe('CoinsAccountApiClient', () => {
         call: (c) => c.getUserAccount('a 1'),
         yields: CoinAccount,
       },
-      { sends: 'GET /api/app/account/all', call: (c) => c.getUserAccounts(), yields: [CoinAccount] },
+      {
+        sends: 'GET /api/app/account/all',
+        call: (c) => c.getUserAccounts(),
+        yields: [CoinAccount],
+      },
     ]);
   });
 
@@ -62,7 +72,11 @@ describe('CoinsAccountApiClient', () => {
 
     it('yields null for getUserAccount answered 204', async () => {
       const result = firstValueFrom(client.getUserAccount('a1'));
-      respond(http.expectOne(() => true), 204, { balance: -5 });
+      respond(
+        http.expectOne(() => true),
+        204,
+        { balance: -5 },
+      );
       expect(await result).toBeNull();
     });
 
@@ -88,7 +102,11 @@ describe('CoinsAccountApiClient', () => {
         timestamp: 'AAAA',
       };
       const result = firstValueFrom(client.getUserAccounts());
-      respond(http.expectOne(() => true), 200, [{ ...wire, extra: 'x' }]);
+      respond(
+        http.expectOne(() => true),
+        200,
+        [{ ...wire, extra: 'x' }],
+      );
       const [account] = (await result)!;
       expect(account.balance).toBe(-25);
       expect(JSON.stringify(account)).toBe(JSON.stringify(wire));
@@ -96,7 +114,11 @@ describe('CoinsAccountApiClient', () => {
 
     it('fails an error answer as SwaggerException without a typed result', async () => {
       const result = firstValueFrom(client.getUserAccount('a1'));
-      respond(http.expectOne(() => true), 404, { title: 'Not Found' });
+      respond(
+        http.expectOne(() => true),
+        404,
+        { title: 'Not Found' },
+      );
       const failure = await result.catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(SwaggerException);
       expect(failure).toMatchObject({
@@ -130,12 +152,15 @@ describe('CoinsJournalApiClient', () => {
     it.each([
       ['both ids', null, null, 'advertiserId'],
       ['the campaign id', 'a1', undefined, 'campaignId'],
-    ])('throws for getUserTodayPoints missing %s, naming %s first', (_, advertiserId, campaignId, name) => {
-      expect(() => client.getUserTodayPoints(advertiserId, campaignId)).toThrow(
-        `The parameter '${name}' must be defined.`,
-      );
-      http.expectNone(() => true);
-    });
+    ])(
+      'throws for getUserTodayPoints missing %s, naming %s first',
+      (_, advertiserId, campaignId, name) => {
+        expect(() => client.getUserTodayPoints(advertiserId, campaignId)).toThrow(
+          `The parameter '${name}' must be defined.`,
+        );
+        http.expectNone(() => true);
+      },
+    );
 
     it('reads a ledger with its entries and their journal records', async () => {
       const wire = {
@@ -146,7 +171,11 @@ describe('CoinsJournalApiClient', () => {
         balance: -25,
       };
       const result = firstValueFrom(client.getUserLedger());
-      respond(http.expectOne(() => true), 200, wire);
+      respond(
+        http.expectOne(() => true),
+        200,
+        wire,
+      );
       const ledger = (await result)!;
       const [first, second] = ledger.entries!;
       expect(first).toBeInstanceOf(LedgerEntry);
@@ -166,19 +195,30 @@ describe('CoinsJournalApiClient', () => {
       ['a text', { entries: 'e1' }],
     ])('leaves entries out when they arrive %s', async (_, body) => {
       const result = firstValueFrom(client.getUserLedger());
-      respond(http.expectOne(() => true), 200, { accountId: 'a', ...body });
+      respond(
+        http.expectOne(() => true),
+        200,
+        { accountId: 'a', ...body },
+      );
       const ledger = (await result)!;
       expect(ledger.entries).toBeUndefined();
       expect(ledger.toJSON()).toEqual({ accountId: 'a' });
     });
 
-    it('reads today\'s points, and an empty answer as a record with no points', async () => {
+    it("reads today's points, and an empty answer as a record with no points", async () => {
       const points = firstValueFrom(client.getUserTodayPoints('a1', 'c1'));
-      respond(http.expectOne(() => true), 200, { pointsPerDay: 3, maximumPoints: 40 });
+      respond(
+        http.expectOne(() => true),
+        200,
+        { pointsPerDay: 3, maximumPoints: 40 },
+      );
       expect((await points)?.toJSON()).toEqual({ pointsPerDay: 3, maximumPoints: 40 });
 
       const empty = firstValueFrom(client.getUserTodayPoints('a1', 'c1'));
-      respond(http.expectOne(() => true), 200);
+      respond(
+        http.expectOne(() => true),
+        200,
+      );
       expect((await empty)?.toJSON()).toEqual({});
     });
   });
@@ -187,8 +227,16 @@ describe('CoinsJournalApiClient', () => {
 describe('CoinsLedgerApiClient', () => {
   describe('requests', () => {
     itSendsEachOperation(CoinsLedgerApiClient, API_COINS_BASE_URL, [
-      { sends: 'GET /api/app/ledger?count=100', call: (c) => c.getLedgersByUserId(null, 100), yields: [LedgerEntry] },
-      { sends: 'GET /api/app/ledger?advertiserId=a1', call: (c) => c.getLedgersByUserId('a1'), yields: [LedgerEntry] },
+      {
+        sends: 'GET /api/app/ledger?count=100',
+        call: (c) => c.getLedgersByUserId(null, 100),
+        yields: [LedgerEntry],
+      },
+      {
+        sends: 'GET /api/app/ledger?advertiserId=a1',
+        call: (c) => c.getLedgersByUserId('a1'),
+        yields: [LedgerEntry],
+      },
       {
         sends: 'GET /api/app/ledger?advertiserId=a1&count=0',
         call: (c) => c.getLedgersByUserId('a1', 0),
@@ -206,7 +254,11 @@ describe('CoinsLedgerApiClient', () => {
 
     it('round-trips a ledger entry with its journal record in wire order', async () => {
       const result = firstValueFrom(client.getLedgersByUserId(null, 100));
-      respond(http.expectOne(() => true), 200, [{ ...entry, unknown: 1 }]);
+      respond(
+        http.expectOne(() => true),
+        200,
+        [{ ...entry, unknown: 1 }],
+      );
       const [read] = (await result)!;
       expect(read.credit).toBe(25);
       expect(JSON.stringify(read)).toBe(JSON.stringify(entry));
@@ -218,7 +270,11 @@ describe('CoinsLedgerApiClient', () => {
       ['a record', { id: 'e1' }],
     ])('yields null for a ledger list answered with %s', async (_, body) => {
       const result = firstValueFrom(client.getLedgersByUserId('a1'));
-      respond(http.expectOne(() => true), 200, body);
+      respond(
+        http.expectOne(() => true),
+        200,
+        body,
+      );
       expect(await result).toBeNull();
     });
   });

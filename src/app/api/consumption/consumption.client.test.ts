@@ -109,7 +109,11 @@ describe('ConsumptionApiClient', () => {
         body: BODY,
         yields: DrinkMoment,
       },
-      { sends: 'GET /api/drink-moments/m1', call: (c) => c.getDrinkMomentById('m1'), yields: DrinkMoment },
+      {
+        sends: 'GET /api/drink-moments/m1',
+        call: (c) => c.getDrinkMomentById('m1'),
+        yields: DrinkMoment,
+      },
       {
         sends: 'GET /api/drink-moments/search',
         call: (c) => c.searchDrinkMoments(),
@@ -188,12 +192,19 @@ describe('ConsumptionApiClient', () => {
   describe('answers', () => {
     let client: ConsumptionApiClient;
     let http: HttpTestingController;
-    beforeEach(() => ({ client, http } = setUpClient(ConsumptionApiClient, API_CONSUMPTION_BASE_URL)));
+    beforeEach(
+      () => ({ client, http } = setUpClient(ConsumptionApiClient, API_CONSUMPTION_BASE_URL)),
+    );
     afterEach(() => http.verify());
 
     const answer = <T>(call: Observable<T>, status: number, body?: unknown, raw = false) => {
       const result = firstValueFrom(call);
-      respond(http.expectOne(() => true), status, body, { raw, headers: { 'x-trace': 't1' } });
+      respond(
+        http.expectOne(() => true),
+        status,
+        body,
+        { raw, headers: { 'x-trace': 't1' } },
+      );
       return result;
     };
 
@@ -264,7 +275,9 @@ describe('ConsumptionApiClient', () => {
     });
 
     it('fails with the parser error for a 200 body that is no JSON', async () => {
-      const failure = await answer(client.getVersionInfo(), 200, '{nope', true).catch((e: unknown) => e);
+      const failure = await answer(client.getVersionInfo(), 200, '{nope', true).catch(
+        (e: unknown) => e,
+      );
       expect(failure).toBeInstanceOf(SyntaxError);
     });
   });

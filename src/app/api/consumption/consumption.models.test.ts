@@ -54,7 +54,10 @@ describe('consumption records', () => {
     expect(moment?.brandInfo?.imageCapturedEvent?.json?.internalWifiList?.[0]).toBeInstanceOf(
       WifiCredential,
     );
-    const captured = { ...MOMENT.brandInfo.imageCapturedEvent, captureTime: '2024-03-01T07:00:00.000Z' };
+    const captured = {
+      ...MOMENT.brandInfo.imageCapturedEvent,
+      captureTime: '2024-03-01T07:00:00.000Z',
+    };
     const expected = {
       ...MOMENT,
       createTime: '2024-03-01T07:00:00.123Z',
@@ -79,11 +82,16 @@ describe('consumption records', () => {
     ['an array', [{ bottleCap: {} }]],
   ])('leaves brandInfo out when it arrives as %s', (_, brandInfo) => {
     const moment = DrinkMoment.fromJS({ id: 'm', brandInfo });
-    expect(Object.keys(moment.toJSON())).toEqual(['id', ...(Array.isArray(brandInfo) ? ['brandInfo'] : [])]);
+    expect(Object.keys(moment.toJSON())).toEqual([
+      'id',
+      ...(Array.isArray(brandInfo) ? ['brandInfo'] : []),
+    ]);
   });
 
   it('keeps no labels that arrive as a text, and writes a null scalar as null', () => {
-    expect(DrinkMoment.fromJS({ labels: 'a,b', triggerBy: null }).toJSON()).toEqual({ triggerBy: null });
+    expect(DrinkMoment.fromJS({ labels: 'a,b', triggerBy: null }).toJSON()).toEqual({
+      triggerBy: null,
+    });
   });
 
   it.each([

@@ -32,15 +32,27 @@ const BODY = { any: ['json', 1] };
 describe('DeviceManagementApiClient', () => {
   describe('requests', () => {
     itSendsEachOperation(DeviceManagementApiClient, API_DEVICE_MANAGEMENT_BASE_URL, [
-      { sends: 'GET /api/Advertiser/ad%201', call: (c) => c.getAdvertiserById('ad 1'), yields: Advertiser },
+      {
+        sends: 'GET /api/Advertiser/ad%201',
+        call: (c) => c.getAdvertiserById('ad 1'),
+        yields: Advertiser,
+      },
       {
         sends: 'POST /api/Advertiser/queryAdvertisers',
         call: (c) => c.queryAdvertisers(BODY),
         body: BODY,
         yields: AdvertiserPage,
       },
-      { sends: `GET /api/app/device/byMac/${MAC_PATH}`, call: (c) => c.getDetailsByMacAddress(MAC), yields: OpenerDetails },
-      { sends: 'GET /api/app/device/SN-7%2F1', call: (c) => c.getDetails('SN-7/1'), yields: OpenerDetails },
+      {
+        sends: `GET /api/app/device/byMac/${MAC_PATH}`,
+        call: (c) => c.getDetailsByMacAddress(MAC),
+        yields: OpenerDetails,
+      },
+      {
+        sends: 'GET /api/app/device/SN-7%2F1',
+        call: (c) => c.getDetails('SN-7/1'),
+        yields: OpenerDetails,
+      },
       {
         sends: `GET /api/app/device/outlet-tag/byMac/${MAC_PATH}`,
         call: (c) => c.getDeviceOutletTag(MAC),
@@ -48,24 +60,54 @@ describe('DeviceManagementApiClient', () => {
       },
       {
         sends: 'POST /api/app/device/search',
-        call: (c) => c.searchDevices(DeviceSearchQuery.fromJS({ outletId: '17', pageSize: 50, nextToken: null })),
+        call: (c) =>
+          c.searchDevices(
+            DeviceSearchQuery.fromJS({ outletId: '17', pageSize: 50, nextToken: null }),
+          ),
         body: { outletId: '17', pageSize: 50, nextToken: null },
         yields: DevicePage,
       },
-      { sends: `GET /api/AppRedirect/${MAC_PATH}`, call: (c) => c.getRedirectLink(MAC), yields: null },
+      {
+        sends: `GET /api/AppRedirect/${MAC_PATH}`,
+        call: (c) => c.getRedirectLink(MAC),
+        yields: null,
+      },
       { sends: 'GET /api/Bar/getBarById/42', call: (c) => c.getBarById('42'), yields: Bar },
-      { sends: 'POST /api/Bar/queryBars', call: (c) => c.queryBars(BODY), body: BODY, yields: BarPage },
+      {
+        sends: 'POST /api/Bar/queryBars',
+        call: (c) => c.queryBars(BODY),
+        body: BODY,
+        yields: BarPage,
+      },
       { sends: 'GET /api/Device/devicetypes', call: (c) => c.getDeviceTypes(), yields: 'values' },
-      { sends: 'POST /api/Device/search', call: (c) => c.searchDevices2(BODY), body: BODY, yields: DevicePage },
-      { sends: 'POST /api/Device/count', call: (c) => c.countDevices(BODY), body: BODY, yields: 'json' },
-      { sends: 'GET /api/Device?deviceId=d%261', call: (c) => c.getDeviceById('d&1'), yields: Device },
+      {
+        sends: 'POST /api/Device/search',
+        call: (c) => c.searchDevices2(BODY),
+        body: BODY,
+        yields: DevicePage,
+      },
+      {
+        sends: 'POST /api/Device/count',
+        call: (c) => c.countDevices(BODY),
+        body: BODY,
+        yields: 'json',
+      },
+      {
+        sends: 'GET /api/Device?deviceId=d%261',
+        call: (c) => c.getDeviceById('d&1'),
+        yields: Device,
+      },
       { sends: 'GET /api/Device', call: (c) => c.getDeviceById(), yields: Device },
       {
         sends: 'GET /api/Device/suggest-serial?serialPrefix=SN%20',
         call: (c) => c.suggestSerial('SN '),
         yields: 'values',
       },
-      { sends: 'GET /api/Device/suggest-mac?prefix=AA%3A', call: (c) => c.suggestMac('AA:'), yields: 'values' },
+      {
+        sends: 'GET /api/Device/suggest-mac?prefix=AA%3A',
+        call: (c) => c.suggestMac('AA:'),
+        yields: 'values',
+      },
       {
         sends: 'POST /api/Device/setDeviceOutletAttribute',
         call: (c) => c.setDeviceOutletAttribute(BODY),
@@ -106,19 +148,44 @@ describe('DeviceManagementApiClient', () => {
         body: BODY,
         yields: 'json',
       },
-      { sends: 'GET /api/DeviceManagementIntegration/d1', call: (c) => c.getDeviceByIdIntegration('d1'), yields: Device },
+      {
+        sends: 'GET /api/DeviceManagementIntegration/d1',
+        call: (c) => c.getDeviceByIdIntegration('d1'),
+        yields: Device,
+      },
       { sends: 'GET /api/Firmware', call: (c) => c.getAllFirmwares(), yields: [Firmware] },
-      { sends: 'POST /api/Firmware', call: (c) => c.createOrUpdateFirmware(BODY), body: BODY, yields: null },
-      { sends: 'DELETE /api/Firmware?firmwareId=f1', call: (c) => c.deleteFirmware('f1'), yields: null },
+      {
+        sends: 'POST /api/Firmware',
+        call: (c) => c.createOrUpdateFirmware(BODY),
+        body: BODY,
+        yields: null,
+      },
+      {
+        sends: 'DELETE /api/Firmware?firmwareId=f1',
+        call: (c) => c.deleteFirmware('f1'),
+        yields: null,
+      },
       { sends: 'GET /api/Firmware/f1', call: (c) => c.getFirmwareById('f1'), yields: Firmware },
       {
         sends: 'GET /api/Firmware/firmware-download-url?firmwareId=f1',
         call: (c) => c.getFirmwareDownloadUrl('f1'),
         yields: 'json',
       },
-      { sends: 'GET /api/Firmware/default-firmware-url', call: (c) => c.getDefaultFirmwareUrl(), yields: 'json' },
-      { sends: 'GET /api/Registration/groups', call: (c) => c.getRegistrationGroups(), yields: [RegistrationGroup] },
-      { sends: 'DELETE /api/Registration/group%20A', call: (c) => c.deleteRegistrationGroup('group A'), yields: null },
+      {
+        sends: 'GET /api/Firmware/default-firmware-url',
+        call: (c) => c.getDefaultFirmwareUrl(),
+        yields: 'json',
+      },
+      {
+        sends: 'GET /api/Registration/groups',
+        call: (c) => c.getRegistrationGroups(),
+        yields: [RegistrationGroup],
+      },
+      {
+        sends: 'DELETE /api/Registration/group%20A',
+        call: (c) => c.deleteRegistrationGroup('group A'),
+        yields: null,
+      },
       {
         sends: 'POST /api/Registration/startRegisterTask',
         call: (c) => c.startRegisterTask(BODY),
@@ -146,13 +213,19 @@ describe('DeviceManagementApiClient', () => {
     let client: DeviceManagementApiClient;
     let http: HttpTestingController;
     beforeEach(
-      () => ({ client, http } = setUpClient(DeviceManagementApiClient, API_DEVICE_MANAGEMENT_BASE_URL)),
+      () =>
+        ({ client, http } = setUpClient(DeviceManagementApiClient, API_DEVICE_MANAGEMENT_BASE_URL)),
     );
     afterEach(() => http.verify());
 
     const answer = <T>(call: Observable<T>, status: number, body?: unknown, raw = false) => {
       const result = firstValueFrom(call);
-      respond(http.expectOne(() => true), status, body, { raw });
+      respond(
+        http.expectOne(() => true),
+        status,
+        body,
+        { raw },
+      );
       return result;
     };
     const failure = (call: Observable<unknown>, status: number, body?: unknown, raw = false) =>
@@ -189,7 +262,11 @@ describe('DeviceManagementApiClient', () => {
       ['a message', { message: 'gone' }, { message: 'gone' }],
       ['an empty body', undefined, {}],
     ])('wraps the ClientError of a 410 with %s', async (_, body, json) => {
-      const e = (await failure(client.searchDevices(new DeviceSearchQuery()), 410, body)) as SwaggerException;
+      const e = (await failure(
+        client.searchDevices(new DeviceSearchQuery()),
+        410,
+        body,
+      )) as SwaggerException;
       expect(e).toBeInstanceOf(SwaggerException);
       expect(e).toMatchObject({ message: 'Client Error', status: 410 });
       expect(e.result).toBeInstanceOf(ClientError);
@@ -211,12 +288,21 @@ describe('DeviceManagementApiClient', () => {
       ['assignFirmwareTask', (c: DeviceManagementApiClient) => c.assignFirmwareTask(BODY)],
       ['startRegisterTask', (c: DeviceManagementApiClient) => c.startRegisterTask(BODY)],
     ])('gives %s an empty 400 body as a null result and a 409 body as parsed', async (_, call) => {
-      expect(await failure(call(client), 400)).toMatchObject({ message: 'Bad Request', result: null });
-      expect(await failure(call(client), 409, 'busy')).toMatchObject({ message: 'Conflict', result: 'busy' });
+      expect(await failure(call(client), 400)).toMatchObject({
+        message: 'Bad Request',
+        result: null,
+      });
+      expect(await failure(call(client), 409, 'busy')).toMatchObject({
+        message: 'Conflict',
+        result: 'busy',
+      });
     });
 
     it('keeps the plain values of the 400 map of startRegisterTask', async () => {
-      const e = (await failure(client.startRegisterTask(BODY), 400, { group: 'taken', n: 2 })) as SwaggerException;
+      const e = (await failure(client.startRegisterTask(BODY), 400, {
+        group: 'taken',
+        n: 2,
+      })) as SwaggerException;
       expect(e.result).toEqual({ group: 'taken', n: 2 });
     });
 

@@ -41,16 +41,23 @@ describe('device-management records', () => {
 
     expect(page.data?.[0]).toBeInstanceOf(Device);
     expect(page.data?.[0].status?.reported?.connection).toBe('Bar wifi');
-    expect(page.data?.[0].attributes?.qcDate).toEqual(new Date(Date.UTC(2023, 11, 31, 23, 59, 59, 999)));
+    expect(page.data?.[0].attributes?.qcDate).toEqual(
+      new Date(Date.UTC(2023, 11, 31, 23, 59, 59, 999)),
+    );
     const reported = { ...DEVICE.status.reported, lastConnect: '2024-03-01T11:00:00.000Z' };
     const expected = { ...DEVICE, status: { ...DEVICE.status, reported } };
-    expect(JSON.parse(JSON.stringify(page))).toEqual({ data: [expected, expected], nextToken: 'n2' });
+    expect(JSON.parse(JSON.stringify(page))).toEqual({
+      data: [expected, expected],
+      nextToken: 'n2',
+    });
   });
 
   it('keeps the service spellings seriaNumber and imageRemaining both ways', () => {
     const query = DeviceSearchQuery.fromJS({ seriaNumber: ['S1'], serialNumber: ['ignored'] });
     expect(query.toJSON()).toEqual({ seriaNumber: ['S1'] });
-    const device = Device.fromJS({ status: { reported: { imageRemaining: 2, imagesRemaining: 5 } } });
+    const device = Device.fromJS({
+      status: { reported: { imageRemaining: 2, imagesRemaining: 5 } },
+    });
     expect(device.toJSON()).toEqual({ status: { reported: { imageRemaining: 2 } } });
   });
 

@@ -1,3 +1,5 @@
 import { InjectionToken } from '@angular/core';
 
-export const API_IMAGE_CLASSIFICATION_BASE_URL = new InjectionToken<string>('API_IMAGE_CLASSIFICATION_BASE_URL');
+export const API_IMAGE_CLASSIFICATION_BASE_URL = new InjectionToken<string>(
+  'API_IMAGE_CLASSIFICATION_BASE_URL',
+);

@@ -26,9 +26,22 @@ describe('ImageClassificationApiClient', () => {
   describe('requests', () => {
     itSendsEachOperation(ImageClassificationApiClient, API_IMAGE_CLASSIFICATION_BASE_URL, [
       { sends: 'GET /api/bottle-caps', call: (c) => c.searchBottleCaps(), yields: [BottleCap] },
-      { sends: 'GET /api/bottle-caps?prefix=he%20in', call: (c) => c.searchBottleCaps('he in'), yields: [BottleCap] },
-      { sends: 'DELETE /api/bottle-caps', call: (c) => c.deleteBottleCap(BODY), body: BODY, yields: null },
-      { sends: 'GET /api/bottle-caps/c%2F1', call: (c) => c.getBottleCapById('c/1'), yields: BottleCap },
+      {
+        sends: 'GET /api/bottle-caps?prefix=he%20in',
+        call: (c) => c.searchBottleCaps('he in'),
+        yields: [BottleCap],
+      },
+      {
+        sends: 'DELETE /api/bottle-caps',
+        call: (c) => c.deleteBottleCap(BODY),
+        body: BODY,
+        yields: null,
+      },
+      {
+        sends: 'GET /api/bottle-caps/c%2F1',
+        call: (c) => c.getBottleCapById('c/1'),
+        yields: BottleCap,
+      },
       {
         sends: 'PUT /api/bottle-caps/c1',
         call: (c) => c.createOrUpdateBottleCap('c1', BODY),
@@ -47,17 +60,33 @@ describe('ImageClassificationApiClient', () => {
         body: ['p1', 'p2'],
         yields: [BottleProductInfo],
       },
-      { sends: 'GET /api/bottle-products', call: (c) => c.getAllBottleProducts(), yields: [BottleProductInfo] },
-      { sends: 'GET /api/bottle-products/p1', call: (c) => c.getBottleProductById('p1'), yields: BottleProductInfo },
+      {
+        sends: 'GET /api/bottle-products',
+        call: (c) => c.getAllBottleProducts(),
+        yields: [BottleProductInfo],
+      },
+      {
+        sends: 'GET /api/bottle-products/p1',
+        call: (c) => c.getBottleProductById('p1'),
+        yields: BottleProductInfo,
+      },
       {
         sends: 'PUT /api/bottle-products/p1',
         call: (c) => c.createOrUpdateBottleProduct('p1', BODY),
         body: BODY,
         yields: BottleProductInfo,
       },
-      { sends: 'DELETE /api/bottle-products/p1', call: (c) => c.deleteBottleProduct('p1'), yields: null },
+      {
+        sends: 'DELETE /api/bottle-products/p1',
+        call: (c) => c.deleteBottleProduct('p1'),
+        yields: null,
+      },
       { sends: 'GET /api/classifier-info', call: (c) => c.getClassifierInfo(), yields: 'json' },
-      { sends: 'GET /api/classifier-models', call: (c) => c.getAllClassifierModels(), yields: [ClassifierModel] },
+      {
+        sends: 'GET /api/classifier-models',
+        call: (c) => c.getAllClassifierModels(),
+        yields: [ClassifierModel],
+      },
       {
         sends: 'GET /api/classifier-models/allWithDetails',
         call: (c) => c.getAllClassifierModelsWithDetails(),
@@ -78,7 +107,11 @@ describe('ImageClassificationApiClient', () => {
         call: (c) => c.getClassifierModelById('m1'),
         yields: ClassifierModelDetails,
       },
-      { sends: 'POST /api/classifier-models/m1/deploy', call: (c) => c.deployModel('m1'), yields: null },
+      {
+        sends: 'POST /api/classifier-models/m1/deploy',
+        call: (c) => c.deployModel('m1'),
+        yields: null,
+      },
       {
         sends: 'POST /api/classifier-models/startTraining/t1',
         call: (c) => c.startTraining('t1', BODY),
@@ -108,9 +141,23 @@ describe('ImageClassificationApiClient', () => {
         body: BODY,
         yields: null,
       },
-      { sends: 'POST /api/Predict/predict', call: (c) => c.predict(BODY), body: BODY, yields: PredictionResult },
-      { sends: 'GET /api/training-sets', call: (c) => c.getAllTrainingSets(), yields: [TrainingSet] },
-      { sends: 'POST /api/training-sets', call: (c) => c.createTrainingSet(BODY), body: BODY, yields: null },
+      {
+        sends: 'POST /api/Predict/predict',
+        call: (c) => c.predict(BODY),
+        body: BODY,
+        yields: PredictionResult,
+      },
+      {
+        sends: 'GET /api/training-sets',
+        call: (c) => c.getAllTrainingSets(),
+        yields: [TrainingSet],
+      },
+      {
+        sends: 'POST /api/training-sets',
+        call: (c) => c.createTrainingSet(BODY),
+        body: BODY,
+        yields: null,
+      },
       {
         sends: 'PUT /api/training-sets?trainingSetId=t1',
         call: (c) => c.createOrUpdateTrainingSet('t1', BODY),
@@ -123,9 +170,21 @@ describe('ImageClassificationApiClient', () => {
         body: BODY,
         yields: null,
       },
-      { sends: 'GET /api/training-sets/t1', call: (c) => c.getTrainingSetById('t1'), yields: TrainingSet },
-      { sends: 'DELETE /api/training-sets/t1', call: (c) => c.deleteTrainingSet('t1'), yields: null },
-      { sends: 'GET /api/training-sets/t1/c1', call: (c) => c.getImageSet('t1', 'c1'), yields: ImageSet },
+      {
+        sends: 'GET /api/training-sets/t1',
+        call: (c) => c.getTrainingSetById('t1'),
+        yields: TrainingSet,
+      },
+      {
+        sends: 'DELETE /api/training-sets/t1',
+        call: (c) => c.deleteTrainingSet('t1'),
+        yields: null,
+      },
+      {
+        sends: 'GET /api/training-sets/t1/c1',
+        call: (c) => c.getImageSet('t1', 'c1'),
+        yields: ImageSet,
+      },
       {
         sends: 'POST /api/training-sets/t1/c1',
         call: (c) => c.addImageToSet('t1', 'c1', BODY),
@@ -163,7 +222,11 @@ describe('ImageClassificationApiClient', () => {
         call: (c) => c.getCloneResult('ex-2'),
         yields: CloneResult,
       },
-      { sends: 'GET /api/upload?filename=a.png', call: (c) => c.getSignedUrl('a.png'), yields: 'json' },
+      {
+        sends: 'GET /api/upload?filename=a.png',
+        call: (c) => c.getSignedUrl('a.png'),
+        yields: 'json',
+      },
       { sends: 'GET /api/version', call: (c) => c.getVersionInfo(), yields: 'json' },
       { sends: 'GET /api/version/myversion', call: (c) => c.myTest(), yields: 'json' },
     ]);
@@ -173,13 +236,22 @@ describe('ImageClassificationApiClient', () => {
     let client: ImageClassificationApiClient;
     let http: HttpTestingController;
     beforeEach(
-      () => ({ client, http } = setUpClient(ImageClassificationApiClient, API_IMAGE_CLASSIFICATION_BASE_URL)),
+      () =>
+        ({ client, http } = setUpClient(
+          ImageClassificationApiClient,
+          API_IMAGE_CLASSIFICATION_BASE_URL,
+        )),
     );
     afterEach(() => http.verify());
 
     const answer = <T>(call: Observable<T>, status: number, body?: unknown, raw = false) => {
       const result = firstValueFrom(call);
-      respond(http.expectOne(() => true), status, body, { raw });
+      respond(
+        http.expectOne(() => true),
+        status,
+        body,
+        { raw },
+      );
       return result;
     };
 
@@ -223,16 +295,19 @@ describe('ImageClassificationApiClient', () => {
       [201, (c) => c.createTrainingSet(BODY)],
       [400, (c) => c.predict(BODY)],
       [0, (c) => c.getAllTrainingSets()],
-    ])('fails a %i as a SwaggerException whose result is null (unwrapped form)', async (status, call) => {
-      const failure = await answer(call(client), status, { error: 'x' }).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(SwaggerException);
-      expect(failure).toMatchObject({
-        message: 'An unexpected server error occurred.',
-        status,
-        response: '{"error":"x"}',
-      });
-      expect((failure as SwaggerException).result).toBeNull();
-    });
+    ])(
+      'fails a %i as a SwaggerException whose result is null (unwrapped form)',
+      async (status, call) => {
+        const failure = await answer(call(client), status, { error: 'x' }).catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(SwaggerException);
+        expect(failure).toMatchObject({
+          message: 'An unexpected server error occurred.',
+          status,
+          response: '{"error":"x"}',
+        });
+        expect((failure as SwaggerException).result).toBeNull();
+      },
+    );
 
     it('yields null for a 204 to predict', async () => {
       expect(await answer(client.predict(BODY), 204)).toBeNull();
@@ -263,7 +338,10 @@ describe('ImageClassificationApiClient', () => {
     });
 
     it('yields the references that deleteClassifierModel answers with', async () => {
-      const refs = await answer(client.deleteClassifierModel('m1'), 200, [{ id: 'r1', name: 'n' }, {}]);
+      const refs = await answer(client.deleteClassifierModel('m1'), 200, [
+        { id: 'r1', name: 'n' },
+        {},
+      ]);
       expect(refs?.map((r) => r.toJSON())).toEqual([
         { id: 'r1', name: 'n' },
         { id: null, name: null },
@@ -271,7 +349,9 @@ describe('ImageClassificationApiClient', () => {
     });
 
     it('fails with the parser error for a 200 body that is no JSON', async () => {
-      const failure = await answer(client.predict(BODY), 200, '<html>', true).catch((e: unknown) => e);
+      const failure = await answer(client.predict(BODY), 200, '<html>', true).catch(
+        (e: unknown) => e,
+      );
       expect(failure).toBeInstanceOf(SyntaxError);
     });
   });

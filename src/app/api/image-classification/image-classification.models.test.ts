@@ -82,7 +82,11 @@ describe('image-classification records', () => {
   });
 
   it('keeps the two empty lists of a ClassifierModel read from null', () => {
-    expect(ClassifierModel.fromJS(null).toJSON()).toEqual({ ...NULL_MODEL, bottleCaps: [], references: [] });
+    expect(ClassifierModel.fromJS(null).toJSON()).toEqual({
+      ...NULL_MODEL,
+      bottleCaps: [],
+      references: [],
+    });
   });
 
   it.each([
@@ -103,7 +107,11 @@ describe('image-classification records', () => {
   });
 
   it('gives a PredictionResult with a null bottleCap an empty one, and no probabilities key', () => {
-    const result = PredictionResult.fromJS({ probabilities: null, bottleCap: null, isBlurry: false });
+    const result = PredictionResult.fromJS({
+      probabilities: null,
+      bottleCap: null,
+      isBlurry: false,
+    });
     expect(result.bottleCap).toBeInstanceOf(BottleCap);
     expect(result.toJSON()).toEqual({
       maxProbabilityBottleCapId: null,
@@ -122,7 +130,13 @@ describe('image-classification records', () => {
       maxProbabilityBottleCapId: 'c1',
       maxProbabilityValue: 0.9,
       bottleCap: { ...NULL_CAP, id: 'c1', brand: 'Bravo' },
-      bottleProduct: { id: 'p1', name: 'Bravo 600', imageUrl: null, description: '<b>x</b>', bottleCapIds: ['c1'] },
+      bottleProduct: {
+        id: 'p1',
+        name: 'Bravo 600',
+        imageUrl: null,
+        description: '<b>x</b>',
+        bottleCapIds: ['c1'],
+      },
       focusScore: 31,
       focusScorePercent: 62,
       isBlurry: false,

@@ -1,7 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { itSendsEachOperation, respond, setUpClient, TEST_BASE_URL } from '../../../testing/api-table';
+import {
+  itSendsEachOperation,
+  respond,
+  setUpClient,
+  TEST_BASE_URL,
+} from '../../../testing/api-table';
 import { SwaggerException } from '../runtime/swagger-exception';
 import { API_REWARDS_BASE_URL } from './base-url.token';
 import { RewardsOrderApiClient, RewardsProductApiClient } from './rewards.client';
@@ -50,9 +55,17 @@ describe('RewardsOrderApiClient', () => {
         call: (c) => c.getUserOrders(1, 10),
         yields: [OrderInfo],
       },
-      { sends: 'GET /api/order?pageSize=10', call: (c) => c.getUserOrders(null, 10), yields: [OrderInfo] },
+      {
+        sends: 'GET /api/order?pageSize=10',
+        call: (c) => c.getUserOrders(null, 10),
+        yields: [OrderInfo],
+      },
       { sends: 'GET /api/order/15/k2', call: (c) => c.getOrder(15, 'k2'), yields: OrderInfo },
-      { sends: 'GET /api/order/o%201/k%2F2', call: (c) => c.getOrder('o 1', 'k/2'), yields: OrderInfo },
+      {
+        sends: 'GET /api/order/o%201/k%2F2',
+        call: (c) => c.getOrder('o 1', 'k/2'),
+        yields: OrderInfo,
+      },
       { sends: 'POST /voucher/15/k2', call: (c) => c.markVoucherUsed(15, 'k2'), yields: OrderInfo },
     ]);
   });
@@ -68,7 +81,9 @@ describe('RewardsOrderApiClient', () => {
       ['getOrder', null],
       ['markVoucherUsed', 'k2'],
     ] as const)('throws for %s without an order id (key %s), naming orderId', (name, key) => {
-      expect(() => client[name](undefined, key)).toThrow("The parameter 'orderId' must be defined.");
+      expect(() => client[name](undefined, key)).toThrow(
+        "The parameter 'orderId' must be defined.",
+      );
       http.expectNone(() => true);
     });
 
@@ -86,7 +101,11 @@ describe('RewardsOrderApiClient', () => {
 
     it('round-trips an order with all its fields in wire order', async () => {
       const result = firstValueFrom(client.getOrder(15, 'k2'));
-      respond(http.expectOne(() => true), 200, { ...order, unknownField: { a: 1 } });
+      respond(
+        http.expectOne(() => true),
+        200,
+        { ...order, unknownField: { a: 1 } },
+      );
       const read = (await result)!;
       expect(Object.keys(order)).toHaveLength(30);
       expect(read.redeemDate).toEqual(new Date('2024-05-02T08:30:00.125Z'));
@@ -96,7 +115,11 @@ describe('RewardsOrderApiClient', () => {
     it('leaves out the dates of an order that has none', async () => {
       const result = firstValueFrom(client.getUserOrders(1, 10));
       const { redeemDate: _r, endDate: _e, ...undated } = order;
-      respond(http.expectOne(() => true), 200, [{ ...undated, redeemDate: null, endDate: '' }]);
+      respond(
+        http.expectOne(() => true),
+        200,
+        [{ ...undated, redeemDate: null, endDate: '' }],
+      );
       const [read] = (await result)!;
       expect(read.redeemDate).toBeUndefined();
       expect(read.endDate).toBeUndefined();
@@ -109,7 +132,11 @@ describe('RewardsOrderApiClient', () => {
       ['a record', { orderId: 1 }, null],
     ])('yields for getUserOrders answered with %s', async (_, body, expected) => {
       const result = firstValueFrom(client.getUserOrders(2, 10));
-      respond(http.expectOne(() => true), 200, body);
+      respond(
+        http.expectOne(() => true),
+        200,
+        body,
+      );
       expect(await result).toEqual(expected);
     });
 
@@ -119,7 +146,12 @@ describe('RewardsOrderApiClient', () => {
       [304, 'An unexpected server error occurred.'],
     ])('fails getOrder answered %i', async (status, message) => {
       const result = firstValueFrom(client.getOrder(15, 'k2'));
-      respond(http.expectOne(() => true), status, 'oops', { raw: true });
+      respond(
+        http.expectOne(() => true),
+        status,
+        'oops',
+        { raw: true },
+      );
       const failure = await result.catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(SwaggerException);
       expect(failure).toMatchObject({ message, status, response: 'oops' });
@@ -127,7 +159,12 @@ describe('RewardsOrderApiClient', () => {
 
     it('fails with the parser error for a 200 body that is no JSON', async () => {
       const result = firstValueFrom(client.getOrder(15, 'k2'));
-      respond(http.expectOne(() => true), 200, '<html>', { raw: true });
+      respond(
+        http.expectOne(() => true),
+        200,
+        '<html>',
+        { raw: true },
+      );
       await expect(result).rejects.toBeInstanceOf(SyntaxError);
     });
   });
@@ -173,7 +210,9 @@ describe('RewardsProductApiClient', () => {
   describe('answers', () => {
     let client: RewardsProductApiClient;
     let http: HttpTestingController;
-    beforeEach(() => ({ client, http } = setUpClient(RewardsProductApiClient, API_REWARDS_BASE_URL)));
+    beforeEach(
+      () => ({ client, http } = setUpClient(RewardsProductApiClient, API_REWARDS_BASE_URL)),
+    );
     afterEach(() => http.verify());
 
     it.each([
@@ -202,10 +241,14 @@ describe('RewardsProductApiClient', () => {
         metaData: [{ id: 1, key: 'size', value: 'L' }, {}],
       };
       const result = firstValueFrom(client.getProductBySlug('free-drink'));
-      respond(http.expectOne(() => true), 200, {
-        ...wire,
-        metaData: [{ id: 1, key: 'size', value: 'L', extra: 1 }, null],
-      });
+      respond(
+        http.expectOne(() => true),
+        200,
+        {
+          ...wire,
+          metaData: [{ id: 1, key: 'size', value: 'L', extra: 1 }, null],
+        },
+      );
       const product = (await result)!;
       expect(product.metaData?.[1]).toBeInstanceOf(ProductMeta);
       expect(JSON.stringify(product)).toBe(JSON.stringify(wire));
@@ -217,7 +260,11 @@ describe('RewardsProductApiClient', () => {
       ['a record', { metaData: { key: 'k' } }],
     ])('leaves meta data out when it arrives %s', async (_, body) => {
       const result = firstValueFrom(client.getAllProducts());
-      respond(http.expectOne(() => true), 200, [{ slug: 's', ...body }]);
+      respond(
+        http.expectOne(() => true),
+        200,
+        [{ slug: 's', ...body }],
+      );
       const [product] = (await result)!;
       expect(product.metaData).toBeUndefined();
       expect(product.toJSON()).toEqual({ slug: 's' });
@@ -225,7 +272,10 @@ describe('RewardsProductApiClient', () => {
 
     it('yields null for getProductBySlug answered 204', async () => {
       const result = firstValueFrom(client.getProductBySlug('s'));
-      respond(http.expectOne(() => true), 204);
+      respond(
+        http.expectOne(() => true),
+        204,
+      );
       expect(await result).toBeNull();
     });
   });

@@ -79,7 +79,9 @@ function setUp(providers: unknown[] = [{ provide: BASE, useValue: 'https://h/svc
   intercept = undefined;
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([(req, next) => (intercept ? intercept(req, next) : next(req))])),
+      provideHttpClient(
+        withInterceptors([(req, next) => (intercept ? intercept(req, next) : next(req))]),
+      ),
       provideHttpClientTesting(),
       ThingClient,
       ...(providers as []),
@@ -116,18 +118,53 @@ describe('ApiClient', () => {
     });
 
     it.each([
-      { case: 'a declared status with a typed body', status: 400, message: 'Bad Request', result: { name: 'bad' } },
-      { case: 'a declared status without a type', status: 409, message: 'Conflict', result: undefined },
+      {
+        case: 'a declared status with a typed body',
+        status: 400,
+        message: 'Bad Request',
+        result: { name: 'bad' },
+      },
+      {
+        case: 'a declared status without a type',
+        status: 409,
+        message: 'Conflict',
+        result: undefined,
+      },
       { case: 'a declared 304', status: 304, message: 'Not Modified', result: undefined },
-      { case: 'an undeclared status', status: 500, message: 'An unexpected server error occurred.', result: undefined },
-      { case: 'a 201', status: 201, message: 'An unexpected server error occurred.', result: undefined },
-      { case: 'a 202', status: 202, message: 'An unexpected server error occurred.', result: undefined },
+      {
+        case: 'an undeclared status',
+        status: 500,
+        message: 'An unexpected server error occurred.',
+        result: undefined,
+      },
+      {
+        case: 'a 201',
+        status: 201,
+        message: 'An unexpected server error occurred.',
+        result: undefined,
+      },
+      {
+        case: 'a 202',
+        status: 202,
+        message: 'An unexpected server error occurred.',
+        result: undefined,
+      },
     ])('fails for $case', async ({ status, message, result: typed }) => {
       const result = outcome(client.get('1'));
-      respond(http.expectOne(() => true), status, '{"name":"bad"}', { raw: true, headers: { 'X-Id': 'q' } });
+      respond(
+        http.expectOne(() => true),
+        status,
+        '{"name":"bad"}',
+        { raw: true, headers: { 'X-Id': 'q' } },
+      );
       const { error } = (await result) as { error: SwaggerException<Thing> };
       expect(error).toBeInstanceOf(SwaggerException);
-      expect(error).toMatchObject({ message, status, response: '{"name":"bad"}', headers: { 'X-Id': 'q' } });
+      expect(error).toMatchObject({
+        message,
+        status,
+        response: '{"name":"bad"}',
+        headers: { 'X-Id': 'q' },
+      });
       if (typed) {
         expect(error.result).toBeInstanceOf(Thing);
         expect(error.result?.toJSON()).toEqual(typed);
@@ -151,37 +188,89 @@ describe('ApiClient', () => {
     it.each([
       { case: 'a 200 answer', status: 200, call: (c: ThingClient) => c.get('1') },
       { case: 'a typed error answer', status: 400, call: (c: ThingClient) => c.get('1') },
-      { case: 'a typed plain error answer', status: 400, call: (c: ThingClient) => c.typedPlainError() },
+      {
+        case: 'a typed plain error answer',
+        status: 400,
+        call: (c: ThingClient) => c.typedPlainError(),
+      },
     ])('passes the JSON syntax error of $case on unchanged', async ({ status, call }) => {
       const result = outcome(call(client));
-      respond(http.expectOne(() => true), status, '{oops', { raw: true });
+      respond(
+        http.expectOne(() => true),
+        status,
+        '{oops',
+        { raw: true },
+      );
       const { error } = (await result) as { error: unknown };
       expect(error).toBeInstanceOf(SyntaxError);
     });
 
     it.each([
-      { case: 'list', call: (c: ThingClient) => c.list(), body: '[{"name":"a"},null]', expected: [{ name: 'a' }, {}] },
-      { case: 'list from a non-array', call: (c: ThingClient) => c.list(), body: '{"a":1}', expected: null },
+      {
+        case: 'list',
+        call: (c: ThingClient) => c.list(),
+        body: '[{"name":"a"},null]',
+        expected: [{ name: 'a' }, {}],
+      },
+      {
+        case: 'list from a non-array',
+        call: (c: ThingClient) => c.list(),
+        body: '{"a":1}',
+        expected: null,
+      },
       { case: 'list from no body', call: (c: ThingClient) => c.list(), body: '', expected: null },
-      { case: 'map', call: (c: ThingClient) => c.map(), body: '{"a":{"name":"x"},"b":null}', expected: { a: { name: 'x' }, b: {} } },
+      {
+        case: 'map',
+        call: (c: ThingClient) => c.map(),
+        body: '{"a":{"name":"x"},"b":null}',
+        expected: { a: { name: 'x' }, b: {} },
+      },
       { case: 'map from null', call: (c: ThingClient) => c.map(), body: 'null', expected: null },
-      { case: 'plain value', call: (c: ThingClient) => c.plain(), body: '"2024-01-01T00:00:00Z"', expected: '2024-01-01T00:00:00Z' },
-      { case: 'plain value from no body', call: (c: ThingClient) => c.plain(), body: '', expected: null },
+      {
+        case: 'plain value',
+        call: (c: ThingClient) => c.plain(),
+        body: '"2024-01-01T00:00:00Z"',
+        expected: '2024-01-01T00:00:00Z',
+      },
+      {
+        case: 'plain value from no body',
+        call: (c: ThingClient) => c.plain(),
+        body: '',
+        expected: null,
+      },
     ])('converts a $case result', async ({ call, body, expected }) => {
       const result = firstValueFrom(call(client));
-      respond(http.expectOne(() => true), 200, body, { raw: true });
+      respond(
+        http.expectOne(() => true),
+        200,
+        body,
+        { raw: true },
+      );
       expect(JSON.parse(JSON.stringify(await result))).toEqual(expected);
     });
 
     it('yields null without reading a 200 to an operation with no result', async () => {
       const result = firstValueFrom(client.save({ a: 1 }));
-      respond(http.expectOne(() => true), 200, 'not json', { raw: true });
+      respond(
+        http.expectOne(() => true),
+        200,
+        'not json',
+        { raw: true },
+      );
       expect(await result).toBeNull();
     });
 
     it.each([
-      { case: 'a record through its toJSON', body: new Thing({ name: 'n', at: new Date(Date.UTC(2024, 0, 2)) }), sent: '{"name":"n","at":"2024-01-02T00:00:00.000Z"}' },
-      { case: 'a plain record with a date', body: { d: new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)) }, sent: '{"d":"2024-01-02T03:04:05.006Z"}' },
+      {
+        case: 'a record through its toJSON',
+        body: new Thing({ name: 'n', at: new Date(Date.UTC(2024, 0, 2)) }),
+        sent: '{"name":"n","at":"2024-01-02T00:00:00.000Z"}',
+      },
+      {
+        case: 'a plain record with a date',
+        body: { d: new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)) },
+        sent: '{"d":"2024-01-02T03:04:05.006Z"}',
+      },
       { case: 'null as the JSON text null', body: null, sent: 'null' },
       { case: 'an absent body as no content', body: undefined, sent: null },
     ])('sends $case', async ({ body, sent }) => {
@@ -237,7 +326,10 @@ describe('ApiClient', () => {
         throw broken;
       });
       const result = outcome(client.get('1'));
-      respond(http.expectOne(() => true), 500);
+      respond(
+        http.expectOne(() => true),
+        500,
+      );
       expect(await result).toEqual({ error: broken });
     });
   });
@@ -252,11 +344,17 @@ describe('ApiClient', () => {
   });
 
   describe('with the unwrapped form', () => {
-    beforeEach(() => ({ client, http } = setUp([{ provide: FORM, useValue: throwExceptionUnwrapped }])));
+    beforeEach(
+      () => ({ client, http } = setUp([{ provide: FORM, useValue: throwExceptionUnwrapped }])),
+    );
 
     it('fails with the typed error body itself', async () => {
       const result = outcome(client.get('1'));
-      respond(http.expectOne(() => true), 400, { name: 'bad' });
+      respond(
+        http.expectOne(() => true),
+        400,
+        { name: 'bad' },
+      );
       const { error } = (await result) as { error: Thing };
       expect(error).toBeInstanceOf(Thing);
       expect(error.name).toBe('bad');
@@ -264,9 +362,18 @@ describe('ApiClient', () => {
 
     it('fails an untyped status with a SwaggerException whose result is null', async () => {
       const result = outcome(client.get('1'));
-      respond(http.expectOne(() => true), 500, 'x', { raw: true });
+      respond(
+        http.expectOne(() => true),
+        500,
+        'x',
+        { raw: true },
+      );
       const { error } = (await result) as { error: SwaggerException };
-      expect(error).toMatchObject({ message: 'An unexpected server error occurred.', status: 500, result: null });
+      expect(error).toMatchObject({
+        message: 'An unexpected server error occurred.',
+        status: 500,
+        result: null,
+      });
     });
   });
 });

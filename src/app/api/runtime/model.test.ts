@@ -61,26 +61,50 @@ describe('Model', () => {
     { case: 'a plain null is kept', data: { id: null }, written: { id: null } },
     { case: 'a missing key stays absent', data: {}, written: {} },
     { case: 'a null list is left out', data: { tags: null, roles: 'x' }, written: {} },
-    { case: 'a list of plain values is copied', data: { roles: ['a', 'b'] }, written: { roles: ['a', 'b'] } },
+    {
+      case: 'a list of plain values is copied',
+      data: { roles: ['a', 'b'] },
+      written: { roles: ['a', 'b'] },
+    },
     {
       case: 'a list of records converts each item, null as an empty record',
       data: { tags: [{ tag: 't', at: '2024-01-01T00:00:00Z', x: 1 }, null] },
       written: { tags: [{ tag: 't', at: '2024-01-01T00:00:00.000Z' }, {}] },
     },
-    { case: 'a list of dates', data: { days: ['2024-01-01T00:00:00Z'] }, written: { days: ['2024-01-01T00:00:00.000Z'] } },
+    {
+      case: 'a list of dates',
+      data: { days: ['2024-01-01T00:00:00Z'] },
+      written: { days: ['2024-01-01T00:00:00.000Z'] },
+    },
     { case: 'an empty record or 0 is left out', data: { best: 0, parent: '' }, written: {} },
-    { case: 'a nested record', data: { parent: { id: 'p', best: { tag: 'b' } } }, written: { parent: { id: 'p', best: { tag: 'b' } } } },
-    { case: 'a map copies every key and value', data: { extra: { a: true, b: null } }, written: { extra: { a: true, b: null } } },
+    {
+      case: 'a nested record',
+      data: { parent: { id: 'p', best: { tag: 'b' } } },
+      written: { parent: { id: 'p', best: { tag: 'b' } } },
+    },
+    {
+      case: 'a map copies every key and value',
+      data: { extra: { a: true, b: null } },
+      written: { extra: { a: true, b: null } },
+    },
     { case: 'an empty map is kept', data: { extra: {} }, written: { extra: {} } },
     { case: 'a null map is left out', data: { extra: null }, written: {} },
-    { case: 'a map of records', data: { byName: { a: { tag: 'x' }, b: null } }, written: { byName: { a: { tag: 'x' }, b: {} } } },
+    {
+      case: 'a map of records',
+      data: { byName: { a: { tag: 'x' }, b: null } },
+      written: { byName: { a: { tag: 'x' }, b: {} } },
+    },
     { case: 'a JSON name of its own', data: { HPI: 3, hpi: 4 }, written: { HPI: 3 } },
   ])('$case', ({ data, written }) => {
     expect(roundTrip(data)).toEqual(written);
   });
 
   it('writes fields in declared order', () => {
-    expect(Object.keys(roundTrip({ parent: {}, id: 'x', born: '2024-01-01' }))).toEqual(['id', 'born', 'parent']);
+    expect(Object.keys(roundTrip({ parent: {}, id: 'x', born: '2024-01-01' }))).toEqual([
+      'id',
+      'born',
+      'parent',
+    ]);
   });
 
   it('turns nested records into JSON text through their own conversion', () => {
@@ -88,11 +112,14 @@ describe('Model', () => {
     expect(JSON.stringify([person])).toBe('[{"best":{"tag":"t","at":"2023-12-31T23:00:00.000Z"}}]');
   });
 
-  it.each([null, undefined, 'text', 5, true, [1, 2]])('fromJS(%j) is a record with no field set', (data) => {
-    const person = Person.fromJS(data);
-    expect(person).toBeInstanceOf(Person);
-    expect(person.toJSON()).toEqual({});
-  });
+  it.each([null, undefined, 'text', 5, true, [1, 2]])(
+    'fromJS(%j) is a record with no field set',
+    (data) => {
+      const person = Person.fromJS(data);
+      expect(person).toBeInstanceOf(Person);
+      expect(person.toJSON()).toEqual({});
+    },
+  );
 
   it('copies the constructor record as it stands and writes only declared fields', () => {
     const person = new Person({ id: 'a', roles: ['r'] });
@@ -150,8 +177,15 @@ describe('NullableModel', () => {
   });
 
   it('keeps defaults when created from null and overwrites them when reading', () => {
-    expect(Result.fromJS(null).toJSON()).toEqual({ cap: { id: null, at: null }, other: null, caps: [] });
-    expect(Result.fromJS({ cap: null }).toJSON()).toEqual({ cap: { id: null, at: null }, other: null });
+    expect(Result.fromJS(null).toJSON()).toEqual({
+      cap: { id: null, at: null },
+      other: null,
+      caps: [],
+    });
+    expect(Result.fromJS({ cap: null }).toJSON()).toEqual({
+      cap: { id: null, at: null },
+      other: null,
+    });
   });
 
   it('gives no defaults to a record built from data', () => {

@@ -27,8 +27,9 @@ export interface Operation {
 }
 
 /** What an operation yields: its result, or null (204, or no result declared). */
-export type ResultOf<O extends Operation> =
-  O extends { result: ResultKind<infer R> } ? R | null : null;
+export type ResultOf<O extends Operation> = O extends { result: ResultKind<infer R> }
+  ? R | null
+  : null;
 
 /** Declares a client's operation table, keeping each operation's literal type. */
 export function operations<const T extends Record<string, Operation>>(table: T): T {

@@ -70,7 +70,12 @@ function answering<C>(type: Type<C>) {
       (value) => ({ value }),
       (failure: unknown) => ({ failure }),
     );
-    respond(setup.http.expectOne(() => true), status, body, options);
+    respond(
+      setup.http.expectOne(() => true),
+      status,
+      body,
+      options,
+    );
     return settled;
   };
   return { setup, answer };
@@ -141,7 +146,8 @@ describe('UserManagementVerifyPhoneApiClient', () => {
       },
       {
         sends: `GET ${V2}?phoneNumber=%2B55%2011&language=pt&phoneDeviceId=d&applicationId=A&recaptchaToken=t`,
-        call: (c) => c.startVerifyPhoneNumberWithRecaptchaV2('+55 11', null, undefined, 'pt', 'd', 'A', 't'),
+        call: (c) =>
+          c.startVerifyPhoneNumberWithRecaptchaV2('+55 11', null, undefined, 'pt', 'd', 'A', 't'),
         yields: 'json',
       },
       {
@@ -205,7 +211,10 @@ describe('UserManagementVerifyPhoneApiClient', () => {
     });
 
     it.each([
-      [400, 'Phone number or language is invalid (most probably). Number can also be blacklisted or network not supported by nexmo.'],
+      [
+        400,
+        'Phone number or language is invalid (most probably). Number can also be blacklisted or network not supported by nexmo.',
+      ],
       [429, 'Sms abuse detected - too many requests from the same ip detected!'],
       [406, 'Another verification for this number in progress.'],
       [424, 'Nexmo api call failed - credentials error.'],
@@ -213,42 +222,66 @@ describe('UserManagementVerifyPhoneApiClient', () => {
       [409, UNEXPECTED],
       [417, UNEXPECTED],
     ])('fails a v2 start answered %i with its message', async (status, message) => {
-      const settled = await answer((c) => c.startVerifyPhoneNumberWithRecaptchaV2(...START), status, { code: 'x' });
+      const settled = await answer(
+        (c) => c.startVerifyPhoneNumberWithRecaptchaV2(...START),
+        status,
+        { code: 'x' },
+      );
       expect(settled).toEqual({ failure: expect.any(SwaggerException) });
       expect(settled).toMatchObject({ failure: { message, status, response: '{"code":"x"}' } });
     });
 
-    it.each([400, 412, 417])('fails an Enterprise start answered %i as unexpected', async (status) => {
-      const starts = [
-        (c: UserManagementVerifyPhoneApiClient) => c.startVerifyPhoneNumberWithRecaptchaEnterprise(...START),
-        (c: UserManagementVerifyPhoneApiClient) => c.startVerifyTTSPhoneNumberWithRecaptchaEnterprise(...START),
-      ];
-      for (const start of starts) {
-        expect(await answer(start, status)).toMatchObject({ failure: { message: UNEXPECTED, status } });
-      }
-    });
+    it.each([400, 412, 417])(
+      'fails an Enterprise start answered %i as unexpected',
+      async (status) => {
+        const starts = [
+          (c: UserManagementVerifyPhoneApiClient) =>
+            c.startVerifyPhoneNumberWithRecaptchaEnterprise(...START),
+          (c: UserManagementVerifyPhoneApiClient) =>
+            c.startVerifyTTSPhoneNumberWithRecaptchaEnterprise(...START),
+        ];
+        for (const start of starts) {
+          expect(await answer(start, status)).toMatchObject({
+            failure: { message: UNEXPECTED, status },
+          });
+        }
+      },
+    );
 
     it.each([
       ['a JSON text', 'ver-7', 'ver-7'],
       ['an empty body', undefined, null],
     ])('yields the verification id of a start answered with %s', async (_, body, expected) => {
-      const settled = await answer((c) => c.startVerifyPhoneNumberWithRecaptchaV2(...START), 200, body);
+      const settled = await answer(
+        (c) => c.startVerifyPhoneNumberWithRecaptchaV2(...START),
+        200,
+        body,
+      );
       expect(settled).toEqual({ value: expected });
     });
 
     it('fails a start answered with a bare text by the JSON parser', async () => {
-      const settled = await answer((c) => c.startVerifyPhoneNumberWithRecaptchaV2(...START), 200, 'ver-7', { raw: true });
+      const settled = await answer(
+        (c) => c.startVerifyPhoneNumberWithRecaptchaV2(...START),
+        200,
+        'ver-7',
+        { raw: true },
+      );
       expect(settled).toEqual({ failure: expect.any(SyntaxError) });
     });
 
     it('yields an empty Profile for an empty 200 answer to validatePhoneCode', async () => {
-      const settled = (await answer((c) => c.validatePhoneCode('v1', '1'), 200)) as { value: Profile };
+      const settled = (await answer((c) => c.validatePhoneCode('v1', '1'), 200)) as {
+        value: Profile;
+      };
       expect(settled.value).toBeInstanceOf(Profile);
       expect(settled.value.toJSON()).toEqual({});
     });
 
     it('yields null for cancelVerifyPhoneNumber answered 200 with a body', async () => {
-      expect(await answer((c) => c.cancelVerifyPhoneNumber('v1'), 200, { ok: true })).toEqual({ value: null });
+      expect(await answer((c) => c.cancelVerifyPhoneNumber('v1'), 200, { ok: true })).toEqual({
+        value: null,
+      });
     });
   });
 });
@@ -256,7 +289,11 @@ describe('UserManagementVerifyPhoneApiClient', () => {
 describe('UserManagementTokenApiClient', () => {
   describe('requests', () => {
     itSendsEachOperation(UserManagementTokenApiClient, API_USER_MANAGEMENT_BASE_URL, [
-      { sends: 'POST /api/Token?verificationId=v%261', call: (c) => c.createToken('v&1'), yields: TokenResponse },
+      {
+        sends: 'POST /api/Token?verificationId=v%261',
+        call: (c) => c.createToken('v&1'),
+        yields: TokenResponse,
+      },
       { sends: 'POST /api/Token', call: (c) => c.createToken(), yields: TokenResponse },
       {
         sends: 'POST /api/Token/refresh?token=a.b.c&refreshToken=r%3D',
@@ -268,7 +305,11 @@ describe('UserManagementTokenApiClient', () => {
         call: (c) => c.migrateOldToken('old', 'd1'),
         yields: TokenResponse,
       },
-      { sends: 'GET /api/Token/checkValid?token=t', call: (c) => c.checkTokenValid('t'), yields: null },
+      {
+        sends: 'GET /api/Token/checkValid?token=t',
+        call: (c) => c.checkTokenValid('t'),
+        yields: null,
+      },
     ]);
   });
 
@@ -277,7 +318,9 @@ describe('UserManagementTokenApiClient', () => {
 
     it('reads the tokens of createToken', async () => {
       const tokens = { accessToken: 'a', refreshToken: 'r', accountId: 'u', sessionId: 's' };
-      const settled = (await answer((c) => c.createToken('v1'), 200, tokens)) as { value: TokenResponse };
+      const settled = (await answer((c) => c.createToken('v1'), 200, tokens)) as {
+        value: TokenResponse;
+      };
       expect(settled.value.toJSON()).toEqual(tokens);
     });
 
@@ -316,10 +359,18 @@ describe('UserManagementPublicAccountApiClient', () => {
       applicationId: 'Vurirov',
     };
     itSendsEachOperation(UserManagementPublicAccountApiClient, API_USER_MANAGEMENT_BASE_URL, [
-      { sends: `GET ${PUBLIC}/profile?accountId=a1`, call: (c) => c.getPublicProfile('a1'), yields: PublicProfile },
+      {
+        sends: `GET ${PUBLIC}/profile?accountId=a1`,
+        call: (c) => c.getPublicProfile('a1'),
+        yields: PublicProfile,
+      },
       { sends: `GET ${PUBLIC}/profile`, call: (c) => c.getPublicProfile(), yields: PublicProfile },
       { sends: `GET ${PUBLIC}/country-code`, call: (c) => c.getCountryCode(), yields: null },
-      { sends: `GET ${PUBLIC}/country/all`, call: (c) => c.getCountryCodes(), yields: [CountryInfo] },
+      {
+        sends: `GET ${PUBLIC}/country/all`,
+        call: (c) => c.getCountryCodes(),
+        yields: [CountryInfo],
+      },
       {
         sends: `GET ${PUBLIC}/get-cpf-info?cpf=123.456.789-09`,
         call: (c) => c.getCpfInfo('123.456.789-09'),
@@ -330,7 +381,12 @@ describe('UserManagementPublicAccountApiClient', () => {
         call: (c) => c.getProfileByCpf('1', 't+x'),
         yields: PublicProfile,
       },
-      { sends: `POST ${PUBLIC}/brasil-login`, call: (c) => c.brasilLogin(login), body: login, yields: ProfileTokenPair },
+      {
+        sends: `POST ${PUBLIC}/brasil-login`,
+        call: (c) => c.brasilLogin(login),
+        body: login,
+        yields: ProfileTokenPair,
+      },
       {
         sends: `POST ${PUBLIC}/recover-password`,
         call: (c) => c.recoverPassword(recovery),
@@ -375,7 +431,9 @@ describe('UserManagementPublicAccountApiClient', () => {
       [200, true, true],
       [204, true, null],
     ])('checkExistedAccount answered %i with %j yields %j', async (status, body, expected) => {
-      expect(await answer((c) => c.checkExistedAccount('1', '2'), status, body)).toEqual({ value: expected });
+      expect(await answer((c) => c.checkExistedAccount('1', '2'), status, body)).toEqual({
+        value: expected,
+      });
     });
 
     it('reads a Brazil sign-in whose tokens are null as a profile without tokens', async () => {
@@ -426,33 +484,52 @@ describe('UserManagementAccountApiClient', () => {
         call: (c) => c.validateEmail('a/b', 'pt'),
         yields: null,
       },
-      { sends: 'GET /account/confirm-email/c%20d', call: (c) => c.validateEmail('c d'), yields: null },
-      { sends: 'GET /account/unsubscribe-email?language=en', call: (c) => c.unsubscribeEmail('en'), yields: null },
+      {
+        sends: 'GET /account/confirm-email/c%20d',
+        call: (c) => c.validateEmail('c d'),
+        yields: null,
+      },
+      {
+        sends: 'GET /account/unsubscribe-email?language=en',
+        call: (c) => c.unsubscribeEmail('en'),
+        yields: null,
+      },
       {
         sends: `PATCH ${ACC}/profile`,
         call: (c) =>
-          c.updateProfile(new ProfileUpdateRequest({ firstName: 'Ana', birthDate: BIRTH, gender: Gender.Female })),
+          c.updateProfile(
+            new ProfileUpdateRequest({ firstName: 'Ana', birthDate: BIRTH, gender: Gender.Female }),
+          ),
         body: { firstName: 'Ana', birthDate: BIRTH_TEXT, gender: 'Female' },
         yields: null,
       },
-      { sends: `POST ${ACC}/profile`, call: (c) => c.createBartenderProfile({ a: 1 }), body: { a: 1 }, yields: null },
+      {
+        sends: `POST ${ACC}/profile`,
+        call: (c) => c.createBartenderProfile({ a: 1 }),
+        body: { a: 1 },
+        yields: null,
+      },
       { sends: `GET ${ACC}/profile`, call: (c) => c.getProfile(), yields: Profile },
       {
         sends: `PATCH ${ACC}/profile-when-onboarding`,
         call: (c) =>
-          c.upateUserProfileWhenOnboarding(new OnboardingProfileRequest({ firstName: 'Ana', birthDate: BIRTH })),
+          c.upateUserProfileWhenOnboarding(
+            new OnboardingProfileRequest({ firstName: 'Ana', birthDate: BIRTH }),
+          ),
         body: { firstName: 'Ana', birthDate: BIRTH_TEXT },
         yields: null,
       },
       {
         sends: `PATCH ${ACC}/tag`,
-        call: (c) => c.updateProfileTags(new ProfileTagsRequest({ tags: { UserSubscribeSms: false } })),
+        call: (c) =>
+          c.updateProfileTags(new ProfileTagsRequest({ tags: { UserSubscribeSms: false } })),
         body: { tags: { UserSubscribeSms: false } },
         yields: null,
       },
       {
         sends: `PATCH ${ACC}/changeEmail`,
-        call: (c) => c.changeEmail(new EmailChangeRequest({ email: 'a@b.example', language: 'en' })),
+        call: (c) =>
+          c.changeEmail(new EmailChangeRequest({ email: 'a@b.example', language: 'en' })),
         body: { email: 'a@b.example', language: 'en' },
         yields: null,
       },
@@ -470,7 +547,8 @@ describe('UserManagementAccountApiClient', () => {
       },
       {
         sends: `PATCH ${ACC}/profile/changeTermAndConditionsUrl`,
-        call: (c) => c.changeTermAndConditionsUrl({ termAndConditionsUrl: 'https://t.example/?v=2' }),
+        call: (c) =>
+          c.changeTermAndConditionsUrl({ termAndConditionsUrl: 'https://t.example/?v=2' }),
         body: { termAndConditionsUrl: 'https://t.example/?v=2' },
         yields: null,
       },
@@ -553,14 +631,21 @@ describe('UserManagementAccountApiClient', () => {
       [400, 'Invalid request. Email probably exists, already validated for another account.'],
       [412, UNEXPECTED],
     ])('fails changeEmail answered %i with its message', async (status, message) => {
-      const settled = await answer((c) => c.changeEmail(new EmailChangeRequest({ email: 'x' })), status, 'why', {
-        raw: true,
-      });
+      const settled = await answer(
+        (c) => c.changeEmail(new EmailChangeRequest({ email: 'x' })),
+        status,
+        'why',
+        {
+          raw: true,
+        },
+      );
       expect(settled).toMatchObject({ failure: { message, status, response: 'why' } });
     });
 
     it('completes changeEmail answered 204 with null', async () => {
-      expect(await answer((c) => c.changeEmail(new EmailChangeRequest()), 204)).toEqual({ value: null });
+      expect(await answer((c) => c.changeEmail(new EmailChangeRequest()), 204)).toEqual({
+        value: null,
+      });
     });
 
     it('maps changePhone answered 409 and 200', async () => {
@@ -582,7 +667,9 @@ describe('UserManagementAccountApiClient', () => {
 
     it('keeps the error body of a failed validateEmail for the page to read', async () => {
       const body = { error: { errors: [{ errorMessage: 'Code expired' }] } };
-      const settled = (await answer((c) => c.validateEmail('c1'), 400, body)) as { failure: SwaggerException };
+      const settled = (await answer((c) => c.validateEmail('c1'), 400, body)) as {
+        failure: SwaggerException;
+      };
       expect(settled.failure.message).toBe(UNEXPECTED);
       expect(JSON.parse(settled.failure.response)).toEqual(body);
     });
@@ -591,7 +678,9 @@ describe('UserManagementAccountApiClient', () => {
       [200, undefined, {}],
       [204, undefined, null],
     ])('getProfile answered %i with an empty body', async (status, body, expected) => {
-      const settled = (await answer((c) => c.getProfile(), status, body)) as { value: Profile | null };
+      const settled = (await answer((c) => c.getProfile(), status, body)) as {
+        value: Profile | null;
+      };
       expect(settled.value?.toJSON() ?? null).toEqual(expected);
     });
 
@@ -618,13 +707,21 @@ describe('UserManagementAdminAccountApiClient', () => {
         call: (c) => c.updateDeviceStatus('d1', false),
         yields: null,
       },
-      { sends: `PATCH ${ADMIN}/phoneDevice/d1/status`, call: (c) => c.updateDeviceStatus('d1'), yields: null },
+      {
+        sends: `PATCH ${ADMIN}/phoneDevice/d1/status`,
+        call: (c) => c.updateDeviceStatus('d1'),
+        yields: null,
+      },
       {
         sends: `PATCH ${ADMIN}/accounts/a1/status?isLockRequest=true`,
         call: (c) => c.updateAccountStatus('a1', true),
         yields: null,
       },
-      { sends: `GET ${ADMIN}/phoneDevice/All`, call: (c) => c.getAllDevices(), yields: [PhoneDevice] },
+      {
+        sends: `GET ${ADMIN}/phoneDevice/All`,
+        call: (c) => c.getAllDevices(),
+        yields: [PhoneDevice],
+      },
       {
         sends: `POST ${ADMIN}/accounts/search`,
         call: (c) => c.searchAccounts({ name: 'a' }),
@@ -643,7 +740,11 @@ describe('UserManagementAdminAccountApiClient', () => {
         call: (c) => c.getAccountSessionHistory('a1'),
         yields: [PhoneDeviceSessions],
       },
-      { sends: `GET ${ADMIN}/phone/p1/accounts`, call: (c) => c.getAccountsByPhoneId('p1'), yields: [Profile] },
+      {
+        sends: `GET ${ADMIN}/phone/p1/accounts`,
+        call: (c) => c.getAccountsByPhoneId('p1'),
+        yields: [Profile],
+      },
       {
         sends: `PATCH ${ADMIN}/updateProfile`,
         call: (c) => c.adminUpdateProfile({ id: 'a1' }),
@@ -655,7 +756,11 @@ describe('UserManagementAdminAccountApiClient', () => {
         call: (c) => c.getCsvStaffBulkImportUploadUrl(12, 'staff.csv'),
         yields: 'json',
       },
-      { sends: `GET ${ADMIN}/getIdsForBirthday/2/9`, call: (c) => c.getIdsForBirthday(2, 9), yields: 'values' },
+      {
+        sends: `GET ${ADMIN}/getIdsForBirthday/2/9`,
+        call: (c) => c.getIdsForBirthday(2, 9),
+        yields: 'values',
+      },
       { sends: `GET ${ADMIN}/ip-tracker`, call: (c) => c.getUserIpAddress(), yields: 'json' },
     ]);
   });
@@ -664,19 +769,36 @@ describe('UserManagementAdminAccountApiClient', () => {
     const { setup, answer } = answering(UserManagementAdminAccountApiClient);
 
     it.each([
-      ['organizationId', (c: UserManagementAdminAccountApiClient) => c.getCsvStaffBulkImportUploadUrl(null, null)],
-      ['key', (c: UserManagementAdminAccountApiClient) => c.getCsvStaffBulkImportUploadUrl(1, null)],
-      ['month', (c: UserManagementAdminAccountApiClient) => c.getIdsForBirthday(undefined, undefined)],
+      [
+        'organizationId',
+        (c: UserManagementAdminAccountApiClient) => c.getCsvStaffBulkImportUploadUrl(null, null),
+      ],
+      [
+        'key',
+        (c: UserManagementAdminAccountApiClient) => c.getCsvStaffBulkImportUploadUrl(1, null),
+      ],
+      [
+        'month',
+        (c: UserManagementAdminAccountApiClient) => c.getIdsForBirthday(undefined, undefined),
+      ],
       ['day', (c: UserManagementAdminAccountApiClient) => c.getIdsForBirthday(0, undefined)],
-      ['phoneDeviceId', (c: UserManagementAdminAccountApiClient) => c.updateDeviceStatus(null, true)],
+      [
+        'phoneDeviceId',
+        (c: UserManagementAdminAccountApiClient) => c.updateDeviceStatus(null, true),
+      ],
       ['id', (c: UserManagementAdminAccountApiClient) => c.getProfileById(null)],
     ])('throws for a missing %s before sending anything', (name, call) => {
       expectThrowsAtCall(setup, call, `The parameter '${name}' must be defined.`);
     });
 
     it('fails adminUpdateProfile answered 400 with the validation map in result', async () => {
-      const body = { 'Profile.Email': { rawValue: 'x', errors: [{ errorMessage: 'Invalid e-mail' }] }, Empty: null };
-      const settled = (await answer((c) => c.adminUpdateProfile({}), 400, body)) as { failure: SwaggerException };
+      const body = {
+        'Profile.Email': { rawValue: 'x', errors: [{ errorMessage: 'Invalid e-mail' }] },
+        Empty: null,
+      };
+      const settled = (await answer((c) => c.adminUpdateProfile({}), 400, body)) as {
+        failure: SwaggerException;
+      };
       expect(settled.failure).toBeInstanceOf(SwaggerException);
       expect(settled.failure.message).toBe('Validation exception. Invalid data in the request.');
       expect(settled.failure.response).toBe(JSON.stringify(body));
@@ -689,13 +811,16 @@ describe('UserManagementAdminAccountApiClient', () => {
     it.each([
       [400, 'Validation exception. Invalid data in the request.'],
       [304, 'No change. The account was not modified.'],
-    ])('fails adminUpdateProfile answered %i with an empty body and no result', async (status, message) => {
-      const settled = (await answer((c) => c.adminUpdateProfile({}), status)) as {
-        failure: SwaggerException;
-      };
-      expect(settled.failure).toMatchObject({ message, status, response: '' });
-      expect(settled.failure.result ?? null).toBeNull();
-    });
+    ])(
+      'fails adminUpdateProfile answered %i with an empty body and no result',
+      async (status, message) => {
+        const settled = (await answer((c) => c.adminUpdateProfile({}), status)) as {
+          failure: SwaggerException;
+        };
+        expect(settled.failure).toMatchObject({ message, status, response: '' });
+        expect(settled.failure.result ?? null).toBeNull();
+      },
+    );
 
     it('completes adminUpdateProfile answered 204 with null', async () => {
       expect(await answer((c) => c.adminUpdateProfile({}), 204)).toEqual({ value: null });
@@ -747,10 +872,29 @@ describe('UserManagementUserTagsApiClient', () => {
     const tag = { accountId: 'a1', tag: 'OutletId', value: '9' };
     itSendsEachOperation(UserManagementUserTagsApiClient, API_USER_MANAGEMENT_BASE_URL, [
       { sends: `GET ${TAGS}/a1`, call: (c) => c.getUserTags2('a1'), yields: [UserTag] },
-      { sends: `PUT ${TAGS}/addUserTag`, call: (c) => c.addUserTag(tag), body: tag, yields: UserTag },
-      { sends: `PATCH ${TAGS}/updateUserTag`, call: (c) => c.updateUserTag(tag), body: tag, yields: UserTag },
-      { sends: `POST ${TAGS}/upsertUserTag`, call: (c) => c.upsertUserTag(tag), body: tag, yields: UserTag },
-      { sends: `DELETE ${TAGS}/removeUserTag/t1`, call: (c) => c.removeUserTag('t1'), yields: null },
+      {
+        sends: `PUT ${TAGS}/addUserTag`,
+        call: (c) => c.addUserTag(tag),
+        body: tag,
+        yields: UserTag,
+      },
+      {
+        sends: `PATCH ${TAGS}/updateUserTag`,
+        call: (c) => c.updateUserTag(tag),
+        body: tag,
+        yields: UserTag,
+      },
+      {
+        sends: `POST ${TAGS}/upsertUserTag`,
+        call: (c) => c.upsertUserTag(tag),
+        body: tag,
+        yields: UserTag,
+      },
+      {
+        sends: `DELETE ${TAGS}/removeUserTag/t1`,
+        call: (c) => c.removeUserTag('t1'),
+        yields: null,
+      },
       {
         sends: `GET ${TAGS}/suggestTags?tagSearch=Out`,
         call: (c) => c.getTagSuggestions('Out'),
@@ -770,7 +914,10 @@ describe('UserManagementUserTagsApiClient', () => {
 
     it.each([
       [{ OutletId: 1 }, null],
-      [['OutletId', 'OrganizationId'], ['OutletId', 'OrganizationId']],
+      [
+        ['OutletId', 'OrganizationId'],
+        ['OutletId', 'OrganizationId'],
+      ],
     ])('getTagSuggestions answered with %j yields %j', async (body, expected) => {
       expect(await answer((c) => c.getTagSuggestions('O'), 200, body)).toEqual({ value: expected });
     });
@@ -781,37 +928,54 @@ const SETTINGS = '/api/admin/ApplicationUserSettings';
 
 describe('UserManagementApplicationUserSettingsApiClient', () => {
   describe('requests', () => {
-    itSendsEachOperation(UserManagementApplicationUserSettingsApiClient, API_USER_MANAGEMENT_BASE_URL, [
-      {
-        sends: 'GET /api/ApplicationUserSettings/name/ArchivedPeriod',
-        call: (c) => c.getByName('ArchivedPeriod'),
-        yields: ApplicationUserSetting,
-      },
-      {
-        sends: `GET ${SETTINGS}/name/a%20b`,
-        call: (c) => c.getByName2('a b'),
-        yields: ApplicationUserSetting,
-      },
-      { sends: `GET ${SETTINGS}/all`, call: (c) => c.getALl(), yields: [ApplicationUserSetting] },
-      {
-        sends: `POST ${SETTINGS}/save`,
-        call: (c) => c.save({ name: 'n', value: '1' }),
-        body: { name: 'n', value: '1' },
-        yields: ApplicationUserSetting,
-      },
-      { sends: `DELETE ${SETTINGS}/delete/7`, call: (c) => c.deleteUserSettings('7'), yields: 'json' },
-    ]);
+    itSendsEachOperation(
+      UserManagementApplicationUserSettingsApiClient,
+      API_USER_MANAGEMENT_BASE_URL,
+      [
+        {
+          sends: 'GET /api/ApplicationUserSettings/name/ArchivedPeriod',
+          call: (c) => c.getByName('ArchivedPeriod'),
+          yields: ApplicationUserSetting,
+        },
+        {
+          sends: `GET ${SETTINGS}/name/a%20b`,
+          call: (c) => c.getByName2('a b'),
+          yields: ApplicationUserSetting,
+        },
+        { sends: `GET ${SETTINGS}/all`, call: (c) => c.getALl(), yields: [ApplicationUserSetting] },
+        {
+          sends: `POST ${SETTINGS}/save`,
+          call: (c) => c.save({ name: 'n', value: '1' }),
+          body: { name: 'n', value: '1' },
+          yields: ApplicationUserSetting,
+        },
+        {
+          sends: `DELETE ${SETTINGS}/delete/7`,
+          call: (c) => c.deleteUserSettings('7'),
+          yields: 'json',
+        },
+      ],
+    );
   });
 
   describe('answers', () => {
     const { setup, answer } = answering(UserManagementApplicationUserSettingsApiClient);
 
     it('throws for a missing name before sending anything', () => {
-      expectThrowsAtCall(setup, (c) => c.getByName(undefined), "The parameter 'name' must be defined.");
+      expectThrowsAtCall(
+        setup,
+        (c) => c.getByName(undefined),
+        "The parameter 'name' must be defined.",
+      );
     });
 
     it('reads the value and times of a setting', async () => {
-      const body = { name: 'ArchivedPeriod', value: '45', id: 3, createdAt: '2024-01-02T03:04:05Z' };
+      const body = {
+        name: 'ArchivedPeriod',
+        value: '45',
+        id: 3,
+        createdAt: '2024-01-02T03:04:05Z',
+      };
       const settled = (await answer((c) => c.getByName('ArchivedPeriod'), 200, body)) as {
         value: ApplicationUserSetting;
       };

@@ -53,8 +53,7 @@ abstract class UserManagementApiClient extends ApiClient {
 }
 
 const START_V2_ERRORS = {
-  400:
-    'Phone number or language is invalid (most probably). Number can also be blacklisted or network not supported by nexmo.',
+  400: 'Phone number or language is invalid (most probably). Number can also be blacklisted or network not supported by nexmo.',
   429: 'Sms abuse detected - too many requests from the same ip detected!',
   406: 'Another verification for this number in progress.',
   424: 'Nexmo api call failed - credentials error.',

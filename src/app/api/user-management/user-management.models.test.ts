@@ -29,7 +29,13 @@ const PROFILE = {
   createdAt: '2024-03-01T10:20:30.456Z',
   roles: ['Consumer', 'Staff'],
   tags: [
-    { accountId: 'acc-1', tag: 'OrganizationId', value: '12', id: 5, createdAt: '2024-03-02T00:00:00.001Z' },
+    {
+      accountId: 'acc-1',
+      tag: 'OrganizationId',
+      value: '12',
+      id: 5,
+      createdAt: '2024-03-02T00:00:00.001Z',
+    },
   ],
   labels: [{ accountId: 'acc-1', label: 'vip', id: 9 }],
   selectedCountry: 'gb',
@@ -175,7 +181,9 @@ describe('records that only arrive', () => {
   it('round-trips a tree of validation entries', () => {
     const data = {
       isContainerNode: true,
-      children: [{ rawValue: 'x', errors: [{ errorMessage: 'Invalid' }], validationState: 'Invalid' }],
+      children: [
+        { rawValue: 'x', errors: [{ errorMessage: 'Invalid' }], validationState: 'Invalid' },
+      ],
     };
     const entry = ModelStateEntry.fromJS(data);
     expect(entry.children?.[0]).toBeInstanceOf(ModelStateEntry);
@@ -185,7 +193,9 @@ describe('records that only arrive', () => {
   it('round-trips device sessions and a search page', () => {
     const sessions = {
       phone: { status: 'Locked', id: 'd1', createdAt: '2024-01-01T00:00:00.000Z' },
-      sessions: [{ accountId: 'acc-1', applicationId: 'Vurirov', updatedAt: '2024-01-02T00:00:00.000Z' }],
+      sessions: [
+        { accountId: 'acc-1', applicationId: 'Vurirov', updatedAt: '2024-01-02T00:00:00.000Z' },
+      ],
     };
     expect(PhoneDeviceSessions.fromJS(sessions).toJSON()).toEqual(sessions);
     const page = { profiles: [{ id: 'acc-1' }], totalResults: 1, nextToken: null };
@@ -193,7 +203,13 @@ describe('records that only arrive', () => {
   });
 
   it('reads the lists of a country as plain values', () => {
-    const data = { commonName: 'Brazil', isO3: 'BRA', tld: ['.br'], callingCodes: ['55'], borders: null };
+    const data = {
+      commonName: 'Brazil',
+      isO3: 'BRA',
+      tld: ['.br'],
+      callingCodes: ['55'],
+      borders: null,
+    };
     expect(CountryInfo.fromJS(data).toJSON()).toEqual({
       commonName: 'Brazil',
       isO3: 'BRA',

@@ -9,7 +9,9 @@ describe('CountryService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(CountryService);
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -25,8 +27,14 @@ describe('CountryService', () => {
     expect(allCountries.length).toBeGreaterThan(240);
     const names = allCountries.map((c) => c.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
-    expect(allCountries.every((c) => /^[a-z]{2}$/.test(c.iso2) && /^\d+$/.test(c.dialCode))).toBe(true);
-    expect(service.findByIso('br')).toMatchObject({ name: 'Brazil', dialCode: '55', flagClass: 'br' });
+    expect(allCountries.every((c) => /^[a-z]{2}$/.test(c.iso2) && /^\d+$/.test(c.dialCode))).toBe(
+      true,
+    );
+    expect(service.findByIso('br')).toMatchObject({
+      name: 'Brazil',
+      dialCode: '55',
+      flagClass: 'br',
+    });
   });
 
   describe('getDefaultCountry', () => {
@@ -52,10 +60,16 @@ describe('CountryService', () => {
     });
 
     it.each([
-      { kind: 'a 404', answer: (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.flush('nope', { status: 404, statusText: 'Not Found' }) },
-      { kind: 'no network', answer: (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.error(new ProgressEvent('error')) },
+      {
+        kind: 'a 404',
+        answer: (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.flush('nope', { status: 404, statusText: 'Not Found' }),
+      },
+      {
+        kind: 'no network',
+        answer: (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.error(new ProgressEvent('error')),
+      },
     ])('$kind gives Mexico', async ({ answer }) => {
       expect(await ask(answer)).toBe('mx');
     });
@@ -66,7 +80,9 @@ describe('searchCountries', () => {
   let all: CountryService['allCountries'];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     all = TestBed.inject(CountryService).allCountries;
   });
 

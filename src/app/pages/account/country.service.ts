@@ -39,10 +39,7 @@ function entryOf([name, iso2, dialCode, priority, areaCodes]: CountryRow): Count
  * The countries whose names start with the text (any case), or whose dialling code starts with it,
  * in table order; an empty text keeps all.
  */
-export function searchCountries(
-  countries: readonly CountryEntry[],
-  text: string,
-): CountryEntry[] {
+export function searchCountries(countries: readonly CountryEntry[], text: string): CountryEntry[] {
   if (!text) {
     return [...countries];
   }

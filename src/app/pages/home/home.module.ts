@@ -6,6 +6,10 @@ import { HomeRedirectPage } from './home.page';
 
 @NgModule({
   declarations: [HomeRedirectPage],
-  imports: [IonicModule, PopupsModule, RouterModule.forChild([{ path: '', component: HomeRedirectPage }])],
+  imports: [
+    IonicModule,
+    PopupsModule,
+    RouterModule.forChild([{ path: '', component: HomeRedirectPage }]),
+  ],
 })
 export class HomePageModule {}

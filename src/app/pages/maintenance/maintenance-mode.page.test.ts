@@ -23,7 +23,9 @@ describe('MaintenanceModePage', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { COMMON: { MaintenanceMessageContent: '<p>Down for <b>repairs</b></p>' } });
+    translate.setTranslation('en', {
+      COMMON: { MaintenanceMessageContent: '<p>Down for <b>repairs</b></p>' },
+    });
     translate.use('en');
     const fixture = TestBed.createComponent(MaintenanceModePage);
     const el: HTMLElement = fixture.nativeElement;
@@ -37,7 +39,9 @@ describe('MaintenanceModePage', () => {
     const { el, nav, client } = await show(setting('true'));
     expect(client.getApplicationUserSettingsByName).toHaveBeenCalledWith('isMaintenanceActive');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(el.querySelector('img.hourglass')?.getAttribute('src')).toBe('assets/svgs/hourglass.svg');
+    expect(el.querySelector('img.hourglass')?.getAttribute('src')).toBe(
+      'assets/svgs/hourglass.svg',
+    );
     expect(el.querySelector('.message b')?.textContent).toBe('repairs');
   });
 

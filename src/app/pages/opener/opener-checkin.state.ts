@@ -28,9 +28,8 @@ export class OpenerCheckinState {
     }
     try {
       // The root view holds this record from the start; the client is fetched on first use.
-      const { BarManagementCheckInApiClient } = await import(
-        '../../api/bar-management/bar-management.client'
-      );
+      const { BarManagementCheckInApiClient } =
+        await import('../../api/bar-management/bar-management.client');
       const checkIns = this.injector.get(BarManagementCheckInApiClient);
       this.setCurrentCheckIn((await answerOf(checkIns.getCurrentCheckIn())) ?? null);
     } catch (err) {

@@ -31,8 +31,18 @@ describe('ConsumerTabsGuard', () => {
 
   it.each([
     { view: 'the consumer view', businessView: false, url: '/tabs/cards', lands: '/tabs/cards' },
-    { view: 'the business view', businessView: true, url: '/tabs/cards', lands: '/staff/dashboard' },
-    { view: 'the business view', businessView: true, url: '/tabs/dashboard', lands: '/staff/dashboard' },
+    {
+      view: 'the business view',
+      businessView: true,
+      url: '/tabs/cards',
+      lands: '/staff/dashboard',
+    },
+    {
+      view: 'the business view',
+      businessView: true,
+      url: '/tabs/dashboard',
+      lands: '/staff/dashboard',
+    },
   ])('in $view, $url lands on $lands', async ({ businessView, url, lands }) => {
     expect(await navigate(businessView, url)).toBe(lands);
   });

@@ -28,7 +28,10 @@ describe('AddToHomePopupComponent', () => {
       const modals = fakeModalController();
       TestBed.configureTestingModule({
         imports: [AddToHomeModule],
-        providers: [provideTranslateService(), { provide: LocaleService, useValue: { language: lang } }],
+        providers: [
+          provideTranslateService(),
+          { provide: LocaleService, useValue: { language: lang } },
+        ],
       });
       TestBed.overrideProvider(ModalController, { useValue: modals.controller });
       const translate = TestBed.inject(TranslateService);
@@ -44,8 +47,12 @@ describe('AddToHomePopupComponent', () => {
       const fixture = TestBed.createComponent(AddToHomePopupComponent);
       await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;
-      const steps = () => [...el.querySelectorAll('.steps > li')].map((li) => li.textContent!.trim());
-      const shots = () => [...el.querySelectorAll<HTMLImageElement>('.steps img')].map((img) => img.getAttribute('src'));
+      const steps = () =>
+        [...el.querySelectorAll('.steps > li')].map((li) => li.textContent!.trim());
+      const shots = () =>
+        [...el.querySelectorAll<HTMLImageElement>('.steps img')].map((img) =>
+          img.getAttribute('src'),
+        );
       return { fixture, el, steps, shots, modals: modals.fake };
     };
 
@@ -64,7 +71,10 @@ describe('AddToHomePopupComponent', () => {
 
       expect(el.querySelector('.tab.active')!.textContent).toBe('Safari');
       expect(steps()).toEqual(['Safari eins', 'Safari zwei', 'Safari drei']);
-      expect(shots()).toEqual([`${DIR}/add-to-home-safari-1.svg`, `${DIR}/add-to-home-safari-2.es.svg`]);
+      expect(shots()).toEqual([
+        `${DIR}/add-to-home-safari-1.svg`,
+        `${DIR}/add-to-home-safari-2.es.svg`,
+      ]);
     });
 
     it('the close button closes with no data', async () => {
@@ -78,10 +88,12 @@ describe('AddToHomePopupComponent', () => {
     const modal = fakeModal();
     const { fake, controller } = fakeModalController(modal);
     let done = false;
-    const shown = AddToHomePopupComponent.presentModal(controller, {} as AnimationController).then((r) => {
-      done = true;
-      return r;
-    });
+    const shown = AddToHomePopupComponent.presentModal(controller, {} as AnimationController).then(
+      (r) => {
+        done = true;
+        return r;
+      },
+    );
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(fake.create).toHaveBeenCalledWith({
       component: AddToHomePopupComponent,

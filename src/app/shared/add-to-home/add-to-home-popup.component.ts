@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import type { OverlayEventDetail } from '@ionic/core';
 import { AnimationController, ModalController } from '@ionic/angular';
 import { LocaleService } from '../../shell/locale/locale.service';
@@ -10,7 +17,11 @@ const SCREENSHOT_DIR = 'assets/imgs/add-to-home';
 const LOCALISED_SECOND_SHOT = new Set(['ar', 'es', 'fr', 'pt', 'vi']);
 
 /** The screenshot's address, or undefined where none exists for the language. */
-export function addToHomeScreenshot(tab: AddToHomeTab, step: 1 | 2, lang: string): string | undefined {
+export function addToHomeScreenshot(
+  tab: AddToHomeTab,
+  step: 1 | 2,
+  lang: string,
+): string | undefined {
   const base = `add-to-home-${tab}-${step}`;
   let name: string | undefined;
   if (step === 1) {
@@ -56,7 +67,10 @@ export class AddToHomePopupComponent {
 
   protected readonly shots = computed(() => {
     const tab = this.activeTab();
-    return { first: addToHomeScreenshot(tab, 1, this.lang), second: addToHomeScreenshot(tab, 2, this.lang) };
+    return {
+      first: addToHomeScreenshot(tab, 1, this.lang),
+      second: addToHomeScreenshot(tab, 2, this.lang),
+    };
   });
 
   selectTab(tab: AddToHomeTab): void {

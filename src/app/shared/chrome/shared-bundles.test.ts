@@ -84,6 +84,8 @@ describe('shared module bundles', () => {
     expect(el.querySelector('.date')!.textContent).toBe('03 Feb 2001');
     expect(el.querySelector('.empty-message')!.textContent).toBe('Ana');
     expect(el.querySelector('app-photo ion-icon')).not.toBeNull();
-    expect(el.querySelector('.rule ion-text[color="danger"]')!.textContent).toBe('Ana is too short');
+    expect(el.querySelector('.rule ion-text[color="danger"]')!.textContent).toBe(
+      'Ana is too short',
+    );
   });
 });

@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  Card,
-  EventContext,
-  EventType,
-  IntegrationEvent,
-  RewardReason,
-} from '../../api/campaigns';
+import { Card, EventContext, EventType, IntegrationEvent, RewardReason } from '../../api/campaigns';
 import { PublicProfile } from '../../api/user-management';
 import { EventLevelUnlockRewardReceivedContainer } from './level-unlock-container';
 import { PopupLayer } from './popup-layer';
@@ -28,8 +22,7 @@ function layer(label: string, type: string, data: Record<string, unknown> = {}, 
 }
 const reward = (label: string, reason?: string, extra = {}) =>
   layer(label, T.EventRewardReceived, reason === undefined ? {} : { reason }, extra);
-const labels = (layers: readonly PopupLayer[]) =>
-  layers.map((l) => l.event.eventData?.['label']);
+const labels = (layers: readonly PopupLayer[]) => layers.map((l) => l.event.eventData?.['label']);
 
 describe('PopupService', () => {
   let service: PopupService;
@@ -83,10 +76,7 @@ describe('PopupService', () => {
       },
       {
         case: 'a reward before any other event',
-        batch: () => [
-          layer('limit', T.EventProductsLimitReached),
-          reward('birthday', R.Birthday),
-        ],
+        batch: () => [layer('limit', T.EventProductsLimitReached), reward('birthday', R.Birthday)],
         shown: ['birthday'],
       },
       {

@@ -136,9 +136,7 @@ export class PopupService {
       batch.filter((layer) => this.eventPriority(layer) >= 0),
       (layer) => this.eventPriority(layer),
     );
-    this.hidden.set(
-      batch.filter((layer) => layerKind(layer) === EventType.EventConsumptionMatch),
-    );
+    this.hidden.set(batch.filter((layer) => layerKind(layer) === EventType.EventConsumptionMatch));
     if (showable.length === 0) {
       return [];
     }

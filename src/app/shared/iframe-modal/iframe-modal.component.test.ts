@@ -106,10 +106,7 @@ describe('IframeModalComponent', () => {
     native = { shareUrl: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       imports: [IframeModalModule],
-      providers: [
-        provideTranslateService(),
-        { provide: NativeService, useValue: native },
-      ],
+      providers: [provideTranslateService(), { provide: NativeService, useValue: native }],
     });
     TestBed.overrideProvider(ModalController, { useValue: ctrl.controller });
     TestBed.overrideProvider(AlertController, { useValue: alerts });

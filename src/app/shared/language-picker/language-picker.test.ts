@@ -21,7 +21,10 @@ describe('language picker', () => {
     const changeLang = vi.fn(async (_code: string) => undefined);
     TestBed.configureTestingModule({
       imports: [LanguagePickerModule],
-      providers: [provideTranslateService(), { provide: LocaleService, useValue: { languageList, changeLang } }],
+      providers: [
+        provideTranslateService(),
+        { provide: LocaleService, useValue: { languageList, changeLang } },
+      ],
     });
     TestBed.overrideProvider(ModalController, { useValue: modals.controller });
     const translate = TestBed.inject(TranslateService);
@@ -35,7 +38,9 @@ describe('language picker', () => {
       const ctx = setUp(list);
       const fixture = TestBed.createComponent(LanguageSelectionComponent);
       await fixture.whenStable();
-      const links = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button')];
+      const links = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button'),
+      ];
       return { ...ctx, links };
     };
 
@@ -69,30 +74,47 @@ describe('language picker', () => {
       const ctx = setUp(list, current);
       const fixture = TestBed.createComponent(LanguageModalComponent);
       await fixture.whenStable();
-      const rows = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.language')];
+      const rows = () => [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.language'),
+      ];
       return { ...ctx, fixture, rows };
     };
 
     it('lists every language in order, marks the current one, and separates all but the last', async () => {
       const { rows } = await render();
-      expect(rows().map((r) => r.querySelector('.name')!.textContent)).toEqual(LIST.map((l) => l.name));
-      expect(rows().map((r) => r.querySelector('.mark')!.classList.contains('on'))).toEqual([false, false, true, false]);
-      expect(rows().map((r) => r.classList.contains('separated'))).toEqual([true, true, true, false]);
+      expect(rows().map((r) => r.querySelector('.name')!.textContent)).toEqual(
+        LIST.map((l) => l.name),
+      );
+      expect(rows().map((r) => r.querySelector('.mark')!.classList.contains('on'))).toEqual([
+        false,
+        false,
+        true,
+        false,
+      ]);
+      expect(rows().map((r) => r.classList.contains('separated'))).toEqual([
+        true,
+        true,
+        true,
+        false,
+      ]);
     });
 
     it.each([
       { tapped: 3, code: 'ur' },
       { tapped: 2, code: 'es' },
-    ])('a tap on row $tapped switches to "$code", marks it and closes with dismissed', async ({ tapped, code }) => {
-      const { rows, changeLang, modals, fixture } = await render();
-      rows()[tapped].click();
-      await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalled());
-      await fixture.whenStable();
+    ])(
+      'a tap on row $tapped switches to "$code", marks it and closes with dismissed',
+      async ({ tapped, code }) => {
+        const { rows, changeLang, modals, fixture } = await render();
+        rows()[tapped].click();
+        await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalled());
+        await fixture.whenStable();
 
-      expect(changeLang).toHaveBeenCalledExactlyOnceWith(code);
-      expect(modals.dismiss).toHaveBeenCalledWith({ dismissed: true });
-      expect(rows()[tapped].querySelector('.mark')!.classList).toContain('on');
-    });
+        expect(changeLang).toHaveBeenCalledExactlyOnceWith(code);
+        expect(modals.dismiss).toHaveBeenCalledWith({ dismissed: true });
+        expect(rows()[tapped].querySelector('.mark')!.classList).toContain('on');
+      },
+    );
 
     it('shows no rows without a language list', async () => {
       const { rows } = await render(null);

@@ -71,9 +71,7 @@ describe('NotifyService', () => {
 
       await start('u1');
 
-      expect(service.userPreferences).toEqual(
-        Object.assign(new UserPreferences(), { cCards }),
-      );
+      expect(service.userPreferences).toEqual(Object.assign(new UserPreferences(), { cCards }));
     });
 
     it('answers false to every test before it has loaded', () => {

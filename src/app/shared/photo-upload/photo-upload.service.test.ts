@@ -46,7 +46,12 @@ describe('PhotoUploadService', () => {
     { name: 'shot.jpeg', type: 'image/jpeg', extensions: undefined, valid: true },
     { name: 'shot.png', type: 'image/png', extensions: undefined, valid: true },
     { name: 'banner.gif', type: 'image/gif', extensions: undefined, valid: false },
-    { name: 'banner.gif', type: 'image/gif', extensions: [...ALLOWED_EXTENSIONS, 'gif'], valid: true },
+    {
+      name: 'banner.gif',
+      type: 'image/gif',
+      extensions: [...ALLOWED_EXTENSIONS, 'gif'],
+      valid: true,
+    },
     { name: 'photojpg', type: 'image/jpeg', extensions: undefined, valid: false },
     { name: 'notes.png', type: 'text/plain', extensions: undefined, valid: false },
     { name: 'blank.png', type: '', extensions: undefined, valid: false },
@@ -93,7 +98,9 @@ describe('PhotoUploadService', () => {
 
   it('uploadPhotoKey uses the caller key and accepts extensions for this call only', async () => {
     const provider = vi.fn(async () => SIGNED);
-    const result = service.uploadPhotoKey(image('banner.GIF', 'image/gif'), 'banner-1', provider, ['gif']);
+    const result = service.uploadPhotoKey(image('banner.GIF', 'image/gif'), 'banner-1', provider, [
+      'gif',
+    ]);
     await vi.waitFor(() => expect(provider).toHaveBeenCalledWith('banner-1'));
     http.expectOne(SIGNED).flush('', { status: 200, statusText: 'OK' });
 
@@ -116,7 +123,9 @@ describe('PhotoUploadService', () => {
   it('a network failure and a failing provider end in the same alert', async () => {
     const network = service.uploadPhoto(image('a.jpg'), async () => SIGNED);
     await vi.waitFor(() => http.expectOne(SIGNED).error(new ProgressEvent('error')));
-    const refused = service.uploadPhoto(image('b.jpg'), () => Promise.reject(new Error('403 from signer')));
+    const refused = service.uploadPhoto(image('b.jpg'), () =>
+      Promise.reject(new Error('403 from signer')),
+    );
 
     expect(await network).toEqual([undefined, undefined]);
     expect(await refused).toEqual([undefined, undefined]);

@@ -1,4 +1,10 @@
-import { HttpBackend, HttpClient, HttpEventType, HttpHeaders, HttpResponse } from '@angular/common/http';
+import {
+  HttpBackend,
+  HttpClient,
+  HttpEventType,
+  HttpHeaders,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Observable, filter, lastValueFrom, map, tap } from 'rxjs';
@@ -20,7 +26,8 @@ export const OBJECT_STORE_HOST = new InjectionToken<string>('ObjectStoreHost', {
 export type UploadAddressProvider = (key: string) => PromiseLike<string>;
 
 /** The object key and public address of an uploaded photo, or two undefined after a failure. */
-export type PhotoUploadResult = readonly [key: string, url: string] | readonly [undefined, undefined];
+export type PhotoUploadResult =
+  readonly [key: string, url: string] | readonly [undefined, undefined];
 
 const FAILED: PhotoUploadResult = [undefined, undefined];
 
@@ -38,7 +45,10 @@ export class PhotoUploadService {
    * An image whose trimmed name ends in "." and one of `extensions` (any case) and whose media
    * type is an image type.
    */
-  isValidFile(file: File | null | undefined, extensions: readonly string[] = ALLOWED_EXTENSIONS): boolean {
+  isValidFile(
+    file: File | null | undefined,
+    extensions: readonly string[] = ALLOWED_EXTENSIONS,
+  ): boolean {
     const name = file?.name?.trim().toLowerCase();
     if (!name || !file?.type?.toLowerCase().startsWith('image/')) {
       return false;
@@ -95,7 +105,11 @@ export class PhotoUploadService {
     return false;
   }
 
-  private async upload(file: File, key: string, provider: UploadAddressProvider): Promise<PhotoUploadResult> {
+  private async upload(
+    file: File,
+    key: string,
+    provider: UploadAddressProvider,
+  ): Promise<PhotoUploadResult> {
     try {
       const address = await provider(key);
       await lastValueFrom(this.put(address, file, new HttpHeaders({ 'x-amz-acl': 'public-read' })));
@@ -114,7 +128,12 @@ export class PhotoUploadService {
   }
 
   private put(address: string, body: Blob, headers: HttpHeaders): Observable<boolean> {
-    const options = { headers, observe: 'events', reportProgress: true, responseType: 'text' } as const;
+    const options = {
+      headers,
+      observe: 'events',
+      reportProgress: true,
+      responseType: 'text',
+    } as const;
     return this.http.put(address, body, options).pipe(
       tap((event) => {
         if (event.type === HttpEventType.UploadProgress && event.total) {

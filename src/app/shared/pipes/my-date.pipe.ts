@@ -39,8 +39,7 @@ export class MyDatePipe implements PipeTransform {
     if (Number.isNaN(date.getTime())) {
       return '';
     }
-    const pattern =
-      date.getFullYear() === new Date().getFullYear() ? 'dd MMM' : 'dd MMM yyyy';
+    const pattern = date.getFullYear() === new Date().getFullYear() ? 'dd MMM' : 'dd MMM yyyy';
     return formatDate(date, pattern, String(this.locale));
   }
 }

@@ -27,7 +27,9 @@ describe('ErrorPopupService', () => {
     });
     const shownOptions = async () => {
       await vi.waitFor(() => expect(modals.fake.create).toHaveBeenCalled());
-      const [request] = modals.fake.create.mock.calls[0] as [{ componentProps: { options: PopupOptions } }];
+      const [request] = modals.fake.create.mock.calls[0] as [
+        { componentProps: { options: PopupOptions } },
+      ];
       return request.componentProps.options;
     };
     return { errors: TestBed.inject(ErrorPopupService), modal, modals, shownOptions };

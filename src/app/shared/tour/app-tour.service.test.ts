@@ -36,9 +36,22 @@ describe('AppTourService', () => {
             setAppTour: async (state: string) => void (stored = state),
           },
         },
-        { provide: AccessService, useValue: { get isBusinessViewMode() { return businessView; } } },
-        { provide: TrackingService, useValue: { trackEvent: (name: string, p: unknown) => events.push([name, p]) } },
-        { provide: NavController, useValue: { navigateForward: async (url: string) => !!navigations.push(url) } },
+        {
+          provide: AccessService,
+          useValue: {
+            get isBusinessViewMode() {
+              return businessView;
+            },
+          },
+        },
+        {
+          provide: TrackingService,
+          useValue: { trackEvent: (name: string, p: unknown) => events.push([name, p]) },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (url: string) => !!navigations.push(url) },
+        },
       ],
     });
     return { tour: TestBed.inject(AppTourService), locator: TestBed.inject(FeatureLocatorService) };
@@ -67,20 +80,59 @@ describe('AppTourService', () => {
   });
 
   it.each([
-    { state: AppTourState.TourStarted, event: 'Product Tour Started', saved: 'ts', tour: false, profile: false },
-    { state: AppTourState.TourComplete, event: 'Product Tour Completed', saved: 'tc', tour: false, profile: true },
-    { state: AppTourState.TourDismissed, event: 'Product Tour Dismissed', saved: 'td', tour: false, profile: false },
-    { state: AppTourState.TourExit, event: 'Product Tour Exit', saved: 'tc', tour: false, profile: true },
-    { state: AppTourState.PorfileViewed, event: 'Profile Toast Clicked', saved: 'pv', tour: false, profile: false },
-    { state: AppTourState.ProfileDismissed, event: 'Profile Toast Dismissed', saved: 'pd', tour: false, profile: false },
-  ])('setState $state records "$event" once and stores "$saved"', async ({ state, event, saved, tour, profile }) => {
-    const { tour: service } = setUp();
-    await service.setState(state, { step: 'X' });
+    {
+      state: AppTourState.TourStarted,
+      event: 'Product Tour Started',
+      saved: 'ts',
+      tour: false,
+      profile: false,
+    },
+    {
+      state: AppTourState.TourComplete,
+      event: 'Product Tour Completed',
+      saved: 'tc',
+      tour: false,
+      profile: true,
+    },
+    {
+      state: AppTourState.TourDismissed,
+      event: 'Product Tour Dismissed',
+      saved: 'td',
+      tour: false,
+      profile: false,
+    },
+    {
+      state: AppTourState.TourExit,
+      event: 'Product Tour Exit',
+      saved: 'tc',
+      tour: false,
+      profile: true,
+    },
+    {
+      state: AppTourState.PorfileViewed,
+      event: 'Profile Toast Clicked',
+      saved: 'pv',
+      tour: false,
+      profile: false,
+    },
+    {
+      state: AppTourState.ProfileDismissed,
+      event: 'Profile Toast Dismissed',
+      saved: 'pd',
+      tour: false,
+      profile: false,
+    },
+  ])(
+    'setState $state records "$event" once and stores "$saved"',
+    async ({ state, event, saved, tour, profile }) => {
+      const { tour: service } = setUp();
+      await service.setState(state, { step: 'X' });
 
-    expect(events).toEqual([[event, { step: 'X' }]]);
-    expect(stored).toBe(saved);
-    expect([service.enableTour, service.enableProfile]).toEqual([tour, profile]);
-  });
+      expect(events).toEqual([[event, { step: 'X' }]]);
+      expect(stored).toBe(saved);
+      expect([service.enableTour, service.enableProfile]).toEqual([tour, profile]);
+    },
+  );
 
   it.each([
     { initial: undefined, tour: true, profile: false },
@@ -119,7 +171,10 @@ describe('AppTourService', () => {
       [AppTourFeature.MenuLanguageItem, true],
     ]);
     expect(navigations).toEqual(['my-account']);
-    expect(events.map(([name]) => name)).toEqual(['Product Tour Started', 'Product Tour Completed']);
+    expect(events.map(([name]) => name)).toEqual([
+      'Product Tour Started',
+      'Product Tour Completed',
+    ]);
     expect(stored).toBe('tc');
   });
 

@@ -122,7 +122,9 @@ export class AppTourService {
     if (event) {
       this.tracking.trackEvent(event, properties);
     }
-    await this.storage.setAppTour(state === AppTourState.TourExit ? AppTourState.TourComplete : state);
+    await this.storage.setAppTour(
+      state === AppTourState.TourExit ? AppTourState.TourComplete : state,
+    );
     await this.refreshState();
   }
 

@@ -29,7 +29,14 @@ describe('FeatureLocatorComponent', () => {
       imports: [TourModule],
       providers: [
         provideTranslateService(),
-        { provide: LocaleService, useValue: { get isArabic() { return rightToLeft; } } },
+        {
+          provide: LocaleService,
+          useValue: {
+            get isArabic() {
+              return rightToLeft;
+            },
+          },
+        },
         { provide: AppTourService, useValue: { tourExit } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: TOUR_OPENER, useValue: { connectOpener } },
@@ -37,7 +44,12 @@ describe('FeatureLocatorComponent', () => {
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
-      APP_TOUR: { Feature: { ConsumerAvatar: 'View your account setting here', JoinOutlet: 'Join <b>here</b>' } },
+      APP_TOUR: {
+        Feature: {
+          ConsumerAvatar: 'View your account setting here',
+          JoinOutlet: 'Join <b>here</b>',
+        },
+      },
       COMMON: { Skip: 'Skip', Next: 'Next', Finish: 'Finish' },
     });
     translate.use('en');
@@ -47,7 +59,11 @@ describe('FeatureLocatorComponent', () => {
     const host = fixture.nativeElement as HTMLElement;
 
     /** Registers and shows a step whose target has the given box. */
-    const show = async (id: AppTourFeature, box: [number, number, number, number], options: TourFeatureOptions = {}) => {
+    const show = async (
+      id: AppTourFeature,
+      box: [number, number, number, number],
+      options: TourFeatureOptions = {},
+    ) => {
       const step = new TourFeature(id, options);
       const element = document.createElement('div');
       element.getBoundingClientRect = () => new DOMRect(...box);
@@ -94,7 +110,10 @@ describe('FeatureLocatorComponent', () => {
 
   it('draws a guide as a rectangle on the start side with its margin and no buttons', async () => {
     const { show, tooltip, edges, hole } = await render();
-    await show(AppTourFeature.JoinOutlet, [20, 200, 300, 60], { hasActions: false, horizontalMargin: -5 });
+    await show(AppTourFeature.JoinOutlet, [20, 200, 300, 60], {
+      hasActions: false,
+      horizontalMargin: -5,
+    });
 
     expect(hole().rect).toEqual({ x: 15, y: 195, width: 310, height: 70 });
     expect(tooltip()!.classList).toContain('align-BL');
@@ -107,13 +126,16 @@ describe('FeatureLocatorComponent', () => {
     { id: AppTourFeature.MenuProfileItem, margin: 0, right: '30px' },
     { id: AppTourFeature.MenuProfileItem, margin: undefined, right: '30px' },
     { id: AppTourFeature.MenuProfileItem, margin: 4, right: '24px' },
-  ])('a step with actions narrows its box; margin $margin gives right $right', async ({ id, margin, right }) => {
-    const { show, edges, hole } = await render();
-    await show(id, [20, 300, 360, 50], { horizontalMargin: margin });
+  ])(
+    'a step with actions narrows its box; margin $margin gives right $right',
+    async ({ id, margin, right }) => {
+      const { show, edges, hole } = await render();
+      await show(id, [20, 300, 360, 50], { horizontalMargin: margin });
 
-    expect(hole().rect).toEqual({ x: 13, y: 305, width: 370, height: 40 });
-    expect(edges().right).toBe(right);
-  });
+      expect(hole().rect).toEqual({ x: 13, y: 305, width: 370, height: 40 });
+      expect(edges().right).toBe(right);
+    },
+  );
 
   it('puts the tooltip above a target near the window bottom', async () => {
     const { show, tooltip, edges } = await render();
@@ -174,20 +196,23 @@ describe('FeatureLocatorComponent', () => {
   it.each([
     { action: '/join-outlet', route: '/join-outlet', opener: 0 },
     { action: 'connect-opener', route: undefined, opener: 1 },
-  ])('a tap on the pointer runs "$action" and closes the guide', async ({ action, route, opener }) => {
-    const { host, locator, show } = await render();
-    await show(AppTourFeature.JoinOutlet, [20, 200, 300, 60], {
-      hasActions: false,
-      showPointer: true,
-      actionOnElm: action,
-    });
+  ])(
+    'a tap on the pointer runs "$action" and closes the guide',
+    async ({ action, route, opener }) => {
+      const { host, locator, show } = await render();
+      await show(AppTourFeature.JoinOutlet, [20, 200, 300, 60], {
+        hasActions: false,
+        showPointer: true,
+        actionOnElm: action,
+      });
 
-    host.querySelector<HTMLElement>('.pointer-area')!.click();
+      host.querySelector<HTMLElement>('.pointer-area')!.click();
 
-    expect(navigateForward.mock.calls.map(([url]) => url)).toEqual(route ? [route] : []);
-    expect(connectOpener).toHaveBeenCalledTimes(opener);
-    expect(locator.current()).toBeUndefined();
-  });
+      expect(navigateForward.mock.calls.map(([url]) => url)).toEqual(route ? [route] : []);
+      expect(connectOpener).toHaveBeenCalledTimes(opener);
+      expect(locator.current()).toBeUndefined();
+    },
+  );
 
   it('scrolls the language entry into view and measures it only after the scroll settles', async () => {
     const { show, tooltip, fixture } = await render();

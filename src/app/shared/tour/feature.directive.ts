@@ -1,4 +1,11 @@
-import { AfterViewChecked, Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  Directive,
+  ElementRef,
+  HostListener,
+  Input,
+  inject,
+} from '@angular/core';
 import { FeatureLocatorService } from './feature-locator.service';
 import type { TourFeature } from './tour-feature';
 

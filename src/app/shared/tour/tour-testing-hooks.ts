@@ -16,7 +16,11 @@ import { TourFeature, type TourFeatureOptions } from './tour-feature';
 
 export interface TourTestingHooks {
   /** Registers the element matching `selector` as a target, as a page's `feature` attribute does. */
-  target(feature: keyof typeof AppTourFeature, selector: string, options?: TourFeatureOptions): boolean;
+  target(
+    feature: keyof typeof AppTourFeature,
+    selector: string,
+    options?: TourFeatureOptions,
+  ): boolean;
   /** Starts the tour of the current view; does not wait for it. */
   start(): void;
   /** Shows a registered step on its own, as a guide does. */

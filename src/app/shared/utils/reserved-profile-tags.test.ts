@@ -63,7 +63,7 @@ describe('isReservedProfileTag', () => {
 
 describe('withoutReservedTags', () => {
   it('drops only the entries a server could read as reserved, lists included', () => {
-    const tags = { promo: 'summer', ' OutletId': '7', 'Advertiſerid': ['9'], tag: ['a', 'b'] };
+    const tags = { promo: 'summer', ' OutletId': '7', Advertiſerid: ['9'], tag: ['a', 'b'] };
 
     expect(withoutReservedTags(tags)).toEqual({ promo: 'summer', tag: ['a', 'b'] });
   });

@@ -21,7 +21,11 @@ describe('scrubPageContext', () => {
       expected: { url: 'https://app.test/tabs/dashboard', path: '/tabs/dashboard', search: '' },
     },
     {
-      page: { url: 'not a url?emailVerificationCode=a', path: '/', search: '?emailVerificationCode=a' },
+      page: {
+        url: 'not a url?emailVerificationCode=a',
+        path: '/',
+        search: '?emailVerificationCode=a',
+      },
       expected: { url: 'not a url', path: '/', search: '' },
     },
   ])('removes private values from $page.url', ({ page, expected }) => {
@@ -70,7 +74,9 @@ describe('AnalyticsPort with the analytics library', () => {
     port.setAnonymousId('our-anonymous-id');
     await port.load('WriteKey0000000000000000000000000');
 
-    await vi.waitFor(() => expect(sent.map((e) => e.type).sort()).toEqual(['page', 'track']), { timeout: 20_000 });
+    await vi.waitFor(() => expect(sent.map((e) => e.type).sort()).toEqual(['page', 'track']), {
+      timeout: 20_000,
+    });
     expect(sent.map((e) => e.anonymousId)).toEqual(['our-anonymous-id', 'our-anonymous-id']);
     // The library loads its parts lazily, slow on a loaded machine.
   }, 30_000);

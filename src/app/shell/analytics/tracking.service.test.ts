@@ -38,9 +38,15 @@ describe('parseSegmentTimeout', () => {
 describe('analyticsUrl', () => {
   it.each([
     ['/account/confirm-email?emailVerificationCode=s3cr3t', '/account/confirm-email'],
-    ['/account/confirm-email?lang=pt&emailVerificationCode=s3cr3t&x=1', '/account/confirm-email?lang=pt&x=1'],
+    [
+      '/account/confirm-email?lang=pt&emailVerificationCode=s3cr3t&x=1',
+      '/account/confirm-email?lang=pt&x=1',
+    ],
     ['/home?emailVerification%43ode=s3cr3t#top', '/home#top'],
-    ['/data-collection/a@1?f=QW5h&l=TGltYQ%3D%3D&b=x&g=y&t=z&lang=pt&promo=1', '/data-collection/a@1?lang=pt&promo=1'],
+    [
+      '/data-collection/a@1?f=QW5h&l=TGltYQ%3D%3D&b=x&g=y&t=z&lang=pt&promo=1',
+      '/data-collection/a@1?lang=pt&promo=1',
+    ],
     ['/onboard/a@1?session=s1&t=z', '/onboard/a@1?session=s1'],
     ['/tabs/cards?f=1&t=2', '/tabs/cards?f=1&t=2'],
     ['/untitled?%E0%A4%A=1&emailVerificationCode=c', '/untitled?%E0%A4%A=1'],
@@ -52,7 +58,10 @@ describe('analyticsUrl', () => {
 
 describe('TrackingService', () => {
   let settings: Record<string, () => Observable<unknown>>;
-  let analytics: Record<'load' | 'ready' | 'page' | 'track' | 'setAnonymousId', ReturnType<typeof vi.fn>>;
+  let analytics: Record<
+    'load' | 'ready' | 'page' | 'track' | 'setAnonymousId',
+    ReturnType<typeof vi.fn>
+  >;
   let kloudMate: { error: ReturnType<typeof vi.fn> };
   let segmentNative: Record<'setUp' | 'page' | 'track', ReturnType<typeof vi.fn>>;
   let clevertap: { sendEvent: ReturnType<typeof vi.fn> };
@@ -63,12 +72,18 @@ describe('TrackingService', () => {
       providers: [
         provideRouter([
           { path: 'tabs/cards', component: BlankPage, data: { title: 'tabs/cards' } },
-          { path: 'card-details', data: { title: 'card-details' }, children: [{ path: '', component: BlankPage }] },
+          {
+            path: 'card-details',
+            data: { title: 'card-details' },
+            children: [{ path: '', component: BlankPage }],
+          },
           { path: 'untitled', component: BlankPage },
         ]),
         {
           provide: UserManagementPublicAccountApiClient,
-          useValue: { getApplicationUserSettingsByName: (name: string) => (settings[name] ?? (() => NEVER))() },
+          useValue: {
+            getApplicationUserSettingsByName: (name: string) => (settings[name] ?? (() => NEVER))(),
+          },
         },
         { provide: AnalyticsPort, useValue: analytics },
         { provide: KloudMateService, useValue: kloudMate },
@@ -82,7 +97,10 @@ describe('TrackingService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    settings = { PWASegmentTimeOut: () => of({ value: '5000' }), PWASegmentKey: () => of({ value: 'WebKey' }) };
+    settings = {
+      PWASegmentTimeOut: () => of({ value: '5000' }),
+      PWASegmentKey: () => of({ value: 'WebKey' }),
+    };
     analytics = {
       load: vi.fn(async () => undefined),
       ready: vi.fn((cb: () => void) => cb()),
@@ -91,7 +109,11 @@ describe('TrackingService', () => {
       setAnonymousId: vi.fn(),
     };
     kloudMate = { error: vi.fn() };
-    segmentNative = { setUp: vi.fn(async () => undefined), page: vi.fn(async () => undefined), track: vi.fn(async () => undefined) };
+    segmentNative = {
+      setUp: vi.fn(async () => undefined),
+      page: vi.fn(async () => undefined),
+      track: vi.fn(async () => undefined),
+    };
     clevertap = { sendEvent: vi.fn() };
     native = { isNative: false, isAndroid: false, isIos: false };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -122,7 +144,9 @@ describe('TrackingService', () => {
 
   describe('initTracking', () => {
     const failureRecords = () =>
-      kloudMate.error.mock.calls.filter(([text]) => JSON.parse(text).message === SEGMENT_START_FAILED_MESSAGE);
+      kloudMate.error.mock.calls.filter(
+        ([text]) => JSON.parse(text).message === SEGMENT_START_FAILED_MESSAGE,
+      );
 
     it('starts the web library with the key, our anonymous id given before the start and again when ready', async () => {
       vi.useFakeTimers();
@@ -132,7 +156,9 @@ describe('TrackingService', () => {
       expect(analytics.load).toHaveBeenCalledWith('WebKey');
       // Events queued before the start leave with the id the library holds as it starts.
       expect(analytics.setAnonymousId).toHaveBeenCalledExactlyOnceWith(service.getAnonymousId());
-      expect(analytics.setAnonymousId.mock.invocationCallOrder[0]).toBeLessThan(analytics.load.mock.invocationCallOrder[0]);
+      expect(analytics.setAnonymousId.mock.invocationCallOrder[0]).toBeLessThan(
+        analytics.load.mock.invocationCallOrder[0],
+      );
       analytics.ready.mock.calls[0][0]();
       expect(analytics.setAnonymousId).toHaveBeenCalledTimes(2);
       expect(analytics.setAnonymousId).toHaveBeenLastCalledWith(service.getAnonymousId());
@@ -166,7 +192,10 @@ describe('TrackingService', () => {
       await service.initTracking();
       await vi.advanceTimersByTimeAsync(0);
       expect(failureRecords()).toHaveLength(1);
-      expect(console.error).toHaveBeenCalledWith('Error fetching PWA Segment Key:', expect.anything());
+      expect(console.error).toHaveBeenCalledWith(
+        'Error fetching PWA Segment Key:',
+        expect.anything(),
+      );
       await vi.advanceTimersByTimeAsync(6000);
       expect(failureRecords()).toHaveLength(1);
       expect(analytics.load).not.toHaveBeenCalled();
@@ -185,7 +214,10 @@ describe('TrackingService', () => {
       await service.initTracking();
       await vi.waitFor(() => expect(failureRecords()).toHaveLength(1));
       expect(segmentNative.setUp).toHaveBeenCalledWith('AndroidWriteKeyPlaceholder000000');
-      expect(console.error).toHaveBeenCalledWith('Error initializing Segment on Android:', expect.any(Error));
+      expect(console.error).toHaveBeenCalledWith(
+        'Error initializing Segment on Android:',
+        expect.any(Error),
+      );
     });
   });
 
@@ -237,7 +269,9 @@ describe('TrackingService', () => {
       const service = setUp();
       service.trackPage('home');
       service.trackEvent('Product Viewed', { product_id: 1 });
-      expect(clevertap.sendEvent.mock.calls).toEqual(copied ? [['home'], ['Product Viewed', { product_id: 1 }]] : []);
+      expect(clevertap.sendEvent.mock.calls).toEqual(
+        copied ? [['home'], ['Product Viewed', { product_id: 1 }]] : [],
+      );
       expect(segmentNative.track).toHaveBeenCalledTimes(isNative ? 1 : 0);
       expect(analytics.track).toHaveBeenCalledTimes(isNative ? 0 : 1);
     });
@@ -246,7 +280,12 @@ describe('TrackingService', () => {
   describe('trackingInAppJoinedCampaigns', () => {
     it('sends one event per joined item, and one without a campaign when none joined', () => {
       const service = setUp();
-      service.trackingInAppJoinedCampaigns([{ card: { campaignId: 7 } }, { card: { campaignId: 8 } }], '/u', true, false);
+      service.trackingInAppJoinedCampaigns(
+        [{ card: { campaignId: 7 } }, { card: { campaignId: 8 } }],
+        '/u',
+        true,
+        false,
+      );
       service.trackingInAppJoinedCampaigns([], '/u', false, false);
       expect(analytics.track.mock.calls.map(([name, props]) => [name, props.campaignId])).toEqual([
         ['In-App Notification', 7],

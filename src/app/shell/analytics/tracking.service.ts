@@ -21,7 +21,8 @@ export const DEFAULT_SEGMENT_TIMEOUT_MS = 30000;
 // setTimeout fires at once for anything longer.
 const MAX_TIMEOUT_MS = 2 ** 31 - 1;
 
-export const SEGMENT_START_FAILED_MESSAGE = 'Segment initialization failed within the timeout period';
+export const SEGMENT_START_FAILED_MESSAGE =
+  'Segment initialization failed within the timeout period';
 
 /** Pages that send a richer navigation event themselves. */
 export const TITLES_WITHOUT_NAVIGATION_EVENT: readonly string[] = [
@@ -152,7 +153,9 @@ export class TrackingService {
     openerCheckin: unknown,
     joinedOpenerCampaign: unknown,
   ): void {
-    const items: readonly (JoinedCampaignItem | undefined)[] = joinedItems?.length ? joinedItems : [undefined];
+    const items: readonly (JoinedCampaignItem | undefined)[] = joinedItems?.length
+      ? joinedItems
+      : [undefined];
     for (const item of items) {
       this.trackEvent('In-App Notification', {
         campaignId: item?.card?.campaignId ?? null,
@@ -193,7 +196,9 @@ export class TrackingService {
   /** The start time-out from "PWASegmentTimeOut"; the default when it cannot be read. */
   async getTimeoutValue(): Promise<number> {
     try {
-      const setting = await firstValueFrom(this.publicAccount().getApplicationUserSettingsByName('PWASegmentTimeOut'));
+      const setting = await firstValueFrom(
+        this.publicAccount().getApplicationUserSettingsByName('PWASegmentTimeOut'),
+      );
       return parseSegmentTimeout(setting?.value);
     } catch (err) {
       console.warn('Error fetching timeout value:', err);
@@ -228,7 +233,9 @@ export class TrackingService {
   private startWeb(): void {
     let setting: Promise<{ value?: string } | null | undefined>;
     try {
-      setting = firstValueFrom(this.publicAccount().getApplicationUserSettingsByName('PWASegmentKey'));
+      setting = firstValueFrom(
+        this.publicAccount().getApplicationUserSettingsByName('PWASegmentKey'),
+      );
     } catch (err) {
       setting = Promise.reject(err);
     }

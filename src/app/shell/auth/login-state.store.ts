@@ -46,7 +46,9 @@ export class LoginStateStore {
 
   /** In memory only: the stored copy keeps the id until the next change is stored. */
   forgetValidationId(validationId: string): void {
-    if (this.record.validationId === validationId) {delete this.record.validationId;}
+    if (this.record.validationId === validationId) {
+      delete this.record.validationId;
+    }
   }
 
   /** The password lives in memory only, until the profile creation that sends it has ended. */

@@ -40,7 +40,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A token whose payload is the given claims (header and signature are not read). */
 function jwt(claims: Record<string, unknown>): string {
-  const part = btoa(JSON.stringify(claims)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const part = btoa(JSON.stringify(claims))
+    .replace(/=+$/, '')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_');
   return `eyJhbGciOiJIUzI1NiJ9.${part}.sig`;
 }
 
@@ -57,7 +60,8 @@ const PROFILE_DATA = {
     { tag: 'TermAndConditionsUrl', value: environment.termAndConditionsUrl },
   ],
 };
-const profileOf = (data: Record<string, unknown> = {}) => Profile.fromJS({ ...PROFILE_DATA, ...data });
+const profileOf = (data: Record<string, unknown> = {}) =>
+  Profile.fromJS({ ...PROFILE_DATA, ...data });
 const MATCHING_CLAIMS = {
   'zelvora:roles': 'Consumer',
   organizationId: '4',
@@ -74,7 +78,8 @@ const tokensOf = (name: string, claims: Record<string, unknown> = MATCHING_CLAIM
     sessionId: `ses-${name}`,
   });
 const plain = (tokens: TokenResponse) => ({ ...tokens.toJSON() });
-const httpFailure = (status: number) => throwError(() => new SwaggerException('failed', status, '', {}));
+const httpFailure = (status: number) =>
+  throwError(() => new SwaggerException('failed', status, '', {}));
 const emptyEnd = () => new Observable<never>((subscriber) => subscriber.complete());
 const signedIn = (tokens = tokensOf('old')): LoginState => ({
   state: 'ValidationSuccess',
@@ -91,7 +96,7 @@ describe('LoginService', () => {
   let publicAccount: Record<string, ReturnType<typeof vi.fn>>;
   let organization: { getOrganizationById: ReturnType<typeof vi.fn> };
   let tracking: { getAnonymousId: ReturnType<typeof vi.fn>; trackEvent: ReturnType<typeof vi.fn> };
-  let clevertap: Record<"onUserLogin" | "onUserLogout", ReturnType<typeof vi.fn>>;
+  let clevertap: Record<'onUserLogin' | 'onUserLogout', ReturnType<typeof vi.fn>>;
   let analytics: { reset: ReturnType<typeof vi.fn> };
   let loadPage: ReturnType<typeof vi.fn>;
 
@@ -111,11 +116,15 @@ describe('LoginService', () => {
         { provide: PAGE_LOADER, useValue: loadPage },
         {
           provide: LocaleService,
-          useValue: { validateLanguageCode: (code: string) => (['en', 'pt'].includes(code) ? code : 'en') },
+          useValue: {
+            validateLanguageCode: (code: string) => (['en', 'pt'].includes(code) ? code : 'en'),
+          },
         },
         {
           provide: TranslateService,
-          useValue: { instant: (key: string) => (key === 'PROFILE.NoUsernameDisplay' ? 'User' : key) },
+          useValue: {
+            instant: (key: string) => (key === 'PROFILE.NoUsernameDisplay' ? 'User' : key),
+          },
         },
       ],
     });
@@ -150,14 +159,21 @@ describe('LoginService', () => {
       createStaffProfile: vi.fn(() => of(null)),
     };
     publicAccount = {
-      brasilLogin: vi.fn(() => of(ProfileTokenPair.fromJS({ item1: PROFILE_DATA, item2: plain(tokensOf('br')) }))),
+      brasilLogin: vi.fn(() =>
+        of(ProfileTokenPair.fromJS({ item1: PROFILE_DATA, item2: plain(tokensOf('br')) })),
+      ),
       recoverPassword: vi.fn(() => of(ProfileTokenPair.fromJS({}))),
       checkExistedAccount: vi.fn(() => of(true)),
       getApplicationUserSettingsByName: vi.fn(() => of(ApplicationUserSetting.fromJS({}))),
     };
-    organization = { getOrganizationById: vi.fn(() => of(BarOrganization.fromJS({ id: 4, name: 'Org' }))) };
+    organization = {
+      getOrganizationById: vi.fn(() => of(BarOrganization.fromJS({ id: 4, name: 'Org' }))),
+    };
     tracking = { getAnonymousId: vi.fn(() => 'anon-1'), trackEvent: vi.fn() };
-    clevertap = { onUserLogin: vi.fn(async () => undefined), onUserLogout: vi.fn(async () => undefined) };
+    clevertap = {
+      onUserLogin: vi.fn(async () => undefined),
+      onUserLogout: vi.fn(async () => undefined),
+    };
     analytics = { reset: vi.fn(async () => undefined) };
     loadPage = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -175,7 +191,12 @@ describe('LoginService', () => {
       to: string;
     };
     const rows: Row[] = [
-      { from: signedIn(), operation: 'showVerifyPhone', act: (s) => s.showVerifyPhone(), to: 'ValidationRequested' },
+      {
+        from: signedIn(),
+        operation: 'showVerifyPhone',
+        act: (s) => s.showVerifyPhone(),
+        to: 'ValidationRequested',
+      },
       {
         from: { state: 'ValidationRequested' },
         operation: 'start by SMS',
@@ -186,14 +207,16 @@ describe('LoginService', () => {
       {
         from: { state: 'ValidationStarted', validationId: 'ver-0' },
         operation: 'resend by voice',
-        act: (s) => s.resendOtpByPhoneWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot'),
+        act: (s) =>
+          s.resendOtpByPhoneWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot'),
         outcome: StartVerifyStatus.ok,
         to: 'ValidationStarted',
       },
       {
         from: { state: 'ValidationRequested' },
         operation: 'start refused 412',
-        arrange: () => verifyPhone['startVerifyPhoneNumberWithRecaptchaV2'].mockReturnValue(httpFailure(412)),
+        arrange: () =>
+          verifyPhone['startVerifyPhoneNumberWithRecaptchaV2'].mockReturnValue(httpFailure(412)),
         act: (s) => s.startVerifyPhoneWithRecaptcha('7700900123', '44', 'gb', 'en', 'bot'),
         outcome: StartVerifyStatus.accountLocked,
         to: 'ValidationRequested',
@@ -232,7 +255,9 @@ describe('LoginService', () => {
         operation: 'createProfile refused for the CPF',
         arrange: () =>
           account['createConsumerProfile'].mockReturnValue(
-            throwError(() => [{ errorMessage: 'The associated Cpf to this phone number is incorrect' }]),
+            throwError(() => [
+              { errorMessage: 'The associated Cpf to this phone number is incorrect' },
+            ]),
           ),
         act: (s) => s.createProfile({ name: 'New Person' }),
         to: 'ValidationCpfFailed',
@@ -249,7 +274,12 @@ describe('LoginService', () => {
         act: (s) => s.completeLogin(),
         to: 'ValidationSuccess',
       },
-      { from: signedIn(), operation: 'refreshToken', act: (s) => s.refreshToken(), to: 'ValidationSuccess' },
+      {
+        from: signedIn(),
+        operation: 'refreshToken',
+        act: (s) => s.refreshToken(),
+        to: 'ValidationSuccess',
+      },
       {
         from: signedIn(),
         operation: 'refreshToken refused 401',
@@ -274,12 +304,18 @@ describe('LoginService', () => {
       {
         from: { state: 'None' },
         operation: 'brasilLogin without one',
-        arrange: () => publicAccount['brasilLogin'].mockReturnValue(of(ProfileTokenPair.fromJS({ item1: {} }))),
+        arrange: () =>
+          publicAccount['brasilLogin'].mockReturnValue(of(ProfileTokenPair.fromJS({ item1: {} }))),
         act: (s) => s.brasilLogin({ cpf: '123', password: 'pw' }),
         outcome: 'loginFail',
         to: 'ValidationSuccessProfileNeeded',
       },
-      { from: signedIn(), operation: 'logOut without reload', act: (s) => s.logOut(false), to: 'None' },
+      {
+        from: signedIn(),
+        operation: 'logOut without reload',
+        act: (s) => s.logOut(false),
+        to: 'None',
+      },
     ];
 
     it.each(rows)('$from.state, $operation → $to', async ({ from, act, arrange, outcome, to }) => {
@@ -290,14 +326,17 @@ describe('LoginService', () => {
       const result = await act(service);
       await flush();
 
-      if (outcome !== undefined) {expect(result).toBe(outcome);}
+      if (outcome !== undefined) {
+        expect(result).toBe(outcome);
+      }
       expect(service.loginState.state).toBe(to);
     });
 
     it.each([
       {
         from: { state: 'ValidationSuccess' },
-        act: (s: LoginService) => s.startVerifyPhoneNumberWithRecaptchaEnterprise('1', '44', 'gb', 'en', 'bot'),
+        act: (s: LoginService) =>
+          s.startVerifyPhoneNumberWithRecaptchaEnterprise('1', '44', 'gb', 'en', 'bot'),
         message: 'State is ValidationSuccess. Expected ValidationRequested or ValidationStarted',
       },
       {
@@ -327,7 +366,9 @@ describe('LoginService', () => {
       await expect(act(service)).rejects.toThrow(message);
 
       for (const client of [verifyPhone, token, account]) {
-        for (const call of Object.values(client)) {expect(call).not.toHaveBeenCalled();}
+        for (const call of Object.values(client)) {
+          expect(call).not.toHaveBeenCalled();
+        }
       }
       expect(service.loginState).toEqual(from);
     });
@@ -345,7 +386,11 @@ describe('LoginService', () => {
       expect(service.loginState).toMatchObject({ selectedCountryIso: 'br', isBrasil: true });
       await storing;
 
-      expect(stored()).toEqual({ state: 'ValidationRequested', selectedCountryIso: 'br', isBrasil: true });
+      expect(stored()).toEqual({
+        state: 'ValidationRequested',
+        selectedCountryIso: 'br',
+        isBrasil: true,
+      });
       expect(JSON.parse(mirrorText() ?? '{}')).toEqual(stored());
     });
 
@@ -359,8 +404,10 @@ describe('LoginService', () => {
         delete state.tokenResponse;
       };
       const read = ({ tokenResponse }: LoginService['loginState']) => {
-        // @ts-expect-error the record is read-only outside the sign-in services
-        if (tokenResponse) {tokenResponse.accessToken = 'forged';}
+        if (tokenResponse) {
+          // @ts-expect-error the record is read-only outside the sign-in services
+          tokenResponse.accessToken = 'forged';
+        }
       };
       expect([pageChange, read]).toHaveLength(2);
     });
@@ -422,7 +469,10 @@ describe('LoginService', () => {
     ])('refreshes once at start when the access token $case', async ({ accessToken }) => {
       localStorage.setItem(
         PREFIX + 'loginState',
-        JSON.stringify({ state: 'ValidationSuccess', tokenResponse: { accessToken, refreshToken: 'r' } }),
+        JSON.stringify({
+          state: 'ValidationSuccess',
+          tokenResponse: { accessToken, refreshToken: 'r' },
+        }),
       );
       create();
 
@@ -435,7 +485,10 @@ describe('LoginService', () => {
     it('starts signed out when the undecodable token is refused', async () => {
       localStorage.setItem(
         PREFIX + 'loginState',
-        JSON.stringify({ state: 'ValidationSuccess', tokenResponse: { accessToken: 'garbage', refreshToken: 'r' } }),
+        JSON.stringify({
+          state: 'ValidationSuccess',
+          tokenResponse: { accessToken: 'garbage', refreshToken: 'r' },
+        }),
       );
       token['refresh'].mockReturnValue(httpFailure(400));
       create();
@@ -484,7 +537,10 @@ describe('LoginService', () => {
       await service.refreshToken();
 
       expect(token['refresh']).toHaveBeenCalledTimes(2);
-      expect(token['refresh']).toHaveBeenLastCalledWith(tokensOf('refreshed').accessToken, 'refresh-refreshed');
+      expect(token['refresh']).toHaveBeenLastCalledWith(
+        tokensOf('refreshed').accessToken,
+        'refresh-refreshed',
+      );
     });
 
     it('signs out and opens sign-in on 403', async () => {
@@ -535,7 +591,9 @@ describe('LoginService', () => {
   describe('refreshProfile', () => {
     it('refreshes the token exactly once when the roles claim differs', async () => {
       create();
-      given(signedIn(tokensOf('old', { ...MATCHING_CLAIMS, 'zelvora:roles': ['Consumer', 'Staff'] })));
+      given(
+        signedIn(tokensOf('old', { ...MATCHING_CLAIMS, 'zelvora:roles': ['Consumer', 'Staff'] })),
+      );
 
       await service.refreshProfile();
 
@@ -546,7 +604,9 @@ describe('LoginService', () => {
     it('refreshes the token and loads again when the answer has no id', async () => {
       create();
       given(signedIn());
-      account['getProfile'].mockReturnValueOnce(of(Profile.fromJS({}))).mockReturnValueOnce(of(profileOf()));
+      account['getProfile']
+        .mockReturnValueOnce(of(Profile.fromJS({})))
+        .mockReturnValueOnce(of(profileOf()));
 
       const profile = await service.refreshProfile();
 
@@ -584,7 +644,10 @@ describe('LoginService', () => {
     });
 
     it('sends the stored landing-page data once the stored record is signed in', async () => {
-      sessionStorage.setItem('onboardedUserInfo', JSON.stringify({ firstName: 'Ana', birthDate: '1990-05-17T00:00:00.000Z' }));
+      sessionStorage.setItem(
+        'onboardedUserInfo',
+        JSON.stringify({ firstName: 'Ana', birthDate: '1990-05-17T00:00:00.000Z' }),
+      );
       create();
       given(signedIn());
       await service.updateState();
@@ -599,7 +662,9 @@ describe('LoginService', () => {
 
   describe('completeLogin', () => {
     it('stores the token pair, publishes the profile and brings the terms version up to date', async () => {
-      account['getProfile'].mockReturnValue(of(profileOf({ tags: [{ tag: 'OrganizationId', value: '4' }] })));
+      account['getProfile'].mockReturnValue(
+        of(profileOf({ tags: [{ tag: 'OrganizationId', value: '4' }] })),
+      );
       create();
       given({ state: 'ValidationSuccess', validationId: 'ver-1' });
 
@@ -636,7 +701,9 @@ describe('LoginService', () => {
       );
 
       service.showVerifyPhone();
-      expect(await service.startVerifyPhoneWithRecaptcha('7700900123', '44', 'gb', 'en', 'bot')).toBe(StartVerifyStatus.ok);
+      expect(
+        await service.startVerifyPhoneWithRecaptcha('7700900123', '44', 'gb', 'en', 'bot'),
+      ).toBe(StartVerifyStatus.ok);
       expect(service.loginState).toMatchObject({
         state: 'ValidationStarted',
         validationId: 'ver-1',
@@ -674,7 +741,9 @@ describe('LoginService', () => {
       { value: '112, 13', id: '13', expected: false },
       { value: '', id: '13', expected: false },
     ])('checkExcludedCampaign($id) is $expected for "$value"', async ({ value, id, expected }) => {
-      account['getProfile'].mockReturnValue(of(profileOf({ tags: [{ tag: 'ExcludedFromCampaign', value }] })));
+      account['getProfile'].mockReturnValue(
+        of(profileOf({ tags: [{ tag: 'ExcludedFromCampaign', value }] })),
+      );
       create();
       given(signedIn());
       await service.refreshProfile();
@@ -701,7 +770,15 @@ describe('LoginService', () => {
       expect(service.username).toBe('User');
       given(signedIn());
       account['getProfile'].mockReturnValue(
-        of(profileOf({ avatarUrl: 'big.jpg', tags: [{ tag: 'OrganizationId', value: '4' }, { tag: 'OutletId', value: '7' }] })),
+        of(
+          profileOf({
+            avatarUrl: 'big.jpg',
+            tags: [
+              { tag: 'OrganizationId', value: '4' },
+              { tag: 'OutletId', value: '7' },
+            ],
+          }),
+        ),
       );
       await service.refreshProfile();
 
@@ -724,11 +801,24 @@ describe('LoginService', () => {
     ])('keeps the birth date for $case', async ({ birth, expected }) => {
       create();
 
-      await service.collectDataFromLandingPage(b64('Ana'), b64('Lima'), b64(birth), b64('Female'), 'pt', b64('a@b.c'));
+      await service.collectDataFromLandingPage(
+        b64('Ana'),
+        b64('Lima'),
+        b64(birth),
+        b64('Female'),
+        'pt',
+        b64('a@b.c'),
+      );
 
       const info = JSON.parse(sessionStorage.getItem('onboardedUserInfo') ?? '{}');
       expect(info.birthDate).toBe(expected);
-      expect(info).toMatchObject({ firstName: 'Ana', lastName: 'Lima', gender: 'Female', language: 'pt', email: 'a@b.c' });
+      expect(info).toMatchObject({
+        firstName: 'Ana',
+        lastName: 'Lima',
+        gender: 'Female',
+        language: 'pt',
+        email: 'a@b.c',
+      });
     });
 
     it('stores nothing when a value is not Base64', async () => {
@@ -743,16 +833,23 @@ describe('LoginService', () => {
   describe('navigation', () => {
     it.each([
       { isNative: true, returnUrl: '', expected: '/account/login' },
-      { isNative: false, returnUrl: 'L3RhYnM=', expected: '/account/login/verify-phone?returnUrl=L3RhYnM%3D' },
-    ])('navigateToLogin in an installed build $isNative opens $expected', async ({ isNative, returnUrl, expected }) => {
-      native.isNative = isNative;
-      create();
+      {
+        isNative: false,
+        returnUrl: 'L3RhYnM=',
+        expected: '/account/login/verify-phone?returnUrl=L3RhYnM%3D',
+      },
+    ])(
+      'navigateToLogin in an installed build $isNative opens $expected',
+      async ({ isNative, returnUrl, expected }) => {
+        native.isNative = isNative;
+        create();
 
-      service.navigateToLogin(returnUrl);
-      await flush();
+        service.navigateToLogin(returnUrl);
+        await flush();
 
-      expect(TestBed.inject(Router).url).toBe(expected);
-    });
+        expect(TestBed.inject(Router).url).toBe(expected);
+      },
+    );
 
     it('logOut in the web build reloads at the base address and keeps device id and language', async () => {
       create();

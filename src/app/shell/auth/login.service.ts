@@ -58,7 +58,9 @@ const GENDER_NAMES: readonly string[] = Object.values(Gender);
 
 /** yyyymmdd as that day at 00:00 UTC; nothing for any other text or an impossible date. */
 function landingBirthDate(text: string | undefined): Date | undefined {
-  if (text === undefined || !/^\d{8}$/.test(text)) {return undefined;}
+  if (text === undefined || !/^\d{8}$/.test(text)) {
+    return undefined;
+  }
   const [year, month, day] = [+text.slice(0, 4), +text.slice(4, 6), +text.slice(6, 8)];
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
@@ -161,18 +163,22 @@ export class LoginService {
 
   /** Begins a new verification; the record changes at once and is stored in the background. */
   showVerifyPhone(): void {
-    this.store.update((state) => {
-      state.state = LoginStateKind.ValidationRequested;
-      delete state.startTimeUnixMs;
-      delete state.tokenResponse;
-      delete state.validationId;
-    }).catch((err: unknown) => console.error(err));
+    this.store
+      .update((state) => {
+        state.state = LoginStateKind.ValidationRequested;
+        delete state.startTimeUnixMs;
+        delete state.tokenResponse;
+        delete state.validationId;
+      })
+      .catch((err: unknown) => console.error(err));
   }
 
   /** Turns a confirmed code into a signed-in user; a refused token request changes nothing. */
   async completeLogin(): Promise<void> {
     const answer = await firstValueFrom(this.tokenClient.createToken(this.loginState.validationId));
-    if (!answer?.accessToken) {throw new Error('The token request answered no token pair');}
+    if (!answer?.accessToken) {
+      throw new Error('The token request answered no token pair');
+    }
     await this.store.update((state) => {
       state.state = LoginStateKind.LoginCompleted;
       state.tokenResponse = tokenPairOf(answer);
@@ -197,7 +203,9 @@ export class LoginService {
    * refusal signs the user out locally (403 also opens sign-in); nothing else is passed on.
    */
   refreshToken(): Promise<void> {
-    if (this.refreshing) {return this.refreshing;}
+    if (this.refreshing) {
+      return this.refreshing;
+    }
     const { state, tokenResponse } = this.loginState;
     if (state !== LoginStateKind.LoginCompleted) {
       return Promise.reject(unexpectedState(state, 'LoginCompleted'));
@@ -208,7 +216,9 @@ export class LoginService {
     const run = this.sendRefresh(tokenResponse);
     this.refreshing = run;
     const done = () => {
-      if (this.refreshing === run) {this.refreshing = undefined;}
+      if (this.refreshing === run) {
+        this.refreshing = undefined;
+      }
     };
     run.then(done, done);
     return run;
@@ -230,9 +240,13 @@ export class LoginService {
         profile = undefined;
       }
     }
-    if (profile) {void this.identifySegmentClevettap(profile);}
+    if (profile) {
+      void this.identifySegmentClevettap(profile);
+    }
     this.store.publishProfile(profile);
-    if (await this.checkNeedRefreshToken()) {await this.refreshToken();}
+    if (await this.checkNeedRefreshToken()) {
+      await this.refreshToken();
+    }
     await this.getCurentOrganization();
     return profile;
   }
@@ -241,7 +255,9 @@ export class LoginService {
   async checkNeedRefreshToken(): Promise<boolean> {
     const token = this.loginState.tokenResponse?.accessToken;
     const profile = this.myProfile;
-    if (!token || !profile) {return false;}
+    if (!token || !profile) {
+      return false;
+    }
     let claims: Record<string, unknown>;
     try {
       claims = this.parseJwt(token);
@@ -259,19 +275,24 @@ export class LoginService {
 
   /** In business view, loads and publishes the organisation named by the profile's tag. */
   async getCurentOrganization(): Promise<void> {
-    if (!(await this.storage.getProfieViewMode())) {return;}
+    if (!(await this.storage.getProfieViewMode())) {
+      return;
+    }
     const tag = this.getCurentOrganizationId();
     const id = tag ? Number.parseInt(tag, 10) : NaN;
-    if (!Number.isFinite(id)) {return;}
+    if (!Number.isFinite(id)) {
+      return;
+    }
     // Only the business view has an organisation: the client stays out of the first bundle.
-    const { BarManagementOrganizationAppApiClient } = await import(
-      '../../api/bar-management/bar-management.client'
-    );
+    const { BarManagementOrganizationAppApiClient } =
+      await import('../../api/bar-management/bar-management.client');
     const organizations = this.injector.get(BarManagementOrganizationAppApiClient);
     const organization = await firstValueFrom(organizations.getOrganizationById(id), {
       defaultValue: undefined,
     });
-    if (organization) {this.organization.next(organization);}
+    if (organization) {
+      this.organization.next(organization);
+    }
   }
 
   /** Identifies the user to analytics and engagement; never fails. */
@@ -335,22 +356,30 @@ export class LoginService {
   /** Whether the profile's exclusion tag names this campaign, or all of them. */
   checkExcludedCampaign(campaignId: string): boolean {
     const value = profileTag(this.myProfile, ProfileTags.EXCLUDED_FROM_CAMPAIGN);
-    if (!value) {return false;}
+    if (!value) {
+      return false;
+    }
     return value === 'all' || value.split(',').includes(String(campaignId));
   }
 
   /** Sends the landing page's profile data once the stored record is signed in. */
   async updateProfileWhenOnboarding(): Promise<void> {
     const info = await this.storage.session.getOnboardingUserInfo();
-    if (!info) {return;}
+    if (!info) {
+      return;
+    }
     const stored = await this.storage.getLoginState<LoginState>();
-    if (stored?.state !== LoginStateKind.ValidationSuccess) {return;}
+    if (stored?.state !== LoginStateKind.ValidationSuccess) {
+      return;
+    }
     const sent = await firstValueFrom(
       this.accountClient.upateUserProfileWhenOnboarding(OnboardingProfileRequest.fromJS(info)),
       { defaultValue: undefined },
     );
     // An empty end means the request failed quietly: keep the data for the next call.
-    if (sent === undefined) {return;}
+    if (sent === undefined) {
+      return;
+    }
     await this.storage.session.removeOnboardingUserInfo();
   }
 
@@ -371,7 +400,9 @@ export class LoginService {
       lastName: decode(lastName),
       birthDate: landingBirthDate(decode(birthDate)),
       gender:
-        decodedGender && GENDER_NAMES.includes(decodedGender) ? (decodedGender as Gender) : undefined,
+        decodedGender && GENDER_NAMES.includes(decodedGender)
+          ? (decodedGender as Gender)
+          : undefined,
       language: language ?? undefined,
       email: decode(email),
     });
@@ -473,15 +504,21 @@ export class LoginService {
       } catch (err) {
         const status = failureStatus(err);
         // Only the pair we sent may be dropped: the user may have signed out or in meanwhile.
-        if (!isClientError(status) || this.loginState.tokenResponse !== sent) {return;}
+        if (!isClientError(status) || this.loginState.tokenResponse !== sent) {
+          return;
+        }
         await this.store.update((state) => {
           state.state = LoginStateKind.None;
           delete state.tokenResponse;
         });
-        if (status === 403) {this.navigateToLogin();}
+        if (status === 403) {
+          this.navigateToLogin();
+        }
         return;
       }
-      if (this.loginState.tokenResponse !== sent) {return;}
+      if (this.loginState.tokenResponse !== sent) {
+        return;
+      }
       if (!answer?.accessToken) {
         console.error('The token refresh answered no token pair');
         return;
@@ -499,5 +536,4 @@ export class LoginService {
     const answer = await firstValueFrom(this.accountClient.getProfile());
     return answer?.id ? answer : undefined;
   }
-
 }

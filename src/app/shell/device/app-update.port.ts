@@ -1,9 +1,5 @@
 import { Injectable } from '@angular/core';
-import {
-  AppUpdate,
-  type AppUpdateInfo,
-  type AppUpdateResult,
-} from './plugins/app-update';
+import { AppUpdate, type AppUpdateInfo, type AppUpdateResult } from './plugins/app-update';
 
 /**
  * The store-update plugin behind the few calls the app makes. Until a native side is installed

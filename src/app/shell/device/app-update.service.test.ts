@@ -37,7 +37,11 @@ describe('AppUpdateService', () => {
         { provide: AppUpdatePort, useValue: port },
         {
           provide: NativeService,
-          useValue: { isNative: platform !== 'web', isAndroid: platform === 'android', isIos: platform === 'ios' },
+          useValue: {
+            isNative: platform !== 'web',
+            isAndroid: platform === 'android',
+            isIos: platform === 'ios',
+          },
         },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       ],
@@ -46,7 +50,8 @@ describe('AppUpdateService', () => {
     const { fake, controller } = fakeModalController(modal);
     const service = TestBed.inject(AppUpdateService);
     const check = () => service.checkNeedToUpdate(controller);
-    const popupProps = () => fake.create.mock.calls[0]?.[0] as { componentProps: CommonPopupProps } | undefined;
+    const popupProps = () =>
+      fake.create.mock.calls[0]?.[0] as { componentProps: CommonPopupProps } | undefined;
     return { service, check, modal, fake, popupProps };
   };
 
@@ -58,7 +63,11 @@ describe('AppUpdateService', () => {
       expect(fake.create).not.toHaveBeenCalled();
     });
 
-    it.each([AppUpdateAvailability.UNKNOWN, AppUpdateAvailability.UPDATE_NOT_AVAILABLE, AppUpdateAvailability.UPDATE_IN_PROGRESS])(
+    it.each([
+      AppUpdateAvailability.UNKNOWN,
+      AppUpdateAvailability.UPDATE_NOT_AVAILABLE,
+      AppUpdateAvailability.UPDATE_IN_PROGRESS,
+    ])(
       'opens nothing on an installed build when the store reports %s',
       async (updateAvailability) => {
         const { check, fake } = create('android');
@@ -164,7 +173,11 @@ describe('AppUpdateService', () => {
 
   describe('performImmediateUpdate', () => {
     it.each([
-      { info: { updateAvailability: AppUpdateAvailability.UPDATE_NOT_AVAILABLE }, code: AppUpdateResultCode.OK, expected: false },
+      {
+        info: { updateAvailability: AppUpdateAvailability.UPDATE_NOT_AVAILABLE },
+        code: AppUpdateResultCode.OK,
+        expected: false,
+      },
       { info: available(false), code: AppUpdateResultCode.OK, expected: undefined },
       { info: available(true), code: AppUpdateResultCode.OK, expected: true },
       { info: available(true), code: AppUpdateResultCode.NOT_ALLOWED, expected: false },

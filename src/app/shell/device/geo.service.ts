@@ -39,9 +39,13 @@ export class GeoService {
   }
 
   private async readFakePosition(): Promise<Pick<DevicePosition, 'coords'> | undefined> {
-    if (this.production) {return undefined;}
+    if (this.production) {
+      return undefined;
+    }
     const { value } = await Preferences.get({ key: StorageKeys.FAKE_POS });
-    if (!value) {return undefined;}
+    if (!value) {
+      return undefined;
+    }
     const fake = JSON.parse(value) as FakePosition;
     return { coords: { latitude: fake.lat, longitude: fake.lng } };
   }

@@ -45,7 +45,8 @@ interface CleverTapWebApi {
 /** The vendor's SDK object behind the app's calls. */
 export function vendorEngagementSdk(clevertap: CleverTapWebSdk): EngagementSdk {
   return {
-    init: (accountId, targetDomain) => clevertap.init(accountId, undefined, targetDomain || undefined),
+    init: (accountId, targetDomain) =>
+      clevertap.init(accountId, undefined, targetDomain || undefined),
     setLogLevel: (level) => clevertap.setLogLevel(level),
     setSpa: (spa) => (clevertap.spa = spa),
     setPrivacy: (...records) => clevertap.privacy.push(...records),

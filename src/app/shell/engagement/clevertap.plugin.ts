@@ -46,7 +46,14 @@ export class CleverTapPlugin {
     showBadge: boolean,
     sound: string,
   ): Promise<void> {
-    this.native().createNotificationChannelWithSound(channelId, channelName, description, importance, showBadge, sound);
+    this.native().createNotificationChannelWithSound(
+      channelId,
+      channelName,
+      description,
+      importance,
+      showBadge,
+      sound,
+    );
   }
 
   async onUserLogin(profile: Record<string, unknown>): Promise<void> {
@@ -61,7 +68,10 @@ export class CleverTapPlugin {
     this.native().recordEventWithName(name);
   }
 
-  async recordEventWithNameAndProps(name: string, properties: Record<string, unknown>): Promise<void> {
+  async recordEventWithNameAndProps(
+    name: string,
+    properties: Record<string, unknown>,
+  ): Promise<void> {
     this.native().recordEventWithNameAndProps(name, properties);
   }
 

@@ -9,7 +9,10 @@ import { NativeService } from '../device/native.service';
 import { SegmentNativePort } from '../analytics/segment-native.port';
 
 const fake = <K extends string>(...names: K[]) =>
-  Object.fromEntries(names.map((n) => [n, vi.fn(async () => undefined)])) as Record<K, ReturnType<typeof vi.fn>>;
+  Object.fromEntries(names.map((n) => [n, vi.fn(async () => undefined)])) as Record<
+    K,
+    ReturnType<typeof vi.fn>
+  >;
 const makePlugin = () =>
   fake(
     'notifyDeviceReady',
@@ -22,7 +25,16 @@ const makePlugin = () =>
     'recordEventWithNameAndProps',
   );
 const makeWeb = () =>
-  fake('init', 'setLogLevel', 'setSpa', 'setPrivacy', 'enableWebPush', 'requestPushPermission', 'onUserLogin', 'logout');
+  fake(
+    'init',
+    'setLogLevel',
+    'setSpa',
+    'setPrivacy',
+    'enableWebPush',
+    'requestPushPermission',
+    'onUserLogin',
+    'logout',
+  );
 
 describe('ClevertapService', () => {
   let plugin: ReturnType<typeof makePlugin>;
@@ -65,7 +77,9 @@ describe('ClevertapService', () => {
       { gender: 'Other', phoneNumber: '', expected: { gender: 'O', phone: '+' } },
       { gender: undefined, phoneNumber: undefined, expected: { gender: undefined, phone: '+' } },
     ])('gender $gender and phone $phoneNumber', ({ gender, phoneNumber, expected }) => {
-      const traits = userTraits(Profile.fromJS({ id: 'u1', gender: gender as Gender, phoneNumber }));
+      const traits = userTraits(
+        Profile.fromJS({ id: 'u1', gender: gender as Gender, phoneNumber }),
+      );
       expect({ gender: traits.gender, phone: traits.phone }).toEqual(expected);
       expect([traits.identity, traits.id]).toEqual(['u1', 'u1']);
     });
@@ -76,19 +90,29 @@ describe('ClevertapService', () => {
       const service = setUp();
       await service.onUserLogin(profile);
       await service.onUserLogin(profile);
-      expect(analytics.identify).toHaveBeenCalledWith('u1', expect.objectContaining({ identity: 'u1', gender: 'F' }));
+      expect(analytics.identify).toHaveBeenCalledWith(
+        'u1',
+        expect.objectContaining({ identity: 'u1', gender: 'F' }),
+      );
       await vi.advanceTimersByTimeAsync(ENGAGEMENT_LOGIN_DELAY_MS - 1);
       expect(web.onUserLogin).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(web.onUserLogin).toHaveBeenCalledTimes(2);
-      expect(web.onUserLogin.mock.calls[0][0]).toMatchObject({ identity: 'u1', phone: '+4477', 'MSG-push': true });
+      expect(web.onUserLogin.mock.calls[0][0]).toMatchObject({
+        identity: 'u1',
+        phone: '+4477',
+        'MSG-push': true,
+      });
     });
 
     it('on installed builds logs in to the plugin without the web-push mark', async () => {
       native.isNative = true;
       const service = setUp();
       await service.onUserLogin(profile);
-      expect(segmentNative.identify).toHaveBeenCalledWith('u1', expect.objectContaining({ phone: '+4477' }));
+      expect(segmentNative.identify).toHaveBeenCalledWith(
+        'u1',
+        expect.objectContaining({ phone: '+4477' }),
+      );
       await vi.advanceTimersByTimeAsync(ENGAGEMENT_LOGIN_DELAY_MS);
       expect(plugin.onUserLogin).toHaveBeenCalledTimes(1);
       expect(plugin.onUserLogin.mock.calls[0][0]).not.toHaveProperty('MSG-push');
@@ -104,13 +128,16 @@ describe('ClevertapService', () => {
       expect(plugin.onUserLogin).not.toHaveBeenCalled();
     });
 
-    it.each([[undefined], [Profile.fromJS({ name: 'no id' })]])('does nothing without a profile id (%#)', async (p) => {
-      const service = setUp();
-      await service.onUserLogin(p);
-      await vi.advanceTimersByTimeAsync(ENGAGEMENT_LOGIN_DELAY_MS);
-      expect(analytics.identify).not.toHaveBeenCalled();
-      expect(web.onUserLogin).not.toHaveBeenCalled();
-    });
+    it.each([[undefined], [Profile.fromJS({ name: 'no id' })]])(
+      'does nothing without a profile id (%#)',
+      async (p) => {
+        const service = setUp();
+        await service.onUserLogin(p);
+        await vi.advanceTimersByTimeAsync(ENGAGEMENT_LOGIN_DELAY_MS);
+        expect(analytics.identify).not.toHaveBeenCalled();
+        expect(web.onUserLogin).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it('sign-out ends the engagement session and drops a login still waiting', async () => {
@@ -166,7 +193,9 @@ describe('ClevertapService', () => {
   ])('sendEvent "$name" -> $call', ({ name, properties, call }) => {
     const service = setUp();
     service.sendEvent(name, properties);
-    const calls = Object.entries(plugin).filter(([, fn]) => fn.mock.calls.length > 0).map(([n]) => n);
+    const calls = Object.entries(plugin)
+      .filter(([, fn]) => fn.mock.calls.length > 0)
+      .map(([n]) => n);
     expect(calls).toEqual(call ? [call] : []);
   });
 

@@ -182,7 +182,9 @@ export class ClevertapService {
   }
 
   /** Creates an Android channel with sound; each default can be overridden. */
-  async createNotificationChannel(options: Partial<NotificationChannelOptions> = {}): Promise<void> {
+  async createNotificationChannel(
+    options: Partial<NotificationChannelOptions> = {},
+  ): Promise<void> {
     const c = { ...DEFAULT_NOTIFICATION_CHANNEL, ...options };
     await this.plugin.createNotificationChannelWithSound(
       c.channelId,
@@ -233,7 +235,8 @@ export function webPushPrompt(): WebPushPromptOptions {
   return {
     skipDialog: true,
     titleText: 'Would you like to receive Push Notifications?',
-    bodyText: 'We promise to only send you relevant content and give you updates on your transactions',
+    bodyText:
+      'We promise to only send you relevant content and give you updates on your transactions',
     okButtonText: 'Sign me up!',
     rejectButtonText: 'No thanks',
     okButtonColor: '#F28046',

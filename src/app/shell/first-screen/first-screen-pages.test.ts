@@ -1,6 +1,9 @@
 import { storedLanding } from './first-screen-pages';
 
-const signedIn = { state: 'ValidationSuccess', tokenResponse: { accessToken: 'a', refreshToken: 'r' } };
+const signedIn = {
+  state: 'ValidationSuccess',
+  tokenResponse: { accessToken: 'a', refreshToken: 'r' },
+};
 
 describe('storedLanding', () => {
   afterEach(() => localStorage.clear());
@@ -10,8 +13,16 @@ describe('storedLanding', () => {
     { record: signedIn, viewMode: 'false', expected: { signedIn: true, businessView: false } },
     { record: signedIn, viewMode: null, expected: { signedIn: true, businessView: false } },
     // A verification under way is no sign-in yet.
-    { record: { state: 'ValidationRequested' }, viewMode: null, expected: { signedIn: false, businessView: false } },
-    { record: { state: 'ValidationSuccess' }, viewMode: null, expected: { signedIn: false, businessView: false } },
+    {
+      record: { state: 'ValidationRequested' },
+      viewMode: null,
+      expected: { signedIn: false, businessView: false },
+    },
+    {
+      record: { state: 'ValidationSuccess' },
+      viewMode: null,
+      expected: { signedIn: false, businessView: false },
+    },
     { record: null, viewMode: null, expected: { signedIn: false, businessView: false } },
   ])('reads $record with view mode $viewMode', ({ record, viewMode, expected }) => {
     if (record) {

@@ -67,7 +67,8 @@ const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
  */
 export function storedLanding(): { signedIn: boolean; businessView: boolean } {
   // Read as the storage service reads them.
-  const read = (key: string) => parseStored<unknown>(localStorage.getItem(WEB_STORAGE_PREFIX + key));
+  const read = (key: string) =>
+    parseStored<unknown>(localStorage.getItem(WEB_STORAGE_PREFIX + key));
   try {
     return {
       signedIn: isSignedIn(readStoredLoginState(read(StorageKeys.LOGIN_STATE))),
@@ -97,7 +98,11 @@ export function fetchHomePageEarly(path: string): void {
  * Once the sign-in state is known: the page the home page will send the user to, sign-in for a
  * visitor and the consumer dashboard for a signed-in user outside the business view.
  */
-export function fetchLandingPageEarly(path: string, signedIn: boolean, businessView: boolean): void {
+export function fetchLandingPageEarly(
+  path: string,
+  signedIn: boolean,
+  businessView: boolean,
+): void {
   if (!opensHome(path)) {
     return;
   }

@@ -21,7 +21,9 @@ function pages(html: string): void {
 }
 
 function enter(selector: string): void {
-  document.querySelector(selector)?.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+  document
+    .querySelector(selector)
+    ?.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
 }
 
 describe('first-screen gate', () => {
@@ -79,16 +81,20 @@ describe('first-screen gate', () => {
 
     it('opens once a content page has entered and is shown', async () => {
       const gate = await watched();
-      pages('<ion-router-outlet><app-verify-phone-number class="ion-page"></app-verify-phone-number></ion-router-outlet>');
+      pages(
+        '<ion-router-outlet><app-verify-phone-number class="ion-page"></app-verify-phone-number></ion-router-outlet>',
+      );
 
       enter('app-verify-phone-number');
 
       await vi.waitFor(async () => expect(await settled(gate.afterFirstScreen())).toBe(true));
     });
 
-    it('opens for an outlet\'s first page, whose invisible mark goes only after it has entered', async () => {
+    it("opens for an outlet's first page, whose invisible mark goes only after it has entered", async () => {
       const gate = await watched();
-      pages('<ion-router-outlet><app-notifications class="ion-page ion-page-invisible"></app-notifications></ion-router-outlet>');
+      pages(
+        '<ion-router-outlet><app-notifications class="ion-page ion-page-invisible"></app-notifications></ion-router-outlet>',
+      );
 
       enter('app-notifications');
       document.querySelector('app-notifications')?.classList.remove('ion-page-invisible');

@@ -1,5 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 
 // Work that the first screen does not need (vendor SDKs, custom elements, page preloading, other
 // languages' formatting rules) waits behind this gate, so it does not compete with the first
@@ -69,7 +74,9 @@ function pageShown(document: Document): boolean {
     return false;
   }
   return Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).some(
-    (page) => !REDIRECT_PAGES.includes(page.localName) && !page.querySelector('ion-router-outlet, ion-tabs'),
+    (page) =>
+      !REDIRECT_PAGES.includes(page.localName) &&
+      !page.querySelector('ion-router-outlet, ion-tabs'),
   );
 }
 

@@ -1,6 +1,17 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
-import { CanActivate, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import {
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import {
+  CanActivate,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Router,
+} from '@angular/router';
 import { filter, firstValueFrom, take } from 'rxjs';
 import type { ApplicationUserSetting } from '../../api/user-management/user-management.models';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
@@ -53,7 +64,9 @@ export class MaintenanceGuard implements CanActivate {
       .pipe(
         filter(
           (e) =>
-            e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError,
         ),
         take(1),
       )
@@ -70,7 +83,8 @@ export class MaintenanceGuard implements CanActivate {
     let segment = path.split(/[/?#]/)[1] ?? '';
     for (let hops = 0; hops < MAX_REDIRECTS; hops++) {
       const route =
-        routes.find((r) => r.path?.split('/')[0] === segment) ?? routes.find((r) => r.path === '**');
+        routes.find((r) => r.path?.split('/')[0] === segment) ??
+        routes.find((r) => r.path === '**');
       if (!route) {
         return false;
       }

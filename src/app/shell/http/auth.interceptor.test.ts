@@ -57,7 +57,10 @@ describe('AuthInterceptor', () => {
         { provide: LoginService, useValue: login },
         { provide: KloudMateService, useValue: telemetry },
         { provide: Router, useValue: router },
-        { provide: ScreenService, useValue: { addLoadingProcess: vi.fn(), removeLoadingProcess: vi.fn() } },
+        {
+          provide: ScreenService,
+          useValue: { addLoadingProcess: vi.fn(), removeLoadingProcess: vi.fn() },
+        },
         { provide: PerformanceTraceService, useValue: { startTrace: () => undefined } },
         { provide: StorageService, useValue: { session: { setMaintenanceMode: vi.fn() } } },
         { provide: ModalController, useValue: {} },
@@ -97,9 +100,15 @@ describe('AuthInterceptor', () => {
     });
 
     it.each<{ why: string; state: LoginState }>([
-      { why: 'signed out, with a token left over', state: { state: 'None', tokenResponse: { accessToken: 'T1' } } },
+      {
+        why: 'signed out, with a token left over',
+        state: { state: 'None', tokenResponse: { accessToken: 'T1' } },
+      },
       { why: 'code confirmed, before any token', state: { state: 'ValidationSuccess' } },
-      { why: 'an empty token', state: { state: 'ValidationSuccess', tokenResponse: { accessToken: '' } } },
+      {
+        why: 'an empty token',
+        state: { state: 'ValidationSuccess', tokenResponse: { accessToken: '' } },
+      },
     ])('none while $why', ({ state }) => {
       login.loginState = state;
       http.get(CARDS).subscribe();
@@ -110,7 +119,9 @@ describe('AuthInterceptor', () => {
     it("replaces the caller's own Authorization header", () => {
       http.get(CARDS, { headers: { Authorization: 'Basic abc' } }).subscribe();
 
-      expect(backend.expectOne(CARDS).request.headers.getAll('Authorization')).toEqual(['Ostrel T1']);
+      expect(backend.expectOne(CARDS).request.headers.getAll('Authorization')).toEqual([
+        'Ostrel T1',
+      ]);
     });
   });
 
@@ -133,7 +144,10 @@ describe('AuthInterceptor', () => {
     it('two requests refused together lead to one refresh and both succeed on resend', async () => {
       let finish!: () => void;
       login.refreshToken.mockImplementation(
-        () => new Promise<void>((resolve) => (finish = () => ((login.loginState = signedIn('T2')), resolve()))),
+        () =>
+          new Promise<void>(
+            (resolve) => (finish = () => ((login.loginState = signedIn('T2')), resolve())),
+          ),
       );
       const first = firstValueFrom(http.get(`${CARDS}/1`));
       const second = firstValueFrom(http.get(`${CARDS}/2`));

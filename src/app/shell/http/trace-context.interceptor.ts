@@ -1,4 +1,10 @@
-import { HttpEvent, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpEvent,
+  HttpHandler,
+  HttpHeaders,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { type Baggage, propagation } from '@opentelemetry/api';
 import { Observable, finalize } from 'rxjs';
@@ -47,7 +53,8 @@ function queryOf(req: HttpRequest<unknown>): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
   const add = (name: string, value: string) => {
     const known = query[name];
-    query[name] = known === undefined ? value : [...(Array.isArray(known) ? known : [known]), value];
+    query[name] =
+      known === undefined ? value : [...(Array.isArray(known) ? known : [known]), value];
   };
   const search = req.urlWithParams.split('#')[0].split('?').slice(1).join('?');
   new URLSearchParams(search).forEach((value, name) => add(name, value));

@@ -116,7 +116,9 @@ export class AccessService {
 
   /** Publishes and stores a changed view; the same view again changes and stores nothing. */
   async setViewMode(businessView: boolean): Promise<void> {
-    if (businessView === this.viewMode.value) {return;}
+    if (businessView === this.viewMode.value) {
+      return;
+    }
     this.viewMode.next(businessView);
     await this.storage.setProfileViewMode(businessView);
   }
@@ -126,7 +128,9 @@ export class AccessService {
    * the app, else the dashboard of the current view. A failed replay fails the call.
    */
   async navigateToMyDashboard(): Promise<void> {
-    if ((await this.injector.get(GUEST_ACTION_REPLAY).handleGuestAction()) === true) {return;}
+    if ((await this.injector.get(GUEST_ACTION_REPLAY).handleGuestAction()) === true) {
+      return;
+    }
 
     const returnUrl = await this.storage.getReturnUrl();
     if (returnUrl) {
@@ -167,12 +171,13 @@ export class AccessService {
     const outletId = tagValue(profile, 'OutletId');
     const place: BusinessPlace = { organizationId, outletId };
     this.place = place;
-    if (!outletId) {return;}
+    if (!outletId) {
+      return;
+    }
     try {
       // Only business profiles have an outlet: the client stays out of the first bundle.
-      const { BarManagementBarAppApiClient } = await import(
-        '../../api/bar-management/bar-management.client'
-      );
+      const { BarManagementBarAppApiClient } =
+        await import('../../api/bar-management/bar-management.client');
       const bars = this.injector.get(BarManagementBarAppApiClient);
       const outlet = (await firstValueFrom(bars.getBarById(outletId))) ?? undefined;
       // Loads of two quick view changes are not ordered: the last to finish sets the outlet.
@@ -184,7 +189,9 @@ export class AccessService {
 
   /** A sign-in that started on a staff invitation counts the user as business later on. */
   checkStaffInVitation(): void {
-    if (!this.document.location?.pathname?.includes('staff-invitation')) {return;}
+    if (!this.document.location?.pathname?.includes('staff-invitation')) {
+      return;
+    }
     this.login
       .updateState((state) => {
         state.isStaffInvitation = true;

@@ -48,16 +48,76 @@ describe('ScreenService', () => {
 
   describe('counting requests', () => {
     it.each([
-      { why: 'an ordinary request', screenUrl: '/home', routeUrl: '/home', request: post('https://api/x'), counted: true },
-      { why: 'on an excluded screen', screenUrl: '/tabs/dashboard', routeUrl: '/home', request: get('https://api/x'), counted: false },
-      { why: 'on a screen that merely contains an entry', screenUrl: '/campaigns-near-you', routeUrl: '/home', request: get('https://api/x'), counted: false },
-      { why: 'a check-in request, whatever its method', screenUrl: '/home', routeUrl: '/home', request: post('https://api/check-in/request'), counted: false },
-      { why: 'orders while the record is on the dashboard', screenUrl: '/home', routeUrl: '/tabs/dashboard', request: get('https://h/api/order?x=1'), counted: false },
-      { why: 'orders elsewhere', screenUrl: '/home', routeUrl: '/scan', request: get('https://h/api/order'), counted: true },
-      { why: 'orders posted on the dashboard', screenUrl: '/home', routeUrl: '/tabs/dashboard', request: post('https://h/api/order'), counted: true },
-      { why: 'the analytics key', screenUrl: '/home', routeUrl: '/home', request: get('https://h/api/public/Account/application-user-settings/PWASegmentKey'), counted: false },
-      { why: 'coin accounts', screenUrl: '/home', routeUrl: '/home', request: get('https://h/api/app/account/all'), counted: false },
-      { why: 'coin accounts posted', screenUrl: '/home', routeUrl: '/home', request: post('https://h/api/app/account/all'), counted: true },
+      {
+        why: 'an ordinary request',
+        screenUrl: '/home',
+        routeUrl: '/home',
+        request: post('https://api/x'),
+        counted: true,
+      },
+      {
+        why: 'on an excluded screen',
+        screenUrl: '/tabs/dashboard',
+        routeUrl: '/home',
+        request: get('https://api/x'),
+        counted: false,
+      },
+      {
+        why: 'on a screen that merely contains an entry',
+        screenUrl: '/campaigns-near-you',
+        routeUrl: '/home',
+        request: get('https://api/x'),
+        counted: false,
+      },
+      {
+        why: 'a check-in request, whatever its method',
+        screenUrl: '/home',
+        routeUrl: '/home',
+        request: post('https://api/check-in/request'),
+        counted: false,
+      },
+      {
+        why: 'orders while the record is on the dashboard',
+        screenUrl: '/home',
+        routeUrl: '/tabs/dashboard',
+        request: get('https://h/api/order?x=1'),
+        counted: false,
+      },
+      {
+        why: 'orders elsewhere',
+        screenUrl: '/home',
+        routeUrl: '/scan',
+        request: get('https://h/api/order'),
+        counted: true,
+      },
+      {
+        why: 'orders posted on the dashboard',
+        screenUrl: '/home',
+        routeUrl: '/tabs/dashboard',
+        request: post('https://h/api/order'),
+        counted: true,
+      },
+      {
+        why: 'the analytics key',
+        screenUrl: '/home',
+        routeUrl: '/home',
+        request: get('https://h/api/public/Account/application-user-settings/PWASegmentKey'),
+        counted: false,
+      },
+      {
+        why: 'coin accounts',
+        screenUrl: '/home',
+        routeUrl: '/home',
+        request: get('https://h/api/app/account/all'),
+        counted: false,
+      },
+      {
+        why: 'coin accounts posted',
+        screenUrl: '/home',
+        routeUrl: '/home',
+        request: post('https://h/api/app/account/all'),
+        counted: true,
+      },
     ])('$why: counted $counted', ({ screenUrl, routeUrl, request, counted }) => {
       router.url = screenUrl;
       route.currentUrl = routeUrl;
@@ -165,8 +225,18 @@ describe('ScreenService', () => {
 
     it.each([
       { kind: 'a rejected promise', op: () => Promise.reject(new Error('down')), error: 'down' },
-      { kind: 'a throwing function', op: () => { throw new Error('sync'); }, error: 'sync' },
-      { kind: 'a failing observable', op: () => throwError(() => new Error('http')), error: 'http' },
+      {
+        kind: 'a throwing function',
+        op: () => {
+          throw new Error('sync');
+        },
+        error: 'sync',
+      },
+      {
+        kind: 'a failing observable',
+        op: () => throwError(() => new Error('http')),
+        error: 'http',
+      },
     ])('$kind fails both, after restoring the state', async ({ op, error }) => {
       await expect(screen.withLoading(op)).rejects.toThrow(error);
       expect([screen.showLoadingAnimation, screen.isAutoLoadingEnabled]).toEqual([false, true]);
@@ -262,7 +332,9 @@ describe('ScreenService', () => {
 
       expect(spinner.dismiss).toHaveBeenCalled();
       expect(modals.fake.create).toHaveBeenCalledWith(
-        expect.objectContaining({ componentProps: { options: { seconds: 20, message: 'Processing' } } }),
+        expect.objectContaining({
+          componentProps: { options: { seconds: 20, message: 'Processing' } },
+        }),
       );
       expect(popup.present).toHaveBeenCalled();
       expect(screen.isAutoLoadingEnabled).toBe(false);
@@ -278,7 +350,9 @@ describe('ScreenService', () => {
     it('dismissCountdown waits for the popup to close before the tick resumes', async () => {
       const popup = fakeModal();
       let closed!: () => void;
-      popup.dismiss.mockReturnValue(new Promise<boolean>((resolve) => (closed = () => resolve(true))));
+      popup.dismiss.mockReturnValue(
+        new Promise<boolean>((resolve) => (closed = () => resolve(true))),
+      );
       modals.fake.create.mockResolvedValueOnce(popup);
       await screen.showCountdown(20, 'm');
 

@@ -45,9 +45,7 @@ export const ROUTE_RECORD = new InjectionToken<RouteRecord>('RouteRecord', {
  * one that completes without a value (the request chain ended it after its popup) fails.
  */
 export type LoadingOperation<T> =
-  | (() => PromiseLike<T> | Observable<T> | T)
-  | PromiseLike<T>
-  | Observable<T>;
+  (() => PromiseLike<T> | Observable<T> | T) | PromiseLike<T> | Observable<T>;
 
 /** The parts of a request that the counting rules read. */
 export type CountedRequest = Pick<HttpRequest<unknown>, 'method' | 'urlWithParams'>;
@@ -96,7 +94,9 @@ export class ScreenService {
 
   constructor() {
     const tick = setInterval(() => {
-      if (this.autoLoading) {this.setAnimation(this.count() > 0);}
+      if (this.autoLoading) {
+        this.setAnimation(this.count() > 0);
+      }
     }, TICK_MS);
     const navigationEnd = this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
@@ -157,24 +157,35 @@ export class ScreenService {
 
   /** Called by the request chain before each request is sent. */
   addLoadingProcess(request: CountedRequest, router: Pick<Router, 'url'>): void {
-    if (!this.forced && this.excludedScreens.some((s) => router.url.includes(s))) {return;}
+    if (!this.forced && this.excludedScreens.some((s) => router.url.includes(s))) {
+      return;
+    }
     const url = request.urlWithParams;
     const isGet = request.method.toUpperCase() === 'GET';
-    if (this.requestExclusions.some((part) => url.indexOf(part) > 0)) {return;}
+    if (this.requestExclusions.some((part) => url.indexOf(part) > 0)) {
+      return;
+    }
     if (
       isGet &&
       url.indexOf('/api/order') > 0 &&
       this.injector.get(ROUTE_RECORD).currentUrl.indexOf('/dashboard') > 0
-    )
-      {return;}
-    if (isGet && url.includes('/api/public/Account/application-user-settings/PWASegmentKey')) {return;}
-    if (isGet && url.includes('/api/app/account/all')) {return;}
+    ) {
+      return;
+    }
+    if (isGet && url.includes('/api/public/Account/application-user-settings/PWASegmentKey')) {
+      return;
+    }
+    if (isGet && url.includes('/api/app/account/all')) {
+      return;
+    }
     this.processes.update((list) => [...list, request]);
   }
 
   /** Harmless for a request that is not (or no longer) counted. */
   removeLoadingProcess(request: CountedRequest): void {
-    if (!this.processes().includes(request)) {return;}
+    if (!this.processes().includes(request)) {
+      return;
+    }
     this.processes.update((list) => list.filter((r) => r !== request));
   }
 
@@ -184,7 +195,9 @@ export class ScreenService {
 
   removeExcludeUrl(part: string): void {
     const index = this.requestExclusions.indexOf(part);
-    if (index >= 0) {this.requestExclusions.splice(index, 1);}
+    if (index >= 0) {
+      this.requestExclusions.splice(index, 1);
+    }
   }
 
   /** Shows the overlay for the length of the operation; its result or failure is passed on. */
@@ -247,8 +260,12 @@ export class ScreenService {
     this.animation.set(value && !this.onExcludedScreen());
     clearTimeout(this.expiryTimer);
     this.expiryTimer = undefined;
-    if (value && value !== before)
-      {this.expiryTimer = setTimeout(() => this.onLoadingExpired(), this.loadingAnimationTimeout * 1000);}
+    if (value && value !== before) {
+      this.expiryTimer = setTimeout(
+        () => this.onLoadingExpired(),
+        this.loadingAnimationTimeout * 1000,
+      );
+    }
   }
 
   private onExcludedScreen(): boolean {
@@ -269,7 +286,10 @@ export class ScreenService {
       title: translate.instant('COMMON.GeneralErrorModalTitle'),
       info: translate.instant('COMMON.LongerExpected'),
       buttons: [
-        { text: translate.instant('COMMON.TryAgain'), callback: () => this.document.location.reload() },
+        {
+          text: translate.instant('COMMON.TryAgain'),
+          callback: () => this.document.location.reload(),
+        },
       ],
     });
     GenericPopupComponent.presentModal(this.modals, options).catch((err: unknown) =>

@@ -60,7 +60,11 @@ export const testingHookProviders: EnvironmentProviders[] = environment.producti
                 .subscribe({
                   next: (response) => {
                     answered = true;
-                    resolve({ outcome: 'answer', status: response.status, body: response.body ?? '' });
+                    resolve({
+                      outcome: 'answer',
+                      status: response.status,
+                      body: response.body ?? '',
+                    });
                   },
                   error: (err: unknown) =>
                     resolve({

@@ -70,5 +70,4 @@ type Entry = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 /** A key of the table: one of its texts, or a key that one of its builders forms. */
 export type StorageKey =
-  | Extract<Entry, string>
-  | ReturnType<Extract<Entry, (...args: never[]) => string>>;
+  Extract<Entry, string> | ReturnType<Extract<Entry, (...args: never[]) => string>>;

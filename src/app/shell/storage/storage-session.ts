@@ -14,8 +14,11 @@ export class StorageSession {
   }
 
   async setCampaignOnboarded(campaignId: string | null | undefined): Promise<void> {
-    if (campaignId) {this.store.setItem(StorageKeys.ONBOARDED_CAMPAIGN_ID, campaignId);}
-    else {this.store.removeItem(StorageKeys.ONBOARDED_CAMPAIGN_ID);}
+    if (campaignId) {
+      this.store.setItem(StorageKeys.ONBOARDED_CAMPAIGN_ID, campaignId);
+    } else {
+      this.store.removeItem(StorageKeys.ONBOARDED_CAMPAIGN_ID);
+    }
   }
 
   async getCampaignOnboarded(): Promise<string | undefined> {
@@ -23,8 +26,11 @@ export class StorageSession {
   }
 
   async setIsFromDataCollection(flag: boolean | null | undefined): Promise<void> {
-    if (flag) {this.store.setItem(StorageKeys.IS_FROM_DATA_COLLECTION, 'true');}
-    else {this.store.removeItem(StorageKeys.IS_FROM_DATA_COLLECTION);}
+    if (flag) {
+      this.store.setItem(StorageKeys.IS_FROM_DATA_COLLECTION, 'true');
+    } else {
+      this.store.removeItem(StorageKeys.IS_FROM_DATA_COLLECTION);
+    }
   }
 
   async getIsFromDataCollection(): Promise<string | undefined> {
@@ -41,7 +47,9 @@ export class StorageSession {
     T | undefined
   > {
     const info = parseStored<unknown>(this.store.getItem(StorageKeys.ONBOARDED_USER_INFO));
-    if (typeof info !== 'object' || info === null || Array.isArray(info)) {return undefined;}
+    if (typeof info !== 'object' || info === null || Array.isArray(info)) {
+      return undefined;
+    }
     return Object.values(info).some((member) => member !== null) ? (info as T) : undefined;
   }
 
@@ -60,7 +68,10 @@ export class StorageSession {
   }
 
   private setJson(key: StorageKey, value: unknown): void {
-    if (value === null || value === undefined) {this.store.removeItem(key);}
-    else {this.store.setItem(key, JSON.stringify(value));}
+    if (value === null || value === undefined) {
+      this.store.removeItem(key);
+    } else {
+      this.store.setItem(key, JSON.stringify(value));
+    }
   }
 }

@@ -44,8 +44,11 @@ export class StorageService {
 
   /** Values that count as false remove the key rather than storing them. */
   async setValue(key: StorageKey, value: unknown): Promise<void> {
-    if (!value) {await Preferences.remove({ key });}
-    else {await Preferences.set({ key, value: JSON.stringify(value) });}
+    if (!value) {
+      await Preferences.remove({ key });
+    } else {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    }
   }
 
   async getLoginState<T = LoginState>(): Promise<T | undefined> {
@@ -53,8 +56,11 @@ export class StorageService {
   }
 
   async setLoginState(state: LoginState | null | undefined): Promise<void> {
-    if (!state) {await Preferences.remove({ key: StorageKeys.LOGIN_STATE });}
-    else {await Preferences.set({ key: StorageKeys.LOGIN_STATE, value: loginStateText(state) });}
+    if (!state) {
+      await Preferences.remove({ key: StorageKeys.LOGIN_STATE });
+    } else {
+      await Preferences.set({ key: StorageKeys.LOGIN_STATE, value: loginStateText(state) });
+    }
   }
 
   getDeviceId(): Promise<string> {
@@ -112,24 +118,30 @@ export class StorageService {
     orderId: string | null | undefined,
     orderKey: string | null | undefined,
   ): Promise<void> {
-    if (!orderId) {await Preferences.remove({ key: StorageKeys.REWARD_ACCESS });}
-    else
-      {await Preferences.set({
+    if (!orderId) {
+      await Preferences.remove({ key: StorageKeys.REWARD_ACCESS });
+    } else {
+      await Preferences.set({
         key: StorageKeys.REWARD_ACCESS,
         value: `${orderId}@${orderKey ?? ''}`,
-      });}
+      });
+    }
   }
 
   async getRewardAccess(): Promise<RewardAccess | undefined> {
     const text = await this.read(StorageKeys.REWARD_ACCESS);
-    if (!text || text === 'undefined') {return undefined;}
+    if (!text || text === 'undefined') {
+      return undefined;
+    }
     const [orderId, orderKey] = text.split('@');
     return { orderId, orderKey };
   }
 
   async getDismissAddToHomeToastDate(): Promise<Date | undefined> {
     const stored = parseStored<unknown>(await this.read(StorageKeys.DISMISS_ADD_TO_HOME));
-    if (typeof stored !== 'string' && typeof stored !== 'number') {return undefined;}
+    if (typeof stored !== 'string' && typeof stored !== 'number') {
+      return undefined;
+    }
     const date = new Date(stored);
     return Number.isNaN(date.getTime()) ? undefined : date;
   }
@@ -147,13 +159,18 @@ export class StorageService {
   }
 
   async clearStorageActionBars(): Promise<void> {
-    for (const key of ACTION_BAR_KEYS) {await Preferences.remove({ key });}
+    for (const key of ACTION_BAR_KEYS) {
+      await Preferences.remove({ key });
+    }
   }
 
   /** Plain local copy of the sign-in record for the stand-alone safe-box page. */
   setAuthorizationForMirvane(state: LoginState | null | undefined): void {
-    if (!state) {localStorage.removeItem(StorageKeys.LOCAL_LOGIN_STATE);}
-    else {localStorage.setItem(StorageKeys.LOCAL_LOGIN_STATE, loginStateText(state));}
+    if (!state) {
+      localStorage.removeItem(StorageKeys.LOCAL_LOGIN_STATE);
+    } else {
+      localStorage.setItem(StorageKeys.LOCAL_LOGIN_STATE, loginStateText(state));
+    }
   }
 
   private async read(key: StorageKey): Promise<string | null> {
@@ -162,7 +179,9 @@ export class StorageService {
 
   private async readOrCreateDeviceId(): Promise<string> {
     const stored = await this.read(StorageKeys.DEVICE_ID);
-    if (stored) {return stored;}
+    if (stored) {
+      return stored;
+    }
     const id = uuidv4();
     await Preferences.set({ key: StorageKeys.DEVICE_ID, value: id });
     return id;

@@ -49,20 +49,24 @@ describe('ChatWidgetPort', () => {
   it('fails when the script cannot be fetched', async () => {
     const loading = port.load('https://chat.example.com');
     added[0].onerror?.(new Event('error'));
-    await expect(loading).rejects.toThrow('could not be loaded from https://chat.example.com/js/widget.js');
+    await expect(loading).rejects.toThrow(
+      'could not be loaded from https://chat.example.com/js/widget.js',
+    );
   });
 
   it('fails ready() before any load was started', async () => {
     await expect(port.ready()).rejects.toThrow('not loaded');
   });
 
-  it.each(['http://chat.example.com', 'javascript:alert(1)', 'data:text/javascript,alert(1)', 'chat.example.com'])(
-    'refuses the host %s without adding a script',
-    async (host) => {
-      await expect(port.load(host)).rejects.toThrow();
-      expect(added).toEqual([]);
-    },
-  );
+  it.each([
+    'http://chat.example.com',
+    'javascript:alert(1)',
+    'data:text/javascript,alert(1)',
+    'chat.example.com',
+  ])('refuses the host %s without adding a script', async (host) => {
+    await expect(port.load(host)).rejects.toThrow();
+    expect(added).toEqual([]);
+  });
 });
 
 describe('widgetScriptUrl', () => {
@@ -70,12 +74,18 @@ describe('widgetScriptUrl', () => {
     ['https://chat.example.com', undefined, 'https://chat.example.com/js/widget.js'],
     ['https://chat.example.com/', undefined, 'https://chat.example.com/js/widget.js'],
     ['https://acct.example.com/base', undefined, 'https://acct.example.com/base/js/widget.js'],
-    ['http://127.0.0.1:4100/vendor/chat', 'http://127.0.0.1:4100', 'http://127.0.0.1:4100/vendor/chat/js/widget.js'],
+    [
+      'http://127.0.0.1:4100/vendor/chat',
+      'http://127.0.0.1:4100',
+      'http://127.0.0.1:4100/vendor/chat/js/widget.js',
+    ],
   ])('%s (app at %s) gives %s', (host, origin, expected) => {
     expect(widgetScriptUrl(host, origin)).toBe(expected);
   });
 
   it('takes plain http only from the app own origin', () => {
-    expect(() => widgetScriptUrl('http://127.0.0.1:4100/vendor/chat', 'http://127.0.0.1:9999')).toThrow('https');
+    expect(() =>
+      widgetScriptUrl('http://127.0.0.1:4100/vendor/chat', 'http://127.0.0.1:9999'),
+    ).toThrow('https');
   });
 });

@@ -83,7 +83,8 @@ export class ChatWidgetPort {
           reject(new Error('The chat widget script did not provide the widget'));
         }
       };
-      script.onerror = () => reject(new Error(`The chat widget script could not be loaded from ${src}`));
+      script.onerror = () =>
+        reject(new Error(`The chat widget script could not be loaded from ${src}`));
       this.document.head.appendChild(script);
     });
   }

@@ -106,7 +106,10 @@ export class FreshchatService implements SupportChat {
     if (roles.some((role) => businessRoles.includes(role))) {
       tags.push(businessTag);
     }
-    if (this.native.isNative && (await this.native.getAppInfo()).id.toLowerCase().includes('tolm')) {
+    if (
+      this.native.isNative &&
+      (await this.native.getAppInfo()).id.toLowerCase().includes('tolm')
+    ) {
       tags.push(tolmAppTag);
     }
     widget.setTags(tags);

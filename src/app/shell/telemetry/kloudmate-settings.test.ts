@@ -5,11 +5,26 @@ describe('parseKloudMateSettings', () => {
 
   it.each([
     {
-      value: JSON.stringify({ loggingEnabled: true, tracingEnabled: false, kloudmateUrl: url, token: 'Key abc' }),
-      expected: { loggingEnabled: true, tracingEnabled: false, kloudmateUrl: url, token: 'Key abc' },
+      value: JSON.stringify({
+        loggingEnabled: true,
+        tracingEnabled: false,
+        kloudmateUrl: url,
+        token: 'Key abc',
+      }),
+      expected: {
+        loggingEnabled: true,
+        tracingEnabled: false,
+        kloudmateUrl: url,
+        token: 'Key abc',
+      },
     },
     {
-      value: JSON.stringify({ loggingEnabled: 1, tracingEnabled: 1, kloudmateUrl: url, token: 't' }),
+      value: JSON.stringify({
+        loggingEnabled: 1,
+        tracingEnabled: 1,
+        kloudmateUrl: url,
+        token: 't',
+      }),
       expected: { loggingEnabled: true, tracingEnabled: true, kloudmateUrl: url, token: 't' },
     },
     {

@@ -12,7 +12,8 @@ import { KloudMateService } from './kloudmate.service';
 // The SDK arrives by dynamic import, which takes a while on a loaded machine.
 const SDK_LOAD = { timeout: 15000 };
 const SDK_TEST = { timeout: 30000 };
-const settings = (s: object) => JSON.stringify({ kloudmateUrl: 'https://collector.example', token: 't', ...s });
+const settings = (s: object) =>
+  JSON.stringify({ kloudmateUrl: 'https://collector.example', token: 't', ...s });
 
 describe('KloudMateService', () => {
   let logs: InMemoryLogRecordExporter;
@@ -32,9 +33,14 @@ describe('KloudMateService', () => {
   beforeEach(() => {
     logs = new InMemoryLogRecordExporter();
     spans = new InMemorySpanExporter();
-    exporters = { createLogExporter: vi.fn(async () => logs), createSpanExporter: vi.fn(async () => spans) };
+    exporters = {
+      createLogExporter: vi.fn(async () => logs),
+      createSpanExporter: vi.fn(async () => spans),
+    };
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: [{ provide: TelemetryExporters, useValue: exporters }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: TelemetryExporters, useValue: exporters }],
+    });
   });
 
   afterEach(() => {
@@ -44,21 +50,29 @@ describe('KloudMateService', () => {
     propagation.disable();
   });
 
-  it('with logging on and tracing off exports masked error records and gives non-recording spans', SDK_TEST, async () => {
-    const service = start(of({ value: settings({ loggingEnabled: true, tracingEnabled: false }) }));
-    await vi.waitFor(() => expect(exporters.createLogExporter).toHaveBeenCalled(), SDK_LOAD);
-    service.error('refresh failed for /api/Token/refresh?token=abc&refreshToken=def');
+  it(
+    'with logging on and tracing off exports masked error records and gives non-recording spans',
+    SDK_TEST,
+    async () => {
+      const service = start(
+        of({ value: settings({ loggingEnabled: true, tracingEnabled: false }) }),
+      );
+      await vi.waitFor(() => expect(exporters.createLogExporter).toHaveBeenCalled(), SDK_LOAD);
+      service.error('refresh failed for /api/Token/refresh?token=abc&refreshToken=def');
 
-    await vi.waitFor(() => expect(logs.getFinishedLogRecords()).toHaveLength(1), SDK_LOAD);
-    const [record] = logs.getFinishedLogRecords();
-    expect(record.severityNumber).toBe(17);
-    expect(record.severityText).toBe('ERROR');
-    expect(record.body).toBe(`refresh failed for /api/Token/refresh?token=${SECRET_MASK}&refreshToken=${SECRET_MASK}`);
-    expect(record.attributes).toEqual({ 'log.type': 'LogRecord' });
-    expect(record.resource.attributes['service.name']).toBe('RidavevOre');
-    expect(service.startSpan('GET').isRecording()).toBe(false);
-    expect(exporters.createSpanExporter).not.toHaveBeenCalled();
-  });
+      await vi.waitFor(() => expect(logs.getFinishedLogRecords()).toHaveLength(1), SDK_LOAD);
+      const [record] = logs.getFinishedLogRecords();
+      expect(record.severityNumber).toBe(17);
+      expect(record.severityText).toBe('ERROR');
+      expect(record.body).toBe(
+        `refresh failed for /api/Token/refresh?token=${SECRET_MASK}&refreshToken=${SECRET_MASK}`,
+      );
+      expect(record.attributes).toEqual({ 'log.type': 'LogRecord' });
+      expect(record.resource.attributes['service.name']).toBe('RidavevOre');
+      expect(service.startSpan('GET').isRecording()).toBe(false);
+      expect(exporters.createSpanExporter).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['both flags off', of({ value: settings({ loggingEnabled: false, tracingEnabled: false }) })],
@@ -81,24 +95,30 @@ describe('KloudMateService', () => {
     expect(service.startSpan('GET').isRecording()).toBe(false);
   });
 
-  it('drops records written before the setting arrives and keeps those written while the SDK loads', SDK_TEST, async () => {
-    let release: (exporter: InMemoryLogRecordExporter) => void = () => undefined;
-    exporters.createLogExporter.mockImplementation(() => new Promise((resolve) => (release = resolve)));
-    const answer = new Subject<unknown>();
-    const service = start(answer);
-    service.error('before the setting');
-    answer.next({ value: settings({ loggingEnabled: 1 }) });
-    await vi.waitFor(() => expect(exporters.createLogExporter).toHaveBeenCalled(), SDK_LOAD);
-    service.warn('while loading');
-    release(logs);
-    await vi.waitFor(() => expect(logs.getFinishedLogRecords()).toHaveLength(1), SDK_LOAD);
-    service.info('after');
-    await vi.waitFor(() => expect(logs.getFinishedLogRecords()).toHaveLength(2), SDK_LOAD);
-    expect(logs.getFinishedLogRecords().map((r) => [r.severityText, r.body])).toEqual([
-      ['WARN', 'while loading'],
-      ['INFO', 'after'],
-    ]);
-  });
+  it(
+    'drops records written before the setting arrives and keeps those written while the SDK loads',
+    SDK_TEST,
+    async () => {
+      let release: (exporter: InMemoryLogRecordExporter) => void = () => undefined;
+      exporters.createLogExporter.mockImplementation(
+        () => new Promise((resolve) => (release = resolve)),
+      );
+      const answer = new Subject<unknown>();
+      const service = start(answer);
+      service.error('before the setting');
+      answer.next({ value: settings({ loggingEnabled: 1 }) });
+      await vi.waitFor(() => expect(exporters.createLogExporter).toHaveBeenCalled(), SDK_LOAD);
+      service.warn('while loading');
+      release(logs);
+      await vi.waitFor(() => expect(logs.getFinishedLogRecords()).toHaveLength(1), SDK_LOAD);
+      service.info('after');
+      await vi.waitFor(() => expect(logs.getFinishedLogRecords()).toHaveLength(2), SDK_LOAD);
+      expect(logs.getFinishedLogRecords().map((r) => [r.severityText, r.body])).toEqual([
+        ['WARN', 'while loading'],
+        ['INFO', 'after'],
+      ]);
+    },
+  );
 
   it('asks for the setting once however often init is called', () => {
     const client = { getApplicationUserSettingsByName: vi.fn(() => NEVER) };
@@ -108,23 +128,29 @@ describe('KloudMateService', () => {
     expect(client.getApplicationUserSettingsByName).toHaveBeenCalledTimes(1);
   });
 
-  it('with tracing on records client spans on the app tracer and exports them masked', SDK_TEST, async () => {
-    const service = start(of({ value: settings({ tracingEnabled: true }) }));
-    await vi.waitFor(() => expect(exporters.createSpanExporter).toHaveBeenCalled(), SDK_LOAD);
-    await vi.waitFor(() => expect(service.startSpan('GET').isRecording()).toBe(true), SDK_LOAD);
+  it(
+    'with tracing on records client spans on the app tracer and exports them masked',
+    SDK_TEST,
+    async () => {
+      const service = start(of({ value: settings({ tracingEnabled: true }) }));
+      await vi.waitFor(() => expect(exporters.createSpanExporter).toHaveBeenCalled(), SDK_LOAD);
+      await vi.waitFor(() => expect(service.startSpan('GET').isRecording()).toBe(true), SDK_LOAD);
 
-    const span = service.startSpan('POST');
-    span.setAttribute('http.url', 'https://api.example/api/Token/refresh?token=a&refreshToken=b');
-    span.end();
-    const provider = (trace.getTracerProvider() as ProxyTracerProvider).getDelegate() as BasicTracerProvider;
-    await provider.forceFlush();
+      const span = service.startSpan('POST');
+      span.setAttribute('http.url', 'https://api.example/api/Token/refresh?token=a&refreshToken=b');
+      span.end();
+      const provider = (
+        trace.getTracerProvider() as ProxyTracerProvider
+      ).getDelegate() as BasicTracerProvider;
+      await provider.forceFlush();
 
-    const exported = spans.getFinishedSpans().find((s) => s.name === 'POST');
-    expect(exported?.attributes['http.url']).toBe(
-      `https://api.example/api/Token/refresh?token=${SECRET_MASK}&refreshToken=${SECRET_MASK}`,
-    );
-    expect(exported?.instrumentationScope.name).toBe('RidavevOre');
-    expect(exporters.createLogExporter).not.toHaveBeenCalled();
-    service.error('not exported');
-  });
+      const exported = spans.getFinishedSpans().find((s) => s.name === 'POST');
+      expect(exported?.attributes['http.url']).toBe(
+        `https://api.example/api/Token/refresh?token=${SECRET_MASK}&refreshToken=${SECRET_MASK}`,
+      );
+      expect(exported?.instrumentationScope.name).toBe('RidavevOre');
+      expect(exporters.createLogExporter).not.toHaveBeenCalled();
+      service.error('not exported');
+    },
+  );
 });

@@ -6,7 +6,8 @@ describe('maskSecretText', () => {
   it.each([
     {
       name: 'token-refresh address',
-      input: 'https://api.example/user-management/api/Token/refresh?token=eyJa.eyJb.sig&refreshToken=r-123',
+      input:
+        'https://api.example/user-management/api/Token/refresh?token=eyJa.eyJb.sig&refreshToken=r-123',
       expected: `https://api.example/user-management/api/Token/refresh?token=${M}&refreshToken=${M}`,
     },
     {
@@ -16,7 +17,8 @@ describe('maskSecretText', () => {
     },
     {
       name: 'failure message with the address',
-      input: 'Http failure response for https://x/api/Token/refresh?token=abc&refreshToken=def: 401 Unauthorized',
+      input:
+        'Http failure response for https://x/api/Token/refresh?token=abc&refreshToken=def: 401 Unauthorized',
       expected: `Http failure response for https://x/api/Token/refresh?token=${M}&refreshToken=${M}: 401 Unauthorized`,
     },
     {
@@ -49,11 +51,27 @@ describe('maskSecretText', () => {
       input: '/home?returnUrl=%2Fapi%3Ftoken%3Dabc%26x%3D1',
       expected: `/home?returnUrl=%2Fapi%3Ftoken%3D${M}%26x%3D1`,
     },
-    { name: 'escaped ampersand in markup', input: 'a?x=1&amp;token=abc', expected: `a?x=1&amp;token=${M}` },
+    {
+      name: 'escaped ampersand in markup',
+      input: 'a?x=1&amp;token=abc',
+      expected: `a?x=1&amp;token=${M}`,
+    },
     { name: 'form body', input: 'token=abc&lang=en', expected: `token=${M}&lang=en` },
-    { name: 'a colon inside the value', input: '?password=ab:cd&x=1', expected: `?password=${M}&x=1` },
-    { name: 'similar names are kept', input: '?tokenType=x&codes=1&zipcode=2', expected: '?tokenType=x&codes=1&zipcode=2' },
-    { name: 'text without secrets', input: 'GET /api/Account/profile 500', expected: 'GET /api/Account/profile 500' },
+    {
+      name: 'a colon inside the value',
+      input: '?password=ab:cd&x=1',
+      expected: `?password=${M}&x=1`,
+    },
+    {
+      name: 'similar names are kept',
+      input: '?tokenType=x&codes=1&zipcode=2',
+      expected: '?tokenType=x&codes=1&zipcode=2',
+    },
+    {
+      name: 'text without secrets',
+      input: 'GET /api/Account/profile 500',
+      expected: 'GET /api/Account/profile 500',
+    },
   ])('$name', ({ input, expected }) => {
     expect(maskSecretText(input)).toBe(expected);
   });

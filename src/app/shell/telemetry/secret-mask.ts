@@ -103,7 +103,10 @@ function maskValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
   const out: Record<string, unknown> = {};
   seen.set(value, out);
   for (const [key, member] of Object.entries(value)) {
-    out[key] = isSecretName(key) && member !== undefined && member !== null ? SECRET_MASK : maskValue(member, seen);
+    out[key] =
+      isSecretName(key) && member !== undefined && member !== null
+        ? SECRET_MASK
+        : maskValue(member, seen);
   }
   return out;
 }

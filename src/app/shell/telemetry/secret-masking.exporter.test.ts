@@ -1,5 +1,9 @@
 import { SpanKind } from '@opentelemetry/api';
-import { BasicTracerProvider, InMemorySpanExporter, SimpleSpanProcessor } from '@opentelemetry/sdk-trace-base';
+import {
+  BasicTracerProvider,
+  InMemorySpanExporter,
+  SimpleSpanProcessor,
+} from '@opentelemetry/sdk-trace-base';
 import { SECRET_MASK } from './secret-mask';
 import { SecretMaskingSpanExporter } from './secret-masking.exporter';
 
@@ -13,13 +17,16 @@ describe('SecretMaskingSpanExporter', () => {
       kind: SpanKind.CLIENT,
       attributes: {
         'http.request.method': 'POST',
-        'url.full': 'https://api.example/user-management/api/Token/refresh?token=eyJa.eyJb.c2&refreshToken=r-1',
+        'url.full':
+          'https://api.example/user-management/api/Token/refresh?token=eyJa.eyJb.c2&refreshToken=r-1',
       },
     });
     span.setAttribute('http.request.body', '{"password":"pw","deviceId":"d"}');
     span.setAttribute('http.request.header.authorization', 'Ostrel abc');
     span.setAttribute('http.params', '{"token":"eyJa.eyJb.c2","refreshToken":"r-1"}');
-    span.addEvent('retry', { 'url.full': '/api/VerifyPhone/validatePhone?validatePhoneId=v&code=1234' });
+    span.addEvent('retry', {
+      'url.full': '/api/VerifyPhone/validatePhone?validatePhoneId=v&code=1234',
+    });
     const { traceId, spanId } = span.spanContext();
     span.end();
 

@@ -69,7 +69,9 @@ function maskAttributeValue(value: AttributeValue | undefined): AttributeValue |
     return maskSecretText(value);
   }
   if (Array.isArray(value)) {
-    return value.map((item) => (typeof item === 'string' ? maskSecretText(item) : item)) as AttributeValue;
+    return value.map((item) =>
+      typeof item === 'string' ? maskSecretText(item) : item,
+    ) as AttributeValue;
   }
   return value;
 }

@@ -13,11 +13,17 @@ export class TelemetryExporters {
   async createLogExporter(settings: KloudMateSettings): Promise<LogRecordExporter> {
     const { OTLPLogExporter } = await import('@opentelemetry/exporter-logs-otlp-http');
     // Sent with fetch keep-alive, so a record written just before the page closes still leaves.
-    return new OTLPLogExporter({ url: logsUrl(settings), headers: { Authorization: settings.token } });
+    return new OTLPLogExporter({
+      url: logsUrl(settings),
+      headers: { Authorization: settings.token },
+    });
   }
 
   async createSpanExporter(settings: KloudMateSettings): Promise<SpanExporter> {
     const { OTLPTraceExporter } = await import('@opentelemetry/exporter-trace-otlp-http');
-    return new OTLPTraceExporter({ url: tracesUrl(settings), headers: { Authorization: settings.token } });
+    return new OTLPTraceExporter({
+      url: tracesUrl(settings),
+      headers: { Authorization: settings.token },
+    });
   }
 }

@@ -7,7 +7,11 @@ import { FetchInstrumentation } from '@opentelemetry/instrumentation-fetch';
 import { UserInteractionInstrumentation } from '@opentelemetry/instrumentation-user-interaction';
 import { XMLHttpRequestInstrumentation } from '@opentelemetry/instrumentation-xml-http-request';
 import { type Resource, resourceFromAttributes } from '@opentelemetry/resources';
-import { type LogRecordExporter, LoggerProvider, SimpleLogRecordProcessor } from '@opentelemetry/sdk-logs';
+import {
+  type LogRecordExporter,
+  LoggerProvider,
+  SimpleLogRecordProcessor,
+} from '@opentelemetry/sdk-logs';
 import { BatchSpanProcessor, type SpanExporter } from '@opentelemetry/sdk-trace-base';
 import { StackContextManager, WebTracerProvider } from '@opentelemetry/sdk-trace-web';
 import { ATTR_SERVICE_NAME } from '@opentelemetry/semantic-conventions';
@@ -35,7 +39,10 @@ export function startLogging(exporter: LogRecordExporter): Logger {
  * page is hidden) and masked before export. The app runs without zone.js, so the context manager
  * is the synchronous stack one: a span is the active parent only within the call that made it.
  */
-export function startTracing(exporter: SpanExporter, excludedUrlPrefixes: readonly string[]): WebTracerProvider {
+export function startTracing(
+  exporter: SpanExporter,
+  excludedUrlPrefixes: readonly string[],
+): WebTracerProvider {
   const provider = new WebTracerProvider({
     resource: telemetryResource(),
     sampler: new ErrorTraceFilterSampler(excludedUrlPrefixes),

@@ -40,14 +40,18 @@ export class RecaptchaService {
     return new Promise<string>((resolve, reject) => {
       let settled = false;
       const fail = (err: unknown) => {
-        if (settled) {return;}
+        if (settled) {
+          return;
+        }
         settled = true;
         clearTimeout(timer);
         reject(err);
       };
       const timer = setTimeout(() => fail(new Error(SCRIPT_NOT_LOADED)), SCRIPT_WAIT_MS);
       const ask = (api: BotCheckInterface) => {
-        if (settled) {return;}
+        if (settled) {
+          return;
+        }
         settled = true;
         clearTimeout(timer);
         try {
@@ -62,8 +66,11 @@ export class RecaptchaService {
       const arrived = this.api() ? Promise.resolve() : this.scriptLoad;
       arrived.then(() => {
         const api = this.api();
-        if (!api) {fail(new Error(SCRIPT_NOT_LOADED));}
-        else {api.ready(() => ask(api));}
+        if (!api) {
+          fail(new Error(SCRIPT_NOT_LOADED));
+        } else {
+          api.ready(() => ask(api));
+        }
       }, fail);
     });
   }
@@ -79,7 +86,9 @@ export class RecaptchaService {
     script.async = true;
     script.defer = true;
     // A load after a failed one gets its own chance; until then requests fail at once.
-    if (this.scriptLoadFailed) {this.scriptLoad = this.nextScriptLoad();}
+    if (this.scriptLoadFailed) {
+      this.scriptLoad = this.nextScriptLoad();
+    }
     const arrived = this.scriptArrived;
     const failed = this.scriptFailed;
     script.onload = () => {

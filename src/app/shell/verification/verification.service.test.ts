@@ -40,7 +40,10 @@ const mirrorText = () => localStorage.getItem('_cap_loginState');
 
 /** A token whose payload is the given claims (header and signature are not read). */
 function jwt(claims: Record<string, unknown>): string {
-  const part = btoa(JSON.stringify(claims)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const part = btoa(JSON.stringify(claims))
+    .replace(/=+$/, '')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_');
   return `eyJhbGciOiJIUzI1NiJ9.${part}.sig`;
 }
 
@@ -57,7 +60,8 @@ const PROFILE_DATA = {
     { tag: 'TermAndConditionsUrl', value: environment.termAndConditionsUrl },
   ],
 };
-const profileOf = (data: Record<string, unknown> = {}) => Profile.fromJS({ ...PROFILE_DATA, ...data });
+const profileOf = (data: Record<string, unknown> = {}) =>
+  Profile.fromJS({ ...PROFILE_DATA, ...data });
 const MATCHING_CLAIMS = {
   'zelvora:roles': 'Consumer',
   organizationId: '4',
@@ -74,7 +78,8 @@ const tokensOf = (name: string, claims: Record<string, unknown> = MATCHING_CLAIM
     sessionId: `ses-${name}`,
   });
 const plain = (tokens: TokenResponse) => ({ ...tokens.toJSON() });
-const httpFailure = (status: number) => throwError(() => new SwaggerException('failed', status, '', {}));
+const httpFailure = (status: number) =>
+  throwError(() => new SwaggerException('failed', status, '', {}));
 const emptyEnd = () => new Observable<never>((subscriber) => subscriber.complete());
 
 describe('VerificationService', () => {
@@ -88,7 +93,7 @@ describe('VerificationService', () => {
   let publicAccount: Record<string, ReturnType<typeof vi.fn>>;
   let organization: { getOrganizationById: ReturnType<typeof vi.fn> };
   let tracking: { getAnonymousId: ReturnType<typeof vi.fn>; trackEvent: ReturnType<typeof vi.fn> };
-  let clevertap: Record<"onUserLogin" | "onUserLogout", ReturnType<typeof vi.fn>>;
+  let clevertap: Record<'onUserLogin' | 'onUserLogout', ReturnType<typeof vi.fn>>;
   let analytics: { reset: ReturnType<typeof vi.fn> };
   let loadPage: ReturnType<typeof vi.fn>;
 
@@ -108,11 +113,15 @@ describe('VerificationService', () => {
         { provide: PAGE_LOADER, useValue: loadPage },
         {
           provide: LocaleService,
-          useValue: { validateLanguageCode: (code: string) => (['en', 'pt'].includes(code) ? code : 'en') },
+          useValue: {
+            validateLanguageCode: (code: string) => (['en', 'pt'].includes(code) ? code : 'en'),
+          },
         },
         {
           provide: TranslateService,
-          useValue: { instant: (key: string) => (key === 'PROFILE.NoUsernameDisplay' ? 'User' : key) },
+          useValue: {
+            instant: (key: string) => (key === 'PROFILE.NoUsernameDisplay' ? 'User' : key),
+          },
         },
       ],
     });
@@ -149,14 +158,21 @@ describe('VerificationService', () => {
       createStaffProfile: vi.fn(() => of(null)),
     };
     publicAccount = {
-      brasilLogin: vi.fn(() => of(ProfileTokenPair.fromJS({ item1: PROFILE_DATA, item2: plain(tokensOf('br')) }))),
+      brasilLogin: vi.fn(() =>
+        of(ProfileTokenPair.fromJS({ item1: PROFILE_DATA, item2: plain(tokensOf('br')) })),
+      ),
       recoverPassword: vi.fn(() => of(ProfileTokenPair.fromJS({}))),
       checkExistedAccount: vi.fn(() => of(true)),
       getApplicationUserSettingsByName: vi.fn(() => of(ApplicationUserSetting.fromJS({}))),
     };
-    organization = { getOrganizationById: vi.fn(() => of(BarOrganization.fromJS({ id: 4, name: 'Org' }))) };
+    organization = {
+      getOrganizationById: vi.fn(() => of(BarOrganization.fromJS({ id: 4, name: 'Org' }))),
+    };
     tracking = { getAnonymousId: vi.fn(() => 'anon-1'), trackEvent: vi.fn() };
-    clevertap = { onUserLogin: vi.fn(async () => undefined), onUserLogout: vi.fn(async () => undefined) };
+    clevertap = {
+      onUserLogin: vi.fn(async () => undefined),
+      onUserLogout: vi.fn(async () => undefined),
+    };
     analytics = { reset: vi.fn(async () => undefined) };
     loadPage = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -165,18 +181,32 @@ describe('VerificationService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('verification result codes', () => {
-    const v2 = (s: VerificationService) => s.startVerifyPhoneWithRecaptcha('7700900123', '44', 'gb', 'en', 'bot');
+    const v2 = (s: VerificationService) =>
+      s.startVerifyPhoneWithRecaptcha('7700900123', '44', 'gb', 'en', 'bot');
     const ent = (s: VerificationService) =>
       s.startVerifyPhoneNumberWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot');
-    const ttsEnt = (s: VerificationService) => s.resendOtpByPhoneWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot');
-    const ttsV2 = (s: VerificationService) => s.resendOtpByPhoneWithRecaptchaV2('7700900123', '44', 'gb', 'en', 'bot');
+    const ttsEnt = (s: VerificationService) =>
+      s.resendOtpByPhoneWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot');
+    const ttsV2 = (s: VerificationService) =>
+      s.resendOtpByPhoneWithRecaptchaV2('7700900123', '44', 'gb', 'en', 'bot');
     const S = StartVerifyStatus;
     const V2 = 'startVerifyPhoneNumberWithRecaptchaV2';
     const ENT = 'startVerifyPhoneNumberWithRecaptchaEnterprise';
     // status: [v2 start, Enterprise start, Enterprise voice resend, v2 voice resend]
     const table: [number | 'none' | 'empty', StartVerifyStatus[]][] = [
-      [400, [S.invalidPhoneNumber, S.invalidPhoneNumber, S.invalidPhoneNumber, S.invalidPhoneNumber]],
-      [406, [S.anotherVerificationInProgress, S.anotherVerificationInProgress, S.anotherVerificationInProgress, S.anotherVerificationInProgress]],
+      [
+        400,
+        [S.invalidPhoneNumber, S.invalidPhoneNumber, S.invalidPhoneNumber, S.invalidPhoneNumber],
+      ],
+      [
+        406,
+        [
+          S.anotherVerificationInProgress,
+          S.anotherVerificationInProgress,
+          S.anotherVerificationInProgress,
+          S.anotherVerificationInProgress,
+        ],
+      ],
       [409, [S.other, S.anotherVerificationInProgress, S.other, S.anotherVerificationInProgress]],
       [412, [S.accountLocked, S.accountLocked, S.accountLocked, S.accountLocked]],
       [417, [S.other, S.recaptchaFailed, S.recaptchaFailed, S.recaptchaFailed]],
@@ -197,34 +227,64 @@ describe('VerificationService', () => {
       table.map(([status, results]) => ({ ...op, status, expected: results[op.index] })),
     );
 
-    it.each(cases)('$name answers $expected for $status', async ({ act, client, status, expected }) => {
-      create();
-      given({ state: 'ValidationRequested' });
-      verifyPhone[client].mockReturnValue(
-        status === 'none' ? throwError(() => new Error('no answer')) : status === 'empty' ? emptyEnd() : httpFailure(status),
-      );
+    it.each(cases)(
+      '$name answers $expected for $status',
+      async ({ act, client, status, expected }) => {
+        create();
+        given({ state: 'ValidationRequested' });
+        verifyPhone[client].mockReturnValue(
+          status === 'none'
+            ? throwError(() => new Error('no answer'))
+            : status === 'empty'
+              ? emptyEnd()
+              : httpFailure(status),
+        );
 
-      expect(await act(service)).toBe(expected);
-      expect(store.current).toEqual({ state: 'ValidationRequested' });
-    });
+        expect(await act(service)).toBe(expected);
+        expect(store.current).toEqual({ state: 'ValidationRequested' });
+      },
+    );
 
     it.each([
       { case: 'the v2 start', act: v2, client: V2, type: 'SMS' },
-      { case: 'the Enterprise SMS resend', act: (s: VerificationService) => s.resendOtpBySmsWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot'), client: ENT, type: 'SMS' },
-      { case: 'the v2 WhatsApp resend', act: (s: VerificationService) => s.resendOtpBySmsWithRecaptchaV2('7700900123', '44', 'gb', 'en', 'bot', 'WhatsApp'), client: V2, type: 'WhatsApp' },
+      {
+        case: 'the Enterprise SMS resend',
+        act: (s: VerificationService) =>
+          s.resendOtpBySmsWithRecaptchaEnterprise('7700900123', '44', 'gb', 'en', 'bot'),
+        client: ENT,
+        type: 'SMS',
+      },
+      {
+        case: 'the v2 WhatsApp resend',
+        act: (s: VerificationService) =>
+          s.resendOtpBySmsWithRecaptchaV2('7700900123', '44', 'gb', 'en', 'bot', 'WhatsApp'),
+        client: V2,
+        type: 'WhatsApp',
+      },
       { case: 'the Enterprise voice resend', act: ttsEnt, client: ENT, type: 'TTS' },
       { case: 'the v2 voice resend', act: ttsV2, client: V2, type: 'TTS' },
-    ])('$case asks for a $type code with the full number, device and app', async ({ act, client, type }) => {
-      create();
-      given({ state: 'ValidationRequested' });
-      const deviceId = await TestBed.inject(StorageService).getDeviceId();
+    ])(
+      '$case asks for a $type code with the full number, device and app',
+      async ({ act, client, type }) => {
+        create();
+        given({ state: 'ValidationRequested' });
+        const deviceId = await TestBed.inject(StorageService).getDeviceId();
 
-      await act(service);
+        await act(service);
 
-      expect(verifyPhone[client]).toHaveBeenCalledExactlyOnceWith(
-        '447700900123', '44', 'gb', 'en', deviceId, 'Vurirov', 'bot', 'anon-1', type,
-      );
-    });
+        expect(verifyPhone[client]).toHaveBeenCalledExactlyOnceWith(
+          '447700900123',
+          '44',
+          'gb',
+          'en',
+          deviceId,
+          'Vurirov',
+          'bot',
+          'anon-1',
+          type,
+        );
+      },
+    );
 
     it('answers error for a start answered without a verification id', async () => {
       create();
@@ -260,32 +320,70 @@ describe('VerificationService', () => {
     });
 
     it.each([
-      { case: 'a staff-only profile in the web build', isNative: false, roles: ['Staff'], country: 'gb', expected: 'profileRequired', to: 'ValidationSuccessProfileNeeded' },
-      { case: 'a staff-only profile in the installed build', isNative: true, roles: ['Staff'], country: 'gb', expected: 'profileOk', to: 'ValidationSuccess' },
-      { case: 'a Brazilian consumer-only profile', isNative: false, roles: ['Consumer'], country: 'br', expected: 'brasilExistedConsumerOnly', to: 'ValidationSuccess' },
-      { case: 'a Brazilian consumer and staff profile', isNative: false, roles: ['Consumer', 'Staff'], country: 'br', expected: 'profileOk', to: 'ValidationSuccess' },
-    ])('verifyCode with $case answers $expected', async ({ isNative, roles, country, expected, to }) => {
-      native.isNative = isNative;
-      create();
-      given({ state: 'ValidationStarted', validationId: 'ver-1', selectedCountryIso: country });
-      verifyPhone['validatePhoneCode'].mockReturnValue(of(profileOf({ roles })));
+      {
+        case: 'a staff-only profile in the web build',
+        isNative: false,
+        roles: ['Staff'],
+        country: 'gb',
+        expected: 'profileRequired',
+        to: 'ValidationSuccessProfileNeeded',
+      },
+      {
+        case: 'a staff-only profile in the installed build',
+        isNative: true,
+        roles: ['Staff'],
+        country: 'gb',
+        expected: 'profileOk',
+        to: 'ValidationSuccess',
+      },
+      {
+        case: 'a Brazilian consumer-only profile',
+        isNative: false,
+        roles: ['Consumer'],
+        country: 'br',
+        expected: 'brasilExistedConsumerOnly',
+        to: 'ValidationSuccess',
+      },
+      {
+        case: 'a Brazilian consumer and staff profile',
+        isNative: false,
+        roles: ['Consumer', 'Staff'],
+        country: 'br',
+        expected: 'profileOk',
+        to: 'ValidationSuccess',
+      },
+    ])(
+      'verifyCode with $case answers $expected',
+      async ({ isNative, roles, country, expected, to }) => {
+        native.isNative = isNative;
+        create();
+        given({ state: 'ValidationStarted', validationId: 'ver-1', selectedCountryIso: country });
+        verifyPhone['validatePhoneCode'].mockReturnValue(of(profileOf({ roles })));
 
-      expect(await service.verifyCode('1234')).toBe(expected);
-      expect(store.current.state).toBe(to);
-    });
+        expect(await service.verifyCode('1234')).toBe(expected);
+        expect(store.current.state).toBe(to);
+      },
+    );
 
     it.each([
       { case: 'a refused request', answer: () => httpFailure(401), expected: 'error' },
-      { case: 'an answer without tokens', answer: () => of(ProfileTokenPair.fromJS({ item1: PROFILE_DATA })), expected: 'error' },
-    ])('brasilLogin answers $expected for $case and keeps the record', async ({ answer, expected }) => {
-      create();
-      given({ state: 'None' });
-      publicAccount['brasilLogin'].mockReturnValue(answer());
+      {
+        case: 'an answer without tokens',
+        answer: () => of(ProfileTokenPair.fromJS({ item1: PROFILE_DATA })),
+        expected: 'error',
+      },
+    ])(
+      'brasilLogin answers $expected for $case and keeps the record',
+      async ({ answer, expected }) => {
+        create();
+        given({ state: 'None' });
+        publicAccount['brasilLogin'].mockReturnValue(answer());
 
-      expect(await service.brasilLogin({ cpf: '1', password: 'pw' })).toBe(expected);
-      expect(store.current).toEqual({ state: 'None' });
-      expect(store.currentProfile).toBeUndefined();
-    });
+        expect(await service.brasilLogin({ cpf: '1', password: 'pw' })).toBe(expected);
+        expect(store.current).toEqual({ state: 'None' });
+        expect(store.currentProfile).toBeUndefined();
+      },
+    );
 
     it('brasilLogin sends the device and app, and publishes the profile', async () => {
       create();
@@ -308,7 +406,14 @@ describe('VerificationService', () => {
       create();
       publicAccount['recoverPassword'].mockReturnValue(answer());
 
-      expect(await service.updatePassword({ verificationId: 'v', cpf: '1', phoneNumber: '55', password: 'p' })).toBe(expected);
+      expect(
+        await service.updatePassword({
+          verificationId: 'v',
+          cpf: '1',
+          phoneNumber: '55',
+          password: 'p',
+        }),
+      ).toBe(expected);
     });
 
     it.each([
@@ -358,7 +463,10 @@ describe('VerificationService', () => {
   describe('createProfile refusals', () => {
     it.each([
       { kind: 'a 400 answer', failure: () => httpFailure(400) },
-      { kind: 'a request ended by the chain', failure: () => throwError(() => new Error('no value')) },
+      {
+        kind: 'a request ended by the chain',
+        failure: () => throwError(() => new Error('no value')),
+      },
     ])('passes $kind on to the caller and keeps the state', async ({ failure }) => {
       create();
       given({ state: 'ValidationSuccessProfileNeeded', validationId: 'ver-1' });
@@ -369,12 +477,14 @@ describe('VerificationService', () => {
       expect(store.current.state).toBe('ValidationSuccessProfileNeeded');
     });
 
-    it('records a CPF that is not the phone\'s and completes, for the page to read', async () => {
+    it("records a CPF that is not the phone's and completes, for the page to read", async () => {
       native.isNative = true;
       create();
       given({ state: 'ValidationSuccessProfileNeeded', validationId: 'ver-1', isBrasil: true });
       account['createStaffProfile'].mockReturnValue(
-        throwError(() => [{ errorMessage: 'The associated Cpf to this phone number is incorrect' }]),
+        throwError(() => [
+          { errorMessage: 'The associated Cpf to this phone number is incorrect' },
+        ]),
       );
 
       await expect(service.createProfile({})).resolves.toBeUndefined();
@@ -386,9 +496,16 @@ describe('VerificationService', () => {
   describe('createProfile requests', () => {
     it('completes the tags, takes the language from "lang" and leaves it out of the tags', async () => {
       create();
-      given({ state: 'ValidationSuccessProfileNeeded', validationId: 'ver-1', selectedCountryIso: 'gb' });
+      given({
+        state: 'ValidationSuccessProfileNeeded',
+        validationId: 'ver-1',
+        selectedCountryIso: 'gb',
+      });
 
-      await service.createProfile({ name: 'N', tags: { lang: 'pt', UserSubscribeSms: 'false', Own: 'x' } });
+      await service.createProfile({
+        name: 'N',
+        tags: { lang: 'pt', UserSubscribeSms: 'false', Own: 'x' },
+      });
 
       const [request] = account['createConsumerProfile'].mock.calls[0];
       expect(request.language).toBe('pt');
@@ -444,8 +561,24 @@ describe('VerificationService', () => {
       expect(verifyPhone['cancelVerifyPhoneNumber']).toHaveBeenCalledWith('ver-1');
       expect(store.current.validationId).toBeUndefined();
       expect(tracking.trackEvent.mock.calls).toEqual([
-        ['Code Verification Cancelled', { phoneNumber: '447700900123', reason: 'Resend OTP via TTS', workflow: 'SMS_TTS', verificationType: 'TTS' }],
-        ['Code Verification Cancelled', { phoneNumber: '447700900123', status: 'Success', workflow: 'SMS_TTS', verificationType: 'TTS' }],
+        [
+          'Code Verification Cancelled',
+          {
+            phoneNumber: '447700900123',
+            reason: 'Resend OTP via TTS',
+            workflow: 'SMS_TTS',
+            verificationType: 'TTS',
+          },
+        ],
+        [
+          'Code Verification Cancelled',
+          {
+            phoneNumber: '447700900123',
+            status: 'Success',
+            workflow: 'SMS_TTS',
+            verificationType: 'TTS',
+          },
+        ],
       ]);
     });
 
@@ -458,7 +591,10 @@ describe('VerificationService', () => {
 
       expect(store.current.validationId).toBe('ver-1');
       expect(tracking.trackEvent.mock.calls).toEqual([
-        ['Code Verification Cancelled', { phoneNumber: '44', status: 'Failed', workflow: 'SMS_TTS', verificationType: 'SMS' }],
+        [
+          'Code Verification Cancelled',
+          { phoneNumber: '44', status: 'Failed', workflow: 'SMS_TTS', verificationType: 'SMS' },
+        ],
       ]);
     });
   });
@@ -467,12 +603,14 @@ describe('VerificationService', () => {
     it('answers the first listing record, reads the setting once and nothing for an unlisted code', async () => {
       create();
       publicAccount['getApplicationUserSettingsByName'].mockReturnValue(
-        of(ApplicationUserSetting.fromJS({
-          value: JSON.stringify([
-            { country: ['55', '351'], workflow: ['WhatsApp', 'SMS'] },
-            { country: ['55'], workflow: ['TTS'] },
-          ]),
-        })),
+        of(
+          ApplicationUserSetting.fromJS({
+            value: JSON.stringify([
+              { country: ['55', '351'], workflow: ['WhatsApp', 'SMS'] },
+              { country: ['55'], workflow: ['TTS'] },
+            ]),
+          }),
+        ),
       );
 
       expect(await service.getWorkflowPerCountry('55')).toEqual(['WhatsApp', 'SMS']);
@@ -484,7 +622,10 @@ describe('VerificationService', () => {
 
     it.each([
       { case: 'a failed read', answer: () => httpFailure(500) },
-      { case: 'a value that is not JSON', answer: () => of(ApplicationUserSetting.fromJS({ value: '{' })) },
+      {
+        case: 'a value that is not JSON',
+        answer: () => of(ApplicationUserSetting.fromJS({ value: '{' })),
+      },
     ])('answers nothing after $case', async ({ answer }) => {
       create();
       publicAccount['getApplicationUserSettingsByName'].mockReturnValue(answer());

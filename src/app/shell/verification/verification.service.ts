@@ -16,12 +16,7 @@ import {
   type VerificationType,
 } from '../../api/user-management/user-management.models';
 import { TrackingService } from '../analytics/tracking.service';
-import {
-  BRASIL_ISO2,
-  LoginStateKind,
-  tokenPairOf,
-  unexpectedState,
-} from '../auth/login-state';
+import { BRASIL_ISO2, LoginStateKind, tokenPairOf, unexpectedState } from '../auth/login-state';
 import { LoginStateStore } from '../auth/login-state.store';
 import { NativeService } from '../device/native.service';
 import { ClevertapService } from '../engagement/clevertap.service';
@@ -71,7 +66,9 @@ export interface PasswordUpdateRequest {
 }
 
 function asDate(value: Date | string | undefined): Date | undefined {
-  if (value === undefined) {return undefined;}
+  if (value === undefined) {
+    return undefined;
+  }
   const date = value instanceof Date ? value : new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
@@ -224,15 +221,19 @@ export class VerificationService {
       return verifyCodeStatusOf(err);
     }
     const usable = this.isUsableProfile(profile);
-    await this.store.update((state) => {
-      if (usable) {
-        state.state = LoginStateKind.ValidationSuccess;
-        state.consumerName = profile?.name;
-      } else {
-        state.state = LoginStateKind.ValidationSuccessProfileNeeded;
-      }
-    }).catch((err: unknown) => console.error(err));
-    if (!usable) {return 'profileRequired';}
+    await this.store
+      .update((state) => {
+        if (usable) {
+          state.state = LoginStateKind.ValidationSuccess;
+          state.consumerName = profile?.name;
+        } else {
+          state.state = LoginStateKind.ValidationSuccessProfileNeeded;
+        }
+      })
+      .catch((err: unknown) => console.error(err));
+    if (!usable) {
+      return 'profileRequired';
+    }
     const consumerOnly = profile?.roles?.length === 1 && profile.roles[0] === Role.Consumer;
     return consumerOnly && this.store.current.selectedCountryIso === BRASIL_ISO2
       ? 'brasilExistedConsumerOnly'
@@ -246,7 +247,9 @@ export class VerificationService {
     verificationType: VerificationTypeName = 'SMS',
   ): Promise<void> {
     const validationId = this.store.current.validationId;
-    if (!validationId) {return;}
+    if (!validationId) {
+      return;
+    }
     const phoneNumber = this.store.current.phoneNumber;
     if (reason) {
       this.track(CODE_VERIFICATION_CANCELLED, { phoneNumber, reason, workflow, verificationType });
@@ -276,7 +279,9 @@ export class VerificationService {
     try {
       body.deviceId = await this.storage.getDeviceId();
       const answer = await firstValueFrom(this.publicAccountClient.brasilLogin(body));
-      if (answer) {void this.identify(answer.item1);}
+      if (answer) {
+        void this.identify(answer.item1);
+      }
       profile = answer?.item1;
       tokens = answer?.item2;
     } catch (err) {
@@ -284,19 +289,25 @@ export class VerificationService {
       return 'error';
     }
     if (!this.isUsableProfile(profile)) {
-      await this.store.update((state) => {
-        state.state = LoginStateKind.ValidationSuccessProfileNeeded;
-      }).catch((err: unknown) => console.error(err));
+      await this.store
+        .update((state) => {
+          state.state = LoginStateKind.ValidationSuccessProfileNeeded;
+        })
+        .catch((err: unknown) => console.error(err));
       return 'loginFail';
     }
     // A profile without tokens would look signed in while no request could be authorised.
-    if (!tokens?.accessToken) {return 'error';}
+    if (!tokens?.accessToken) {
+      return 'error';
+    }
     const pair = tokenPairOf(tokens);
-    await this.store.update((state) => {
-      state.state = LoginStateKind.LoginCompleted;
-      state.consumerName = profile?.name;
-      state.tokenResponse = pair;
-    }).catch((err: unknown) => console.error(err));
+    await this.store
+      .update((state) => {
+        state.state = LoginStateKind.LoginCompleted;
+        state.consumerName = profile?.name;
+        state.tokenResponse = pair;
+      })
+      .catch((err: unknown) => console.error(err));
     this.store.publishProfile(profile);
     return 'profileOk';
   }
@@ -351,19 +362,30 @@ export class VerificationService {
       },
     };
     try {
-      if (this.native.isNative) {await this.createStaffProfile(completed);}
-      else {await this.createConsumerProfile(completed);}
+      if (this.native.isNative) {
+        await this.createStaffProfile(completed);
+      } else {
+        await this.createConsumerProfile(completed);
+      }
       // The profile exists now: a failure to store the record must not read as a refusal.
-      await this.store.update((record) => {
-        record.state = LoginStateKind.ValidationSuccess;
-        record.consumerName = profile.name;
-        if (profile.name === undefined) {delete record.consumerName;}
-      }).catch((storeErr: unknown) => console.error(storeErr));
+      await this.store
+        .update((record) => {
+          record.state = LoginStateKind.ValidationSuccess;
+          record.consumerName = profile.name;
+          if (profile.name === undefined) {
+            delete record.consumerName;
+          }
+        })
+        .catch((storeErr: unknown) => console.error(storeErr));
     } catch (err) {
-      if (!isCpfMismatch(err)) {throw err;}
-      await this.store.update((record) => {
-        record.state = LoginStateKind.ValidationCpfFailed;
-      }).catch((storeErr: unknown) => console.error(storeErr));
+      if (!isCpfMismatch(err)) {
+        throw err;
+      }
+      await this.store
+        .update((record) => {
+          record.state = LoginStateKind.ValidationCpfFailed;
+        })
+        .catch((storeErr: unknown) => console.error(storeErr));
     } finally {
       this.store.forgetPassword();
     }
@@ -424,7 +446,9 @@ export class VerificationService {
 
   /** The verification types for a dial code, from the first record that lists it. */
   async getWorkflowPerCountry(dialCode: string): Promise<string[] | undefined> {
-    if (!this.workflows?.length) {this.workflows = await this.getOTPWorkflowConfig();}
+    if (!this.workflows?.length) {
+      this.workflows = await this.getOTPWorkflowConfig();
+    }
     const entry = this.workflows.find((record) =>
       record.country.some((code) => String(code) === dialCode),
     );
@@ -434,13 +458,17 @@ export class VerificationService {
   // --- Internals ------------------------------------------------------------------------------
 
   private isUsableProfile(profile: Profile | null | undefined): profile is Profile {
-    if (!profile?.id || !profile.roles) {return false;}
+    if (!profile?.id || !profile.roles) {
+      return false;
+    }
     return this.native.isNative || profile.roles.includes(Role.Consumer);
   }
 
   private expectState(allowed: readonly string[], expected: string): void {
     const state = this.store.current.state;
-    if (!state || !allowed.includes(state)) {throw unexpectedState(state, expected);}
+    if (!state || !allowed.includes(state)) {
+      throw unexpectedState(state, expected);
+    }
   }
 
   /** The request's language from the "lang" tag, and the tags without it. */
@@ -499,17 +527,21 @@ export class VerificationService {
       return startStatusOf(table, err);
     }
     // Without a verification id no code can be checked: that is no success.
-    if (answer === null || answer === undefined || answer === '') {return StartVerifyStatus.error;}
+    if (answer === null || answer === undefined || answer === '') {
+      return StartVerifyStatus.error;
+    }
     const validationId = String(answer);
-    this.store.update((state) => {
-      state.state = LoginStateKind.ValidationStarted;
-      state.startTimeUnixMs = Date.now();
-      state.validationId = validationId;
-      state.phoneNumberSuffix = nationalNumber;
-      state.phoneNumber = phoneNumber;
-      state.dialCode = dialCode;
-      state.countryIso = countryCode;
-    }).catch((err: unknown) => console.error(err));
+    this.store
+      .update((state) => {
+        state.state = LoginStateKind.ValidationStarted;
+        state.startTimeUnixMs = Date.now();
+        state.validationId = validationId;
+        state.phoneNumberSuffix = nationalNumber;
+        state.phoneNumber = phoneNumber;
+        state.dialCode = dialCode;
+        state.countryIso = countryCode;
+      })
+      .catch((err: unknown) => console.error(err));
     return StartVerifyStatus.ok;
   }
 

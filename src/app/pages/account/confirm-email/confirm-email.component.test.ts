@@ -7,7 +7,8 @@ import { LocaleService } from '../../../shell/locale/locale.service';
 import { ConfirmEmailComponent, firstErrorMessage } from './confirm-email.component';
 import { ConfirmEmailModule } from './confirm-email.module';
 
-const refusal = (body: string) => new SwaggerException('An unexpected server error occurred.', 400, body, {});
+const refusal = (body: string) =>
+  new SwaggerException('An unexpected server error occurred.', 400, body, {});
 const twoErrors = JSON.stringify({
   error: { errors: [{ errorMessage: 'Verification code expired.' }, { errorMessage: 'Second' }] },
 });
@@ -16,7 +17,10 @@ describe('firstErrorMessage', () => {
   it.each([
     { failure: refusal(twoErrors), expected: 'Verification code expired.' },
     { failure: refusal(JSON.stringify({ error: { errors: [] } })), expected: undefined },
-    { failure: refusal(JSON.stringify({ errors: [{ errorMessage: 'top level' }] })), expected: undefined },
+    {
+      failure: refusal(JSON.stringify({ errors: [{ errorMessage: 'top level' }] })),
+      expected: undefined,
+    },
     { failure: refusal('<html>Bad gateway</html>'), expected: undefined },
     { failure: refusal(''), expected: undefined },
     { failure: new Error('ended'), expected: undefined },

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { take } from 'rxjs';
@@ -45,12 +52,14 @@ export class ConfirmEmailComponent implements OnInit {
 
   ngOnInit(): void {
     // Only the first code counts: a later change of the query sends nothing.
-    this.route.queryParamMap.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const code = params.get(EMAIL_VERIFICATION_CODE);
-      if (code) {
-        void this.validate(code);
-      }
-    });
+    this.route.queryParamMap
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => {
+        const code = params.get(EMAIL_VERIFICATION_CODE);
+        if (code) {
+          void this.validate(code);
+        }
+      });
   }
 
   private async validate(verificationCode: string): Promise<void> {

@@ -53,7 +53,10 @@ export function cpfBirthDateUtc(dateOfBirth: string | null | undefined): Date | 
  * True when this year (local time) minus the birth year is more than 18; day and month play no
  * part. A date of birth that cannot be read never passes.
  */
-export function passesCpfAgeRule(dateOfBirth: string | null | undefined, now = new Date()): boolean {
+export function passesCpfAgeRule(
+  dateOfBirth: string | null | undefined,
+  now = new Date(),
+): boolean {
   const day = cpfBirthDay(dateOfBirth);
   return !!day && now.getFullYear() - day.getFullYear() > MIN_AGE_YEARS;
 }

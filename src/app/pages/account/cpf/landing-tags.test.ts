@@ -17,7 +17,7 @@ describe('LandingTagsReader', () => {
       lang: 'pt',
       OrganizationId: '4',
       ' OutletId ': '7',
-      'Advertiſerid': '9',
+      Advertiſerid: '9',
       EXCLUDEDFROMCAMPAİGN: 'true',
     });
 

@@ -13,7 +13,9 @@ export class LandingTagsReader {
 
   async getUserTags(): Promise<Record<string, string> | undefined> {
     const stored = await this.storage.getValue<unknown>(StorageKeys.USER_TAGS);
-    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {return undefined;}
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+      return undefined;
+    }
     // A record stored by an older build, or by hand, may still name reserved profile tags.
     return withoutReservedTags(stored as Record<string, string>);
   }

@@ -12,9 +12,14 @@ export interface GuestAction {
 export function landingTags(query: Params): Record<string, string | string[]> {
   const tags: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(query)) {
-    if (isReservedProfileTag(name)) {continue;}
-    if (typeof value === 'string') {tags[name] = value;}
-    else if (Array.isArray(value)) {tags[name] = value.map(String);}
+    if (isReservedProfileTag(name)) {
+      continue;
+    }
+    if (typeof value === 'string') {
+      tags[name] = value;
+    } else if (Array.isArray(value)) {
+      tags[name] = value.map(String);
+    }
   }
   return tags;
 }

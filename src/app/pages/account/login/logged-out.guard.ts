@@ -9,8 +9,12 @@ export class LoggedOutGuard implements CanActivate {
   private readonly router = inject(Router);
 
   canActivate(): boolean {
-    if (!this.login.myProfile) {return true;}
-    this.router.navigate(['home'], { replaceUrl: true }).catch((err: unknown) => console.error(err));
+    if (!this.login.myProfile) {
+      return true;
+    }
+    this.router
+      .navigate(['home'], { replaceUrl: true })
+      .catch((err: unknown) => console.error(err));
     return false;
   }
 }

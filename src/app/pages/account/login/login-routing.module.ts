@@ -26,7 +26,12 @@ export const loginRoutes: Routes = [
     path: 'login',
     children: [
       // The country page reports the parent's title.
-      { path: '', component: CountrySelectionComponent, canActivate: [LoggedOutGuard], pathMatch: 'full' },
+      {
+        path: '',
+        component: CountrySelectionComponent,
+        canActivate: [LoggedOutGuard],
+        pathMatch: 'full',
+      },
       signInStep('verify-phone', VerifyPhoneNumberComponent),
       signInStep('verify-code', VerifyCodeComponent),
       signInStep('verify-name', VerifyNameComponent),

@@ -10,11 +10,14 @@ describe('channel workflow', () => {
     { list: ['whatsapp', 'SMS'], start: 'WhatsApp', expected: 'WhatsApp', name: 'whatsapp_SMS' },
     { list: ['WhatsApp'], start: 'WhatsApp', expected: 'WhatsApp', name: 'WhatsAppOnly' },
     { list: ['SMS'], start: 'SMS', expected: 'SMS', name: 'SMSOnly' },
-  ])('$list starts by $start, is awaited as $expected, is named $name', ({ list, start, expected, name }) => {
-    expect(startChannel(list)).toBe(start);
-    expect(expectedChannel(list)).toBe(expected);
-    expect(workflowName(list)).toBe(name);
-  });
+  ])(
+    '$list starts by $start, is awaited as $expected, is named $name',
+    ({ list, start, expected, name }) => {
+      expect(startChannel(list)).toBe(start);
+      expect(expectedChannel(list)).toBe(expected);
+      expect(workflowName(list)).toBe(name);
+    },
+  );
 
   it.each([
     { workflow: 'SMS_TTS', offered: { WhatsApp: false, SMS: true, TTS: true } },

@@ -1,4 +1,9 @@
-import { type PhoneNumberRules, isValidNationalNumber, loadPhoneNumberRules, withoutTrunkZero } from './phone-number';
+import {
+  type PhoneNumberRules,
+  isValidNationalNumber,
+  loadPhoneNumberRules,
+  withoutTrunkZero,
+} from './phone-number';
 
 describe('isValidNationalNumber', () => {
   let rules: PhoneNumberRules;

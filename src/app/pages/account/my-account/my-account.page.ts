@@ -168,7 +168,10 @@ export class MyAccountPage implements OnInit {
    * Opens the dashboard of the new view: the navigation first replays any guest action, so the
    * view set just after it is the one it opens.
    */
-  async toggleBusinessModeDelay(businessView: boolean, delayMs = VIEW_SWITCH_DELAY_MS): Promise<void> {
+  async toggleBusinessModeDelay(
+    businessView: boolean,
+    delayMs = VIEW_SWITCH_DELAY_MS,
+  ): Promise<void> {
     await AppUtils.sleep(delayMs);
     const navigation = this.access.navigateToMyDashboard();
     await this.access.setViewMode(businessView);

@@ -15,11 +15,14 @@ describe('buildPasswordForm', () => {
     { password: 'abcdefgh', confirm: 'abcdefgX', valid: false, mismatch: true },
     { password: 'abcdefgh', confirm: 'abc', valid: false, mismatch: true },
     { password: '', confirm: '', valid: false, mismatch: false },
-  ])('recover mode: "$password" / "$confirm" valid $valid', ({ password, confirm, valid, mismatch }) => {
-    const form = buildPasswordForm(true);
-    form.controls.password.setValue(password);
-    form.controls.confirmPassword!.setValue(confirm);
-    expect(form.valid).toBe(valid);
-    expect(form.hasError('mismatchedPasswords')).toBe(mismatch);
-  });
+  ])(
+    'recover mode: "$password" / "$confirm" valid $valid',
+    ({ password, confirm, valid, mismatch }) => {
+      const form = buildPasswordForm(true);
+      form.controls.password.setValue(password);
+      form.controls.confirmPassword!.setValue(confirm);
+      expect(form.valid).toBe(valid);
+      expect(form.hasError('mismatchedPasswords')).toBe(mismatch);
+    },
+  );
 });

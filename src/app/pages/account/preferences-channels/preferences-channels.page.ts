@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormRecord } from '@angular/forms';
 import {
   UserManagementAccountApiClient,
@@ -31,7 +38,10 @@ function isSubscribed(profile: Profile | undefined, tagName: string): boolean {
 }
 
 /** What the user is told when a switch could not be saved; one message for every failure. */
-const CHANGE_FAILED = { title: 'PREFERENCES.ChangeFailedTitle', info: 'PREFERENCES.ChangeFailedInfo' };
+const CHANGE_FAILED = {
+  title: 'PREFERENCES.ChangeFailedTitle',
+  info: 'PREFERENCES.ChangeFailedInfo',
+};
 
 /** One switch per marketing channel that the service offers. */
 @Component({

@@ -20,10 +20,13 @@ describe('birth date', () => {
       expect(storedBirthDay(stored)).toBe(day);
     });
 
-    it.each(['1990-05-17', '1900-01-01', '2008-02-29'])('%s goes back as 00:00 UTC of that day', (day) => {
-      expect(birthDayToUtc(day).toISOString()).toBe(`${day}T00:00:00.000Z`);
-      expect(storedBirthDay(birthDayToUtc(day))).toBe(day);
-    });
+    it.each(['1990-05-17', '1900-01-01', '2008-02-29'])(
+      '%s goes back as 00:00 UTC of that day',
+      (day) => {
+        expect(birthDayToUtc(day).toISOString()).toBe(`${day}T00:00:00.000Z`);
+        expect(storedBirthDay(birthDayToUtc(day))).toBe(day);
+      },
+    );
   });
 
   it.each([
@@ -50,9 +53,24 @@ describe('birth date', () => {
       { day: '2008-06-15', today: on(2026, 6, 15), under: false, why: '18 today' },
       { day: '2008-06-16', today: on(2026, 6, 15), under: true, why: '18 tomorrow' },
       { day: '1990-05-17', today: on(2026, 6, 15), under: false, why: 'an adult' },
-      { day: '2008-02-29', today: on(2026, 2, 28), under: true, why: 'leap day, 28 Feb of the 18th year' },
-      { day: '2008-02-29', today: on(2026, 3, 1), under: false, why: 'leap day, 1 Mar of the 18th year' },
-      { day: '2007-12-31', today: on(2026, 1, 1), under: false, why: 'year turned past the birthday' },
+      {
+        day: '2008-02-29',
+        today: on(2026, 2, 28),
+        under: true,
+        why: 'leap day, 28 Feb of the 18th year',
+      },
+      {
+        day: '2008-02-29',
+        today: on(2026, 3, 1),
+        under: false,
+        why: 'leap day, 1 Mar of the 18th year',
+      },
+      {
+        day: '2007-12-31',
+        today: on(2026, 1, 1),
+        under: false,
+        why: 'year turned past the birthday',
+      },
     ])('$why: $under', ({ day, today, under }) => {
       expect(isUnderAge(day, today)).toBe(under);
     });

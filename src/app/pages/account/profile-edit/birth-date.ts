@@ -13,7 +13,9 @@ function parts(day: CalendarDay): [number, number, number] {
 }
 
 /** The calendar day of a stored birth date, which the service keeps as 00:00 UTC. */
-export function storedBirthDay(birthday: Date | string | null | undefined): CalendarDay | undefined {
+export function storedBirthDay(
+  birthday: Date | string | null | undefined,
+): CalendarDay | undefined {
   if (!birthday) {
     return undefined;
   }

@@ -17,7 +17,9 @@ describe('profile form rules', () => {
     { value: 'ana@example', valid: false },
   ])('mailFormat: "$value" passes: $valid', ({ value, valid }) => {
     const result = mailFormat(new FormControl(value));
-    expect(result).toEqual(valid ? null : { validateEmail: { valid: false, message: 'Not valid email.' } });
+    expect(result).toEqual(
+      valid ? null : { validateEmail: { valid: false, message: 'Not valid email.' } },
+    );
   });
 
   it.each(['ana@[192.168.0.1]', '"ana lima"@example.test'])(

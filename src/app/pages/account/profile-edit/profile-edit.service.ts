@@ -11,11 +11,7 @@ import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.se
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
-import {
-  emailChangeFailure,
-  profileUpdateFailure,
-  type ProfileSaveResult,
-} from './profile-save';
+import { emailChangeFailure, profileUpdateFailure, type ProfileSaveResult } from './profile-save';
 
 type CameraCalls = Pick<CameraPlugin, 'getPhoto' | 'checkPermissions' | 'requestPermissions'>;
 

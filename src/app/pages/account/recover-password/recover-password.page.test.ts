@@ -17,7 +17,10 @@ describe('RecoverPasswordPage', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  const render = async (answer: ReturnType<UserManagementPublicAccountApiClient['getCpfInfo']>, outcome: CpfOwnerOutcome = 'confirmed') => {
+  const render = async (
+    answer: ReturnType<UserManagementPublicAccountApiClient['getCpfInfo']>,
+    outcome: CpfOwnerOutcome = 'confirmed',
+  ) => {
     const client = { getCpfInfo: vi.fn(() => answer) };
     const owner = { confirmOwner: vi.fn(async () => outcome) };
     const nav = { navigateForward: vi.fn(async () => true) };
@@ -63,9 +66,15 @@ describe('RecoverPasswordPage', () => {
     expect(env.control.errors).toBeNull();
   });
 
-  it.each(['declined', 'underAge'] as const)('an owner check ending %s leaves the field without error', async (outcome) => {
-    const env = await render(of(new CpfInfo({ name: 'A', dateOfBirth: '01/01/2010', isRegistered: true })), outcome);
-    expect(env.control.errors).toBeNull();
-    expect(env.nav.navigateForward).not.toHaveBeenCalled();
-  });
+  it.each(['declined', 'underAge'] as const)(
+    'an owner check ending %s leaves the field without error',
+    async (outcome) => {
+      const env = await render(
+        of(new CpfInfo({ name: 'A', dateOfBirth: '01/01/2010', isRegistered: true })),
+        outcome,
+      );
+      expect(env.control.errors).toBeNull();
+      expect(env.nav.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -19,7 +19,10 @@ describe('ChannelSubscriptionService', () => {
       providers: [
         {
           provide: LoginService,
-          useValue: { myProfile: { phoneNumber: '447700900123', email: 'ana@example.test' }, refreshProfile },
+          useValue: {
+            myProfile: { phoneNumber: '447700900123', email: 'ana@example.test' },
+            refreshProfile,
+          },
         },
         {
           provide: UserManagementAccountApiClient,

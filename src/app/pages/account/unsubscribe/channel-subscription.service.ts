@@ -34,7 +34,12 @@ export class ChannelSubscriptionService {
 
   /** Ends the channel's subscription; the profile refresh runs on without being awaited. */
   async unsubscribe(linkChannel: string, reasons: readonly string[]): Promise<void> {
-    await this.record(linkChannel, SubscriptionAction.Unsubscribe, JSON.stringify(reasons), 'false');
+    await this.record(
+      linkChannel,
+      SubscriptionAction.Unsubscribe,
+      JSON.stringify(reasons),
+      'false',
+    );
     this.login.refreshProfile().catch((err: unknown) => console.error(err));
   }
 
@@ -59,6 +64,8 @@ export class ChannelSubscriptionService {
     });
     await answerOf(this.account.changeSubscriptionChannelStatus(request));
     const tag = this.subscribe.getSubscribeChannel(linkChannel);
-    await answerOf(this.account.updateProfileTags(new ProfileTagsRequest({ tags: { [tag]: tagValue } })));
+    await answerOf(
+      this.account.updateProfileTags(new ProfileTagsRequest({ tags: { [tag]: tagValue } })),
+    );
   }
 }

@@ -32,7 +32,10 @@ describe('VerifyNameComponent', () => {
       imports: [CpfPagesModule],
       providers: [
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(params) } },
+        },
         { provide: LoginService, useValue: login },
         { provide: AccessService, useValue: access },
         { provide: NavController, useValue: nav },
@@ -45,7 +48,12 @@ describe('VerifyNameComponent', () => {
     await fixture.whenStable();
     const page = fixture.componentInstance;
     const fill = () =>
-      page.profileForm.setValue({ name: 'Ana Lima', email: '', birthDate: '1990-05-17', gender: UiGender.Female });
+      page.profileForm.setValue({
+        name: 'Ana Lima',
+        email: '',
+        birthDate: '1990-05-17',
+        gender: UiGender.Female,
+      });
     return { page, login, access, nav, alerts, calls, fill };
   };
 
@@ -67,7 +75,13 @@ describe('VerifyNameComponent', () => {
       gender: 'Female',
       tags: { lang: 'pt' },
     });
-    expect(env.calls).toEqual(['createProfile', 'completeLogin', 'view false', 'view true', 'dashboard']);
+    expect(env.calls).toEqual([
+      'createProfile',
+      'completeLogin',
+      'view false',
+      'view true',
+      'dashboard',
+    ]);
   });
 
   it.each([

@@ -49,7 +49,10 @@ export class VerifyNameComponent {
       nonNullable: true,
       validators: [Validators.required, Validators.maxLength(NAME_MAX)],
     }),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(EMAIL_MAX)] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.maxLength(EMAIL_MAX)],
+    }),
     birthDate: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     gender: new FormControl<UiGender | null>(null, { validators: [Validators.required] }),
   });

@@ -4,7 +4,14 @@ import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
 // Stand-in until the page is built.
 @NgModule({
   imports: [
-    standInRoutes('Business tabs', ['dashboard', 'cards', 'scan', 'rewards', 'activity', 'my-account']),
+    standInRoutes('Business tabs', [
+      'dashboard',
+      'cards',
+      'scan',
+      'rewards',
+      'activity',
+      'my-account',
+    ]),
   ],
 })
 export class TabsStaffPageModule {}

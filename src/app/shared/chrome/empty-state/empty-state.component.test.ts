@@ -4,7 +4,12 @@ import { EmptyStateComponent } from './empty-state.component';
 
 describe('EmptyStateComponent', () => {
   it.each([
-    { imageUrl: 'assets/imgs/empty.svg', message: 'No rewards yet', image: true, text: 'No rewards yet' },
+    {
+      imageUrl: 'assets/imgs/empty.svg',
+      message: 'No rewards yet',
+      image: true,
+      text: 'No rewards yet',
+    },
     { imageUrl: undefined, message: 'No rewards yet', image: false, text: 'No rewards yet' },
     { imageUrl: 'assets/imgs/empty.svg', message: undefined, image: true, text: null },
   ])('image $imageUrl and message $message', async ({ imageUrl, message, image, text }) => {

@@ -20,9 +20,12 @@ describe('callbackFallback', () => {
     { callbackUrl: b64('/\\evil.test'), business: false, expected: '/tabs/dashboard' },
     { callbackUrl: 'javascript:alert(1)', business: false, expected: '/tabs/dashboard' },
     { callbackUrl: b64('javascript:alert(1)'), business: false, expected: '/tabs/dashboard' },
-  ])('$callbackUrl in business view $business leads to $expected', ({ callbackUrl, business, expected }) => {
-    expect(callbackFallback(callbackUrl, business)).toBe(expected);
-  });
+  ])(
+    '$callbackUrl in business view $business leads to $expected',
+    ({ callbackUrl, business, expected }) => {
+      expect(callbackFallback(callbackUrl, business)).toBe(expected);
+    },
+  );
 });
 
 describe('SubHeaderComponent', () => {
@@ -75,12 +78,15 @@ describe('SubHeaderComponent', () => {
     { params: { callbackUrl: 'staff/dashboard' }, expected: 'staff/dashboard' },
     { params: {}, expected: '/' },
     { params: { callbackUrl: b64('https://evil.test') }, expected: '/tabs/dashboard' },
-  ])('without history, callbackUrl $params.callbackUrl leads to $expected', async ({ params, expected }) => {
-    const { tapBack } = await render(params);
-    tapBack();
-    expect(nav.navigateBack).toHaveBeenCalledWith(expected, expect.anything());
-    expect(outlet.pop).not.toHaveBeenCalled();
-  });
+  ])(
+    'without history, callbackUrl $params.callbackUrl leads to $expected',
+    async ({ params, expected }) => {
+      const { tapBack } = await render(params);
+      tapBack();
+      expect(nav.navigateBack).toHaveBeenCalledWith(expected, expect.anything());
+      expect(outlet.pop).not.toHaveBeenCalled();
+    },
+  );
 
   it('follows later query parameters and the view mode', async () => {
     const { fixture, tapBack } = await render({});
@@ -99,14 +105,14 @@ describe('SubHeaderComponent', () => {
   it('shows the title when set and colours the chevron black unless told otherwise', async () => {
     const plain = await render({});
     expect(plain.el.querySelector('.title')).toBeNull();
-    expect(plain.el.querySelector<HTMLElement>('ion-back-button')!.style.getPropertyValue('--color')).toBe(
-      'black',
-    );
+    expect(
+      plain.el.querySelector<HTMLElement>('ion-back-button')!.style.getPropertyValue('--color'),
+    ).toBe('black');
     TestBed.resetTestingModule();
     const titled = await render({}, { title: 'Activity', backIconColor: '#fff' });
     expect(titled.el.querySelector('.title')!.textContent).toBe('Activity');
-    expect(titled.el.querySelector<HTMLElement>('ion-back-button')!.style.getPropertyValue('--color')).toBe(
-      '#fff',
-    );
+    expect(
+      titled.el.querySelector<HTMLElement>('ion-back-button')!.style.getPropertyValue('--color'),
+    ).toBe('#fff');
   });
 });

@@ -59,8 +59,6 @@ export class SubHeaderComponent {
     initialValue: this.access.isBusinessViewMode,
   });
 
-  readonly fallbackHref = computed(() =>
-    callbackFallback(this.callbackUrl(), this.businessView()),
-  );
+  readonly fallbackHref = computed(() => callbackFallback(this.callbackUrl(), this.businessView()));
   readonly iconColor = computed(() => this.backIconColor() || 'black');
 }

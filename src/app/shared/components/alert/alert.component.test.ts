@@ -38,7 +38,10 @@ class HostModule {}
 
 describe('AlertComponent', () => {
   const render = async (set?: (host: HostComponent) => void) => {
-    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideTranslateService()],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { COMMON: { NoInternet: 'No internet' } });
     translate.use('en');
@@ -95,7 +98,10 @@ describe('AlertComponent', () => {
     ['assets/svgs/no-internet.svg', false],
     [undefined, false],
   ])('isBatteryIcon(%s) is %s', (path, expected) => {
-    TestBed.configureTestingModule({ imports: [SharedComponentsModule], providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({
+      imports: [SharedComponentsModule],
+      providers: [provideTranslateService()],
+    });
     const alert = TestBed.createComponent(AlertComponent).componentInstance;
     expect(alert.isBatteryIcon(path)).toBe(expected);
   });

@@ -10,14 +10,19 @@ describe('LoadingAnimationComponent', () => {
 
   const render = () => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [SharedComponentsModule], providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({
+      imports: [SharedComponentsModule],
+      providers: [provideTranslateService()],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { LOADING: { Info: INFO } });
     translate.use('en');
     const fixture = TestBed.createComponent(LoadingAnimationComponent);
     const info = () => {
       fixture.detectChanges();
-      return (fixture.nativeElement as HTMLElement).querySelector('.loading-info')?.textContent ?? null;
+      return (
+        (fixture.nativeElement as HTMLElement).querySelector('.loading-info')?.textContent ?? null
+      );
     };
     return { fixture, info };
   };

@@ -12,7 +12,14 @@ describe('OnlineOfflineModeComponent', () => {
       imports: [SharedComponentsModule],
       providers: [
         provideTranslateService(),
-        { provide: NetworkService, useValue: { get isOnlineMode() { return online(); } } },
+        {
+          provide: NetworkService,
+          useValue: {
+            get isOnlineMode() {
+              return online();
+            },
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(OnlineOfflineModeComponent);

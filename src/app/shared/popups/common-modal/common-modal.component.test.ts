@@ -18,7 +18,12 @@ describe('CommonModalComponent', () => {
     const fixture = TestBed.createComponent(CommonModalComponent);
     Object.assign(fixture.componentInstance, inputs);
     await fixture.whenStable();
-    return { component: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, modals: ctrl.fake, chat };
+    return {
+      component: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
+      modals: ctrl.fake,
+      chat,
+    };
   };
 
   it('close runs the dismiss callback, then closes the top modal', async () => {
@@ -46,6 +51,8 @@ describe('CommonModalComponent', () => {
 
   it('shows its picture under /assets/imgs/', async () => {
     const { el } = await render({ icon: 'bluetooth-fail.svg' });
-    expect(el.querySelector('.picture')!.getAttribute('src')).toBe('/assets/imgs/bluetooth-fail.svg');
+    expect(el.querySelector('.picture')!.getAttribute('src')).toBe(
+      '/assets/imgs/bluetooth-fail.svg',
+    );
   });
 });

@@ -22,7 +22,10 @@ describe('CountdownPopupComponent', () => {
 
   it('presentModal creates a modal that the backdrop cannot close, without presenting it', async () => {
     const { fake, controller } = fakeModalController();
-    const modal = await CountdownPopupComponent.presentModal(controller, { seconds: 20, message: 'm' });
+    const modal = await CountdownPopupComponent.presentModal(controller, {
+      seconds: 20,
+      message: 'm',
+    });
     expect(fake.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: CountdownPopupComponent,
@@ -32,12 +35,17 @@ describe('CountdownPopupComponent', () => {
         backdropDismiss: false,
       }),
     );
-    expect((modal as unknown as { present: ReturnType<typeof vi.fn> }).present).not.toHaveBeenCalled();
+    expect(
+      (modal as unknown as { present: ReturnType<typeof vi.fn> }).present,
+    ).not.toHaveBeenCalled();
   });
 
   const render = async (seconds: number, message = 'Processing <b>receipt</b>') => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [PopupsModule], providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({
+      imports: [PopupsModule],
+      providers: [provideTranslateService()],
+    });
     const fixture = TestBed.createComponent(CountdownPopupComponent);
     fixture.componentInstance.options = { seconds, message };
     fixture.detectChanges();

@@ -53,7 +53,10 @@ describe('GenericPopupComponent.presentModal', () => {
 
   type Ctrl = ReturnType<typeof fakeModalController>;
   it.each([
-    { stage: 'creating', fail: (c: Ctrl) => c.fake.create.mockRejectedValueOnce(new Error('boom')) },
+    {
+      stage: 'creating',
+      fail: (c: Ctrl) => c.fake.create.mockRejectedValueOnce(new Error('boom')),
+    },
     {
       stage: 'presenting',
       fail: (c: Ctrl) => {

@@ -16,19 +16,28 @@ describe('HttpErrorModalComponent', () => {
     const { fake, controller } = fakeModalController(modal);
 
     let done = false;
-    const result = HttpErrorModalComponent.present(controller, { title: 'T' }).then((m) => ((done = true), m));
+    const result = HttpErrorModalComponent.present(controller, { title: 'T' }).then(
+      (m) => ((done = true), m),
+    );
     await new Promise((resolve) => setTimeout(resolve));
     expect(done).toBe(false);
     presented();
     await expect(result).resolves.toBe(modal);
     expect(fake.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: HttpErrorModalComponent, cssClass: 'auto-height', componentProps: { title: 'T' } }),
+      expect.objectContaining({
+        component: HttpErrorModalComponent,
+        cssClass: 'auto-height',
+        componentProps: { title: 'T' },
+      }),
     );
   });
 
   const render = async (props: HttpErrorModalProps) => {
     const ctrl = fakeModalController();
-    TestBed.configureTestingModule({ imports: [PopupsModule], providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({
+      imports: [PopupsModule],
+      providers: [provideTranslateService()],
+    });
     TestBed.overrideProvider(ModalController, { useValue: ctrl.controller });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { ACTIONS: { Dismiss: 'Dismiss' } });
@@ -44,14 +53,27 @@ describe('HttpErrorModalComponent', () => {
 
   it.each([
     { props: {}, title: 'Error', detail: DETAIL, more: 'No further information available.' },
-    { props: { title: '', detail: '' }, title: null, detail: null, more: 'No further information available.' },
-    { props: { detail: undefined, detailMore: 'More' }, title: 'Error', detail: DETAIL, more: 'More' },
-  ])('shows non-empty texts and defaults for left-out ones ($props)', async ({ props, title, detail, more }) => {
-    const { text } = await render(props);
-    expect(text('.title')).toBe(title);
-    expect(text('.detail')).toBe(detail);
-    expect(text('.detail-more')).toBe(more);
-  });
+    {
+      props: { title: '', detail: '' },
+      title: null,
+      detail: null,
+      more: 'No further information available.',
+    },
+    {
+      props: { detail: undefined, detailMore: 'More' },
+      title: 'Error',
+      detail: DETAIL,
+      more: 'More',
+    },
+  ])(
+    'shows non-empty texts and defaults for left-out ones ($props)',
+    async ({ props, title, detail, more }) => {
+      const { text } = await render(props);
+      expect(text('.title')).toBe(title);
+      expect(text('.detail')).toBe(detail);
+      expect(text('.detail-more')).toBe(more);
+    },
+  );
 
   it.each([
     { actionText: undefined, label: 'Dismiss' },

@@ -75,7 +75,8 @@ export class CodeInputComponent {
     }
     // A digit typed into a filled box replaces it; several (paste, autofill) fill the boxes on.
     const previous = this.digitAt(index);
-    const incoming = previous && typed.length === 2 ? typed.replace(previous, '') || previous : typed;
+    const incoming =
+      previous && typed.length === 2 ? typed.replace(previous, '') || previous : typed;
     const next = [...digits.slice(0, index), ...incoming.split('')].slice(0, this.codeLength());
     this.digits.set(next);
     this.syncBoxes();

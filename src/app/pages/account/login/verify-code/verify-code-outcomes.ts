@@ -17,7 +17,9 @@ export const START_FAILED = 'Phone Verification Failed';
  * when it is Base64, and only when that is a page of this app; otherwise nothing (the dashboard).
  */
 export function returnTarget(returnUrl: string | null | undefined): string | undefined {
-  if (!returnUrl) {return undefined;}
+  if (!returnUrl) {
+    return undefined;
+  }
   const decoded = AppUtils.decodeBase64String(returnUrl);
   return isInAppPath(decoded) ? decoded : undefined;
 }

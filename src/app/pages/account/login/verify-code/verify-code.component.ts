@@ -80,7 +80,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   constructor() {
     afterNextRender(() => {
       setTimeout(() => {
-        if (this.focused || this.code()) {return;}
+        if (this.focused || this.code()) {
+          return;
+        }
         this.focused = true;
         this.codeInput()?.focusOnField(0);
       }, 500);
@@ -99,7 +101,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     this.phoneNumberSuffix.set(opening.phoneNumberSuffix);
     this.dialCode.set(opening.dialCode);
     this.country.set(opening.country);
-    if (opening.workflow !== undefined) {this.workflow.set(opening.workflow);}
+    if (opening.workflow !== undefined) {
+      this.workflow.set(opening.workflow);
+    }
     if (opening.channel) {
       this.phoneVerificationType.set(opening.channel);
       this.shownChannel.set(opening.channel);
@@ -119,18 +123,24 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   }
 
   onCodeCompleted(code: string): void {
-    if (code.length === CODE_LENGTH) {void this.confirm(code);}
+    if (code.length === CODE_LENGTH) {
+      void this.confirm(code);
+    }
   }
 
   /** A box taking the focus while the code is complete starts a new entry. */
   onBoxFocused(): void {
-    if (this.code().length !== CODE_LENGTH) {return;}
+    if (this.code().length !== CODE_LENGTH) {
+      return;
+    }
     setTimeout(() => this.clearCode(), 100);
   }
 
   /** Confirms a code; a confirmation already under way makes this a no-op. */
   async confirm(code: string): Promise<void> {
-    if (this.confirming || this.verifyCode) {return;}
+    if (this.confirming || this.verifyCode) {
+      return;
+    }
     this.confirming = true;
     try {
       const checked = await this.verification.check(code, this.context());
@@ -138,7 +148,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
         this.isInvalidCode.set(true);
         this.clearCode();
       }
-      if (checked.outcome !== 'accepted') {return;}
+      if (checked.outcome !== 'accepted') {
+        return;
+      }
       this.verifyCode = true;
       // The verification is over: its timers must not send the user back from the next page.
       this.stopTimers();
@@ -190,7 +202,9 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
 
   private async resend(channel: Channel, withCheckbox: () => Promise<void>): Promise<void> {
     this.selectChannel(channel);
-    if (this.isDisplayRecaptchaV2()) {return withCheckbox();}
+    if (this.isDisplayRecaptchaV2()) {
+      return withCheckbox();
+    }
     this.tokenV2.set(undefined);
     this.apply(await this.verification.resend(channel, this.context()));
   }
@@ -207,9 +221,15 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
   }
 
   private apply(outcome: ResendOutcome): void {
-    if (outcome.status !== undefined) {this.startVerifyStatus.set(outcome.status);}
-    if (outcome.checkbox !== undefined) {this.isDisplayRecaptchaV2.set(outcome.checkbox);}
-    if (outcome.restartCooldown) {this.startCooldown();}
+    if (outcome.status !== undefined) {
+      this.startVerifyStatus.set(outcome.status);
+    }
+    if (outcome.checkbox !== undefined) {
+      this.isDisplayRecaptchaV2.set(outcome.checkbox);
+    }
+    if (outcome.restartCooldown) {
+      this.startCooldown();
+    }
   }
 
   // --- Wiring --------------------------------------------------------------------------------
@@ -238,14 +258,20 @@ export class VerifyCodeComponent implements OnInit, OnDestroy {
     this.cooldown?.unsubscribe();
     this.otpPeriod.set(OTP_PERIOD_SECONDS);
     this.cooldown = timer(0, 1000).subscribe(() => {
-      if (this.otpPeriod() > 0) {this.otpPeriod.update((seconds) => seconds - 1);}
-      if (this.otpPeriod() === 0) {this.cooldown?.unsubscribe();}
+      if (this.otpPeriod() > 0) {
+        this.otpPeriod.update((seconds) => seconds - 1);
+      }
+      if (this.otpPeriod() === 0) {
+        this.cooldown?.unsubscribe();
+      }
     });
   }
 
   private startLifetimeCheck(): void {
     this.lifetime = timer(0, 500).subscribe(() => {
-      if (!this.verification.hasExpired()) {return;}
+      if (!this.verification.hasExpired()) {
+        return;
+      }
       this.lifetime?.unsubscribe();
       void this.goBack(VerifyCancelReason.ExpiredGoBackToLogin);
     });

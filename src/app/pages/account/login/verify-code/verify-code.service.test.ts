@@ -3,9 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  GenericPopupComponent,
-} from '../../../../shared/popups/generic-popup/generic-popup.component';
+import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
 import type { PopupOptions } from '../../../../shared/popups/generic-popup/popup-options';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import type { LoginState } from '../../../../shell/auth/login-state';
@@ -296,9 +294,12 @@ describe('VerifyCodeService', () => {
       close();
 
       expect(await checked).toEqual({ outcome: 'expired' });
-      expect(track).toHaveBeenCalledWith('Code Verification Failed', expect.objectContaining({
-        status: 'expiredCode',
-      }));
+      expect(track).toHaveBeenCalledWith(
+        'Code Verification Failed',
+        expect.objectContaining({
+          status: 'expiredCode',
+        }),
+      );
       await button?.callback();
       expect(login.cancelVerifyPhone).toHaveBeenCalledWith(
         VerifyCancelReason.GoBackToLogin,
@@ -457,10 +458,13 @@ describe('VerifyCodeService', () => {
       const outcome = await service().resend('SMS', VERIFICATION);
 
       expect(outcome).toEqual({ status: StartVerifyStatus.accountLocked, restartCooldown: true });
-      expect(track).toHaveBeenCalledWith('Phone Verification Failed', expect.objectContaining({
-        verificationType: 'SMS',
-        status: StartVerifyStatus.accountLocked,
-      }));
+      expect(track).toHaveBeenCalledWith(
+        'Phone Verification Failed',
+        expect.objectContaining({
+          verificationType: 'SMS',
+          status: StartVerifyStatus.accountLocked,
+        }),
+      );
       expect(screen.showLoadingAnimation).toBe(false);
     });
 
@@ -509,10 +513,13 @@ describe('VerifyCodeService', () => {
       const outcome = await service().resendWithCheckbox('TTS', VERIFICATION, 'box-token');
 
       expect(outcome).toEqual({ status: StartVerifyStatus.accountLocked });
-      expect(track).toHaveBeenCalledWith('Phone Verification Failed', expect.objectContaining({
-        verificationType: 'TTS',
-        status: StartVerifyStatus.accountLocked,
-      }));
+      expect(track).toHaveBeenCalledWith(
+        'Phone Verification Failed',
+        expect.objectContaining({
+          verificationType: 'TTS',
+          status: StartVerifyStatus.accountLocked,
+        }),
+      );
     });
   });
 

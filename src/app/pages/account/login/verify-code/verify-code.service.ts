@@ -86,7 +86,9 @@ export class VerifyCodeService {
 
   /** A page opened before any verification was asked for asks for one. */
   requestVerification(): void {
-    if (this.login.loginState.state === LoginStateKind.None) {this.login.showVerifyPhone();}
+    if (this.login.loginState.state === LoginStateKind.None) {
+      this.login.showVerifyPhone();
+    }
   }
 
   /** The number, its country (as the phone page chose it) and the channel of the first code. */
@@ -101,7 +103,9 @@ export class VerifyCodeService {
       dialCode: state.dialCode ?? '',
       country,
     };
-    if (!country) {return opening;}
+    if (!country) {
+      return opening;
+    }
     try {
       const channels = await this.login.getWorkflowPerCountry(country.dialCode);
       return { ...opening, workflow: workflowName(channels), channel: expectedChannel(channels) };
@@ -178,7 +182,9 @@ export class VerifyCodeService {
   async resend(channel: Channel, verification: CodeVerification): Promise<ResendOutcome> {
     this.screen.showLoading();
     const { country } = verification;
-    if (!country) {return {};}
+    if (!country) {
+      return {};
+    }
     let token: string;
     try {
       token = await this.recaptcha.execute(`sendVerifyCode_${country.iso2}`);
@@ -197,7 +203,9 @@ export class VerifyCodeService {
   ): Promise<ResendOutcome> {
     this.screen.showLoading();
     const { country } = verification;
-    if (!country) {return {};}
+    if (!country) {
+      return {};
+    }
     return this.start('checkbox', channel, verification, country, token);
   }
 
@@ -221,7 +229,9 @@ export class VerifyCodeService {
    * function ends the listening and the receiver.
    */
   listenForSms(onCode: (code: string) => void): () => Promise<void> {
-    if (!this.native.isNative) {return async () => undefined;}
+    if (!this.native.isNative) {
+      return async () => undefined;
+    }
     this.smsRetriever
       .getAppSignature()
       .then((signature) => console.log('SMS retriever signature', signature))
@@ -232,12 +242,16 @@ export class VerifyCodeService {
       .catch((err: unknown) => console.error(err));
     const listening = this.smsRetriever.addListener('onSmsReceive', (event) => {
       const code = codeFromSms(event?.message);
-      if (code) {onCode(code);}
+      if (code) {
+        onCode(code);
+      }
     });
     listening.catch((err: unknown) => console.error(err));
     let stopped = false;
     return async () => {
-      if (stopped) {return;}
+      if (stopped) {
+        return;
+      }
       stopped = true;
       try {
         await (await listening).remove();
@@ -308,7 +322,9 @@ export class VerifyCodeService {
           ...(event === START_FAILED ? { status } : {}),
         });
       }
-      if (overlayOff) {this.screen.hideLoading();}
+      if (overlayOff) {
+        this.screen.hideLoading();
+      }
       return outcome;
     } catch (err) {
       console.error(err);

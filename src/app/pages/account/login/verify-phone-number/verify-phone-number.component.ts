@@ -317,9 +317,8 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
     // Only a visitor who started on a safe box or a campaign needs these clients: they are
     // fetched then, not with the sign-in pages.
     if (action?.safeboxCode) {
-      const { CampaignsSafeBoxApiClient } = await import(
-        '../../../../api/campaigns-safe-box/campaigns-safe-box.client'
-      );
+      const { CampaignsSafeBoxApiClient } =
+        await import('../../../../api/campaigns-safe-box/campaigns-safe-box.client');
       const safeBoxes = this.injector.get(CampaignsSafeBoxApiClient);
       const found = await firstValueFrom(safeBoxes.getSafeBoxAdvertiser(action.safeboxCode), {
         defaultValue: null,
@@ -327,9 +326,8 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
       this.advertiser.set(found ?? undefined);
     }
     if (action?.joinCampaignId) {
-      const { CampaignsCampaignsApiClient } = await import(
-        '../../../../api/campaigns/campaigns.client'
-      );
+      const { CampaignsCampaignsApiClient } =
+        await import('../../../../api/campaigns/campaigns.client');
       const campaigns = this.injector.get(CampaignsCampaignsApiClient);
       const campaign = await firstValueFrom(campaigns.getCampaign(action.joinCampaignId), {
         defaultValue: null,

@@ -29,13 +29,16 @@ describe('feedback form', () => {
     { text: '', valid: false, error: 'required' },
     { text: 'x'.repeat(OTHER_REASON_MAX_LENGTH), valid: true, error: undefined },
     { text: 'x'.repeat(OTHER_REASON_MAX_LENGTH + 1), valid: false, error: 'maxlength' },
-  ])('with "Other" ticked, a text of $text.length characters is valid: $valid', ({ text, valid, error }) => {
-    const form = createFeedbackForm();
-    expect(tickReason(form, 'Other', true)).toBe(true);
-    form.controls.otherReason.setValue(text);
-    expect(form.valid).toBe(valid);
-    expect(Object.keys(form.controls.otherReason.errors ?? {})[0]).toBe(error);
-  });
+  ])(
+    'with "Other" ticked, a text of $text.length characters is valid: $valid',
+    ({ text, valid, error }) => {
+      const form = createFeedbackForm();
+      expect(tickReason(form, 'Other', true)).toBe(true);
+      form.controls.otherReason.setValue(text);
+      expect(form.valid).toBe(valid);
+      expect(Object.keys(form.controls.otherReason.errors ?? {})[0]).toBe(error);
+    },
+  );
 
   it('drops the text rules when "Other" is unticked and sends no hidden text', () => {
     const form = createFeedbackForm();

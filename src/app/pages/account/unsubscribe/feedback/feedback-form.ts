@@ -21,7 +21,10 @@ const OTHER_REASON_RULES = [Validators.required, Validators.maxLength(OTHER_REAS
 
 export function createFeedbackForm(): FeedbackForm {
   return new FormGroup({
-    feedbacks: new FormControl<string[]>([], { nonNullable: true, validators: Validators.required }),
+    feedbacks: new FormControl<string[]>([], {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
     otherReason: new FormControl('', { nonNullable: true }),
   });
 }
