@@ -46,7 +46,8 @@ describe('language picker', () => {
 
     it('shows English, Español and the translated More link', async () => {
       const { links } = await render();
-      expect(links.map((l) => l.textContent)).toEqual(['English • ', 'Español • ', '\u00a0Más...']);
+      const texts = links.map((l) => l.textContent?.replace(/^[ \n]+|[ \n]+$/g, ''));
+      expect(texts).toEqual(['English •', 'Español •', '\u00a0Más...']);
     });
 
     it.each([

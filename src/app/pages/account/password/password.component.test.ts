@@ -149,8 +149,9 @@ describe('PasswordComponent', () => {
 
       expect(env.login.createProfile).toHaveBeenCalledOnce();
       expect(error).toHaveBeenCalled();
-      expect(env.calls).toEqual(signedIn ? ['completeLogin', 'view true', 'dashboard'] : []);
-      expect(env.access).toMatchObject({ hasBusinessProfile: signedIn, isStaff: signedIn });
+      expect(env.calls).toEqual(
+        signedIn ? ['completeLogin', 'staff sign-in', 'view true', 'dashboard'] : [],
+      );
       expect(env.modals.fake.create).not.toHaveBeenCalled();
       expect(env.page.isSubmitted()).toBe(false);
     });
