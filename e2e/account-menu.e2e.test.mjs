@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { signedInLoginState } from './fake-backend/state.mjs';
+import { createState, signedInLoginState } from './fake-backend/state.mjs';
 import { startHarness, waitForApp } from './support/harness.mjs';
 
 const UM = '/user-management/api';
@@ -13,6 +13,8 @@ const SEGMENT = /^\/vendor\/segment\/v1\/[a-z]+$/;
 const ANA = 'demo-user';
 const BRUNO = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+const SEEDED = createState();
+const ANA_PHONE = `+${SEEDED.userManagement.accounts.find((a) => a.id === ANA).phoneNumber}`;
 const b64 = (text) => Buffer.from(text, 'utf8').toString('base64');
 
 async function until(check, { timeout = 15000, what = 'condition' } = {}) {
@@ -270,7 +272,7 @@ describe('unsubscribe', () => {
     assert.deepEqual(bodyOf(status), {
       channel: 'Email',
       status: 'Unsubscribe',
-      value: '+447700900123',
+      value: ANA_PHONE,
       reasons: JSON.stringify(['Receive_Too_Many_Message', 'Never_Signup_For_This_Message', 'Other: Too many at night']),
     });
     assert.deepEqual(bodyOf(h.fake.requests(TAGS)[0]), { tags: { UserSubscribeEmail: 'false' } });
@@ -282,7 +284,7 @@ describe('unsubscribe', () => {
     assert.deepEqual(bodyOf(h.fake.requests(CHANNEL_STATUS)[1]), {
       channel: 'Email',
       status: 'Resubscribe',
-      value: '+447700900123',
+      value: ANA_PHONE,
       reasons: 'User Resubscribe',
     });
     assert.deepEqual(bodyOf(h.fake.requests(TAGS)[1]), { tags: { UserSubscribeEmail: 'true' } });

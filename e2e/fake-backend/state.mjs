@@ -286,15 +286,15 @@ function userManagementSeed() {
   });
   const um = {
     accounts: [
-      account('demo-user', 'Ana Lima', '447700900123', 'Female', '1990-05-17T00:00:00.000Z', ['Consumer', 'Staff'], {
+      account('demo-user', 'Ana Lima', '447400900123', 'Female', '1990-05-17T00:00:00.000Z', ['Consumer', 'Staff'], {
         OrganizationId: '4',
         OutletId: '7',
       }, { avatarUrl: '/vendor/avatars/ana.jpg', avatarLowUrl: '/vendor/avatars/ana-low.jpg' }),
-      account('3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622', 'Bruno Costa', '447700900456', 'Male', '1985-11-02T00:00:00.000Z',
+      account('3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622', 'Bruno Costa', '447400900456', 'Male', '1985-11-02T00:00:00.000Z',
         ['Consumer', 'OrganizationOwner'], { OrganizationId: '4' }, {
           labels: [{ accountId: '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622', label: 'pilot', id: 301, createdAt: at, updatedAt: at }],
         }),
-      account('c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44', 'Carla Dias', '447700900789', 'Other', '2001-08-30T00:00:00.000Z',
+      account('c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44', 'Carla Dias', '447400900789', 'Other', '2001-08-30T00:00:00.000Z',
         ['Consumer'], {}),
     ],
     /** Token pairs handed out: { accessToken, refreshToken, accountId, sessionId }. */
