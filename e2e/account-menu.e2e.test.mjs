@@ -170,10 +170,7 @@ describe('channel preferences', () => {
     h = await startHarness();
   });
   after(() => h?.close());
-  beforeEach(() => {
-    h.fake.reset();
-    h.fake.state.settings.UserSubscribeChannels = 'UserSubscribeEmail, UserSubscribeSms, UserSubscribeWhatsapp';
-  });
+  beforeEach(() => h.fake.reset());
 
   const toggle = (page, tag) => page.locator(`app-preferences-channels ion-toggle[data-channel="${tag}"]`);
   const isOn = (page, tag) => toggle(page, tag).evaluate((el) => el.checked);
@@ -183,7 +180,8 @@ describe('channel preferences', () => {
     await goto(h, page, '/preferences-channels');
     await toggle(page, 'UserSubscribeSms').waitFor();
     const labels = await page.locator('app-preferences-channels ion-toggle').allTextContents();
-    assert.deepEqual(labels.map((t) => t.trim()), ['Email (Newsletters/News)', 'SMS (Promotions)', 'WhatsApp/SMS (Promotions)']);
+    const label = { UserSubscribeEmail: 'Email (Newsletters/News)', UserSubscribeSms: 'SMS (Promotions)', UserSubscribeWhatsapp: 'WhatsApp/SMS (Promotions)' };
+    assert.deepEqual(labels.map((t) => t.trim()), SEEDED.settings.UserSubscribeChannels.split(', ').map((tag) => label[tag]));
     assert.equal(await page.locator('app-preferences-channels .intro b').textContent(), 'ana.lima@example.test');
     assert.deepEqual(
       [await isOn(page, 'UserSubscribeEmail'), await isOn(page, 'UserSubscribeSms'), await isOn(page, 'UserSubscribeWhatsapp')],
