@@ -416,6 +416,15 @@ const amAccount = (state, headers) => {
   const session = umSessionOf(state, headers);
   return session && state.userManagement.accounts.find((a) => a.id === session.accountId);
 };
+/** The profile update as the service keeps it: the given fields, the birth day and the full name. */
+const updateProfile = (account, body) => {
+  for (const key of ['firstName', 'lastName', 'language', 'gender']) if (body?.[key] !== undefined) account[key] = body[key];
+  if (body?.birthDate) account.birthday = body.birthDate;
+  if (body?.firstName !== undefined || body?.lastName !== undefined) {
+    account.name = [account.firstName, account.lastName].filter(Boolean).join(' ');
+  }
+  return { status: 200 };
+};
 const amRows = [
   {
     method: 'POST',
@@ -443,8 +452,7 @@ const amRows = [
     handle: ({ body, headers, state }) => {
       const account = amAccount(state, headers);
       if (!account) return umProblem(401, 'Unauthorized');
-      for (const key of ['firstName', 'lastName', 'language', 'gender']) if (body?.[key] !== undefined) account[key] = body[key];
-      return { status: 200 };
+      return updateProfile(account, body);
     },
   },
   {
@@ -575,17 +583,6 @@ const cpfRows = [
     method: 'POST',
     path: `${UM}/Account/staffProfile`,
     handle: ({ body, state }) => cpfNewAccount(state, body, ['Consumer', 'Staff']),
-  },
-  {
-    method: 'PATCH',
-    path: `${UM}/Account/profile`,
-    handle: ({ body, headers, state }) => {
-      const account = umAccountOf(state, headers);
-      if (!account) return umProblem(401, 'Unauthorized');
-      for (const key of ['firstName', 'lastName', 'language', 'gender']) if (body?.[key] !== undefined) account[key] = body[key];
-      if (body?.birthDate) account.birthday = body.birthDate;
-      return { status: 200 };
-    },
   },
   {
     method: 'PATCH',
