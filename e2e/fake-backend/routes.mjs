@@ -1,6 +1,12 @@
 // The answers of the fake services, one row per operation. Paths are matched case-insensitively
 // under the service's base path; {name} captures a parameter.
-export const servicePrefixes = [
+import { readFileSync } from 'node:fs';
+
+/**
+ * Base paths of the app's back-end services, as the demo environment builds their base URLs. Some
+ * are app addresses too ("/campaigns", "/coins"): a page load outside their API paths is the app's.
+ */
+export const appServicePrefixes = [
   '/user-management',
   '/bar-management',
   '/campaigns',
@@ -10,10 +16,11 @@ export const servicePrefixes = [
   '/image-classification',
   '/consumption',
   '/country',
-  '/store',
-  '/vendor',
-  '/static',
 ];
+/** Every path the fake answers from its rows: the services, the stores, the vendors, the web server. */
+export const servicePrefixes = [...appServicePrefixes, '/store', '/vendor', '/static'];
+/** A service's API path: an "api" segment after the service's base path. */
+export const isServiceApiPath = (path, prefix) => /(^|\/)api(\/|$)/.test(path.slice(prefix.length));
 
 const text = (body) => ({ status: 200, body: String(body), headers: { 'content-type': 'text/plain; charset=utf-8' } });
 const html = (body) => ({ status: 200, body, headers: { 'content-type': 'text/html; charset=utf-8' } });
@@ -360,15 +367,20 @@ routes.push(
 );
 
 // The web server's copies of the language list and translation files: by default the packaged ones,
-// as a production web server holds them; tests script other answers per path.
+// as a production web server holds them; tests script other answers per path. The demo's origin
+// stands in for the product's own site, so the texts' links to it point there.
+const PRODUCT_SITE = 'https://zelvora.example/';
+const demoOrigin = (headers) => (/^[A-Za-z0-9.-]+(:\d+)?$/.test(headers.host ?? '') ? `http://${headers.host}/` : undefined);
 routes.push({
   method: 'GET',
   path: '/static/i18n/{file}',
-  handle: async ({ params }) => {
+  handle: async ({ params, headers }) => {
     if (!/^[A-Za-z0-9_-]+\.json$/.test(params.file)) return { status: 404, body: { title: 'Not Found', status: 404 } };
     const { readFile } = await import('node:fs/promises');
     try {
-      const body = await readFile(new URL(`../../src/assets/i18n/${params.file}`, import.meta.url), 'utf8');
+      const text = await readFile(new URL(`../../src/assets/i18n/${params.file}`, import.meta.url), 'utf8');
+      const origin = demoOrigin(headers);
+      const body = origin ? text.replaceAll(PRODUCT_SITE, origin) : text;
       return { status: 200, body, headers: { 'content-type': 'application/json; charset=utf-8' } };
     } catch {
       return { status: 404, body: { title: 'Not Found', status: 404 } };
@@ -647,3 +659,24 @@ const cpfRows = [
 for (const row of cpfRows) {
   if (!routes.some((r) => r.method === row.method && String(r.path) === String(row.path))) routes.push(row);
 }
+
+// The product site's pages that the app links to, answered on the demo's origin: the terms of each
+// listed language (the short link "/T-C-<code>"), the terms version accepted at sign-up and the
+// privacy policy. Each is a small placeholder page.
+const LANGUAGE_CODES = JSON.parse(readFileSync(new URL('../../src/assets/i18n/languages.json', import.meta.url), 'utf8'))
+  .languages.map((l) => l.code);
+const placeholderPage = (title, detail) =>
+  html(
+    `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${title}</title><main id="placeholder-page"><h1>${title}</h1><p>${detail}</p>` +
+      `<p>The Zelvora demo shows this placeholder in place of the product's page.</p></main></html>`,
+  );
+export const sitePages = [
+  {
+    path: /^\/T-C-(?<lang>[A-Za-z]+)$/,
+    handle: ({ params }) =>
+      LANGUAGE_CODES.includes(params.lang) ? placeholderPage('Terms &amp; Conditions', `Language: ${params.lang}`) : undefined,
+  },
+  { path: '/terms-and-conditions', handle: () => placeholderPage('Terms &amp; Conditions', 'The terms version users accept.') },
+  { path: '/privacy-policy', handle: () => placeholderPage('Privacy Policy', 'How Zelvora handles personal data.') },
+];
