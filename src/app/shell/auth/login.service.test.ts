@@ -23,7 +23,7 @@ import { AnalyticsPort } from '../analytics/analytics.port';
 import { ClevertapService } from '../engagement/clevertap.service';
 import { LocaleService } from '../locale/locale.service';
 import { LoginStateKind, type LoginState } from './login-state';
-import { LoginService, PAGE_LOADER } from './login.service';
+import { CLOSE_POPUPS, LoginService, PAGE_LOADER } from './login.service';
 import { NativeService } from '../device/native.service';
 import { StorageService } from '../storage/storage.service';
 import { TrackingService } from '../analytics/tracking.service';
@@ -94,6 +94,7 @@ describe('LoginService', () => {
   let clevertap: Record<"onUserLogin" | "onUserLogout", ReturnType<typeof vi.fn>>;
   let analytics: { reset: ReturnType<typeof vi.fn> };
   let loadPage: ReturnType<typeof vi.fn>;
+  let closePopups: ReturnType<typeof vi.fn>;
 
   function create(): LoginService {
     TestBed.configureTestingModule({
@@ -109,6 +110,7 @@ describe('LoginService', () => {
         { provide: ClevertapService, useValue: clevertap },
         { provide: AnalyticsPort, useValue: analytics },
         { provide: PAGE_LOADER, useValue: loadPage },
+        { provide: CLOSE_POPUPS, useValue: closePopups },
         {
           provide: LocaleService,
           useValue: { validateLanguageCode: (code: string) => (['en', 'pt'].includes(code) ? code : 'en') },
@@ -160,6 +162,7 @@ describe('LoginService', () => {
     clevertap = { onUserLogin: vi.fn(async () => undefined), onUserLogout: vi.fn(async () => undefined) };
     analytics = { reset: vi.fn(async () => undefined) };
     loadPage = vi.fn();
+    closePopups = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -1048,6 +1051,19 @@ describe('LoginService', () => {
       await flush();
 
       expect(TestBed.inject(Router).url).toBe(expected);
+    });
+
+    it('navigateToLogin closes the popups of the page it leaves before it navigates', async () => {
+      create();
+      const router = TestBed.inject(Router);
+      const closedOn: string[] = [];
+      closePopups.mockImplementation(() => closedOn.push(router.url));
+
+      service.navigateToLogin();
+      await flush();
+
+      expect(closedOn).toEqual(['/']);
+      expect(router.url).toBe('/account/login/verify-phone');
     });
 
     it('logOut in the web build reloads at the base address and keeps device id and language', async () => {

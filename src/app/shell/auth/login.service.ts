@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -20,6 +21,7 @@ import {
   type TokenResponse,
   type VerificationType,
 } from '../../api/user-management/user-management.models';
+import { OverlayUtils } from '../../shared/utils/overlay-utils';
 import { StorageKeys } from '../storage/storage-keys';
 import { AnalyticsPort } from '../analytics/analytics.port';
 import { ClevertapService } from '../engagement/clevertap.service';
@@ -67,6 +69,19 @@ export const CODE_VERIFICATION_CANCELLED = 'Code Verification Cancelled';
 export const PAGE_LOADER = new InjectionToken<(url: string) => void>('pageLoader', {
   providedIn: 'root',
   factory: () => (url: string) => window.location.assign(url),
+});
+
+/** Closes the popups open over the current page; nothing waits for them to close. */
+export const CLOSE_POPUPS = new InjectionToken<() => void>('closePopups', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () => {
+      // Looked up on use: the popup kit is the root module's, and unit tests may not load it.
+      const modals = injector.get(ModalController, null);
+      if (modals) OverlayUtils.dismissAll(modals).catch((err: unknown) => console.error(err));
+    };
+  },
 });
 
 export type VerificationTypeName = `${VerificationType}`;
@@ -136,6 +151,7 @@ export class LoginService {
   private readonly clevertap = inject(ClevertapService);
   private readonly analytics = inject(AnalyticsPort);
   private readonly loadPage = inject(PAGE_LOADER);
+  private readonly closePopups = inject(CLOSE_POPUPS);
   private readonly verifyPhoneClient = inject(UserManagementVerifyPhoneApiClient);
   private readonly tokenClient = inject(UserManagementTokenApiClient);
   private readonly accountClient = inject(UserManagementAccountApiClient);
@@ -345,8 +361,9 @@ export class LoginService {
     return !!profile?.firstName?.trim() && !!profile.lastName?.trim() && !!profile.birthday;
   }
 
-  /** Opens the sign-in pages in place of the current page. */
+  /** Opens the sign-in pages in place of the current page, whose popups close with it. */
   navigateToLogin(returnUrl = ''): void {
+    this.closePopups();
     const path = this.native.isNative ? '/account/login' : '/account/login/verify-phone';
     this.router
       .navigate([path], { replaceUrl: true, queryParams: returnUrl ? { returnUrl } : undefined })
