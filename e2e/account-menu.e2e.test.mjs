@@ -105,7 +105,7 @@ describe('account menu', () => {
     const description = page.locator('app-common-popup .description');
     await description.waitFor();
     const text = await description.textContent();
-    assert.match(text, /have 45 days to login again/);
+    assert.match(text, /have 45 days to log in again/);
     assert.match(text, /After 45 days/);
     await page.locator('app-common-popup ion-button.cancel').click();
     await context.close();
