@@ -180,8 +180,13 @@ describe('channel preferences', () => {
     await goto(h, page, '/preferences-channels');
     await toggle(page, 'UserSubscribeSms').waitFor();
     const labels = await page.locator('app-preferences-channels ion-toggle').allTextContents();
-    const label = { UserSubscribeEmail: 'Email (Newsletters/News)', UserSubscribeSms: 'SMS (Promotions)', UserSubscribeWhatsapp: 'WhatsApp/SMS (Promotions)' };
-    assert.deepEqual(labels.map((t) => t.trim()), SEEDED.settings.UserSubscribeChannels.split(', ').map((tag) => label[tag]));
+    const label = {
+      UserSubscribeEmail: 'Email (Newsletters/News)',
+      UserSubscribeSms: 'SMS (Promotions)',
+      UserSubscribeWhatsapp: 'WhatsApp/SMS (Promotions)',
+    };
+    const seeded = SEEDED.settings.UserSubscribeChannels.split(', ');
+    assert.deepEqual(labels.map((t) => t.trim()), seeded.map((tag) => label[tag]));
     assert.equal(await page.locator('app-preferences-channels .intro b').textContent(), 'ana.lima@example.test');
     assert.deepEqual(
       [await isOn(page, 'UserSubscribeEmail'), await isOn(page, 'UserSubscribeSms'), await isOn(page, 'UserSubscribeWhatsapp')],

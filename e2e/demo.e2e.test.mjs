@@ -11,11 +11,12 @@ import { startHarness, waitForApp } from './support/harness.mjs';
 
 const SEED = createState();
 const UM = SEED.userManagement;
-const LANGUAGES = JSON.parse(readFileSync(new URL('../src/assets/i18n/languages.json', import.meta.url), 'utf8'))
-  .languages.map((l) => l.code);
-const EN = JSON.parse(readFileSync(new URL('../src/assets/i18n/en.json', import.meta.url), 'utf8'));
+const readJson = (path) => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'));
+const LANGUAGES = readJson('../src/assets/i18n/languages.json').languages.map((l) => l.code);
+const EN = readJson('../src/assets/i18n/en.json');
 const ROUTE_TABLE = new URL('../src/app/shell/app-routing.module.ts', import.meta.url);
 const PHONE_PAGE = '/account/login/verify-phone';
+const UM_PUBLIC = '/user-management/api/public/Account';
 const CODE_PAGE = '/account/login/verify-code';
 
 async function until(check, { timeout = 15000, what = 'condition' } = {}) {
@@ -29,20 +30,24 @@ async function until(check, { timeout = 15000, what = 'condition' } = {}) {
 }
 
 const pathOf = (page) => new URL(page.url()).pathname;
-const dialCodeOf = (account) => UM.callingCodes.find((c) => c.countryCode === account.country).callingCode;
+const dialCodeOf = ({ country }) =>
+  UM.callingCodes.find((c) => c.countryCode === country).callingCode;
 const tagOf = (account, name) => account.tags.find((t) => t.tag === name)?.value;
-/** Business roles open the business view after a sign-in; an advertiser needs its advertiser tag. */
+/** Business roles open the business view after a sign-in; an advertiser needs its tag. */
 const isBusiness = (account) =>
   account.roles.some((r) => r === 'Staff' || r === 'OrganizationOwner') ||
   (account.roles.includes('Advertiser') && !!tagOf(account, 'AdvertiserId'));
 const dashboardOf = (account) => (isBusiness(account) ? '/staff/dashboard' : '/tabs/dashboard');
+const CONSUMER = UM.accounts.find((a) => !isBusiness(a)).id;
 
 /** The first path segment of every entry of the app's root route table, as written there. */
 function topLevelPaths() {
-  const source = ts.createSourceFile('routes.ts', readFileSync(ROUTE_TABLE, 'utf8'), ts.ScriptTarget.Latest, true);
+  const text = readFileSync(ROUTE_TABLE, 'utf8');
+  const source = ts.createSourceFile('routes.ts', text, ts.ScriptTarget.Latest, true);
   let table;
   const visit = (node) => {
-    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'appRoutes') table = node.initializer;
+    const isTable = ts.isVariableDeclaration(node) && node.name.getText(source) === 'appRoutes';
+    if (isTable) table = node.initializer;
     else ts.forEachChild(node, visit);
   };
   visit(source);
@@ -70,14 +75,13 @@ async function open(h, path, accountId) {
   return opened;
 }
 
-/** From "/" as a visitor: the phone page, the account's national number, the terms, Next, the code. */
+/** From "/" as a visitor: the phone page, the national number, the terms, Next, the code. */
 async function signInByPhone(h, page, phoneNumber, country = 'GB') {
   const dial = dialCodeOf({ country });
   const phone = page.locator('app-verify-phone-number');
   await until(() => pathOf(page) === PHONE_PAGE, { what: 'the phone page' });
-  await until(async () => (await phone.locator('.dial-code').textContent())?.trim() === `+${dial}`, {
-    what: `+${dial} as the starting country`,
-  });
+  const shownDial = async () => (await phone.locator('.dial-code').textContent())?.trim();
+  await until(async () => (await shownDial()) === `+${dial}`, { what: `+${dial} to start with` });
   await phone.locator('ion-input.number-field input').fill(phoneNumber.slice(dial.length));
   await phone.locator('ion-checkbox.terms-checkbox').click();
   const next = phone.locator('ion-button.next');
@@ -86,7 +90,8 @@ async function signInByPhone(h, page, phoneNumber, country = 'GB') {
   });
   await next.click();
   await until(() => pathOf(page) === CODE_PAGE, { what: 'the code page' });
-  await page.locator('app-verify-code input.code-box').first().pressSequentially(UM.verificationCode, { delay: 30 });
+  const firstBox = page.locator('app-verify-code input.code-box').first();
+  await firstBox.pressSequentially(UM.verificationCode, { delay: 30 });
 }
 
 describe('the demo', () => {
@@ -99,12 +104,16 @@ describe('the demo', () => {
 
   describe('seeded accounts', () => {
     for (const account of UM.accounts.filter((a) => a.phoneNumber)) {
-      test(`${account.name} (${account.roles.join(', ')}) signs in by phone and lands on ${dashboardOf(account)}`, async () => {
+      const dashboard = dashboardOf(account);
+      const roles = account.roles.join(', ');
+      test(`${account.name} (${roles}) signs in by phone and lands on ${dashboard}`, async () => {
         const { page, context } = await open(h, '/');
         try {
           await signInByPhone(h, page, account.phoneNumber, account.country);
-          await until(() => pathOf(page) === dashboardOf(account), { what: dashboardOf(account) });
-          const record = JSON.parse(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')));
+          await until(() => pathOf(page) === dashboard, { what: dashboard });
+          const record = JSON.parse(
+            await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')),
+          );
           assert.equal(record.state, 'ValidationSuccess');
           assert.equal(record.tokenResponse.accountId, account.id);
         } finally {
@@ -117,15 +126,17 @@ describe('the demo', () => {
       const records = JSON.parse(SEED.settings.OTPWorkflowForSpecificCountries);
       const dialCodes = UM.callingCodes.map((c) => c.callingCode);
       for (const { country, workflow } of records) {
-        for (const code of country) assert.ok(dialCodes.includes(code), `"${code}" is a calling code of the fake`);
+        for (const code of country) assert.ok(dialCodes.includes(code), `no dial code: "${code}"`);
         for (const type of workflow) assert.match(type, /^(SMS|TTS|WhatsApp)$/i);
       }
       const seeded = new Set(UM.accounts.map(dialCodeOf));
-      for (const code of seeded) assert.ok(records.some((r) => r.country.includes(code)), `a workflow for +${code}`);
+      for (const code of seeded) {
+        assert.ok(records.some((r) => r.country.includes(code)), `a workflow for +${code}`);
+      }
     });
   });
 
-  test('every top-level address of the route table loads the app directly; API paths stay API', async () => {
+  test('every top-level address of the route table loads the app; API paths stay API', async () => {
     const paths = topLevelPaths().map((p) => (p === '**' ? '/no-such-page' : `/${p}`));
     assert.ok(paths.length > 20 && paths.includes('/campaigns'), JSON.stringify(paths));
     const { page, context } = await h.newPage();
@@ -137,10 +148,11 @@ describe('the demo', () => {
         await page.locator('app-root').waitFor({ state: 'attached', timeout: 5000 });
       }
       // A script's call asks for JSON and reaches the service, on the same paths' API branch.
-      const api = await page.evaluate(async () => {
-        const answer = await fetch('/user-management/api/public/Account/application-user-settings/isMaintenanceActive');
+      const setting = `${UM_PUBLIC}/application-user-settings/isMaintenanceActive`;
+      const api = await page.evaluate(async (url) => {
+        const answer = await fetch(url);
         return { type: answer.headers.get('content-type'), body: await answer.json() };
-      });
+      }, setting);
       assert.match(api.type, /json/);
       assert.equal(api.body.value, SEED.settings.isMaintenanceActive);
       const asked = await page.evaluate(async () => (await fetch('/campaigns')).status);
@@ -150,18 +162,17 @@ describe('the demo', () => {
     }
   });
 
-  test('the channel page shows one named switch per seeded channel, set from the profile', async () => {
+  test('the channel page shows a named switch per seeded channel, set as the profile', async () => {
     const ana = UM.accounts.find((a) => a.id === 'demo-user');
     const channels = SEED.settings.UserSubscribeChannels.split(', ');
     const { page, context } = await open(h, '/preferences-channels', ana.id);
     try {
       const toggles = page.locator('app-preferences-channels ion-toggle');
-      await until(async () => (await toggles.count()) === channels.length, { what: 'the switches' });
-      const shown = await toggles.evaluateAll((els) => els.map((el) => [el.dataset.channel, el.textContent.trim(), el.checked]));
-      assert.deepEqual(
-        shown,
-        channels.map((tag) => [tag, EN[tag], tagOf(ana, tag) === 'true']),
+      await until(async () => (await toggles.count()) === channels.length, { what: 'switches' });
+      const shown = await toggles.evaluateAll((els) =>
+        els.map((el) => [el.dataset.channel, el.textContent.trim(), el.checked]),
       );
+      assert.deepEqual(shown, channels.map((tag) => [tag, EN[tag], tagOf(ana, tag) === 'true']));
     } finally {
       await context.close();
     }
@@ -182,11 +193,13 @@ describe('the demo', () => {
       // A new account has no e-mail address yet, and the form asks for one.
       await form.locator('ion-input.email input').fill('rita.alves@example.test');
       await form.locator('ion-button.save').click();
-      await page.locator('ion-alert').getByText('rita.alves@example.test', { exact: false }).waitFor();
+      const alert = page.locator('ion-alert');
+      await alert.getByText('rita.alves@example.test', { exact: false }).waitFor();
 
       await page.goto(h.url('/my-account'));
       const greeting = page.locator('app-my-account .who .name');
-      await until(async () => (await greeting.textContent())?.trim() === 'Rita Alves', { what: 'the new name' });
+      const greeted = async () => (await greeting.textContent())?.trim();
+      await until(async () => (await greeted()) === 'Rita Alves', { what: 'the new name' });
     } finally {
       await context.close();
     }
@@ -203,7 +216,10 @@ describe('the demo', () => {
         if (lang === 'en') {
           // A real tap: each opens in a new window.
           for (let i = 0; i < 2; i += 1) {
-            const [popup] = await Promise.all([context.waitForEvent('page'), links.nth(i).click()]);
+            const [popup] = await Promise.all([
+              context.waitForEvent('page'),
+              links.nth(i).click(),
+            ]);
             await popup.waitForLoadState();
             assert.equal(popup.url(), hrefs[i]);
             await popup.locator('h1').waitFor();
@@ -236,7 +252,8 @@ describe('the demo', () => {
       await page.locator('app-my-account .delete-account').click();
       await page.locator('app-common-popup ion-button.ok').click();
       await until(() => pathOf(page) === PHONE_PAGE, { what: 'the phone page' });
-      await until(async () => (await page.locator('ion-modal:not(.overlay-hidden)').count()) === 0, {
+      const openPopups = page.locator('ion-modal:not(.overlay-hidden)');
+      await until(async () => (await openPopups.count()) === 0, {
         timeout: 5000,
         what: 'the popup to close',
       });
@@ -250,17 +267,23 @@ describe('the demo', () => {
     // Khmer's list code is its country's; the document needs the language's own tag.
     const TAGS = { kh: 'km' };
     const RIGHT_TO_LEFT = ['ar', 'ur', 'ckb'];
-    const documentLanguage = (page) =>
-      page.evaluate(() => [document.documentElement.lang, document.querySelector('app-root ion-app')?.getAttribute('dir')]);
+    const documentLanguage = async (page) =>
+      JSON.stringify(
+        await page.evaluate(() => [
+          document.documentElement.lang,
+          document.querySelector('app-root ion-app')?.getAttribute('dir'),
+        ]),
+      );
 
     test('follows the language that the address picks, in every language', async () => {
       for (const lang of LANGUAGES) {
         const { page, context } = await open(h, `${PHONE_PAGE}?lang=${lang}`);
         try {
-          const expected = [TAGS[lang] ?? lang, RIGHT_TO_LEFT.includes(lang) ? 'rtl' : 'ltr'];
-          await until(async () => JSON.stringify(await documentLanguage(page)) === JSON.stringify(expected), {
+          const dir = RIGHT_TO_LEFT.includes(lang) ? 'rtl' : 'ltr';
+          const expected = JSON.stringify([TAGS[lang] ?? lang, dir]);
+          await until(async () => (await documentLanguage(page)) === expected, {
             timeout: 5000,
-            what: `lang and dir for ${lang}: ${JSON.stringify(expected)}, not ${JSON.stringify(await documentLanguage(page))}`,
+            what: `lang and dir ${expected} for ${lang}`,
           });
         } finally {
           await context.close();
@@ -269,11 +292,12 @@ describe('the demo', () => {
     });
 
     test('follows a language chosen in the account menu', async () => {
-      const { page, context } = await open(h, '/my-account', 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44');
+      const { page, context } = await open(h, '/my-account', CONSUMER);
       try {
         await page.locator('app-my-account .change-language ion-select').click();
         await page.locator('ion-action-sheet button', { hasText: 'اردو' }).click();
-        await until(async () => JSON.stringify(await documentLanguage(page)) === '["ur","rtl"]', { what: 'Urdu' });
+        const urdu = '["ur","rtl"]';
+        await until(async () => (await documentLanguage(page)) === urdu, { what: 'Urdu' });
       } finally {
         await context.close();
       }
@@ -281,17 +305,17 @@ describe('the demo', () => {
   });
 
   test('the account menu popups speak plain English', async () => {
-    const { page, context } = await open(h, '/my-account', 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44');
+    const { page, context } = await open(h, '/my-account', CONSUMER);
     try {
-      await until(() => h.fake.requests('/user-management/api/ApplicationUserSettings/name/ArchivedPeriod').length, {
-        what: 'the archive period',
-      });
+      const setting = '/user-management/api/ApplicationUserSettings/name/ArchivedPeriod';
+      await until(() => h.fake.requests(setting).length, { what: 'the archive period' });
       await page.locator('app-my-account .log-out').click();
       const cancel = page.locator('app-common-popup ion-button.cancel');
       await cancel.waitFor();
       assert.equal((await cancel.textContent()).trim(), 'Stay logged in');
       await cancel.click();
-      await until(async () => (await page.locator('app-common-popup').count()) === 0, { what: 'the popup to close' });
+      const popups = page.locator('app-common-popup');
+      await until(async () => (await popups.count()) === 0, { what: 'the popup to close' });
 
       await page.locator('app-my-account .delete-account').click();
       const description = page.locator('app-common-popup .description');
@@ -300,7 +324,8 @@ describe('the demo', () => {
       assert.equal(
         (await description.textContent()).trim(),
         `You'll have ${period} days to log in again and reactivate your account. ` +
-          `After ${period} days, you'll permanently lose your profile, points / stamps and rewards.`,
+          `After ${period} days, you'll permanently lose your profile, points / stamps and ` +
+          'rewards.',
       );
     } finally {
       await context.close();
@@ -308,8 +333,10 @@ describe('the demo', () => {
   });
 
   test('maintenance switches on and off through the control path', async () => {
-    const setSettings = (values) =>
-      fetch(h.url('/__fake/settings'), { method: 'POST', body: JSON.stringify(values) }).then((r) => r.status);
+    const setSettings = async (values) => {
+      const body = JSON.stringify(values);
+      return (await fetch(h.url('/__fake/settings'), { method: 'POST', body })).status;
+    };
     assert.equal(await setSettings({ isMaintenanceActive: 'true' }), 204);
     const { page, context } = await open(h, '/notifications');
     try {

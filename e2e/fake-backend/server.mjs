@@ -6,7 +6,13 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { appServicePrefixes, isServiceApiPath, routes, servicePrefixes, sitePages } from './routes.mjs';
+import {
+  appServicePrefixes,
+  isServiceApiPath,
+  routes,
+  servicePrefixes,
+  sitePages,
+} from './routes.mjs';
 import { createState } from './state.mjs';
 
 const MIME = {
@@ -124,14 +130,16 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     if (url.pathname === '/__fake/script' && req.method === 'POST') api.script(JSON.parse(bodyText));
     else if (url.pathname === '/__fake/reset' && req.method === 'POST') api.reset();
     else if (url.pathname === '/__fake/settings' && req.method === 'POST') {
-      // Public settings by name, kept as text: {"isMaintenanceActive": "true"} switches maintenance on.
+      // Public settings by name, kept as text: {"isMaintenanceActive": "true"} is maintenance.
       let values;
       try {
         values = JSON.parse(bodyText);
       } catch {
         return send(res, 400, { error: 'the body is not JSON' });
       }
-      if (!values || typeof values !== 'object' || Array.isArray(values)) return send(res, 400, { error: 'not an object' });
+      if (!values || typeof values !== 'object' || Array.isArray(values)) {
+        return send(res, 400, { error: 'the body is no JSON object' });
+      }
       for (const [name, value] of Object.entries(values)) state.settings[name] = String(value);
     }
     else if (url.pathname === '/__fake/requests') return send(res, 200, api.requests(url.searchParams.get('path') ?? undefined));
@@ -148,9 +156,10 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
 
     if (url.pathname.startsWith('/__fake/')) return handleControl(req, res, url, bodyText);
 
-    const prefix = servicePrefixes.find((p) => url.pathname === p || url.pathname.startsWith(p + '/'));
+    const path = url.pathname;
+    const prefix = servicePrefixes.find((p) => path === p || path.startsWith(p + '/'));
     // A page load asks for HTML. Outside a service's API paths it is an app address, which the web
-    // server in front of the app answers with the start page ("/campaigns" is a page and a service).
+    // server in front of the app answers with the start page ("/campaigns" is both).
     const isPageLoad = req.method === 'GET' && /\btext\/html\b/.test(req.headers.accept ?? '');
     const isAppAddress =
       isPageLoad && appServicePrefixes.includes(prefix) && !isServiceApiPath(url.pathname, prefix);

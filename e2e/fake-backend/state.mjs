@@ -6,7 +6,9 @@ export function createState() {
       PWASegmentTimeOut: '30000',
       PWASegmentKey: 'DemoWebWriteKey00000000000000000',
       KloudMateSettings: JSON.stringify({ loggingEnabled: false, tracingEnabled: false, kloudmateUrl: '', token: '' }),
-      OTPWorkflowForSpecificCountries: JSON.stringify([{ country: ['44'], workflow: ['SMS', 'TTS'] }]),
+      OTPWorkflowForSpecificCountries: JSON.stringify([
+        { country: ['44'], workflow: ['SMS', 'TTS'] },
+      ]),
       UserSubscribeChannels: 'UserSubscribeSms, UserSubscribeEmail, UserSubscribeWhatsapp',
       ArchivedPeriod: '30',
     },
