@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { signedInLoginState } from './fake-backend/state.mjs';
+import { createState, signedInLoginState } from './fake-backend/state.mjs';
 import { startHarness, waitForApp } from './support/harness.mjs';
 
 const UM = '/user-management/api';
@@ -13,6 +13,8 @@ const SEGMENT = /^\/vendor\/segment\/v1\/[a-z]+$/;
 const ANA = 'demo-user';
 const BRUNO = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+const SEEDED = createState();
+const ANA_PHONE = `+${SEEDED.userManagement.accounts.find((a) => a.id === ANA).phoneNumber}`;
 const b64 = (text) => Buffer.from(text, 'utf8').toString('base64');
 
 async function until(check, { timeout = 15000, what = 'condition' } = {}) {
@@ -115,7 +117,7 @@ describe('account menu', () => {
     const description = page.locator('app-common-popup .description');
     await description.waitFor();
     const text = await description.textContent();
-    assert.match(text, /have 45 days to login again/);
+    assert.match(text, /have 45 days to log in again/);
     assert.match(text, /After 45 days/);
     await page.locator('app-common-popup ion-button.cancel').click();
     await context.close();
@@ -202,11 +204,7 @@ describe('channel preferences', () => {
     h = await startHarness();
   });
   after(() => h?.close());
-  beforeEach(() => {
-    h.fake.reset();
-    h.fake.state.settings.UserSubscribeChannels =
-      'UserSubscribeEmail, UserSubscribeSms, UserSubscribeWhatsapp';
-  });
+  beforeEach(() => h.fake.reset());
 
   const toggle = (page, tag) =>
     page.locator(`app-preferences-channels ion-toggle[data-channel="${tag}"]`);
@@ -217,6 +215,20 @@ describe('channel preferences', () => {
     await goto(h, page, '/preferences-channels');
     await toggle(page, 'UserSubscribeSms').waitFor();
     const labels = await page.locator('app-preferences-channels ion-toggle').allTextContents();
+    const label = {
+      UserSubscribeEmail: 'Email (Newsletters/News)',
+      UserSubscribeSms: 'SMS (Promotions)',
+      UserSubscribeWhatsapp: 'WhatsApp/SMS (Promotions)',
+    };
+    const seeded = SEEDED.settings.UserSubscribeChannels.split(', ');
+    assert.deepEqual(
+      labels.map((t) => t.trim()),
+      seeded.map((tag) => label[tag]),
+    );
+    assert.equal(
+      await page.locator('app-preferences-channels .intro b').textContent(),
+      'ana.lima@example.test',
+    );
     assert.deepEqual(
       labels.map((t) => t.trim()),
       ['Email (Newsletters/News)', 'SMS (Promotions)', 'WhatsApp/SMS (Promotions)'],
@@ -340,7 +352,7 @@ describe('unsubscribe', () => {
     assert.deepEqual(bodyOf(status), {
       channel: 'Email',
       status: 'Unsubscribe',
-      value: '+447700900123',
+      value: ANA_PHONE,
       reasons: JSON.stringify([
         'Receive_Too_Many_Message',
         'Never_Signup_For_This_Message',
@@ -362,7 +374,7 @@ describe('unsubscribe', () => {
     assert.deepEqual(bodyOf(h.fake.requests(CHANNEL_STATUS)[1]), {
       channel: 'Email',
       status: 'Resubscribe',
-      value: '+447700900123',
+      value: ANA_PHONE,
       reasons: 'User Resubscribe',
     });
     assert.deepEqual(bodyOf(h.fake.requests(TAGS)[1]), { tags: { UserSubscribeEmail: 'true' } });

@@ -1,6 +1,12 @@
 // The answers of the fake services, one row per operation. Paths are matched case-insensitively
 // under the service's base path; {name} captures a parameter.
-export const servicePrefixes = [
+import { readFileSync } from 'node:fs';
+
+/**
+ * Base paths of the app's back-end services, as the demo environment builds their base URLs. Some
+ * are app addresses too ("/campaigns", "/coins"): a page load outside their API paths is the app's.
+ */
+export const appServicePrefixes = [
   '/user-management',
   '/bar-management',
   '/campaigns',
@@ -10,10 +16,11 @@ export const servicePrefixes = [
   '/image-classification',
   '/consumption',
   '/country',
-  '/store',
-  '/vendor',
-  '/static',
 ];
+/** Every path answered from the rows: the services, the stores, the vendors, the web server. */
+export const servicePrefixes = [...appServicePrefixes, '/store', '/vendor', '/static'];
+/** A service's API path: an "api" segment after the service's base path. */
+export const isServiceApiPath = (path, prefix) => /(^|\/)api(\/|$)/.test(path.slice(prefix.length));
 
 const text = (body) => ({
   status: 200,
@@ -486,20 +493,24 @@ routes.push(
 );
 
 // The web server's copies of the language list and translation files: by default the packaged ones,
-// as a production web server holds them; tests script other answers per path.
+// as a production web server holds them; tests script other answers per path. The demo's origin
+// stands in for the product's own site, so the texts' links to it point there.
+const PRODUCT_SITE = 'https://zelvora.example/';
+const demoOrigin = ({ host = '' }) =>
+  /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}/` : undefined;
 routes.push({
   method: 'GET',
   path: '/static/i18n/{file}',
-  handle: async ({ params }) => {
+  handle: async ({ params, headers }) => {
     if (!/^[A-Za-z0-9_-]+\.json$/.test(params.file)) {
       return { status: 404, body: { title: 'Not Found', status: 404 } };
     }
     const { readFile } = await import('node:fs/promises');
     try {
-      const body = await readFile(
-        new URL(`../../src/assets/i18n/${params.file}`, import.meta.url),
-        'utf8',
-      );
+      const file = new URL(`../../src/assets/i18n/${params.file}`, import.meta.url);
+      const text = await readFile(file, 'utf8');
+      const origin = demoOrigin(headers);
+      const body = origin ? text.replaceAll(PRODUCT_SITE, origin) : text;
       return { status: 200, body, headers: { 'content-type': 'application/json; charset=utf-8' } };
     } catch {
       return { status: 404, body: { title: 'Not Found', status: 404 } };
@@ -549,6 +560,21 @@ const amAccount = (state, headers) => {
   const session = umSessionOf(state, headers);
   return session && state.userManagement.accounts.find((a) => a.id === session.accountId);
 };
+/** The profile update as the service keeps it: the given fields, the birth day, the full name. */
+const updateProfile = (account, body) => {
+  for (const key of ['firstName', 'lastName', 'language', 'gender']) {
+    if (body?.[key] !== undefined) {
+      account[key] = body[key];
+    }
+  }
+  if (body?.birthDate) {
+    account.birthday = body.birthDate;
+  }
+  if (body?.firstName !== undefined || body?.lastName !== undefined) {
+    account.name = [account.firstName, account.lastName].filter(Boolean).join(' ');
+  }
+  return { status: 200 };
+};
 const amRows = [
   {
     method: 'POST',
@@ -591,12 +617,7 @@ const amRows = [
       if (!account) {
         return umProblem(401, 'Unauthorized');
       }
-      for (const key of ['firstName', 'lastName', 'language', 'gender']) {
-        if (body?.[key] !== undefined) {
-          account[key] = body[key];
-        }
-      }
-      return { status: 200 };
+      return updateProfile(account, body);
     },
   },
   {
@@ -761,25 +782,6 @@ const cpfRows = [
   },
   {
     method: 'PATCH',
-    path: `${UM}/Account/profile`,
-    handle: ({ body, headers, state }) => {
-      const account = umAccountOf(state, headers);
-      if (!account) {
-        return umProblem(401, 'Unauthorized');
-      }
-      for (const key of ['firstName', 'lastName', 'language', 'gender']) {
-        if (body?.[key] !== undefined) {
-          account[key] = body[key];
-        }
-      }
-      if (body?.birthDate) {
-        account.birthday = body.birthDate;
-      }
-      return { status: 200 };
-    },
-  },
-  {
-    method: 'PATCH',
     path: `${UM}/Account/changeEmail`,
     handle: ({ body, headers, state }) => {
       const account = umAccountOf(state, headers);
@@ -864,3 +866,34 @@ for (const row of cpfRows) {
     routes.push(row);
   }
 }
+
+// The product site's pages that the app links to, answered on the demo's origin: the terms of each
+// listed language (the short link "/T-C-<code>"), the terms version accepted at sign-up and the
+// privacy policy. Each is a small placeholder page.
+const LANGUAGE_LIST = new URL('../../src/assets/i18n/languages.json', import.meta.url);
+const LANGUAGE_CODES = JSON.parse(readFileSync(LANGUAGE_LIST, 'utf8')).languages.map((l) => l.code);
+const TERMS = 'Terms &amp; Conditions';
+const placeholderPage = (title, detail) =>
+  html(
+    '<!doctype html><html lang="en"><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width">' +
+      `<title>${title}</title><main id="placeholder-page"><h1>${title}</h1><p>${detail}</p>` +
+      "<p>The Zelvora demo shows this in place of the product's page.</p></main></html>",
+  );
+export const sitePages = [
+  {
+    path: /^\/T-C-(?<lang>[A-Za-z]+)$/,
+    handle: ({ params }) =>
+      LANGUAGE_CODES.includes(params.lang)
+        ? placeholderPage(TERMS, `Language: ${params.lang}`)
+        : undefined,
+  },
+  {
+    path: '/terms-and-conditions',
+    handle: () => placeholderPage(TERMS, 'The accepted terms version.'),
+  },
+  {
+    path: '/privacy-policy',
+    handle: () => placeholderPage('Privacy Policy', 'How Zelvora handles personal data.'),
+  },
+];

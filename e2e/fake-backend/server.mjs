@@ -1,11 +1,18 @@
 // A small fake of the back-end services for browser tests and the demo. It serves the built app with
 // a single-page fallback and answers the REST paths of every service under its base path, from an
-// in-memory state. Tests script answers per path and read back every request it received.
+// in-memory state, and the product site's pages that the app links to with placeholders. Tests
+// script answers per path and read back every request it received.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { routes, servicePrefixes } from './routes.mjs';
+import {
+  appServicePrefixes,
+  isServiceApiPath,
+  routes,
+  servicePrefixes,
+  sitePages,
+} from './routes.mjs';
 import { createState } from './state.mjs';
 
 const MIME = {
@@ -74,6 +81,7 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
   let scripted = [];
 
   const compiled = routes.map((r) => ({ ...r, match: compilePath(r.path) }));
+  const pages = sitePages.map((p) => ({ ...p, match: compilePath(p.path) }));
 
   const api = {
     state,
@@ -154,6 +162,20 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
       api.script(JSON.parse(bodyText));
     } else if (url.pathname === '/__fake/reset' && req.method === 'POST') {
       api.reset();
+    } else if (url.pathname === '/__fake/settings' && req.method === 'POST') {
+      // Public settings by name, kept as text: {"isMaintenanceActive": "true"} is maintenance.
+      let values;
+      try {
+        values = JSON.parse(bodyText);
+      } catch {
+        return send(res, 400, { error: 'the body is not JSON' });
+      }
+      if (!values || typeof values !== 'object' || Array.isArray(values)) {
+        return send(res, 400, { error: 'the body is no JSON object' });
+      }
+      for (const [name, value] of Object.entries(values)) {
+        state.settings[name] = String(value);
+      }
     } else if (url.pathname === '/__fake/requests') {
       return send(res, 200, api.requests(url.searchParams.get('path') ?? undefined));
     } else {
@@ -175,10 +197,14 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
       return handleControl(req, res, url, bodyText);
     }
 
-    const isApi = servicePrefixes.some(
-      (p) => url.pathname === p || url.pathname.startsWith(p + '/'),
-    );
-    if (isApi) {
+    const path = url.pathname;
+    const prefix = servicePrefixes.find((p) => path === p || path.startsWith(p + '/'));
+    // A page load asks for HTML. Outside a service's API paths it is an app address, which the web
+    // server in front of the app answers with the start page ("/campaigns" is both).
+    const isPageLoad = req.method === 'GET' && /\btext\/html\b/.test(req.headers.accept ?? '');
+    const isAppAddress =
+      isPageLoad && appServicePrefixes.includes(prefix) && !isServiceApiPath(url.pathname, prefix);
+    if (prefix && !isAppAddress) {
       const record = {
         method: req.method,
         path: url.pathname,
@@ -229,6 +255,15 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
 
     if (req.method === 'GET' && (await serveStatic(res, url.pathname))) {
       return;
+    }
+    if (req.method === 'GET') {
+      for (const p of pages) {
+        const params = p.match(url.pathname);
+        const out = params && p.handle({ params });
+        if (out) {
+          return send(res, out.status ?? 200, out.body, out.headers);
+        }
+      }
     }
     // Missing files with an extension are real 404s; everything else is an app route.
     if (extname(url.pathname) && url.pathname !== '/') {

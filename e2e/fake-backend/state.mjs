@@ -12,9 +12,9 @@ export function createState() {
         token: '',
       }),
       OTPWorkflowForSpecificCountries: JSON.stringify([
-        { country: ['+44'], workflow: ['SMS', 'TTS'] },
+        { country: ['44'], workflow: ['SMS', 'TTS'] },
       ]),
-      UserSubscribeChannels: 'SmsChannel, EmailChannel, WhatsAppChannel',
+      UserSubscribeChannels: 'UserSubscribeSms, UserSubscribeEmail, UserSubscribeWhatsapp',
       ArchivedPeriod: '30',
     },
     countryCode: 'GB',
@@ -338,7 +338,7 @@ function userManagementSeed() {
       account(
         'demo-user',
         'Ana Lima',
-        '447700900123',
+        '447400900123',
         'Female',
         '1990-05-17T00:00:00.000Z',
         ['Consumer', 'Staff'],
@@ -351,7 +351,7 @@ function userManagementSeed() {
       account(
         '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622',
         'Bruno Costa',
-        '447700900456',
+        '447400900456',
         'Male',
         '1985-11-02T00:00:00.000Z',
         ['Consumer', 'OrganizationOwner'],
@@ -371,7 +371,7 @@ function userManagementSeed() {
       account(
         'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44',
         'Carla Dias',
-        '447700900789',
+        '447400900789',
         'Other',
         '2001-08-30T00:00:00.000Z',
         ['Consumer'],

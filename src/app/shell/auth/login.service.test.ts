@@ -24,7 +24,7 @@ import { ClevertapService } from '../engagement/clevertap.service';
 import { LocaleService } from '../locale/locale.service';
 import { type LoginState } from './login-state';
 import { LoginStateStore } from './login-state.store';
-import { LoginService, PAGE_LOADER } from './login.service';
+import { CLOSE_POPUPS, LoginService, PAGE_LOADER } from './login.service';
 import { NativeService } from '../device/native.service';
 import { TrackingService } from '../analytics/tracking.service';
 import { StartVerifyStatus } from '../verification/verification-status';
@@ -99,6 +99,7 @@ describe('LoginService', () => {
   let clevertap: Record<'onUserLogin' | 'onUserLogout', ReturnType<typeof vi.fn>>;
   let analytics: { reset: ReturnType<typeof vi.fn> };
   let loadPage: ReturnType<typeof vi.fn>;
+  let closePopups: ReturnType<typeof vi.fn>;
 
   function create(): LoginService {
     TestBed.configureTestingModule({
@@ -114,6 +115,7 @@ describe('LoginService', () => {
         { provide: ClevertapService, useValue: clevertap },
         { provide: AnalyticsPort, useValue: analytics },
         { provide: PAGE_LOADER, useValue: loadPage },
+        { provide: CLOSE_POPUPS, useValue: closePopups },
         {
           provide: LocaleService,
           useValue: {
@@ -176,6 +178,7 @@ describe('LoginService', () => {
     };
     analytics = { reset: vi.fn(async () => undefined) };
     loadPage = vi.fn();
+    closePopups = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -850,6 +853,19 @@ describe('LoginService', () => {
         expect(TestBed.inject(Router).url).toBe(expected);
       },
     );
+
+    it('navigateToLogin closes the popups of the page it leaves before it navigates', async () => {
+      create();
+      const router = TestBed.inject(Router);
+      const closedOn: string[] = [];
+      closePopups.mockImplementation(() => closedOn.push(router.url));
+
+      service.navigateToLogin();
+      await flush();
+
+      expect(closedOn).toEqual(['/']);
+      expect(router.url).toBe('/account/login/verify-phone');
+    });
 
     it('logOut in the web build reloads at the base address and keeps device id and language', async () => {
       create();

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -17,6 +18,7 @@ import {
 import { AnalyticsPort } from '../analytics/analytics.port';
 import { NativeService } from '../device/native.service';
 import { ClevertapService } from '../engagement/clevertap.service';
+import { OverlayUtils } from '../../shared/utils/overlay-utils';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { failureStatus, isClientError } from '../verification/verification-status';
@@ -45,6 +47,21 @@ import { LoginStateStore } from './login-state.store';
 export const PAGE_LOADER = new InjectionToken<(url: string) => void>('pageLoader', {
   providedIn: 'root',
   factory: () => (url: string) => window.location.assign(url),
+});
+
+/** Closes the popups open over the current page; nothing waits for them to close. */
+export const CLOSE_POPUPS = new InjectionToken<() => void>('closePopups', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () => {
+      // Looked up on use: the popup kit is the root module's, and unit tests may not load it.
+      const modals = injector.get(ModalController, null);
+      if (modals) {
+        OverlayUtils.dismissAll(modals).catch((err: unknown) => console.error(err));
+      }
+    };
+  },
 });
 
 /** The arguments of a step that LoginService hands on to VerificationService. */
@@ -86,6 +103,7 @@ export class LoginService {
   private readonly clevertap = inject(ClevertapService);
   private readonly analytics = inject(AnalyticsPort);
   private readonly loadPage = inject(PAGE_LOADER);
+  private readonly closePopups = inject(CLOSE_POPUPS);
   private readonly tokenClient = inject(UserManagementTokenApiClient);
   private readonly accountClient = inject(UserManagementAccountApiClient);
   private readonly injector = inject(Injector);
@@ -309,8 +327,9 @@ export class LoginService {
     return !!profile?.firstName?.trim() && !!profile.lastName?.trim() && !!profile.birthday;
   }
 
-  /** Opens the sign-in pages in place of the current page. */
+  /** Opens the sign-in pages in place of the current page, whose popups close with it. */
   navigateToLogin(returnUrl = ''): void {
+    this.closePopups();
     const path = this.native.isNative ? '/account/login' : '/account/login/verify-phone';
     this.router
       .navigate([path], { replaceUrl: true, queryParams: returnUrl ? { returnUrl } : undefined })

@@ -155,6 +155,20 @@ describe('LocaleService', () => {
       expect(translate.use).toHaveBeenLastCalledWith(code);
     });
 
+    it.each([
+      ['de', 'de'],
+      ['ar', 'ar'],
+      ['ckb', 'ckb'],
+      ['kh', 'km'],
+    ])('names %s in the document as %s', async (code, tag) => {
+      const locale = create();
+      await start(locale);
+
+      await locale.changeLang(code);
+
+      expect(document.documentElement.lang).toBe(tag);
+    });
+
     it('flips back to left to right when leaving a right-to-left language', async () => {
       history.replaceState(null, '', '/?lang=ar');
       const locale = create();

@@ -1,4 +1,4 @@
-import { registerLocaleData } from '@angular/common';
+import { DOCUMENT, registerLocaleData } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import type { HttpResponse } from '@capacitor/core';
@@ -52,6 +52,7 @@ export class LocaleService {
   private readonly storage = inject(StorageService);
   private readonly localeData = inject(LOCALE_DATA_LOADERS);
   private readonly nativeHttp = inject(NATIVE_HTTP);
+  private readonly document = inject(DOCUMENT);
 
   // Signals, so templates that read `language` or `isArabic` redraw when they change.
   private readonly current = signal('');
@@ -106,12 +107,16 @@ export class LocaleService {
     await this.initTranslate();
   }
 
-  /** Switches the texts to `language`; the table loads in the background. */
+  /**
+   * Switches the texts to `language`; the table loads in the background. The document names the
+   * language too, for screen readers and the browser's own translation.
+   */
   async initTranslate(): Promise<void> {
     const code = this.language;
     this.translate.setFallbackLang(code);
     this.translate.use(code);
     this.rightToLeft.set(RIGHT_TO_LEFT.includes(code));
+    this.document.documentElement.lang = localeIdOf(code);
     if (this.supportedLanguages.includes(code)) {
       this.loadLocaleData(code);
     }
