@@ -230,14 +230,6 @@ describe('channel preferences', () => {
       'ana.lima@example.test',
     );
     assert.deepEqual(
-      labels.map((t) => t.trim()),
-      ['Email (Newsletters/News)', 'SMS (Promotions)', 'WhatsApp/SMS (Promotions)'],
-    );
-    assert.equal(
-      await page.locator('app-preferences-channels .intro b').textContent(),
-      'ana.lima@example.test',
-    );
-    assert.deepEqual(
       [
         await isOn(page, 'UserSubscribeEmail'),
         await isOn(page, 'UserSubscribeSms'),

@@ -114,7 +114,9 @@ describe('the demo', () => {
   beforeEach(() => h.fake.reset());
 
   describe('seeded accounts', () => {
-    for (const account of UM.accounts.filter((a) => a.phoneNumber)) {
+    // Brazilian accounts take the CPF road after the code; the hostile-input tests play it.
+    const phoneRoad = UM.accounts.filter((a) => a.phoneNumber && a.country !== 'BR');
+    for (const account of phoneRoad) {
       const dashboard = dashboardOf(account);
       const roles = account.roles.join(', ');
       test(`${account.name} (${roles}) signs in by phone and lands on ${dashboard}`, async () => {
@@ -144,7 +146,7 @@ describe('the demo', () => {
           assert.match(type, /^(SMS|TTS|WhatsApp)$/i);
         }
       }
-      const seeded = new Set(UM.accounts.map(dialCodeOf));
+      const seeded = new Set(phoneRoad.map(dialCodeOf));
       for (const code of seeded) {
         assert.ok(
           records.some((r) => r.country.includes(code)),
