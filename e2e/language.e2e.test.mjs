@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { startHarness, waitForApp } from './support/harness.mjs';
 
-const EN = JSON.parse(readFileSync(new URL('../src/assets/i18n/en.json', import.meta.url), 'utf8'));
+const table = (code) =>
+  JSON.parse(readFileSync(new URL(`../src/assets/i18n/${code}.json`, import.meta.url), 'utf8'));
+const EN = table('en');
+const DE = table('de');
 
 const REMOTE_LIST = '/static/i18n/languages.json';
 const PACKAGED_LIST = '/assets/i18n/languages.json';
@@ -76,7 +79,7 @@ describe('language', () => {
     await waitForApp(page);
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.lang') === 'de');
     await waitForDirection(page, 'ltr');
-    await waitForPhonePageText(page, PHONE_HEADING);
+    await waitForPhonePageText(page, DE.VERIFY_PHONE_NUMBER.Info);
     assert.equal(await storedLang(page), 'de');
     assert.equal(h.fake.requests('/static/i18n/de.json').length, 1, 'the web server copy is read');
     assert.ok(!paths.includes('/assets/i18n/de.json'), 'the packaged copy is not needed');
@@ -113,7 +116,7 @@ describe('language', () => {
     const { page, context } = await h.newPage();
     const paths = recordRequests(page);
     await page.goto(h.url('/?lang=de'));
-    await waitForPhonePageText(page, PHONE_HEADING);
+    await waitForPhonePageText(page, DE.VERIFY_PHONE_NUMBER.Info);
     assert.ok(paths.includes('/assets/i18n/de.json'), paths.join('\n'));
     await context.close();
   });

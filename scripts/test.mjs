@@ -1,4 +1,5 @@
-// npm test: lint, unit tests, the production build, the demo build and the browser tests.
+// npm test: lint, the translation check, unit tests, the production build, the demo build and the
+// browser tests.
 // Exits non-zero when any step fails; every step runs so one report shows all failures.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { buildPages, ng, run } from './run.mjs';
@@ -19,6 +20,13 @@ await step('lint', async () => {
     await node(['node_modules/prettier/bin/prettier.cjs', '--check', '.']),
   ];
   return codes.find((code) => code !== 0) ?? 0;
+});
+
+// The check's own tests, then the translation files themselves; both run whatever the first gives.
+await step('translations', async () => {
+  const logic = await run(process.execPath, ['--test', 'scripts/check-i18n.test.mjs']);
+  const files = await run(process.execPath, ['scripts/check-i18n.mjs']);
+  return logic || files;
 });
 
 await step('separate pages', () => buildPages(false));

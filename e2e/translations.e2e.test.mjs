@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { startHarness, waitForApp } from './support/harness.mjs';
+
+const I18N = new URL('../src/assets/i18n/', import.meta.url);
+const readJson = (file) => JSON.parse(readFileSync(new URL(file, I18N), 'utf8'));
+const LANGUAGES = readJson('languages.json').languages;
+const RIGHT_TO_LEFT = new Set(['ar', 'ur', 'ckb']);
+// Pictures for a person to look at; /dist is not tracked.
+const SHOTS = resolve('dist/screenshots');
+
+// The languages picked in the picker; each screen below is checked and pictured in each.
+const CODES = ['de', 'es', 'kh', 'ar', 'ur', 'ckb', 'ml'];
+
+/** A language's table as it is on disk now: the fake back end serves these same files. */
+const tableOf = (code) => readJson(`${code}.json`);
+const textOf = (table, key) => key.split('.').reduce((group, part) => group?.[part], table);
+const plain = (text) => text.replace(/\s+/g, ' ').trim();
+
+/** Keys that may equal English in `code` (names, words both languages share). */
+function sameAsEnglish(code) {
+  const list = readJson('same-as-english.json');
+  return new Set([...Object.keys(list.all ?? {}), ...Object.keys(list[code] ?? {})]);
+}
+
+// Pairs of an element and the key of the text it shows.
+const COUNTRY_TEXTS = [
+  ['app-country-selection .heading', 'COMMON.WelcomeZELVORA'],
+  ['app-country-selection .confirm', 'COUNTRY_SELECTION.Confirm'],
+  ['app-country-selection ion-button.continue', 'COMMON.Continue'],
+];
+const PHONE_TEXTS = [
+  ['app-verify-phone-number .heading', 'VERIFY_PHONE_NUMBER.Info'],
+  ['app-verify-phone-number ion-button.next', 'COMMON.Next'],
+];
+const MENU_TEXTS = [
+  ['app-my-account .who .name', 'MENU.Guest'],
+  ['app-my-account ion-title', 'MY_ACCOUNT.Title'],
+  ['app-my-account .general ion-list-header', 'MY_ACCOUNT.General'],
+  ['app-my-account .my-profile ion-label', 'MY_ACCOUNT.MyProfile'],
+  ['app-my-account .preferences ion-label', 'MY_ACCOUNT.Preferences'],
+  ['app-my-account .support ion-list-header', 'COMMON.Support'],
+  ['app-my-account .log-out ion-label', 'COMMON.LogOut'],
+  ['app-my-account .delete-account ion-label', 'COMMON.DeleteAccount'],
+];
+// The account menu's two confirmations, with their narrow side-by-side buttons.
+const POPUPS = [
+  {
+    name: 'logout',
+    entry: 'app-my-account .log-out',
+    texts: [
+      ['app-common-popup .title', 'MY_ACCOUNT.CONFIRM_POPUP.Title'],
+      ['app-common-popup ion-button.cancel', 'MY_ACCOUNT.CONFIRM_POPUP.CancelButton'],
+      ['app-common-popup ion-button.ok', 'COMMON.LogOut'],
+    ],
+  },
+  {
+    name: 'delete',
+    entry: 'app-my-account .delete-account',
+    texts: [
+      ['app-common-popup .title', 'COMMON.AreYouSureDeleteAccount'],
+      ['app-common-popup ion-button.cancel', 'COMMON.Cancel'],
+      ['app-common-popup ion-button.ok', 'COMMON.DeleteAccount'],
+    ],
+  },
+];
+const POPUP_TEXTS = POPUPS.flatMap((popup) => popup.texts);
+const ALL_TEXTS = [...COUNTRY_TEXTS, ...PHONE_TEXTS, ...MENU_TEXTS, ...POPUP_TEXTS];
+
+/** Waits until every element shows its key's text in `table`; on time-out says which do not. */
+async function waitForTexts(page, pairs, table) {
+  const wanted = pairs.map(([selector, key]) => [selector, plain(textOf(table, key))]);
+  const shownOf = (list) =>
+    list.map(([s]) => document.querySelector(s)?.textContent.replace(/\s+/g, ' ').trim() ?? null);
+  try {
+    await page.waitForFunction(
+      (list) =>
+        list.every(([s, text]) => {
+          const shown = document.querySelector(s)?.textContent.replace(/\s+/g, ' ').trim();
+          return shown === text;
+        }),
+      wanted,
+      { timeout: 10000 },
+    );
+  } catch (error) {
+    const shown = await page.evaluate(shownOf, wanted);
+    const off = wanted
+      .map(([selector, text], i) => ({ selector, wanted: text, shown: shown[i] }))
+      .filter((t) => t.shown !== t.wanted);
+    assert.fail(`${error.message}\n${JSON.stringify(off, null, 2)}`);
+  }
+}
+
+/**
+ * Texts too long for their place: a button, label, title or list header whose content is wider or
+ * taller than the box that holds it (Ionic's boxes hide the rest or end it with an ellipsis), and
+ * a button whose text takes more than two lines (Ionic's buttons wrap and grow; the English
+ * "Delete account" already takes two in the narrow popup buttons).
+ */
+const clippedTexts = (page, scope) =>
+  page.evaluate((root) => {
+    const inner = '.button-native, .toolbar-title, .label-text, .select-text';
+    // Inside a component, the boxes that cut their content off hold the text.
+    const boxesOf = (el) => {
+      const found = el.shadowRoot?.querySelectorAll(inner);
+      return found?.length ? [...found] : [el];
+    };
+    const cut = (box) =>
+      box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+    // Boxes on one line share their height (a flag chip beside a number); a box whose middle lies
+    // below the line so far starts a new one (tight line heights let lines overlap a little).
+    const lines = (el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const boxes = [...range.getClientRects()].filter((r) => r.width > 0);
+      let count = 0;
+      let bottom = -Infinity;
+      for (const box of boxes.sort((a, b) => a.top - b.top)) {
+        const below = (box.top + box.bottom) / 2 > bottom;
+        if (below) {
+          count += 1;
+        }
+        bottom = below ? box.bottom : Math.max(bottom, box.bottom);
+      }
+      return count;
+    };
+    const kinds =
+      'ion-button, ion-label, ion-title, ion-list-header, ion-select, h1, h2, p, button';
+    return [...document.querySelectorAll(`${root} :is(${kinds})`)]
+      .filter((el) => el.getClientRects().length > 0)
+      .filter((el) => boxesOf(el).some(cut) || (el.matches('ion-button, button') && lines(el) > 2))
+      .map((el) => {
+        const text = el.localName === 'ion-select' ? el.label : el.textContent.trim();
+        return `${el.localName}: ${text}`;
+      });
+  }, scope);
+
+/**
+ * Waits until no finite animation runs, in the page or inside a component (page transitions, a
+ * popup's entrance, a ripple), and the fonts are in: then sizes and pictures are final.
+ */
+const waitForStillness = (page) =>
+  page.waitForFunction(
+    () => {
+      const animations = [];
+      const walk = (root) => {
+        animations.push(...root.getAnimations());
+        for (const el of root.querySelectorAll('*')) {
+          if (el.shadowRoot) {
+            walk(el.shadowRoot);
+          }
+        }
+      };
+      walk(document);
+      const endless = (a) => a.effect?.getComputedTiming().endTime === Infinity;
+      const settled = (a) => a.playState !== 'running' || endless(a);
+      return document.fonts.status === 'loaded' && animations.every(settled);
+    },
+    null,
+    { timeout: 10000 },
+  );
+
+/** Asserts that no text in `scope` is too long for its place, then takes the screen's picture. */
+async function checkFitsAndShoot(page, scope, name) {
+  await waitForStillness(page);
+  assert.deepEqual(await clippedTexts(page, scope), [], `${name}: texts too long for their place`);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+const appDirection = (page) => page.locator('app-root ion-app').getAttribute('dir');
+const drawnDirection = (page, selector) =>
+  page.locator(selector).evaluate((el) => getComputedStyle(el).direction);
+
+describe('translations', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  for (const code of CODES) {
+    const { name } = LANGUAGES.find((l) => l.code === code);
+    const dir = RIGHT_TO_LEFT.has(code) ? 'rtl' : 'ltr';
+
+    test(`${name} from the picker: country page, phone page, account menu (${dir})`, async () => {
+      const english = tableOf('en');
+      const table = tableOf(code);
+      // A table still equal to English would let every comparison below pass unseen.
+      const allowed = sameAsEnglish(code);
+      for (const [, key] of ALL_TEXTS.filter(([, k]) => !allowed.has(k))) {
+        assert.notEqual(textOf(table, key), textOf(english, key), `${code}: ${key} is English`);
+      }
+
+      const { page, context, errors } = await h.newPage();
+      try {
+        await page.goto(h.url('/account/login?lang=en'));
+        await waitForApp(page);
+        await waitForTexts(page, COUNTRY_TEXTS, english);
+        assert.equal(await appDirection(page), 'ltr');
+
+        await page.locator('app-country-selection app-language-selection .more').click();
+        const row = page.locator(`app-language-modal .language[lang="${code}"]`);
+        await row.waitFor({ timeout: 5000 });
+        assert.equal(plain(await row.locator('.name').innerText()), name);
+        await row.click();
+        await page.locator('app-language-modal').waitFor({ state: 'detached', timeout: 5000 });
+
+        await waitForTexts(page, COUNTRY_TEXTS, table);
+        const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang'));
+        assert.equal(stored, code);
+        assert.equal(await appDirection(page), dir);
+        assert.equal(await drawnDirection(page, 'app-country-selection .heading'), dir);
+        const picker = page.locator('app-country-selection app-language-selection');
+        const links = await picker.innerText();
+        assert.ok(links.includes(`${textOf(table, 'ACTIONS.More')}...`), links);
+        await checkFitsAndShoot(page, 'app-country-selection', `country-${code}`);
+
+        // Continue does nothing until the country lookup has filled the field.
+        await page.waitForFunction(
+          () => document.querySelector('app-country-selection .country-name input')?.value,
+        );
+        await page.locator('app-country-selection ion-button.continue').click();
+        await page.waitForURL((url) => url.pathname === '/account/login/verify-phone', {
+          timeout: 10000,
+        });
+        await waitForTexts(page, PHONE_TEXTS, table);
+        const field = page.locator('app-verify-phone-number ion-input.number-field input');
+        assert.equal(
+          await field.getAttribute('placeholder'),
+          textOf(table, 'VERIFY_PHONE_NUMBER.EnterPhoneNo'),
+        );
+        assert.equal(await drawnDirection(page, 'app-verify-phone-number .heading'), dir);
+        await checkFitsAndShoot(page, 'app-verify-phone-number', `phone-${code}`);
+
+        await page.goto(h.url('/my-account'));
+        await waitForApp(page);
+        await waitForTexts(page, MENU_TEXTS, table);
+        const language = page.locator('app-my-account .change-language ion-select');
+        const label = await language.evaluate((el) => el.label);
+        assert.equal(label, textOf(table, 'MENU.ChangeLanguage'));
+        assert.equal(await appDirection(page), dir);
+        assert.equal(await drawnDirection(page, 'app-my-account .who .name'), dir);
+        await checkFitsAndShoot(page, 'app-my-account', `account-menu-${code}`);
+
+        for (const popup of POPUPS) {
+          await page.locator(popup.entry).click();
+          await waitForTexts(page, popup.texts, table);
+          await checkFitsAndShoot(page, 'app-common-popup', `${popup.name}-${code}`);
+          await page.locator('app-common-popup ion-button.cancel').click();
+          await page.locator('app-common-popup').waitFor({ state: 'detached', timeout: 5000 });
+        }
+
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
