@@ -69,7 +69,6 @@ describe('AuthInterceptor', () => {
 
   afterEach(() => {
     backend.verify();
-    HttpErrorInterceptor.showPopup = true;
     TestBed.resetTestingModule();
     vi.restoreAllMocks();
   });
@@ -198,8 +197,7 @@ describe('AuthInterceptor', () => {
     it('a failing refresh goes outward in place of the 401', async () => {
       const refusal = new Error('State is None. Expected LoginCompleted');
       login.refreshToken.mockRejectedValue(refusal);
-      HttpErrorInterceptor.showPopup = false;
-      const answer = firstValueFrom(http.get(CARDS));
+      const answer = HttpErrorInterceptor.withSwitch('showPopup', false, () => http.get(CARDS));
 
       backend.expectOne(CARDS).flush(null, unauthorized);
 

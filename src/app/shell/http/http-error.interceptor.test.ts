@@ -23,7 +23,13 @@ import { PerformanceTraceService } from '../telemetry/performance-trace.service'
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { ScreenService } from '../screen/screen.service';
 import { StorageService } from '../storage/storage.service';
-import { HttpErrorInterceptor, MAINTENANCE_TEXT, RELOAD_PAGE } from './http-error.interceptor';
+import {
+  HttpErrorInterceptor,
+  MAINTENANCE_TEXT,
+  RELOAD_PAGE,
+  type HttpErrorSwitch,
+  type HttpErrorSwitches,
+} from './http-error.interceptor';
 import { RequestEndedError } from './request-ended';
 
 const API = 'https://api.test/campaigns/api/cards';
@@ -106,8 +112,6 @@ describe('HttpErrorInterceptor', () => {
 
   afterEach(() => {
     backend.verify();
-    HttpErrorInterceptor.intercept4xxErrors = false;
-    HttpErrorInterceptor.showPopup = true;
     TestBed.resetTestingModule();
     vi.restoreAllMocks();
   });
@@ -124,6 +128,15 @@ describe('HttpErrorInterceptor', () => {
       }
     }
     return outcome;
+  }
+
+  /** Runs `run` with the given switches held, as the app's callers hold them. */
+  function withSwitches<T>(switches: Partial<HttpErrorSwitches>, run: () => Promise<T>): Promise<T> {
+    const held = Object.entries(switches) as [keyof HttpErrorSwitches, boolean][];
+    return held.reduce<() => Promise<T>>(
+      (inner, [name, value]) => () => HttpErrorInterceptor.withSwitch(name, value, inner),
+      run,
+    )();
   }
 
   type Reaches = 'answer' | 'failure' | 'errors list' | 'empty end';
@@ -174,11 +187,8 @@ describe('HttpErrorInterceptor', () => {
   ])(
     '$status $switches $url: $reaches, popup $popup, navigates $navigates',
     async ({ status, switches = {}, url = API, body, reaches, popup, navigates }) => {
-      Object.assign(HttpErrorInterceptor, switches);
-
-      const outcome = await exchange(
-        url,
-        status === 'offline' || status === 'no answer' ? 'offline' : { status, body },
+      const outcome = await withSwitches(switches, () =>
+        exchange(url, status === 'offline' || status === 'no answer' ? 'offline' : { status, body }),
       );
 
       const got: Reaches =
@@ -219,10 +229,9 @@ describe('HttpErrorInterceptor', () => {
     { status: 500, reloads: true, navigates: [] },
     { status: 404, reloads: false, navigates: [['/home']] },
   ])('OK after a $status reloads: $reloads, navigates: $navigates', async ({ status, reloads, navigates }) => {
-    HttpErrorInterceptor.intercept4xxErrors = true;
     popupResult = (options) => ({ data: options.buttons?.[0].callback() });
 
-    await exchange(API, { status });
+    await withSwitches({ intercept4xxErrors: true }, () => exchange(API, { status }));
     await new Promise((resolve) => setTimeout(resolve));
 
     expect(reloadPage).toHaveBeenCalledTimes(reloads ? 1 : 0);
@@ -314,12 +323,16 @@ describe('HttpErrorInterceptor', () => {
     );
 
     it('restores after success and passes the result on', async () => {
-      HttpErrorInterceptor.intercept4xxErrors = true;
-
-      const result = await HttpErrorInterceptor.withSwitch('intercept4xxErrors', false, () => 42);
+      let after: boolean | undefined;
+      const result = await HttpErrorInterceptor.withSwitch('intercept4xxErrors', true, async () => {
+        const inner = await HttpErrorInterceptor.withSwitch('intercept4xxErrors', false, () => 42);
+        after = HttpErrorInterceptor.intercept4xxErrors;
+        return inner;
+      });
 
       expect(result).toBe(42);
-      expect(HttpErrorInterceptor.intercept4xxErrors).toBe(true);
+      expect(after).toBe(true);
+      expect(HttpErrorInterceptor.intercept4xxErrors).toBe(false);
     });
 
     it('treats a request the chain ended without a value as a failure, and restores', async () => {
@@ -329,6 +342,67 @@ describe('HttpErrorInterceptor', () => {
       await expect(run).rejects.toBeInstanceOf(RequestEndedError);
       expect(popups).toHaveLength(1);
       expect(HttpErrorInterceptor.intercept4xxErrors).toBe(false);
+    });
+
+    /** An operation that runs until `end` is called. */
+    function operationEnd(): { promise: Promise<void>; end: () => void } {
+      let end!: () => void;
+      const promise = new Promise<void>((resolve) => (end = resolve));
+      return { promise, end };
+    }
+
+    interface Overlap {
+      name: HttpErrorSwitch;
+      values: [boolean, boolean];
+      endsFirst: 'earlier' | 'later';
+      between: boolean;
+    }
+
+    // Two operations overlap: the later starts while the earlier runs. Whichever ends first,
+    // the other keeps its value until it ends too, and then the switch is back at its default.
+    it.each<Overlap>([
+      { name: 'showPopup', values: [false, false], endsFirst: 'earlier', between: false },
+      { name: 'showPopup', values: [false, false], endsFirst: 'later', between: false },
+      { name: 'intercept4xxErrors', values: [true, true], endsFirst: 'earlier', between: true },
+      { name: 'intercept4xxErrors', values: [true, false], endsFirst: 'earlier', between: false },
+      { name: 'intercept4xxErrors', values: [true, false], endsFirst: 'later', between: true },
+      { name: 'intercept4xxErrors', values: [false, true], endsFirst: 'earlier', between: true },
+    ])(
+      '$name held $values, the $endsFirst ending first: $between in between, then the default',
+      async ({ name, values, endsFirst, between }) => {
+        const initial = HttpErrorInterceptor[name];
+        const ends = [operationEnd(), operationEnd()];
+        const runs = values.map((value, i) =>
+          HttpErrorInterceptor.withSwitch(name, value, () => ends[i].promise),
+        );
+        expect(HttpErrorInterceptor[name]).toBe(values[1]);
+
+        const [first, second] = endsFirst === 'earlier' ? [0, 1] : [1, 0];
+        ends[first].end();
+        await runs[first];
+        expect(HttpErrorInterceptor[name]).toBe(between);
+
+        ends[second].end();
+        await runs[second];
+        expect(HttpErrorInterceptor[name]).toBe(initial);
+      },
+    );
+
+    it('a request failing while two holds overlap is treated by the value still held', async () => {
+      const [earlier, later] = [operationEnd(), operationEnd()];
+      const runs = [
+        HttpErrorInterceptor.withSwitch('showPopup', false, () => earlier.promise),
+        HttpErrorInterceptor.withSwitch('showPopup', false, () => later.promise),
+      ];
+      earlier.end();
+      await runs[0];
+
+      const outcome = await exchange(API, { status: 500 });
+
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      expect(popups).toEqual([]);
+      later.end();
+      await runs[1];
     });
 
     it('holds the switch until a stream operation ends, not just until it starts', async () => {
