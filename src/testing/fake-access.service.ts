@@ -28,7 +28,8 @@ export interface FakeAccessOptions {
  */
 export function fakeAccessService(options: FakeAccessOptions = {}): FakeAccessService {
   const viewMode = new BehaviorSubject(options.businessView ?? false);
-  const roles = { isOrganizationOwner: false, isAdvertiser: false, isStaff: false, ...options.roles };
+  const none = { isOrganizationOwner: false, isAdvertiser: false, isStaff: false };
+  const roles = { ...none, ...options.roles };
   return {
     ...roles,
     hasBusinessProfile: roles.isOrganizationOwner || roles.isAdvertiser || roles.isStaff,

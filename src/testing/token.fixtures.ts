@@ -14,7 +14,7 @@ function base64Url(text: string): string {
   return btoa(binary).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 }
 
-/** A JSON web token whose payload is `claims` (UTF-8, base64url); header and signature are dummies. */
+/** A JSON web token with `claims` as its payload (UTF-8, base64url); the rest is a dummy. */
 export function jwtFixture(
   claims: Readonly<Record<string, unknown>> = PROFILE_FIXTURE_CLAIMS,
 ): string {
@@ -22,7 +22,7 @@ export function jwtFixture(
 }
 
 export interface TokenOverrides extends LoginTokens {
-  /** The access token's claims, when no `accessToken` is given; default `PROFILE_FIXTURE_CLAIMS`. */
+  /** The access token's claims unless `accessToken` is given; default `PROFILE_FIXTURE_CLAIMS`. */
   claims?: Readonly<Record<string, unknown>>;
 }
 

@@ -38,15 +38,14 @@ export function decideFailure(
   // Translation and language files: the loader falls back on its own.
   if (address.includes('.json')) return { caller: 'failure' };
 
+  if (status === 400 && address.includes(STAFF_PROFILE_PATH)) return { caller: 'errors list' };
   const is4xx = status !== undefined && status >= 400 && status <= 499;
-  let navigateTo: FailureDecision['navigateTo'];
-  let consoleLine: FailureDecision['consoleLine'];
-  if (is4xx) {
-    if (status === 401 || status === 403) navigateTo = '/';
-    else if (status === 400 && address.includes(STAFF_PROFILE_PATH)) return { caller: 'errors list' };
-    else consoleLine = true;
-  }
-  const extra = { ...(navigateTo && { navigateTo }), ...(consoleLine && { consoleLine }) };
+  const toStart = status === 401 || status === 403;
+  const extra: Pick<FailureDecision, 'navigateTo' | 'consoleLine'> = toStart
+    ? { navigateTo: '/' }
+    : is4xx
+      ? { consoleLine: true }
+      : {};
 
   if ((is4xx && !switches.intercept4xxErrors) || !switches.showPopup) {
     return { caller: 'failure', ...extra };
