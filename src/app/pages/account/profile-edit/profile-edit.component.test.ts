@@ -5,12 +5,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { Gender, Profile } from '../../../api/user-management/user-management.models';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { AccessService } from '../../../shell/navigation/access.service';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { StorageService } from '../../../shell/storage/storage.service';
+import { fakeAccessService, provideFakeAccessService } from '../../../../testing/fake-access.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { AgeQualificationPopupComponent } from './age-qualification-popup/age-qualification-popup.component';
@@ -43,30 +43,21 @@ describe('ProfileEditComponent', () => {
       save: vi.fn(async () => saved.value),
       changeAvatar: vi.fn(async () => true),
     };
-    const login = {
-      myProfile: profile,
-      myProfileObs: of(profile),
-      refreshProfile: vi.fn(async () => profile),
-      logOut: vi.fn(async () => undefined),
-    };
+    const login = fakeLoginService({ profile });
     const storage = {
       getRewardAccess: vi.fn(async () => rewardAccess),
       setRewardAccess: vi.fn(async () => undefined),
     };
-    const access = {
-      isBusinessViewMode$: of(false),
-      isBusinessViewMode: false,
-      navigateToMyDashboard: vi.fn(async () => undefined),
-    };
+    const access = fakeAccessService();
     TestBed.configureTestingModule({
       imports: [CpfPagesModule],
       providers: [
         provideTranslateService(),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) }, queryParamMap: of(convertToParamMap(params)) } },
         { provide: Router, useValue: { events: new Subject(), url: '/account/profile' } },
-        { provide: LoginService, useValue: login },
+        provideFakeLoginService(login),
         { provide: StorageService, useValue: storage },
-        { provide: AccessService, useValue: access },
+        provideFakeAccessService(access),
         { provide: LocaleService, useValue: { language: 'en', getLocaleByLanguageCode: (c: string) => c } },
         { provide: BackService, useValue: { handleBack: vi.fn(async () => undefined) } },
         { provide: PreviousRouteService, useValue: { backBehavior: { backUrl: '/x' } } },

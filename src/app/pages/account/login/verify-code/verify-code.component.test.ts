@@ -1,22 +1,30 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
-import { AccessService } from '../../../../shell/navigation/access.service';
 import { LocaleService } from '../../../../shell/locale/locale.service';
 import type { LoginState } from '../../../../shell/auth/login-state';
-import { LoginService } from '../../../../shell/auth/login.service';
 import { NativeService } from '../../../../shell/device/native.service';
 import { RecaptchaService } from '../../../../shell/verification/recaptcha.service';
-import { ScreenService } from '../../../../shell/screen/screen.service';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
-import type { VerifyCodeResult } from '../../../../shell/verification/verification-status';
 import { CountryService, type CountryEntry } from '../../country.service';
 import { LandingTagsReader } from '../../cpf/landing-tags';
+import type { VerifyCodeResult } from '../../../../shell/verification/verification-status';
 import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';
 import { VerifyCodeComponent, returnTarget } from './verify-code.component';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+  type FakeAccessService,
+} from '../../../../../testing/fake-access.service';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../../../testing/fake-login.service';
+import { provideFakeScreenService } from '../../../../../testing/fake-screen.service';
+import { provideFakeTranslateService } from '../../../../../testing/fake-translate.service';
 
 const GB: CountryEntry = { name: 'United Kingdom', iso2: 'gb', dialCode: '44', priority: 0, flagClass: 'gb', placeHolder: '' };
 
@@ -40,16 +48,10 @@ describe('returnTarget', () => {
   });
 });
 
-type Fn = ReturnType<typeof vi.fn>;
-type LoginFake = Record<
-  'showVerifyPhone' | 'getWorkflowPerCountry' | 'verifyCode' | 'cancelVerifyPhone' | 'createProfile' | 'completeLogin',
-  Fn
-> & { loginState: LoginState; otpWorkflowConfig?: unknown };
-
 describe('VerifyCodeComponent', () => {
   let state: LoginState;
-  let login: LoginFake;
-  let access: { setViewMode: ReturnType<typeof vi.fn>; navigateToMyDashboard: ReturnType<typeof vi.fn>; hasBusinessProfile: boolean };
+  let login: FakeLoginService;
+  let access: FakeAccessService;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let sms: Record<string, ReturnType<typeof vi.fn>>;
   let smsHandler: ((event: SmsReceivedEvent) => void) | undefined;
@@ -59,8 +61,8 @@ describe('VerifyCodeComponent', () => {
   function open({ query = {}, isNative = false }: { query?: Record<string, string>; isNative?: boolean } = {}) {
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: login },
-        { provide: AccessService, useValue: access },
+        provideFakeLoginService(login),
+        provideFakeAccessService(access),
         {
           provide: CountryService,
           useValue: { BrasilIso2: 'br', findByIso: (iso: string) => (iso === 'gb' ? GB : undefined), getDefaultCountry: async () => GB },
@@ -68,13 +70,13 @@ describe('VerifyCodeComponent', () => {
         { provide: RecaptchaService, useValue: { execute: vi.fn(async () => 'bot-token') } },
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
-        { provide: ScreenService, useValue: { showLoadingAnimation: false } },
+        provideFakeScreenService(),
         { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: nav },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        provideFakeTranslateService(),
         { provide: SMS_RETRIEVER, useValue: sms },
       ],
     });
@@ -96,18 +98,12 @@ describe('VerifyCodeComponent', () => {
       dialCode: '44',
       countryIso: 'gb',
     };
-    login = {
-      loginState: state,
-      showVerifyPhone: vi.fn(),
-      getWorkflowPerCountry: vi.fn(async () => ['SMS', 'TTS']),
-      verifyCode: vi.fn(async (): Promise<VerifyCodeResult> => 'profileOk'),
-      cancelVerifyPhone: vi.fn(async () => undefined),
-      createProfile: vi.fn(async () => {
-        state.state = 'ValidationSuccess';
-      }),
-      completeLogin: vi.fn(async () => undefined),
-    };
-    access = { setViewMode: vi.fn(async () => undefined), navigateToMyDashboard: vi.fn(async () => undefined), hasBusinessProfile: false };
+    login = fakeLoginService({ loginState: state });
+    login.getWorkflowPerCountry.mockResolvedValue(['SMS', 'TTS']);
+    login.createProfile.mockImplementation(async () => {
+      state.state = 'ValidationSuccess';
+    });
+    access = fakeAccessService();
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     removeListener = vi.fn(async () => undefined);
     smsHandler = undefined;
