@@ -1,5 +1,4 @@
 import {
-  HTTP_INTERCEPTORS,
   HttpClient,
   HttpErrorResponse,
   HttpEvent,
@@ -7,10 +6,8 @@ import {
   HttpInterceptor,
   HttpRequest,
   HttpResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
 } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -31,6 +28,7 @@ import {
   type HttpErrorSwitches,
 } from './http-error.interceptor';
 import { RequestEndedError } from './request-ended';
+import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
 
 const API = 'https://api.test/campaigns/api/cards';
 const STAFF_PROFILE = 'https://api.test/user-management/api/Account/staffProfile';
@@ -90,12 +88,9 @@ describe('HttpErrorInterceptor', () => {
       return popupResult(options);
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
-        { provide: HTTP_INTERCEPTORS, useClass: FailingInnerInterceptor, multi: true },
+    ({ http, backend } = setUpInterceptors(
+      [HttpErrorInterceptor, FailingInnerInterceptor],
+      [
         { provide: Router, useValue: router },
         { provide: ScreenService, useValue: screen },
         { provide: PerformanceTraceService, useValue: traces },
@@ -105,9 +100,7 @@ describe('HttpErrorInterceptor', () => {
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: RELOAD_PAGE, useValue: reloadPage },
       ],
-    });
-    http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
+    ));
   });
 
   afterEach(() => {
