@@ -40,10 +40,10 @@ describe('appRoutes', () => {
     return TestBed.inject(Router);
   }
 
-  /** Navigates and lets the guards' own navigations finish. */
+  /** Navigates, then waits until no navigation is left, a guard's own included; the address. */
   async function visit(router: Router, url: string): Promise<string> {
     await router.navigateByUrl(url);
-    await new Promise((resolve) => setTimeout(resolve));
+    await vi.waitFor(() => expect(router.currentNavigation()).toBeNull());
     return router.url;
   }
 
