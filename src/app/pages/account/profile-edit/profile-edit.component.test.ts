@@ -2,9 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
 import { Gender, Profile } from '../../../api/user-management/user-management.models';
+import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { NativeService } from '../../../shell/device/native.service';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
@@ -15,7 +19,7 @@ import { fakeModal, fakeModalController } from '../../../../testing/fake-modals'
 import { CpfPagesModule } from '../cpf-pages.module';
 import { AgeQualificationPopupComponent } from './age-qualification-popup/age-qualification-popup.component';
 import { ProfileEditComponent } from './profile-edit.component';
-import { ProfileEditService } from './profile-edit.service';
+import { CAMERA_PLUGIN, PHOTO_READER, ProfileEditService } from './profile-edit.service';
 import type { ProfileSaveResult } from './profile-save';
 import { UiGender } from './ui-gender';
 
@@ -32,7 +36,13 @@ const profileOf = (extra: Partial<Profile> = {}) =>
   });
 
 describe('ProfileEditComponent', () => {
-  const render = async (profile: Profile, params: Params = {}, rewardAccess?: object) => {
+  /** `account`: save through the real feature service, over these account client answers. */
+  const render = async (
+    profile: Profile,
+    params: Params = {},
+    rewardAccess?: object,
+    account?: Pick<UserManagementAccountApiClient, 'updateProfile' | 'changeEmail'>,
+  ) => {
     GenericPopupComponent.isPresented = false;
     const modals = fakeModalController();
     const alert = { present: vi.fn(async () => undefined) };
@@ -61,7 +71,15 @@ describe('ProfileEditComponent', () => {
         { provide: LocaleService, useValue: { language: 'en', getLocaleByLanguageCode: (c: string) => c } },
         { provide: BackService, useValue: { handleBack: vi.fn(async () => undefined) } },
         { provide: PreviousRouteService, useValue: { backBehavior: { backUrl: '/x' } } },
-        { provide: ProfileEditService, useValue: profileEdit },
+        ...(account
+          ? [
+              { provide: UserManagementAccountApiClient, useValue: account },
+              { provide: PhotoUploadService, useValue: {} },
+              { provide: CAMERA_PLUGIN, useValue: {} },
+              { provide: PHOTO_READER, useValue: vi.fn() },
+              { provide: NativeService, useValue: { isNative: false } },
+            ]
+          : [{ provide: ProfileEditService, useValue: profileEdit }]),
         { provide: NavController, useValue: nav },
       ],
     });
@@ -195,6 +213,42 @@ describe('ProfileEditComponent', () => {
     expect(env.alertOf()).toMatchObject({ header, message });
     expect(env.login.refreshProfile).not.toHaveBeenCalled();
     expect(env.page.profileForm().controls.firstName.value).toBe('Anna');
+  });
+
+  it.each([
+    {
+      refused: 'the profile update',
+      status: 500,
+      header: 'COMMON.Cannot_update',
+      message: 'PROFILE_EDIT.UpdateFailed',
+    },
+    {
+      refused: 'the e-mail change',
+      status: 400,
+      header: 'PROFILE_EDIT.EmailNotChanged',
+      message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.Duplicated_email',
+    },
+    {
+      refused: 'the e-mail change',
+      status: 409,
+      header: 'PROFILE_EDIT.EmailNotChanged',
+      message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.EmailChangeFailed',
+    },
+  ])('$refused answered $status is told as $header', async ({ refused, status, header, message }) => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => quiet.mockRestore());
+    const failure = () => throwError(() => new SwaggerException('refused', status, '', {}));
+    const account = {
+      updateProfile: vi.fn(refused === 'the profile update' ? failure : () => of(null)),
+      changeEmail: vi.fn(failure),
+    };
+    const env = await render(profileOf(), {}, undefined, account);
+    env.page.profileForm().controls.email.setValue('new@example.test');
+
+    await env.page.onNext();
+
+    expect(env.alertOf()).toMatchObject({ header, message });
+    expect(env.login.refreshProfile).not.toHaveBeenCalled();
   });
 
   it('a 412 signs the user out without reload, then shows the age-qualification popup', async () => {
