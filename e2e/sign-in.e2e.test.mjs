@@ -53,14 +53,17 @@ describe('sign-in state at start-up', () => {
   test('a stored signed-in record loads the profile once and keeps the token that matches it', async () => {
     const record = signedInLoginState(h.fake.state);
     const { page, context } = await pageWithStoredRecord(h, record);
-    await page.goto(h.url('/'));
-    await settle(h, page, PROFILE);
+    try {
+      await page.goto(h.url('/'));
+      await settle(h, page, PROFILE);
 
-    assert.equal(h.fake.requests(PROFILE).length, 1);
-    assert.equal(h.fake.requests(REFRESH).length, 0);
-    const [stored] = await storedRecords(page);
-    assert.equal(JSON.parse(stored).tokenResponse.accessToken, record.tokenResponse.accessToken);
-    await context.close();
+      assert.equal(h.fake.requests(PROFILE).length, 1);
+      assert.equal(h.fake.requests(REFRESH).length, 0);
+      const [stored] = await storedRecords(page);
+      assert.equal(JSON.parse(stored).tokenResponse.accessToken, record.tokenResponse.accessToken);
+    } finally {
+      await context.close();
+    }
   });
 
   test('a token whose roles claim differs from the profile is refreshed exactly once', async () => {
@@ -71,40 +74,49 @@ describe('sign-in state at start-up', () => {
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
     const { page, context } = await pageWithStoredRecord(h, record);
-    await page.goto(h.url('/'));
-    await settle(h, page, REFRESH);
+    try {
+      await page.goto(h.url('/'));
+      await settle(h, page, REFRESH);
 
-    const refreshes = h.fake.requests(REFRESH);
-    assert.equal(refreshes.length, 1);
-    assert.equal(refreshes[0].query.token, stale);
-    assert.equal(refreshes[0].query.refreshToken, record.tokenResponse.refreshToken);
-    const [stored, mirror] = await storedRecords(page);
-    assert.equal(JSON.parse(stored).tokenResponse.sessionId, 'ses-fresh');
-    assert.equal(JSON.parse(mirror).tokenResponse.sessionId, 'ses-fresh');
-    await context.close();
+      const refreshes = h.fake.requests(REFRESH);
+      assert.equal(refreshes.length, 1);
+      assert.equal(refreshes[0].query.token, stale);
+      assert.equal(refreshes[0].query.refreshToken, record.tokenResponse.refreshToken);
+      const [stored, mirror] = await storedRecords(page);
+      assert.equal(JSON.parse(stored).tokenResponse.sessionId, 'ses-fresh');
+      assert.equal(JSON.parse(mirror).tokenResponse.sessionId, 'ses-fresh');
+    } finally {
+      await context.close();
+    }
   });
 
   test('with nothing stored the app starts signed out and stores a record of state None only', async () => {
     const { page, context } = await pageWithStoredRecord(h, undefined);
-    await page.goto(h.url(SIGNED_OUT_PAGE));
-    await waitForApp(page);
-    await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, { timeout: 10000 });
+    try {
+      await page.goto(h.url(SIGNED_OUT_PAGE));
+      await waitForApp(page);
+      await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, { timeout: 10000 });
 
-    assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
-    assert.equal(h.fake.requests(PROFILE).length, 0);
-    await context.close();
+      assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
+      assert.equal(h.fake.requests(PROFILE).length, 0);
+    } finally {
+      await context.close();
+    }
   });
 
   test('a stored record that is not JSON starts the app signed out', async () => {
     const { page, context, errors } = await pageWithStoredRecord(h, '{"state":"ValidationSuccess",');
-    await page.goto(h.url(SIGNED_OUT_PAGE));
-    await waitForApp(page);
-    await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, { timeout: 10000 });
+    try {
+      await page.goto(h.url(SIGNED_OUT_PAGE));
+      await waitForApp(page);
+      await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, { timeout: 10000 });
 
-    assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
-    assert.equal(h.fake.requests(PROFILE).length, 0);
-    assert.deepEqual(errors.filter((e) => /State is|loginState|JSON/.test(e)), []);
-    await context.close();
+      assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
+      assert.equal(h.fake.requests(PROFILE).length, 0);
+      assert.deepEqual(errors.filter((e) => /State is|loginState|JSON/.test(e)), []);
+    } finally {
+      await context.close();
+    }
   });
 
   test('an access token that cannot be decoded is refreshed once at start, and the app shows', async () => {
@@ -114,13 +126,16 @@ describe('sign-in state at start-up', () => {
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
     const { page, context } = await pageWithStoredRecord(h, record);
-    await page.goto(h.url('/'));
-    await settle(h, page, REFRESH);
+    try {
+      await page.goto(h.url('/'));
+      await settle(h, page, REFRESH);
 
-    assert.equal(h.fake.requests(REFRESH).length, 1);
-    assert.equal(await page.locator('app-root ion-app').count(), 1);
-    const [stored] = await storedRecords(page);
-    assert.equal(JSON.parse(stored).tokenResponse.sessionId, 'ses-fresh');
-    await context.close();
+      assert.equal(h.fake.requests(REFRESH).length, 1);
+      assert.equal(await page.locator('app-root ion-app').count(), 1);
+      const [stored] = await storedRecords(page);
+      assert.equal(JSON.parse(stored).tokenResponse.sessionId, 'ses-fresh');
+    } finally {
+      await context.close();
+    }
   });
 });
