@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { accessTokenFor, signedInLoginState } from './fake-backend/state.mjs';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import { prepared, startHarness, waitForApp, waitUntil } from './support/harness.mjs';
 
 const UM = '/user-management/api';
 const PROFILE = `${UM}/Account/profile`;
@@ -12,25 +12,23 @@ const SIGNED_OUT_PAGE = '/notifications';
 
 /** Puts the sign-in record where the app's preference store keeps it, before any app code runs. */
 async function pageWithStoredRecord(h, record) {
-  const opened = await h.newPage();
-  if (record !== undefined) {
-    await opened.page.addInitScript((text) => {
+  return prepared(await h.newPage(), async ({ page }) => {
+    if (record === undefined) return;
+    await page.addInitScript((text) => {
       // Only on the first load: a reload must see what the app itself stored.
       if (!sessionStorage.getItem('sign-in-test-seeded')) {
         localStorage.setItem('CapacitorStorage.loginState', text);
         sessionStorage.setItem('sign-in-test-seeded', '1');
       }
     }, typeof record === 'string' ? record : JSON.stringify(record));
-  }
-  return opened;
+  });
 }
 
-/** Waits until start-up has asked for the profile, then a little longer for anything that follows. */
-async function settle(h, page, path) {
+/** Waits until start-up has asked for `path`, then until the requests that follow are done. */
+async function settle(h, { page, quiet }, path) {
   await waitForApp(page);
-  const deadline = Date.now() + 10000;
-  while (h.fake.requests(path).length === 0 && Date.now() < deadline) await page.waitForTimeout(50);
-  await page.waitForTimeout(800);
+  await waitUntil(() => h.fake.requests(path).length, { timeout: 10000, what: path });
+  await quiet();
 }
 
 const storedRecords = (page) =>
@@ -52,10 +50,10 @@ describe('sign-in state at start-up', () => {
 
   test('a stored signed-in record loads the profile once and keeps the token that matches it', async () => {
     const record = signedInLoginState(h.fake.state);
-    const { page, context } = await pageWithStoredRecord(h, record);
+    const { page, context, quiet } = await pageWithStoredRecord(h, record);
     try {
       await page.goto(h.url('/'));
-      await settle(h, page, PROFILE);
+      await settle(h, { page, quiet }, PROFILE);
 
       assert.equal(h.fake.requests(PROFILE).length, 1);
       assert.equal(h.fake.requests(REFRESH).length, 0);
@@ -73,10 +71,10 @@ describe('sign-in state at start-up', () => {
     const fresh = { ...record.tokenResponse, accessToken: accessTokenFor(demo, 'ses-fresh'), sessionId: 'ses-fresh' };
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
-    const { page, context } = await pageWithStoredRecord(h, record);
+    const { page, context, quiet } = await pageWithStoredRecord(h, record);
     try {
       await page.goto(h.url('/'));
-      await settle(h, page, REFRESH);
+      await settle(h, { page, quiet }, REFRESH);
 
       const refreshes = h.fake.requests(REFRESH);
       assert.equal(refreshes.length, 1);
@@ -125,10 +123,10 @@ describe('sign-in state at start-up', () => {
     const fresh = { ...record.tokenResponse, accessToken: accessTokenFor(demo, 'ses-fresh'), sessionId: 'ses-fresh' };
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
-    const { page, context } = await pageWithStoredRecord(h, record);
+    const { page, context, quiet } = await pageWithStoredRecord(h, record);
     try {
       await page.goto(h.url('/'));
-      await settle(h, page, REFRESH);
+      await settle(h, { page, quiet }, REFRESH);
 
       assert.equal(h.fake.requests(REFRESH).length, 1);
       assert.equal(await page.locator('app-root ion-app').count(), 1);

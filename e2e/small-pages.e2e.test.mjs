@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import { prepared, startHarness, waitForApp } from './support/harness.mjs';
 
 describe('home redirect, maintenance, consumer tabs and support chat', () => {
   let h;
@@ -12,14 +12,15 @@ describe('home redirect, maintenance, consumer tabs and support chat', () => {
 
   /** A page whose requests may only reach this machine's fake; any other is refused and listed. */
   async function localOnlyPage(options) {
-    const opened = await h.newPage(options);
     const outside = [];
-    await opened.page.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1') return route.continue();
-      outside.push(url.href);
-      return route.abort();
-    });
+    const opened = await prepared(await h.newPage(options), ({ page }) =>
+      page.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        if (url.hostname === '127.0.0.1') return route.continue();
+        outside.push(url.href);
+        return route.abort();
+      }),
+    );
     return { ...opened, outside };
   }
 

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ANDROID_UA, DESKTOP_UA, startHarness, waitForApp } from './support/harness.mjs';
+import {
+  ANDROID_UA,
+  DESKTOP_UA,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
 
 describe('start page and start code', () => {
   let h;
@@ -18,9 +25,7 @@ describe('start page and start code', () => {
       // A visitor is sent on to the phone page.
       await page.waitForSelector('ion-router-outlet#main-app-content app-verify-phone-number', { timeout: 10000 });
       // The page fades in after the redirect: the picture is taken once it is drawn in full.
-      await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      );
+      await waitForAnimations(page);
       await h.screenshot(page, 'start-page');
       assert.deepEqual(errors, []);
     } finally {
@@ -30,12 +35,15 @@ describe('start page and start code', () => {
 
   for (const path of ['/sb/abc', '/SB/abc']) {
     test(`${path} is left to the safe-box page and the app does not start`, async () => {
-      const { page, logs, context } = await h.newPage();
+      const { page, logs, context, quiet } = await h.newPage();
       try {
         await page.goto(h.url(path));
         await page.waitForFunction(() => document.readyState === 'complete');
-        await page.waitForTimeout(300);
-        assert.ok(logs.includes('PWA disabled for safebox-read'), logs.join('\n'));
+        await waitUntil(() => logs.includes('PWA disabled for safebox-read'), {
+          what: 'the safe-box page to take the address',
+        });
+        // An app that started would load its code and ask the back end: nothing is left in flight.
+        await quiet();
         assert.equal(await page.locator('app-root ion-app').count(), 0);
       } finally {
         await context.close();
@@ -68,11 +76,11 @@ describe('start page and start code', () => {
   });
 
   test('a desktop browser with ?mobile=zelvora stays on the app', async () => {
-    const { page, context } = await h.newPage({ userAgent: DESKTOP_UA });
+    const { page, context, quiet } = await h.newPage({ userAgent: DESKTOP_UA });
     try {
       await page.goto(h.url('/?mobile=zelvora'));
       await waitForApp(page);
-      await page.waitForTimeout(500);
+      await quiet();
       assert.ok(!page.url().includes('/store/'), page.url());
     } finally {
       await context.close();
@@ -80,11 +88,11 @@ describe('start page and start code', () => {
   });
 
   test('an Android browser with an unknown edition stays on the app', async () => {
-    const { page, context } = await h.newPage({ userAgent: ANDROID_UA });
+    const { page, context, quiet } = await h.newPage({ userAgent: ANDROID_UA });
     try {
       await page.goto(h.url('/?mobile=nosuch'));
       await waitForApp(page);
-      await page.waitForTimeout(500);
+      await quiet();
       assert.ok(!page.url().includes('/store/'), page.url());
     } finally {
       await context.close();
@@ -119,7 +127,7 @@ describe('device state in the browser', () => {
   after(() => h?.close());
 
   test('the device id in the preference store survives a reload', async () => {
-    const { page, context } = await h.newPage();
+    const { page, context, quiet } = await h.newPage();
     try {
       await page.goto(h.url('/'));
       await waitForApp(page);
@@ -129,7 +137,7 @@ describe('device state in the browser', () => {
       assert.match(first, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
       await page.reload();
       await waitForApp(page);
-      await page.waitForTimeout(300);
+      await quiet();
       assert.equal(await readId(), first);
     } finally {
       await context.close();
