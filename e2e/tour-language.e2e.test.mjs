@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import {
+  afterFrames,
+  prepared,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
 
 const EN = JSON.parse(readFileSync(new URL('../src/assets/i18n/en.json', import.meta.url), 'utf8'));
 const LANGUAGES = JSON.parse(readFileSync(new URL('../src/assets/i18n/languages.json', import.meta.url), 'utf8')).languages;
@@ -19,11 +26,11 @@ const storedTour = (page) => page.evaluate(() => localStorage.getItem('Capacitor
  * a visitor on to sign-in, and the tour must not start on a page that is being left.
  */
 async function openApp(h, path = '/notifications') {
-  const session = await h.newPage();
-  await session.page.goto(h.url(path));
-  await waitForApp(session.page);
-  await session.page.waitForFunction(() => !!window.zelvoraTour, null, { timeout: 15000 });
-  return session;
+  return prepared(await h.newPage(), async ({ page }) => {
+    await page.goto(h.url(path));
+    await waitForApp(page);
+    await page.waitForFunction(() => !!window.zelvoraTour, null, { timeout: 15000 });
+  });
 }
 
 /** Pins one fixed element per target on the page and registers it, as the pages' `feature` attribute does. */
@@ -64,6 +71,13 @@ const dimmedAt = (page, x, y) =>
     point.y = py;
     return path.isPointInFill(point);
   }, [x, y]);
+
+/** Where the tour's current target is drawn. */
+const currentBox = (page) =>
+  page.evaluate(() => {
+    const { left, top, width, height } = window.zelvoraTour.currentElement().getBoundingClientRect();
+    return { left, top, width, height };
+  });
 
 const tooltipText = (page) => page.locator('app-feature-locator .tooltip .text').innerText();
 
@@ -113,8 +127,15 @@ describe('app tour', () => {
           id,
           { timeout: 5000 },
         );
-        // The language entry is scrolled into view first; measure once it is drawn.
-        await page.waitForTimeout(id.endsWith('MenuLanguageItem') ? 700 : 100);
+        // The language entry is scrolled into view first; measure once it stays in place.
+        await waitUntil(
+          async () => {
+            const before = await currentBox(page);
+            await afterFrames(page);
+            return JSON.stringify(await currentBox(page)) === JSON.stringify(before);
+          },
+          { what: `${id} to stay in place` },
+        );
         assert.equal(await tooltipText(page), text);
         const target = await page.evaluate(() => {
           const el = window.zelvoraTour.currentElement();
@@ -140,7 +161,7 @@ describe('app tour', () => {
   });
 
   test('"Skip" stores the finished state and removes the overlay', async () => {
-    const { page, context, errors } = await openApp(h);
+    const { page, context, errors, quiet } = await openApp(h);
     try {
       await registerTargets(page, ['ConsumerAvatar']);
       await page.evaluate(() => window.zelvoraTour.start());
@@ -148,8 +169,8 @@ describe('app tour', () => {
 
       await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.app-tour') === 'tc', null, { timeout: 5000 });
       await page.locator('app-feature-locator.active').waitFor({ state: 'detached', timeout: 1000 });
-      // The skipped tour does not go on to the account page.
-      await page.waitForTimeout(1000);
+      // The skipped tour does not go on to the account page (whose code it would load).
+      await quiet();
       assert.equal(await page.evaluate(() => window.zelvoraTour.current()), null);
       assert.ok(!page.url().endsWith('/my-account'), page.url());
       assert.deepEqual(errors, []);
@@ -188,7 +209,7 @@ describe('language picker', () => {
       assert.deepEqual(await rows.locator('.name').allInnerTexts(), LANGUAGES.map((l) => l.name));
       assert.equal(LANGUAGES.length, 14);
       assert.deepEqual(await page.locator('app-language-modal .language[aria-checked="true"] .name').allInnerTexts(), ['English']);
-      await page.waitForTimeout(400); // let the sheet finish its entrance before the picture
+      await waitForAnimations(page); // the sheet's entrance, before the picture
       await h.screenshot(page, 'language-picker-modal');
 
       await rows.filter({ hasText: 'Español' }).click();
@@ -226,7 +247,7 @@ describe('language picker', () => {
         const imgs = [...document.querySelectorAll('app-add-to-home-popup .shot')];
         return imgs.length === 2 && imgs.every((img) => img.complete && img.naturalWidth > 0);
       });
-      await page.waitForTimeout(400);
+      await waitForAnimations(page);
       await h.screenshot(page, 'add-to-home-chrome');
       await popup.locator('.tab.safari').click();
       await popup.locator('.tab.safari.active').waitFor();
