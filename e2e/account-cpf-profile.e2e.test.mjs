@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { signedInLoginState } from './fake-backend/state.mjs';
-import { prepared, startHarness, waitForAnimations, waitForApp, waitUntil } from './support/harness.mjs';
+import {
+  prepared,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
 
 const UM = '/user-management/api';
 const PROFILE = `${UM}/Account/profile`;
@@ -174,7 +180,8 @@ describe('CPF branch', () => {
       await picker.evaluate((el) => (el.value = '1991-03-09'));
       await picker.getByText('Done').click();
       await page.locator('app-verify-name ion-segment-button', { hasText: 'Female' }).click();
-      await waitUntil(async () => (await inputValue(page, 'app-verify-name ion-input.birth-date')) === '03/09/1991');
+      const birthDate = () => inputValue(page, 'app-verify-name ion-input.birth-date');
+      await waitUntil(async () => (await birthDate()) === '03/09/1991');
       await h.screenshot(page, 'account-verify-name');
       await next.click();
 
@@ -200,12 +207,14 @@ describe('profile page', () => {
   beforeEach(() => h.fake.reset());
 
   async function openProfile(options = {}) {
-    return prepared(await pageWith(h, signedInLoginState(h.fake.state), options), async ({ page }) => {
+    const opened = await pageWith(h, signedInLoginState(h.fake.state), options);
+    return prepared(opened, async ({ page }) => {
       await page.goto(h.url('/account/profile'));
       await waitForApp(page);
       await page.locator('app-profile-edit ion-input.birth-date input').waitFor();
       // The form is built from the loaded profile.
-      await waitUntil(async () => (await inputValue(page, 'app-profile-edit ion-input.first-name')) === 'Ana');
+      const firstName = () => inputValue(page, 'app-profile-edit ion-input.first-name');
+      await waitUntil(async () => (await firstName()) === 'Ana');
     });
   }
 

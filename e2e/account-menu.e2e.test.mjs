@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { signedInLoginState } from './fake-backend/state.mjs';
-import { afterFrames, prepared, startHarness, waitForAnimations, waitForApp, waitUntil as until } from './support/harness.mjs';
+import {
+  afterFrames,
+  prepared,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil as until,
+} from './support/harness.mjs';
 
 const UM = '/user-management/api';
 const CHANNEL_STATUS = `${UM}/Account/change-subscription-channel-status`;

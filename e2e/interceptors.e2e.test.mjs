@@ -4,13 +4,20 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { signedInLoginState } from './fake-backend/state.mjs';
-import { prepared, startHarness, waitForAnimations, waitForApp, waitUntil } from './support/harness.mjs';
+import {
+  prepared,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
 
 const TRACEPARENT = /^00-[0-9a-f]{32}-[0-9a-f]{16}-01$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const POPUP = 'ion-modal.generic-popup';
 const OVERLAY = 'app-loading-animation';
-const KLOUDMATE_SETTING = '/user-management/api/public/Account/application-user-settings/KloudMateSettings';
+const KLOUDMATE_SETTING =
+  '/user-management/api/public/Account/application-user-settings/KloudMateSettings';
 
 /** From now on, notes in the page whether the loading overlay is ever drawn. */
 const watchOverlay = (page) =>
@@ -195,7 +202,7 @@ describe('request chain', () => {
     try {
       h.fake.script({ path: '/campaigns/api/e2e/untraced', body: {} });
       // The telemetry setting has been read and acted on: tracing would be on by now.
-      await waitUntil(() => h.fake.requests(KLOUDMATE_SETTING).length, { what: 'the telemetry setting' });
+      await waitUntil(() => h.fake.requests(KLOUDMATE_SETTING).length, { what: 'the setting' });
       await quiet();
 
       await send(page, '/campaigns/api/e2e/untraced');
@@ -312,7 +319,7 @@ describe('request chain', () => {
       await start(page, '/campaigns/api/e2e/slow');
 
       // The overlay's tick runs every 500 ms: it had four chances while the request was pending.
-      await waitUntil(() => h.fake.requests('/campaigns/api/e2e/slow').length, { what: 'the request' });
+      await waitUntil(() => h.fake.requests('/campaigns/api/e2e/slow').length, { what: 'it' });
       await quiet();
       assert.equal(await overlaySeen(page), false);
     } finally {

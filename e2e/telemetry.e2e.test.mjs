@@ -115,8 +115,9 @@ describe('telemetry, analytics and engagement', () => {
         await page.waitForSelector(FIRST_SCREEN, { timeout: 10000 });
         await page.mouse.click(100, 100);
         // The setting has been read and acted on, and the failed analytics start has been handled.
-        await until(() => h.fake.requests(SETTING('KloudMateSettings')).length, { what: 'the setting' });
-        await until(() => h.fake.requests(SETTING('PWASegmentKey')).length, { what: 'the analytics key' });
+        const asked = (name) => h.fake.requests(SETTING(name)).length;
+        await until(() => asked('KloudMateSettings'), { what: 'the setting' });
+        await until(() => asked('PWASegmentKey'), { what: 'the analytics key' });
         await quiet();
         assert.equal(h.fake.requests('/user-management/api/public/Account/application-user-settings/KloudMateSettings').length, 1);
         assert.deepEqual(h.fake.requests(COLLECTOR), []);
@@ -147,8 +148,8 @@ describe('telemetry, analytics and engagement', () => {
         await page.goto(h.url('/'));
         await waitForApp(page);
         await until(() => logBodies(h.fake).some((b) => b.includes(START_FAILED)), { what: 'the start-failure record' });
-        await until(() => h.fake.requests(SETTING('PWASegmentKey')).length, { what: 'the analytics key' });
-        // Past the late failure (the key's answer has arrived) and past the time-out: still one record.
+        await until(() => h.fake.requests(SETTING('PWASegmentKey')).length, { what: 'the key' });
+        // Past the late failure (its answer has arrived) and past the time-out: still one record.
         await quiet();
         await page.clock.fastForward(5000);
         await quiet();

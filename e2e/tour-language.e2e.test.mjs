@@ -75,7 +75,8 @@ const dimmedAt = (page, x, y) =>
 /** Where the tour's current target is drawn. */
 const currentBox = (page) =>
   page.evaluate(() => {
-    const { left, top, width, height } = window.zelvoraTour.currentElement().getBoundingClientRect();
+    const box = window.zelvoraTour.currentElement().getBoundingClientRect();
+    const { left, top, width, height } = box;
     return { left, top, width, height };
   });
 

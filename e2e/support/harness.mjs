@@ -81,7 +81,8 @@ export async function waitForApp(page) {
 }
 
 /** Polls `check` until it gives a truthy value, and gives that value. */
-export async function waitUntil(check, { timeout = 15000, what = 'the condition', every = 50 } = {}) {
+export async function waitUntil(check, options = {}) {
+  const { timeout = 15000, what = 'the condition', every = 50 } = options;
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();

@@ -2,7 +2,9 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { UserManagementPublicAccountApiClient } from '../api/user-management/user-management.client';
+import {
+  UserManagementPublicAccountApiClient,
+} from '../api/user-management/user-management.client';
 import {
   ApplicationUserSetting,
   type Profile,
@@ -58,7 +60,7 @@ describe('appRoutes', () => {
     expect(getSetting).toHaveBeenCalledWith('isMaintenanceActive');
   });
 
-  it('lower-case "sb" opens during maintenance without asking; upper-case "SB" does not', async () => {
+  it('lower-case "sb" opens during maintenance unasked; upper-case "SB" does not', async () => {
     const router = start({ maintenance: true });
     expect(await visit(router, '/sb/ABC123')).toBe('/sb/ABC123');
     expect(getSetting).not.toHaveBeenCalled();

@@ -152,7 +152,9 @@ describe('AuthInterceptor', () => {
     });
 
     it('a refused refresh resends without the header; its 401 leads to "/" and reaches the caller', async () => {
-      login.refreshToken.mockImplementation(async () => void (login.loginState = { state: 'None' }));
+      login.refreshToken.mockImplementation(async () => {
+        login.loginState = { state: 'None' };
+      });
       const answer = firstValueFrom(http.get(CARDS));
 
       backend.expectOne(CARDS).flush(null, unauthorized);

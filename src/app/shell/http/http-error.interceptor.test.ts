@@ -124,7 +124,10 @@ describe('HttpErrorInterceptor', () => {
   }
 
   /** Runs `run` with the given switches held, as the app's callers hold them. */
-  function withSwitches<T>(switches: Partial<HttpErrorSwitches>, run: () => Promise<T>): Promise<T> {
+  function withSwitches<T>(
+    switches: Partial<HttpErrorSwitches>,
+    run: () => Promise<T>,
+  ): Promise<T> {
     const held = Object.entries(switches) as [keyof HttpErrorSwitches, boolean][];
     return held.reduce<() => Promise<T>>(
       (inner, [name, value]) => () => HttpErrorInterceptor.withSwitch(name, value, inner),
@@ -181,7 +184,7 @@ describe('HttpErrorInterceptor', () => {
     '$status $switches $url: $reaches, popup $popup, navigates $navigates',
     async ({ status, switches = {}, url = API, body, reaches, popup, navigates }) => {
       const outcome = await withSwitches(switches, () =>
-        exchange(url, status === 'offline' || status === 'no answer' ? 'offline' : { status, body }),
+        exchange(url, typeof status === 'number' ? { status, body } : 'offline'),
       );
 
       const got: Reaches =

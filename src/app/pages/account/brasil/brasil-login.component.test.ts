@@ -4,7 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { BrasilLoginResult } from '../../../shell/verification/verification-status';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { fakeAccessService, provideFakeAccessService } from '../../../../testing/fake-access.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { BrasilLoginComponent } from './brasil-login.component';

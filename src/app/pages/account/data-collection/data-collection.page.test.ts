@@ -69,7 +69,9 @@ describe('DataCollectionPage', () => {
       guest: { joinCampaignId: 'adv-1@camp-1' },
       fromDataCollection: true,
     });
-    expect(login.collectDataFromLandingPage).toHaveBeenCalledWith('QW5h', null, null, null, 'pt', 'YUBiLmM=');
+    expect(login.collectDataFromLandingPage).toHaveBeenCalledWith(
+      'QW5h', null, null, null, 'pt', 'YUBiLmM=',
+    );
     expect(trackEvent).toHaveBeenCalledWith('onboarding', {
       title: 'onboarding',
       name: 'onboarding',

@@ -7,7 +7,10 @@ import { GenericPopupComponent } from '../../../shared/popups/generic-popup/gene
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import type { LoginState } from '../../../shell/auth/login-state';
-import { fakeAccessService, provideFakeAccessService } from '../../../../testing/fake-access.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 import { LandingTagsReader } from '../cpf/landing-tags';

@@ -4,7 +4,9 @@ import { AlertController, ModalController, NavController } from '@ionic/angular'
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { SwaggerException } from '../../../api/runtime/swagger-exception';
-import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
+import {
+  UserManagementAccountApiClient,
+} from '../../../api/user-management/user-management.client';
 import { Gender, Profile } from '../../../api/user-management/user-management.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
@@ -13,7 +15,10 @@ import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { fakeAccessService, provideFakeAccessService } from '../../../../testing/fake-access.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 import { CpfPagesModule } from '../cpf-pages.module';
@@ -234,7 +239,8 @@ describe('ProfileEditComponent', () => {
       header: 'PROFILE_EDIT.EmailNotChanged',
       message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.EmailChangeFailed',
     },
-  ])('$refused answered $status is told as $header', async ({ refused, status, header, message }) => {
+  ])('$refused answered $status is told as $header', async (row) => {
+    const { refused, status, header, message } = row;
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     onTestFinished(() => quiet.mockRestore());
     const failure = () => throwError(() => new SwaggerException('refused', status, '', {}));

@@ -3,7 +3,10 @@ import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router'
 import { AlertController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BackService } from '../../../shell/navigation/back.service';
-import { fakeAccessService, provideFakeAccessService } from '../../../../testing/fake-access.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { LandingTagsReader } from '../cpf/landing-tags';
 import { CpfPagesModule } from '../cpf-pages.module';
