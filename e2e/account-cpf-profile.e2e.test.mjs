@@ -13,12 +13,16 @@ const UM = '/user-management/api';
 const PROFILE = `${UM}/Account/profile`;
 const BRASIL_VISITOR = { state: 'ValidationRequested', isBrasil: true, selectedCountryIso: 'br' };
 // A JPEG start of image and end of image: enough bytes for an upload.
-const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+const PHOTO = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9,
+]);
 
 /** A page whose preference store holds the sign-in record before any app code runs. */
 async function pageWith(h, record, options = {}) {
   return prepared(await h.newPage(options), async ({ page }) => {
-    if (!record) return;
+    if (!record) {
+      return;
+    }
     await page.addInitScript((text) => {
       // Only on the first load: later loads must see what the app itself stored.
       if (!sessionStorage.getItem('cpf-profile-test-seeded')) {
@@ -73,7 +77,10 @@ describe('CPF branch', () => {
       await confirm.waitFor();
       assert.equal(await inputValue(confirm, 'ion-input.name'), 'João Pereira');
       assert.equal(await inputValue(confirm, 'ion-input.dob'), '25/12/1992');
-      assert.deepEqual(h.fake.requests(`${UM}/public/Account/get-cpf-info`).map((r) => r.query.cpf), ['111.444.777-35']);
+      assert.deepEqual(
+        h.fake.requests(`${UM}/public/Account/get-cpf-info`).map((r) => r.query.cpf),
+        ['111.444.777-35'],
+      );
       await h.screenshot(page, 'account-cpf-confirm');
 
       await confirm.locator('ion-button.confirm').click();
@@ -142,10 +149,17 @@ describe('CPF branch', () => {
       await page.waitForURL(/\/staff\/dashboard/);
       const [sent] = h.fake.requests(`${UM}/public/Account/brasil-login`).slice(-1);
       assert.deepEqual(
-        { cpf: sent.body.cpf, password: sent.body.password, applicationId: sent.body.applicationId },
+        {
+          cpf: sent.body.cpf,
+          password: sent.body.password,
+          applicationId: sent.body.applicationId,
+        },
         { cpf: '529.982.247-25', password: 'segredo-123', applicationId: 'Vurirov' },
       );
-      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile:viewmode')), 'true');
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile:viewmode')),
+        'true',
+      );
       const record = await storedRecord(page);
       assert.equal(record.state, 'ValidationSuccess');
       assert.ok(record.tokenResponse.accessToken);
@@ -157,7 +171,12 @@ describe('CPF branch', () => {
 
   test('the name page creates the profile, signs in and opens the consumer dashboard', async () => {
     const um = h.fake.state.userManagement;
-    um.verifications['ver-name'] = { id: 'ver-name', phoneNumber: '447700900999', verificationType: 'SMS', validated: true };
+    um.verifications['ver-name'] = {
+      id: 'ver-name',
+      phoneNumber: '447700900999',
+      verificationType: 'SMS',
+      validated: true,
+    };
     const record = {
       state: 'ValidationSuccessProfileNeeded',
       validationId: 'ver-name',
@@ -222,8 +241,13 @@ describe('profile page', () => {
     test(`in ${timezoneId} the stored birth day shows and is sent back unchanged`, async () => {
       const { page, context } = await openProfile({ timezoneId });
       try {
-        assert.equal(await inputValue(page, 'app-profile-edit ion-input.birth-date'), 'May 17, 1990');
-        if (timezoneId === 'Pacific/Honolulu') await h.screenshot(page, 'account-profile-edit');
+        assert.equal(
+          await inputValue(page, 'app-profile-edit ion-input.birth-date'),
+          'May 17, 1990',
+        );
+        if (timezoneId === 'Pacific/Honolulu') {
+          await h.screenshot(page, 'account-profile-edit');
+        }
         await page.locator('app-profile-edit ion-button.save').click();
         const [update] = await waitUntil(() => {
           const sent = patches(h, PROFILE);
@@ -236,7 +260,10 @@ describe('profile page', () => {
           language: 'en',
           gender: 'Female',
         });
-        await page.locator('ion-alert').getByText('Your profile information was updated.').waitFor();
+        await page
+          .locator('ion-alert')
+          .getByText('Your profile information was updated.')
+          .waitFor();
         assert.equal(patches(h, `${UM}/Account/changeEmail`).length, 0);
       } finally {
         await context.close();
@@ -250,13 +277,17 @@ describe('profile page', () => {
       await page.locator('app-profile-edit ion-input.email input').fill('ana.new@example.test');
       await page.locator('app-profile-edit ion-button.save').click();
       const alert = page.locator('ion-alert');
-      await alert.getByText('Email validation sent to ana.new@example.test', { exact: false }).waitFor();
+      await alert
+        .getByText('Email validation sent to ana.new@example.test', { exact: false })
+        .waitFor();
       const [change] = patches(h, `${UM}/Account/changeEmail`);
       assert.deepEqual(change.body, { email: 'ana.new@example.test', language: 'en' });
       await h.screenshot(page, 'account-profile-email-sent');
       await alert.locator('button', { hasText: 'Ok' }).click();
       // The refreshed profile shows the pending address under the field.
-      await page.locator('app-profile-edit .pending-email strong', { hasText: 'ana.new@example.test' }).waitFor();
+      await page
+        .locator('app-profile-edit .pending-email strong', { hasText: 'ana.new@example.test' })
+        .waitFor();
     } finally {
       await context.close();
     }
@@ -279,7 +310,12 @@ describe('profile page', () => {
   test('the answer 412 signs the user out and shows the age-qualification popup', async () => {
     const { page, context } = await openProfile();
     try {
-      h.fake.script({ method: 'PATCH', path: PROFILE, status: 412, body: { title: 'Precondition Failed', status: 412 } });
+      h.fake.script({
+        method: 'PATCH',
+        path: PROFILE,
+        status: 412,
+        body: { title: 'Precondition Failed', status: 412 },
+      });
       await page.locator('app-profile-edit ion-button.save').click();
       await page.locator('app-age-qualification-popup').getByText('Age Qualification').waitFor();
       await waitForAnimations(page);
@@ -295,12 +331,14 @@ describe('profile page', () => {
     }
   });
 
-  test('the avatar goes to the pre-signed address without the app\'s token', async () => {
+  test("the avatar goes to the pre-signed address without the app's token", async () => {
     const { page, context } = await openProfile();
     try {
       // The camera's web elements load once the first screen is up; a tap before then goes
       // straight to the file chooser, with no prompt.
-      await page.waitForFunction(() => !!customElements.get('pwa-camera-modal'), null, { timeout: 10000 });
+      await page.waitForFunction(() => !!customElements.get('pwa-camera-modal'), null, {
+        timeout: 10000,
+      });
       const chooser = page.waitForEvent('filechooser');
       await page.locator('app-profile-edit ion-button.camera').click();
       // Phones offer camera or library; a browser without a camera offers to choose a file.
@@ -308,7 +346,9 @@ describe('profile page', () => {
       await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
 
       const [upload] = await waitUntil(() => {
-        const sent = h.fake.requests('/vendor/object-store/avatars/{key}').filter((r) => r.method === 'PUT');
+        const sent = h.fake
+          .requests('/vendor/object-store/avatars/{key}')
+          .filter((r) => r.method === 'PUT');
         return sent.length ? sent : undefined;
       });
       assert.equal(upload.query['X-Amz-Signature'], 'fake1');
@@ -318,7 +358,9 @@ describe('profile page', () => {
       await waitUntil(() => h.fake.requests(`${UM}/Account/updateAvatar`).length === 1);
       const [asked] = h.fake.requests(`${UM}/Account/avatarUploadUrl`);
       assert.match(asked.headers.authorization, /^Ostrel /);
-      await page.locator('app-profile-edit app-photo img[src*="/vendor/object-store/avatars/"]').waitFor();
+      await page
+        .locator('app-profile-edit app-photo img[src*="/vendor/object-store/avatars/"]')
+        .waitFor();
     } finally {
       await context.close();
     }

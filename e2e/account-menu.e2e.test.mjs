@@ -27,9 +27,13 @@ async function openAs(h, accountId, { businessView = false } = {}) {
   return prepared(await h.newPage(), ({ page }) =>
     page.addInitScript(
       ([text, business]) => {
-        if (sessionStorage.getItem('account-test-seeded')) return;
+        if (sessionStorage.getItem('account-test-seeded')) {
+          return;
+        }
         sessionStorage.setItem('account-test-seeded', '1');
-        if (text) localStorage.setItem('CapacitorStorage.loginState', text);
+        if (text) {
+          localStorage.setItem('CapacitorStorage.loginState', text);
+        }
         localStorage.setItem('CapacitorStorage.profile:viewmode', JSON.stringify(business));
       },
       [record, businessView],
@@ -42,7 +46,8 @@ async function goto(h, page, path) {
   await waitForApp(page);
 }
 
-const bodyOf = (request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body);
+const bodyOf = (request) =>
+  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
 /** Every analytics call that reached the fake vendor, as text. */
 const analyticsText = (h) =>
   h.fake
@@ -74,7 +79,10 @@ describe('account menu', () => {
         assert.equal((await heading.textContent()).trim(), name);
         if (place) {
           await page.locator('app-my-account .who .place').waitFor();
-          assert.equal((await page.locator('app-my-account .who .place').textContent()).trim(), place);
+          assert.equal(
+            (await page.locator('app-my-account .who .place').textContent()).trim(),
+            place,
+          );
         } else {
           await quiet();
           assert.equal(await page.locator('app-my-account .who .place').count(), 0);
@@ -96,9 +104,12 @@ describe('account menu', () => {
     const { page, context, quiet } = await openAs(h, CARLA);
     try {
       await goto(h, page, '/my-account');
-      await until(() => h.fake.requests(`${UM}/ApplicationUserSettings/name/ArchivedPeriod`).length, {
-        what: 'the setting request',
-      });
+      await until(
+        () => h.fake.requests(`${UM}/ApplicationUserSettings/name/ArchivedPeriod`).length,
+        {
+          what: 'the setting request',
+        },
+      );
       await quiet();
       await page.locator('app-my-account .delete-account').click();
       const description = page.locator('app-common-popup .description');
@@ -113,8 +124,14 @@ describe('account menu', () => {
   });
 
   test('"My wallets" shows only for a points card or a coin account', async () => {
-    const pointsCard = { id: 'card-1', campaign: { advertiserId: 'adv-p', strategy: { name: 'root', strategyType: 'Points' } } };
-    const stampsCard = { id: 'card-2', campaign: { advertiserId: 'adv-s', strategy: { name: 'root', strategyType: 'Stamps' } } };
+    const pointsCard = {
+      id: 'card-1',
+      campaign: { advertiserId: 'adv-p', strategy: { name: 'root', strategyType: 'Points' } },
+    };
+    const stampsCard = {
+      id: 'card-2',
+      campaign: { advertiserId: 'adv-s', strategy: { name: 'root', strategyType: 'Stamps' } },
+    };
     const cases = [
       { cards: [stampsCard], accounts: [], shown: false },
       { cards: [stampsCard, pointsCard], accounts: [], shown: true },
@@ -132,7 +149,11 @@ describe('account menu', () => {
           what: 'the cards and coin accounts',
         });
         await quiet();
-        assert.equal(await page.locator('app-my-account .my-wallets').count(), shown ? 1 : 0, JSON.stringify({ cards, accounts }));
+        assert.equal(
+          await page.locator('app-my-account .my-wallets').count(),
+          shown ? 1 : 0,
+          JSON.stringify({ cards, accounts }),
+        );
       } finally {
         await context.close();
       }
@@ -144,9 +165,14 @@ describe('account menu', () => {
     try {
       await goto(h, page, '/my-account');
       await page.locator('app-my-account .view-switch').waitFor();
-      await page.locator('app-my-account .view-switch ion-segment-button[value="consumer"]').click();
+      await page
+        .locator('app-my-account .view-switch ion-segment-button[value="consumer"]')
+        .click();
       await page.waitForURL((url) => url.pathname === '/tabs/dashboard', { timeout: 10000 });
-      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile:viewmode')), 'false');
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile:viewmode')),
+        'false',
+      );
     } finally {
       await context.close();
     }
@@ -158,16 +184,25 @@ describe('account menu', () => {
       await goto(h, page, '/my-account');
       await page.locator('app-my-account .log-out').click();
       await page.locator('app-common-popup ion-button.ok').waitFor();
-      const reload = page.waitForRequest((r) => r.isNavigationRequest() && r.url() === h.url('/'), { timeout: 10000 });
+      const reload = page.waitForRequest((r) => r.isNavigationRequest() && r.url() === h.url('/'), {
+        timeout: 10000,
+      });
       await page.locator('app-common-popup ion-button.ok').click();
       await reload;
       await waitForApp(page);
       // Home sends the visitor on to the phone page, which begins a verification on the emptied record.
       await page.waitForURL('**/account/login/verify-phone', { timeout: 10000 });
-      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.loginState')?.includes('ValidationRequested'), null, {
-        timeout: 5000,
-      });
-      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')), '{"state":"ValidationRequested"}');
+      await page.waitForFunction(
+        () => localStorage.getItem('CapacitorStorage.loginState')?.includes('ValidationRequested'),
+        null,
+        {
+          timeout: 5000,
+        },
+      );
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')),
+        '{"state":"ValidationRequested"}',
+      );
     } finally {
       await context.close();
     }
@@ -182,10 +217,12 @@ describe('channel preferences', () => {
   after(() => h?.close());
   beforeEach(() => {
     h.fake.reset();
-    h.fake.state.settings.UserSubscribeChannels = 'UserSubscribeEmail, UserSubscribeSms, UserSubscribeWhatsapp';
+    h.fake.state.settings.UserSubscribeChannels =
+      'UserSubscribeEmail, UserSubscribeSms, UserSubscribeWhatsapp';
   });
 
-  const toggle = (page, tag) => page.locator(`app-preferences-channels ion-toggle[data-channel="${tag}"]`);
+  const toggle = (page, tag) =>
+    page.locator(`app-preferences-channels ion-toggle[data-channel="${tag}"]`);
   const isOn = (page, tag) => toggle(page, tag).evaluate((el) => el.checked);
 
   test('one switch per channel of the setting; turning one off sends the channel request, then the tag', async () => {
@@ -194,10 +231,20 @@ describe('channel preferences', () => {
       await goto(h, page, '/preferences-channels');
       await toggle(page, 'UserSubscribeSms').waitFor();
       const labels = await page.locator('app-preferences-channels ion-toggle').allTextContents();
-      assert.deepEqual(labels.map((t) => t.trim()), ['Email (Newsletters/News)', 'SMS (Promotions)', 'WhatsApp/SMS (Promotions)']);
-      assert.equal(await page.locator('app-preferences-channels .intro b').textContent(), 'ana.lima@example.test');
       assert.deepEqual(
-        [await isOn(page, 'UserSubscribeEmail'), await isOn(page, 'UserSubscribeSms'), await isOn(page, 'UserSubscribeWhatsapp')],
+        labels.map((t) => t.trim()),
+        ['Email (Newsletters/News)', 'SMS (Promotions)', 'WhatsApp/SMS (Promotions)'],
+      );
+      assert.equal(
+        await page.locator('app-preferences-channels .intro b').textContent(),
+        'ana.lima@example.test',
+      );
+      assert.deepEqual(
+        [
+          await isOn(page, 'UserSubscribeEmail'),
+          await isOn(page, 'UserSubscribeSms'),
+          await isOn(page, 'UserSubscribeWhatsapp'),
+        ],
         [false, true, true],
       );
 
@@ -207,7 +254,16 @@ describe('channel preferences', () => {
       assert.deepEqual(
         sent.map((r) => [r.method, r.path, bodyOf(r)]),
         [
-          ['POST', CHANNEL_STATUS, { channel: 'Phone', status: 'Unsubscribe', value: '', reasons: 'PWA user change on Preference page' }],
+          [
+            'POST',
+            CHANNEL_STATUS,
+            {
+              channel: 'Phone',
+              status: 'Unsubscribe',
+              value: '',
+              reasons: 'PWA user change on Preference page',
+            },
+          ],
           ['PATCH', TAGS, { tags: { UserSubscribeSms: false } }],
         ],
       );
@@ -218,7 +274,12 @@ describe('channel preferences', () => {
   });
 
   test('a refused channel request puts the switch back, says so and sends no tag update', async () => {
-    h.fake.script({ method: 'POST', path: CHANNEL_STATUS, status: 400, body: { title: 'Bad Request', status: 400 } });
+    h.fake.script({
+      method: 'POST',
+      path: CHANNEL_STATUS,
+      status: 400,
+      body: { title: 'Bad Request', status: 400 },
+    });
     const { page, context } = await openAs(h, ANA);
     try {
       await goto(h, page, '/preferences-channels');
@@ -263,7 +324,10 @@ describe('unsubscribe', () => {
       assert.match(await message.textContent(), /Your email address ana\.lima@example\.test/);
       await page.locator('app-unsubscribe ion-button.unsubscribe').click();
 
-      await page.waitForURL((url) => url.pathname === '/unsubscribe/feedback' && url.searchParams.get('channel') === 'email');
+      await page.waitForURL(
+        (url) =>
+          url.pathname === '/unsubscribe/feedback' && url.searchParams.get('channel') === 'email',
+      );
       const submit = page.locator('app-feedback ion-button.submit');
       const reason = (value) => page.locator(`app-feedback ion-checkbox[data-reason="${value}"]`);
       await reason('Other').waitFor();
@@ -273,7 +337,11 @@ describe('unsubscribe', () => {
       await reason('Other').click();
       await page.locator('app-feedback ion-textarea').waitFor();
       await afterFrames(page);
-      assert.equal(await submit.evaluate((el) => el.disabled), true, 'Submit with "Other" and no text');
+      assert.equal(
+        await submit.evaluate((el) => el.disabled),
+        true,
+        'Submit with "Other" and no text',
+      );
 
       const text = page.locator('app-feedback ion-textarea textarea');
       await text.fill('x');
@@ -287,20 +355,33 @@ describe('unsubscribe', () => {
       await submit.click();
 
       await page.locator('app-feedback-result .title').waitFor();
-      assert.equal((await page.locator('app-feedback-result .title').textContent()).trim(), 'Unsubscribe Successful');
+      assert.equal(
+        (await page.locator('app-feedback-result .title').textContent()).trim(),
+        'Unsubscribe Successful',
+      );
       const [status] = h.fake.requests(CHANNEL_STATUS);
       assert.deepEqual(bodyOf(status), {
         channel: 'Email',
         status: 'Unsubscribe',
         value: '+447700900123',
-        reasons: JSON.stringify(['Receive_Too_Many_Message', 'Never_Signup_For_This_Message', 'Other: Too many at night']),
+        reasons: JSON.stringify([
+          'Receive_Too_Many_Message',
+          'Never_Signup_For_This_Message',
+          'Other: Too many at night',
+        ]),
       });
       assert.deepEqual(bodyOf(h.fake.requests(TAGS)[0]), { tags: { UserSubscribeEmail: 'false' } });
 
       await page.locator('app-feedback-result .resubscribe').click();
       await page.locator('app-resubscribe-result .title').waitFor();
-      assert.equal((await page.locator('app-resubscribe-result .title').textContent()).trim(), 'Welcome back!');
-      assert.match(await page.locator('app-resubscribe-result .content').textContent(), /opted back in to receive Email/);
+      assert.equal(
+        (await page.locator('app-resubscribe-result .title').textContent()).trim(),
+        'Welcome back!',
+      );
+      assert.match(
+        await page.locator('app-resubscribe-result .content').textContent(),
+        /opted back in to receive Email/,
+      );
       assert.deepEqual(bodyOf(h.fake.requests(CHANNEL_STATUS)[1]), {
         channel: 'Email',
         status: 'Resubscribe',
@@ -332,7 +413,9 @@ describe('e-mail confirmation link', () => {
       const [request] = h.fake.requests('/user-management/account/confirm-email/{code}');
       assert.equal(request.query.language, 'en');
       // The page view, and the address bar that the analytics library reads, carry no code.
-      await until(() => /"name":"confirm-email"/.test(analyticsText(h)), { what: 'the page view of the confirmation page' });
+      await until(() => /"name":"confirm-email"/.test(analyticsText(h)), {
+        what: 'the page view of the confirmation page',
+      });
       assert.ok(!page.url().includes('good-email-code'));
       await quiet();
       assert.doesNotMatch(analyticsText(h), /good-email-code/);
@@ -347,7 +430,10 @@ describe('e-mail confirmation link', () => {
       await goto(h, page, '/account/confirm-email?emailVerificationCode=stale');
       const error = page.locator('app-confirm-email h2.error');
       await error.waitFor();
-      assert.equal((await error.textContent()).trim(), 'The e-mail verification code is invalid or has expired.');
+      assert.equal(
+        (await error.textContent()).trim(),
+        'The e-mail verification code is invalid or has expired.',
+      );
       assert.equal(await page.getByText('Account validation successful!').count(), 0);
     } finally {
       await context.close();
@@ -363,7 +449,13 @@ describe('data-collection link', () => {
   after(() => h?.close());
   beforeEach(() => h.fake.reset());
 
-  const personal = { f: b64('Ana'), l: b64('Lima'), b: b64('19900510'), g: b64('Female'), t: b64('ana@example.test') };
+  const personal = {
+    f: b64('Ana'),
+    l: b64('Lima'),
+    b: b64('19900510'),
+    g: b64('Female'),
+    t: b64('ana@example.test'),
+  };
 
   test('stores the campaign, the guest action, the landing data and the tags, tracks without personal data, and opens sign-in', async () => {
     const query = new URLSearchParams({ ...personal, lang: 'en', promo: 'summer' });
@@ -395,7 +487,11 @@ describe('data-collection link', () => {
       });
 
       const event = await until(
-        () => h.fake.requests(SEGMENT).map(bodyOf).find((body) => body.event === 'onboarding'),
+        () =>
+          h.fake
+            .requests(SEGMENT)
+            .map(bodyOf)
+            .find((body) => body.event === 'onboarding'),
         { what: 'the onboarding event' },
       );
       assert.deepEqual(
@@ -411,7 +507,9 @@ describe('data-collection link', () => {
       );
       await quiet();
       const sentToAnalytics = analyticsText(h);
-      for (const value of Object.values(personal)) assert.ok(!sentToAnalytics.includes(value), `analytics carried ${value}`);
+      for (const value of Object.values(personal)) {
+        assert.ok(!sentToAnalytics.includes(value), `analytics carried ${value}`);
+      }
     } finally {
       await context.close();
     }
@@ -423,7 +521,9 @@ describe('data-collection link', () => {
     try {
       await goto(h, page, `/data-collection?${query}`);
       await page.waitForURL((url) => url.pathname.startsWith('/account/login'), { timeout: 10000 });
-      const tags = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.user-tags')));
+      const tags = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('CapacitorStorage.user-tags')),
+      );
       assert.deepEqual(tags, { promo: 'x' });
       assert.equal(await page.evaluate(() => sessionStorage.getItem('guest-action')), null);
     } finally {

@@ -24,20 +24,30 @@ const b64 = (text) => Buffer.from(text, 'utf8').toString('base64');
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const storedRecord = async (page) =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState'))) ?? 'null');
+  JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState'))) ?? 'null',
+  );
 
 /** The country channel list the workflow setting gives the United Kingdom. */
 function scriptWorkflow(h, workflow) {
   const value = workflow ? JSON.stringify([{ country: ['44'], workflow }]) : '[]';
-  h.fake.script({ method: 'GET', path: WORKFLOW_SETTING, body: { name: 'OTPWorkflowForSpecificCountries', value } });
+  h.fake.script({
+    method: 'GET',
+    path: WORKFLOW_SETTING,
+    body: { name: 'OTPWorkflowForSpecificCountries', value },
+  });
 }
 
 async function openPage(h, path, { record, clock = false } = {}) {
   return prepared(await h.newPage(), async ({ page }) => {
-    if (clock) await page.clock.install();
+    if (clock) {
+      await page.clock.install();
+    }
     if (record) {
       await page.addInitScript((text) => {
-        if (sessionStorage.getItem('sign-in-seeded')) return;
+        if (sessionStorage.getItem('sign-in-seeded')) {
+          return;
+        }
         sessionStorage.setItem('sign-in-seeded', '1');
         localStorage.setItem('CapacitorStorage.loginState', text);
       }, JSON.stringify(record));
@@ -49,15 +59,19 @@ async function openPage(h, path, { record, clock = false } = {}) {
 
 const phonePage = (page) => page.locator('app-verify-phone-number');
 const nextButton = (page) => phonePage(page).locator('ion-button.next');
-const isDisabled = async (button) => (await button.getAttribute('class')).includes('button-disabled');
+const isDisabled = async (button) =>
+  (await button.getAttribute('class')).includes('button-disabled');
 
 /** On the phone page: types the number, accepts the terms and waits until Next can be pressed. */
 async function enterNumber(page, number) {
   const field = phonePage(page).locator('ion-input.number-field input');
   await field.waitFor();
-  await until(async () => (await phonePage(page).locator('.dial-code').textContent()).trim() === '+44', {
-    what: 'the United Kingdom as the starting country',
-  });
+  await until(
+    async () => (await phonePage(page).locator('.dial-code').textContent()).trim() === '+44',
+    {
+      what: 'the United Kingdom as the starting country',
+    },
+  );
   await field.fill(number);
   await phonePage(page).locator('ion-checkbox.terms-checkbox').click();
   await until(async () => !(await isDisabled(nextButton(page))), { what: 'Next to be enabled' });
@@ -72,11 +86,16 @@ async function reachCodePage(h, page, number = `0${NEW_NUMBER}`) {
 }
 
 async function typeCode(page, code) {
-  await page.locator('app-verify-code input.code-box').first().pressSequentially(code, { delay: 30 });
+  await page
+    .locator('app-verify-code input.code-box')
+    .first()
+    .pressSequentially(code, { delay: 30 });
 }
 
 const codeBoxes = (page) =>
-  page.locator('app-verify-code input.code-box').evaluateAll((boxes) => boxes.map((b) => b.value).join(''));
+  page
+    .locator('app-verify-code input.code-box')
+    .evaluateAll((boxes) => boxes.map((b) => b.value).join(''));
 
 describe('sign-in pages', () => {
   let h;
@@ -95,7 +114,9 @@ describe('sign-in pages', () => {
       const { page, context } = await openPage(h, '/account/login');
       try {
         const field = page.locator('app-country-selection .country-name input');
-        await until(async () => (await field.inputValue()) === 'Brazil', { what: 'Brazil preselected' });
+        await until(async () => (await field.inputValue()) === 'Brazil', {
+          what: 'Brazil preselected',
+        });
 
         await page.locator('app-country-selection ion-button.continue').click();
 
@@ -114,10 +135,14 @@ describe('sign-in pages', () => {
       const { page, context } = await openPage(h, '/account/login');
       try {
         const field = page.locator('app-country-selection .country-name input');
-        await until(async () => (await field.inputValue()) === 'Mexico', { what: 'Mexico preselected' });
+        await until(async () => (await field.inputValue()) === 'Mexico', {
+          what: 'Mexico preselected',
+        });
 
         await page.locator('app-country-selection ion-button.continue').click();
-        await until(async () => pathOf(page) === '/account/login/verify-phone', { what: 'the phone page' });
+        await until(async () => pathOf(page) === '/account/login/verify-phone', {
+          what: 'the phone page',
+        });
       } finally {
         await context.close();
       }
@@ -127,7 +152,9 @@ describe('sign-in pages', () => {
       const { page, context } = await openPage(h, '/account/login');
       try {
         const field = page.locator('app-country-selection .country-name input');
-        await until(async () => (await field.inputValue()) === 'United Kingdom', { what: 'the lookup' });
+        await until(async () => (await field.inputValue()) === 'United Kingdom', {
+          what: 'the lookup',
+        });
         await h.screenshot(page, 'sign-in-country');
         await page.locator('app-country-selection .country-field').click();
         const picker = page.locator('app-select-country');
@@ -144,13 +171,16 @@ describe('sign-in pages', () => {
         const listed = async (text) => {
           await search.fill(text);
           let seen;
-          return until(async () => {
-            await afterFrames(page);
-            const now = JSON.stringify(await rows());
-            const settled = now === seen;
-            seen = now;
-            return settled && JSON.parse(now);
-          }, { what: `the list for "${text}"` });
+          return until(
+            async () => {
+              await afterFrames(page);
+              const now = JSON.stringify(await rows());
+              const settled = now === seen;
+              seen = now;
+              return settled && JSON.parse(now);
+            },
+            { what: `the list for "${text}"` },
+          );
         };
 
         const first = await rows();
@@ -160,12 +190,21 @@ describe('sign-in pages', () => {
 
         const by52 = await listed('52');
         assert.ok(by52.some((r) => r.name === 'Mexico'));
-        assert.ok(by52.every((r) => r.dial.startsWith('+52')), JSON.stringify(by52));
+        assert.ok(
+          by52.every((r) => r.dial.startsWith('+52')),
+          JSON.stringify(by52),
+        );
         const by50 = await listed('50');
-        assert.ok(by50.length > 3 && by50.every((r) => r.dial.startsWith('+50')), JSON.stringify(by50));
+        assert.ok(
+          by50.length > 3 && by50.every((r) => r.dial.startsWith('+50')),
+          JSON.stringify(by50),
+        );
         assert.deepEqual(await listed('+52'), []);
         const lower = await listed('mex');
-        assert.deepEqual(lower.map((r) => r.name), ['Mexico']);
+        assert.deepEqual(
+          lower.map((r) => r.name),
+          ['Mexico'],
+        );
         assert.deepEqual(await listed('MEX'), lower);
         assert.deepEqual(await listed('xico'), []);
         assert.deepEqual((await listed('')).slice(0, 3), first.slice(0, 3));
@@ -189,7 +228,10 @@ describe('sign-in pages', () => {
         const [lookup] = h.fake.requests(COUNTRY);
         assert.equal(lookup.headers.authorization, undefined);
         const profileRead = h.fake.requests(PROFILE)[0];
-        assert.equal(profileRead.headers.authorization, `Ostrel ${record.tokenResponse.accessToken}`);
+        assert.equal(
+          profileRead.headers.authorization,
+          `Ostrel ${record.tokenResponse.accessToken}`,
+        );
       } finally {
         await context.close();
       }
@@ -199,7 +241,10 @@ describe('sign-in pages', () => {
   describe('phone page', () => {
     test('the start request carries the number without its 0, the workflow type and the language', async () => {
       scriptWorkflow(h, ['WhatsApp', 'SMS']);
-      const { page, context } = await openPage(h, '/account/login/verify-phone?lang=ar&returnUrl=abc');
+      const { page, context } = await openPage(
+        h,
+        '/account/login/verify-phone?lang=ar&returnUrl=abc',
+      );
       try {
         await reachCodePage(h, page);
 
@@ -245,10 +290,14 @@ describe('sign-in pages', () => {
         assert.equal(await phonePage(page).locator('.status-message').count(), 0);
 
         await checkbox.check();
-        await until(async () => !(await isDisabled(nextButton(page))), { what: 'Next after the check' });
+        await until(async () => !(await isDisabled(nextButton(page))), {
+          what: 'Next after the check',
+        });
         await nextButton(page).click();
 
-        await until(async () => pathOf(page) === '/account/login/verify-code', { what: 'the code page' });
+        await until(async () => pathOf(page) === '/account/login/verify-code', {
+          what: 'the code page',
+        });
         const [start] = h.fake.requests(START_V2);
         assert.equal(start.query.recaptchaToken, 'fake-botcheck-v2-1');
         assert.equal(start.query.phoneNumber, `44${NEW_NUMBER}`);
@@ -280,7 +329,9 @@ describe('sign-in pages', () => {
 
         await until(async () => pathOf(page) === '/tabs/dashboard', { what: 'the dashboard' });
         assert.equal(h.fake.requests(CONSUMER_PROFILE).length, 1);
-        const account = h.fake.state.userManagement.accounts.find((a) => a.phoneNumber === `44${NEW_NUMBER}`);
+        const account = h.fake.state.userManagement.accounts.find(
+          (a) => a.phoneNumber === `44${NEW_NUMBER}`,
+        );
         assert.deepEqual(account.roles, ['Consumer']);
         const record = await storedRecord(page);
         assert.equal(record.state, 'ValidationSuccess');
@@ -292,7 +343,10 @@ describe('sign-in pages', () => {
 
     test('a Base64 returnUrl is opened after the sign-in', async () => {
       const target = '/notifications';
-      const { page, context } = await openPage(h, `/account/login/verify-phone?returnUrl=${encodeURIComponent(b64(target))}`);
+      const { page, context } = await openPage(
+        h,
+        `/account/login/verify-phone?returnUrl=${encodeURIComponent(b64(target))}`,
+      );
       try {
         await reachCodePage(h, page);
         await typeCode(page, '1234');
@@ -335,7 +389,12 @@ describe('sign-in pages', () => {
     });
 
     test('an expired verification shows its popup, whose button leads back to the phone page', async () => {
-      h.fake.script({ method: 'GET', path: VALIDATE, status: 417, body: { title: 'Verification expired' } });
+      h.fake.script({
+        method: 'GET',
+        path: VALIDATE,
+        status: 417,
+        body: { title: 'Verification expired' },
+      });
       const { page, context } = await openPage(h, '/account/login/verify-phone');
       try {
         await reachCodePage(h, page);
@@ -343,10 +402,15 @@ describe('sign-in pages', () => {
 
         const popup = page.locator('app-generic-popup');
         await popup.waitFor();
-        assert.equal((await popup.locator('.info').textContent()).trim(), 'The code expired before you enter it.');
+        assert.equal(
+          (await popup.locator('.info').textContent()).trim(),
+          'The code expired before you enter it.',
+        );
         await popup.locator('ion-button', { hasText: 'Back to Log-in' }).click();
 
-        await until(async () => pathOf(page) === '/account/login/verify-phone', { what: 'the phone page' });
+        await until(async () => pathOf(page) === '/account/login/verify-phone', {
+          what: 'the phone page',
+        });
         assert.ok(h.fake.requests(CANCEL).length >= 1);
       } finally {
         await context.close();
@@ -361,7 +425,10 @@ describe('sign-in pages', () => {
         const countdown = code.locator('.countdown');
         // Ninety seconds, less the time the page took to appear.
         assert.match((await countdown.textContent()).trim(), /^Resend OTP \(01:(2\d|30)\)$/);
-        assert.equal(await code.locator('.heading').textContent(), 'We have just sent you an SMS message');
+        assert.equal(
+          await code.locator('.heading').textContent(),
+          'We have just sent you an SMS message',
+        );
 
         await page.clock.runFor(60_000);
         assert.match((await countdown.textContent()).trim(), /^Resend OTP \(00:[23]\d\)$/);
@@ -389,7 +456,10 @@ describe('sign-in pages', () => {
       try {
         await reachCodePage(h, page);
         const code = page.locator('app-verify-code');
-        assert.equal(await code.locator('.heading').textContent(), 'We have just sent you a WhatsApp message');
+        assert.equal(
+          await code.locator('.heading').textContent(),
+          'We have just sent you a WhatsApp message',
+        );
 
         await page.clock.runFor(90_000);
         await code.locator('.resend-whatsapp').waitFor();
@@ -415,9 +485,12 @@ describe('sign-in pages', () => {
         await page.clock.runFor(600);
         await until(() => h.fake.requests(START).length === 2, { what: 'the resend' });
         assert.equal(h.fake.requests(START)[1].query.verificationType, 'TTS');
-        await until(async () => (await code.locator('.heading').textContent()) === 'We have just called you', {
-          what: 'the call heading',
-        });
+        await until(
+          async () => (await code.locator('.heading').textContent()) === 'We have just called you',
+          {
+            what: 'the call heading',
+          },
+        );
       } finally {
         await context.close();
       }
@@ -441,7 +514,9 @@ describe('sign-in pages', () => {
   test('"/account" alone leads to the phone page', async () => {
     const { page, context } = await openPage(h, '/account');
     try {
-      await until(async () => pathOf(page) === '/account/login/verify-phone', { what: 'the phone page' });
+      await until(async () => pathOf(page) === '/account/login/verify-phone', {
+        what: 'the phone page',
+      });
       await phonePage(page).waitFor();
     } finally {
       await context.close();
@@ -449,13 +524,22 @@ describe('sign-in pages', () => {
   });
 
   describe('a signed-in user', () => {
-    for (const path of ['/account/login', '/account/login/verify-phone', '/account/login/verify-code']) {
+    for (const path of [
+      '/account/login',
+      '/account/login/verify-phone',
+      '/account/login/verify-code',
+    ]) {
       test(`opening ${path} is sent home and on to the dashboard`, async () => {
         const record = signedInLoginState(h.fake.state, 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44');
         const { page, context } = await openPage(h, path, { record });
         try {
           await until(async () => pathOf(page) === '/tabs/dashboard', { what: 'the dashboard' });
-          assert.equal(await page.locator('app-verify-phone-number, app-verify-code, app-country-selection').count(), 0);
+          assert.equal(
+            await page
+              .locator('app-verify-phone-number, app-verify-code, app-country-selection')
+              .count(),
+            0,
+          );
           assert.equal(h.fake.requests(START).length, 0);
         } finally {
           await context.close();

@@ -24,7 +24,9 @@ const watchOverlay = (page) =>
   page.evaluate((selector) => {
     window.e2eOverlaySeen = !!document.querySelector(selector);
     new MutationObserver(() => {
-      if (document.querySelector(selector)) window.e2eOverlaySeen = true;
+      if (document.querySelector(selector)) {
+        window.e2eOverlaySeen = true;
+      }
     }).observe(document.body, { childList: true, subtree: true });
   }, OVERLAY);
 const overlaySeen = (page) => page.evaluate(() => window.e2eOverlaySeen);
@@ -82,7 +84,10 @@ describe('request chain', () => {
       assert.equal(req.headers['zelvora-os'], 'WEB');
       assert.equal(req.headers['zelvora-appname'], 'PWA');
       assert.match(req.headers['anonymous-id'], UUID);
-      assert.equal(req.headers['anonymous-id'], await page.evaluate(() => localStorage.getItem('anonymous-id')));
+      assert.equal(
+        req.headers['anonymous-id'],
+        await page.evaluate(() => localStorage.getItem('anonymous-id')),
+      );
     } finally {
       await context.close();
     }
@@ -96,9 +101,14 @@ describe('request chain', () => {
       await send(page, '/vendor/e2e/page');
       await send(page, '/country/user-management/api/public/Account/country-code');
 
-      const outside = [...h.fake.requests('/vendor/e2e/page'), ...h.fake.requests('/country/user-management/api/public/Account/country-code')];
+      const outside = [
+        ...h.fake.requests('/vendor/e2e/page'),
+        ...h.fake.requests('/country/user-management/api/public/Account/country-code'),
+      ];
       assert.equal(outside.length, 2);
-      for (const req of outside) assert.equal(req.headers.authorization, undefined, req.path);
+      for (const req of outside) {
+        assert.equal(req.headers.authorization, undefined, req.path);
+      }
     } finally {
       await context.close();
     }
@@ -108,7 +118,12 @@ describe('request chain', () => {
     const { page, context, token } = await openApp();
     try {
       h.fake.script({ path: '/campaigns/api/e2e/expired', body: { id: 7 } });
-      h.fake.script({ path: '/campaigns/api/e2e/expired', status: 401, body: { title: 'Unauthorized' }, times: 1 });
+      h.fake.script({
+        path: '/campaigns/api/e2e/expired',
+        status: 401,
+        body: { title: 'Unauthorized' },
+        times: 1,
+      });
 
       const result = await send(page, '/campaigns/api/e2e/expired');
 
@@ -129,7 +144,13 @@ describe('request chain', () => {
     try {
       for (const name of ['one', 'two']) {
         h.fake.script({ path: `/campaigns/api/e2e/${name}`, body: { name } });
-        h.fake.script({ path: `/campaigns/api/e2e/${name}`, status: 401, body: {}, delay: 100, times: 1 });
+        h.fake.script({
+          path: `/campaigns/api/e2e/${name}`,
+          status: 401,
+          body: {},
+          delay: 100,
+          times: 1,
+        });
       }
 
       const results = await page.evaluate(
@@ -137,7 +158,10 @@ describe('request chain', () => {
         [h.url('/campaigns/api/e2e/one'), h.url('/campaigns/api/e2e/two')],
       );
 
-      assert.deepEqual(results.map((r) => r.outcome), ['answer', 'answer']);
+      assert.deepEqual(
+        results.map((r) => r.outcome),
+        ['answer', 'answer'],
+      );
       assert.equal(refreshes().length, 1);
       assert.equal(h.fake.requests('/campaigns/api/e2e/one').length, 2);
       assert.equal(h.fake.requests('/campaigns/api/e2e/two').length, 2);
@@ -150,7 +174,12 @@ describe('request chain', () => {
     const { page, context } = await openApp();
     try {
       h.fake.script({ path: '/campaigns/api/e2e/refused', status: 401, body: {} });
-      h.fake.script({ method: 'POST', path: '/user-management/api/Token/refresh', status: 401, body: {} });
+      h.fake.script({
+        method: 'POST',
+        path: '/user-management/api/Token/refresh',
+        status: 401,
+        body: {},
+      });
 
       const result = await send(page, '/campaigns/api/e2e/refused');
 
@@ -159,7 +188,9 @@ describe('request chain', () => {
       assert.equal(sent.length, 2);
       assert.equal(sent[1].headers.authorization, undefined);
       assert.ok((await navigations(page)).includes('/'), JSON.stringify(await navigations(page)));
-      const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')));
+      const stored = JSON.parse(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')),
+      );
       assert.equal(stored.state, 'None');
     } finally {
       await context.close();
@@ -176,7 +207,6 @@ describe('request chain', () => {
     h.fake.script({ path: '/campaigns/api/e2e/traced', body: {} });
     const { page, context } = await openApp();
     try {
-
       // The setting arrives after start-up: requests before it are not traced.
       // In this build the API shares the page's origin, so the request instrumentation may add a
       // traceparent of its own (without tracestate) a moment before the chain's tracing is on.
@@ -225,10 +255,16 @@ describe('request chain', () => {
       const popup = page.locator(POPUP);
       await popup.waitFor({ state: 'visible', timeout: 5000 });
       assert.match(await popup.innerText(), /Oops!/);
-      assert.match(await popup.innerText(), /Sorry, it looks like there is a problem connecting to our servers\..*\(Code: 500\)/s);
+      assert.match(
+        await popup.innerText(),
+        /Sorry, it looks like there is a problem connecting to our servers\..*\(Code: 500\)/s,
+      );
       await h.screenshot(page, 'interceptors-server-error-popup');
       await page.evaluate(() => (window.e2eBeforeReload = true));
-      await Promise.all([page.waitForEvent('load'), popup.getByRole('button', { name: 'OK' }).click()]);
+      await Promise.all([
+        page.waitForEvent('load'),
+        popup.getByRole('button', { name: 'OK' }).click(),
+      ]);
       assert.equal(await page.evaluate(() => window.e2eBeforeReload), undefined);
     } finally {
       await context.close();
@@ -238,12 +274,19 @@ describe('request chain', () => {
   test('a 503 "Maintenance is active." leads to "/maintenance" and reaches the caller', async () => {
     const { page, context } = await openApp();
     try {
-      h.fake.script({ path: '/campaigns/api/e2e/down', status: 503, body: 'Maintenance is active.' });
+      h.fake.script({
+        path: '/campaigns/api/e2e/down',
+        status: 503,
+        body: 'Maintenance is active.',
+      });
 
       const result = await send(page, '/campaigns/api/e2e/down');
 
       assert.deepEqual([result.outcome, result.status], ['failure', 503]);
-      assert.ok((await navigations(page)).includes('/maintenance'), JSON.stringify(await navigations(page)));
+      assert.ok(
+        (await navigations(page)).includes('/maintenance'),
+        JSON.stringify(await navigations(page)),
+      );
       assert.equal(await page.evaluate(() => sessionStorage.getItem('maintenance-mode')), 'true');
       assert.equal(await page.locator(POPUP).count(), 0);
     } finally {
@@ -254,7 +297,9 @@ describe('request chain', () => {
   test('no network: the request ends empty, no popup, and the overlay goes away', async () => {
     const { page, context, quiet } = await openApp();
     try {
-      await page.route('**/campaigns/api/e2e/offline', (route) => route.abort('internetdisconnected'));
+      await page.route('**/campaigns/api/e2e/offline', (route) =>
+        route.abort('internetdisconnected'),
+      );
 
       assert.equal((await send(page, '/campaigns/api/e2e/offline')).outcome, 'empty');
 
@@ -281,7 +326,10 @@ describe('request chain', () => {
         [h.url('/campaigns/api/e2e/fail/1'), h.url('/campaigns/api/e2e/fail/2')],
       );
 
-      assert.deepEqual(results.map((r) => r.outcome), ['empty', 'empty']);
+      assert.deepEqual(
+        results.map((r) => r.outcome),
+        ['empty', 'empty'],
+      );
       await page.locator(POPUP).first().waitFor({ state: 'visible', timeout: 5000 });
       await quiet();
       await waitForAnimations(page);

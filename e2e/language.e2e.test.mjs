@@ -17,16 +17,21 @@ function recordRequests(page) {
 
 // Errors of the language layer: failed table or list reads, translation warnings, missing locale data.
 // The start-up test checks that the app logs no error at all.
-const languageErrors = (errors) => errors.filter((e) => /i18n|translat|locale|NG0701|botcheck/i.test(e));
+const languageErrors = (errors) =>
+  errors.filter((e) => /i18n|translat|locale|NG0701|botcheck/i.test(e));
 
 /** Language and bot-check reads that failed; the browser's own log line does not name them. */
 function recordFailedReads(page) {
   const failed = [];
   page.on('response', (r) => {
-    if (r.status() >= 400 && /\/i18n\/|\/botcheck\//.test(r.url())) failed.push(`${r.status()} ${r.url()}`);
+    if (r.status() >= 400 && /\/i18n\/|\/botcheck\//.test(r.url())) {
+      failed.push(`${r.status()} ${r.url()}`);
+    }
   });
   page.on('requestfailed', (r) => {
-    if (/\/i18n\/|\/botcheck\//.test(r.url())) failed.push(`failed ${r.url()}`);
+    if (/\/i18n\/|\/botcheck\//.test(r.url())) {
+      failed.push(`failed ${r.url()}`);
+    }
   });
   return failed;
 }
@@ -36,16 +41,24 @@ const PHONE_PAGE = 'app-verify-phone-number';
 const PHONE_HEADING = EN.VERIFY_PHONE_NUMBER.Info;
 /** Waits until the phone page shows `text`. */
 const waitForPhonePageText = (page, text) =>
-  page.waitForFunction(([sel, t]) => document.querySelector(sel)?.textContent?.includes(t), [PHONE_PAGE, text], {
-    timeout: 10000,
-  });
+  page.waitForFunction(
+    ([sel, t]) => document.querySelector(sel)?.textContent?.includes(t),
+    [PHONE_PAGE, text],
+    {
+      timeout: 10000,
+    },
+  );
 
 const storedLang = (page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.lang'));
 const direction = (page) => page.locator('app-root ion-app').getAttribute('dir');
 const waitForDirection = (page, dir) =>
-  page.waitForFunction((d) => document.querySelector('app-root ion-app')?.getAttribute('dir') === d, dir, {
-    timeout: 10000,
-  });
+  page.waitForFunction(
+    (d) => document.querySelector('app-root ion-app')?.getAttribute('dir') === d,
+    dir,
+    {
+      timeout: 10000,
+    },
+  );
 
 describe('language', () => {
   let h;
@@ -66,7 +79,11 @@ describe('language', () => {
       await waitForDirection(page, 'ltr');
       await waitForPhonePageText(page, PHONE_HEADING);
       assert.equal(await storedLang(page), 'de');
-      assert.equal(h.fake.requests('/static/i18n/de.json').length, 1, 'the web server copy is read');
+      assert.equal(
+        h.fake.requests('/static/i18n/de.json').length,
+        1,
+        'the web server copy is read',
+      );
       assert.ok(!paths.includes('/assets/i18n/de.json'), 'the packaged copy is not needed');
       assert.deepEqual(failed, []);
       assert.deepEqual(languageErrors(errors), []);
@@ -87,14 +104,22 @@ describe('language', () => {
       await page.waitForSelector(PHONE_PAGE, { timeout: 10000 });
       await quiet();
       assert.equal(h.fake.requests('/static/i18n/it.json').length, 1);
-      assert.equal(h.fake.requests('/static/i18n/fr.json').length, 0, 'the device language is not used');
+      assert.equal(
+        h.fake.requests('/static/i18n/fr.json').length,
+        0,
+        'the device language is not used',
+      );
     } finally {
       await context.close();
     }
   });
 
   test('a 404 for the web server table loads the packaged table', async () => {
-    h.fake.script({ path: '/static/i18n/de.json', status: 404, body: { title: 'Not Found', status: 404 } });
+    h.fake.script({
+      path: '/static/i18n/de.json',
+      status: 404,
+      body: { title: 'Not Found', status: 404 },
+    });
     const { page, context } = await h.newPage();
     try {
       const paths = recordRequests(page);
@@ -116,7 +141,10 @@ describe('language', () => {
       await page.reload();
       await waitForPhonePageText(page, PHONE_HEADING);
       assert.equal(await storedLang(page), 'ja');
-      assert.ok(paths.includes('/assets/i18n/ja.json') && paths.includes('/assets/i18n/en.json'), paths.join('\n'));
+      assert.ok(
+        paths.includes('/assets/i18n/ja.json') && paths.includes('/assets/i18n/en.json'),
+        paths.join('\n'),
+      );
     } finally {
       await context.close();
     }
@@ -150,7 +178,9 @@ describe('language', () => {
       assert.equal(h.fake.requests(REMOTE_LIST).length, 1, 'the web server list is read once');
       assert.ok(paths.includes(PACKAGED_LIST), 'the packaged list is read');
       // The device language es-MX matches the packaged list's "es".
-      await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/i18n/es.json')));
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('/i18n/es.json')),
+      );
       assert.equal(await storedLang(page), null, 'a device choice is not stored');
     } finally {
       await context.close();
@@ -176,9 +206,18 @@ describe('language', () => {
     h.fake.script({
       path: REMOTE_LIST,
       status: 200,
-      body: { languages: [{ code: 'en', name: 'English' }, { code: 'nl', name: 'Nederlands' }] },
+      body: {
+        languages: [
+          { code: 'en', name: 'English' },
+          { code: 'nl', name: 'Nederlands' },
+        ],
+      },
     });
-    h.fake.script({ path: '/static/i18n/nl.json', status: 200, body: { VERIFY_PHONE_NUMBER: { Info: 'Vul je mobiele nummer in' } } });
+    h.fake.script({
+      path: '/static/i18n/nl.json',
+      status: 200,
+      body: { VERIFY_PHONE_NUMBER: { Info: 'Vul je mobiele nummer in' } },
+    });
     const { page, context } = await h.newPage();
     try {
       const paths = recordRequests(page);
@@ -207,7 +246,10 @@ describe('language', () => {
         return [await api.execute('k', { action: 'a' }), await api.execute('k', { action: 'b' })];
       });
       assert.deepEqual(tokens, ['fake-botcheck-token-1', 'fake-botcheck-token-2']);
-      assert.ok(logs.some((l) => l.startsWith('External script loaded.')), logs.join('\n'));
+      assert.ok(
+        logs.some((l) => l.startsWith('External script loaded.')),
+        logs.join('\n'),
+      );
     } finally {
       await context.close();
     }

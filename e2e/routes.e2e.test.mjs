@@ -28,7 +28,9 @@ describe('route table and guards', () => {
     const visited = [];
     const opened = await prepared(await h.newPage(), async ({ page }) => {
       page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+        if (frame === page.mainFrame()) {
+          visited.push(new URL(frame.url()).pathname);
+        }
       });
       await page.goto(h.url(path));
       await waitForApp(page);
@@ -154,7 +156,10 @@ describe('route table and guards', () => {
       await page.waitForURL('**/account/login/verify-phone?**', { timeout: 10000 });
       const url = new URL(page.url());
       assert.equal(url.pathname, '/account/login/verify-phone');
-      assert.equal(Buffer.from(url.searchParams.get('returnUrl'), 'base64').toString('latin1'), target);
+      assert.equal(
+        Buffer.from(url.searchParams.get('returnUrl'), 'base64').toString('latin1'),
+        target,
+      );
       await h.screenshot(page, 'routes-unsubscribe-sign-in');
     } finally {
       await context.close();
@@ -168,7 +173,10 @@ describe('route table and guards', () => {
       const outside = h.url('/vendor/botcheck/enterprise.js').replace('127.0.0.1', 'localhost');
       await page.evaluate((href) => {
         const content = document.querySelector('ion-router-outlet .ion-page ion-content');
-        for (const [id, address] of [['outside', href], ['own', '/home']]) {
+        for (const [id, address] of [
+          ['outside', href],
+          ['own', '/home'],
+        ]) {
           const link = document.createElement('a');
           link.id = id;
           link.href = address;

@@ -13,14 +13,19 @@ const SIGNED_OUT_PAGE = '/notifications';
 /** Puts the sign-in record where the app's preference store keeps it, before any app code runs. */
 async function pageWithStoredRecord(h, record) {
   return prepared(await h.newPage(), async ({ page }) => {
-    if (record === undefined) return;
-    await page.addInitScript((text) => {
-      // Only on the first load: a reload must see what the app itself stored.
-      if (!sessionStorage.getItem('sign-in-test-seeded')) {
-        localStorage.setItem('CapacitorStorage.loginState', text);
-        sessionStorage.setItem('sign-in-test-seeded', '1');
-      }
-    }, typeof record === 'string' ? record : JSON.stringify(record));
+    if (record === undefined) {
+      return;
+    }
+    await page.addInitScript(
+      (text) => {
+        // Only on the first load: a reload must see what the app itself stored.
+        if (!sessionStorage.getItem('sign-in-test-seeded')) {
+          localStorage.setItem('CapacitorStorage.loginState', text);
+          sessionStorage.setItem('sign-in-test-seeded', '1');
+        }
+      },
+      typeof record === 'string' ? record : JSON.stringify(record),
+    );
   });
 }
 
@@ -32,7 +37,10 @@ async function settle(h, { page, quiet }, path) {
 }
 
 const storedRecords = (page) =>
-  page.evaluate(() => [localStorage.getItem('CapacitorStorage.loginState'), localStorage.getItem('_cap_loginState')]);
+  page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.loginState'),
+    localStorage.getItem('_cap_loginState'),
+  ]);
 
 describe('sign-in state at start-up', () => {
   let h;
@@ -68,7 +76,11 @@ describe('sign-in state at start-up', () => {
     const record = signedInLoginState(h.fake.state);
     const stale = accessTokenFor({ ...demo, roles: ['Consumer'] }, record.tokenResponse.sessionId);
     record.tokenResponse.accessToken = stale;
-    const fresh = { ...record.tokenResponse, accessToken: accessTokenFor(demo, 'ses-fresh'), sessionId: 'ses-fresh' };
+    const fresh = {
+      ...record.tokenResponse,
+      accessToken: accessTokenFor(demo, 'ses-fresh'),
+      sessionId: 'ses-fresh',
+    };
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
     const { page, context, quiet } = await pageWithStoredRecord(h, record);
@@ -93,7 +105,9 @@ describe('sign-in state at start-up', () => {
     try {
       await page.goto(h.url(SIGNED_OUT_PAGE));
       await waitForApp(page);
-      await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, { timeout: 10000 });
+      await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, {
+        timeout: 10000,
+      });
 
       assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
       assert.equal(h.fake.requests(PROFILE).length, 0);
@@ -103,15 +117,23 @@ describe('sign-in state at start-up', () => {
   });
 
   test('a stored record that is not JSON starts the app signed out', async () => {
-    const { page, context, errors } = await pageWithStoredRecord(h, '{"state":"ValidationSuccess",');
+    const { page, context, errors } = await pageWithStoredRecord(
+      h,
+      '{"state":"ValidationSuccess",',
+    );
     try {
       await page.goto(h.url(SIGNED_OUT_PAGE));
       await waitForApp(page);
-      await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, { timeout: 10000 });
+      await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, {
+        timeout: 10000,
+      });
 
       assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
       assert.equal(h.fake.requests(PROFILE).length, 0);
-      assert.deepEqual(errors.filter((e) => /State is|loginState|JSON/.test(e)), []);
+      assert.deepEqual(
+        errors.filter((e) => /State is|loginState|JSON/.test(e)),
+        [],
+      );
     } finally {
       await context.close();
     }
@@ -120,7 +142,11 @@ describe('sign-in state at start-up', () => {
   test('an access token that cannot be decoded is refreshed once at start, and the app shows', async () => {
     const record = signedInLoginState(h.fake.state);
     record.tokenResponse.accessToken = 'not-a-token';
-    const fresh = { ...record.tokenResponse, accessToken: accessTokenFor(demo, 'ses-fresh'), sessionId: 'ses-fresh' };
+    const fresh = {
+      ...record.tokenResponse,
+      accessToken: accessTokenFor(demo, 'ses-fresh'),
+      sessionId: 'ses-fresh',
+    };
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
     const { page, context, quiet } = await pageWithStoredRecord(h, record);

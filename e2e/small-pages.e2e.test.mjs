@@ -16,7 +16,9 @@ describe('home redirect, maintenance, consumer tabs and support chat', () => {
     const opened = await prepared(await h.newPage(options), ({ page }) =>
       page.route('**/*', (route) => {
         const url = new URL(route.request().url());
-        if (url.hostname === '127.0.0.1') return route.continue();
+        if (url.hostname === '127.0.0.1') {
+          return route.continue();
+        }
         outside.push(url.href);
         return route.abort();
       }),
@@ -45,15 +47,24 @@ describe('home redirect, maintenance, consumer tabs and support chat', () => {
       await waitForApp(page);
       const message = page.locator('app-maintenance-mode .message');
       await message.waitFor({ state: 'visible', timeout: 10000 });
-      assert.match(await message.innerText(), /All application features are temporarily unavailable/);
+      assert.match(
+        await message.innerText(),
+        /All application features are temporarily unavailable/,
+      );
       assert.equal(await message.locator('b').count(), 1, 'the markup of the message is drawn');
-      await page.locator('app-maintenance-mode img.hourglass').waitFor({ state: 'visible', timeout: 5000 });
+      await page
+        .locator('app-maintenance-mode img.hourglass')
+        .waitFor({ state: 'visible', timeout: 5000 });
       await h.screenshot(page, 'maintenance-page');
 
       h.fake.state.settings.isMaintenanceActive = 'True';
       await page.reload();
       await page.waitForURL('**/account/login/verify-phone', { timeout: 10000 });
-      assert.ok(h.fake.requests('/user-management/api/public/Account/application-user-settings/isMaintenanceActive').length >= 2);
+      assert.ok(
+        h.fake.requests(
+          '/user-management/api/public/Account/application-user-settings/isMaintenanceActive',
+        ).length >= 2,
+      );
     } finally {
       await context.close();
     }
@@ -80,7 +91,9 @@ describe('home redirect, maintenance, consumer tabs and support chat', () => {
         'activity',
       ]);
       assert.deepEqual(
-        (await page.locator('app-tabs ion-tab-button ion-label').allInnerTexts()).map((t) => t.trim()),
+        (await page.locator('app-tabs ion-tab-button ion-label').allInnerTexts()).map((t) =>
+          t.trim(),
+        ),
         ['Home', 'Programs', 'Rewards', 'Activity'],
       );
       await page.locator('app-tabs .tab-icon.a-home.active').waitFor({ timeout: 5000 });
@@ -105,7 +118,10 @@ describe('home redirect, maintenance, consumer tabs and support chat', () => {
       await waitForApp(page);
       const text = page.locator('app-notifications .under-development');
       await text.waitFor({ state: 'visible', timeout: 10000 });
-      assert.equal(await text.innerText(), 'This feature is under development, stay tuned for future releases');
+      assert.equal(
+        await text.innerText(),
+        'This feature is under development, stay tuned for future releases',
+      );
       const header = page.locator('app-notifications app-page-header');
       await header.locator('.title', { hasText: 'Notifications' }).waitFor({ timeout: 5000 });
       assert.equal(await header.locator('.info').innerText(), 'Check your latest notifications');
@@ -129,13 +145,20 @@ describe('home redirect, maintenance, consumer tabs and support chat', () => {
 
       assert.equal(h.fake.requests('/vendor/chat/js/widget.js').length, 1);
       // The tags follow the widget's start; they may come a moment after the panel shows.
-      await page.waitForFunction(() => window.fcWidget.calls.some((c) => c.name === 'setTags'), null, { timeout: 5000 });
+      await page.waitForFunction(
+        () => window.fcWidget.calls.some((c) => c.name === 'setTags'),
+        null,
+        { timeout: 5000 },
+      );
       const calls = await page.evaluate(() => window.fcWidget.calls);
       const init = calls.filter((c) => c.name === 'init');
       assert.equal(init.length, 1);
       assert.equal(init[0].args[0].host, `${h.fake.url}/vendor/chat`);
       assert.deepEqual(init[0].args[0].tags, ['loyalty']);
-      assert.ok(calls.some((c) => c.name === 'setTags' && c.args[0].join() === 'loyalty'), JSON.stringify(calls));
+      assert.ok(
+        calls.some((c) => c.name === 'setTags' && c.args[0].join() === 'loyalty'),
+        JSON.stringify(calls),
+      );
 
       await page.locator('app-freshchat app-page-header .back-button').click();
       await panel.waitFor({ state: 'detached', timeout: 10000 });

@@ -23,7 +23,9 @@ describe('start page and start code', () => {
       await waitForApp(page);
       assert.equal(await page.title(), 'Zelvora');
       // A visitor is sent on to the phone page.
-      await page.waitForSelector('ion-router-outlet#main-app-content app-verify-phone-number', { timeout: 10000 });
+      await page.waitForSelector('ion-router-outlet#main-app-content app-verify-phone-number', {
+        timeout: 10000,
+      });
       // The page fades in after the redirect: the picture is taken once it is drawn in full.
       await waitForAnimations(page);
       await h.screenshot(page, 'start-page');
@@ -64,7 +66,7 @@ describe('start page and start code', () => {
     });
   }
 
-  test('an Android browser with ?mobile=tolm lands on that edition\'s store page', async () => {
+  test("an Android browser with ?mobile=tolm lands on that edition's store page", async () => {
     const { page, context } = await h.newPage({ userAgent: ANDROID_UA });
     try {
       await page.goto(h.url('/?mobile=tolm'));
@@ -132,7 +134,9 @@ describe('device state in the browser', () => {
       await page.goto(h.url('/'));
       await waitForApp(page);
       const readId = () =>
-        page.waitForFunction(() => localStorage.getItem('CapacitorStorage.deviceId')).then((v) => v.jsonValue());
+        page
+          .waitForFunction(() => localStorage.getItem('CapacitorStorage.deviceId'))
+          .then((v) => v.jsonValue());
       const first = await readId();
       assert.match(first, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
       await page.reload();
@@ -151,9 +155,13 @@ describe('device state in the browser', () => {
       await waitForApp(page);
       const outlet = page.locator('#main-app-content');
       await context.setOffline(true);
-      await page.waitForFunction(() => document.querySelector('#main-app-content')?.classList.contains('has-top-alert'));
+      await page.waitForFunction(() =>
+        document.querySelector('#main-app-content')?.classList.contains('has-top-alert'),
+      );
       await context.setOffline(false);
-      await page.waitForFunction(() => !document.querySelector('#main-app-content')?.classList.contains('has-top-alert'));
+      await page.waitForFunction(
+        () => !document.querySelector('#main-app-content')?.classList.contains('has-top-alert'),
+      );
       assert.ok(!(await outlet.getAttribute('class'))?.includes('has-top-alert'));
     } finally {
       await context.close();

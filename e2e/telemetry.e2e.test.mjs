@@ -31,7 +31,9 @@ async function guardHosts(page) {
   const outside = [];
   await page.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+    if (url.protocol === 'data:' || url.protocol === 'blob:') {
+      return route.continue();
+    }
     if (url.hostname !== '127.0.0.1' || url.protocol !== 'http:') {
       outside.push(url.href);
       return route.abort();
@@ -56,13 +58,24 @@ describe('telemetry, analytics and engagement', () => {
   }
 
   const collectorSettings = (flags) =>
-    JSON.stringify({ kloudmateUrl: h.url('/vendor/kloudmate'), token: 'Collector-Key k3y', ...flags });
+    JSON.stringify({
+      kloudmateUrl: h.url('/vendor/kloudmate'),
+      token: 'Collector-Key k3y',
+      ...flags,
+    });
 
   test('with logging and tracing on, logs carry the collector key and traces the service name', async () => {
-    h.fake.state.settings.KloudMateSettings = collectorSettings({ loggingEnabled: true, tracingEnabled: true });
+    h.fake.state.settings.KloudMateSettings = collectorSettings({
+      loggingEnabled: true,
+      tracingEnabled: true,
+    });
     // A failed analytics start is what writes a log record in the app as it stands.
     h.fake.state.settings.PWASegmentTimeOut = '60000';
-    h.fake.script({ path: '/user-management/api/public/Account/application-user-settings/PWASegmentKey', status: 500, body: 'down' });
+    h.fake.script({
+      path: '/user-management/api/public/Account/application-user-settings/PWASegmentKey',
+      status: 500,
+      body: 'down',
+    });
     const opened = await h.newPage({ userAgent: DESKTOP_UA });
     const { page } = opened;
     try {
@@ -70,24 +83,37 @@ describe('telemetry, analytics and engagement', () => {
       await page.goto(h.url('/'));
       await waitForApp(page);
 
-      const [logs] = await until(() => h.fake.requests(LOGS).length && h.fake.requests(LOGS), { what: 'a logs POST' });
+      const [logs] = await until(() => h.fake.requests(LOGS).length && h.fake.requests(LOGS), {
+        what: 'a logs POST',
+      });
       assert.equal(logs.method, 'POST');
       assert.equal(logs.headers.authorization, 'Collector-Key k3y');
-      assert.equal(resourceAttribute(logs.body.resourceLogs[0].resource, 'service.name'), 'RidavevOre');
+      assert.equal(
+        resourceAttribute(logs.body.resourceLogs[0].resource, 'service.name'),
+        'RidavevOre',
+      );
       // The error interceptor logs the failed request too; the analytics record is JSON text.
-      const text = await until(() => logBodies(h.fake).find((b) => b.includes(START_FAILED)), { what: 'the record' });
+      const text = await until(() => logBodies(h.fake).find((b) => b.includes(START_FAILED)), {
+        what: 'the record',
+      });
       const record = JSON.parse(text);
       assert.equal(record.message, START_FAILED);
       assert.match(record.anonymousId, UUID_V4);
 
       // Spans are batched: the page-load spans leave within the batch delay.
-      const [traces] = await until(() => h.fake.requests(TRACES).length && h.fake.requests(TRACES), {
-        what: 'a traces POST',
-      });
+      const [traces] = await until(
+        () => h.fake.requests(TRACES).length && h.fake.requests(TRACES),
+        {
+          what: 'a traces POST',
+        },
+      );
       assert.equal(traces.headers.authorization, 'Collector-Key k3y');
       const resourceSpans = traces.body.resourceSpans;
       assert.equal(resourceAttribute(resourceSpans[0].resource, 'service.name'), 'RidavevOre');
-      const spanNames = resourceSpans.flatMap((rs) => rs.scopeSpans).flatMap((ss) => ss.spans).map((s) => s.name);
+      const spanNames = resourceSpans
+        .flatMap((rs) => rs.scopeSpans)
+        .flatMap((ss) => ss.spans)
+        .map((s) => s.name);
       assert.ok(spanNames.includes('documentLoad'), spanNames.join(', '));
       assert.deepEqual(outside, []);
     } finally {
@@ -100,13 +126,20 @@ describe('telemetry, analytics and engagement', () => {
     ['not valid JSON', () => (h.fake.state.settings.KloudMateSettings = '{"loggingEnabled": tr')],
     [
       'failing',
-      () => h.fake.script({ path: '/user-management/api/public/Account/application-user-settings/KloudMateSettings', status: 500 }),
+      () =>
+        h.fake.script({
+          path: '/user-management/api/public/Account/application-user-settings/KloudMateSettings',
+          status: 500,
+        }),
     ],
   ]) {
     test(`with the setting ${name}, the app starts and nothing is exported`, async () => {
       arrange();
       h.fake.state.settings.PWASegmentTimeOut = '300';
-      h.fake.script({ path: '/user-management/api/public/Account/application-user-settings/PWASegmentKey', status: 500 });
+      h.fake.script({
+        path: '/user-management/api/public/Account/application-user-settings/PWASegmentKey',
+        status: 500,
+      });
       const opened = await h.newPage();
       const { page, quiet } = opened;
       try {
@@ -119,7 +152,12 @@ describe('telemetry, analytics and engagement', () => {
         await until(() => asked('KloudMateSettings'), { what: 'the setting' });
         await until(() => asked('PWASegmentKey'), { what: 'the analytics key' });
         await quiet();
-        assert.equal(h.fake.requests('/user-management/api/public/Account/application-user-settings/KloudMateSettings').length, 1);
+        assert.equal(
+          h.fake.requests(
+            '/user-management/api/public/Account/application-user-settings/KloudMateSettings',
+          ).length,
+          1,
+        );
         assert.deepEqual(h.fake.requests(COLLECTOR), []);
         // The telemetry SDK was never set up: nothing registered itself with the telemetry API.
         const registered = await page.evaluate(() =>
@@ -137,9 +175,15 @@ describe('telemetry, analytics and engagement', () => {
     ['answers only after the time-out, with a failure', { status: 500, body: 'down', delay: 2500 }],
   ]) {
     test(`an analytics start that ${name} is logged once`, async () => {
-      h.fake.state.settings.KloudMateSettings = collectorSettings({ loggingEnabled: true, tracingEnabled: false });
+      h.fake.state.settings.KloudMateSettings = collectorSettings({
+        loggingEnabled: true,
+        tracingEnabled: false,
+      });
       h.fake.state.settings.PWASegmentTimeOut = '1200';
-      h.fake.script({ path: '/user-management/api/public/Account/application-user-settings/PWASegmentKey', ...keyAnswer });
+      h.fake.script({
+        path: '/user-management/api/public/Account/application-user-settings/PWASegmentKey',
+        ...keyAnswer,
+      });
       const opened = await h.newPage();
       const { page, quiet } = opened;
       try {
@@ -147,7 +191,9 @@ describe('telemetry, analytics and engagement', () => {
         await page.clock.install();
         await page.goto(h.url('/'));
         await waitForApp(page);
-        await until(() => logBodies(h.fake).some((b) => b.includes(START_FAILED)), { what: 'the start-failure record' });
+        await until(() => logBodies(h.fake).some((b) => b.includes(START_FAILED)), {
+          what: 'the start-failure record',
+        });
         await until(() => h.fake.requests(SETTING('PWASegmentKey')).length, { what: 'the key' });
         // Past the late failure (its answer has arrived) and past the time-out: still one record.
         await quiet();
@@ -167,7 +213,9 @@ describe('telemetry, analytics and engagement', () => {
     try {
       await page.goto(h.url('/'));
       await waitForApp(page);
-      const first = await until(() => page.evaluate(() => localStorage.getItem('anonymous-id')), { what: 'the anonymous id' });
+      const first = await until(() => page.evaluate(() => localStorage.getItem('anonymous-id')), {
+        what: 'the anonymous id',
+      });
       assert.match(first, UUID_V4);
       await page.reload();
       await waitForApp(page);
@@ -183,9 +231,27 @@ describe('telemetry, analytics and engagement', () => {
     // must not wait for them. (Only one call of each is held: the fake shares the app's origin, and
     // held answers would use up the browser's connections to it.)
     const SETTINGS = '/user-management/api/public/Account/application-user-settings';
-    h.fake.script({ method: 'POST', path: '/vendor/clevertap/init', status: 200, body: {}, delay: 8000, times: 1 });
-    h.fake.script({ path: `${SETTINGS}/PWASegmentKey`, body: { name: 'PWASegmentKey', value: 'DemoWebWriteKey00000000000000000' }, delay: 8000, times: 1 });
-    h.fake.script({ path: `${SETTINGS}/KloudMateSettings`, status: 200, body: { value: '{}' }, delay: 8000, times: 1 });
+    h.fake.script({
+      method: 'POST',
+      path: '/vendor/clevertap/init',
+      status: 200,
+      body: {},
+      delay: 8000,
+      times: 1,
+    });
+    h.fake.script({
+      path: `${SETTINGS}/PWASegmentKey`,
+      body: { name: 'PWASegmentKey', value: 'DemoWebWriteKey00000000000000000' },
+      delay: 8000,
+      times: 1,
+    });
+    h.fake.script({
+      path: `${SETTINGS}/KloudMateSettings`,
+      status: 200,
+      body: { value: '{}' },
+      delay: 8000,
+      times: 1,
+    });
     const opened = await h.newPage({ userAgent: DESKTOP_UA });
     const { page, errors, quiet } = opened;
     try {
@@ -195,17 +261,32 @@ describe('telemetry, analytics and engagement', () => {
       await page.waitForSelector(FIRST_SCREEN, { timeout: 10000 });
       assert.ok(Date.now() - started < 6000, `the first screen took ${Date.now() - started} ms`);
 
-      await until(() => h.fake.requests('/vendor/clevertap/notifications').length, { what: 'the web-push request' });
+      await until(() => h.fake.requests('/vendor/clevertap/notifications').length, {
+        what: 'the web-push request',
+      });
       const engagement = h.fake.requests(/^\/vendor\/clevertap\//);
-      const byCall = Object.fromEntries(engagement.map((r) => [r.path.slice('/vendor/clevertap/'.length), r.body]));
-      assert.deepEqual(Object.keys(byCall).sort(), ['enableWebPush', 'init', 'notifications', 'privacy', 'setLogLevel', 'setSpa']);
+      const byCall = Object.fromEntries(
+        engagement.map((r) => [r.path.slice('/vendor/clevertap/'.length), r.body]),
+      );
+      assert.deepEqual(Object.keys(byCall).sort(), [
+        'enableWebPush',
+        'init',
+        'notifications',
+        'privacy',
+        'setLogLevel',
+        'setSpa',
+      ]);
       assert.deepEqual(byCall.init, { accountId: 'DEM-DEM-0000' });
       assert.equal(byCall.notifications.skipDialog, true);
 
       // Once the key has come, the library starts and takes over our anonymous id.
       const anonymousId = await page.evaluate(() => localStorage.getItem('anonymous-id'));
       await until(
-        () => page.evaluate((id) => localStorage.getItem('ajs_anonymous_id')?.includes(id), anonymousId),
+        () =>
+          page.evaluate(
+            (id) => localStorage.getItem('ajs_anonymous_id')?.includes(id),
+            anonymousId,
+          ),
         { what: 'the library to take the anonymous id' },
       );
       // A navigation within the app is tracked and reaches the fake's analytics API.
@@ -219,7 +300,10 @@ describe('telemetry, analytics and engagement', () => {
           .requests(/^\/vendor\/segment\/v1\/[a-z]+$/)
           .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
       const navigation = await until(
-        () => analyticsCalls().find((b) => b.event === 'App Navigation' && b.properties?.url === '/notifications?from=test'),
+        () =>
+          analyticsCalls().find(
+            (b) => b.event === 'App Navigation' && b.properties?.url === '/notifications?from=test',
+          ),
         { what: 'the navigation event' },
       );
       assert.equal(navigation.writeKey, 'DemoWebWriteKey00000000000000000');
@@ -227,10 +311,16 @@ describe('telemetry, analytics and engagement', () => {
       await quiet();
       // Every call carries our id, also those of the sign-in redirect queued before the key came.
       const calls = analyticsCalls();
-      assert.ok(calls.some((b) => b.properties?.path === '/account/login/verify-phone'), JSON.stringify(calls));
+      assert.ok(
+        calls.some((b) => b.properties?.path === '/account/login/verify-phone'),
+        JSON.stringify(calls),
+      );
       assert.deepEqual([...new Set(calls.map((b) => b.anonymousId))], [anonymousId]);
       assert.deepEqual(outside, []);
-      assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), []);
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
     } finally {
       await close(opened);
     }

@@ -11,7 +11,9 @@ import {
 } from './support/harness.mjs';
 
 const EN = JSON.parse(readFileSync(new URL('../src/assets/i18n/en.json', import.meta.url), 'utf8'));
-const LANGUAGES = JSON.parse(readFileSync(new URL('../src/assets/i18n/languages.json', import.meta.url), 'utf8')).languages;
+const LANGUAGES = JSON.parse(
+  readFileSync(new URL('../src/assets/i18n/languages.json', import.meta.url), 'utf8'),
+).languages;
 
 // The consumer dashboard's header is not part of this build's pages: the test pins a stand-in for
 // its avatar (CSS pixels, 390 x 844 window). The account page registers its own entries.
@@ -55,7 +57,9 @@ async function registerTargets(page, names) {
         });
         // Inside the app, as a page's controls are, so the overlay's stacking applies to them.
         document.querySelector('ion-app').appendChild(el);
-        if (!window.zelvoraTour.target(name, `#target-${name}`)) throw new Error(`no ${name}`);
+        if (!window.zelvoraTour.target(name, `#target-${name}`)) {
+          throw new Error(`no ${name}`);
+        }
       }
     },
     { names, targets: TARGETS },
@@ -64,13 +68,16 @@ async function registerTargets(page, names) {
 
 /** Whether the dimmed area covers the point: false inside the hole. */
 const dimmedAt = (page, x, y) =>
-  page.evaluate(([px, py]) => {
-    const path = document.querySelector('app-feature-locator svg.dim path');
-    const point = path.ownerSVGElement.createSVGPoint();
-    point.x = px;
-    point.y = py;
-    return path.isPointInFill(point);
-  }, [x, y]);
+  page.evaluate(
+    ([px, py]) => {
+      const path = document.querySelector('app-feature-locator svg.dim path');
+      const point = path.ownerSVGElement.createSVGPoint();
+      point.x = px;
+      point.y = py;
+      return path.isPointInFill(point);
+    },
+    [x, y],
+  );
 
 /** Where the tour's current target is drawn. */
 const currentBox = (page) =>
@@ -101,9 +108,15 @@ describe('app tour', () => {
       await page.locator('app-feature-locator .tooltip').waitFor();
       assert.equal(await tooltipText(page), EN.APP_TOUR.Feature.ConsumerAvatar);
       const avatar = TARGETS.ConsumerAvatar;
-      assert.equal(await dimmedAt(page, avatar.left + avatar.width / 2, avatar.top + avatar.height / 2), false, 'hole at the avatar');
+      assert.equal(
+        await dimmedAt(page, avatar.left + avatar.width / 2, avatar.top + avatar.height / 2),
+        false,
+        'hole at the avatar',
+      );
       assert.equal(await dimmedAt(page, 40, 600), true, 'the rest is dimmed');
-      const fill = await page.locator('app-feature-locator svg.dim path').evaluate((p) => getComputedStyle(p).fill);
+      const fill = await page
+        .locator('app-feature-locator svg.dim path')
+        .evaluate((p) => getComputedStyle(p).fill);
       assert.equal(fill, 'rgba(0, 0, 0, 0.25)');
       // The overlay covers the window and takes the taps: the target is seen, not operated.
       const onTop = await page.evaluate(
@@ -111,7 +124,10 @@ describe('app tour', () => {
         [avatar.left + avatar.width / 2, avatar.top + avatar.height / 2],
       );
       assert.equal(onTop, true);
-      assert.deepEqual(await page.locator('app-feature-locator .actions button').allInnerTexts(), ['Skip', 'Next']);
+      assert.deepEqual(await page.locator('app-feature-locator .actions button').allInnerTexts(), [
+        'Skip',
+        'Next',
+      ]);
       assert.equal(await storedTour(page), 'ts');
       await h.screenshot(page, 'tour-consumer-avatar');
 
@@ -124,7 +140,9 @@ describe('app tour', () => {
       for (const [id, text, buttons] of steps) {
         await page.locator('app-feature-locator .forward').click();
         await page.waitForFunction(
-          (want) => window.zelvoraTour.current() === want && document.querySelector('app-feature-locator .tooltip'),
+          (want) =>
+            window.zelvoraTour.current() === want &&
+            document.querySelector('app-feature-locator .tooltip'),
           id,
           { timeout: 5000 },
         );
@@ -141,18 +159,34 @@ describe('app tour', () => {
         const target = await page.evaluate(() => {
           const el = window.zelvoraTour.currentElement();
           const box = el.getBoundingClientRect();
-          return { inAccount: !!el.closest('app-my-account'), x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          return {
+            inAccount: !!el.closest('app-my-account'),
+            x: box.left + box.width / 2,
+            y: box.top + box.height / 2,
+          };
         });
         assert.equal(target.inAccount, true, `${id} is the account page's entry`);
         assert.equal(await dimmedAt(page, target.x, target.y), false, `hole at ${id}`);
-        assert.equal(await dimmedAt(page, avatar.left + avatar.width / 2, avatar.top + avatar.height / 2), true);
-        assert.deepEqual(await page.locator('app-feature-locator .actions button').allInnerTexts(), buttons);
-        if (id.endsWith('MenuProfileItem')) await h.screenshot(page, 'tour-consumer-profile');
+        assert.equal(
+          await dimmedAt(page, avatar.left + avatar.width / 2, avatar.top + avatar.height / 2),
+          true,
+        );
+        assert.deepEqual(
+          await page.locator('app-feature-locator .actions button').allInnerTexts(),
+          buttons,
+        );
+        if (id.endsWith('MenuProfileItem')) {
+          await h.screenshot(page, 'tour-consumer-profile');
+        }
       }
       assert.ok(page.url().endsWith('/my-account'), page.url());
 
       await page.locator('app-feature-locator .forward').click();
-      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.app-tour') === 'tc', null, { timeout: 5000 });
+      await page.waitForFunction(
+        () => localStorage.getItem('CapacitorStorage.app-tour') === 'tc',
+        null,
+        { timeout: 5000 },
+      );
       // The state is stored in the same turn as the step closes; the overlay goes with the next redraw.
       await overlay.waitFor({ state: 'detached', timeout: 1000 });
       assert.deepEqual(errors, []);
@@ -168,8 +202,14 @@ describe('app tour', () => {
       await page.evaluate(() => window.zelvoraTour.start());
       await page.locator('app-feature-locator .skip').click();
 
-      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.app-tour') === 'tc', null, { timeout: 5000 });
-      await page.locator('app-feature-locator.active').waitFor({ state: 'detached', timeout: 1000 });
+      await page.waitForFunction(
+        () => localStorage.getItem('CapacitorStorage.app-tour') === 'tc',
+        null,
+        { timeout: 5000 },
+      );
+      await page
+        .locator('app-feature-locator.active')
+        .waitFor({ state: 'detached', timeout: 1000 });
       // The skipped tour does not go on to the account page (whose code it would load).
       await quiet();
       assert.equal(await page.evaluate(() => window.zelvoraTour.current()), null);
@@ -202,33 +242,59 @@ describe('language picker', () => {
       await page.evaluate(() => window.zelvoraTour.showLanguageSelection());
       const line = page.locator('app-language-selection');
       await line.waitFor();
-      assert.equal((await line.innerText()).replace(/\s+/g, ' ').trim(), 'English • Español • More...');
+      assert.equal(
+        (await line.innerText()).replace(/\s+/g, ' ').trim(),
+        'English • Español • More...',
+      );
 
       await line.getByText('More').click();
       const rows = page.locator('app-language-modal .language');
       await rows.first().waitFor({ timeout: 5000 });
-      assert.deepEqual(await rows.locator('.name').allInnerTexts(), LANGUAGES.map((l) => l.name));
+      assert.deepEqual(
+        await rows.locator('.name').allInnerTexts(),
+        LANGUAGES.map((l) => l.name),
+      );
       assert.equal(LANGUAGES.length, 14);
-      assert.deepEqual(await page.locator('app-language-modal .language[aria-checked="true"] .name').allInnerTexts(), ['English']);
+      assert.deepEqual(
+        await page
+          .locator('app-language-modal .language[aria-checked="true"] .name')
+          .allInnerTexts(),
+        ['English'],
+      );
       await waitForAnimations(page); // the sheet's entrance, before the picture
       await h.screenshot(page, 'language-picker-modal');
 
       await rows.filter({ hasText: 'Español' }).click();
       await page.locator('app-language-modal').waitFor({ state: 'detached', timeout: 5000 });
-      await page.waitForFunction(() => document.querySelector('app-language-selection')?.textContent?.includes('Más'), null, {
-        timeout: 5000,
-      });
+      await page.waitForFunction(
+        () => document.querySelector('app-language-selection')?.textContent?.includes('Más'),
+        null,
+        {
+          timeout: 5000,
+        },
+      );
       assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang')), 'es');
       assert.equal(await page.locator('app-root ion-app').getAttribute('dir'), 'ltr');
 
       await line.getByText('Más').click();
       await rows.first().waitFor({ timeout: 5000 });
-      assert.deepEqual(await page.locator('app-language-modal .language[aria-checked="true"] .name').allInnerTexts(), ['Español']);
+      assert.deepEqual(
+        await page
+          .locator('app-language-modal .language[aria-checked="true"] .name')
+          .allInnerTexts(),
+        ['Español'],
+      );
       await rows.filter({ hasText: 'اردو' }).click();
-      await page.waitForFunction(() => document.querySelector('app-root ion-app')?.getAttribute('dir') === 'rtl', null, {
-        timeout: 5000,
-      });
-      await page.waitForFunction(() => document.querySelector('app-language-selection')?.textContent?.includes('مزید'));
+      await page.waitForFunction(
+        () => document.querySelector('app-root ion-app')?.getAttribute('dir') === 'rtl',
+        null,
+        {
+          timeout: 5000,
+        },
+      );
+      await page.waitForFunction(() =>
+        document.querySelector('app-language-selection')?.textContent?.includes('مزید'),
+      );
       assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang')), 'ur');
       await h.screenshot(page, 'language-picker-urdu');
       assert.deepEqual(errors, []);

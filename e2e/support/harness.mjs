@@ -14,7 +14,9 @@ export const DESKTOP_UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
 
 export function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  if (process.env.CHROME_PATH) {
+    return process.env.CHROME_PATH;
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -42,7 +44,9 @@ export async function launchBrowser() {
 
 /** Starts the fake back end and a browser; call `close` in `after`. */
 export async function startHarness() {
-  if (!existsSync(join(appRoot, 'index.html'))) throw new Error(`No demo build in ${appRoot}: run npm run build first`);
+  if (!existsSync(join(appRoot, 'index.html'))) {
+    throw new Error(`No demo build in ${appRoot}: run npm run build first`);
+  }
   const fake = await startFakeBackend({ root: appRoot });
   const browser = await launchBrowser();
   mkdirSync(artifacts, { recursive: true });
@@ -55,13 +59,18 @@ export async function startHarness() {
      * when its network is idle (`quiet`). Close the context in a `finally`.
      */
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...options,
+      });
       const page = await context.newPage();
       const logs = [];
       const errors = [];
       page.on('console', (m) => {
         logs.push(m.text());
-        if (m.type() === 'error') errors.push(m.text());
+        if (m.type() === 'error') {
+          errors.push(m.text());
+        }
       });
       page.on('pageerror', (e) => errors.push(String(e)));
       const network = trackNetwork(page);
@@ -86,8 +95,12 @@ export async function waitUntil(check, options = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, every));
   }
 }

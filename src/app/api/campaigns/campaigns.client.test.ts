@@ -73,7 +73,12 @@ function answering<C>(type: Type<C>) {
         (value) => ({ value, error: undefined as unknown as SwaggerException }),
         (error: unknown) => ({ error: error as SwaggerException }),
       );
-      respond(http.expectOne(() => true), status, body, { raw });
+      respond(
+        http.expectOne(() => true),
+        status,
+        body,
+        { raw },
+      );
       return result;
     },
   };
@@ -136,8 +141,16 @@ describe('CampaignsCardApiClient', () => {
         call: (c) => c.getCardByCampaignId('c1'),
         yields: Card,
       },
-      { sends: 'GET /api/cards/card%2F1%3Fx', call: (c) => c.getUserCardById('card/1?x'), yields: Card },
-      { sends: 'GET /api/cards/staff/s1', call: (c) => c.getStaffEmployeeCards('s1'), yields: Card },
+      {
+        sends: 'GET /api/cards/card%2F1%3Fx',
+        call: (c) => c.getUserCardById('card/1?x'),
+        yields: Card,
+      },
+      {
+        sends: 'GET /api/cards/staff/s1',
+        call: (c) => c.getStaffEmployeeCards('s1'),
+        yields: Card,
+      },
       {
         sends: 'POST /api/cards/card-1/triggerLuckyDraw',
         call: (c) => c.triggerLuckyDraw('card-1'),
@@ -148,17 +161,24 @@ describe('CampaignsCardApiClient', () => {
         call: (c) => c.triggerGame('card-1'),
         yields: [IntegrationEvent],
       },
-    ]),
-  );
+    ]));
 
   describe('answers', () => {
     const t = answering(CampaignsCardApiClient);
 
     it.each([
-      ['getCardByCampaignId', "'campaignId'", (c: CampaignsCardApiClient) => c.getCardByCampaignId(null)],
+      [
+        'getCardByCampaignId',
+        "'campaignId'",
+        (c: CampaignsCardApiClient) => c.getCardByCampaignId(null),
+      ],
       ['getUserCardById', "'cardId'", (c: CampaignsCardApiClient) => c.getUserCardById(null)],
       ['triggerGame', "'cardId'", (c: CampaignsCardApiClient) => c.triggerGame(undefined)],
-      ['getStaffEmployeeCards', "'staffId'", (c: CampaignsCardApiClient) => c.getStaffEmployeeCards(null)],
+      [
+        'getStaffEmployeeCards',
+        "'staffId'",
+        (c: CampaignsCardApiClient) => c.getStaffEmployeeCards(null),
+      ],
     ])('%s without its id throws for %s before sending', (_, name, call) => {
       expect(() => call(t.client())).toThrow(`The parameter ${name} must be defined.`);
       t.http().expectNone(() => true);
@@ -169,7 +189,9 @@ describe('CampaignsCardApiClient', () => {
       { body: undefined, raw: false, expected: null },
       { body: '{}', raw: true, expected: null },
     ])('gives $expected for a lucky draw answered with $body', async ({ body, raw, expected }) => {
-      expect((await t.reply((c) => c.triggerLuckyDraw('k'), 200, body, raw)).value).toEqual(expected);
+      expect((await t.reply((c) => c.triggerLuckyDraw('k'), 200, body, raw)).value).toEqual(
+        expected,
+      );
     });
 
     it('gives null for a card list that is an object', async () => {
@@ -189,7 +211,12 @@ describe('CampaignsCardApiClient', () => {
 
     it('fails a depleted draw (412) as unexpected with its status', async () => {
       const { error } = await t.reply((c) => c.triggerLuckyDraw('k'), 412, 'depleted', true);
-      expect(error).toMatchObject({ message: UNEXPECTED, status: 412, response: 'depleted', result: undefined });
+      expect(error).toMatchObject({
+        message: UNEXPECTED,
+        status: 412,
+        response: 'depleted',
+        result: undefined,
+      });
     });
   });
 });
@@ -207,15 +234,22 @@ describe('CampaignsUserActivityApiClient', () => {
         call: (c) => c.getStaffRecentActivity(0),
         yields: [UserActivity],
       },
-      { sends: 'GET /api/user-activity', call: (c) => c.getRecentActivity2(), yields: [UserActivity] },
-    ]),
-  );
+      {
+        sends: 'GET /api/user-activity',
+        call: (c) => c.getRecentActivity2(),
+        yields: [UserActivity],
+      },
+    ]));
 });
 
 describe('CampaignsStaffActivityApiClient', () => {
   describe('requests', () =>
     itSendsEachOperation(CampaignsStaffActivityApiClient, API_CAMPAIGNS_BASE_URL, [
-      { sends: 'GET /api/staff-activity/recent', call: (c) => c.getRecentActivity(), yields: [StaffActivity] },
+      {
+        sends: 'GET /api/staff-activity/recent',
+        call: (c) => c.getRecentActivity(),
+        yields: [StaffActivity],
+      },
       {
         sends: 'GET /api/staff-activity/recent?count=100',
         call: (c) => c.getRecentActivity(100),
@@ -226,8 +260,7 @@ describe('CampaignsStaffActivityApiClient', () => {
         call: (c) => c.getRecentActivity(0),
         yields: [StaffActivity],
       },
-    ]),
-  );
+    ]));
 });
 
 const PURCHASE = [['BR', 'PT'], 'BR', 'PT', 'svc', 't k', 'u1', 'u2', 'u3', 'u4'] as const;
@@ -253,16 +286,36 @@ describe('CampaignsCampaignsApiClient', () => {
         },
         yields: Campaign,
       },
-      { sends: 'GET /api/campaigns/organization', call: (c) => c.getCampaignsForOrganization(), yields: [Campaign] },
+      {
+        sends: 'GET /api/campaigns/organization',
+        call: (c) => c.getCampaignsForOrganization(),
+        yields: [Campaign],
+      },
       {
         sends: 'GET /api/campaigns/organization?IsStaffCampaign=false',
         call: (c) => c.getCampaignsForOrganization(false),
         yields: [Campaign],
       },
-      { sends: 'GET /api/campaigns/advertiser', call: (c) => c.getCampaignsForAdvertiser(), yields: [Campaign] },
-      { sends: 'GET /api/campaigns/staff', call: (c) => c.getCampaignsForStaff(), yields: [Campaign] },
-      { sends: 'GET /api/campaigns/referral', call: (c) => c.getCampaignsForReferral(), yields: [Campaign] },
-      { sends: 'GET /api/campaigns/staff-info', call: (c) => c.getCampaignsForStaffInfo(), yields: [Campaign] },
+      {
+        sends: 'GET /api/campaigns/advertiser',
+        call: (c) => c.getCampaignsForAdvertiser(),
+        yields: [Campaign],
+      },
+      {
+        sends: 'GET /api/campaigns/staff',
+        call: (c) => c.getCampaignsForStaff(),
+        yields: [Campaign],
+      },
+      {
+        sends: 'GET /api/campaigns/referral',
+        call: (c) => c.getCampaignsForReferral(),
+        yields: [Campaign],
+      },
+      {
+        sends: 'GET /api/campaigns/staff-info',
+        call: (c) => c.getCampaignsForStaffInfo(),
+        yields: [Campaign],
+      },
       { sends: 'GET /api/campaigns/c%201', call: (c) => c.getCampaign('c 1'), yields: Campaign },
       { sends: 'DELETE /api/campaigns/id-1', call: (c) => c.deleteCampaign('id-1'), yields: null },
       {
@@ -270,7 +323,11 @@ describe('CampaignsCampaignsApiClient', () => {
         call: (c) => c.campaignIsAdvertisedToOrganisation('c1'),
         yields: 'json',
       },
-      { sends: 'POST /api/campaigns/join/c1', call: (c) => c.joinCampaign('c1'), yields: [IntegrationEvent] },
+      {
+        sends: 'POST /api/campaigns/join/c1',
+        call: (c) => c.joinCampaign('c1'),
+        yields: [IntegrationEvent],
+      },
       {
         sends: 'GET /api/campaigns/getUploadUrl/pics%2Fa.png',
         call: (c) => c.getUploadUrl('pics/a.png'),
@@ -297,20 +354,41 @@ describe('CampaignsCampaignsApiClient', () => {
           '&ServiceId=svc&Token=t%20k&TokenUrl=u1&SearchUrl=u2&PurchaseUrl=u3&ContactUrl=u4' +
           '&Products[0].sku=A%261&Products[0].qty=2&Products[1].sku=B&campaignId=c1',
         call: (c) =>
-          c.purchaseReplacement(...PURCHASE, [{ sku: 'A&1', qty: 2 }, { sku: 'B', qty: null }], 'c1', {
-            note: 'n',
-          }),
+          c.purchaseReplacement(
+            ...PURCHASE,
+            [
+              { sku: 'A&1', qty: 2 },
+              { sku: 'B', qty: null },
+            ],
+            'c1',
+            {
+              note: 'n',
+            },
+          ),
         body: { note: 'n' },
         yields: PurchaseReplacementResponse,
       },
       {
         sends: 'POST /api/campaigns/purchase-replacement',
-        call: (c) => c.purchaseReplacement(null, null, null, null, null, null, null, null, null, null, null, {}),
+        call: (c) =>
+          c.purchaseReplacement(
+            null,
+            null,
+            null,
+            null,
+            null,
+            null,
+            null,
+            null,
+            null,
+            null,
+            null,
+            {},
+          ),
         body: {},
         yields: PurchaseReplacementResponse,
       },
-    ]),
-  );
+    ]));
 
   describe('answers', () => {
     const t = answering(CampaignsCampaignsApiClient);
@@ -319,7 +397,10 @@ describe('CampaignsCampaignsApiClient', () => {
       ['getCampaign', (c: CampaignsCampaignsApiClient) => c.getCampaign(null)],
       ['deleteCampaign', (c: CampaignsCampaignsApiClient) => c.deleteCampaign(undefined)],
       ['joinCampaign', (c: CampaignsCampaignsApiClient) => c.joinCampaign(null)],
-      ['campaignIsAdvertisedToOrganisation', (c: CampaignsCampaignsApiClient) => c.campaignIsAdvertisedToOrganisation(null)],
+      [
+        'campaignIsAdvertisedToOrganisation',
+        (c: CampaignsCampaignsApiClient) => c.campaignIsAdvertisedToOrganisation(null),
+      ],
     ])('%s without a campaign id throws before sending', (_, call) => {
       expect(() => call(t.client())).toThrow("The parameter 'campaignId' must be defined.");
       t.http().expectNone(() => true);
@@ -333,21 +414,38 @@ describe('CampaignsCampaignsApiClient', () => {
       { body: '{}', expected: null },
       { body: '[]', expected: [] },
     ])('getCampaignsForStaff answered $body gives $expected', async ({ body, expected }) => {
-      expect((await t.reply((c) => c.getCampaignsForStaff(), 200, body, true)).value).toEqual(expected);
+      expect((await t.reply((c) => c.getCampaignsForStaff(), 200, body, true)).value).toEqual(
+        expected,
+      );
     });
 
     it.each([
       { body: 'false', expected: false },
       { body: '', expected: null },
-    ])('campaignIsAdvertisedToOrganisation answered "$body" gives $expected', async ({ body, expected }) => {
-      const { value } = await t.reply((c) => c.campaignIsAdvertisedToOrganisation('c1'), 200, body, true);
-      expect(value).toBe(expected);
-    });
+    ])(
+      'campaignIsAdvertisedToOrganisation answered "$body" gives $expected',
+      async ({ body, expected }) => {
+        const { value } = await t.reply(
+          (c) => c.campaignIsAdvertisedToOrganisation('c1'),
+          200,
+          body,
+          true,
+        );
+        expect(value).toBe(expected);
+      },
+    );
 
     it('fails a refused join with its AppError', async () => {
-      const { error } = await t.reply((c) => c.joinCampaign('c1'), 400, { code: 'X', message: 'Y' });
+      const { error } = await t.reply((c) => c.joinCampaign('c1'), 400, {
+        code: 'X',
+        message: 'Y',
+      });
       expect(error).toBeInstanceOf(SwaggerException);
-      expect(error).toMatchObject({ message: 'Bad Request', status: 400, response: '{"code":"X","message":"Y"}' });
+      expect(error).toMatchObject({
+        message: 'Bad Request',
+        status: 400,
+        response: '{"code":"X","message":"Y"}',
+      });
       expect(error.result).toBeInstanceOf(AppError);
       expect((error.result as AppError).code).toBe('X');
     });
@@ -382,7 +480,19 @@ describe('CampaignsCampaignsApiClient', () => {
 });
 
 describe('CampaignsCampaignLocationApiClient', () => {
-  const query = [true, 48.1, 11.5, 0, null, null, null, undefined, undefined, undefined, false] as const;
+  const query = [
+    true,
+    48.1,
+    11.5,
+    0,
+    null,
+    null,
+    null,
+    undefined,
+    undefined,
+    undefined,
+    false,
+  ] as const;
   const all = [null, -1.25, 2, 5, 'DE', 'BY', 'München', 'c1', ['a', 'b'], 'o1', true] as const;
   const allQuery =
     'Lat=-1.25&Long=2&Radius=5&Country=DE&Region=BY&City=M%C3%BCnchen&CampaignId=c1' +
@@ -391,11 +501,16 @@ describe('CampaignsCampaignLocationApiClient', () => {
   describe('requests', () =>
     itSendsEachOperation(CampaignsCampaignLocationApiClient, API_CAMPAIGNS_BASE_URL, [
       {
-        sends: 'GET /api/campaign-locations?ShouldAdvertise=true&Lat=48.1&Long=11.5&Radius=0&ExcludeExpired=false',
+        sends:
+          'GET /api/campaign-locations?ShouldAdvertise=true&Lat=48.1&Long=11.5&Radius=0&ExcludeExpired=false',
         call: (c) => c.getCampaignLocations(...query),
         yields: [CampaignLocation],
       },
-      { sends: 'GET /api/campaign-locations', call: (c) => c.getCampaignLocations(), yields: [CampaignLocation] },
+      {
+        sends: 'GET /api/campaign-locations',
+        call: (c) => c.getCampaignLocations(),
+        yields: [CampaignLocation],
+      },
       {
         sends: `GET /api/campaign-locations/user-campaign-locations?${allQuery}`,
         call: (c) => c.getUserCampaignLocations(...all),
@@ -404,7 +519,9 @@ describe('CampaignsCampaignLocationApiClient', () => {
       {
         sends: 'POST /api/campaign-locations/nearby',
         call: (c) =>
-          c.getNearbyCampaignLocations(new NearbyCampaignLocationQuery({ campaignId: 'c1', lat: 1, lng: 2, limit: 20 })),
+          c.getNearbyCampaignLocations(
+            new NearbyCampaignLocationQuery({ campaignId: 'c1', lat: 1, lng: 2, limit: 20 }),
+          ),
         body: { campaignId: 'c1', lat: 1, lng: 2, limit: 20 },
         yields: [CampaignLocation],
       },
@@ -413,8 +530,7 @@ describe('CampaignsCampaignLocationApiClient', () => {
         call: (c) => c.getCampaignLocationsForCampaign('c1'),
         yields: [CampaignLocation],
       },
-    ]),
-  );
+    ]));
 
   it('writes exactly the four fields a nearby query holds', () => {
     const body = new NearbyCampaignLocationQuery({ limit: 20, lng: 2, lat: 1, campaignId: 'c1' });
@@ -425,7 +541,11 @@ describe('CampaignsCampaignLocationApiClient', () => {
 describe('CampaignsReceiptScanApiClient', () => {
   describe('requests', () =>
     itSendsEachOperation(CampaignsReceiptScanApiClient, API_CAMPAIGNS_BASE_URL, [
-      { sends: 'GET /api/receipt-scan/getUploadUrl', call: (c) => c.getUploadUrl2(), yields: 'json' },
+      {
+        sends: 'GET /api/receipt-scan/getUploadUrl',
+        call: (c) => c.getUploadUrl2(),
+        yields: 'json',
+      },
       {
         sends: 'POST /api/receipt-scan?url=https%3A%2F%2Fs3.test%2Fr%201.jpg&cardId=card-1',
         call: (c) => c.scanReceipt('https://s3.test/r 1.jpg', 'card-1'),
@@ -446,14 +566,15 @@ describe('CampaignsReceiptScanApiClient', () => {
         call: (c) => c.manualVerification('r1', ManualVerificationContext.Duplicate),
         yields: ScanReceiptResponse,
       },
-    ]),
-  );
+    ]));
 
   describe('answers', () => {
     const t = answering(CampaignsReceiptScanApiClient);
 
     it('fails a refused scan with its AppError', async () => {
-      const { error } = await t.reply((c) => c.scanReceipt('u', 'k'), 400, { code: 'StaffCannotRedeem' });
+      const { error } = await t.reply((c) => c.scanReceipt('u', 'k'), 400, {
+        code: 'StaffCannotRedeem',
+      });
       expect(error).toMatchObject({ message: 'Bad Request', status: 400 });
       expect(error.result).toBeInstanceOf(AppError);
       expect((error.result as AppError).code).toBe('StaffCannotRedeem');
@@ -498,8 +619,7 @@ describe('CampaignsReceiptCodeApiClient', () => {
         body: '{"a":1}',
         yields: ScanReceiptCodeResponse,
       },
-    ]),
-  );
+    ]));
 
   describe('answers', () => {
     const t = answering(CampaignsReceiptCodeApiClient);
@@ -524,7 +644,11 @@ describe('CampaignsGameApiClient', () => {
       { sends: 'GET /api/game/o1%40k1', call: (c) => c.getGame('o1@k1'), yields: Game },
       { sends: 'GET /api/game/g1?consumerId=u1', call: (c) => c.getGame('g1', 'u1'), yields: Game },
       { sends: 'PUT /api/game/o1%40k1', call: (c) => c.startGame('o1@k1'), yields: StartGame },
-      { sends: 'PUT /api/game/g1?consumerId=u1', call: (c) => c.startGame('g1', 'u1'), yields: StartGame },
+      {
+        sends: 'PUT /api/game/g1?consumerId=u1',
+        call: (c) => c.startGame('g1', 'u1'),
+        yields: StartGame,
+      },
       {
         sends: 'POST /api/game/g1',
         call: (c) => c.saveResult('g1', new GameResult({ signature: 'c2ln', payload: [] })),
@@ -533,12 +657,14 @@ describe('CampaignsGameApiClient', () => {
       },
       {
         sends: 'POST /api/game/start',
-        call: (c) => c.startGameWithParams(new StartGameParam({ gameId: 'g1', language: '', consumerId: 'u1' })),
+        call: (c) =>
+          c.startGameWithParams(
+            new StartGameParam({ gameId: 'g1', language: '', consumerId: 'u1' }),
+          ),
         body: { gameId: 'g1', language: '', consumerId: 'u1' },
         yields: StartGame,
       },
-    ]),
-  );
+    ]));
 
   describe('answers', () => {
     const t = answering(CampaignsGameApiClient);
@@ -572,16 +698,18 @@ describe('CampaignsProductCatalogApiClient', () => {
         body: { productId: 7, advertiserId: 'a1' },
         yields: CatalogRedeemResult,
       },
-    ]),
-  );
+    ]));
 });
 
 describe('CampaignsRewardsApiClient', () => {
   describe('requests', () =>
     itSendsEachOperation(CampaignsRewardsApiClient, API_CAMPAIGNS_BASE_URL, [
-      { sends: 'POST /api/rewards/o%2F1/k%401', call: (c) => c.completeOrder('o/1', 'k@1'), yields: RewardInfo },
-    ]),
-  );
+      {
+        sends: 'POST /api/rewards/o%2F1/k%401',
+        call: (c) => c.completeOrder('o/1', 'k@1'),
+        yields: RewardInfo,
+      },
+    ]));
 
   describe('answers', () => {
     const t = answering(CampaignsRewardsApiClient);
@@ -590,7 +718,9 @@ describe('CampaignsRewardsApiClient', () => {
       { orderId: 'o1', orderKey: null, name: 'orderKey' },
       { orderId: null, orderKey: null, name: 'orderId' },
     ])('names $name first when ids are missing', ({ orderId, orderKey, name }) => {
-      expect(() => t.client().completeOrder(orderId, orderKey)).toThrow(`The parameter '${name}' must be defined.`);
+      expect(() => t.client().completeOrder(orderId, orderKey)).toThrow(
+        `The parameter '${name}' must be defined.`,
+      );
       t.http().expectNone(() => true);
     });
 
@@ -605,7 +735,11 @@ describe('CampaignsRewardsApiClient', () => {
 
 describe('CampaignsStaffCounterApiClient', () => {
   const count = new CountRequest({ activity: Activity.StampsGiven, campaignIds: ['c1', 'c2'] });
-  const owner = new OwnerCountRequest({ staffId: 's1', activity: Activity.ReferralsMade, campaignIds: [] });
+  const owner = new OwnerCountRequest({
+    staffId: 's1',
+    activity: Activity.ReferralsMade,
+    campaignIds: [],
+  });
 
   describe('requests', () =>
     itSendsEachOperation(CampaignsStaffCounterApiClient, API_CAMPAIGNS_BASE_URL, [
@@ -637,8 +771,15 @@ describe('CampaignsStaffCounterApiClient', () => {
       },
       {
         sends: 'POST /api/staff-counter/count-for-campaigns-multiple',
-        call: (c) => c.countForCampaignsMutiple([count, new CountRequest({ activity: Activity.RewardsValidated })]),
-        body: [{ activity: 'StampsGiven', campaignIds: ['c1', 'c2'] }, { activity: 'RewardsValidated' }],
+        call: (c) =>
+          c.countForCampaignsMutiple([
+            count,
+            new CountRequest({ activity: Activity.RewardsValidated }),
+          ]),
+        body: [
+          { activity: 'StampsGiven', campaignIds: ['c1', 'c2'] },
+          { activity: 'RewardsValidated' },
+        ],
         yields: [CountedResp],
       },
       {
@@ -673,9 +814,12 @@ describe('CampaignsStaffCounterApiClient', () => {
         body: { staffId: 's1', activity: 'ReferralsMade', campaignIds: [] },
         yields: 'json',
       },
-      { sends: 'GET /api/staff-counter/campaigns', call: (c) => c.getCampaignsForStaffCounters(), yields: [Campaign] },
-    ]),
-  );
+      {
+        sends: 'GET /api/staff-counter/campaigns',
+        call: (c) => c.getCampaignsForStaffCounters(),
+        yields: [Campaign],
+      },
+    ]));
 
   describe('answers', () => {
     const t = answering(CampaignsStaffCounterApiClient);
@@ -710,7 +854,12 @@ describe('CampaignsStaffCounterApiClient', () => {
     });
 
     it('fails a 500 that reaches it as unexpected', async () => {
-      const { error } = await t.reply((c) => c.countStampsGivenForCampaign('c1'), 500, 'boom', true);
+      const { error } = await t.reply(
+        (c) => c.countStampsGivenForCampaign('c1'),
+        500,
+        'boom',
+        true,
+      );
       expect(error).toMatchObject({ message: UNEXPECTED, status: 500, response: 'boom' });
     });
   });
@@ -719,9 +868,12 @@ describe('CampaignsStaffCounterApiClient', () => {
 describe('CampaignsAdvertiserApiClient', () => {
   describe('requests', () =>
     itSendsEachOperation(CampaignsAdvertiserApiClient, API_CAMPAIGNS_BASE_URL, [
-      { sends: 'GET /api/advertiser/a%201', call: (c) => c.getAdvertiserById('a 1'), yields: Advertiser },
-    ]),
-  );
+      {
+        sends: 'GET /api/advertiser/a%201',
+        call: (c) => c.getAdvertiserById('a 1'),
+        yields: Advertiser,
+      },
+    ]));
 
   it('throws for a missing id', () => {
     const { client } = setUpClient(CampaignsAdvertiserApiClient, API_CAMPAIGNS_BASE_URL);
@@ -734,8 +886,17 @@ describe('operation records', () => {
     const line = {
       id: 'a1',
       userId: 'u1',
-      eventData: { type: 'EventCatalogRedeem', title: 'Mug', price: 30, at: '2024-01-01T00:00:00Z' },
-      context: { card: { id: 'card-1' }, createTime: '2024-02-03T04:05:06.7Z', activityTitle: 'Scan' },
+      eventData: {
+        type: 'EventCatalogRedeem',
+        title: 'Mug',
+        price: 30,
+        at: '2024-01-01T00:00:00Z',
+      },
+      context: {
+        card: { id: 'card-1' },
+        createTime: '2024-02-03T04:05:06.7Z',
+        activityTitle: 'Scan',
+      },
       eventType: 'EventCatalogRedeem',
       timestamp: '2024-02-03T04:05:06Z',
       coordinates: { lat: 1.5, lon: -2 },
@@ -755,12 +916,23 @@ describe('operation records', () => {
   });
 
   it('reads a staff activity line', () => {
-    const line = StaffActivity.fromJS({ typeOfActivity: 'StampsGiven', stamps: 3, timestamp: '2024-01-01T00:00:00Z' });
-    expect(line.toJSON()).toEqual({ typeOfActivity: 'StampsGiven', timestamp: '2024-01-01T00:00:00.000Z', stamps: 3 });
+    const line = StaffActivity.fromJS({
+      typeOfActivity: 'StampsGiven',
+      stamps: 3,
+      timestamp: '2024-01-01T00:00:00Z',
+    });
+    expect(line.toJSON()).toEqual({
+      typeOfActivity: 'StampsGiven',
+      timestamp: '2024-01-01T00:00:00.000Z',
+      stamps: 3,
+    });
   });
 
   it.each([
-    { request: new CountRequest({ activity: Activity.CoinsReceived }), json: '{"activity":"CoinsReceived"}' },
+    {
+      request: new CountRequest({ activity: Activity.CoinsReceived }),
+      json: '{"activity":"CoinsReceived"}',
+    },
     {
       request: new CountRequest({ campaignIds: [], activity: Activity.CoinsReceived }),
       json: '{"activity":"CoinsReceived","campaignIds":[]}',
@@ -772,10 +944,14 @@ describe('operation records', () => {
   it('reads the events of a scan answer as envelopes', () => {
     const answer = ScanReceiptResponse.fromJS({
       receiptId: 'r1',
-      integrationEvents: [{ context: { card: { id: 'k' } }, eventData: { type: 'EventReceiptFraud' } }],
+      integrationEvents: [
+        { context: { card: { id: 'k' } }, eventData: { type: 'EventReceiptFraud' } },
+      ],
     });
     expect(answer.integrationEvents?.[0]).toBeInstanceOf(IntegrationEvent);
     expect(answer.integrationEvents?.[0].context?.card?.id).toBe('k');
-    expect(ScanReceiptCodeResponse.fromJS({ integrationEvents: {} }).integrationEvents).toBeUndefined();
+    expect(
+      ScanReceiptCodeResponse.fromJS({ integrationEvents: {} }).integrationEvents,
+    ).toBeUndefined();
   });
 });

@@ -34,7 +34,11 @@ describe('HomeRedirectPage', () => {
   };
 
   it.each([
-    { who: 'a signed-in user', profile: new Profile({ id: 'u1' }), expected: ['update', 'dashboard'] },
+    {
+      who: 'a signed-in user',
+      profile: new Profile({ id: 'u1' }),
+      expected: ['update', 'dashboard'],
+    },
     { who: 'a visitor', profile: undefined, expected: ['update', 'login'] },
   ])('starts the update check, then sends $who on', ({ profile, expected }) => {
     const { calls, appUpdate } = start(profile);

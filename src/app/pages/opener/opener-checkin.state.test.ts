@@ -44,16 +44,19 @@ describe('OpenerCheckinState', () => {
   it.each([
     { outlet: undefined, business: true },
     { outlet: '7', business: false },
-  ])('loads nothing for outlet $outlet in business view $business', async ({ outlet, business }) => {
-    outletId = outlet;
-    businessView = business;
-    const load = vi.fn(() => of(new CheckIn({ openerId: 'OP-1' })));
-    answer = load;
-    const state = setUp();
-    await state.getCurrentCheckin();
-    expect(load).not.toHaveBeenCalled();
-    expect(seen).toEqual([null]);
-  });
+  ])(
+    'loads nothing for outlet $outlet in business view $business',
+    async ({ outlet, business }) => {
+      outletId = outlet;
+      businessView = business;
+      const load = vi.fn(() => of(new CheckIn({ openerId: 'OP-1' })));
+      answer = load;
+      const state = setUp();
+      await state.getCurrentCheckin();
+      expect(load).not.toHaveBeenCalled();
+      expect(seen).toEqual([null]);
+    },
+  );
 
   it('turns a failure into null without repeating it', async () => {
     answer = () => throwError(() => new Error('down'));

@@ -11,7 +11,10 @@ describe('PwaRedirectPage', () => {
   const menu = { enable: vi.fn(async (on: boolean) => void calls.push(`menu ${on}`)) };
   const login = fakeLoginService();
   login.logOut.mockImplementation(async () => void calls.push('logOut'));
-  const launcher = { canOpenUrl: vi.fn(async (_url: string) => true), openUrl: vi.fn(async (_url: string) => undefined) };
+  const launcher = {
+    canOpenUrl: vi.fn(async (_url: string) => true),
+    openUrl: vi.fn(async (_url: string) => undefined),
+  };
 
   const create = () => {
     calls.length = 0;

@@ -66,13 +66,13 @@ describe('NotifyService', () => {
       { case: 'a damaged record', text: '{"cCards":"oops"', cCards: [] },
       { case: 'a record with missing lists', text: '{"cCards":["c1"]}', cCards: ['c1'] },
     ])('starts from empty lists with $case', async ({ text, cCards }) => {
-      if (text !== undefined) store('pref-u1', text);
+      if (text !== undefined) {
+        store('pref-u1', text);
+      }
 
       await start('u1');
 
-      expect(service.userPreferences).toEqual(
-        Object.assign(new UserPreferences(), { cCards }),
-      );
+      expect(service.userPreferences).toEqual(Object.assign(new UserPreferences(), { cCards }));
     });
 
     it('answers false to every test before it has loaded', () => {
@@ -144,7 +144,9 @@ describe('NotifyService', () => {
 
     it('removing one card of three leaves the other two', async () => {
       await start();
-      for (const id of ['a', 'b', 'c']) void service.cardAdd(card(id));
+      for (const id of ['a', 'b', 'c']) {
+        void service.cardAdd(card(id));
+      }
 
       await service.cardDismiss(card('b'));
 

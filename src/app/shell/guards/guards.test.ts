@@ -5,10 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
-import {
-  ApplicationUserSetting,
-  Profile,
-} from '../../api/user-management/user-management.models';
+import { ApplicationUserSetting, Profile } from '../../api/user-management/user-management.models';
 import { AppUtils } from '../../shared/utils/app-utils';
 import { NativeService } from '../device/native.service';
 import { AuthGuard } from './auth.guard';
@@ -109,11 +106,14 @@ describe('MaintenanceGuard', () => {
       expect(getSetting).toHaveBeenCalledTimes(2);
     });
 
-    it.each(['/home', '/maintenance', '/elsewhere'])('sends nothing for %s, which no guard stands on', (path) => {
-      setUp();
-      TestBed.inject(MaintenanceGuard).checkEarly(path);
-      expect(getSetting).not.toHaveBeenCalled();
-    });
+    it.each(['/home', '/maintenance', '/elsewhere'])(
+      'sends nothing for %s, which no guard stands on',
+      (path) => {
+        setUp();
+        TestBed.inject(MaintenanceGuard).checkEarly(path);
+        expect(getSetting).not.toHaveBeenCalled();
+      },
+    );
 
     it('sends it for an address that a redirect leads to a guarded entry', () => {
       setUp();
@@ -124,7 +124,10 @@ describe('MaintenanceGuard', () => {
             { path: '', redirectTo: '/card', pathMatch: 'full' },
             { path: 'card', component: BlankPage, canActivate: [MaintenanceGuard] },
           ]),
-          { provide: UserManagementPublicAccountApiClient, useValue: { getApplicationUserSettingsByName: getSetting } },
+          {
+            provide: UserManagementPublicAccountApiClient,
+            useValue: { getApplicationUserSettingsByName: getSetting },
+          },
         ],
       });
       TestBed.inject(MaintenanceGuard).checkEarly('/');

@@ -34,18 +34,27 @@ describe('AppHeaderInterceptor', () => {
 
   it.each([
     { build: 'web', isNative: false, platform: 'web', os: 'WEB', appName: 'PWA' },
-    { build: 'Android', isNative: true, platform: 'android', os: 'ANDROID', appName: 'Zelvora Tolm' },
+    {
+      build: 'Android',
+      isNative: true,
+      platform: 'android',
+      os: 'ANDROID',
+      appName: 'Zelvora Tolm',
+    },
     { build: 'iOS', isNative: true, platform: 'ios', os: 'IOS', appName: 'Zelvora Tolm' },
-  ])('$build build: zelvora-os $os, zelvora-appName $appName', async ({ isNative, platform, os, appName }) => {
-    setUp(isNative, platform);
-    http.get(URL_, { headers: { 'zelvora-os': 'caller' } }).subscribe();
-    ready();
-    await settle();
+  ])(
+    '$build build: zelvora-os $os, zelvora-appName $appName',
+    async ({ isNative, platform, os, appName }) => {
+      setUp(isNative, platform);
+      http.get(URL_, { headers: { 'zelvora-os': 'caller' } }).subscribe();
+      ready();
+      await settle();
 
-    const headers = backend.expectOne(URL_).request.headers;
-    expect(headers.getAll('zelvora-os')).toEqual([os]);
-    expect(headers.get('zelvora-appName')).toBe(appName);
-  });
+      const headers = backend.expectOne(URL_).request.headers;
+      expect(headers.getAll('zelvora-os')).toEqual([os]);
+      expect(headers.get('zelvora-appName')).toBe(appName);
+    },
+  );
 
   it('sends nothing before the platform is ready', async () => {
     setUp(false, 'web');

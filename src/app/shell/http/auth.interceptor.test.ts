@@ -80,9 +80,15 @@ describe('AuthInterceptor', () => {
     });
 
     it.each<{ why: string; state: LoginState }>([
-      { why: 'signed out, with a token left over', state: { state: 'None', tokenResponse: { accessToken: 'T1' } } },
+      {
+        why: 'signed out, with a token left over',
+        state: { state: 'None', tokenResponse: { accessToken: 'T1' } },
+      },
       { why: 'code confirmed, before any token', state: { state: 'ValidationSuccess' } },
-      { why: 'an empty token', state: { state: 'ValidationSuccess', tokenResponse: { accessToken: '' } } },
+      {
+        why: 'an empty token',
+        state: { state: 'ValidationSuccess', tokenResponse: { accessToken: '' } },
+      },
     ])('none while $why', ({ state }) => {
       login.loginState = state;
       http.get(CARDS).subscribe();
@@ -93,7 +99,9 @@ describe('AuthInterceptor', () => {
     it("replaces the caller's own Authorization header", () => {
       http.get(CARDS, { headers: { Authorization: 'Basic abc' } }).subscribe();
 
-      expect(backend.expectOne(CARDS).request.headers.getAll('Authorization')).toEqual(['Ostrel T1']);
+      expect(backend.expectOne(CARDS).request.headers.getAll('Authorization')).toEqual([
+        'Ostrel T1',
+      ]);
     });
   });
 
@@ -116,7 +124,10 @@ describe('AuthInterceptor', () => {
     it('two requests refused together lead to one refresh and both succeed on resend', async () => {
       let finish!: () => void;
       login.refreshToken.mockImplementation(
-        () => new Promise<void>((resolve) => (finish = () => ((login.loginState = signedIn('T2')), resolve()))),
+        () =>
+          new Promise<void>(
+            (resolve) => (finish = () => ((login.loginState = signedIn('T2')), resolve())),
+          ),
       );
       const first = firstValueFrom(http.get(`${CARDS}/1`));
       const second = firstValueFrom(http.get(`${CARDS}/2`));
@@ -206,7 +217,9 @@ describe('AuthInterceptor', () => {
       { why: 'another failure', status: 404, signedIn: true },
       { why: 'a 401 without a token', status: 401, signedIn: false },
     ])('$why is passed on without a refresh', async ({ status, signedIn: withToken }) => {
-      if (!withToken) login.loginState = { state: 'None' };
+      if (!withToken) {
+        login.loginState = { state: 'None' };
+      }
       const answer = firstValueFrom(http.get(CARDS));
 
       backend.expectOne(CARDS).flush(null, { status, statusText: 'No' });

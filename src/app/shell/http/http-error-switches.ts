@@ -44,7 +44,9 @@ export class SwitchBoard {
     held.push(hold);
     return () => {
       const index = held.indexOf(hold);
-      if (index >= 0) held.splice(index, 1);
+      if (index >= 0) {
+        held.splice(index, 1);
+      }
     };
   }
 }

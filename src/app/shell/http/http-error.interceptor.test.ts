@@ -15,7 +15,11 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions, PopupResult } from '../../shared/popups/generic-popup/popup-options';
+import {
+  PopupIcon,
+  PopupOptions,
+  PopupResult,
+} from '../../shared/popups/generic-popup/popup-options';
 import { PerformanceTraceService } from '../telemetry/performance-trace.service';
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { ScreenService } from '../screen/screen.service';
@@ -39,7 +43,9 @@ const INNER_FAILURE = 'https://api.test/campaigns/api/inner-failure';
 @Injectable()
 class FailingInnerInterceptor implements HttpInterceptor {
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return req.url === INNER_FAILURE ? throwError(() => new Error('no position')) : next.handle(req);
+    return req.url === INNER_FAILURE
+      ? throwError(() => new Error('no position'))
+      : next.handle(req);
   }
 }
 
@@ -64,7 +70,10 @@ describe('HttpErrorInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let router: { url: string; navigateByUrl: ReturnType<typeof vi.fn> };
-  let screen: { addLoadingProcess: ReturnType<typeof vi.fn>; removeLoadingProcess: ReturnType<typeof vi.fn> };
+  let screen: {
+    addLoadingProcess: ReturnType<typeof vi.fn>;
+    removeLoadingProcess: ReturnType<typeof vi.fn>;
+  };
   let trace: { stop: ReturnType<typeof vi.fn> };
   let traces: { startTrace: ReturnType<typeof vi.fn> };
   let telemetry: { error: ReturnType<typeof vi.fn> };
@@ -114,9 +123,11 @@ describe('HttpErrorInterceptor', () => {
     const outcome = outcomeOf(http.get(url, { observe: 'response', responseType: 'blob' }));
     if (url !== INNER_FAILURE) {
       const req = backend.expectOne(url);
-      if (answer === 'offline') req.error(new ProgressEvent('error'), { status: 0 });
-      else {
-        const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+      if (answer === 'offline') {
+        req.error(new ProgressEvent('error'), { status: 0 });
+      } else {
+        const body =
+          typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
         req.flush(new Blob([body]), { status: answer.status, statusText: `S${answer.status}` });
       }
     }
@@ -130,7 +141,9 @@ describe('HttpErrorInterceptor', () => {
   ): Promise<T> {
     const held = Object.entries(switches) as [keyof HttpErrorSwitches, boolean][];
     return held.reduce<() => Promise<T>>(
-      (inner, [name, value]) => () => HttpErrorInterceptor.withSwitch(name, value, inner),
+      (inner, [name, value]) =>
+        () =>
+          HttpErrorInterceptor.withSwitch(name, value, inner),
       run,
     )();
   }
@@ -145,7 +158,9 @@ describe('HttpErrorInterceptor', () => {
     popup?: string;
     navigates?: string;
   }
-  const errorsBody = { error: { errors: [{ errorMessage: 'The associated Cpf to this phone number is incorrect' }] } };
+  const errorsBody = {
+    error: { errors: [{ errorMessage: 'The associated Cpf to this phone number is incorrect' }] },
+  };
   const on4xx = { intercept4xxErrors: true };
   const noPopup = { showPopup: false };
 
@@ -153,23 +168,63 @@ describe('HttpErrorInterceptor', () => {
     { status: 200, reaches: 'answer' },
     { status: 200, switches: on4xx, reaches: 'answer' },
     { status: 503, body: MAINTENANCE_TEXT, reaches: 'failure', navigates: '/maintenance' },
-    { status: 503, body: MAINTENANCE_TEXT, switches: noPopup, reaches: 'failure', navigates: '/maintenance' },
-    { status: 503, body: MAINTENANCE_TEXT, switches: on4xx, reaches: 'failure', navigates: '/maintenance' },
-    { status: 503, body: 'Down for a bit', reaches: 'empty end', popup: 'ConnectServerError (Code: 503)' },
+    {
+      status: 503,
+      body: MAINTENANCE_TEXT,
+      switches: noPopup,
+      reaches: 'failure',
+      navigates: '/maintenance',
+    },
+    {
+      status: 503,
+      body: MAINTENANCE_TEXT,
+      switches: on4xx,
+      reaches: 'failure',
+      navigates: '/maintenance',
+    },
+    {
+      status: 503,
+      body: 'Down for a bit',
+      reaches: 'empty end',
+      popup: 'ConnectServerError (Code: 503)',
+    },
     { status: 404, url: LANGUAGE_FILE, reaches: 'failure' },
     { status: 500, url: LANGUAGE_FILE, switches: on4xx, reaches: 'failure' },
     { status: 400, url: STAFF_PROFILE, body: errorsBody, reaches: 'errors list' },
     { status: 400, url: STAFF_PROFILE, body: errorsBody, switches: on4xx, reaches: 'errors list' },
-    { status: 400, url: STAFF_PROFILE, body: errorsBody, switches: noPopup, reaches: 'errors list' },
+    {
+      status: 400,
+      url: STAFF_PROFILE,
+      body: errorsBody,
+      switches: noPopup,
+      reaches: 'errors list',
+    },
     { status: 400, url: STAFF_PROFILE, body: '<html>Bad Request</html>', reaches: 'failure' },
-    { status: 400, url: STAFF_PROFILE, body: { error: { message: 'x' } }, switches: on4xx, reaches: 'failure' },
+    {
+      status: 400,
+      url: STAFF_PROFILE,
+      body: { error: { message: 'x' } },
+      switches: on4xx,
+      reaches: 'failure',
+    },
     { status: 401, reaches: 'failure', navigates: '/' },
     { status: 403, reaches: 'failure', navigates: '/' },
-    { status: 401, switches: on4xx, reaches: 'empty end', navigates: '/', popup: 'InformationNotFound (Code: 401)' },
+    {
+      status: 401,
+      switches: on4xx,
+      reaches: 'empty end',
+      navigates: '/',
+      popup: 'InformationNotFound (Code: 401)',
+    },
     { status: 403, switches: noPopup, reaches: 'failure', navigates: '/' },
     { status: 404, reaches: 'failure' },
     { status: 400, reaches: 'failure' },
-    { status: 404, switches: on4xx, reaches: 'empty end', popup: 'InformationNotFound (Code: 404)' },
+    {
+      status: 404,
+      switches: on4xx,
+      reaches: 'empty end',
+      popup: 'InformationNotFound (Code: 404)',
+    },
     { status: 404, switches: { ...on4xx, ...noPopup }, reaches: 'failure' },
     { status: 500, reaches: 'empty end', popup: 'ConnectServerError (Code: 500)' },
     { status: 502, switches: on4xx, reaches: 'empty end', popup: 'ConnectServerError (Code: 502)' },
@@ -196,13 +251,19 @@ describe('HttpErrorInterceptor', () => {
               ? 'failure'
               : 'empty end';
       expect(got).toBe(reaches);
-      if (reaches === 'answer') expect(outcome.values).toEqual([expect.any(HttpResponse)]);
-      if (reaches === 'errors list') expect(outcome.error).toEqual(errorsBody.error.errors);
+      if (reaches === 'answer') {
+        expect(outcome.values).toEqual([expect.any(HttpResponse)]);
+      }
+      if (reaches === 'errors list') {
+        expect(outcome.error).toEqual(errorsBody.error.errors);
+      }
       if (reaches === 'failure' && typeof status === 'number') {
         expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
         expect((outcome.error as HttpErrorResponse).status).toBe(status);
       }
-      if (reaches === 'empty end') expect(outcome.completed).toBe(true);
+      if (reaches === 'empty end') {
+        expect(outcome.completed).toBe(true);
+      }
       expect(popups.map((p) => p.info.replace('t:COMMON.', ''))).toEqual(popup ? [popup] : []);
       expect(router.navigateByUrl.mock.calls).toEqual(navigates ? [[navigates]] : []);
       expect(setMaintenanceMode.mock.calls).toEqual(navigates === '/maintenance' ? [[true]] : []);
@@ -224,15 +285,18 @@ describe('HttpErrorInterceptor', () => {
   it.each([
     { status: 500, reloads: true, navigates: [] },
     { status: 404, reloads: false, navigates: [['/home']] },
-  ])('OK after a $status reloads: $reloads, navigates: $navigates', async ({ status, reloads, navigates }) => {
-    popupResult = (options) => ({ data: options.buttons?.[0].callback() });
+  ])(
+    'OK after a $status reloads: $reloads, navigates: $navigates',
+    async ({ status, reloads, navigates }) => {
+      popupResult = (options) => ({ data: options.buttons?.[0].callback() });
 
-    await withSwitches({ intercept4xxErrors: true }, () => exchange(API, { status }));
-    await new Promise((resolve) => setTimeout(resolve));
+      await withSwitches({ intercept4xxErrors: true }, () => exchange(API, { status }));
+      await new Promise((resolve) => setTimeout(resolve));
 
-    expect(reloadPage).toHaveBeenCalledTimes(reloads ? 1 : 0);
-    expect(router.navigateByUrl.mock.calls).toEqual(navigates);
-  });
+      expect(reloadPage).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      expect(router.navigateByUrl.mock.calls).toEqual(navigates);
+    },
+  );
 
   it('closing the popup otherwise neither reloads nor navigates', async () => {
     await exchange(API, { status: 500 });
@@ -257,18 +321,22 @@ describe('HttpErrorInterceptor', () => {
   });
 
   it('masks tokens in the trace name and the telemetry log', async () => {
-    const url = 'https://api.test/user-management/api/Token/refresh?token=secret-a&refreshToken=secret-r';
+    const url =
+      'https://api.test/user-management/api/Token/refresh?token=secret-a&refreshToken=secret-r';
     const outcome = outcomeOf(http.post(url, null));
     backend.expectOne(url).flush({}, { status: 500, statusText: 'Server Error' });
     await outcome;
 
-    const written = [traces.startTrace.mock.calls[0][0], telemetry.error.mock.calls[0][0]].join(' ');
+    const written = [traces.startTrace.mock.calls[0][0], telemetry.error.mock.calls[0][0]].join(
+      ' ',
+    );
     expect(written).toContain('token=***&refreshToken=***');
     expect(written).not.toContain('secret-');
   });
 
   it('masks tokens in the console line of a 4xx failure', async () => {
-    const url = 'https://api.test/user-management/api/VerifyPhone/validatePhone?validatePhoneId=v&code=9876';
+    const url =
+      'https://api.test/user-management/api/VerifyPhone/validatePhone?validatePhoneId=v&code=9876';
     const outcome = outcomeOf(http.get(url));
     backend.expectOne(url).flush({}, { status: 417, statusText: 'Expectation Failed' });
     await outcome;

@@ -146,8 +146,12 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   }
 
   private apply(decision: FailureDecision, failure: unknown): Observable<never> {
-    if (decision.maintenance) this.storage.session.setMaintenanceMode(true);
-    if (decision.navigateTo) this.navigate(decision.navigateTo);
+    if (decision.maintenance) {
+      this.storage.session.setMaintenanceMode(true);
+    }
+    if (decision.navigateTo) {
+      this.navigate(decision.navigateTo);
+    }
     if (decision.consoleLine) {
       console.error('HttpErrorInterceptor', describe(failure as HttpErrorResponse));
     }
@@ -160,7 +164,9 @@ export class HttpErrorInterceptor implements HttpInterceptor {
           switchMap((errors) => throwError(() => errors ?? failure)),
         );
       case 'empty end':
-        if (decision.popup) this.showErrorPopup(decision.popup, failure);
+        if (decision.popup) {
+          this.showErrorPopup(decision.popup, failure);
+        }
         return EMPTY;
     }
   }
@@ -179,9 +185,14 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     // Acted on once the popup is closing, so its own dismissal cannot meet the navigation.
     GenericPopupComponent.presentModal(this.modals, options)
       .then((result) => {
-        if (result?.data !== OK_TAPPED) return;
-        if (popup.ok === 'reload') this.reloadPage();
-        else this.navigate('/home');
+        if (result?.data !== OK_TAPPED) {
+          return;
+        }
+        if (popup.ok === 'reload') {
+          this.reloadPage();
+        } else {
+          this.navigate('/home');
+        }
       })
       .catch((err: unknown) => console.error(err));
   }
@@ -192,7 +203,9 @@ export class HttpErrorInterceptor implements HttpInterceptor {
 }
 
 function messageOf(failure: unknown): string {
-  if (failure instanceof Error || failure instanceof HttpErrorResponse) return failure.message;
+  if (failure instanceof Error || failure instanceof HttpErrorResponse) {
+    return failure.message;
+  }
   return String(failure);
 }
 
@@ -209,10 +222,18 @@ function describe(failure: HttpErrorResponse): Record<string, unknown> {
 /** The failure's body as text, whatever form the request asked it in. */
 async function bodyText(failure: HttpErrorResponse): Promise<string> {
   const body: unknown = failure.error;
-  if (typeof body === 'string') return body;
-  if (body instanceof Blob) return body.text();
-  if (body instanceof ArrayBuffer) return new TextDecoder().decode(body);
-  if (body === null || body === undefined) return '';
+  if (typeof body === 'string') {
+    return body;
+  }
+  if (body instanceof Blob) {
+    return body.text();
+  }
+  if (body instanceof ArrayBuffer) {
+    return new TextDecoder().decode(body);
+  }
+  if (body === null || body === undefined) {
+    return '';
+  }
   return JSON.stringify(body);
 }
 

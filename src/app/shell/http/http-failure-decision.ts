@@ -36,9 +36,13 @@ export function decideFailure(
     return { caller: 'failure', maintenance: true, navigateTo: '/maintenance' };
   }
   // Translation and language files: the loader falls back on its own.
-  if (address.includes('.json')) return { caller: 'failure' };
+  if (address.includes('.json')) {
+    return { caller: 'failure' };
+  }
 
-  if (status === 400 && address.includes(STAFF_PROFILE_PATH)) return { caller: 'errors list' };
+  if (status === 400 && address.includes(STAFF_PROFILE_PATH)) {
+    return { caller: 'errors list' };
+  }
   const is4xx = status !== undefined && status >= 400 && status <= 499;
   const toStart = status === 401 || status === 403;
   const extra: Pick<FailureDecision, 'navigateTo' | 'consoleLine'> = toStart
@@ -51,7 +55,9 @@ export function decideFailure(
     return { caller: 'failure', ...extra };
   }
   // No answer at all (offline, refused, aborted): nothing to tell the user.
-  if (status === 0) return { caller: 'empty end', ...extra };
+  if (status === 0) {
+    return { caller: 'empty end', ...extra };
+  }
   const message =
     status === undefined
       ? 'COMMON.UndefinedErrorCode'

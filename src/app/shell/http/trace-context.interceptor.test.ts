@@ -75,7 +75,8 @@ describe('TraceContextInterceptor', () => {
   });
 
   it('sets the five attributes with tokens and passwords masked', () => {
-    const url = 'https://api.test/user-management/api/Token/refresh?token=tok-1&refreshToken=ref-1&lang=en';
+    const url =
+      'https://api.test/user-management/api/Token/refresh?token=tok-1&refreshToken=ref-1&lang=en';
     http
       .post(url, JSON.stringify({ password: 'pw-1', name: 'Ana' }), {
         headers: { 'Content-Type': 'application/json', Authorization: 'Ostrel tok-1' },
@@ -86,17 +87,24 @@ describe('TraceContextInterceptor', () => {
     const attributes = span.setAttributes.mock.calls[0][0] as Record<string, string>;
     expect(attributes).toEqual({
       'http.method': 'POST',
-      'http.url': 'https://api.test/user-management/api/Token/refresh?token=***&refreshToken=***&lang=en',
+      'http.url':
+        'https://api.test/user-management/api/Token/refresh?token=***&refreshToken=***&lang=en',
       'http.params': JSON.stringify({ token: '***', refreshToken: '***', lang: 'en' }),
       'http.request.body': JSON.stringify({ password: '***', name: 'Ana' }),
-      'http.request.headers': JSON.stringify({ 'Content-Type': 'application/json', Authorization: '***' }),
+      'http.request.headers': JSON.stringify({
+        'Content-Type': 'application/json',
+        Authorization: '***',
+      }),
     });
     expect(JSON.stringify(attributes)).not.toMatch(/tok-1|ref-1|pw-1/);
   });
 
   it.each([
     { end: 'an answer', finish: (req: TestRequest) => req.flush({}) },
-    { end: 'a failure', finish: (req: TestRequest) => req.flush(null, { status: 500, statusText: 'Error' }) },
+    {
+      end: 'a failure',
+      finish: (req: TestRequest) => req.flush(null, { status: 500, statusText: 'Error' }),
+    },
   ])('ends the span with $end', ({ finish }) => {
     http.get(URL_).subscribe({ error: () => undefined });
     const req = backend.expectOne(URL_);

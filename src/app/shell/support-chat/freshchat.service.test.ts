@@ -41,7 +41,12 @@ describe('FreshchatService', () => {
   let access: FakeAccessService;
 
   const start = async (
-    options: { profile?: Profile; native?: { id: string }; widget?: ReturnType<typeof fakeWidget>; fails?: boolean } = {},
+    options: {
+      profile?: Profile;
+      native?: { id: string };
+      widget?: ReturnType<typeof fakeWidget>;
+      fails?: boolean;
+    } = {},
   ) => {
     const fake = options.widget ?? fakeWidget();
     login = fakeLoginService({ profile: options.profile });
@@ -76,7 +81,14 @@ describe('FreshchatService', () => {
   };
 
   const profile = (roles: Role[] | undefined, extra: Partial<Profile> = {}) =>
-    new Profile({ id: 'u1', name: 'Ana', validatedEmail: 'ana@example.com', phoneNumber: '+4470', roles, ...extra });
+    new Profile({
+      id: 'u1',
+      name: 'Ana',
+      validatedEmail: 'ana@example.com',
+      phoneNumber: '+4470',
+      roles,
+      ...extra,
+    });
 
   it('starts the widget once, without the loading overlay, from the configured host', async () => {
     const { widget, port, screen } = await start();
@@ -95,15 +107,30 @@ describe('FreshchatService', () => {
 
   it.each([
     { who: 'a consumer', roles: [Role.Consumer], native: undefined, tags: ['loyalty'] },
-    { who: 'an advertiser', roles: [Role.Advertiser], native: undefined, tags: ['loyalty', 'loyalty-business'] },
-    { who: 'staff', roles: [Role.Staff, Role.Consumer], native: undefined, tags: ['loyalty', 'loyalty-business'] },
+    {
+      who: 'an advertiser',
+      roles: [Role.Advertiser],
+      native: undefined,
+      tags: ['loyalty', 'loyalty-business'],
+    },
+    {
+      who: 'staff',
+      roles: [Role.Staff, Role.Consumer],
+      native: undefined,
+      tags: ['loyalty', 'loyalty-business'],
+    },
     {
       who: 'an advertiser on the branded installed edition',
       roles: [Role.Advertiser],
       native: { id: 'com.zelvora.TOLM' },
       tags: ['loyalty', 'loyalty-business', 'tolm_app'],
     },
-    { who: 'a consumer on the plain installed app', roles: [Role.Consumer], native: { id: 'com.zelvora.app' }, tags: ['loyalty'] },
+    {
+      who: 'a consumer on the plain installed app',
+      roles: [Role.Consumer],
+      native: { id: 'com.zelvora.app' },
+      tags: ['loyalty'],
+    },
   ])('tags $who with $tags', async ({ roles, native, tags }) => {
     const { widget } = await start({ profile: profile(roles), native });
     expect(widget.setTags).toHaveBeenLastCalledWith(tags);
@@ -114,7 +141,10 @@ describe('FreshchatService', () => {
     expect(widget.setExternalId).toHaveBeenCalledWith('u1');
     expect(widget.user.setFirstName).toHaveBeenCalledWith('Ana');
     expect(widget.user.setEmail).toHaveBeenCalledWith('ana@example.com');
-    expect(widget.user.setProperties).toHaveBeenCalledWith({ phone: '+4470', roles: 'Staff,Consumer' });
+    expect(widget.user.setProperties).toHaveBeenCalledWith({
+      phone: '+4470',
+      roles: 'Staff,Consumer',
+    });
   });
 
   it('gives empty roles for a profile without roles, and only the consumer tag after sign-out', async () => {

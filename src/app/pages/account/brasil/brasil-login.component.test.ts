@@ -59,17 +59,23 @@ describe('BrasilLoginComponent', () => {
     const env = await render('529.982.247-25');
     expect(env.page.loginForm.controls.cpf.value).toBe('52998224725');
     await env.submit(env.page.loginForm.controls.cpf.value, 'secret-12');
-    expect(env.login.brasilLogin).toHaveBeenCalledWith({ cpf: '52998224725', password: 'secret-12' });
+    expect(env.login.brasilLogin).toHaveBeenCalledWith({
+      cpf: '52998224725',
+      password: 'secret-12',
+    });
   });
 
   it.each([
     { password: '1234567', valid: false },
     { password: '12345678', valid: true },
-  ])('a password of $password.length characters makes the form valid: $valid', async ({ password, valid }) => {
-    const env = await render();
-    env.page.loginForm.setValue({ cpf: '529.982.247-25', password });
-    expect(env.page.loginForm.valid).toBe(valid);
-  });
+  ])(
+    'a password of $password.length characters makes the form valid: $valid',
+    async ({ password, valid }) => {
+      const env = await render();
+      env.page.loginForm.setValue({ cpf: '529.982.247-25', password });
+      expect(env.page.loginForm.valid).toBe(valid);
+    },
+  );
 
   it('a double tap sends one request; success forces the business view and opens the staff dashboard', async () => {
     const env = await render();
@@ -80,16 +86,25 @@ describe('BrasilLoginComponent', () => {
     expect(env.page.isSubmitted()).toBe(false);
   });
 
-  it.each(['loginFail', 'error'] as const)('%s shows the "Login Fail" alert and keeps the fields', async (result) => {
-    const env = await render(undefined, result);
-    await env.submit('529.982.247-25', 'secret-12');
-    expect(env.alerts.create).toHaveBeenCalledWith(
-      expect.objectContaining({ header: 'BRASIL_LOGIN.LoginFail', message: 'BRASIL_LOGIN.LoginFailMessage' }),
-    );
-    expect(env.nav.navigateRoot).not.toHaveBeenCalled();
-    expect(env.page.loginForm.getRawValue()).toEqual({ cpf: '529.982.247-25', password: 'secret-12' });
-    expect(env.page.isSubmitted()).toBe(false);
-  });
+  it.each(['loginFail', 'error'] as const)(
+    '%s shows the "Login Fail" alert and keeps the fields',
+    async (result) => {
+      const env = await render(undefined, result);
+      await env.submit('529.982.247-25', 'secret-12');
+      expect(env.alerts.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          header: 'BRASIL_LOGIN.LoginFail',
+          message: 'BRASIL_LOGIN.LoginFailMessage',
+        }),
+      );
+      expect(env.nav.navigateRoot).not.toHaveBeenCalled();
+      expect(env.page.loginForm.getRawValue()).toEqual({
+        cpf: '529.982.247-25',
+        password: 'secret-12',
+      });
+      expect(env.page.isSubmitted()).toBe(false);
+    },
+  );
 
   it.each([
     { typed: '52998224725', shown: '529.982.247-25' },
@@ -102,7 +117,9 @@ describe('BrasilLoginComponent', () => {
 
   it('"Don\'t have an account yet?" goes one step back', async () => {
     const env = await render();
-    (env.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.create-account')!.click();
+    (env.fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('.create-account')!
+      .click();
     expect(env.nav.back).toHaveBeenCalled();
   });
 });

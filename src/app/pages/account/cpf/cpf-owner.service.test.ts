@@ -11,7 +11,12 @@ import { IneligiblePopupComponent } from './ineligible-popup/ineligible-popup.co
 const CPF = '529.982.247-25';
 const thisYear = new Date().getFullYear();
 const info = (year: number, extra: Partial<CpfInfo> = {}) =>
-  new CpfInfo({ name: 'Ana Lima', dateOfBirth: `25/12/${year} 00:00:00`, isRegistered: false, ...extra });
+  new CpfInfo({
+    name: 'Ana Lima',
+    dateOfBirth: `25/12/${year} 00:00:00`,
+    isRegistered: false,
+    ...extra,
+  });
 
 describe('CpfOwnerService.confirmOwner', () => {
   const setUp = () => {
@@ -60,12 +65,18 @@ describe('CpfOwnerService.confirmOwner', () => {
 
   it('an owner born in the year Y-18 gets the under-age notice and is not written', async () => {
     const { service, fake, confirmation, login } = setUp();
-    const outcome = service.confirmOwner(CPF, info(thisYear - 18, { dateOfBirth: `01/01/${thisYear - 18}` }));
+    const outcome = service.confirmOwner(
+      CPF,
+      info(thisYear - 18, { dateOfBirth: `01/01/${thisYear - 18}` }),
+    );
     await vi.waitFor(() => expect(confirmation.present).toHaveBeenCalled());
     confirmation.close({ data: true });
 
     await expect(outcome).resolves.toBe('underAge');
-    expect(fake.create).toHaveBeenLastCalledWith({ component: IneligiblePopupComponent, cssClass: 'auto-height' });
+    expect(fake.create).toHaveBeenLastCalledWith({
+      component: IneligiblePopupComponent,
+      cssClass: 'auto-height',
+    });
     expect(login.updateState).not.toHaveBeenCalled();
   });
 

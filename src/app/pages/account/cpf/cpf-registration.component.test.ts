@@ -56,7 +56,13 @@ describe('CpfRegistrationComponent', () => {
     const next = env.page.onNext();
     await vi.waitFor(() => expect(env.modals.fake.create).toHaveBeenCalled());
     expect(env.state.cpf).toBe(CPF);
-    const { options } = (env.modals.fake.create.mock.calls[0][0] as { componentProps: { options: { info: string; buttons: { text: string; callback: () => unknown }[] } } }).componentProps;
+    const { options } = (
+      env.modals.fake.create.mock.calls[0][0] as {
+        componentProps: {
+          options: { info: string; buttons: { text: string; callback: () => unknown }[] };
+        };
+      }
+    ).componentProps;
     expect(options.info).toBe('CPF.RegisteredCpf');
     expect(options.buttons.map((b) => b.text)).toEqual(['COMMON.LogIn', 'COMMON.Cancel']);
     await options.buttons[0].callback();
@@ -76,12 +82,15 @@ describe('CpfRegistrationComponent', () => {
     expect(env.nav.navigateForward).toHaveBeenCalledWith('/account/login/verify-phone');
   });
 
-  it.each(['declined', 'underAge', 'unreadable'])('an owner check ending %s stays on the page', async (outcome) => {
-    const env = await render(new CpfInfo({ isRegistered: false }));
-    env.owner.confirmOwner.mockResolvedValueOnce(outcome);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await env.page.onNext();
-    expect(env.nav.navigateForward).not.toHaveBeenCalled();
-    vi.restoreAllMocks();
-  });
+  it.each(['declined', 'underAge', 'unreadable'])(
+    'an owner check ending %s stays on the page',
+    async (outcome) => {
+      const env = await render(new CpfInfo({ isRegistered: false }));
+      env.owner.confirmOwner.mockResolvedValueOnce(outcome);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await env.page.onNext();
+      expect(env.nav.navigateForward).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    },
+  );
 });

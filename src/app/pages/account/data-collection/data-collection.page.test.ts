@@ -19,12 +19,18 @@ describe('DataCollectionPage', () => {
   let setUserTags: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
 
-  async function openLink(campaignId: string | undefined, query: Params, url: string): Promise<void> {
+  async function openLink(
+    campaignId: string | undefined,
+    query: Params,
+    url: string,
+  ): Promise<void> {
     const session = {
       setCampaignOnboarded: vi.fn(async (id: string) => void (stored['onboarded'] = id)),
       getGuestAction: vi.fn(async () => stored['guest'] as object | undefined),
       setGuestAction: vi.fn(async (action: object) => void (stored['guest'] = { ...action })),
-      setIsFromDataCollection: vi.fn(async (flag: boolean) => void (stored['fromDataCollection'] = flag)),
+      setIsFromDataCollection: vi.fn(
+        async (flag: boolean) => void (stored['fromDataCollection'] = flag),
+      ),
     };
     TestBed.configureTestingModule({
       // Compiles the page with its module's declarations.
@@ -63,14 +69,23 @@ describe('DataCollectionPage', () => {
 
   it('keeps the campaign, the landing data and the tags, tracks without personal data, and goes home', async () => {
     const query = { f: 'QW5h', t: 'YUBiLmM=', lang: 'pt', promo: 'x' };
-    await openLink('adv-1@camp-1', query, '/data-collection/adv-1@camp-1?f=QW5h&t=YUBiLmM%3D&lang=pt&promo=x');
+    await openLink(
+      'adv-1@camp-1',
+      query,
+      '/data-collection/adv-1@camp-1?f=QW5h&t=YUBiLmM%3D&lang=pt&promo=x',
+    );
     expect(stored).toEqual({
       onboarded: 'adv-1@camp-1',
       guest: { joinCampaignId: 'adv-1@camp-1' },
       fromDataCollection: true,
     });
     expect(login.collectDataFromLandingPage).toHaveBeenCalledWith(
-      'QW5h', null, null, null, 'pt', 'YUBiLmM=',
+      'QW5h',
+      null,
+      null,
+      null,
+      'pt',
+      'YUBiLmM=',
     );
     expect(trackEvent).toHaveBeenCalledWith('onboarding', {
       title: 'onboarding',

@@ -13,7 +13,9 @@ describe('OnboardPage', () => {
   async function openLink(campaignId: string, query: Params): Promise<void> {
     const session = {
       setCampaignOnboarded: vi.fn(async (id: string) => void steps.push(`onboarded ${id}`)),
-      setGuestAction: vi.fn(async (action: object) => void steps.push(`guest ${JSON.stringify(action)}`)),
+      setGuestAction: vi.fn(
+        async (action: object) => void steps.push(`guest ${JSON.stringify(action)}`),
+      ),
       setIsFromDataCollection: vi.fn(async () => void steps.push('marked')),
     };
     const login = fakeLoginService();

@@ -41,7 +41,10 @@ describe('PasswordComponent', () => {
       imports: [CpfPagesModule],
       providers: [
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(params) } },
+        },
         { provide: Router, useValue: { events: new Subject() } },
         provideFakeLoginService(login),
         provideFakeAccessService(access),
@@ -54,25 +57,42 @@ describe('PasswordComponent', () => {
     TestBed.overrideProvider(ModalController, { useValue: modals.controller });
     const fixture = TestBed.createComponent(PasswordComponent);
     await fixture.whenStable();
-    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, state, login, access, nav, modals, calls, fixture };
+    return {
+      page: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
+      state,
+      login,
+      access,
+      nav,
+      modals,
+      calls,
+      fixture,
+    };
   };
 
   it.each([
     { params: {}, recover: false, fields: ['password'] },
     { params: { recoverPass: 'true' }, recover: true, fields: ['password', 'confirmPassword'] },
     { params: { recoverPass: 'x' }, recover: true, fields: ['password', 'confirmPassword'] },
-  ])('recoverPass $params.recoverPass gives the fields $fields', async ({ params, recover, fields }) => {
-    const { page } = await render(params);
-    expect(page.isRecoverPassword).toBe(recover);
-    expect(Object.keys(page.pwForm.controls)).toEqual(fields);
-  });
+  ])(
+    'recoverPass $params.recoverPass gives the fields $fields',
+    async ({ params, recover, fields }) => {
+      const { page } = await render(params);
+      expect(page.isRecoverPassword).toBe(recover);
+      expect(Object.keys(page.pwForm.controls)).toEqual(fields);
+    },
+  );
 
   describe('register', () => {
     it('creates the profile with the landing tags, signs in and opens the business dashboard', async () => {
       const env = await render({});
       env.page.pwForm.setValue({ password: 'secret-12' });
       await env.page.onNext();
-      expect(env.login.createProfile).toHaveBeenCalledWith({ name: '', email: '', tags: { f: 'QW5h' } });
+      expect(env.login.createProfile).toHaveBeenCalledWith({
+        name: '',
+        email: '',
+        tags: { f: 'QW5h' },
+      });
       expect(env.calls).toEqual(['completeLogin', 'view true', 'dashboard']);
       expect(env.access).toMatchObject({ hasBusinessProfile: true, isStaff: true });
     });
@@ -84,9 +104,16 @@ describe('PasswordComponent', () => {
       env.page.pwForm.setValue({ password: 'secret-12' });
       const next = env.page.onNext();
       await vi.waitFor(() => expect(env.modals.fake.create).toHaveBeenCalled());
-      const options = (env.modals.fake.create.mock.calls[0][0] as { componentProps: { options: { info: string; buttons: { text: string }[] } } }).componentProps.options;
+      const options = (
+        env.modals.fake.create.mock.calls[0][0] as {
+          componentProps: { options: { info: string; buttons: { text: string }[] } };
+        }
+      ).componentProps.options;
       expect(options.info).toBe('CPF.PhoneNumberAssociatedAnotherCpf');
-      expect(options.buttons.map((b) => b.text)).toEqual(['COMMON.GoToLogin', 'COMMON.GoToRegister']);
+      expect(options.buttons.map((b) => b.text)).toEqual([
+        'COMMON.GoToLogin',
+        'COMMON.GoToRegister',
+      ]);
       popup.close();
       await next;
       expect(env.login.completeLogin).not.toHaveBeenCalled();
@@ -103,7 +130,7 @@ describe('PasswordComponent', () => {
   });
 
   describe('recover', () => {
-    it('sends the new password with the record\'s ids and opens the CPF sign-in', async () => {
+    it("sends the new password with the record's ids and opens the CPF sign-in", async () => {
       const env = await render({ recoverPass: 'true' });
       env.page.pwForm.setValue({ password: 'new-secret', confirmPassword: 'new-secret' });
       await env.page.onNext();
@@ -126,7 +153,9 @@ describe('PasswordComponent', () => {
       await vi.waitFor(() => expect(env.modals.fake.create).toHaveBeenCalled());
       popup.close();
       await next;
-      const props = env.modals.fake.create.mock.calls[0][0] as { componentProps: { options: { info: string } } };
+      const props = env.modals.fake.create.mock.calls[0][0] as {
+        componentProps: { options: { info: string } };
+      };
       expect(props.componentProps.options.info).toBe('PASSWORD.UpdateFailed');
       expect(env.nav.navigateForward).not.toHaveBeenCalled();
       expect(env.page.isSubmitted()).toBe(false);

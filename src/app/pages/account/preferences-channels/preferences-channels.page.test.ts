@@ -41,11 +41,16 @@ describe('PreferencesChannelsPage', () => {
   let calls: string[];
   let statusAnswer: () => Observable<null>;
   let tagAnswer: () => Observable<null>;
-  let account: Record<'changeSubscriptionChannelStatus' | 'updateProfileTags', ReturnType<typeof vi.fn>>;
+  let account: Record<
+    'changeSubscriptionChannelStatus' | 'updateProfileTags',
+    ReturnType<typeof vi.fn>
+  >;
   let login: FakeLoginService;
   let presentModal: ReturnType<typeof vi.spyOn>;
 
-  async function openPage(channels = 'UserSubscribeEmail, UserSubscribeSms, UserSubscribeWhatsapp') {
+  async function openPage(
+    channels = 'UserSubscribeEmail, UserSubscribeSms, UserSubscribeWhatsapp',
+  ) {
     TestBed.configureTestingModule({
       // Compiles the page with its module's declarations.
       imports: [PreferencesChannelsModule],
@@ -89,7 +94,11 @@ describe('PreferencesChannelsPage', () => {
 
   it('starts each switch from the profile tag of its name, in the setting order', async () => {
     const page = await openPage();
-    expect(page.userSubscribeChannels()).toEqual(['UserSubscribeEmail', 'UserSubscribeSms', 'UserSubscribeWhatsapp']);
+    expect(page.userSubscribeChannels()).toEqual([
+      'UserSubscribeEmail',
+      'UserSubscribeSms',
+      'UserSubscribeWhatsapp',
+    ]);
     expect(page.form.getRawValue()).toEqual({
       UserSubscribeEmail: false,
       UserSubscribeSms: true,
@@ -100,7 +109,10 @@ describe('PreferencesChannelsPage', () => {
   it('escapes the e-mail and phone that go into the introduction', async () => {
     const page = await openPage();
     expect(page.introKey()).toBe('PREFERENCES.Content');
-    expect(page.introParams()).toEqual({ email: 'ana&lt;b&gt;@example.test', phone: '+447700900123' });
+    expect(page.introParams()).toEqual({
+      email: 'ana&lt;b&gt;@example.test',
+      phone: '+447700900123',
+    });
   });
 
   it('sends the channel action, then the tag as a JSON flag, then refreshes the profile', async () => {
@@ -119,19 +131,27 @@ describe('PreferencesChannelsPage', () => {
   it.each([
     { failing: 'channel request', expectedCalls: 1 },
     { failing: 'tag update', expectedCalls: 2 },
-  ])('puts the switch back and says so when the $failing fails', async ({ failing, expectedCalls }) => {
-    const refused = () => throwError(() => Object.assign(new Error('refused'), { status: 400 }));
-    if (failing === 'channel request') statusAnswer = refused;
-    else tagAnswer = refused;
-    const page = await openPage();
-    page.form.controls['UserSubscribeWhatsapp'].setValue(true);
-    await page.onChangeChannels(true, 'UserSubscribeWhatsapp');
-    expect(calls).toHaveLength(expectedCalls);
-    expect(page.form.controls['UserSubscribeWhatsapp'].value).toBe(false);
-    expect(login.refreshProfile).not.toHaveBeenCalled();
-    expect(presentModal).toHaveBeenCalledOnce();
-    expect(presentModal.mock.calls[0][1]).toMatchObject({ title: 'PREFERENCES.ChangeFailedTitle' });
-  });
+  ])(
+    'puts the switch back and says so when the $failing fails',
+    async ({ failing, expectedCalls }) => {
+      const refused = () => throwError(() => Object.assign(new Error('refused'), { status: 400 }));
+      if (failing === 'channel request') {
+        statusAnswer = refused;
+      } else {
+        tagAnswer = refused;
+      }
+      const page = await openPage();
+      page.form.controls['UserSubscribeWhatsapp'].setValue(true);
+      await page.onChangeChannels(true, 'UserSubscribeWhatsapp');
+      expect(calls).toHaveLength(expectedCalls);
+      expect(page.form.controls['UserSubscribeWhatsapp'].value).toBe(false);
+      expect(login.refreshProfile).not.toHaveBeenCalled();
+      expect(presentModal).toHaveBeenCalledOnce();
+      expect(presentModal.mock.calls[0][1]).toMatchObject({
+        title: 'PREFERENCES.ChangeFailedTitle',
+      });
+    },
+  );
 
   it('leaves a switch that a later change has flipped again', async () => {
     statusAnswer = () => throwError(() => new Error('lost'));

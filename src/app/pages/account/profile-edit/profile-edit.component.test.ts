@@ -4,9 +4,7 @@ import { AlertController, ModalController, NavController } from '@ionic/angular'
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { SwaggerException } from '../../../api/runtime/swagger-exception';
-import {
-  UserManagementAccountApiClient,
-} from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
 import { Gender, Profile } from '../../../api/user-management/user-management.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
@@ -68,12 +66,21 @@ describe('ProfileEditComponent', () => {
       imports: [CpfPagesModule],
       providers: [
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) }, queryParamMap: of(convertToParamMap(params)) } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { queryParamMap: convertToParamMap(params) },
+            queryParamMap: of(convertToParamMap(params)),
+          },
+        },
         { provide: Router, useValue: { events: new Subject(), url: '/account/profile' } },
         provideFakeLoginService(login),
         { provide: StorageService, useValue: storage },
         provideFakeAccessService(access),
-        { provide: LocaleService, useValue: { language: 'en', getLocaleByLanguageCode: (c: string) => c } },
+        {
+          provide: LocaleService,
+          useValue: { language: 'en', getLocaleByLanguageCode: (c: string) => c },
+        },
         { provide: BackService, useValue: { handleBack: vi.fn(async () => undefined) } },
         { provide: PreviousRouteService, useValue: { backBehavior: { backUrl: '/x' } } },
         ...(account
@@ -95,17 +102,37 @@ describe('ProfileEditComponent', () => {
     await fixture.whenStable();
     const page = fixture.componentInstance;
     const el: HTMLElement = fixture.nativeElement;
-    const alertOf = (call = 0) => alerts.create.mock.calls[call]?.[0] as { header: string; message: string };
-    return { fixture, page, el, modals, alerts, alertOf, nav, profileEdit, saved, login, storage, access };
+    const alertOf = (call = 0) =>
+      alerts.create.mock.calls[call]?.[0] as { header: string; message: string };
+    return {
+      fixture,
+      page,
+      el,
+      modals,
+      alerts,
+      alertOf,
+      nav,
+      profileEdit,
+      saved,
+      login,
+      storage,
+      access,
+    };
   };
   const sentUpdate = (env: { profileEdit: { save: { mock: { calls: unknown[][] } } } }) =>
     JSON.parse(JSON.stringify(env.profileEdit.save.mock.calls[0][0]));
 
   it('shows the stored day, the profile fields and the escaped pending address', async () => {
-    const { page, el } = await render(profileOf({ pendingValidationEmail: '"<b>x</b>"@example.test' }));
+    const { page, el } = await render(
+      profileOf({ pendingValidationEmail: '"<b>x</b>"@example.test' }),
+    );
     const form = page.profileForm();
     expect(form.controls.birthDate.value).toBe('May 17, 1990');
-    expect(form.getRawValue()).toMatchObject({ firstName: 'Ana', lastName: 'Lima', gender: UiGender.Female });
+    expect(form.getRawValue()).toMatchObject({
+      firstName: 'Ana',
+      lastName: 'Lima',
+      gender: UiGender.Female,
+    });
     expect(page.isGenderTicked(UiGender.Female)).toBe(true);
     const pending = el.querySelector('.pending-email')!;
     expect(pending.querySelector('b')).toBeNull();
@@ -116,11 +143,14 @@ describe('ProfileEditComponent', () => {
     { birthday: new Date('1900-01-15T00:00:00.000Z') },
     { birthday: new Date('1800-01-01T00:00:00.000Z') },
     { birthday: undefined },
-  ])('a stored birth date $birthday leaves the field empty and the form invalid', async ({ birthday }) => {
-    const { page } = await render(profileOf({ birthday }));
-    expect(page.profileForm().controls.birthDate.value).toBe('');
-    expect(page.profileForm().invalid).toBe(true);
-  });
+  ])(
+    'a stored birth date $birthday leaves the field empty and the form invalid',
+    async ({ birthday }) => {
+      const { page } = await render(profileOf({ birthday }));
+      expect(page.profileForm().controls.birthDate.value).toBe('');
+      expect(page.profileForm().invalid).toBe(true);
+    },
+  );
 
   it('saving an unchanged profile sends the same day at 00:00 UTC and the stored language', async () => {
     const env = await render(profileOf());
@@ -169,7 +199,9 @@ describe('ProfileEditComponent', () => {
   describe('under age', () => {
     const minor = () => {
       const today = new Date();
-      const day = new Date(Date.UTC(today.getFullYear() - 18, today.getMonth(), today.getDate() + 1));
+      const day = new Date(
+        Date.UTC(today.getFullYear() - 18, today.getMonth(), today.getDate() + 1),
+      );
       return profileOf({ birthday: day });
     };
 
@@ -186,7 +218,9 @@ describe('ProfileEditComponent', () => {
       warning.close(answer);
       await saving;
       expect(env.profileEdit.save).toHaveBeenCalledTimes(sends ? 1 : 0);
-      if (!sends) expect(env.alerts.create).not.toHaveBeenCalled();
+      if (!sends) {
+        expect(env.alerts.create).not.toHaveBeenCalled();
+      }
     });
 
     it('a warning kept from showing by another popup is reported, and nothing is sent', async () => {
@@ -194,12 +228,19 @@ describe('ProfileEditComponent', () => {
       GenericPopupComponent.isPresented = true;
       await env.page.onNext();
       expect(env.profileEdit.save).not.toHaveBeenCalled();
-      expect(env.alertOf()).toMatchObject({ header: 'COMMON.Cannot_update', message: 'PROFILE_EDIT.UpdateFailed' });
+      expect(env.alertOf()).toMatchObject({
+        header: 'COMMON.Cannot_update',
+        message: 'PROFILE_EDIT.UpdateFailed',
+      });
     });
   });
 
   it.each([
-    { failure: 'profileFailed', header: 'COMMON.Cannot_update', message: 'PROFILE_EDIT.UpdateFailed' },
+    {
+      failure: 'profileFailed',
+      header: 'COMMON.Cannot_update',
+      message: 'PROFILE_EDIT.UpdateFailed',
+    },
     {
       failure: 'emailInUse',
       header: 'PROFILE_EDIT.EmailNotChanged',
@@ -210,15 +251,18 @@ describe('ProfileEditComponent', () => {
       header: 'PROFILE_EDIT.EmailNotChanged',
       message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.EmailChangeFailed',
     },
-  ] as const)('$failure is told as $header, and nothing is refreshed', async ({ failure, header, message }) => {
-    const env = await render(profileOf());
-    env.saved.next({ failure, emailSent: false });
-    env.page.profileForm().controls.firstName.setValue('Anna');
-    await env.page.onNext();
-    expect(env.alertOf()).toMatchObject({ header, message });
-    expect(env.login.refreshProfile).not.toHaveBeenCalled();
-    expect(env.page.profileForm().controls.firstName.value).toBe('Anna');
-  });
+  ] as const)(
+    '$failure is told as $header, and nothing is refreshed',
+    async ({ failure, header, message }) => {
+      const env = await render(profileOf());
+      env.saved.next({ failure, emailSent: false });
+      env.page.profileForm().controls.firstName.setValue('Anna');
+      await env.page.onNext();
+      expect(env.alertOf()).toMatchObject({ header, message });
+      expect(env.login.refreshProfile).not.toHaveBeenCalled();
+      expect(env.page.profileForm().controls.firstName.value).toBe('Anna');
+    },
+  );
 
   it.each([
     {
@@ -274,7 +318,11 @@ describe('ProfileEditComponent', () => {
   });
 
   it('COMPLETE mode removes the reward access and opens the reward, without an alert', async () => {
-    const env = await render(profileOf(), { reason: 'complete' }, { orderId: 'ord-1', orderKey: 'key-1' });
+    const env = await render(
+      profileOf(),
+      { reason: 'complete' },
+      { orderId: 'ord-1', orderKey: 'key-1' },
+    );
     expect(env.page.viewMode()).toBe('COMPLETE');
     await env.page.onNext();
     expect(env.storage.setRewardAccess).toHaveBeenCalledWith(undefined, undefined);
@@ -293,17 +341,21 @@ describe('ProfileEditComponent', () => {
     { callbackUrl: btoa('https://evil.example/x'), target: undefined },
     { callbackUrl: btoa('//evil.example'), target: undefined },
     { callbackUrl: undefined, target: undefined },
-  ])('ON_BOARDING goes to callbackUrl $callbackUrl only inside the app', async ({ callbackUrl, target }) => {
-    const params: Params = { reason: 'onBoarding', ...(callbackUrl ? { callbackUrl } : {}) };
-    const env = await render(profileOf(), params);
-    expect(env.page.viewMode()).toBe('ON_BOARDING');
-    await env.page.onNext();
-    if (target) expect(env.nav.navigateRoot).toHaveBeenCalledWith(target);
-    else {
-      expect(env.nav.navigateRoot).not.toHaveBeenCalled();
-      expect(env.access.navigateToMyDashboard).toHaveBeenCalled();
-    }
-  });
+  ])(
+    'ON_BOARDING goes to callbackUrl $callbackUrl only inside the app',
+    async ({ callbackUrl, target }) => {
+      const params: Params = { reason: 'onBoarding', ...(callbackUrl ? { callbackUrl } : {}) };
+      const env = await render(profileOf(), params);
+      expect(env.page.viewMode()).toBe('ON_BOARDING');
+      await env.page.onNext();
+      if (target) {
+        expect(env.nav.navigateRoot).toHaveBeenCalledWith(target);
+      } else {
+        expect(env.nav.navigateRoot).not.toHaveBeenCalled();
+        expect(env.access.navigateToMyDashboard).toHaveBeenCalled();
+      }
+    },
+  );
 
   it('cancelling the date picker restores the last confirmed day', async () => {
     const env = await render(profileOf());

@@ -71,7 +71,10 @@ describe('ProfileEditService', () => {
     ])('a failed update ($failure) sends no e-mail change', async ({ answer, failure }) => {
       const { service, account } = setUp();
       account.updateProfile.mockReturnValueOnce(answer as never);
-      await expect(service.save(update, 'new@example.test')).resolves.toEqual({ failure, emailSent: false });
+      await expect(service.save(update, 'new@example.test')).resolves.toEqual({
+        failure,
+        emailSent: false,
+      });
       expect(account.changeEmail).not.toHaveBeenCalled();
     });
 
@@ -92,7 +95,11 @@ describe('ProfileEditService', () => {
     it('puts the photo at the pre-signed address, tells the service and reloads the profile', async () => {
       const { service, camera, photos, image, account, login } = setUp();
       await expect(service.changeAvatar()).resolves.toBe(true);
-      expect(camera.getPhoto).toHaveBeenCalledWith({ quality: 90, allowEditing: true, resultType: 'uri' });
+      expect(camera.getPhoto).toHaveBeenCalledWith({
+        quality: 90,
+        allowEditing: true,
+        resultType: 'uri',
+      });
       expect(photos.s3UploadSignedUrl).toHaveBeenCalledWith(UPLOAD_URL, image);
       expect(account.updateAvatar).toHaveBeenCalled();
       expect(login.refreshProfile).toHaveBeenCalled();
@@ -108,13 +115,23 @@ describe('ProfileEditService', () => {
 
     type Env = ReturnType<typeof setUp>;
     it.each([
-      { step: 'a cancelled pick', fail: (e: Env) => e.camera.getPhoto.mockRejectedValueOnce(new Error('cancelled')) },
-      { step: 'no upload address', fail: (e: Env) => e.account.getAvatarUploadUrl.mockReturnValueOnce(failed(500)) },
+      {
+        step: 'a cancelled pick',
+        fail: (e: Env) => e.camera.getPhoto.mockRejectedValueOnce(new Error('cancelled')),
+      },
+      {
+        step: 'no upload address',
+        fail: (e: Env) => e.account.getAvatarUploadUrl.mockReturnValueOnce(failed(500)),
+      },
       {
         step: 'an upload not answered 200',
-        fail: (e: Env) => e.photos.s3UploadSignedUrl.mockReturnValueOnce(throwError(() => new Error('204'))),
+        fail: (e: Env) =>
+          e.photos.s3UploadSignedUrl.mockReturnValueOnce(throwError(() => new Error('204'))),
       },
-      { step: 'a refused updateAvatar', fail: (e: Env) => e.account.updateAvatar.mockReturnValueOnce(failed(400)) },
+      {
+        step: 'a refused updateAvatar',
+        fail: (e: Env) => e.account.updateAvatar.mockReturnValueOnce(failed(400)),
+      },
     ])('$step ends silently and leaves the profile alone', async ({ fail }) => {
       const env = setUp();
       fail(env);

@@ -30,7 +30,10 @@ describe('VerifyNameComponent', () => {
       imports: [CpfPagesModule],
       providers: [
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(params) } },
+        },
         provideFakeLoginService(login),
         provideFakeAccessService(access),
         { provide: NavController, useValue: nav },
@@ -43,7 +46,12 @@ describe('VerifyNameComponent', () => {
     await fixture.whenStable();
     const page = fixture.componentInstance;
     const fill = () =>
-      page.profileForm.setValue({ name: 'Ana Lima', email: '', birthDate: '1990-05-17', gender: UiGender.Female });
+      page.profileForm.setValue({
+        name: 'Ana Lima',
+        email: '',
+        birthDate: '1990-05-17',
+        gender: UiGender.Female,
+      });
     return { page, login, access, nav, alerts, calls, fill };
   };
 
@@ -65,7 +73,13 @@ describe('VerifyNameComponent', () => {
       gender: 'Female',
       tags: { lang: 'pt' },
     });
-    expect(env.calls).toEqual(['createProfile', 'completeLogin', 'view false', 'view true', 'dashboard']);
+    expect(env.calls).toEqual([
+      'createProfile',
+      'completeLogin',
+      'view false',
+      'view true',
+      'dashboard',
+    ]);
   });
 
   it.each([
@@ -76,8 +90,11 @@ describe('VerifyNameComponent', () => {
     const env = await render({ returnUrl });
     env.fill();
     await env.page.onNext();
-    if (opened) expect(env.nav.navigateRoot).toHaveBeenCalledWith(opened);
-    else expect(env.access.navigateToMyDashboard).toHaveBeenCalled();
+    if (opened) {
+      expect(env.nav.navigateRoot).toHaveBeenCalledWith(opened);
+    } else {
+      expect(env.access.navigateToMyDashboard).toHaveBeenCalled();
+    }
   });
 
   it('a refused profile creation shows its own text and stops', async () => {

@@ -116,6 +116,8 @@ describe('PageHeader2Component', () => {
   it('carries the business look while the business view holds', async () => {
     access.isBusinessViewMode = true;
     const { el } = await render();
-    expect(el.querySelector('app-page-header2')!.classList.contains('business-view-mode')).toBe(true);
+    expect(el.querySelector('app-page-header2')!.classList.contains('business-view-mode')).toBe(
+      true,
+    );
   });
 });

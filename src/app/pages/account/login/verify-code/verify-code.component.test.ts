@@ -26,7 +26,14 @@ import {
 import { provideFakeScreenService } from '../../../../../testing/fake-screen.service';
 import { provideFakeTranslateService } from '../../../../../testing/fake-translate.service';
 
-const GB: CountryEntry = { name: 'United Kingdom', iso2: 'gb', dialCode: '44', priority: 0, flagClass: 'gb', placeHolder: '' };
+const GB: CountryEntry = {
+  name: 'United Kingdom',
+  iso2: 'gb',
+  dialCode: '44',
+  priority: 0,
+  flagClass: 'gb',
+  placeHolder: '',
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -58,14 +65,21 @@ describe('VerifyCodeComponent', () => {
   let removeListener: ReturnType<typeof vi.fn>;
   let presentModal: ReturnType<typeof vi.spyOn>;
 
-  function open({ query = {}, isNative = false }: { query?: Record<string, string>; isNative?: boolean } = {}) {
+  function open({
+    query = {},
+    isNative = false,
+  }: { query?: Record<string, string>; isNative?: boolean } = {}) {
     TestBed.configureTestingModule({
       providers: [
         provideFakeLoginService(login),
         provideFakeAccessService(access),
         {
           provide: CountryService,
-          useValue: { BrasilIso2: 'br', findByIso: (iso: string) => (iso === 'gb' ? GB : undefined), getDefaultCountry: async () => GB },
+          useValue: {
+            BrasilIso2: 'br',
+            findByIso: (iso: string) => (iso === 'gb' ? GB : undefined),
+            getDefaultCountry: async () => GB,
+          },
         },
         { provide: RecaptchaService, useValue: { execute: vi.fn(async () => 'bot-token') } },
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
@@ -75,7 +89,10 @@ describe('VerifyCodeComponent', () => {
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: nav },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
+        },
         provideFakeTranslateService(),
         { provide: SMS_RETRIEVER, useValue: sms },
       ],
@@ -173,7 +190,7 @@ describe('VerifyCodeComponent', () => {
     it.each([
       { kind: 'a refusal of the server', create: async () => Promise.reject(new Error('400')) },
       {
-        kind: 'a CPF that is not the phone\'s',
+        kind: "a CPF that is not the phone's",
         create: async () => {
           state.state = 'ValidationCpfFailed';
         },
@@ -187,7 +204,10 @@ describe('VerifyCodeComponent', () => {
 
       expect(presentModal).toHaveBeenCalledOnce();
       const [, options] = presentModal.mock.calls[0] as [unknown, { title: string; info: string }];
-      expect(options).toMatchObject({ title: 'COMMON.GeneralErrorModalTitle', info: 'COMMON.ConnectServerError' });
+      expect(options).toMatchObject({
+        title: 'COMMON.GeneralErrorModalTitle',
+        info: 'COMMON.ConnectServerError',
+      });
       expect(login.completeLogin).not.toHaveBeenCalled();
       expect(access.navigateToMyDashboard).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -207,14 +227,17 @@ describe('VerifyCodeComponent', () => {
       page.ngOnDestroy();
     });
 
-    it.each([btoa('https://evil.example/'), '//evil.example'])('sends %s to the dashboard instead', async (returnUrl) => {
-      const page = await openStarted({ query: { returnUrl } });
-      await page.confirm('1234');
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(access.setViewMode).toHaveBeenCalledWith(false);
-      expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
-      page.ngOnDestroy();
-    });
+    it.each([btoa('https://evil.example/'), '//evil.example'])(
+      'sends %s to the dashboard instead',
+      async (returnUrl) => {
+        const page = await openStarted({ query: { returnUrl } });
+        await page.confirm('1234');
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(access.setViewMode).toHaveBeenCalledWith(false);
+        expect(access.navigateToMyDashboard).toHaveBeenCalledOnce();
+        page.ngOnDestroy();
+      },
+    );
   });
 
   describe('closing the page', () => {
@@ -225,7 +248,11 @@ describe('VerifyCodeComponent', () => {
       await vi.waitFor(() => expect(sms['removeSmsReceiver']).toHaveBeenCalledOnce());
 
       expect(removeListener).toHaveBeenCalledOnce();
-      expect(login.cancelVerifyPhone).toHaveBeenCalledWith(VerifyCancelReason.LeftScreen, 'SMS_TTS', 'SMS');
+      expect(login.cancelVerifyPhone).toHaveBeenCalledWith(
+        VerifyCancelReason.LeftScreen,
+        'SMS_TTS',
+        'SMS',
+      );
     });
 
     it('cancels nothing once a code was accepted', async () => {
@@ -247,7 +274,11 @@ describe('VerifyCodeComponent', () => {
     delete state.startTimeUnixMs;
     const page = await openStarted({ query: { recoverPass: 'true', returnUrl: btoa('/x') } });
     await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
-    expect(login.cancelVerifyPhone).toHaveBeenCalledWith(VerifyCancelReason.ExpiredGoBackToLogin, 'SMS_TTS', 'SMS');
+    expect(login.cancelVerifyPhone).toHaveBeenCalledWith(
+      VerifyCancelReason.ExpiredGoBackToLogin,
+      'SMS_TTS',
+      'SMS',
+    );
     expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login/verify-phone', {
       replaceUrl: true,
       queryParams: { recoverPass: 'true' },

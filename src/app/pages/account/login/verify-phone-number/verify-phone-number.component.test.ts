@@ -22,7 +22,14 @@ import {
   type FakeLoginService,
 } from '../../../../../testing/fake-login.service';
 
-const GB: CountryEntry = { name: 'United Kingdom', iso2: 'gb', dialCode: '44', priority: 0, flagClass: 'gb', placeHolder: '' };
+const GB: CountryEntry = {
+  name: 'United Kingdom',
+  iso2: 'gb',
+  dialCode: '44',
+  priority: 0,
+  flagClass: 'gb',
+  placeHolder: '',
+};
 
 type Fn = ReturnType<typeof vi.fn>;
 
@@ -38,12 +45,19 @@ describe('VerifyPhoneNumberComponent', () => {
         provideFakeLoginService(login),
         {
           provide: CountryService,
-          useValue: { BrasilIso2: 'br', findByIso: (iso: string) => (iso === 'gb' ? GB : undefined), getDefaultCountry: async () => GB },
+          useValue: {
+            BrasilIso2: 'br',
+            findByIso: (iso: string) => (iso === 'gb' ? GB : undefined),
+            getDefaultCountry: async () => GB,
+          },
         },
         { provide: RecaptchaService, useValue: { execute: vi.fn(async () => 'bot-token') } },
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'ar-lb' } },
         { provide: TrackingService, useValue: { trackEvent: track } },
-        { provide: StorageService, useValue: { session: { getGuestAction: async () => undefined } } },
+        {
+          provide: StorageService,
+          useValue: { session: { getGuestAction: async () => undefined } },
+        },
         { provide: CampaignsSafeBoxApiClient, useValue: { getSafeBoxAdvertiser: () => of(null) } },
         { provide: CampaignsCampaignsApiClient, useValue: { getCampaign: () => of(null) } },
         { provide: NativeService, useValue: { isNative: false } },
@@ -85,23 +99,35 @@ describe('VerifyPhoneNumberComponent', () => {
     vi.restoreAllMocks();
   });
 
-  it('sends the number without its leading 0, the workflow channel and the locale\'s language', async () => {
+  it("sends the number without its leading 0, the workflow channel and the locale's language", async () => {
     const page = await openWith('07400123456', { returnUrl: 'L2NhcmQvMQ==' });
     expect(page.disabledFunc()).toBe(false);
 
     await page.onNext();
 
     expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalledWith(
-      '7400123456', '44', 'gb', 'ar-lb', 'bot-token', 'WhatsApp',
+      '7400123456',
+      '44',
+      'gb',
+      'ar-lb',
+      'bot-token',
+      'WhatsApp',
     );
     expect(page.phoneNumberSuffix()).toBe('7400123456');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login/verify-code', {
       replaceUrl: true,
       queryParams: { returnUrl: 'L2NhcmQvMQ==' },
     });
-    expect(track).toHaveBeenCalledWith('Phone Verification Succeeded', expect.objectContaining({
-      sufix: '7400123456', isoCode: 'gb', language: 'ar-lb', workflow: 'WhatsApp_SMS', verificationType: 'WhatsApp',
-    }));
+    expect(track).toHaveBeenCalledWith(
+      'Phone Verification Succeeded',
+      expect.objectContaining({
+        sufix: '7400123456',
+        isoCode: 'gb',
+        language: 'ar-lb',
+        workflow: 'WhatsApp_SMS',
+        verificationType: 'WhatsApp',
+      }),
+    );
   });
 
   it('starts one verification for a double tap on Next', async () => {
@@ -113,7 +139,9 @@ describe('VerifyPhoneNumberComponent', () => {
 
     const first = page.onNext();
     const second = page.onNext();
-    await vi.waitFor(() => expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalled());
+    await vi.waitFor(() =>
+      expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalled(),
+    );
     answer(StartVerifyStatus.ok);
     await Promise.all([first, second]);
 
@@ -126,7 +154,9 @@ describe('VerifyPhoneNumberComponent', () => {
 
   it('shows the checkbox on a refused bot check, and starts with its token once it reports', async () => {
     const page = await openWith('7400123456');
-    login.startVerifyPhoneNumberWithRecaptchaEnterprise.mockResolvedValue(StartVerifyStatus.recaptchaFailed);
+    login.startVerifyPhoneNumberWithRecaptchaEnterprise.mockResolvedValue(
+      StartVerifyStatus.recaptchaFailed,
+    );
 
     await page.onNext();
     expect(page.isDisplayRecaptchaV2()).toBe(true);
@@ -138,7 +168,12 @@ describe('VerifyPhoneNumberComponent', () => {
     await page.onNext();
 
     expect(login.startVerifyPhoneWithRecaptcha).toHaveBeenCalledWith(
-      '7400123456', '44', 'gb', 'ar-lb', 'v2-token', 'WhatsApp',
+      '7400123456',
+      '44',
+      'gb',
+      'ar-lb',
+      'v2-token',
+      'WhatsApp',
     );
     expect(page.isDisplayRecaptchaV2()).toBe(false);
     expect(nav.navigateRoot).toHaveBeenCalledOnce();
@@ -155,10 +190,13 @@ describe('VerifyPhoneNumberComponent', () => {
 
     expect(START_STATUS_MESSAGES[page.startVerifyStatus()]).toBe(key);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(track).toHaveBeenCalledWith('Phone Verification Failed', expect.objectContaining({ status }));
+    expect(track).toHaveBeenCalledWith(
+      'Phone Verification Failed',
+      expect.objectContaining({ status }),
+    );
   });
 
-  it('refuses a recovery for a number that is not the CPF\'s, with no start', async () => {
+  it("refuses a recovery for a number that is not the CPF's, with no start", async () => {
     state.cpf = '529.982.247-25';
     login.checkExistedAccount.mockResolvedValue(false);
     const page = await openWith('7400123456', { recoverPass: 'false' });
