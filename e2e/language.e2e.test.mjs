@@ -73,38 +73,48 @@ describe('language', () => {
 
   test('?lang=DE picks and stores "de" and loads its table from the web server, left to right', async () => {
     const { page, context, errors } = await h.newPage({ locale: 'fr-FR' });
-    const paths = recordRequests(page);
-    const failed = recordFailedReads(page);
-    await page.goto(h.url('/?lang=DE'));
-    await waitForApp(page);
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.lang') === 'de');
-    await waitForDirection(page, 'ltr');
-    await waitForPhonePageText(page, DE.VERIFY_PHONE_NUMBER.Info);
-    assert.equal(await storedLang(page), 'de');
-    assert.equal(h.fake.requests('/static/i18n/de.json').length, 1, 'the web server copy is read');
-    assert.ok(!paths.includes('/assets/i18n/de.json'), 'the packaged copy is not needed');
-    assert.deepEqual(failed, []);
-    assert.deepEqual(languageErrors(errors), []);
-    await context.close();
+    try {
+      const paths = recordRequests(page);
+      const failed = recordFailedReads(page);
+      await page.goto(h.url('/?lang=DE'));
+      await waitForApp(page);
+      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.lang') === 'de');
+      await waitForDirection(page, 'ltr');
+      await waitForPhonePageText(page, DE.VERIFY_PHONE_NUMBER.Info);
+      assert.equal(await storedLang(page), 'de');
+      assert.equal(
+        h.fake.requests('/static/i18n/de.json').length,
+        1,
+        'the web server copy is read',
+      );
+      assert.ok(!paths.includes('/assets/i18n/de.json'), 'the packaged copy is not needed');
+      assert.deepEqual(failed, []);
+      assert.deepEqual(languageErrors(errors), []);
+    } finally {
+      await context.close();
+    }
   });
 
   test('the stored language wins over the device language at the next start', async () => {
-    const { page, context } = await h.newPage({ locale: 'fr-FR' });
-    await page.goto(h.url('/?lang=it'));
-    await waitForApp(page);
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.lang') === 'it');
-    h.fake.reset();
-    await page.goto(h.url('/'));
-    await waitForApp(page);
-    await page.waitForSelector(PHONE_PAGE, { timeout: 10000 });
-    await page.waitForTimeout(300);
-    assert.equal(h.fake.requests('/static/i18n/it.json').length, 1);
-    assert.equal(
-      h.fake.requests('/static/i18n/fr.json').length,
-      0,
-      'the device language is not used',
-    );
-    await context.close();
+    const { page, context, quiet } = await h.newPage({ locale: 'fr-FR' });
+    try {
+      await page.goto(h.url('/?lang=it'));
+      await waitForApp(page);
+      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.lang') === 'it');
+      h.fake.reset();
+      await page.goto(h.url('/'));
+      await waitForApp(page);
+      await page.waitForSelector(PHONE_PAGE, { timeout: 10000 });
+      await quiet();
+      assert.equal(h.fake.requests('/static/i18n/it.json').length, 1);
+      assert.equal(
+        h.fake.requests('/static/i18n/fr.json').length,
+        0,
+        'the device language is not used',
+      );
+    } finally {
+      await context.close();
+    }
   });
 
   test('a 404 for the web server table loads the packaged table', async () => {
@@ -114,70 +124,85 @@ describe('language', () => {
       body: { title: 'Not Found', status: 404 },
     });
     const { page, context } = await h.newPage();
-    const paths = recordRequests(page);
-    await page.goto(h.url('/?lang=de'));
-    await waitForPhonePageText(page, DE.VERIFY_PHONE_NUMBER.Info);
-    assert.ok(paths.includes('/assets/i18n/de.json'), paths.join('\n'));
-    await context.close();
+    try {
+      const paths = recordRequests(page);
+      await page.goto(h.url('/?lang=de'));
+      await waitForPhonePageText(page, DE.VERIFY_PHONE_NUMBER.Info);
+      assert.ok(paths.includes('/assets/i18n/de.json'), paths.join('\n'));
+    } finally {
+      await context.close();
+    }
   });
 
   test('a stored language without any file shows the packaged English texts', async () => {
     const { page, context } = await h.newPage();
-    await page.goto(h.url('/'));
-    await waitForApp(page);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.lang', 'ja'));
-    const paths = recordRequests(page);
-    await page.reload();
-    await waitForPhonePageText(page, PHONE_HEADING);
-    assert.equal(await storedLang(page), 'ja');
-    assert.ok(
-      paths.includes('/assets/i18n/ja.json') && paths.includes('/assets/i18n/en.json'),
-      paths.join('\n'),
-    );
-    await context.close();
+    try {
+      await page.goto(h.url('/'));
+      await waitForApp(page);
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.lang', 'ja'));
+      const paths = recordRequests(page);
+      await page.reload();
+      await waitForPhonePageText(page, PHONE_HEADING);
+      assert.equal(await storedLang(page), 'ja');
+      assert.ok(
+        paths.includes('/assets/i18n/ja.json') && paths.includes('/assets/i18n/en.json'),
+        paths.join('\n'),
+      );
+    } finally {
+      await context.close();
+    }
   });
 
   test('"ur" draws the app right to left', async () => {
     const { page, context, errors } = await h.newPage();
-    const failed = recordFailedReads(page);
-    await page.goto(h.url('/?lang=ur'));
-    await waitForApp(page);
-    await waitForDirection(page, 'rtl');
-    assert.equal(await direction(page), 'rtl');
-    assert.equal(await storedLang(page), 'ur');
-    await h.screenshot(page, 'language-ur-rtl');
-    assert.deepEqual(failed, []);
-    assert.deepEqual(languageErrors(errors), []);
-    await context.close();
+    try {
+      const failed = recordFailedReads(page);
+      await page.goto(h.url('/?lang=ur'));
+      await waitForApp(page);
+      await waitForDirection(page, 'rtl');
+      assert.equal(await direction(page), 'rtl');
+      assert.equal(await storedLang(page), 'ur');
+      await h.screenshot(page, 'language-ur-rtl');
+      assert.deepEqual(failed, []);
+      assert.deepEqual(languageErrors(errors), []);
+    } finally {
+      await context.close();
+    }
   });
 
   test('a 404 from the web server list loads the packaged list and the app starts', async () => {
     h.fake.script({ path: REMOTE_LIST, status: 404, body: { title: 'Not Found', status: 404 } });
     const { page, context } = await h.newPage({ locale: 'es-MX' });
-    const paths = recordRequests(page);
-    await page.goto(h.url('/'));
-    await waitForApp(page);
-    await page.waitForSelector(PHONE_PAGE, { timeout: 10000 });
-    assert.equal(h.fake.requests(REMOTE_LIST).length, 1, 'the web server list is read once');
-    assert.ok(paths.includes(PACKAGED_LIST), 'the packaged list is read');
-    // The device language es-MX matches the packaged list's "es".
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((e) => e.name.endsWith('/i18n/es.json')),
-    );
-    assert.equal(await storedLang(page), null, 'a device choice is not stored');
-    await context.close();
+    try {
+      const paths = recordRequests(page);
+      await page.goto(h.url('/'));
+      await waitForApp(page);
+      await page.waitForSelector(PHONE_PAGE, { timeout: 10000 });
+      assert.equal(h.fake.requests(REMOTE_LIST).length, 1, 'the web server list is read once');
+      assert.ok(paths.includes(PACKAGED_LIST), 'the packaged list is read');
+      // The device language es-MX matches the packaged list's "es".
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('/i18n/es.json')),
+      );
+      assert.equal(await storedLang(page), null, 'a device choice is not stored');
+    } finally {
+      await context.close();
+    }
   });
 
   test('a web server list that does not answer in time still lets the app start', async () => {
     h.fake.script({ path: REMOTE_LIST, status: 200, body: { languages: [] }, delay: 15000 });
     const { page, context } = await h.newPage();
-    const paths = recordRequests(page);
-    const started = Date.now();
-    await page.goto(h.url('/'));
-    await page.waitForSelector(PHONE_PAGE, { timeout: 12000 });
-    assert.ok(paths.includes(PACKAGED_LIST));
-    assert.ok(Date.now() - started < 12000);
-    await context.close();
+    try {
+      const paths = recordRequests(page);
+      const started = Date.now();
+      await page.goto(h.url('/'));
+      await page.waitForSelector(PHONE_PAGE, { timeout: 12000 });
+      assert.ok(paths.includes(PACKAGED_LIST));
+      assert.ok(Date.now() - started < 12000);
+    } finally {
+      await context.close();
+    }
   });
 
   test('a web server list that answers is used: a code only it offers is accepted from ?lang', async () => {
@@ -197,33 +222,39 @@ describe('language', () => {
       body: { VERIFY_PHONE_NUMBER: { Info: 'Vul je mobiele nummer in' } },
     });
     const { page, context } = await h.newPage();
-    const paths = recordRequests(page);
-    await page.goto(h.url('/?lang=nl'));
-    await waitForApp(page);
-    await waitForPhonePageText(page, 'Vul je mobiele nummer in');
-    assert.equal(await storedLang(page), 'nl');
-    assert.ok(!paths.includes(PACKAGED_LIST), 'the packaged list is not read');
-    await context.close();
+    try {
+      const paths = recordRequests(page);
+      await page.goto(h.url('/?lang=nl'));
+      await waitForApp(page);
+      await waitForPhonePageText(page, 'Vul je mobiele nummer in');
+      assert.equal(await storedLang(page), 'nl');
+      assert.ok(!paths.includes(PACKAGED_LIST), 'the packaged list is not read');
+    } finally {
+      await context.close();
+    }
   });
 
   test('the bot-check stand-in is loaded from the configured address and gives tokens', async () => {
     const { page, context, logs } = await h.newPage();
-    await page.goto(h.url('/?lang=pt'));
-    await waitForApp(page);
-    await page.waitForFunction(() => window.grecaptcha?.enterprise);
-    const [request] = h.fake.requests('/vendor/botcheck/enterprise.js');
-    assert.equal(request.query.hl, 'pt');
-    assert.equal(request.query.render, 'demo-botcheck-ent-site-key-0000000000000');
-    const tokens = await page.evaluate(async () => {
-      const api = window.grecaptcha.enterprise;
-      await new Promise((r) => api.ready(r));
-      return [await api.execute('k', { action: 'a' }), await api.execute('k', { action: 'b' })];
-    });
-    assert.deepEqual(tokens, ['fake-botcheck-token-1', 'fake-botcheck-token-2']);
-    assert.ok(
-      logs.some((l) => l.startsWith('External script loaded.')),
-      logs.join('\n'),
-    );
-    await context.close();
+    try {
+      await page.goto(h.url('/?lang=pt'));
+      await waitForApp(page);
+      await page.waitForFunction(() => window.grecaptcha?.enterprise);
+      const [request] = h.fake.requests('/vendor/botcheck/enterprise.js');
+      assert.equal(request.query.hl, 'pt');
+      assert.equal(request.query.render, 'demo-botcheck-ent-site-key-0000000000000');
+      const tokens = await page.evaluate(async () => {
+        const api = window.grecaptcha.enterprise;
+        await new Promise((r) => api.ready(r));
+        return [await api.execute('k', { action: 'a' }), await api.execute('k', { action: 'b' })];
+      });
+      assert.deepEqual(tokens, ['fake-botcheck-token-1', 'fake-botcheck-token-2']);
+      assert.ok(
+        logs.some((l) => l.startsWith('External script loaded.')),
+        logs.join('\n'),
+      );
+    } finally {
+      await context.close();
+    }
   });
 });

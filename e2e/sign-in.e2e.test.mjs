@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { accessTokenFor, signedInLoginState } from './fake-backend/state.mjs';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import { prepared, startHarness, waitForApp, waitUntil } from './support/harness.mjs';
 
 const UM = '/user-management/api';
 const PROFILE = `${UM}/Account/profile`;
@@ -12,9 +12,11 @@ const SIGNED_OUT_PAGE = '/notifications';
 
 /** Puts the sign-in record where the app's preference store keeps it, before any app code runs. */
 async function pageWithStoredRecord(h, record) {
-  const opened = await h.newPage();
-  if (record !== undefined) {
-    await opened.page.addInitScript(
+  return prepared(await h.newPage(), async ({ page }) => {
+    if (record === undefined) {
+      return;
+    }
+    await page.addInitScript(
       (text) => {
         // Only on the first load: a reload must see what the app itself stored.
         if (!sessionStorage.getItem('sign-in-test-seeded')) {
@@ -24,18 +26,14 @@ async function pageWithStoredRecord(h, record) {
       },
       typeof record === 'string' ? record : JSON.stringify(record),
     );
-  }
-  return opened;
+  });
 }
 
-/** Waits until start-up has asked for the profile, then a little longer for anything that follows. */
-async function settle(h, page, path) {
+/** Waits until start-up has asked for `path`, then until the requests that follow are done. */
+async function settle(h, { page, quiet }, path) {
   await waitForApp(page);
-  const deadline = Date.now() + 10000;
-  while (h.fake.requests(path).length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(800);
+  await waitUntil(() => h.fake.requests(path).length, { timeout: 10000, what: path });
+  await quiet();
 }
 
 const storedRecords = (page) =>
@@ -60,15 +58,18 @@ describe('sign-in state at start-up', () => {
 
   test('a stored signed-in record loads the profile once and keeps the token that matches it', async () => {
     const record = signedInLoginState(h.fake.state);
-    const { page, context } = await pageWithStoredRecord(h, record);
-    await page.goto(h.url('/'));
-    await settle(h, page, PROFILE);
+    const { page, context, quiet } = await pageWithStoredRecord(h, record);
+    try {
+      await page.goto(h.url('/'));
+      await settle(h, { page, quiet }, PROFILE);
 
-    assert.equal(h.fake.requests(PROFILE).length, 1);
-    assert.equal(h.fake.requests(REFRESH).length, 0);
-    const [stored] = await storedRecords(page);
-    assert.equal(JSON.parse(stored).tokenResponse.accessToken, record.tokenResponse.accessToken);
-    await context.close();
+      assert.equal(h.fake.requests(PROFILE).length, 1);
+      assert.equal(h.fake.requests(REFRESH).length, 0);
+      const [stored] = await storedRecords(page);
+      assert.equal(JSON.parse(stored).tokenResponse.accessToken, record.tokenResponse.accessToken);
+    } finally {
+      await context.close();
+    }
   });
 
   test('a token whose roles claim differs from the profile is refreshed exactly once', async () => {
@@ -82,31 +83,37 @@ describe('sign-in state at start-up', () => {
     };
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
-    const { page, context } = await pageWithStoredRecord(h, record);
-    await page.goto(h.url('/'));
-    await settle(h, page, REFRESH);
+    const { page, context, quiet } = await pageWithStoredRecord(h, record);
+    try {
+      await page.goto(h.url('/'));
+      await settle(h, { page, quiet }, REFRESH);
 
-    const refreshes = h.fake.requests(REFRESH);
-    assert.equal(refreshes.length, 1);
-    assert.equal(refreshes[0].query.token, stale);
-    assert.equal(refreshes[0].query.refreshToken, record.tokenResponse.refreshToken);
-    const [stored, mirror] = await storedRecords(page);
-    assert.equal(JSON.parse(stored).tokenResponse.sessionId, 'ses-fresh');
-    assert.equal(JSON.parse(mirror).tokenResponse.sessionId, 'ses-fresh');
-    await context.close();
+      const refreshes = h.fake.requests(REFRESH);
+      assert.equal(refreshes.length, 1);
+      assert.equal(refreshes[0].query.token, stale);
+      assert.equal(refreshes[0].query.refreshToken, record.tokenResponse.refreshToken);
+      const [stored, mirror] = await storedRecords(page);
+      assert.equal(JSON.parse(stored).tokenResponse.sessionId, 'ses-fresh');
+      assert.equal(JSON.parse(mirror).tokenResponse.sessionId, 'ses-fresh');
+    } finally {
+      await context.close();
+    }
   });
 
   test('with nothing stored the app starts signed out and stores a record of state None only', async () => {
     const { page, context } = await pageWithStoredRecord(h, undefined);
-    await page.goto(h.url(SIGNED_OUT_PAGE));
-    await waitForApp(page);
-    await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, {
-      timeout: 10000,
-    });
+    try {
+      await page.goto(h.url(SIGNED_OUT_PAGE));
+      await waitForApp(page);
+      await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, {
+        timeout: 10000,
+      });
 
-    assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
-    assert.equal(h.fake.requests(PROFILE).length, 0);
-    await context.close();
+      assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
+      assert.equal(h.fake.requests(PROFILE).length, 0);
+    } finally {
+      await context.close();
+    }
   });
 
   test('a stored record that is not JSON starts the app signed out', async () => {
@@ -114,19 +121,22 @@ describe('sign-in state at start-up', () => {
       h,
       '{"state":"ValidationSuccess",',
     );
-    await page.goto(h.url(SIGNED_OUT_PAGE));
-    await waitForApp(page);
-    await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, {
-      timeout: 10000,
-    });
+    try {
+      await page.goto(h.url(SIGNED_OUT_PAGE));
+      await waitForApp(page);
+      await page.waitForFunction(() => localStorage.getItem('_cap_loginState') !== null, null, {
+        timeout: 10000,
+      });
 
-    assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
-    assert.equal(h.fake.requests(PROFILE).length, 0);
-    assert.deepEqual(
-      errors.filter((e) => /State is|loginState|JSON/.test(e)),
-      [],
-    );
-    await context.close();
+      assert.deepEqual(await storedRecords(page), ['{"state":"None"}', '{"state":"None"}']);
+      assert.equal(h.fake.requests(PROFILE).length, 0);
+      assert.deepEqual(
+        errors.filter((e) => /State is|loginState|JSON/.test(e)),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
   });
 
   test('an access token that cannot be decoded is refreshed once at start, and the app shows', async () => {
@@ -139,14 +149,17 @@ describe('sign-in state at start-up', () => {
     };
     h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
 
-    const { page, context } = await pageWithStoredRecord(h, record);
-    await page.goto(h.url('/'));
-    await settle(h, page, REFRESH);
+    const { page, context, quiet } = await pageWithStoredRecord(h, record);
+    try {
+      await page.goto(h.url('/'));
+      await settle(h, { page, quiet }, REFRESH);
 
-    assert.equal(h.fake.requests(REFRESH).length, 1);
-    assert.equal(await page.locator('app-root ion-app').count(), 1);
-    const [stored] = await storedRecords(page);
-    assert.equal(JSON.parse(stored).tokenResponse.sessionId, 'ses-fresh');
-    await context.close();
+      assert.equal(h.fake.requests(REFRESH).length, 1);
+      assert.equal(await page.locator('app-root ion-app').count(), 1);
+      const [stored] = await storedRecords(page);
+      assert.equal(JSON.parse(stored).tokenResponse.sessionId, 'ses-fresh');
+    } finally {
+      await context.close();
+    }
   });
 });

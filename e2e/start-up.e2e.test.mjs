@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ANDROID_UA, DESKTOP_UA, startHarness, waitForApp } from './support/harness.mjs';
+import {
+  ANDROID_UA,
+  DESKTOP_UA,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
 
 describe('start page and start code', () => {
   let h;
@@ -11,86 +18,106 @@ describe('start page and start code', () => {
 
   test('"/" shows the title and the Ionic app inside app-root, without console errors', async () => {
     const { page, errors, context } = await h.newPage();
-    await page.goto(h.url('/'));
-    await waitForApp(page);
-    assert.equal(await page.title(), 'Zelvora');
-    // A visitor is sent on to the phone page.
-    await page.waitForSelector('ion-router-outlet#main-app-content app-verify-phone-number', {
-      timeout: 10000,
-    });
-    // The page fades in after the redirect: the picture is taken once it is drawn in full.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
-    await h.screenshot(page, 'start-page');
-    assert.deepEqual(errors, []);
-    await context.close();
+    try {
+      await page.goto(h.url('/'));
+      await waitForApp(page);
+      assert.equal(await page.title(), 'Zelvora');
+      // A visitor is sent on to the phone page.
+      await page.waitForSelector('ion-router-outlet#main-app-content app-verify-phone-number', {
+        timeout: 10000,
+      });
+      // The page fades in after the redirect: the picture is taken once it is drawn in full.
+      await waitForAnimations(page);
+      await h.screenshot(page, 'start-page');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
   });
 
   for (const path of ['/sb/abc', '/SB/abc']) {
     test(`${path} is left to the safe-box page and the app does not start`, async () => {
-      const { page, logs, context } = await h.newPage();
-      await page.goto(h.url(path));
-      await page.waitForFunction(() => document.readyState === 'complete');
-      await page.waitForTimeout(300);
-      assert.ok(logs.includes('PWA disabled for safebox-read'), logs.join('\n'));
-      assert.equal(await page.locator('app-root ion-app').count(), 0);
-      await context.close();
+      const { page, logs, context, quiet } = await h.newPage();
+      try {
+        await page.goto(h.url(path));
+        await page.waitForFunction(() => document.readyState === 'complete');
+        await waitUntil(() => logs.includes('PWA disabled for safebox-read'), {
+          what: 'the safe-box page to take the address',
+        });
+        // An app that started would load its code and ask the back end: nothing is left in flight.
+        await quiet();
+        assert.equal(await page.locator('app-root ion-app').count(), 0);
+      } finally {
+        await context.close();
+      }
     });
   }
 
   for (const path of ['/sb', '/safe-box', '/Safe-Box/x']) {
     test(`${path} starts the app`, async () => {
       const { page, logs, context } = await h.newPage();
-      await page.goto(h.url(path));
-      await waitForApp(page);
-      assert.ok(!logs.includes('PWA disabled for safebox-read'));
-      await context.close();
+      try {
+        await page.goto(h.url(path));
+        await waitForApp(page);
+        assert.ok(!logs.includes('PWA disabled for safebox-read'));
+      } finally {
+        await context.close();
+      }
     });
   }
 
   test("an Android browser with ?mobile=tolm lands on that edition's store page", async () => {
     const { page, context } = await h.newPage({ userAgent: ANDROID_UA });
-    await page.goto(h.url('/?mobile=tolm'));
-    await page.waitForURL('**/store/android/tolm', { timeout: 10000 });
-    assert.equal(await page.textContent('#store'), 'Store page android tolm');
-    await context.close();
+    try {
+      await page.goto(h.url('/?mobile=tolm'));
+      await page.waitForURL('**/store/android/tolm', { timeout: 10000 });
+      assert.equal(await page.textContent('#store'), 'Store page android tolm');
+    } finally {
+      await context.close();
+    }
   });
 
   test('a desktop browser with ?mobile=zelvora stays on the app', async () => {
-    const { page, context } = await h.newPage({ userAgent: DESKTOP_UA });
-    await page.goto(h.url('/?mobile=zelvora'));
-    await waitForApp(page);
-    await page.waitForTimeout(500);
-    assert.ok(!page.url().includes('/store/'), page.url());
-    await context.close();
+    const { page, context, quiet } = await h.newPage({ userAgent: DESKTOP_UA });
+    try {
+      await page.goto(h.url('/?mobile=zelvora'));
+      await waitForApp(page);
+      await quiet();
+      assert.ok(!page.url().includes('/store/'), page.url());
+    } finally {
+      await context.close();
+    }
   });
 
   test('an Android browser with an unknown edition stays on the app', async () => {
-    const { page, context } = await h.newPage({ userAgent: ANDROID_UA });
-    await page.goto(h.url('/?mobile=nosuch'));
-    await waitForApp(page);
-    await page.waitForTimeout(500);
-    assert.ok(!page.url().includes('/store/'), page.url());
-    await context.close();
+    const { page, context, quiet } = await h.newPage({ userAgent: ANDROID_UA });
+    try {
+      await page.goto(h.url('/?mobile=nosuch'));
+      await waitForApp(page);
+      await quiet();
+      assert.ok(!page.url().includes('/store/'), page.url());
+    } finally {
+      await context.close();
+    }
   });
 
   test('a malformed address and bad stored values do not stop start-up', async () => {
     const { page, context, errors } = await h.newPage();
-    await page.goto(h.url('/'));
-    await waitForApp(page);
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.loginState', '{not json');
-      localStorage.setItem('CapacitorStorage.profile:viewmode', 'undefined');
-      localStorage.setItem('CapacitorStorage.lang', '');
-    });
-    await page.goto(h.url('/home?x=%E0%A4%A&&=&y'));
-    await waitForApp(page);
-    await page.waitForSelector('app-verify-phone-number', { timeout: 10000 });
-    assert.deepEqual(errors, []);
-    await context.close();
+    try {
+      await page.goto(h.url('/'));
+      await waitForApp(page);
+      await page.evaluate(() => {
+        localStorage.setItem('CapacitorStorage.loginState', '{not json');
+        localStorage.setItem('CapacitorStorage.profile:viewmode', 'undefined');
+        localStorage.setItem('CapacitorStorage.lang', '');
+      });
+      await page.goto(h.url('/home?x=%E0%A4%A&&=&y'));
+      await waitForApp(page);
+      await page.waitForSelector('app-verify-phone-number', { timeout: 10000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
   });
 });
 
@@ -102,36 +129,42 @@ describe('device state in the browser', () => {
   after(() => h?.close());
 
   test('the device id in the preference store survives a reload', async () => {
-    const { page, context } = await h.newPage();
-    await page.goto(h.url('/'));
-    await waitForApp(page);
-    const readId = () =>
-      page
-        .waitForFunction(() => localStorage.getItem('CapacitorStorage.deviceId'))
-        .then((v) => v.jsonValue());
-    const first = await readId();
-    assert.match(first, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    await page.reload();
-    await waitForApp(page);
-    await page.waitForTimeout(300);
-    assert.equal(await readId(), first);
-    await context.close();
+    const { page, context, quiet } = await h.newPage();
+    try {
+      await page.goto(h.url('/'));
+      await waitForApp(page);
+      const readId = () =>
+        page
+          .waitForFunction(() => localStorage.getItem('CapacitorStorage.deviceId'))
+          .then((v) => v.jsonValue());
+      const first = await readId();
+      assert.match(first, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      await page.reload();
+      await waitForApp(page);
+      await quiet();
+      assert.equal(await readId(), first);
+    } finally {
+      await context.close();
+    }
   });
 
   test('going offline in the browser flips the network state and back', async () => {
     const { page, context } = await h.newPage();
-    await page.goto(h.url('/'));
-    await waitForApp(page);
-    const outlet = page.locator('#main-app-content');
-    await context.setOffline(true);
-    await page.waitForFunction(() =>
-      document.querySelector('#main-app-content')?.classList.contains('has-top-alert'),
-    );
-    await context.setOffline(false);
-    await page.waitForFunction(
-      () => !document.querySelector('#main-app-content')?.classList.contains('has-top-alert'),
-    );
-    assert.ok(!(await outlet.getAttribute('class'))?.includes('has-top-alert'));
-    await context.close();
+    try {
+      await page.goto(h.url('/'));
+      await waitForApp(page);
+      const outlet = page.locator('#main-app-content');
+      await context.setOffline(true);
+      await page.waitForFunction(() =>
+        document.querySelector('#main-app-content')?.classList.contains('has-top-alert'),
+      );
+      await context.setOffline(false);
+      await page.waitForFunction(
+        () => !document.querySelector('#main-app-content')?.classList.contains('has-top-alert'),
+      );
+      assert.ok(!(await outlet.getAttribute('class'))?.includes('has-top-alert'));
+    } finally {
+      await context.close();
+    }
   });
 });

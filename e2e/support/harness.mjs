@@ -54,7 +54,10 @@ export async function startHarness() {
     fake,
     browser,
     url: (path = '/') => fake.url + path,
-    /** A fresh browser context and page that records console output and page errors. */
+    /**
+     * A fresh browser context and page that records console output and page errors, and knows
+     * when its network is idle (`quiet`). Close the context in a `finally`.
+     */
     async newPage(options = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -70,7 +73,8 @@ export async function startHarness() {
         }
       });
       page.on('pageerror', (e) => errors.push(String(e)));
-      return { context, page, logs, errors };
+      const network = trackNetwork(page);
+      return { context, page, logs, errors, quiet: (options) => network.quiet(options) };
     },
     screenshot: (page, name) => page.screenshot({ path: join(artifacts, `${name}.png`) }),
     async close() {
@@ -83,4 +87,83 @@ export async function startHarness() {
 /** Waits until the Ionic app has drawn inside app-root. */
 export async function waitForApp(page) {
   await page.waitForSelector('app-root ion-app', { state: 'attached', timeout: 15000 });
+}
+
+/** Polls `check` until it gives a truthy value, and gives that value. */
+export async function waitUntil(check, options = {}) {
+  const { timeout = 15000, what = 'the condition', every = 50 } = options;
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/**
+ * Counts a page's requests in flight. `quiet` resolves once none has been in flight for `idleMs`
+ * (an answer often starts the next request at once) and the page has drawn two frames since.
+ */
+function trackNetwork(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (delta) => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return {
+    async quiet({ idleMs = 300, timeout = 15000 } = {}) {
+      await waitUntil(() => inFlight <= 0 && Date.now() - lastChange >= idleMs, {
+        timeout,
+        what: 'the network to go idle',
+        every: 25,
+      });
+      await afterFrames(page);
+    },
+  };
+}
+
+/** Resolves after the page has drawn two more frames: what a change of state drew is on screen. */
+export function afterFrames(page) {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Waits until no finite animation runs in the page, shadow trees included (Ionic's entrances and
+ * exits); endless ones such as spinners do not count.
+ */
+export async function waitForAnimations(page, { timeout = 10000 } = {}) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    null,
+    { timeout },
+  );
+  await afterFrames(page);
+}
+
+/**
+ * Runs `prepare` on a page just opened by `newPage` and gives the page back; when `prepare`
+ * fails, the page's context is closed before the failure goes on, so a helper never leaks one.
+ */
+export async function prepared(opened, prepare) {
+  try {
+    await prepare(opened);
+    return opened;
+  } catch (err) {
+    await opened.context.close();
+    throw err;
+  }
 }

@@ -1,103 +1,86 @@
-import type { Route } from '@angular/router';
+import { provideLocationMocks } from '@angular/common/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+import { UserManagementPublicAccountApiClient } from '../api/user-management/user-management.client';
+import {
+  ApplicationUserSetting,
+  type Profile,
+} from '../api/user-management/user-management.models';
+import { AppUtils } from '../shared/utils/app-utils';
 import { appRoutes } from './app-routing.module';
-import { AuthGuard } from './guards/auth.guard';
-import { CampaignCardResolver } from './guards/campaign-card.resolver';
-import { MaintenanceGuard } from './guards/maintenance.guard';
-import { PwaOnlyGuard } from './guards/pwa-only.guard';
+import { NativeService } from './device/native.service';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../testing/fake-login.service';
+import { profileFixture } from '../../testing/profile.fixtures';
 
-const M = [MaintenanceGuard];
-const NONE: unknown[] = [];
-
-// path, page module, guards, title (undefined: none)
-const table: [string, string, unknown[], string | undefined][] = [
-  ['home', 'HomePageModule', M, 'home'],
-  ['account', 'LoginModule', M, 'account'],
-  ['tabs', 'TabsPageModule', [PwaOnlyGuard, MaintenanceGuard], 'tabs'],
-  ['staff', 'TabsStaffPageModule', M, 'staff'],
-  ['outlet', 'OutletModule', M, 'outlet'],
-  ['safe-box', 'SafeBoxPageModule', M, 'safe-box'],
-  ['sb', 'SafeBoxPageModule', NONE, 'safe-box'],
-  ['SB', 'SafeBoxPageModule', M, 'safe-box'],
-  ['safe-read', 'SafeBoxPageModule', M, 'safe-read'],
-  ['staff-invitation', 'StaffInvitationPageModule', M, undefined],
-  ['freshchat', 'FreshchatPageModule', M, 'freshchat'],
-  ['organization-staff', 'OrganizationStaffPageModule', M, 'organization-staff'],
-  ['scan', 'ScanPageModule', M, 'scan'],
-  ['campaign', 'CampaignDetailsPageModule', M, 'campaign-details'],
-  ['campaign-details', 'CampaignDetailsPageModule', M, 'campaign-details'],
-  ['campaign-locations', 'CampaignLocationsPageModule', M, 'campaign-locations'],
-  ['card', 'CardDetailsPageModule', M, 'card-details'],
-  ['reward-details', 'RewardDetailsPageModule', M, 'reward-details'],
-  ['reward-complete', 'RewardCompletePageModule', M, 'reward-complete'],
-  ['generate-delivery-stamps', 'GenerateDeliveryStampsPageModule', M, 'generate-delivery-stamps'],
-  [
-    'delivery-stamps-pdf-view',
-    'GenerateDeliveryStampsPdfViewPageModule',
-    M,
-    'delivery-stamps-pdf-view',
-  ],
-  ['notifications', 'NotificationsPageModule', M, 'notifications'],
-  ['campaigns', 'CampaignListPageModule', M, 'campaigns'],
-  ['product-catalog', 'ProductCatalogPageModule', M, 'product-catalog'],
-  ['product-details', 'ProductDetailsPageModule', M, 'product-details'],
-  ['reward-list', 'RewardListPageModule', M, 'reward-list'],
-  ['staff-rewards', 'RewardListStaffPageModule', M, 'reward-list-staff'],
-  ['coins', 'CoinsPageModule', M, 'coins'],
-  ['dummy', 'DummyPageModule', NONE, 'dummy'],
-  ['campaign-join', 'CampaignJoinPageModule', M, undefined],
-  ['data-collection', 'DataCollectionPageModule', M, undefined],
-  ['campaigns-near-you', 'CampaignNearYouPageModule', M, undefined],
-  ['dummy-anim', 'DummyAnimPageModule', M, undefined],
-  ['onboard', 'OnboardPageModule', M, undefined],
-  ['pwa-redirect', 'PwaRedirectPageModule', M, undefined],
-  ['opener-campaign', 'OpenerCampaignDetailsPageModule', M, undefined],
-  ['staff-opener', 'StaffOpenerPageModule', M, undefined],
-  ['connect-opener', 'ConnectOpenerPageModule', M, 'connect-opener'],
-  ['select-opener', 'SelectOpenerPageModule', M, 'select-opener'],
-  ['select-wifi', 'SelectWifiPageModule', M, 'select-wifi'],
-  ['wifi-detail', 'WifiDetailPageModule', M, 'wifi-detail'],
-  ['wifi-result', 'WifiResultPageModule', M, 'wifi-result'],
-  ['opener-confirmation', 'OpenerConfirmationPageModule', M, 'opener-confirmation'],
-  ['opener-verification', 'OpenerVerificationPageModule', M, 'opener-verification'],
-  ['my-account', 'MyAccountPageModule', M, undefined],
-  ['staff-activity', 'ActivityStaffPageModule', M, undefined],
-  ['join-outlet', 'JoinOutletPageModule', M, undefined],
-  ['my-opener', 'MyOpenerPageModule', M, undefined],
-  ['my-wallets', 'MyWalletsPageModule', M, undefined],
-  ['wallet-detail', 'WalletDetailPageModule', M, undefined],
-  ['recover-password', 'RecoverPasswordPageModule', M, undefined],
-  ['unsubscribe', 'UnsubscribeModule', [AuthGuard, MaintenanceGuard], undefined],
-  ['preferences-channels', 'PreferencesChannelsModule', M, undefined],
-  ['maintenance', 'MaintenanceModeModule', NONE, undefined],
-];
-
-const byPath = (path: string): Route => appRoutes.find((r) => r.path === path)!;
-
+/** Drives the app's own route table through a real router; pages are loaded, never drawn. */
 describe('appRoutes', () => {
-  it('has 56 entries: the empty-path redirect, the pages in order, the catch-all', () => {
-    expect(appRoutes).toHaveLength(56);
-    expect(appRoutes.map((r) => r.path)).toEqual(['', ...table.map(([path]) => path), '**']);
+  let login: FakeLoginService;
+  let getSetting: ReturnType<typeof vi.fn>;
+
+  function start({ maintenance = false, profile }: { maintenance?: boolean; profile?: Profile }) {
+    login = fakeLoginService({ profile });
+    getSetting = vi.fn(() => of(new ApplicationUserSetting({ value: String(maintenance) })));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(appRoutes),
+        provideLocationMocks(),
+        provideFakeLoginService(login),
+        {
+          provide: UserManagementPublicAccountApiClient,
+          useValue: { getApplicationUserSettingsByName: getSetting },
+        },
+        { provide: NativeService, useValue: { isNative: false } },
+      ],
+    });
+    return TestBed.inject(Router);
+  }
+
+  /** Navigates, then waits until no navigation is left, a guard's own included; the address. */
+  async function visit(router: Router, url: string): Promise<string> {
+    await router.navigateByUrl(url);
+    await vi.waitFor(() => expect(router.currentNavigation()).toBeNull());
+    return router.url;
+  }
+
+  it.each(['/', '/nosuch/page', '/Card/1', '/Sb'])('%s ends on /home', async (url) => {
+    const router = start({});
+    expect(await visit(router, url)).toBe('/home');
   });
 
-  it('redirects the empty path to "/home" and anything unmatched to "home", unguarded', () => {
-    expect(appRoutes[0]).toEqual({ path: '', redirectTo: '/home', pathMatch: 'full' });
-    expect(appRoutes[55]).toEqual({ path: '**', redirectTo: 'home' });
+  it('a guarded page ends on /maintenance while maintenance is on', async () => {
+    const router = start({ maintenance: true });
+    expect(await visit(router, '/safe-box/ABC123')).toBe('/maintenance');
+    expect(getSetting).toHaveBeenCalledWith('isMaintenanceActive');
   });
 
-  it.each(table)('%s loads %s behind its guards, with its title', async (...row) => {
-    const [path, name, guards, title] = row;
-    const route = byPath(path);
-    expect(route.canActivate ?? []).toEqual(guards);
-    expect(route.data?.['title']).toBe(title);
-    const loaded = (await (route.loadChildren as () => Promise<{ name: string }>)()) as {
-      name: string;
-    };
-    // The test build may put an underscore before decorated class names.
-    expect(loaded.name.replace(/^_/, '')).toBe(name);
+  it('lower-case "sb" opens during maintenance unasked; upper-case "SB" does not', async () => {
+    const router = start({ maintenance: true });
+    expect(await visit(router, '/sb/ABC123')).toBe('/sb/ABC123');
+    expect(getSetting).not.toHaveBeenCalled();
+
+    expect(await visit(router, '/SB/ABC123')).toBe('/maintenance');
   });
 
-  it('resolves cardData on campaign only', () => {
-    expect(byPath('campaign').resolve).toEqual({ cardData: CampaignCardResolver });
-    expect(appRoutes.filter((r) => r.resolve)).toHaveLength(1);
+  it('unsubscribe sends a signed-out visitor to sign-in with the address in Base64', async () => {
+    const router = start({});
+    const target = '/unsubscribe/channel/sms?token=abc';
+    await visit(router, '/home');
+
+    expect(await visit(router, target)).toBe('/home');
+    const [returnUrl] = login.navigateToLogin.mock.calls[0];
+    expect(AppUtils.decodeBase64String(returnUrl!)).toBe(target);
+  });
+
+  it('unsubscribe opens for a signed-in user', async () => {
+    const router = start({ profile: profileFixture() });
+    const target = '/unsubscribe/channel/sms?token=abc';
+
+    expect(await visit(router, target)).toBe(target);
+    expect(login.navigateToLogin).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,15 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { itSendsEachOperation, respond, setUpClient } from '../../../testing/api-table';
+import {
+  TEST_BASE_URL,
+  itSendsEachOperation,
+  respond,
+  setUpClient,
+} from '../../../testing/api-table';
 import { SwaggerException } from '../runtime/swagger-exception';
 import { API_CAMPAIGNS_BASE_URL } from './base-url.token';
 import { Advertiser, Campaign, CampaignCard, Card } from './campaign-card.models';
@@ -28,6 +35,7 @@ import {
   StaffActivity,
   UserActivity,
 } from './campaigns.client';
+import * as campaignsClientFile from './campaigns.client';
 import { Activity, AppError, CountedResp } from './campaigns.models';
 import { EventContext, Game, IntegrationEvent } from './events.models';
 import { CampaignLocation } from './location.models';
@@ -77,21 +85,50 @@ function answering<C>(type: Type<C>) {
 }
 
 describe('CAMPAIGNS_API_CLIENTS', () => {
-  it('lists the twelve clients in the root module order', () => {
-    expect(CAMPAIGNS_API_CLIENTS).toEqual([
-      CampaignsCardApiClient,
-      CampaignsUserActivityApiClient,
-      CampaignsStaffActivityApiClient,
-      CampaignsCampaignsApiClient,
-      CampaignsCampaignLocationApiClient,
-      CampaignsReceiptScanApiClient,
-      CampaignsReceiptCodeApiClient,
-      CampaignsGameApiClient,
-      CampaignsProductCatalogApiClient,
-      CampaignsRewardsApiClient,
-      CampaignsStaffCounterApiClient,
-      CampaignsAdvertiserApiClient,
-    ]);
+  const exported = (Object.values(campaignsClientFile) as unknown[]).filter(
+    (value): value is Type<unknown> =>
+      typeof value === 'function' && /ApiClient$/.test(value.name.replace(/^_/, '')),
+  );
+
+  it('holds every client that the client file exports, each once', () => {
+    expect(exported.length).toBeGreaterThan(0);
+    expect(new Set(CAMPAIGNS_API_CLIENTS)).toEqual(new Set(exported));
+    expect(new Set(CAMPAIGNS_API_CLIENTS).size).toBe(CAMPAIGNS_API_CLIENTS.length);
+  });
+
+  describe('as the app gets them', () => {
+    let http: HttpTestingController;
+    beforeEach(() => {
+      // Nothing provides the clients here: each must come from the root injector by itself.
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: API_CAMPAIGNS_BASE_URL, useValue: TEST_BASE_URL },
+        ],
+      });
+      http = TestBed.inject(HttpTestingController);
+    });
+    afterEach(() => http.verify());
+
+    it.each(CAMPAIGNS_API_CLIENTS.map((type) => [type.name.replace(/^_/, ''), type] as const))(
+      '%s is one instance for the app and sends to the bound base address',
+      (_name, type: Type<object>) => {
+        const client = TestBed.inject(type);
+        expect(TestBed.inject(type)).toBe(client);
+
+        const prototype = Object.getPrototypeOf(client) as Record<string, unknown>;
+        const operation = Object.getOwnPropertyNames(prototype).find(
+          (name) => name !== 'constructor' && !name.startsWith('process'),
+        )!;
+        const send = prototype[operation] as (...args: unknown[]) => Observable<unknown>;
+        send.apply(client, Array(send.length).fill('x')).subscribe({ error: () => undefined });
+
+        const req = http.expectOne(() => true);
+        expect(req.request.url.startsWith(`${TEST_BASE_URL}/api/`)).toBe(true);
+        respond(req, 204);
+      },
+    );
   });
 });
 

@@ -2,26 +2,28 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Profile } from '../../api/user-management/user-management.models';
-import { AccessService } from '../../shell/navigation/access.service';
 import { AppUpdateService } from '../../shell/device/app-update.service';
-import { LoginService } from '../../shell/auth/login.service';
 import { HomePageModule } from './home.module';
 import { HomeRedirectPage } from './home.page';
+import { fakeAccessService, provideFakeAccessService } from '../../../testing/fake-access.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
 
 describe('HomeRedirectPage', () => {
   const modals = {} as ModalController;
 
   const start = (profile: Profile | undefined, updateCheck: Promise<void> = Promise.resolve()) => {
     const calls: string[] = [];
-    const login = { myProfile: profile, navigateToLogin: vi.fn(() => calls.push('login')) };
-    const access = { navigateToMyDashboard: vi.fn(async () => void calls.push('dashboard')) };
+    const login = fakeLoginService({ profile });
+    login.navigateToLogin.mockImplementation(() => void calls.push('login'));
+    const access = fakeAccessService();
+    access.navigateToMyDashboard.mockImplementation(async () => void calls.push('dashboard'));
     const appUpdate = { checkNeedToUpdate: vi.fn(() => (calls.push('update'), updateCheck)) };
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
         provideRouter([]),
-        { provide: LoginService, useValue: login },
-        { provide: AccessService, useValue: access },
+        provideFakeLoginService(login),
+        provideFakeAccessService(access),
         { provide: AppUpdateService, useValue: appUpdate },
         { provide: ModalController, useValue: modals },
       ],

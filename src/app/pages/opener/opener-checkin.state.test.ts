@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { BarManagementCheckInApiClient } from '../../api/bar-management/bar-management.client';
 import { CheckIn } from '../../api/bar-management/bar-management.models';
-import { AccessService } from '../../shell/navigation/access.service';
-import { LoginService } from '../../shell/auth/login.service';
 import { OpenerCheckinState } from './opener-checkin.state';
+import { fakeAccessService, provideFakeAccessService } from '../../../testing/fake-access.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
 
 describe('OpenerCheckinState', () => {
   let outletId: string | undefined;
@@ -13,17 +13,12 @@ describe('OpenerCheckinState', () => {
   let seen: (CheckIn | null)[];
 
   function setUp(): OpenerCheckinState {
+    const login = fakeLoginService();
+    login.getCurentOuletId.mockImplementation(() => outletId);
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: { getCurentOuletId: () => outletId } },
-        {
-          provide: AccessService,
-          useValue: {
-            get isBusinessViewMode() {
-              return businessView;
-            },
-          },
-        },
+        provideFakeLoginService(login),
+        provideFakeAccessService(fakeAccessService({ businessView })),
         { provide: BarManagementCheckInApiClient, useValue: { getCurrentCheckIn: () => answer() } },
       ],
     });

@@ -2,14 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AppLauncherPort } from '../../shell/device/app-launcher.port';
-import { LoginService } from '../../shell/auth/login.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
 import { PwaRedirectPage } from './pwa-redirect.page';
 import { PwaRedirectPageModule } from './pwa-redirect.module';
 
 describe('PwaRedirectPage', () => {
   const calls: string[] = [];
   const menu = { enable: vi.fn(async (on: boolean) => void calls.push(`menu ${on}`)) };
-  const login = { logOut: vi.fn(async () => void calls.push('logOut')) };
+  const login = fakeLoginService();
+  login.logOut.mockImplementation(async () => void calls.push('logOut'));
   const launcher = {
     canOpenUrl: vi.fn(async (_url: string) => true),
     openUrl: vi.fn(async (_url: string) => undefined),
@@ -22,7 +23,7 @@ describe('PwaRedirectPage', () => {
       imports: [PwaRedirectPageModule],
       providers: [
         { provide: MenuController, useValue: menu },
-        { provide: LoginService, useValue: login },
+        provideFakeLoginService(login),
         { provide: AppLauncherPort, useValue: launcher },
       ],
     });

@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { EventType, IntegrationEvent } from '../../api/campaigns';
 import { Profile } from '../../api/user-management';
-import { LoginService } from '../../shell/auth/login.service';
 import { StorageService } from '../../shell/storage/storage.service';
 import { type MarkableCard, type MarkableReward, NotifyService } from './notify.service';
 import { UserPreferences } from './user-preferences';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../testing/fake-login.service';
 
 const PREFIX = 'CapacitorStorage.';
 const stored = (key: string) => localStorage.getItem(PREFIX + key);
@@ -29,20 +32,18 @@ const event = (type: string, data: Record<string, unknown>) =>
   new IntegrationEvent({ eventData: { type, ...data } });
 
 describe('NotifyService', () => {
-  let profile: BehaviorSubject<Profile | undefined>;
+  let login: FakeLoginService;
   let service: NotifyService;
 
   const start = async (user: string | null = 'u1') => {
-    profile.next(user ? new Profile({ id: user }) : undefined);
+    login.publishProfile(user ? new Profile({ id: user }) : undefined);
     await service.init();
   };
 
   beforeEach(() => {
     localStorage.clear();
-    profile = new BehaviorSubject<Profile | undefined>(undefined);
-    TestBed.configureTestingModule({
-      providers: [{ provide: LoginService, useValue: { myProfileObs: profile } }],
-    });
+    login = fakeLoginService();
+    TestBed.configureTestingModule({ providers: [provideFakeLoginService(login)] });
     service = TestBed.inject(NotifyService);
   });
 
@@ -208,7 +209,7 @@ describe('NotifyService', () => {
       store('pref-guest', marks(['guest-card']));
       await start(null);
 
-      profile.next(new Profile({ id: 'u2' }));
+      login.publishProfile(new Profile({ id: 'u2' }));
       await service.rewardAdd(reward('o1'));
 
       expect(stored('pref-u2')).toBe(marks(['guest-card'], [], ['o1']));

@@ -1,5 +1,6 @@
 import { Profile } from '../../api/user-management/user-management.models';
 import { base64ToUtf8, claimsDifferFromProfile, decodeJwtPayload } from './jwt-claims';
+import { jwtFixture } from '../../../testing/token.fixtures';
 
 const profileOf = (data: Record<string, unknown> = {}) =>
   Profile.fromJS({
@@ -21,14 +22,6 @@ const matching = {
   birthYear: '1990',
   gender: '1',
 };
-
-function jwt(payload: unknown): string {
-  const part = btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(payload))))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-  return `eyJhbGciOiJIUzI1NiJ9.${part}.sig`;
-}
 
 describe('claimsDifferFromProfile', () => {
   it.each([
@@ -131,7 +124,7 @@ describe('decodeJwtPayload', () => {
   it('decodes a base64url payload without padding, UTF-8 included', () => {
     const claims = { firstName: 'Zoë', 'zelvora:roles': ['Consumer'], x: '??>' };
 
-    expect(decodeJwtPayload(jwt(claims))).toEqual(claims);
+    expect(decodeJwtPayload(jwtFixture(claims))).toEqual(claims);
   });
 
   it.each([

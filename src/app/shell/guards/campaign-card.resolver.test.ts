@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, UrlSegment } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { Campaign, Card } from '../../api/campaigns/campaign-card.models';
 import { CampaignsCardApiClient } from '../../api/campaigns/campaigns.client';
 import { CampaignCardResolver } from './campaign-card.resolver';
+import { cardFixture } from '../../../testing/card.fixtures';
 
 const snapshot = (...segments: string[]) =>
   ({ url: segments.map((path) => new UrlSegment(path, {})) }) as unknown as ActivatedRouteSnapshot;
@@ -34,10 +34,10 @@ describe('CampaignCardResolver', () => {
   });
 
   it.each([
-    ['a card', of(new Card({ id: 'c9', campaign: new Campaign({}) })), '/card/c9'],
+    ['a card', of(cardFixture({ id: 'c9' })), '/card/c9'],
     [
       'an opener card',
-      of(new Card({ id: 'c9', campaign: new Campaign({ isOpenerStrategy: true }) })),
+      of(cardFixture({ id: 'c9', campaign: { isOpenerStrategy: true } })),
       '/opener-campaign/c9',
     ],
   ])('opens the page of %s in the campaign', async (_case, answer, path) => {

@@ -7,11 +7,15 @@ import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
 import { ApplicationUserSetting, Profile } from '../../api/user-management/user-management.models';
 import { AppUtils } from '../../shared/utils/app-utils';
-import { LoginService } from '../auth/login.service';
 import { NativeService } from '../device/native.service';
 import { AuthGuard } from './auth.guard';
 import { MaintenanceGuard } from './maintenance.guard';
 import { PwaOnlyGuard } from './pwa-only.guard';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../testing/fake-login.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -31,12 +35,12 @@ interface Fakes {
   profile?: Profile;
 }
 
-const navigateToLogin = vi.fn();
+let login: FakeLoginService;
 const getSetting = vi.fn();
 
 function setUp({ setting = of(null), isNative = false, profile }: Fakes = {}) {
   getSetting.mockReset().mockReturnValue(setting);
-  navigateToLogin.mockReset();
+  login = fakeLoginService({ profile });
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes),
@@ -46,7 +50,7 @@ function setUp({ setting = of(null), isNative = false, profile }: Fakes = {}) {
         useValue: { getApplicationUserSettingsByName: getSetting },
       },
       { provide: NativeService, useValue: { isNative } },
-      { provide: LoginService, useValue: { myProfile: profile, navigateToLogin } },
+      provideFakeLoginService(login),
     ],
   });
   return TestBed.inject(Router);
@@ -171,7 +175,7 @@ describe('AuthGuard', () => {
     const router = setUp();
     await visit(router, '/home');
     await visit(router, '/unsubscribe/channel/sms?token=a%20b&x=1');
-    const returnUrl = navigateToLogin.mock.calls[0][0] as string;
+    const returnUrl = login.navigateToLogin.mock.calls[0][0] as string;
     expect(AppUtils.decodeBase64String(returnUrl)).toBe('/unsubscribe/channel/sms?token=a%20b&x=1');
     expect(router.url).toBe('/home');
   });
@@ -180,6 +184,6 @@ describe('AuthGuard', () => {
     const router = setUp({ profile: new Profile({ id: 'u1' }) });
     await visit(router, '/unsubscribe/channel/sms');
     expect(router.url).toBe('/unsubscribe/channel/sms');
-    expect(navigateToLogin).not.toHaveBeenCalled();
+    expect(login.navigateToLogin).not.toHaveBeenCalled();
   });
 });

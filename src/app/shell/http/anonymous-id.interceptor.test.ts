@@ -1,14 +1,10 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AnalyticsPort } from '../analytics/analytics.port';
 import { TrackingService } from '../analytics/tracking.service';
 import { AnonymousIdInterceptor } from './anonymous-id.interceptor';
+import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
 
 const URL_ = 'https://api.test/campaigns/api/cards';
 const ID = '3f0c2a9e-6f1b-4c1e-9a47-1f6a2d9b8c70';
@@ -20,17 +16,13 @@ describe('AnonymousIdInterceptor', () => {
 
   beforeEach(() => {
     analytics = { setAnonymousId: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AnonymousIdInterceptor, multi: true },
+    ({ http, backend } = setUpInterceptors(
+      [AnonymousIdInterceptor],
+      [
         { provide: TrackingService, useValue: { getAnonymousId: () => ID } },
         { provide: AnalyticsPort, useValue: analytics },
       ],
-    });
-    http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
+    ));
   });
 
   afterEach(() => {

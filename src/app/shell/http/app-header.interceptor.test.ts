@@ -1,14 +1,10 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { NativeService } from '../device/native.service';
 import { AppHeaderInterceptor } from './app-header.interceptor';
+import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
 
 const URL_ = 'https://api.test/campaigns/api/cards';
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -22,17 +18,13 @@ describe('AppHeaderInterceptor', () => {
   function setUp(isNative: boolean, platform: string) {
     native = { isNative, platform, getAppInfo: vi.fn(async () => ({ name: 'Zelvora Tolm' })) };
     const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AppHeaderInterceptor, multi: true },
+    ({ http, backend } = setUpInterceptors(
+      [AppHeaderInterceptor],
+      [
         { provide: Platform, useValue: { ready: () => platformReady } },
         { provide: NativeService, useValue: native },
       ],
-    });
-    http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
+    ));
   }
 
   afterEach(() => {

@@ -1,26 +1,19 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { Mock } from 'vitest';
 import { API_USER_MANAGEMENT_BASE_URL } from '../../api/user-management/base-url.token';
-import { PerformanceTraceService } from '../telemetry/performance-trace.service';
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { LoginState } from '../auth/login-state';
-import { LoginService } from '../auth/login.service';
-import { ScreenService } from '../screen/screen.service';
-import { StorageService } from '../storage/storage.service';
 import { AuthInterceptor, SERVICE_BASE_URLS } from './auth.interceptor';
 import { HttpErrorInterceptor } from './http-error.interceptor';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../testing/fake-login.service';
+import { errorInterceptorNeeds, setUpInterceptors } from '../../../testing/interceptor-test-bed';
 
 const UM = 'https://api.test/user-management';
 const CAMPAIGNS = 'https://api.test/campaigns';
@@ -36,44 +29,31 @@ const unauthorized = { status: 401, statusText: 'Unauthorized' };
 describe('AuthInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
-  let login: { loginState: LoginState; refreshToken: Mock };
+  let login: FakeLoginService;
   let router: { url: string; navigateByUrl: ReturnType<typeof vi.fn> };
   let telemetry: { error: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    login = { loginState: signedIn(), refreshToken: vi.fn() };
+    login = fakeLoginService({ loginState: signedIn() });
     router = { url: '/scan', navigateByUrl: vi.fn(async () => true) };
     telemetry = { error: vi.fn() };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        // The error interceptor outside, as in the app, so its navigation shows.
-        { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    // The error interceptor outside, as in the app, so its navigation shows.
+    ({ http, backend } = setUpInterceptors(
+      [HttpErrorInterceptor, AuthInterceptor],
+      [
+        ...errorInterceptorNeeds(),
         { provide: SERVICE_BASE_URLS, useValue: [UM, `${CAMPAIGNS}/`] },
         { provide: API_USER_MANAGEMENT_BASE_URL, useValue: UM },
-        { provide: LoginService, useValue: login },
+        provideFakeLoginService(login),
         { provide: KloudMateService, useValue: telemetry },
         { provide: Router, useValue: router },
-        {
-          provide: ScreenService,
-          useValue: { addLoadingProcess: vi.fn(), removeLoadingProcess: vi.fn() },
-        },
-        { provide: PerformanceTraceService, useValue: { startTrace: () => undefined } },
-        { provide: StorageService, useValue: { session: { setMaintenanceMode: vi.fn() } } },
-        { provide: ModalController, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
-    });
-    http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
+    ));
   });
 
   afterEach(() => {
     backend.verify();
-    HttpErrorInterceptor.showPopup = true;
     TestBed.resetTestingModule();
     vi.restoreAllMocks();
   });
@@ -127,7 +107,7 @@ describe('AuthInterceptor', () => {
 
   describe('refresh and resend on 401', () => {
     it('refreshes once and resends with the new token; the caller gets that answer', async () => {
-      login.refreshToken.mockImplementation(async () => (login.loginState = signedIn('T2')));
+      login.refreshToken.mockImplementation(async () => void (login.loginState = signedIn('T2')));
       const answer = firstValueFrom(http.get(CARDS));
 
       backend.expectOne(CARDS).flush(null, unauthorized);
@@ -167,7 +147,7 @@ describe('AuthInterceptor', () => {
     });
 
     it('a 401 arriving after another request already refreshed is resent without a new refresh', async () => {
-      login.refreshToken.mockImplementation(async () => (login.loginState = signedIn('T2')));
+      login.refreshToken.mockImplementation(async () => void (login.loginState = signedIn('T2')));
       const first = firstValueFrom(http.get(`${CARDS}/1`));
       const second = firstValueFrom(http.get(`${CARDS}/2`));
 
@@ -183,7 +163,9 @@ describe('AuthInterceptor', () => {
     });
 
     it('a refused refresh resends without the header; its 401 leads to "/" and reaches the caller', async () => {
-      login.refreshToken.mockImplementation(async () => (login.loginState = { state: 'None' }));
+      login.refreshToken.mockImplementation(async () => {
+        login.loginState = { state: 'None' };
+      });
       const answer = firstValueFrom(http.get(CARDS));
 
       backend.expectOne(CARDS).flush(null, unauthorized);
@@ -198,7 +180,7 @@ describe('AuthInterceptor', () => {
     });
 
     it('sends no third time when the resend is refused as well', async () => {
-      login.refreshToken.mockImplementation(async () => (login.loginState = signedIn('T2')));
+      login.refreshToken.mockImplementation(async () => void (login.loginState = signedIn('T2')));
       const answer = firstValueFrom(http.get(CARDS));
 
       backend.expectOne(CARDS).flush(null, unauthorized);
@@ -213,8 +195,7 @@ describe('AuthInterceptor', () => {
     it('a failing refresh goes outward in place of the 401', async () => {
       const refusal = new Error('State is None. Expected LoginCompleted');
       login.refreshToken.mockRejectedValue(refusal);
-      HttpErrorInterceptor.showPopup = false;
-      const answer = firstValueFrom(http.get(CARDS));
+      const answer = HttpErrorInterceptor.withSwitch('showPopup', false, () => http.get(CARDS));
 
       backend.expectOne(CARDS).flush(null, unauthorized);
 

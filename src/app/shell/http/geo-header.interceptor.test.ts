@@ -1,13 +1,9 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GeoService } from '../device/geo.service';
 import { GeoHeaderInterceptor } from './geo-header.interceptor';
+import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
 
 const URL_ = 'https://api.test/campaigns/api/cards';
 
@@ -18,16 +14,10 @@ describe('GeoHeaderInterceptor', () => {
 
   beforeEach(() => {
     geo = { getCurrentPosition: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: GeoHeaderInterceptor, multi: true },
-        { provide: GeoService, useValue: geo },
-      ],
-    });
-    http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
+    ({ http, backend } = setUpInterceptors(
+      [GeoHeaderInterceptor],
+      [{ provide: GeoService, useValue: geo }],
+    ));
   });
 
   afterEach(() => {

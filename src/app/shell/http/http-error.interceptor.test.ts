@@ -1,5 +1,4 @@
 import {
-  HTTP_INTERCEPTORS,
   HttpClient,
   HttpErrorResponse,
   HttpEvent,
@@ -7,10 +6,8 @@ import {
   HttpInterceptor,
   HttpRequest,
   HttpResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
 } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -27,8 +24,15 @@ import { PerformanceTraceService } from '../telemetry/performance-trace.service'
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { ScreenService } from '../screen/screen.service';
 import { StorageService } from '../storage/storage.service';
-import { HttpErrorInterceptor, MAINTENANCE_TEXT, RELOAD_PAGE } from './http-error.interceptor';
+import {
+  HttpErrorInterceptor,
+  MAINTENANCE_TEXT,
+  RELOAD_PAGE,
+  type HttpErrorSwitch,
+  type HttpErrorSwitches,
+} from './http-error.interceptor';
 import { RequestEndedError } from './request-ended';
+import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
 
 const API = 'https://api.test/campaigns/api/cards';
 const STAFF_PROFILE = 'https://api.test/user-management/api/Account/staffProfile';
@@ -93,12 +97,9 @@ describe('HttpErrorInterceptor', () => {
       return popupResult(options);
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
-        { provide: HTTP_INTERCEPTORS, useClass: FailingInnerInterceptor, multi: true },
+    ({ http, backend } = setUpInterceptors(
+      [HttpErrorInterceptor, FailingInnerInterceptor],
+      [
         { provide: Router, useValue: router },
         { provide: ScreenService, useValue: screen },
         { provide: PerformanceTraceService, useValue: traces },
@@ -108,15 +109,11 @@ describe('HttpErrorInterceptor', () => {
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: RELOAD_PAGE, useValue: reloadPage },
       ],
-    });
-    http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
+    ));
   });
 
   afterEach(() => {
     backend.verify();
-    HttpErrorInterceptor.intercept4xxErrors = false;
-    HttpErrorInterceptor.showPopup = true;
     TestBed.resetTestingModule();
     vi.restoreAllMocks();
   });
@@ -135,6 +132,20 @@ describe('HttpErrorInterceptor', () => {
       }
     }
     return outcome;
+  }
+
+  /** Runs `run` with the given switches held, as the app's callers hold them. */
+  function withSwitches<T>(
+    switches: Partial<HttpErrorSwitches>,
+    run: () => Promise<T>,
+  ): Promise<T> {
+    const held = Object.entries(switches) as [keyof HttpErrorSwitches, boolean][];
+    return held.reduce<() => Promise<T>>(
+      (inner, [name, value]) =>
+        () =>
+          HttpErrorInterceptor.withSwitch(name, value, inner),
+      run,
+    )();
   }
 
   type Reaches = 'answer' | 'failure' | 'errors list' | 'empty end';
@@ -227,11 +238,8 @@ describe('HttpErrorInterceptor', () => {
   ])(
     '$status $switches $url: $reaches, popup $popup, navigates $navigates',
     async ({ status, switches = {}, url = API, body, reaches, popup, navigates }) => {
-      Object.assign(HttpErrorInterceptor, switches);
-
-      const outcome = await exchange(
-        url,
-        status === 'offline' || status === 'no answer' ? 'offline' : { status, body },
+      const outcome = await withSwitches(switches, () =>
+        exchange(url, typeof status === 'number' ? { status, body } : 'offline'),
       );
 
       const got: Reaches =
@@ -280,10 +288,9 @@ describe('HttpErrorInterceptor', () => {
   ])(
     'OK after a $status reloads: $reloads, navigates: $navigates',
     async ({ status, reloads, navigates }) => {
-      HttpErrorInterceptor.intercept4xxErrors = true;
       popupResult = (options) => ({ data: options.buttons?.[0].callback() });
 
-      await exchange(API, { status });
+      await withSwitches({ intercept4xxErrors: true }, () => exchange(API, { status }));
       await new Promise((resolve) => setTimeout(resolve));
 
       expect(reloadPage).toHaveBeenCalledTimes(reloads ? 1 : 0);
@@ -380,12 +387,16 @@ describe('HttpErrorInterceptor', () => {
     );
 
     it('restores after success and passes the result on', async () => {
-      HttpErrorInterceptor.intercept4xxErrors = true;
-
-      const result = await HttpErrorInterceptor.withSwitch('intercept4xxErrors', false, () => 42);
+      let after: boolean | undefined;
+      const result = await HttpErrorInterceptor.withSwitch('intercept4xxErrors', true, async () => {
+        const inner = await HttpErrorInterceptor.withSwitch('intercept4xxErrors', false, () => 42);
+        after = HttpErrorInterceptor.intercept4xxErrors;
+        return inner;
+      });
 
       expect(result).toBe(42);
-      expect(HttpErrorInterceptor.intercept4xxErrors).toBe(true);
+      expect(after).toBe(true);
+      expect(HttpErrorInterceptor.intercept4xxErrors).toBe(false);
     });
 
     it('treats a request the chain ended without a value as a failure, and restores', async () => {
@@ -395,6 +406,67 @@ describe('HttpErrorInterceptor', () => {
       await expect(run).rejects.toBeInstanceOf(RequestEndedError);
       expect(popups).toHaveLength(1);
       expect(HttpErrorInterceptor.intercept4xxErrors).toBe(false);
+    });
+
+    /** An operation that runs until `end` is called. */
+    function operationEnd(): { promise: Promise<void>; end: () => void } {
+      let end!: () => void;
+      const promise = new Promise<void>((resolve) => (end = resolve));
+      return { promise, end };
+    }
+
+    interface Overlap {
+      name: HttpErrorSwitch;
+      values: [boolean, boolean];
+      endsFirst: 'earlier' | 'later';
+      between: boolean;
+    }
+
+    // Two operations overlap: the later starts while the earlier runs. Whichever ends first,
+    // the other keeps its value until it ends too, and then the switch is back at its default.
+    it.each<Overlap>([
+      { name: 'showPopup', values: [false, false], endsFirst: 'earlier', between: false },
+      { name: 'showPopup', values: [false, false], endsFirst: 'later', between: false },
+      { name: 'intercept4xxErrors', values: [true, true], endsFirst: 'earlier', between: true },
+      { name: 'intercept4xxErrors', values: [true, false], endsFirst: 'earlier', between: false },
+      { name: 'intercept4xxErrors', values: [true, false], endsFirst: 'later', between: true },
+      { name: 'intercept4xxErrors', values: [false, true], endsFirst: 'earlier', between: true },
+    ])(
+      '$name held $values, the $endsFirst ending first: $between in between, then the default',
+      async ({ name, values, endsFirst, between }) => {
+        const initial = HttpErrorInterceptor[name];
+        const ends = [operationEnd(), operationEnd()];
+        const runs = values.map((value, i) =>
+          HttpErrorInterceptor.withSwitch(name, value, () => ends[i].promise),
+        );
+        expect(HttpErrorInterceptor[name]).toBe(values[1]);
+
+        const [first, second] = endsFirst === 'earlier' ? [0, 1] : [1, 0];
+        ends[first].end();
+        await runs[first];
+        expect(HttpErrorInterceptor[name]).toBe(between);
+
+        ends[second].end();
+        await runs[second];
+        expect(HttpErrorInterceptor[name]).toBe(initial);
+      },
+    );
+
+    it('a request failing while two holds overlap is treated by the value still held', async () => {
+      const [earlier, later] = [operationEnd(), operationEnd()];
+      const runs = [
+        HttpErrorInterceptor.withSwitch('showPopup', false, () => earlier.promise),
+        HttpErrorInterceptor.withSwitch('showPopup', false, () => later.promise),
+      ];
+      earlier.end();
+      await runs[0];
+
+      const outcome = await exchange(API, { status: 500 });
+
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      expect(popups).toEqual([]);
+      later.end();
+      await runs[1];
     });
 
     it('holds the switch until a stream operation ends, not just until it starts', async () => {

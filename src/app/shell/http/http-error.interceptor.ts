@@ -19,6 +19,8 @@ import {
   finalize,
   from,
   isObservable,
+  map,
+  of,
   switchMap,
   throwError,
 } from 'rxjs';
@@ -29,11 +31,12 @@ import { maskSecretText } from '../telemetry/secret-mask';
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { ScreenService } from '../screen/screen.service';
 import { StorageService } from '../storage/storage.service';
+import { SwitchBoard, type HttpErrorSwitch, type HttpErrorSwitches } from './http-error-switches';
+import { decideFailure, type FailureDecision } from './http-failure-decision';
 import { answerOf } from './request-ended';
 
 /** The body of a 503 that means the back end is in maintenance. */
 export const MAINTENANCE_TEXT = 'Maintenance is active.';
-const STAFF_PROFILE_PATH = 'api/Account/staffProfile';
 const OK_TAPPED = 'ok';
 
 /** Reloads the whole app page: the OK of a server-failure popup. */
@@ -45,37 +48,49 @@ export const RELOAD_PAGE = new InjectionToken<() => void>('reloadPage', {
   },
 });
 
-/** The two app-wide switches of the error interceptor. */
-export type HttpErrorSwitch = 'intercept4xxErrors' | 'showPopup';
+export type { HttpErrorSwitch, HttpErrorSwitches } from './http-error-switches';
+
+const switchBoard = new SwitchBoard();
 
 /**
- * Outermost interceptor: counts the request for the loading overlay, times it, and decides what a
- * failure becomes for the caller: the failure itself, or an end without a value after the general
- * error popup (see `answerOf` for callers that need a value).
+ * Outermost interceptor: counts the request for the loading overlay, times it, and carries out
+ * what `decideFailure` makes of a failure: the failure itself for the caller, or an end without a
+ * value after the general error popup (see `answerOf` for callers that need a value).
  */
 @Injectable()
 export class HttpErrorInterceptor implements HttpInterceptor {
   /** When true, 4xx failures are treated like server failures: popup and an empty end. */
-  static intercept4xxErrors = false;
+  static get intercept4xxErrors(): boolean {
+    return switchBoard.value('intercept4xxErrors');
+  }
+
   /** When false, no popup is shown and every failure reaches the caller. */
-  static showPopup = true;
+  static get showPopup(): boolean {
+    return switchBoard.value('showPopup');
+  }
+
+  /** Both switches as a failure arriving now sees them. */
+  static get switches(): HttpErrorSwitches {
+    return switchBoard.snapshot();
+  }
 
   /**
-   * Runs one operation with a switch set, and gives the switch back the value it found when the
-   * operation ends, whatever the outcome. A stream is awaited for its last value (`answerOf`).
+   * Runs one operation with a switch set; the switch goes back when the operation ends, whatever
+   * the outcome. Every request that fails meanwhile, the operation's or another's, sees the set
+   * value. Overlapping operations each hold the switch until they end: the latest one still
+   * running gives the value. A stream is awaited for its last value (`answerOf`).
    */
   static async withSwitch<T>(
     name: HttpErrorSwitch,
     value: boolean,
     operation: () => PromiseLike<T> | Observable<T> | T,
   ): Promise<T> {
-    const before = HttpErrorInterceptor[name];
-    HttpErrorInterceptor[name] = value;
+    const release = switchBoard.hold(name, value);
     try {
       const started = operation();
       return await (isObservable(started) ? answerOf(started) : started);
     } finally {
-      HttpErrorInterceptor[name] = before;
+      release();
     }
   }
 
@@ -115,62 +130,52 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   private onFailure(req: HttpRequest<unknown>, failure: unknown): Observable<never> {
     const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
     this.telemetry.error(maskSecretText(messageOf(failure)));
-    if (status === 503 && failure instanceof HttpErrorResponse) {
-      return from(bodyText(failure)).pipe(
-        switchMap((text) => {
-          if (text !== MAINTENANCE_TEXT) {
-            return this.decide(req, failure, status);
-          }
-          this.storage.session.setMaintenanceMode(true);
-          this.navigate('/maintenance');
-          return throwError(() => failure);
-        }),
-      );
-    }
-    return this.decide(req, failure, status);
+    // Only a 503 needs its body read; every other failure is decided at once.
+    const maintenanceText =
+      status === 503 && failure instanceof HttpErrorResponse
+        ? from(bodyText(failure)).pipe(map((text) => text === MAINTENANCE_TEXT))
+        : of(false);
+    return maintenanceText.pipe(
+      switchMap((isMaintenance) =>
+        this.apply(
+          decideFailure(status, HttpErrorInterceptor.switches, req.url, isMaintenance),
+          failure,
+        ),
+      ),
+    );
   }
 
-  private decide(
-    req: HttpRequest<unknown>,
-    failure: unknown,
-    status: number | undefined,
-  ): Observable<never> {
-    // Translation and language files: the loader falls back on its own.
-    if (req.url.includes('.json')) {
-      return throwError(() => failure);
+  private apply(decision: FailureDecision, failure: unknown): Observable<never> {
+    if (decision.maintenance) {
+      this.storage.session.setMaintenanceMode(true);
     }
-    const is4xx = status !== undefined && status >= 400 && status <= 499;
-    if (is4xx) {
-      if (status === 401 || status === 403) {
-        this.navigate('/');
-      } else if (status === 400 && req.url.includes(STAFF_PROFILE_PATH)) {
+    if (decision.navigateTo) {
+      this.navigate(decision.navigateTo);
+    }
+    if (decision.consoleLine) {
+      console.error('HttpErrorInterceptor', describe(failure as HttpErrorResponse));
+    }
+    switch (decision.caller) {
+      case 'failure':
+        return throwError(() => failure);
+      case 'errors list':
         return from(staffProfileErrors(failure as HttpErrorResponse)).pipe(
           // A body without the error list reaches the caller as the failure it was.
           switchMap((errors) => throwError(() => errors ?? failure)),
         );
-      } else {
-        console.error('HttpErrorInterceptor', describe(failure as HttpErrorResponse));
-      }
+      case 'empty end':
+        if (decision.popup) {
+          this.showErrorPopup(decision.popup, failure);
+        }
+        return EMPTY;
     }
-    if ((is4xx && !HttpErrorInterceptor.intercept4xxErrors) || !HttpErrorInterceptor.showPopup) {
-      return throwError(() => failure);
-    }
-    if (status !== 0) {
-      this.showErrorPopup(status);
-    }
-    return EMPTY;
   }
 
-  private showErrorPopup(status: number | undefined): void {
+  private showErrorPopup(popup: NonNullable<FailureDecision['popup']>, failure: unknown): void {
+    const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
     // Looked up here: the translation files themselves load through this chain.
     const translate = this.injector.get(TranslateService);
-    const key =
-      status === undefined
-        ? 'COMMON.UndefinedErrorCode'
-        : status >= 500
-          ? 'COMMON.ConnectServerError'
-          : 'COMMON.InformationNotFound';
-    const message = translate.instant(key) as string;
+    const message = translate.instant(popup.message) as string;
     const options = new PopupOptions({
       icon: PopupIcon.Warning,
       title: translate.instant('COMMON.GeneralErrorModalTitle'),
@@ -183,7 +188,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         if (result?.data !== OK_TAPPED) {
           return;
         }
-        if (status !== undefined && status >= 500) {
+        if (popup.ok === 'reload') {
           this.reloadPage();
         } else {
           this.navigate('/home');

@@ -1,18 +1,10 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Baggage, type TraceState, propagation } from '@opentelemetry/api';
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { ACTIVE_BAGGAGE, TraceContextInterceptor } from './trace-context.interceptor';
+import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
 
 const URL_ = 'https://api.test/campaigns/api/cards';
 const TRACE_ID = '0af7651916cd43dd8448eb211c80319c';
@@ -38,17 +30,13 @@ describe('TraceContextInterceptor', () => {
     span = fakeSpan(true);
     telemetry = { startSpan: vi.fn(() => span) };
     baggage = undefined;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: TraceContextInterceptor, multi: true },
+    ({ http, backend } = setUpInterceptors(
+      [TraceContextInterceptor],
+      [
         { provide: KloudMateService, useValue: telemetry },
         { provide: ACTIVE_BAGGAGE, useValue: () => baggage },
       ],
-    });
-    http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
+    ));
   });
 
   afterEach(() => {

@@ -1,14 +1,18 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { Bar } from '../../api/bar-management/bar-management.models';
 import { BarManagementBarAppApiClient } from '../../api/bar-management/bar-management.client';
 import { Profile, Role, UserTag } from '../../api/user-management/user-management.models';
 import { AccessService } from './access.service';
 import { GUEST_ACTION_REPLAY } from './guest-action-replay.token';
-import { LoginService } from '../auth/login.service';
 import { StorageService } from '../storage/storage.service';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../testing/fake-login.service';
 
 const tag = (name: string, value: string) => new UserTag({ tag: name, value });
 const profile = (roles: Role[], tags: UserTag[] = []) => new Profile({ id: 'u1', roles, tags });
@@ -18,7 +22,7 @@ describe('AccessService', () => {
   let storedView: boolean;
   let returnUrl: string | undefined;
   let pathname: string;
-  let profiles: BehaviorSubject<Profile | undefined>;
+  let login: FakeLoginService;
   const calls: string[] = [];
   const storage = {
     getProfieViewMode: vi.fn(async () => storedView),
@@ -40,26 +44,13 @@ describe('AccessService', () => {
     return false as boolean | undefined;
   });
   const getBarById = vi.fn();
-  const loginState: { isStaffInvitation?: boolean } = {};
-  const updateState = vi.fn(async (change: (state: typeof loginState) => void) =>
-    change(loginState),
-  );
 
   /** The service once its first profile publication has settled. */
   const create = async (first?: Profile) => {
-    profiles = new BehaviorSubject<Profile | undefined>(first);
+    login = fakeLoginService({ profile: first });
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: LoginService,
-          useValue: {
-            get myProfile() {
-              return profiles.value;
-            },
-            myProfileObs: profiles.asObservable(),
-            updateState,
-          },
-        },
+        provideFakeLoginService(login),
         { provide: StorageService, useValue: storage },
         { provide: NavController, useValue: nav },
         { provide: GUEST_ACTION_REPLAY, useValue: { handleGuestAction } },
@@ -77,7 +68,6 @@ describe('AccessService', () => {
     returnUrl = undefined;
     pathname = '/home';
     calls.length = 0;
-    loginState.isStaffInvitation = undefined;
     vi.clearAllMocks();
     getBarById.mockReturnValue(of(new Bar({ id: 7, name: 'Corner bar' })));
   });
@@ -134,7 +124,7 @@ describe('AccessService', () => {
       storedView = true;
       const access = await create(profile([Role.Staff]));
       await settle();
-      profiles.next(undefined);
+      login.publishProfile(undefined);
       await settle();
       expect(access.isBusinessViewMode).toBe(false);
       expect(access.hasBusinessProfile).toBe(false);
@@ -151,7 +141,7 @@ describe('AccessService', () => {
         false,
       ]);
 
-      profiles.next(profile([Role.Consumer]));
+      login.publishProfile(profile([Role.Consumer]));
       await settle();
       expect([access.isStaff, access.hasBusinessProfile]).toEqual([false, false]);
     });
@@ -160,13 +150,13 @@ describe('AccessService', () => {
       pathname = '/staff-invitation/abc';
       await create(profile([Role.Consumer]));
       await settle();
-      expect(loginState.isStaffInvitation).toBe(true);
+      expect(login.loginState.isStaffInvitation).toBe(true);
     });
 
     it('leaves the sign-in record alone elsewhere', async () => {
       await create(profile([Role.Consumer]));
       await settle();
-      expect(updateState).not.toHaveBeenCalled();
+      expect(login.updateState).not.toHaveBeenCalled();
     });
   });
 

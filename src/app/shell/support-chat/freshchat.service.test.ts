@@ -1,13 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Profile, Role } from '../../api/user-management/user-management.models';
-import { AccessService } from '../navigation/access.service';
 import { ChatWidgetPort, type ChatWidget } from './chat-widget.port';
 import { FreshchatService } from './freshchat.service';
-import { LoginService } from '../auth/login.service';
 import { NativeService } from '../device/native.service';
-import { ScreenService } from '../screen/screen.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+  type FakeAccessService,
+} from '../../../testing/fake-access.service';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../testing/fake-login.service';
+import { fakeScreenService, provideFakeScreenService } from '../../../testing/fake-screen.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -30,8 +37,8 @@ function fakeWidget() {
 }
 
 describe('FreshchatService', () => {
-  let profiles: BehaviorSubject<Profile | undefined>;
-  let businessView: BehaviorSubject<boolean>;
+  let login: FakeLoginService;
+  let access: FakeAccessService;
 
   const start = async (
     options: {
@@ -42,8 +49,8 @@ describe('FreshchatService', () => {
     } = {},
   ) => {
     const fake = options.widget ?? fakeWidget();
-    profiles = new BehaviorSubject(options.profile);
-    businessView = new BehaviorSubject(false);
+    login = fakeLoginService({ profile: options.profile });
+    access = fakeAccessService();
     const loading = options.fails
       ? Promise.reject(new Error('blocked'))
       : Promise.resolve(fake.widget as unknown as ChatWidget);
@@ -55,17 +62,17 @@ describe('FreshchatService', () => {
         return options.fails ? undefined : (fake.widget as unknown as ChatWidget);
       },
     };
-    const screen = { noLoading: vi.fn((op: () => Promise<unknown>) => op()) };
+    const screen = fakeScreenService();
     TestBed.configureTestingModule({
       providers: [
         { provide: ChatWidgetPort, useValue: port },
-        { provide: LoginService, useValue: { myProfileObs: profiles.asObservable() } },
-        { provide: AccessService, useValue: { isBusinessViewMode$: businessView.asObservable() } },
+        provideFakeLoginService(login),
+        provideFakeAccessService(access),
         {
           provide: NativeService,
           useValue: { isNative: !!options.native, getAppInfo: vi.fn(async () => options.native) },
         },
-        { provide: ScreenService, useValue: screen },
+        provideFakeScreenService(screen),
       ],
     });
     const service = TestBed.inject(FreshchatService);
@@ -145,7 +152,7 @@ describe('FreshchatService', () => {
     expect(widget.user.setProperties).toHaveBeenCalledWith({ phone: '+4470', roles: '' });
 
     vi.clearAllMocks();
-    profiles.next(undefined);
+    login.publishProfile(undefined);
     await settle();
     expect(widget.setTags).toHaveBeenCalledExactlyOnceWith(['loyalty']);
     expect(widget.setExternalId).not.toHaveBeenCalled();
@@ -156,17 +163,17 @@ describe('FreshchatService', () => {
     const last = () => widget.setFaqTags.mock.lastCall?.[0];
     expect(last()).toEqual({ tags: ['loyalty'], filterType: 'category' });
 
-    businessView.next(true);
+    access.isBusinessViewMode = true;
     expect(last()).toEqual({ tags: ['loyalty-staff', 'loyalty-consumer'], filterType: 'category' });
 
-    profiles.next(profile(undefined));
+    login.publishProfile(profile(undefined));
     expect(last()).toEqual({ tags: [], filterType: 'category' });
 
-    profiles.next(undefined);
+    login.publishProfile(undefined);
     expect(last()).toEqual({ tags: ['loyalty'], filterType: 'category' });
 
-    profiles.next(profile([Role.Staff]));
-    businessView.next(false);
+    login.publishProfile(profile([Role.Staff]));
+    access.isBusinessViewMode = false;
     expect(last()).toEqual({ tags: ['loyalty'], filterType: 'category' });
   });
 

@@ -2,25 +2,27 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { BrasilLoginResult } from '../../../shell/verification/verification-status';
-import { AccessService } from '../../../shell/navigation/access.service';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { LoginService } from '../../../shell/auth/login.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { BrasilLoginComponent } from './brasil-login.component';
 
 describe('BrasilLoginComponent', () => {
   const render = async (storedCpf?: string, result: BrasilLoginResult = 'profileOk') => {
     let finish!: (value: BrasilLoginResult) => void;
-    const login = {
-      loginState: { state: 'None', cpf: storedCpf },
-      brasilLogin: vi.fn(() => new Promise<BrasilLoginResult>((resolve) => (finish = resolve))),
-    };
+    const login = fakeLoginService({ loginState: { state: 'None', cpf: storedCpf } });
+    login.brasilLogin.mockImplementation(
+      () => new Promise<BrasilLoginResult>((resolve) => (finish = resolve)),
+    );
     const calls: string[] = [];
-    const access = {
-      markStaffSignIn: vi.fn(() => void calls.push('staff sign-in')),
-      setViewMode: vi.fn(async (business: boolean) => void calls.push(`view ${business}`)),
-    };
+    const access = fakeAccessService();
+    access.markStaffSignIn.mockImplementation(() => void calls.push('staff sign-in'));
+    access.setViewMode.mockImplementation(async (business) => void calls.push(`view ${business}`));
     const nav = {
       navigateRoot: vi.fn(async (url: string) => calls.push(`root ${url}`)),
       navigateForward: vi.fn(async () => true),
@@ -32,8 +34,8 @@ describe('BrasilLoginComponent', () => {
       imports: [CpfPagesModule],
       providers: [
         provideTranslateService(),
-        { provide: LoginService, useValue: login },
-        { provide: AccessService, useValue: access },
+        provideFakeLoginService(login),
+        provideFakeAccessService(access),
         { provide: NavController, useValue: nav },
         { provide: BackService, useValue: {} },
         { provide: LocaleService, useValue: {} },

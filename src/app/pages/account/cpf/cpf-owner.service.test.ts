@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { CpfInfo } from '../../../api/user-management/user-management.models';
 import type { LoginState } from '../../../shell/auth/login-state';
-import { LoginService } from '../../../shell/auth/login.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 import { ConfirmCpfInfoComponent } from './confirm-cpf-info/confirm-cpf-info.component';
 import { CpfOwnerService } from './cpf-owner.service';
@@ -23,11 +23,11 @@ describe('CpfOwnerService.confirmOwner', () => {
     const confirmation = fakeModal();
     const { fake, controller } = fakeModalController(confirmation);
     const state: LoginState = { state: 'ValidationRequested' };
-    const login = { updateState: vi.fn(async (change: (s: LoginState) => void) => change(state)) };
+    const login = fakeLoginService({ loginState: state });
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: controller },
-        { provide: LoginService, useValue: login },
+        provideFakeLoginService(login),
       ],
     });
     return { service: TestBed.inject(CpfOwnerService), fake, confirmation, state, login };

@@ -10,7 +10,7 @@ import { RELOAD_PAGE } from '../../../shell/http/http-error.interceptor';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import type { LoginState } from '../../../shell/auth/login-state';
-import { LoginService } from '../../../shell/auth/login.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { CpfOwnerService } from './cpf-owner.service';
@@ -22,7 +22,7 @@ describe('CpfRegistrationComponent', () => {
   const render = async (info: CpfInfo) => {
     GenericPopupComponent.isPresented = false;
     const state: LoginState = { state: 'None', isBrasil: true };
-    const login = { updateState: vi.fn(async (change: (s: LoginState) => void) => change(state)) };
+    const login = fakeLoginService({ loginState: state });
     const owner = { confirmOwner: vi.fn(async () => 'confirmed') };
     const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
     const reload = vi.fn();
@@ -32,7 +32,7 @@ describe('CpfRegistrationComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: UserManagementPublicAccountApiClient, useValue: { getCpfInfo: () => of(info) } },
-        { provide: LoginService, useValue: login },
+        provideFakeLoginService(login),
         { provide: CpfOwnerService, useValue: owner },
         { provide: NavController, useValue: nav },
         { provide: RELOAD_PAGE, useValue: reload },

@@ -1,17 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { LoginService } from '../../../shell/auth/login.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { DataCollectionPage } from './data-collection.page';
 import { LandingTagsStore } from './landing-tags.store';
 import { DataCollectionPageModule } from './data-collection.module';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../../testing/fake-login.service';
 
 describe('DataCollectionPage', () => {
   let stored: Record<string, unknown>;
   let trackEvent: ReturnType<typeof vi.fn>;
-  let collect: ReturnType<typeof vi.fn>;
+  let login: FakeLoginService;
   let setUserTags: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
 
@@ -45,7 +49,7 @@ describe('DataCollectionPage', () => {
         { provide: Router, useValue: { url } },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: StorageService, useValue: { session } },
-        { provide: LoginService, useValue: { collectDataFromLandingPage: collect } },
+        provideFakeLoginService(login),
         { provide: TrackingService, useValue: { trackEvent } },
         { provide: LandingTagsStore, useValue: { setUserTags } },
       ],
@@ -57,7 +61,7 @@ describe('DataCollectionPage', () => {
   beforeEach(() => {
     stored = {};
     trackEvent = vi.fn();
-    collect = vi.fn(async () => undefined);
+    login = fakeLoginService();
     setUserTags = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -75,7 +79,14 @@ describe('DataCollectionPage', () => {
       guest: { joinCampaignId: 'adv-1@camp-1' },
       fromDataCollection: true,
     });
-    expect(collect).toHaveBeenCalledWith('QW5h', null, null, null, 'pt', 'YUBiLmM=');
+    expect(login.collectDataFromLandingPage).toHaveBeenCalledWith(
+      'QW5h',
+      null,
+      null,
+      null,
+      'pt',
+      'YUBiLmM=',
+    );
     expect(trackEvent).toHaveBeenCalledWith('onboarding', {
       title: 'onboarding',
       name: 'onboarding',
@@ -99,13 +110,13 @@ describe('DataCollectionPage', () => {
     await openLink(undefined, { promo: 'x' }, '/data-collection?promo=x');
     expect(stored).toEqual({ fromDataCollection: true });
     expect(trackEvent).not.toHaveBeenCalled();
-    expect(collect).not.toHaveBeenCalled();
+    expect(login.collectDataFromLandingPage).not.toHaveBeenCalled();
     expect(setUserTags).toHaveBeenCalledWith({ promo: 'x' });
     expect(navigateRoot).toHaveBeenCalledWith('/');
   });
 
   it('still stores the tags and goes home when a landing value is not Base64', async () => {
-    collect.mockRejectedValue(new Error('not Base64'));
+    login.collectDataFromLandingPage.mockRejectedValue(new Error('not Base64'));
     await openLink('camp-3', { f: '***' }, '/data-collection/camp-3?f=***');
     expect(setUserTags).toHaveBeenCalledWith({ f: '***' });
     expect(navigateRoot).toHaveBeenCalledWith('/');

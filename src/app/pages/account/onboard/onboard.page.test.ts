@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import { UserActionService } from '../../campaigns/user-action.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { OnboardPage } from './onboard.page';
 import { OnboardPageModule } from './onboard.module';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 
 describe('OnboardPage', () => {
   let steps: string[];
@@ -18,6 +18,10 @@ describe('OnboardPage', () => {
       ),
       setIsFromDataCollection: vi.fn(async () => void steps.push('marked')),
     };
+    const login = fakeLoginService();
+    login.collectDataFromLandingPage.mockImplementation(
+      async (...args) => void steps.push(`collect ${JSON.stringify(args)}`),
+    );
     TestBed.configureTestingModule({
       imports: [OnboardPageModule],
       providers: [
@@ -32,14 +36,7 @@ describe('OnboardPage', () => {
         },
         { provide: StorageService, useValue: { session } },
         { provide: UserActionService, useValue: { handleGuestAction: replay } },
-        {
-          provide: LoginService,
-          useValue: {
-            collectDataFromLandingPage: vi.fn(
-              async (...args: unknown[]) => void steps.push(`collect ${JSON.stringify(args)}`),
-            ),
-          },
-        },
+        provideFakeLoginService(login),
       ],
     });
     await TestBed.runInInjectionContext(() => new OnboardPage()).ionViewWillEnter();

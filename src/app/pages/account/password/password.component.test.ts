@@ -4,11 +4,14 @@ import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { AccessService } from '../../../shell/navigation/access.service';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import type { LoginState } from '../../../shell/auth/login-state';
-import { LoginService } from '../../../shell/auth/login.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 import { LandingTagsReader } from '../cpf/landing-tags';
 import { CpfPagesModule } from '../cpf-pages.module';
@@ -28,20 +31,15 @@ describe('PasswordComponent', () => {
       phoneNumber: '5511999990000',
     };
     const calls: string[] = [];
-    const login = {
-      loginState: state,
-      updateState: vi.fn(async (change: (s: LoginState) => void) => change(state)),
-      createProfile: vi.fn(async () => {
-        state.state = stateAfterCreate as LoginState['state'];
-      }),
-      completeLogin: vi.fn(async () => void calls.push('completeLogin')),
-      updatePassword: vi.fn(async () => 'RecoverPassSuccess' as string),
-    };
-    const access = {
-      markStaffSignIn: vi.fn(() => void calls.push('staff sign-in')),
-      setViewMode: vi.fn(async (business: boolean) => void calls.push(`view ${business}`)),
-      navigateToMyDashboard: vi.fn(async () => void calls.push('dashboard')),
-    };
+    const login = fakeLoginService({ loginState: state });
+    login.createProfile.mockImplementation(async () => {
+      state.state = stateAfterCreate as LoginState['state'];
+    });
+    login.completeLogin.mockImplementation(async () => void calls.push('completeLogin'));
+    const access = fakeAccessService();
+    access.markStaffSignIn.mockImplementation(() => void calls.push('staff sign-in'));
+    access.setViewMode.mockImplementation(async (business) => void calls.push(`view ${business}`));
+    access.navigateToMyDashboard.mockImplementation(async () => void calls.push('dashboard'));
     const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
     const modals = fakeModalController();
     TestBed.configureTestingModule({
@@ -53,8 +51,8 @@ describe('PasswordComponent', () => {
           useValue: { snapshot: { queryParamMap: convertToParamMap(params) } },
         },
         { provide: Router, useValue: { events: new Subject() } },
-        { provide: LoginService, useValue: login },
-        { provide: AccessService, useValue: access },
+        provideFakeLoginService(login),
+        provideFakeAccessService(access),
         { provide: NavController, useValue: nav },
         { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ f: 'QW5h' }) } },
         { provide: BackService, useValue: {} },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import {
   UserManagementAccountApiClient,
@@ -8,7 +7,12 @@ import {
 } from '../../../api/user-management/user-management.client';
 import { Profile } from '../../../api/user-management/user-management.models';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { LoginService } from '../../../shell/auth/login.service';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../../testing/fake-login.service';
+import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
 import { PreferencesChannelsPage, parseSubscribeChannels } from './preferences-channels.page';
 import { PreferencesChannelsModule } from './preferences-channels.module';
 
@@ -41,7 +45,7 @@ describe('PreferencesChannelsPage', () => {
     'changeSubscriptionChannelStatus' | 'updateProfileTags',
     ReturnType<typeof vi.fn>
   >;
-  let refreshProfile: ReturnType<typeof vi.fn>;
+  let login: FakeLoginService;
   let presentModal: ReturnType<typeof vi.spyOn>;
 
   async function openPage(
@@ -51,14 +55,14 @@ describe('PreferencesChannelsPage', () => {
       // Compiles the page with its module's declarations.
       imports: [PreferencesChannelsModule],
       providers: [
-        { provide: LoginService, useValue: { myProfile: profile, refreshProfile } },
+        provideFakeLoginService(login),
         {
           provide: UserManagementPublicAccountApiClient,
           useValue: { getApplicationUserSettingsByName: () => of({ value: channels }) },
         },
         { provide: UserManagementAccountApiClient, useValue: account },
         { provide: ModalController, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        provideFakeTranslateService(),
       ],
     });
     const page = TestBed.runInInjectionContext(() => new PreferencesChannelsPage());
@@ -81,7 +85,7 @@ describe('PreferencesChannelsPage', () => {
         return tagAnswer();
       }),
     };
-    refreshProfile = vi.fn(async () => profile);
+    login = fakeLoginService({ profile });
     presentModal = vi.spyOn(GenericPopupComponent, 'presentModal').mockResolvedValue(undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -119,7 +123,7 @@ describe('PreferencesChannelsPage', () => {
       'status {"channel":"Phone","status":"Unsubscribe","value":"","reasons":"PWA user change on Preference page"}',
       'tags {"tags":{"UserSubscribeSms":false}}',
     ]);
-    expect(refreshProfile).toHaveBeenCalledOnce();
+    expect(login.refreshProfile).toHaveBeenCalledOnce();
     expect(page.form.controls['UserSubscribeSms'].value).toBe(false);
     expect(presentModal).not.toHaveBeenCalled();
   });
@@ -141,7 +145,7 @@ describe('PreferencesChannelsPage', () => {
       await page.onChangeChannels(true, 'UserSubscribeWhatsapp');
       expect(calls).toHaveLength(expectedCalls);
       expect(page.form.controls['UserSubscribeWhatsapp'].value).toBe(false);
-      expect(refreshProfile).not.toHaveBeenCalled();
+      expect(login.refreshProfile).not.toHaveBeenCalled();
       expect(presentModal).toHaveBeenCalledOnce();
       expect(presentModal.mock.calls[0][1]).toMatchObject({
         title: 'PREFERENCES.ChangeFailedTitle',

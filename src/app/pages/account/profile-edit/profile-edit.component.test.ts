@@ -2,20 +2,27 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
 import { Gender, Profile } from '../../../api/user-management/user-management.models';
+import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { AccessService } from '../../../shell/navigation/access.service';
+import { NativeService } from '../../../shell/device/native.service';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { StorageService } from '../../../shell/storage/storage.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { AgeQualificationPopupComponent } from './age-qualification-popup/age-qualification-popup.component';
 import { ProfileEditComponent } from './profile-edit.component';
-import { ProfileEditService } from './profile-edit.service';
+import { CAMERA_PLUGIN, PHOTO_READER, ProfileEditService } from './profile-edit.service';
 import type { ProfileSaveResult } from './profile-save';
 import { UiGender } from './ui-gender';
 
@@ -32,7 +39,13 @@ const profileOf = (extra: Partial<Profile> = {}) =>
   });
 
 describe('ProfileEditComponent', () => {
-  const render = async (profile: Profile, params: Params = {}, rewardAccess?: object) => {
+  /** `account`: save through the real feature service, over these account client answers. */
+  const render = async (
+    profile: Profile,
+    params: Params = {},
+    rewardAccess?: object,
+    account?: Pick<UserManagementAccountApiClient, 'updateProfile' | 'changeEmail'>,
+  ) => {
     GenericPopupComponent.isPresented = false;
     const modals = fakeModalController();
     const alert = { present: vi.fn(async () => undefined) };
@@ -43,21 +56,12 @@ describe('ProfileEditComponent', () => {
       save: vi.fn(async () => saved.value),
       changeAvatar: vi.fn(async () => true),
     };
-    const login = {
-      myProfile: profile,
-      myProfileObs: of(profile),
-      refreshProfile: vi.fn(async () => profile),
-      logOut: vi.fn(async () => undefined),
-    };
+    const login = fakeLoginService({ profile });
     const storage = {
       getRewardAccess: vi.fn(async () => rewardAccess),
       setRewardAccess: vi.fn(async () => undefined),
     };
-    const access = {
-      isBusinessViewMode$: of(false),
-      isBusinessViewMode: false,
-      navigateToMyDashboard: vi.fn(async () => undefined),
-    };
+    const access = fakeAccessService();
     TestBed.configureTestingModule({
       imports: [CpfPagesModule],
       providers: [
@@ -70,16 +74,24 @@ describe('ProfileEditComponent', () => {
           },
         },
         { provide: Router, useValue: { events: new Subject(), url: '/account/profile' } },
-        { provide: LoginService, useValue: login },
+        provideFakeLoginService(login),
         { provide: StorageService, useValue: storage },
-        { provide: AccessService, useValue: access },
+        provideFakeAccessService(access),
         {
           provide: LocaleService,
           useValue: { language: 'en', getLocaleByLanguageCode: (c: string) => c },
         },
         { provide: BackService, useValue: { handleBack: vi.fn(async () => undefined) } },
         { provide: PreviousRouteService, useValue: { clearBackBehavior: vi.fn() } },
-        { provide: ProfileEditService, useValue: profileEdit },
+        ...(account
+          ? [
+              { provide: UserManagementAccountApiClient, useValue: account },
+              { provide: PhotoUploadService, useValue: {} },
+              { provide: CAMERA_PLUGIN, useValue: {} },
+              { provide: PHOTO_READER, useValue: vi.fn() },
+              { provide: NativeService, useValue: { isNative: false } },
+            ]
+          : [{ provide: ProfileEditService, useValue: profileEdit }]),
         { provide: NavController, useValue: nav },
       ],
     });
@@ -251,6 +263,43 @@ describe('ProfileEditComponent', () => {
       expect(env.page.profileForm().controls.firstName.value).toBe('Anna');
     },
   );
+
+  it.each([
+    {
+      refused: 'the profile update',
+      status: 500,
+      header: 'COMMON.Cannot_update',
+      message: 'PROFILE_EDIT.UpdateFailed',
+    },
+    {
+      refused: 'the e-mail change',
+      status: 400,
+      header: 'PROFILE_EDIT.EmailNotChanged',
+      message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.Duplicated_email',
+    },
+    {
+      refused: 'the e-mail change',
+      status: 409,
+      header: 'PROFILE_EDIT.EmailNotChanged',
+      message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.EmailChangeFailed',
+    },
+  ])('$refused answered $status is told as $header', async (row) => {
+    const { refused, status, header, message } = row;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => quiet.mockRestore());
+    const failure = () => throwError(() => new SwaggerException('refused', status, '', {}));
+    const account = {
+      updateProfile: vi.fn(refused === 'the profile update' ? failure : () => of(null)),
+      changeEmail: vi.fn(failure),
+    };
+    const env = await render(profileOf(), {}, undefined, account);
+    env.page.profileForm().controls.email.setValue('new@example.test');
+
+    await env.page.onNext();
+
+    expect(env.alertOf()).toMatchObject({ header, message });
+    expect(env.login.refreshProfile).not.toHaveBeenCalled();
+  });
 
   it('a 412 signs the user out without reload, then shows the age-qualification popup', async () => {
     const env = await render(profileOf());

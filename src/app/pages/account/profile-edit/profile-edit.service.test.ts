@@ -5,9 +5,9 @@ import { UserManagementAccountApiClient } from '../../../api/user-management/use
 import { ProfileUpdateRequest } from '../../../api/user-management/user-management.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { CAMERA_PLUGIN, PHOTO_READER, ProfileEditService } from './profile-edit.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 
 const failed = (status: number) => throwError(() => new SwaggerException('failed', status, '', {}));
 const UPLOAD_URL = 'https://objects.example.test/avatars/u1.jpg?X-Signature=abc';
@@ -31,14 +31,14 @@ describe('ProfileEditService', () => {
     };
     const image = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
     const readPhoto = vi.fn(async () => image);
-    const login = { refreshProfile: vi.fn(async () => undefined) };
+    const login = fakeLoginService();
     TestBed.configureTestingModule({
       providers: [
         { provide: UserManagementAccountApiClient, useValue: account },
         { provide: PhotoUploadService, useValue: photos },
         { provide: CAMERA_PLUGIN, useValue: camera },
         { provide: PHOTO_READER, useValue: readPhoto },
-        { provide: LoginService, useValue: login },
+        provideFakeLoginService(login),
         { provide: LocaleService, useValue: { language: 'pt' } },
         { provide: NativeService, useValue: { isNative: native } },
       ],

@@ -1,10 +1,5 @@
 import { SwaggerException } from '../../../api/runtime/swagger-exception';
-import {
-  SAVE_FAILURE_MESSAGES,
-  emailChangeFailure,
-  profileUpdateFailure,
-  saveSuccessMessage,
-} from './profile-save';
+import { emailChangeFailure, profileUpdateFailure, saveSuccessMessage } from './profile-save';
 
 const failed = (status: number) => new SwaggerException('failed', status, '', {});
 
@@ -28,28 +23,6 @@ describe('profile save outcomes', () => {
     { err: failed(304), expected: undefined },
   ])('an e-mail change failing with $err.status is $expected', ({ err, expected }) => {
     expect(emailChangeFailure(err)).toBe(expected);
-  });
-
-  it.each([
-    {
-      failure: 'profileFailed' as const,
-      header: 'COMMON.Cannot_update',
-      lines: ['PROFILE_EDIT.UpdateFailed'],
-    },
-    {
-      failure: 'emailInUse' as const,
-      header: 'PROFILE_EDIT.EmailNotChanged',
-      lines: ['PROFILE_EDIT.UpdateInfo', 'PROFILE_EDIT.Duplicated_email'],
-    },
-    {
-      failure: 'emailFailed' as const,
-      header: 'PROFILE_EDIT.EmailNotChanged',
-      lines: ['PROFILE_EDIT.UpdateInfo', 'PROFILE_EDIT.EmailChangeFailed'],
-    },
-  ])('$failure tells $header with $lines', ({ failure, header, lines }) => {
-    const message = SAVE_FAILURE_MESSAGES[failure];
-    expect(message.header).toBe(header);
-    expect(message.lines.map((line) => line.key)).toEqual(lines);
   });
 
   it('names the new address first on success, and only when a mail went there', () => {

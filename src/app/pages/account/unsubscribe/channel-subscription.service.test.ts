@@ -1,13 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
-import { LoginService } from '../../../shell/auth/login.service';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../../testing/fake-login.service';
+import { profileFixture } from '../../../../testing/profile.fixtures';
 import { ChannelSubscriptionService } from './channel-subscription.service';
 
 describe('ChannelSubscriptionService', () => {
   let calls: string[];
   let statusAnswer: () => Observable<null>;
-  let refreshProfile: ReturnType<typeof vi.fn>;
+  let login: FakeLoginService;
 
   function setUp(): ChannelSubscriptionService {
     const record = (kind: string, answer: () => Observable<null>) =>
@@ -17,13 +22,7 @@ describe('ChannelSubscriptionService', () => {
       });
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: LoginService,
-          useValue: {
-            myProfile: { phoneNumber: '447700900123', email: 'ana@example.test' },
-            refreshProfile,
-          },
-        },
+        provideFakeLoginService(login),
         {
           provide: UserManagementAccountApiClient,
           useValue: {
@@ -39,7 +38,9 @@ describe('ChannelSubscriptionService', () => {
   beforeEach(() => {
     calls = [];
     statusAnswer = () => of(null);
-    refreshProfile = vi.fn(async () => undefined);
+    login = fakeLoginService({
+      profile: profileFixture({ phoneNumber: '447700900123', email: 'ana@example.test' }),
+    });
   });
 
   it('records an e-mail unsubscribe under the phone, then sets the tag to the text "false"', async () => {
@@ -48,7 +49,7 @@ describe('ChannelSubscriptionService', () => {
       'status {"channel":"Email","status":"Unsubscribe","value":"+447700900123","reasons":"[\\"Receive_Too_Many_Message\\",\\"Other: late\\"]"}',
       'tags {"tags":{"UserSubscribeEmail":"false"}}',
     ]);
-    expect(refreshProfile).toHaveBeenCalledOnce();
+    expect(login.refreshProfile).toHaveBeenCalledOnce();
   });
 
   it('subscribes again with the text "true"', async () => {
@@ -63,6 +64,6 @@ describe('ChannelSubscriptionService', () => {
     statusAnswer = () => throwError(() => new Error('refused'));
     await expect(setUp().unsubscribe('whatsapp', ['Other: x'])).rejects.toThrow('refused');
     expect(calls).toHaveLength(1);
-    expect(refreshProfile).not.toHaveBeenCalled();
+    expect(login.refreshProfile).not.toHaveBeenCalled();
   });
 });

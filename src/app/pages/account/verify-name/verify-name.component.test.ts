@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { AccessService } from '../../../shell/navigation/access.service';
 import { BackService } from '../../../shell/navigation/back.service';
-import { LoginService } from '../../../shell/auth/login.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { LandingTagsReader } from '../cpf/landing-tags';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { UiGender } from '../profile-edit/ui-gender';
@@ -14,17 +16,13 @@ import { VerifyNameComponent, pickerDayAsText } from './verify-name.component';
 describe('VerifyNameComponent', () => {
   const render = async (params: Params = {}) => {
     const calls: string[] = [];
-    const login = {
-      createProfile: vi.fn(async () => void calls.push('createProfile')),
-      completeLogin: vi.fn(async () => void calls.push('completeLogin')),
-    };
-    const access = {
-      hasBusinessProfile: true,
-      isBusinessViewMode$: of(false),
-      isBusinessViewMode: false,
-      setViewMode: vi.fn(async (business: boolean) => void calls.push(`view ${business}`)),
-      navigateToMyDashboard: vi.fn(async () => void calls.push('dashboard')),
-    };
+    const login = fakeLoginService();
+    login.createProfile.mockImplementation(async () => void calls.push('createProfile'));
+    login.completeLogin.mockImplementation(async () => void calls.push('completeLogin'));
+    const access = fakeAccessService();
+    access.hasBusinessProfile = true;
+    access.setViewMode.mockImplementation(async (business) => void calls.push(`view ${business}`));
+    access.navigateToMyDashboard.mockImplementation(async () => void calls.push('dashboard'));
     const nav = { navigateRoot: vi.fn(async (url: string) => calls.push(`root ${url}`)) };
     const alert = { present: vi.fn(async () => undefined) };
     const alerts = { create: vi.fn(async (_options: object) => alert) };
@@ -36,8 +34,8 @@ describe('VerifyNameComponent', () => {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(params) } },
         },
-        { provide: LoginService, useValue: login },
-        { provide: AccessService, useValue: access },
+        provideFakeLoginService(login),
+        provideFakeAccessService(access),
         { provide: NavController, useValue: nav },
         { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ lang: 'pt' }) } },
         { provide: BackService, useValue: {} },

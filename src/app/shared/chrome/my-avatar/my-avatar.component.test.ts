@@ -1,23 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import type { Profile } from '../../../api/user-management/user-management.models';
-import { LoginService } from '../../../shell/auth/login.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { ChromeModule } from '../chrome.module';
 import { MyAvatarComponent } from './my-avatar.component';
 
 describe('MyAvatarComponent', () => {
   it('follows the pictures of the published profiles and keeps the last one when signed out', async () => {
-    const profile$ = new BehaviorSubject<Profile | undefined>(undefined);
+    const login = fakeLoginService();
     TestBed.configureTestingModule({
       imports: [ChromeModule],
-      providers: [{ provide: LoginService, useValue: { myProfileObs: profile$ } }],
+      providers: [provideFakeLoginService(login)],
     });
     const fixture = TestBed.createComponent(MyAvatarComponent);
     const src = async () => {
       await fixture.whenStable();
       return (fixture.nativeElement as HTMLElement).querySelector('img')!.getAttribute('src');
     };
-    const publish = (fields: Partial<Profile>) => profile$.next(fields as Profile);
+    const publish = (fields: Partial<Profile>) => login.publishProfile(fields as Profile);
 
     expect(await src()).toBe('assets/svgs/no-avatar.svg');
     publish({ avatarLowUrl: 'https://cdn.test/low.jpg', avatarUrl: 'https://cdn.test/full.jpg' });
@@ -27,7 +26,7 @@ describe('MyAvatarComponent', () => {
     publish({});
     expect(await src()).toBe('assets/svgs/no-avatar.svg');
     publish({ avatarUrl: 'https://cdn.test/new.jpg' });
-    profile$.next(undefined);
+    login.publishProfile(undefined);
     expect(await src()).toBe('https://cdn.test/new.jpg');
   });
 });

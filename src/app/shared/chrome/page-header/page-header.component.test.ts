@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of } from 'rxjs';
-import { AccessService } from '../../../shell/navigation/access.service';
 import { BackService } from '../../../shell/navigation/back.service';
-import { LoginService } from '../../../shell/auth/login.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+  type FakeAccessService,
+} from '../../../../testing/fake-access.service';
+import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { ChromeModule } from '../chrome.module';
 
 @Component({
@@ -30,24 +33,16 @@ class HostComponent {
 class HostModule {}
 
 describe('PageHeaderComponent', () => {
-  const businessView = new BehaviorSubject(false);
+  let access: FakeAccessService;
   const backService = { handleBack: vi.fn(async () => undefined) };
 
   const render = async (set?: (host: HostComponent) => void) => {
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [
-        {
-          provide: AccessService,
-          useValue: {
-            isBusinessViewMode$: businessView,
-            get isBusinessViewMode() {
-              return businessView.value;
-            },
-          },
-        },
+        provideFakeAccessService(access),
         { provide: BackService, useValue: backService },
-        { provide: LoginService, useValue: { myProfileObs: of(undefined) } },
+        provideFakeLoginService(),
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
@@ -58,7 +53,7 @@ describe('PageHeaderComponent', () => {
   };
 
   beforeEach(() => {
-    businessView.next(false);
+    access = fakeAccessService();
     backService.handleBack.mockClear();
   });
 
@@ -87,10 +82,10 @@ describe('PageHeaderComponent', () => {
   it('takes the business look while the business view holds, and the transparent one on request', async () => {
     const { fixture, header } = await render((h) => h.transparent.set(true));
     expect(header.classList.contains('transparent')).toBe(true);
-    businessView.next(true);
+    access.isBusinessViewMode = true;
     await fixture.whenStable();
     expect(header.classList.contains('business-view-mode')).toBe(true);
-    businessView.next(false);
+    access.isBusinessViewMode = false;
     await fixture.whenStable();
     expect(header.classList.contains('business-view-mode')).toBe(false);
   });

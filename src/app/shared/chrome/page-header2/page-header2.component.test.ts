@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of } from 'rxjs';
-import { AccessService } from '../../../shell/navigation/access.service';
 import { BackService } from '../../../shell/navigation/back.service';
-import { LoginService } from '../../../shell/auth/login.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+  type FakeAccessService,
+} from '../../../../testing/fake-access.service';
+import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { AppTourFeature } from '../../tour/app-tour-feature';
 import { FeatureLocatorService } from '../../tour/feature-locator.service';
 import type { TourFeature } from '../../tour/tour-feature';
@@ -35,7 +38,7 @@ class HostComponent {
 class HostModule {}
 
 describe('PageHeader2Component', () => {
-  const businessView = new BehaviorSubject(false);
+  let access: FakeAccessService;
   const backService = { handleBack: vi.fn(async () => undefined) };
   let registered: TourFeature[];
 
@@ -44,12 +47,9 @@ describe('PageHeader2Component', () => {
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [
-        {
-          provide: AccessService,
-          useValue: { isBusinessViewMode$: businessView, isBusinessViewMode: false },
-        },
+        provideFakeAccessService(access),
         { provide: BackService, useValue: backService },
-        { provide: LoginService, useValue: { myProfileObs: of(undefined) } },
+        provideFakeLoginService(),
         {
           provide: FeatureLocatorService,
           useValue: { includeFeature: (step: TourFeature) => registered.push(step) },
@@ -64,7 +64,7 @@ describe('PageHeader2Component', () => {
   };
 
   beforeEach(() => {
-    businessView.next(false);
+    access = fakeAccessService();
     backService.handleBack.mockClear();
   });
 
@@ -114,7 +114,7 @@ describe('PageHeader2Component', () => {
   });
 
   it('carries the business look while the business view holds', async () => {
-    businessView.next(true);
+    access.isBusinessViewMode = true;
     const { el } = await render();
     expect(el.querySelector('app-page-header2')!.classList.contains('business-view-mode')).toBe(
       true,

@@ -7,7 +7,6 @@ import { CampaignsCampaignsApiClient } from '../../../../api/campaigns/campaigns
 import { CampaignsSafeBoxApiClient } from '../../../../api/campaigns-safe-box/campaigns-safe-box.client';
 import { LocaleService } from '../../../../shell/locale/locale.service';
 import type { LoginState } from '../../../../shell/auth/login-state';
-import { LoginService } from '../../../../shell/auth/login.service';
 import { NativeService } from '../../../../shell/device/native.service';
 import { RecaptchaService } from '../../../../shell/verification/recaptcha.service';
 import { StorageService } from '../../../../shell/storage/storage.service';
@@ -17,6 +16,11 @@ import { CountryService, type CountryEntry } from '../../country.service';
 import { START_STATUS_MESSAGES } from '../start-status-messages';
 import { VerifyPhoneNumberComponent } from './verify-phone-number.component';
 import { loadPhoneNumberRules } from '../phone-number';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../../../testing/fake-login.service';
 
 const GB: CountryEntry = {
   name: 'United Kingdom',
@@ -31,21 +35,14 @@ type Fn = ReturnType<typeof vi.fn>;
 
 describe('VerifyPhoneNumberComponent', () => {
   let state: LoginState;
-  let login: Record<
-    | 'showVerifyPhone'
-    | 'getWorkflowPerCountry'
-    | 'checkExistedAccount'
-    | 'startVerifyPhoneNumberWithRecaptchaEnterprise'
-    | 'startVerifyPhoneWithRecaptcha',
-    Fn
-  > & { loginState: LoginState };
+  let login: FakeLoginService;
   let nav: { navigateRoot: Fn };
   let track: Fn;
 
   function open(query: Record<string, string> = {}) {
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: login },
+        provideFakeLoginService(login),
         {
           provide: CountryService,
           useValue: {
@@ -88,14 +85,9 @@ describe('VerifyPhoneNumberComponent', () => {
 
   beforeEach(() => {
     state = { state: 'ValidationRequested', countryIso: 'gb' };
-    login = {
-      loginState: state,
-      showVerifyPhone: vi.fn(),
-      getWorkflowPerCountry: vi.fn(async () => ['WhatsApp', 'SMS']),
-      checkExistedAccount: vi.fn(async () => true),
-      startVerifyPhoneNumberWithRecaptchaEnterprise: vi.fn(async () => StartVerifyStatus.ok),
-      startVerifyPhoneWithRecaptcha: vi.fn(async () => StartVerifyStatus.ok),
-    };
+    login = fakeLoginService({ loginState: state });
+    login.getWorkflowPerCountry.mockResolvedValue(['WhatsApp', 'SMS']);
+    login.checkExistedAccount.mockResolvedValue(true);
     nav = { navigateRoot: vi.fn(async () => true) };
     track = vi.fn();
     // The flag check measures text; the test page has no canvas.

@@ -1,0 +1,69 @@
+import type { HttpErrorSwitches } from './http-error-switches';
+
+const STAFF_PROFILE_PATH = 'api/Account/staffProfile';
+
+/** What a failed request leads to; the error interceptor only carries it out. */
+export interface FailureDecision {
+  /**
+   * What the caller receives: the failure, the staff-profile error list (the failure itself when
+   * the body holds none), or an end without a value.
+   */
+  readonly caller: 'failure' | 'errors list' | 'empty end';
+  /** Set the tab's maintenance flag first. */
+  readonly maintenance?: true;
+  /** Navigate there before the caller is answered. */
+  readonly navigateTo?: '/' | '/maintenance';
+  /** Write the failure to the console. */
+  readonly consoleLine?: true;
+  /** The general error popup: its message key and what its OK does. */
+  readonly popup?: { readonly message: string; readonly ok: 'reload' | 'home' };
+}
+
+/**
+ * The decision on one failed request.
+ * @param status the answer's HTTP status; nothing for a failure that is no HTTP answer
+ * @param switches the switches' values when the failure arrives
+ * @param address the request's address
+ * @param maintenanceText whether the answer's body is the maintenance text (only read for a 503)
+ */
+export function decideFailure(
+  status: number | undefined,
+  switches: HttpErrorSwitches,
+  address: string,
+  maintenanceText = false,
+): FailureDecision {
+  if (status === 503 && maintenanceText) {
+    return { caller: 'failure', maintenance: true, navigateTo: '/maintenance' };
+  }
+  // Translation and language files: the loader falls back on its own.
+  if (address.includes('.json')) {
+    return { caller: 'failure' };
+  }
+
+  if (status === 400 && address.includes(STAFF_PROFILE_PATH)) {
+    return { caller: 'errors list' };
+  }
+  const is4xx = status !== undefined && status >= 400 && status <= 499;
+  const toStart = status === 401 || status === 403;
+  const extra: Pick<FailureDecision, 'navigateTo' | 'consoleLine'> = toStart
+    ? { navigateTo: '/' }
+    : is4xx
+      ? { consoleLine: true }
+      : {};
+
+  if ((is4xx && !switches.intercept4xxErrors) || !switches.showPopup) {
+    return { caller: 'failure', ...extra };
+  }
+  // No answer at all (offline, refused, aborted): nothing to tell the user.
+  if (status === 0) {
+    return { caller: 'empty end', ...extra };
+  }
+  const message =
+    status === undefined
+      ? 'COMMON.UndefinedErrorCode'
+      : status >= 500
+        ? 'COMMON.ConnectServerError'
+        : 'COMMON.InformationNotFound';
+  const ok = status !== undefined && status >= 500 ? 'reload' : 'home';
+  return { caller: 'empty end', ...extra, popup: { message, ok } };
+}
