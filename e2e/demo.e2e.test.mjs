@@ -4,10 +4,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 import ts from 'typescript';
 import { createState, signedInLoginState } from './fake-backend/state.mjs';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import { startHarness, waitForApp, waitUntil } from './support/harness.mjs';
 
 const SEED = createState();
 const UM = SEED.userManagement;
@@ -19,19 +18,7 @@ const PHONE_PAGE = '/account/login/verify-phone';
 const UM_PUBLIC = '/user-management/api/public/Account';
 const CODE_PAGE = '/account/login/verify-code';
 
-async function until(check, { timeout = 15000, what = 'condition' } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) {
-      return value;
-    }
-    if (Date.now() > end) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await sleep(100);
-  }
-}
+const until = waitUntil;
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const dialCodeOf = ({ country }) =>

@@ -2,9 +2,8 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { signedInLoginState } from './fake-backend/state.mjs';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import { startHarness, waitForApp, waitUntil } from './support/harness.mjs';
 
 const UM = '/user-management/api';
 const START = `${UM}/VerifyPhone/startVerifyPhoneWithRecaptcha/enterprise`;
@@ -15,19 +14,7 @@ const BOT_CHECK_SCRIPT = '/vendor/botcheck/enterprise.js';
 /** A United Kingdom number that no seeded account holds: signing in with it creates a profile. */
 const NEW_GB_NUMBER = '7400123456';
 
-async function until(check, { timeout = 15000, what = 'condition' } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) {
-      return value;
-    }
-    if (Date.now() > end) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await sleep(50);
-  }
-}
+const until = waitUntil;
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const storedTags = (page) =>
