@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import { computed, type Provider } from '@angular/core';
 import {
   TranslateService,
   type InterpolationParameters,
@@ -12,7 +12,7 @@ import type { Fake } from './fake';
 /** The part of the translation service that the app's code calls. */
 type TranslateFace = Pick<
   TranslateService,
-  'instant' | 'get' | 'stream' | 'getCurrentLang' | 'use' | 'onLangChange'
+  'instant' | 'get' | 'stream' | 'translate' | 'getCurrentLang' | 'use' | 'onLangChange'
 >;
 
 export type FakeTranslateService = Fake<TranslateFace>;
@@ -23,7 +23,8 @@ export type TranslationTable = Readonly<Record<string, string>>;
 /**
  * Looks keys up in `table` and fills `{{name}}` placeholders from the parameters; a key the table
  * lacks comes back as itself, as the real service does for a missing text. `use` switches the
- * current language and announces it on `onLangChange` (the table stays the same).
+ * current language and announces it on `onLangChange` (the table stays the same). `translate`
+ * (what the `translate` pipe reads) gives a signal of the text.
  */
 export function fakeTranslateService(
   table: TranslationTable = {},
@@ -44,6 +45,14 @@ export function fakeTranslateService(
     instant: vi.fn<TranslateFace['instant']>(lookUp),
     get: vi.fn<TranslateFace['get']>((key, params) => of(lookUp(key, params))),
     stream: vi.fn<TranslateFace['stream']>((key, params) => of(lookUp(key, params))),
+    translate: vi.fn<TranslateFace['translate']>((key, params) =>
+      computed(() =>
+        lookUp(
+          typeof key === 'function' ? key() : key,
+          typeof params === 'function' ? params() : params,
+        ),
+      ),
+    ),
     getCurrentLang: vi.fn(() => current),
     use: vi.fn<TranslateFace['use']>((lang) => {
       current = lang;

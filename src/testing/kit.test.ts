@@ -55,6 +55,7 @@ describe('test kit', () => {
     const translate = fakeTranslateService({ 'A.Hi': 'Hello {{name}}' });
     expect(translate.instant('A.Hi', { name: 'Ana' })).toBe('Hello Ana');
     expect(translate.instant('A.Missing')).toBe('A.Missing');
+    expect(translate.translate(() => 'A.Hi', { name: 'Bo' })()).toBe('Hello Bo');
   });
 
   it('keeps the sign-in record and the published profile as the service does', async () => {

@@ -58,6 +58,20 @@ describe('ErrorPopupService', () => {
     expect(await closed).toEqual({ data: undefined, role: 'backdrop' });
   });
 
+  it.each([
+    { code: 500, info: 'We cannot reach our servers. (Code: 500)' },
+    { code: 0, info: 'We cannot reach our servers. (Code: 0)' },
+  ])('puts the status code $code after the info', async ({ code, info }) => {
+    const { errors, modal, shownOptions } = setUp();
+
+    const closed = errors.show({ info: 'COMMON.ConnectServerError', code });
+    const options = await shownOptions();
+    modal.close();
+
+    expect(options.info).toBe(info);
+    await closed;
+  });
+
   it('translates the buttons and keeps their colours and callbacks', async () => {
     const { errors, modal, shownOptions } = setUp();
     const logIn = vi.fn(() => 'log-in');

@@ -20,6 +20,8 @@ export interface ErrorPopup {
   /** The general "Oops!" when not given. */
   title?: string;
   info: string;
+  /** A status code, shown after the info as " (Code: N)". */
+  code?: number;
   /** Without buttons the popup has only its close button. */
   buttons?: readonly ErrorPopupButton[];
 }
@@ -35,10 +37,11 @@ export class ErrorPopupService {
    * when another generic popup is already up.
    */
   show<T = unknown>(popup: ErrorPopup): Promise<PopupResult<T> | undefined> {
+    const info = this.t(popup.info);
     const options = new PopupOptions({
       icon: PopupIcon.Warning,
       title: this.t(popup.title ?? GENERAL_ERROR_TITLE),
-      info: this.t(popup.info),
+      info: popup.code === undefined ? info : `${info} (Code: ${popup.code})`,
       buttons: popup.buttons?.map(({ text, color, callback }) => ({
         text: this.t(text),
         ...(color === undefined ? {} : { color }),

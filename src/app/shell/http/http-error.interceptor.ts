@@ -9,8 +9,6 @@ import {
 } from '@angular/common/http';
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
   Observable,
@@ -24,8 +22,7 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
-import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../shared/popups/generic-popup/popup-options';
+import { ErrorPopupService } from '../../shared/popups/error-popup.service';
 import { PerformanceTraceService } from '../telemetry/performance-trace.service';
 import { maskSecretText } from '../telemetry/secret-mask';
 import { KloudMateService } from '../telemetry/kloudmate.service';
@@ -99,7 +96,6 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   private readonly traces = inject(PerformanceTraceService);
   private readonly telemetry = inject(KloudMateService);
   private readonly storage = inject(StorageService);
-  private readonly modals = inject(ModalController);
   private readonly reloadPage = inject(RELOAD_PAGE);
   private readonly injector = inject(Injector);
 
@@ -174,16 +170,14 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   private showErrorPopup(popup: NonNullable<FailureDecision['popup']>, failure: unknown): void {
     const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
     // Looked up here: the translation files themselves load through this chain.
-    const translate = this.injector.get(TranslateService);
-    const message = translate.instant(popup.message) as string;
-    const options = new PopupOptions({
-      icon: PopupIcon.Warning,
-      title: translate.instant('COMMON.GeneralErrorModalTitle'),
-      info: status === undefined ? message : `${message} (Code: ${status})`,
-      buttons: [{ text: translate.instant('COMMON.OK'), callback: () => OK_TAPPED }],
-    });
+    const errors = this.injector.get(ErrorPopupService);
     // Acted on once the popup is closing, so its own dismissal cannot meet the navigation.
-    GenericPopupComponent.presentModal(this.modals, options)
+    errors
+      .show({
+        info: popup.message,
+        code: status,
+        buttons: [{ text: 'COMMON.OK', callback: () => OK_TAPPED }],
+      })
       .then((result) => {
         if (result?.data !== OK_TAPPED) {
           return;

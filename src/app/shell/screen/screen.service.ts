@@ -11,12 +11,10 @@ import {
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, isObservable, lastValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CountdownPopupComponent } from '../../shared/popups/countdown-popup/countdown-popup.component';
-import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../shared/popups/generic-popup/popup-options';
+import { ErrorPopupService } from '../../shared/popups/error-popup.service';
 import { OverlayUtils } from '../../shared/utils/overlay-utils';
 import { LOADING_ANIMATION_TIMEOUT } from '../start-up/app-tokens';
 
@@ -280,21 +278,13 @@ export class ScreenService {
     pending.forEach((r, i) => console.warn(`${i + 1}: ${r.method} ${r.urlWithParams}`));
     // Looked up here: the translation service loads its files through the request chain,
     // which itself needs this service.
-    const translate = this.injector.get(TranslateService);
-    const options = new PopupOptions({
-      icon: PopupIcon.Warning,
-      title: translate.instant('COMMON.GeneralErrorModalTitle'),
-      info: translate.instant('COMMON.LongerExpected'),
-      buttons: [
-        {
-          text: translate.instant('COMMON.TryAgain'),
-          callback: () => this.document.location.reload(),
-        },
-      ],
-    });
-    GenericPopupComponent.presentModal(this.modals, options).catch((err: unknown) =>
-      console.error(err),
-    );
+    const errors = this.injector.get(ErrorPopupService);
+    errors
+      .show({
+        info: 'COMMON.LongerExpected',
+        buttons: [{ text: 'COMMON.TryAgain', callback: () => this.document.location.reload() }],
+      })
+      .catch((err: unknown) => console.error(err));
   }
 }
 

@@ -2,19 +2,30 @@ import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import type { LoginState } from '../../../../shell/auth/login-state';
-import { LoginService } from '../../../../shell/auth/login.service';
 import { NativeService } from '../../../../shell/device/native.service';
 import { LocaleService } from '../../../../shell/locale/locale.service';
-import { AccessService } from '../../../../shell/navigation/access.service';
-import { ScreenService } from '../../../../shell/screen/screen.service';
 import { RecaptchaService } from '../../../../shell/verification/recaptcha.service';
 import {
   StartVerifyStatus,
   type VerifyCodeResult,
 } from '../../../../shell/verification/verification-status';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+  type FakeAccessService,
+} from '../../../../../testing/fake-access.service';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../../../testing/fake-login.service';
+import { provideFakeScreenService } from '../../../../../testing/fake-screen.service';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../../../testing/fake-translate.service';
 import { CountryService, type CountryEntry } from '../../country.service';
 import { LandingTagsReader } from '../../cpf/landing-tags';
 import { BotCheckWidgetLoader } from '../bot-check/bot-check-widget.loader';
@@ -34,20 +45,18 @@ const GB: CountryEntry = {
 };
 
 const EN = {
-  VERIFY_CODE: {
-    SMSTitle: 'We have just sent you an SMS message',
-    WhatsAppTitle: 'We have just sent you a WhatsApp message',
-    TTSTitle: 'We have just called you',
-    InvalidOtpProvided: 'Invalid OTP provided',
-    ResendOtpCountDown: 'Resend OTP ({{minutes}}:{{seconds}})',
-    RecaptchaInvalidationMessage: 'Before you continue, please complete the CAPTCHA above',
-    ResendWhatsAppOtpButton: 'Resend via WhatsApp',
-    ResendSmsOtpButton: 'Resend SMS',
-    GetCodeViaCallButton: 'Get code via call',
-  },
-  VERIFY_PHONE_NUMBER: {
-    AccountLocked: 'Sorry! We’ve temporarily blocked your account for security reasons.',
-  },
+  'VERIFY_CODE.SMSTitle': 'We have just sent you an SMS message',
+  'VERIFY_CODE.WhatsAppTitle': 'We have just sent you a WhatsApp message',
+  'VERIFY_CODE.TTSTitle': 'We have just called you',
+  'VERIFY_CODE.InvalidOtpProvided': 'Invalid OTP provided',
+  'VERIFY_CODE.ResendOtpCountDown': 'Resend OTP ({{minutes}}:{{seconds}})',
+  'VERIFY_CODE.RecaptchaInvalidationMessage':
+    'Before you continue, please complete the CAPTCHA above',
+  'VERIFY_CODE.ResendWhatsAppOtpButton': 'Resend via WhatsApp',
+  'VERIFY_CODE.ResendSmsOtpButton': 'Resend SMS',
+  'VERIFY_CODE.GetCodeViaCallButton': 'Get code via call',
+  'VERIFY_PHONE_NUMBER.AccountLocked':
+    'Sorry! We’ve temporarily blocked your account for security reasons.',
 };
 
 function deferred<T>() {
@@ -57,29 +66,12 @@ function deferred<T>() {
 }
 
 type Fn = Mock;
-type LoginCall =
-  | 'showVerifyPhone'
-  | 'getWorkflowPerCountry'
-  | 'verifyCode'
-  | 'cancelVerifyPhone'
-  | 'createProfile'
-  | 'completeLogin'
-  | 'startVerifyPhoneNumberWithRecaptchaEnterprise'
-  | 'resendOtpBySmsWithRecaptchaEnterprise'
-  | 'resendOtpByPhoneWithRecaptchaEnterprise'
-  | 'startVerifyPhoneWithRecaptcha'
-  | 'resendOtpBySmsWithRecaptchaV2'
-  | 'resendOtpByPhoneWithRecaptchaV2';
 type Options = { query?: Record<string, string>; isNative?: boolean };
 
 describe('VerifyCodeComponent', () => {
   let state: LoginState;
-  let login: Record<LoginCall, Fn> & {
-    loginState: LoginState;
-    otpWorkflowConfig?: unknown;
-    clearOtpWorkflowConfig: Fn;
-  };
-  let access: { setViewMode: Fn; navigateToMyDashboard: Fn; hasBusinessProfile: boolean };
+  let login: FakeLoginService;
+  let access: FakeAccessService;
   let nav: { navigateRoot: Fn; navigateForward: Fn };
   let recaptcha: { execute: Fn };
   let sms: Record<string, Fn>;
@@ -92,10 +84,10 @@ describe('VerifyCodeComponent', () => {
       imports: [LoginModule],
       providers: [
         provideRouter([]),
-        provideTranslateService(),
+        provideFakeTranslateService(fakeTranslateService(EN)),
         VerifyCodeService,
-        { provide: LoginService, useValue: login },
-        { provide: AccessService, useValue: access },
+        provideFakeLoginService(login),
+        provideFakeAccessService(access),
         {
           provide: CountryService,
           useValue: {
@@ -107,10 +99,7 @@ describe('VerifyCodeComponent', () => {
         { provide: RecaptchaService, useValue: recaptcha },
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
-        {
-          provide: ScreenService,
-          useValue: { showLoadingAnimation: false, showLoading: vi.fn(), hideLoading: vi.fn() },
-        },
+        provideFakeScreenService(),
         { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
@@ -124,9 +113,6 @@ describe('VerifyCodeComponent', () => {
     });
     // The checkbox widget without its script.
     TestBed.overrideProvider(BotCheckWidgetLoader, { useValue: { render: async () => undefined } });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', EN);
-    translate.use('en');
   }
 
   /** The page without its view, opened. */
@@ -179,32 +165,12 @@ describe('VerifyCodeComponent', () => {
       dialCode: '44',
       countryIso: 'gb',
     };
-    const ok = () => vi.fn(async () => StartVerifyStatus.ok);
-    login = {
-      loginState: state,
-      clearOtpWorkflowConfig: vi.fn(() => {
-        login.otpWorkflowConfig = undefined;
-      }),
-      showVerifyPhone: vi.fn(),
-      getWorkflowPerCountry: vi.fn(async () => ['SMS', 'TTS']),
-      verifyCode: vi.fn(async (): Promise<VerifyCodeResult> => 'profileOk'),
-      cancelVerifyPhone: vi.fn(async () => undefined),
-      createProfile: vi.fn(async () => {
-        state.state = 'ValidationSuccess';
-      }),
-      completeLogin: vi.fn(async () => undefined),
-      startVerifyPhoneNumberWithRecaptchaEnterprise: ok(),
-      resendOtpBySmsWithRecaptchaEnterprise: ok(),
-      resendOtpByPhoneWithRecaptchaEnterprise: ok(),
-      startVerifyPhoneWithRecaptcha: ok(),
-      resendOtpBySmsWithRecaptchaV2: ok(),
-      resendOtpByPhoneWithRecaptchaV2: ok(),
-    };
-    access = {
-      setViewMode: vi.fn(async () => undefined),
-      navigateToMyDashboard: vi.fn(async () => undefined),
-      hasBusinessProfile: false,
-    };
+    login = fakeLoginService({ loginState: state });
+    login.getWorkflowPerCountry.mockResolvedValue(['SMS', 'TTS']);
+    login.createProfile.mockImplementation(async () => {
+      state.state = 'ValidationSuccess';
+    });
+    access = fakeAccessService();
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     recaptcha = { execute: vi.fn(async () => 'bot-token') };
     removeListener = vi.fn(async () => undefined);
@@ -429,14 +395,14 @@ describe('VerifyCodeComponent', () => {
       await page.getOtpBySms();
       page.otpPeriod.set(0);
       await fixture.whenStable();
-      expect(text('.status-message')).toBe(EN.VERIFY_PHONE_NUMBER.AccountLocked);
+      expect(text('.status-message')).toBe(EN['VERIFY_PHONE_NUMBER.AccountLocked']);
       expect(el.querySelector('app-bot-check-checkbox')).toBeNull();
 
       await page.getOtpBySms();
       await fixture.whenStable();
       expect(text('.status-message')).toBeUndefined();
       expect(el.querySelector('app-bot-check-checkbox')).not.toBeNull();
-      expect(text('.recaptcha-message')).toBe(EN.VERIFY_CODE.RecaptchaInvalidationMessage);
+      expect(text('.recaptcha-message')).toBe(EN['VERIFY_CODE.RecaptchaInvalidationMessage']);
       expect(buttons().every((button) => button.disabled)).toBe(true);
 
       page.tokenV2.set('box-token');

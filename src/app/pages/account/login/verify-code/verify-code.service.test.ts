@@ -2,21 +2,30 @@ import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
 import type { PopupOptions } from '../../../../shared/popups/generic-popup/popup-options';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import type { LoginState } from '../../../../shell/auth/login-state';
-import { LoginService } from '../../../../shell/auth/login.service';
 import { NativeService } from '../../../../shell/device/native.service';
 import { LocaleService } from '../../../../shell/locale/locale.service';
-import { AccessService } from '../../../../shell/navigation/access.service';
-import { ScreenService } from '../../../../shell/screen/screen.service';
 import { RecaptchaService } from '../../../../shell/verification/recaptcha.service';
+import { StartVerifyStatus } from '../../../../shell/verification/verification-status';
 import {
-  StartVerifyStatus,
-  type VerifyCodeResult,
-} from '../../../../shell/verification/verification-status';
+  fakeAccessService,
+  provideFakeAccessService,
+  type FakeAccessService,
+} from '../../../../../testing/fake-access.service';
+import {
+  fakeLoginService,
+  provideFakeLoginService,
+  type FakeLoginService,
+} from '../../../../../testing/fake-login.service';
+import {
+  fakeScreenService,
+  provideFakeScreenService,
+  type FakeScreenService,
+} from '../../../../../testing/fake-screen.service';
+import { provideFakeTranslateService } from '../../../../../testing/fake-translate.service';
 import { CountryService, type CountryEntry } from '../../country.service';
 import { LandingTagsReader } from '../../cpf/landing-tags';
 import type { Channel } from '../otp-workflow';
@@ -46,14 +55,6 @@ const START_OPERATIONS = [
   'resendOtpBySmsWithRecaptchaV2',
   'resendOtpByPhoneWithRecaptchaV2',
 ] as const;
-type LoginCall =
-  | 'showVerifyPhone'
-  | 'getWorkflowPerCountry'
-  | 'verifyCode'
-  | 'cancelVerifyPhone'
-  | 'createProfile'
-  | 'completeLogin'
-  | (typeof START_OPERATIONS)[number];
 
 const VERIFICATION: CodeVerification = {
   phoneNumberSuffix: '7400123456',
@@ -66,16 +67,12 @@ type Options = { query?: Partial<Record<string, string>>; isNative?: boolean };
 
 describe('VerifyCodeService', () => {
   let state: LoginState;
-  let login: Record<LoginCall, Fn> & {
-    loginState: LoginState;
-    otpWorkflowConfig?: unknown;
-    clearOtpWorkflowConfig: Fn;
-  };
-  let access: { setViewMode: Fn; navigateToMyDashboard: Fn; hasBusinessProfile: boolean };
+  let login: FakeLoginService;
+  let access: FakeAccessService;
   let nav: { navigateRoot: Fn; navigateForward: Fn };
   let recaptcha: { execute: Fn };
   let track: Fn;
-  let screen: { showLoadingAnimation: boolean; showLoading: Fn; hideLoading: Fn };
+  let screen: FakeScreenService;
   let sms: Record<string, Fn>;
   let smsHandler: ((event: SmsReceivedEvent) => void) | undefined;
   let removeListener: Fn;
@@ -86,8 +83,8 @@ describe('VerifyCodeService', () => {
     TestBed.configureTestingModule({
       providers: [
         VerifyCodeService,
-        { provide: LoginService, useValue: login },
-        { provide: AccessService, useValue: access },
+        provideFakeLoginService(login),
+        provideFakeAccessService(access),
         {
           provide: CountryService,
           useValue: {
@@ -99,7 +96,7 @@ describe('VerifyCodeService', () => {
         { provide: RecaptchaService, useValue: recaptcha },
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
         { provide: TrackingService, useValue: { trackEvent: track } },
-        { provide: ScreenService, useValue: screen },
+        provideFakeScreenService(screen),
         { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
@@ -108,7 +105,7 @@ describe('VerifyCodeService', () => {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
         },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        provideFakeTranslateService(),
         { provide: SMS_RETRIEVER, useValue: sms },
       ],
     });
@@ -132,47 +129,29 @@ describe('VerifyCodeService', () => {
       dialCode: '44',
       countryIso: 'gb',
     };
-    const start = (name: string) =>
-      vi.fn(async () => {
+    login = fakeLoginService({ loginState: state });
+    login.otpWorkflowConfig = [{ country: ['44'], workflow: ['SMS'] }];
+    login.getWorkflowPerCountry.mockResolvedValue(['SMS', 'TTS']);
+    login.cancelVerifyPhone.mockImplementation(
+      async (reason) => void calls.push(`cancel ${reason}`),
+    );
+    login.createProfile.mockImplementation(async () => {
+      state.state = 'ValidationSuccess';
+    });
+    login.completeLogin.mockImplementation(async () => void calls.push('completeLogin'));
+    for (const name of START_OPERATIONS) {
+      login[name].mockImplementation(async () => {
         calls.push(name);
         return StartVerifyStatus.ok;
       });
-    login = {
-      loginState: state,
-      clearOtpWorkflowConfig: vi.fn(() => {
-        login.otpWorkflowConfig = undefined;
-      }),
-      otpWorkflowConfig: [{ country: ['44'], workflow: ['SMS'] }],
-      showVerifyPhone: vi.fn(),
-      getWorkflowPerCountry: vi.fn(async () => ['SMS', 'TTS']),
-      verifyCode: vi.fn(async (): Promise<VerifyCodeResult> => 'profileOk'),
-      cancelVerifyPhone: vi.fn(async (reason: string) => void calls.push(`cancel ${reason}`)),
-      createProfile: vi.fn(async () => {
-        state.state = 'ValidationSuccess';
-      }),
-      completeLogin: vi.fn(async () => void calls.push('completeLogin')),
-      ...(Object.fromEntries(START_OPERATIONS.map((name) => [name, start(name)])) as Record<
-        (typeof START_OPERATIONS)[number],
-        Fn
-      >),
-    };
-    access = {
-      setViewMode: vi.fn(async (business: boolean) => void calls.push(`view ${business}`)),
-      navigateToMyDashboard: vi.fn(async () => void calls.push('dashboard')),
-      hasBusinessProfile: false,
-    };
+    }
+    access = fakeAccessService();
+    access.setViewMode.mockImplementation(async (business) => void calls.push(`view ${business}`));
+    access.navigateToMyDashboard.mockImplementation(async () => void calls.push('dashboard'));
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     recaptcha = { execute: vi.fn(async () => 'bot-token') };
     track = vi.fn();
-    screen = {
-      showLoadingAnimation: false,
-      showLoading: vi.fn(() => {
-        screen.showLoadingAnimation = true;
-      }),
-      hideLoading: vi.fn(() => {
-        screen.showLoadingAnimation = false;
-      }),
-    };
+    screen = fakeScreenService();
     removeListener = vi.fn(async () => undefined);
     smsHandler = undefined;
     sms = {
