@@ -1,5 +1,7 @@
 // The answers of the fake services, one row per operation. Paths are matched case-insensitively
 // under the service's base path; {name} captures a parameter.
+import { GAME_PAGES, gameRoutes } from './games.mjs';
+
 export const servicePrefixes = [
   '/user-management',
   '/bar-management',
@@ -13,6 +15,7 @@ export const servicePrefixes = [
   '/store',
   '/vendor',
   '/static',
+  GAME_PAGES,
 ];
 
 const text = (body) => ({
@@ -860,6 +863,13 @@ const cpfRows = [
   },
 ];
 for (const row of cpfRows) {
+  if (!routes.some((r) => r.method === row.method && String(r.path) === String(row.path))) {
+    routes.push(row);
+  }
+}
+
+// The game records and the test round's pages (games.mjs).
+for (const row of gameRoutes) {
   if (!routes.some((r) => r.method === row.method && String(r.path) === String(row.path))) {
     routes.push(row);
   }
