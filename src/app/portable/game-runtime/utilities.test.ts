@@ -4,6 +4,7 @@ import { GameSession } from './game-session';
 import {
   CookieUtils,
   CryptoUtils,
+  Environment,
   QueryParams,
   apiEnvironmentsFor,
   environmentOf,
@@ -89,6 +90,16 @@ describe('environmentOf', () => {
     { address: '', production: false, name: 'production' },
   ])('$address (production $production) is $name', ({ address, production, name }) => {
     expect(environmentOf(address, production)).toBe(name);
+  });
+
+  it('reads the page address of a development build', () => {
+    const page = new URL(location.href);
+    const expected = page.origin.includes('//localhost') ? 'local' : 'production';
+    history.replaceState(null, '', '/games/g/?returnUrl=/staging/r');
+    expect(Environment.getCurrent()).toBe(expected);
+    history.replaceState(null, '', '/games/g/?env=staging');
+    expect(Environment.getCurrent()).toBe('staging');
+    history.replaceState(null, '', page.pathname);
   });
 
   it('makes the base addresses from the API host, without a closing slash', () => {
