@@ -118,6 +118,8 @@ describe('getStandardGameUrl', () => {
     { address: 'games/g5', url: 'B/games/g5' },
     { address: 'HTTPS://other.example/g', url: 'HTTPS://other.example/g' },
     { address: 'http://h/g', url: 'http://h/g' },
+    { address: 'javascript:alert(1)', url: 'B/javascript:alert(1)' },
+    { address: '//elsewhere.example/g', url: 'B//elsewhere.example/g' },
   ])('$address gives $url', ({ address, url }) => {
     expect(new GameSession().getStandardGameUrl(address, 'B')).toBe(url);
   });
@@ -333,6 +335,29 @@ describe('GameService', () => {
     );
     history.replaceState(null, '', '/games/g/?gameId=g2&returnUrl=/r');
     expect(await service.getGame()).toBe(session);
+  });
+
+  it('loads, and caches, the session of a full launch address', async () => {
+    history.replaceState(null, '', '/games/g/?gameId=o1%40k1&returnUrl=/reward-details/o1/k1');
+    const fetch = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"id":"o1@k1"}', { status: 200 }));
+    const service = new GameService();
+    expect(service.isDebugGame()).toBe(false);
+    const session = await service.getGame();
+    expect(session.isDebugMode).toBe(false);
+    expect([session.gameId, session.returnUrl]).toEqual(['o1@k1', '/reward-details/o1/k1']);
+    expect(session.game?.id).toBe('o1@k1');
+    expect(await service.getGame()).toBe(session);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('caches nothing when the record cannot be loaded', async () => {
+    history.replaceState(null, '', '/games/g/?gameId=g1&returnUrl=/r');
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('down', { status: 500 }));
+    const service = new GameService();
+    await expect(service.getGame()).rejects.toThrow('An unexpected server error occurred.');
+    expect(service.session).toBeUndefined();
   });
 
   it('counts a malformed escape as a missing parameter', () => {
