@@ -26,6 +26,12 @@ const gameSettings = {
   debugWord: 'tarnwel',
   production: minify,
 };
+// Also given to the games' own bundles, for a game built together with the runtime.
+const gameDefines = {
+  ZELVORA_GAME_API_HOST: JSON.stringify(gameSettings.apiHost),
+  ZELVORA_GAME_DEBUG_WORD: JSON.stringify(gameSettings.debugWord),
+  ZELVORA_GAME_PRODUCTION: JSON.stringify(gameSettings.production),
+};
 
 // The shared game runtime, as a plain script (global `game`) and as a module, copied into every
 // game folder and into the test round that the browser tests serve (e2e/games, never shipped).
@@ -50,11 +56,7 @@ async function buildGameRuntime() {
       minify,
       legalComments: 'none',
       logLevel: 'warning',
-      define: {
-        ZELVORA_GAME_API_HOST: JSON.stringify(gameSettings.apiHost),
-        ZELVORA_GAME_DEBUG_WORD: JSON.stringify(gameSettings.debugWord),
-        ZELVORA_GAME_PRODUCTION: JSON.stringify(gameSettings.production),
-      },
+      define: gameDefines,
       ...options,
     });
     for (const dir of runtimeTargets) {
@@ -73,6 +75,7 @@ await Promise.all(
       minify,
       sourcemap: !minify,
       logLevel: 'warning',
+      define: gameDefines,
     }),
   ),
 );
