@@ -62,6 +62,12 @@ describe('game runtime', () => {
         assert.ok(logs.includes(line), `${line} in ${JSON.stringify(logs)}`);
       }
       assert.deepEqual(campaignCalls(), []);
+      // The module build offers the same entry.
+      const entry = await page.evaluate(async (src) => {
+        const runtime = await import(src);
+        return [typeof runtime.getGame, runtime.isDebugGame(), typeof runtime.GameSession];
+      }, `${ROUND_URL}game-runtime.mjs`);
+      assert.deepEqual(entry, ['function', true, 'function']);
     } finally {
       await context.close();
     }
