@@ -6,11 +6,11 @@ const missing = (value: unknown): boolean => value === undefined || value === nu
 
 /** Base URL, path and query of one call; throws at once for a missing path or required value. */
 export function buildUrl(baseUrl: string, op: Operation, args: readonly unknown[]): string {
-  const params = (op.params ?? []).map((spec, index) => {
-    const colon = spec.indexOf(':');
+  const params = (op.params ?? []).map((param, index) => {
+    const colon = param.indexOf(':');
     return {
-      kind: colon < 0 ? spec : spec.slice(0, colon),
-      name: spec.slice(colon + 1),
+      kind: colon < 0 ? param : param.slice(0, colon),
+      name: param.slice(colon + 1),
       value: args[index],
     };
   });
