@@ -35,6 +35,8 @@ export default defineConfig(
       'public/**',
       'src/assets/lib/*.js',
       'src/assets/games/*/main.js',
+      'src/assets/games/*/game-runtime.*',
+      'e2e/games/*/game-runtime.*',
       'e2e/artifacts/**',
       // Files that break the layer rules on purpose, linted by the rule tests only.
       'scripts/lint-fixtures/**',

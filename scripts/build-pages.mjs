@@ -1,7 +1,7 @@
 // Builds the separately served pages (the safe-box page and the games) from their TypeScript
 // sources into the asset folders that the app build copies.
 import { build } from 'esbuild';
-import { copyFileSync, existsSync, readdirSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -18,6 +18,52 @@ if (existsSync(gamesDir)) {
 }
 
 const minify = process.argv.includes('--minify');
+
+// Settings of the game pages, one value for all games. The minified build is the production one;
+// the others (demo, tests) talk to the campaigns service on the page's own origin.
+const gameSettings = {
+  apiHost: process.env.GAME_API_HOST ?? (minify ? 'https://api.zelvora.example' : ''),
+  debugWord: 'tarnwel',
+  production: minify,
+};
+// Also given to the games' own bundles, for a game built together with the runtime.
+const gameDefines = {
+  ZELVORA_GAME_API_HOST: JSON.stringify(gameSettings.apiHost),
+  ZELVORA_GAME_DEBUG_WORD: JSON.stringify(gameSettings.debugWord),
+  ZELVORA_GAME_PRODUCTION: JSON.stringify(gameSettings.production),
+};
+
+// The shared game runtime, as a plain script (global `game`) and as a module, copied into every
+// game folder and into the test round that the browser tests serve (e2e/games, never shipped).
+const runtimeTargets = [gamesDir, join(root, 'e2e/games')].flatMap((dir) =>
+  existsSync(dir)
+    ? readdirSync(dir, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => join(dir, entry.name))
+    : [],
+);
+async function buildGameRuntime() {
+  const formats = [
+    { format: 'iife', globalName: 'game', file: 'game-runtime.js' },
+    { format: 'esm', file: 'game-runtime.mjs' },
+  ];
+  for (const { file, ...options } of formats) {
+    const out = await build({
+      entryPoints: [join(root, 'src/app/portable/game-runtime/index.ts')],
+      bundle: true,
+      write: false,
+      target: 'es2020',
+      minify,
+      legalComments: 'none',
+      logLevel: 'warning',
+      define: gameDefines,
+      ...options,
+    });
+    for (const dir of runtimeTargets) {
+      writeFileSync(join(dir, file), out.outputFiles[0].contents);
+    }
+  }
+}
 await Promise.all(
   entries.map((e) =>
     build({
@@ -29,12 +75,16 @@ await Promise.all(
       minify,
       sourcemap: !minify,
       logLevel: 'warning',
+      define: gameDefines,
     }),
   ),
 );
+await buildGameRuntime();
 // The engagement vendor's web-push worker must be served from the site root under this name.
 copyFileSync(
   join(root, 'node_modules/clevertap-web-sdk/sw_webpush.min.js'),
   join(root, 'public/clevertap_sw.js'),
 );
-console.log(`built ${entries.length} separate page script(s)`);
+console.log(
+  `built ${entries.length} separate page script(s), the game runtime in ${runtimeTargets.length} folder(s)`,
+);

@@ -40,13 +40,16 @@ const folders = (root, rel) => {
 
 function apiZones(root) {
   return folders(root, 'src/app/api').map((service) => {
-    const own = service === 'runtime' ? [] : [`./app/api/${service}`];
+    // The runtime shares its framework-free half with the game pages through src/app/portable.
+    const own = service === 'runtime' ? ['./app/portable'] : [`./app/api/${service}`];
     const shared = (API_SHARED_RECORDS[service] ?? []).map((other) => `./app/api/${other}`);
     return {
       target: `src/app/api/${service}`,
       from: 'src',
       except: ['./app/api/runtime', ...own, ...shared, './testing'],
-      message: 'An API service imports only the API runtime and its own folder.',
+      message:
+        'An API service imports only the API runtime and its own folder (the runtime also ' +
+        'src/app/portable).',
     };
   });
 }

@@ -43,6 +43,8 @@ const layers = {
     ['src/app/api/coins/coins.client.ts', from('../../../environments/environment'), BOUNDARY],
     ['src/app/api/coins/coins.client.ts', from('../rewards/rewards.client'), BOUNDARY],
     ['src/app/api/runtime/api-client.ts', from('../coins/coins.client'), BOUNDARY],
+    ['src/app/api/runtime/model.ts', from('../../portable/api-records/model'), null],
+    ['src/app/api/coins/coins.client.ts', from('../../portable/api-records/model'), BOUNDARY],
     ['src/app/api/campaigns-safe-box/models.ts', from('../campaigns/campaigns.models'), null],
     ['src/app/api/campaigns-safe-box/client.ts', from('../campaigns/campaigns.client'), BOUNDARY],
   ],

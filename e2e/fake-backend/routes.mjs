@@ -1,6 +1,7 @@
 // The answers of the fake services, one row per operation. Paths are matched case-insensitively
 // under the service's base path; {name} captures a parameter.
 import { readFileSync } from 'node:fs';
+import { GAME_PAGES, gameRoutes } from './games.mjs';
 
 /**
  * Base paths of the app's back-end services, as the demo environment builds their base URLs. Some
@@ -18,7 +19,7 @@ export const appServicePrefixes = [
   '/country',
 ];
 /** Every path answered from the rows: the services, the stores, the vendors, the web server. */
-export const servicePrefixes = [...appServicePrefixes, '/store', '/vendor', '/static'];
+export const servicePrefixes = [...appServicePrefixes, '/store', '/vendor', '/static', GAME_PAGES];
 /** A service's API path: an "api" segment after the service's base path. */
 export const isServiceApiPath = (path, prefix) => /(^|\/)api(\/|$)/.test(path.slice(prefix.length));
 
@@ -897,3 +898,10 @@ export const sitePages = [
     handle: () => placeholderPage('Privacy Policy', 'How Zelvora handles personal data.'),
   },
 ];
+
+// The game records and the test round's pages (games.mjs).
+for (const row of gameRoutes) {
+  if (!routes.some((r) => r.method === row.method && String(r.path) === String(row.path))) {
+    routes.push(row);
+  }
+}

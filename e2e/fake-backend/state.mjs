@@ -1,6 +1,8 @@
 // In-memory data the fake services answer from; every test starts from this seed.
+import { gamesSeed } from './games.mjs';
+
 export function createState() {
-  const seed = () => ({
+  const baseSeed = () => ({
     settings: {
       isMaintenanceActive: 'false',
       PWASegmentTimeOut: '30000',
@@ -21,6 +23,13 @@ export function createState() {
     ...barCoinsRewardsSeed(),
     ...userManagementSeed(),
   });
+  // The game records, and one reward order of the demo user that is a game.
+  const seed = () => {
+    const data = baseSeed();
+    const { games, demoGameOrder } = gamesSeed();
+    data.rewards.orders.push(demoGameOrder);
+    return { ...data, games };
+  };
   const state = seed();
   state.reset = () => {
     for (const k of Object.keys(state)) {
