@@ -5,7 +5,7 @@ import { LoginService } from '../../../shell/auth/login.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { DataCollectionPage } from './data-collection.page';
-import { LandingTagsStore } from './landing-tags.store';
+import { DataCollectionService } from '../../campaigns/data-collection.service';
 import { DataCollectionPageModule } from './data-collection.module';
 
 describe('DataCollectionPage', () => {
@@ -47,7 +47,13 @@ describe('DataCollectionPage', () => {
         { provide: StorageService, useValue: { session } },
         { provide: LoginService, useValue: { collectDataFromLandingPage: collect } },
         { provide: TrackingService, useValue: { trackEvent } },
-        { provide: LandingTagsStore, useValue: { setUserTags } },
+        {
+          provide: DataCollectionService,
+          useValue: {
+            setUserTags,
+            setIsFromDataCollection: (flag: boolean) => void session.setIsFromDataCollection(flag),
+          },
+        },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new DataCollectionPage());

@@ -10,7 +10,7 @@ import { LocaleService } from '../../../shell/locale/locale.service';
 import type { LoginState } from '../../../shell/auth/login-state';
 import { LoginService } from '../../../shell/auth/login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
-import { LandingTagsReader } from '../cpf/landing-tags';
+import { DataCollectionService } from '../../campaigns/data-collection.service';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { PasswordComponent } from './password.component';
 
@@ -56,7 +56,7 @@ describe('PasswordComponent', () => {
         { provide: LoginService, useValue: login },
         { provide: AccessService, useValue: access },
         { provide: NavController, useValue: nav },
-        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ f: 'QW5h' }) } },
+        { provide: DataCollectionService, useValue: { getUserTags: async () => ({ f: 'QW5h' }) } },
         { provide: BackService, useValue: {} },
         { provide: LocaleService, useValue: {} },
       ],

@@ -6,7 +6,7 @@ import { of } from 'rxjs';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LoginService } from '../../../shell/auth/login.service';
-import { LandingTagsReader } from '../cpf/landing-tags';
+import { DataCollectionService } from '../../campaigns/data-collection.service';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { UiGender } from '../profile-edit/ui-gender';
 import { VerifyNameComponent, pickerDayAsText } from './verify-name.component';
@@ -39,7 +39,7 @@ describe('VerifyNameComponent', () => {
         { provide: LoginService, useValue: login },
         { provide: AccessService, useValue: access },
         { provide: NavController, useValue: nav },
-        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ lang: 'pt' }) } },
+        { provide: DataCollectionService, useValue: { getUserTags: async () => ({ lang: 'pt' }) } },
         { provide: BackService, useValue: {} },
       ],
     });

@@ -16,7 +16,7 @@ import {
   type VerifyCodeResult,
 } from '../../../../shell/verification/verification-status';
 import { CountryService, type CountryEntry } from '../../country.service';
-import { LandingTagsReader } from '../../cpf/landing-tags';
+import { DataCollectionService } from '../../../campaigns/data-collection.service';
 import { BotCheckWidgetLoader } from '../bot-check/bot-check-widget.loader';
 import { LoginModule } from '../login.module';
 import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
@@ -111,7 +111,10 @@ describe('VerifyCodeComponent', () => {
           provide: ScreenService,
           useValue: { showLoadingAnimation: false, showLoading: vi.fn(), hideLoading: vi.fn() },
         },
-        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
+        {
+          provide: DataCollectionService,
+          useValue: { getUserTags: async () => ({ campaign: 'c1' }) },
+        },
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: nav },

@@ -18,7 +18,7 @@ import {
   type VerifyCodeResult,
 } from '../../../../shell/verification/verification-status';
 import { CountryService, type CountryEntry } from '../../country.service';
-import { LandingTagsReader } from '../../cpf/landing-tags';
+import { DataCollectionService } from '../../../campaigns/data-collection.service';
 import type { Channel } from '../otp-workflow';
 import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';
@@ -100,7 +100,10 @@ describe('VerifyCodeService', () => {
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
         { provide: TrackingService, useValue: { trackEvent: track } },
         { provide: ScreenService, useValue: screen },
-        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
+        {
+          provide: DataCollectionService,
+          useValue: { getUserTags: async () => ({ campaign: 'c1' }) },
+        },
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: nav },
