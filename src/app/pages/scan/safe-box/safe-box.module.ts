@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, Routes } from '@angular/router';
+import { LoginModule } from '../../account/login/login.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { SafeBoxPage } from './safe-box.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Safe box', [':code'])] })
+const routes: Routes = [{ path: ':code', component: SafeBoxPage }];
+
+@NgModule({
+  declarations: [SafeBoxPage],
+  // A visitor is sent on to sign-in from here, so its pages come along.
+  imports: [SharedModule, LoginModule, RouterModule.forChild(routes)],
+})
 export class SafeBoxPageModule {}
