@@ -52,6 +52,12 @@ export const StorageKeys = {
   /** local, plain text: analytics anonymous id; written directly by the analytics service. */
   ANONYMOUS_ID: 'anonymous-id',
   /**
+   * preference, JSON text of the id of a game whose result is not fetched yet; local storage holds
+   * the same key, written by the game pages when one game leads to the next. Owner: the game
+   * service.
+   */
+  GAME_ID: 'gameId',
+  /**
    * preference, JSON { lat, lng } set by hand for tests; honoured only outside production builds.
    * Read directly by GeoService.
    */
