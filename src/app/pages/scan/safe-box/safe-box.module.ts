@@ -4,7 +4,10 @@ import { LoginModule } from '../../account/login/login.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { SafeBoxPage } from './safe-box.page';
 
-const routes: Routes = [{ path: ':code', component: SafeBoxPage }];
+const routes: Routes = [
+  { path: '', component: SafeBoxPage },
+  { path: ':code', component: SafeBoxPage },
+];
 
 @NgModule({
   declarations: [SafeBoxPage],

@@ -32,6 +32,11 @@ export class SafeBoxPage {
   }
 
   async tryRedeemSafeBox(): Promise<void> {
+    // An address without a code names no safe box; there is nothing to ask for.
+    if (!this.code) {
+      this.notFoundShown.set(true);
+      return;
+    }
     const shown = await this.safeBox.redeem(this.code);
     if (shown) {
       this.notFoundShown.set(shown.notFound);
