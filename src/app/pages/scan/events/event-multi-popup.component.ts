@@ -1,52 +1,34 @@
-import { ChangeDetectionStrategy, Component, Type, effect, inject, signal } from '@angular/core';
-import { PopupService } from '../../../shared/event-stack/popup.service';
-
-interface LoadedView {
-  component: Type<unknown>;
-  module: Type<unknown>;
-}
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  ViewContainerRef,
+  createNgModule,
+  inject,
+} from '@angular/core';
+import { runAfterFirstScreen } from '../../../shell/first-screen/first-screen';
 
 /**
- * Draws the top layer of the event popup stack through `app-event`. The outcome popups are kept
- * out of the first bundle: their module is fetched when the first layer comes up.
+ * The event popup stack of the root view. The stack and its popups are kept out of the first
+ * bundle: their module is fetched once the first screen is shown, and layers pushed before that
+ * come up when it has arrived.
  */
 @Component({
   selector: 'app-event-multi-popup',
-  templateUrl: './event-multi-popup.component.html',
-  styleUrl: './event-multi-popup.component.scss',
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class EventMultiPopupComponent {
-  readonly popups = inject(PopupService);
-  private readonly loaded = signal<LoadedView | undefined>(undefined);
-  private loading = false;
-
-  readonly view = this.loaded.asReadonly();
+  private readonly host = inject(ViewContainerRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
-    effect(() => {
-      if (this.popups.current && !this.loaded() && !this.loading) {
-        this.loading = true;
-        import('./events.module')
-          .then(({ EventsModule, EventComponent }) =>
-            this.loaded.set({ component: EventComponent, module: EventsModule }),
-          )
-          .catch((err: unknown) => {
-            this.loading = false;
-            console.error(err);
-          });
-      }
-    });
-  }
-
-  /** What the current layer hands the dispatcher: its payload and its card. */
-  get inputs(): Record<string, unknown> {
-    const event = this.popups.current?.event;
-    return { eventData: event?.eventData, card: event?.context?.card };
-  }
-
-  close(): void {
-    this.popups.dismissTop();
+    runAfterFirstScreen(() => import('./events.module'))
+      .then(({ EventsModule, EventStackComponent }) => {
+        const ngModuleRef = createNgModule(EventsModule, this.injector);
+        this.host.createComponent(EventStackComponent, { ngModuleRef });
+      })
+      .catch((err: unknown) => console.error(err));
   }
 }
