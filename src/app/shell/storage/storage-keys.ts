@@ -35,13 +35,13 @@ export const StorageKeys = {
   LOCAL_LOGIN_STATE: '_cap_loginState',
   /** preference, plain text: language code; the game pages read it as "CapacitorStorage.lang". */
   LANGUAGE: 'lang',
-  /** preference, JSON record of a landing link's tags. Owner: the data-collection landing page. */
+  /** preference, JSON record of a landing link's tags. Owner: DataCollectionService. */
   USER_TAGS: 'user-tags',
   /** session, JSON of the pending guest action. Owner: UserActionService. */
   GUEST_ACTION_KEY: 'guest-action',
   /** session, plain text: a campaign id. Owner: the onboarding landing page. */
   ONBOARDED_CAMPAIGN_ID: 'onboardedCampaignId',
-  /** session, "true" or absent. Owner: the data-collection landing page. */
+  /** session, "true" or absent. Owner: DataCollectionService. */
   IS_FROM_DATA_COLLECTION: 'isFromDataCollection',
   /** session, JSON of the onboarding profile request. Owner: LoginService. */
   ONBOARDED_USER_INFO: 'onboardedUserInfo',
