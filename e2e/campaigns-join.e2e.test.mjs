@@ -275,11 +275,10 @@ describe('joining campaigns and redeeming safe boxes', () => {
           (await section.locator('h2').textContent()).trim(),
           'An error has occurred, please try again.',
         );
-        await page.keyboard.press('Escape');
-        await page
-          .locator('ion-modal')
-          .waitFor({ state: 'detached' })
-          .catch(() => undefined);
+        // The request layer's own popup for the server error comes first; it is closed.
+        const serverError = page.locator('ion-modal.generic-popup');
+        await serverError.locator('.close-button').click();
+        await serverError.waitFor({ state: 'detached' });
         await h.screenshot(page, 'safe-box-failed');
 
         await section.locator('ion-button.retry').click();

@@ -9,9 +9,16 @@ const routes: Routes = [
   { path: ':code', component: SafeBoxPage },
 ];
 
+/**
+ * The page's routes in a module of their own, imported ahead of the sign-in module: that module
+ * brings its child routes along, and these must answer first under the safe-box addresses.
+ */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class SafeBoxRoutingModule {}
+
 @NgModule({
   declarations: [SafeBoxPage],
   // A visitor is sent on to sign-in from here, so its pages come along.
-  imports: [SharedModule, LoginModule, RouterModule.forChild(routes)],
+  imports: [SafeBoxRoutingModule, SharedModule, LoginModule],
 })
 export class SafeBoxPageModule {}
