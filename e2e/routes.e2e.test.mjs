@@ -128,8 +128,7 @@ describe('route table and guards', () => {
     h.fake.state.settings.isMaintenanceActive = 'true';
     const lower = await open('/sb');
     try {
-      await heading(lower.page).waitFor({ timeout: 10000 });
-      assert.equal(await heading(lower.page).textContent(), 'Safe box');
+      await lower.page.locator('app-safe-box .not-found').waitFor({ timeout: 10000 });
       assert.equal(await landing(lower), '/sb');
       assert.equal(h.fake.requests(SETTING).length, 0);
       await h.screenshot(lower.page, 'routes-sb-during-maintenance');

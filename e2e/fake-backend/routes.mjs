@@ -905,3 +905,230 @@ for (const row of gameRoutes) {
     routes.push(row);
   }
 }
+
+// Campaigns and safe boxes: the campaigns, cards, joins, safe-box lookups and redemptions,
+// manual verification, games and triggers, answered from state.campaignsService (the seeds of
+// fixtures/campaigns.mjs and fixtures/safe-box.mjs). A join or redemption gives the signed-in
+// account its own card of the campaign; the stand-in onboarding and game pages live under
+// /vendor. Rows another block already answers are left to it.
+const CS = '/campaigns/api';
+const csOf = (state) => state.campaignsService;
+const csCampaign = (state, id) =>
+  csOf(state).campaigns.find((c) => c.campaignId === id || c.id === id);
+const csCardOf = (state, account, campaign) =>
+  csOf(state).cards.find(
+    (c) => c.customerId === account.id && c.campaign.campaignId === campaign.campaignId,
+  );
+/** The account's card of the campaign, made on first use; `created` tells whether it is new. */
+const csEnsureCard = (state, account, campaign) => {
+  const existing = csCardOf(state, account, campaign);
+  if (existing) {
+    return { card: existing, created: false };
+  }
+  const card = {
+    ...structuredClone(csOf(state).cards[0]),
+    id: `card-${campaign.campaignId}-${account.id}`,
+    campaign: structuredClone(campaign),
+    customerId: account.id,
+    customer: { userId: account.id, firstName: account.firstName, lastName: account.lastName },
+    createdAt: isoNow(),
+  };
+  card.campaign.strategy.stampCount = 0;
+  csOf(state).cards.push(card);
+  return { card, created: true };
+};
+const csEvent = (card, eventData) => ({
+  context: { card, createTime: isoNow(), activityTitle: card.campaign.title },
+  gpsCoordinates: null,
+  eventData,
+});
+const csRefusal = (type, extra = {}) => ({ status: 400, body: { error: { type, ...extra } } });
+const csPage = (title, body) =>
+  html(`<!doctype html><meta charset="utf-8"><title>${title}</title>${body}`);
+
+const csRows = [
+  {
+    method: 'GET',
+    path: `${CS}/campaigns/{id}`,
+    handle: ({ params, state }) => foundOr404(csCampaign(state, params.id)),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/campaigns/join/{id}`,
+    handle: ({ params, headers, state }) => {
+      const account = umAccountOf(state, headers);
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
+      const campaign = csCampaign(state, params.id);
+      if (!campaign) {
+        return notFound();
+      }
+      const { card } = csEnsureCard(state, account, campaign);
+      return {
+        body: [
+          csEvent(card, { type: 'EventCardReceived', cardId: card.id }),
+          csEvent(card, { type: 'EventCreateWallet', advertiserId: campaign.advertiserId }),
+        ],
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CS}/cards/{cardId}`,
+    handle: ({ params, state }) => foundOr404(findBy(csOf(state).cards, 'id', params.cardId)),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/safe-box/{code}`,
+    handle: ({ params, headers, state }) => {
+      const box = findBy(csOf(state).safeBoxes, 'code', decodeURIComponent(params.code));
+      if (!box) {
+        return notFound();
+      }
+      const campaign = csCampaign(state, box.campaignReference?.campaignId);
+      const account = umAccountOf(state, headers);
+      const card =
+        (account && campaign && csCardOf(state, account, campaign)) ??
+        (campaign ? { ...structuredClone(csOf(state).cards[0]), campaign } : null);
+      return { body: { ...box, card } };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CS}/safe-box/{code}`,
+    handle: ({ params, headers, state }) => {
+      const account = umAccountOf(state, headers);
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
+      const box = findBy(csOf(state).safeBoxes, 'code', decodeURIComponent(params.code));
+      if (!box) {
+        return notFound();
+      }
+      const campaign = csCampaign(state, box.campaignReference?.campaignId);
+      const existing = csCardOf(state, account, campaign);
+      if (box.isRedeemed) {
+        return csRefusal('AlreadyRedeemed', existing ? { cardId: existing.id } : {});
+      }
+      const { card, created } = csEnsureCard(state, account, campaign);
+      const strategy = card.campaign.strategy;
+      const given = box.campaignReference?.stampCount ?? 1;
+      const previous = strategy.stampCount ?? 0;
+      strategy.stampCount = previous + given;
+      Object.assign(box, {
+        isRedeemed: true,
+        isRead: true,
+        redeemedBy: account.id,
+        consumerId: account.id,
+        redeemedAt: isoNow(),
+      });
+      const stamps = {
+        type: 'EventPunchcardStampsReceived',
+        previousStamps: previous,
+        currentStamps: strategy.stampCount,
+        givenStamps: given,
+        maxStamps: strategy.maxStampCount,
+        staffId: box.staffId,
+        isFromQRCode: true,
+        campaignId: campaign.campaignId,
+      };
+      const events = created ? [{ type: 'EventCardReceived', cardId: card.id }, stamps] : [stamps];
+      return { body: { events, card } };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${UM}/public/Account/profile`,
+    handle: ({ query, state }) => {
+      const account = state.userManagement.accounts.find((a) => a.id === query.accountId);
+      return {
+        body: account
+          ? { id: account.id, name: account.name, avatarUrl: account.avatarUrl ?? null }
+          : { id: query.accountId ?? null, name: 'Leo Staff', avatarUrl: null },
+      };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: `${UM}/Onboard/complete-onboard/{sessionId}`,
+    handle: ({ params, headers, state }) => {
+      if (!umAccountOf(state, headers)) {
+        return umProblem(401, 'Unauthorized');
+      }
+      csOf(state).onboarded.push(params.sessionId);
+      return { status: 200 };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CS}/receipt-scan/manual-verification`,
+    handle: ({ query }) => ({
+      body: {
+        receiptId: query.receiptId ?? null,
+        integrationEvents: [
+          {
+            context: null,
+            eventData: { type: 'EventManualVerificationRequested', receiptId: query.receiptId },
+          },
+        ],
+      },
+    }),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/game/{gameId}`,
+    handle: ({ params, state }) => foundOr404(findBy(csOf(state).games, 'id', params.gameId)),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/cards/{cardId}/triggerLuckyDraw`,
+    handle: ({ params, state }) => {
+      const card = findBy(csOf(state).cards, 'id', params.cardId);
+      return card ? { body: [csEvent(card, { type: 'EventLuckyDrawNotReceived' })] } : notFound();
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CS}/cards/{cardId}/triggerGame`,
+    handle: ({ params, headers, state }) => {
+      const card = findBy(csOf(state).cards, 'id', params.cardId);
+      if (!card) {
+        return notFound();
+      }
+      const game = {
+        id: `game-${csOf(state).games.length + 1}`,
+        gameUrl: `http://${headers.host}/vendor/games/stand-in/`,
+        campaignId: card.campaign.campaignId,
+        orderRewards: [],
+      };
+      csOf(state).games.push(game);
+      return { body: [csEvent(card, { type: 'EventGameCreated', game })] };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/vendor/onboarding/{campaignId}',
+    handle: ({ params }) =>
+      csPage(
+        'Onboarding',
+        `<h1 id="onboarding-stand-in">Onboarding of ${encodeURIComponent(params.campaignId)}</h1>`,
+      ),
+  },
+  {
+    method: 'GET',
+    path: '/vendor/games/stand-in/',
+    handle: () =>
+      csPage(
+        'Game',
+        '<h1 id="game-stand-in">Game</h1><button id="finish">Finish</button>' +
+          "<script>document.getElementById('finish').onclick = () =>" +
+          " parent.postMessage('gameResult', '*');</script>",
+      ),
+  },
+];
+for (const row of csRows) {
+  if (!routes.some((r) => r.method === row.method && String(r.path) === String(row.path))) {
+    routes.push(row);
+  }
+}

@@ -1,3 +1,6 @@
+import { campaignsSeed } from './fixtures/campaigns.mjs';
+import { safeBoxSeed } from './fixtures/safe-box.mjs';
+
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
 
@@ -22,6 +25,7 @@ export function createState() {
     countryCode: 'GB',
     ...barCoinsRewardsSeed(),
     ...userManagementSeed(),
+    campaignsService: { ...campaignsSeed(), ...safeBoxSeed(), games: [], onboarded: [] },
   });
   // The game records, and one reward order of the demo user that is a game.
   const seed = () => {
@@ -417,6 +421,18 @@ function userManagementSeed() {
       ['Consumer', 'Staff'],
       { OrganizationId: '4', OutletId: '8' },
       { country: 'BR', selectedCountry: 'br' },
+    ),
+  );
+  // A consumer whose number the phone page accepts, for the roads that sign in by the code.
+  um.accounts.push(
+    account(
+      'e8a2f4c6-1d3b-4e5f-9a7c-2b4d6f8e0a13',
+      'Eva Marsh',
+      '447400555123',
+      'Female',
+      '1994-04-21T00:00:00.000Z',
+      ['Consumer'],
+      {},
     ),
   );
   // One open session per account, so a test can start signed in (signedInLoginState).

@@ -11,7 +11,7 @@ import {
 import { environment } from '../../environments/environment';
 import { UserActionModule } from '../pages/campaigns/user-action.module';
 import { OpenerCheckinModule } from '../pages/opener/opener-checkin.module';
-import { EventsModule } from '../pages/scan/events/events.module';
+import { EventStackModule } from '../pages/scan/events/event-stack.module';
 import { SUPPORT_CHAT } from '../shared/popups/support-chat.token';
 import { SharedComponentsModule } from '../shared/components/shared-components.module';
 import { TourModule } from '../shared/tour/tour.module';
@@ -40,7 +40,7 @@ import { provideEarlyMaintenanceCheck } from './guards/maintenance.guard';
     AppRoutingModule,
     SharedComponentsModule,
     TourModule,
-    EventsModule,
+    EventStackModule,
     // Features that the shell reaches through its tokens.
     OpenerCheckinModule,
     UserActionModule,

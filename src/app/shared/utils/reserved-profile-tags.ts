@@ -36,3 +36,21 @@ export function isReservedProfileTag(name: string): boolean {
 export function withoutReservedTags<T>(tags: Readonly<Record<string, T>>): Record<string, T> {
   return Object.fromEntries(Object.entries(tags).filter(([name]) => !isReservedProfileTag(name)));
 }
+
+/** A landing link's query as tags: every text parameter but those a server could read as reserved. */
+export function landingTagsOf(
+  query: Readonly<Record<string, unknown>>,
+): Record<string, string | string[]> {
+  const tags: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(query)) {
+    if (isReservedProfileTag(name)) {
+      continue;
+    }
+    if (typeof value === 'string') {
+      tags[name] = value;
+    } else if (Array.isArray(value)) {
+      tags[name] = value.map(String);
+    }
+  }
+  return tags;
+}

@@ -2,8 +2,8 @@ import { InjectionToken } from '@angular/core';
 
 /** Replays what a visitor started before signing in; the campaigns feature provides it. */
 export interface GuestActionReplay {
-  /** True once it has navigated to what the replay produced. */
-  handleGuestAction(): Promise<boolean>;
+  /** True once it has navigated to what the replay produced; nothing after a detour. */
+  handleGuestAction(): Promise<boolean | undefined>;
 }
 
 export const GUEST_ACTION_REPLAY = new InjectionToken<GuestActionReplay>('GuestActionReplay');

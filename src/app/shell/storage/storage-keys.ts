@@ -35,13 +35,13 @@ export const StorageKeys = {
   LOCAL_LOGIN_STATE: '_cap_loginState',
   /** preference, plain text: language code; the game pages read it as "CapacitorStorage.lang". */
   LANGUAGE: 'lang',
-  /** preference, JSON record of a landing link's tags. Owner: the data-collection landing page. */
+  /** preference, JSON record of a landing link's tags. Owner: DataCollectionService. */
   USER_TAGS: 'user-tags',
   /** session, JSON of the pending guest action. Owner: UserActionService. */
   GUEST_ACTION_KEY: 'guest-action',
   /** session, plain text: a campaign id. Owner: the onboarding landing page. */
   ONBOARDED_CAMPAIGN_ID: 'onboardedCampaignId',
-  /** session, "true" or absent. Owner: the data-collection landing page. */
+  /** session, "true" or absent. Owner: DataCollectionService. */
   IS_FROM_DATA_COLLECTION: 'isFromDataCollection',
   /** session, JSON of the onboarding profile request. Owner: LoginService. */
   ONBOARDED_USER_INFO: 'onboardedUserInfo',
@@ -51,6 +51,12 @@ export const StorageKeys = {
   MAINTENANCE_MODE: 'maintenance-mode',
   /** local, plain text: analytics anonymous id; written directly by the analytics service. */
   ANONYMOUS_ID: 'anonymous-id',
+  /**
+   * preference, JSON text of the id of a game whose result is not fetched yet; local storage holds
+   * the same key, written by the game pages when one game leads to the next. Owner: the game
+   * service.
+   */
+  GAME_ID: 'gameId',
   /**
    * preference, JSON { lat, lng } set by hand for tests; honoured only outside production builds.
    * Read directly by GeoService.

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { DataCollectionPage } from './data-collection.page';
-import { LandingTagsStore } from './landing-tags.store';
+import { DataCollectionService } from '../../campaigns/data-collection.service';
 import { DataCollectionPageModule } from './data-collection.module';
 import {
   fakeLoginService,
@@ -51,7 +51,13 @@ describe('DataCollectionPage', () => {
         { provide: StorageService, useValue: { session } },
         provideFakeLoginService(login),
         { provide: TrackingService, useValue: { trackEvent } },
-        { provide: LandingTagsStore, useValue: { setUserTags } },
+        {
+          provide: DataCollectionService,
+          useValue: {
+            setUserTags,
+            setIsFromDataCollection: (flag: boolean) => void session.setIsFromDataCollection(flag),
+          },
+        },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new DataCollectionPage());

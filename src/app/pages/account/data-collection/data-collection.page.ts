@@ -5,7 +5,7 @@ import { LoginService } from '../../../shell/auth/login.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { TrackingService, analyticsUrl } from '../../../shell/analytics/tracking.service';
 import { type GuestAction, advertiserIdOf, landingProfileArgs } from './landing-link';
-import { LandingTagsStore } from './landing-tags.store';
+import { DataCollectionService } from '../../campaigns/data-collection.service';
 
 export const ONBOARDING_EVENT = 'onboarding';
 
@@ -23,7 +23,7 @@ export class DataCollectionPage {
   private readonly storage = inject(StorageService);
   private readonly login = inject(LoginService);
   private readonly tracking = inject(TrackingService);
-  private readonly landingTags = inject(LandingTagsStore);
+  private readonly landingTags = inject(DataCollectionService);
 
   async ionViewWillEnter(): Promise<void> {
     const { paramMap, queryParamMap, queryParams } = this.route.snapshot;
@@ -38,7 +38,7 @@ export class DataCollectionPage {
       }
     }
     this.landingTags.setUserTags(queryParams).catch((err: unknown) => console.error(err));
-    this.storage.session.setIsFromDataCollection(true).catch((err: unknown) => console.error(err));
+    this.landingTags.setIsFromDataCollection(true);
     await this.nav.navigateRoot('/');
   }
 

@@ -1,28 +1,10 @@
-import type { ParamMap, Params } from '@angular/router';
-import { isReservedProfileTag } from '../../../shared/utils/reserved-profile-tags';
+import type { ParamMap } from '@angular/router';
+import { landingTagsOf } from '../../../shared/utils/reserved-profile-tags';
 
-/** What a visitor started before signing in, as the tab keeps it under "guest-action". */
-export interface GuestAction {
-  joinCampaignId?: string;
-  safeboxCode?: string;
-  sessionId?: string;
-}
+export type { GuestAction } from '../../campaigns/guest-action.state';
 
 /** The link's query as landing tags: every parameter but those a server could read as reserved. */
-export function landingTags(query: Params): Record<string, string | string[]> {
-  const tags: Record<string, string | string[]> = {};
-  for (const [name, value] of Object.entries(query)) {
-    if (isReservedProfileTag(name)) {
-      continue;
-    }
-    if (typeof value === 'string') {
-      tags[name] = value;
-    } else if (Array.isArray(value)) {
-      tags[name] = value.map(String);
-    }
-  }
-  return tags;
-}
+export const landingTags = landingTagsOf;
 
 type Value = string | null;
 

@@ -13,7 +13,7 @@ import {
 } from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
-import { LandingTagsReader } from '../cpf/landing-tags';
+import { DataCollectionService } from '../../campaigns/data-collection.service';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { PasswordComponent } from './password.component';
 
@@ -54,7 +54,7 @@ describe('PasswordComponent', () => {
         provideFakeLoginService(login),
         provideFakeAccessService(access),
         { provide: NavController, useValue: nav },
-        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ f: 'QW5h' }) } },
+        { provide: DataCollectionService, useValue: { getUserTags: async () => ({ f: 'QW5h' }) } },
         { provide: BackService, useValue: {} },
         { provide: LocaleService, useValue: {} },
       ],

@@ -6,7 +6,7 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { LoginStateKind } from '../../../shell/auth/login-state';
 import { LoginService } from '../../../shell/auth/login.service';
 import { BRASIL_LOGIN_URL, CPF_REGISTRATION_URL } from '../cpf/cpf-routes';
-import { LandingTagsReader } from '../cpf/landing-tags';
+import { DataCollectionService } from '../../campaigns/data-collection.service';
 import { PASSWORD_MIN_LENGTH, buildPasswordForm } from './password-form';
 
 /**
@@ -23,7 +23,7 @@ import { PASSWORD_MIN_LENGTH, buildPasswordForm } from './password-form';
 export class PasswordComponent {
   private readonly login = inject(LoginService);
   private readonly access = inject(AccessService);
-  private readonly landingTags = inject(LandingTagsReader);
+  private readonly landingTags = inject(DataCollectionService);
   private readonly errors = inject(ErrorPopupService);
   private readonly nav = inject(NavController);
 

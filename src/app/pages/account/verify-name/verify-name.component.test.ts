@@ -8,7 +8,7 @@ import {
   provideFakeAccessService,
 } from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
-import { LandingTagsReader } from '../cpf/landing-tags';
+import { DataCollectionService } from '../../campaigns/data-collection.service';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { UiGender } from '../profile-edit/ui-gender';
 import { VerifyNameComponent, pickerDayAsText } from './verify-name.component';
@@ -37,7 +37,7 @@ describe('VerifyNameComponent', () => {
         provideFakeLoginService(login),
         provideFakeAccessService(access),
         { provide: NavController, useValue: nav },
-        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ lang: 'pt' }) } },
+        { provide: DataCollectionService, useValue: { getUserTags: async () => ({ lang: 'pt' }) } },
         { provide: BackService, useValue: {} },
       ],
     });

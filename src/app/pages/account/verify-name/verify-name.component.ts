@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { isInAppPath } from '../../../shell/navigation/in-app-path';
 import { LoginService } from '../../../shell/auth/login.service';
-import { LandingTagsReader } from '../cpf/landing-tags';
+import { DataCollectionService } from '../../campaigns/data-collection.service';
 import { birthDayToUtc, todayAsCalendarDay } from '../profile-edit/birth-date';
 import { UiGender, UiGenderMapper } from '../profile-edit/ui-gender';
 
@@ -31,7 +31,7 @@ export function pickerDayAsText(value: string | null | undefined): string {
 export class VerifyNameComponent {
   private readonly login = inject(LoginService);
   private readonly access = inject(AccessService);
-  private readonly landingTags = inject(LandingTagsReader);
+  private readonly landingTags = inject(DataCollectionService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);

@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { CampaignJoinPage } from './campaign-join.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Campaign join', [':campaign-id'])] })
+const routes: Routes = [{ path: ':campaign-id', component: CampaignJoinPage }];
+
+@NgModule({
+  declarations: [CampaignJoinPage],
+  imports: [IonicModule, RouterModule.forChild(routes)],
+})
 export class CampaignJoinPageModule {}

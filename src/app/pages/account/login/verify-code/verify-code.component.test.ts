@@ -27,7 +27,7 @@ import {
   provideFakeTranslateService,
 } from '../../../../../testing/fake-translate.service';
 import { CountryService, type CountryEntry } from '../../country.service';
-import { LandingTagsReader } from '../../cpf/landing-tags';
+import { DataCollectionService } from '../../../campaigns/data-collection.service';
 import { BotCheckWidgetLoader } from '../bot-check/bot-check-widget.loader';
 import { LoginModule } from '../login.module';
 import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
@@ -100,7 +100,10 @@ describe('VerifyCodeComponent', () => {
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
         provideFakeScreenService(),
-        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
+        {
+          provide: DataCollectionService,
+          useValue: { getUserTags: async () => ({ campaign: 'c1' }) },
+        },
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: nav },

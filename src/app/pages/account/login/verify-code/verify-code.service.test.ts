@@ -27,7 +27,7 @@ import {
 } from '../../../../../testing/fake-screen.service';
 import { provideFakeTranslateService } from '../../../../../testing/fake-translate.service';
 import { CountryService, type CountryEntry } from '../../country.service';
-import { LandingTagsReader } from '../../cpf/landing-tags';
+import { DataCollectionService } from '../../../campaigns/data-collection.service';
 import type { Channel } from '../otp-workflow';
 import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';
@@ -97,7 +97,10 @@ describe('VerifyCodeService', () => {
         { provide: LocaleService, useValue: { currentNexmoLanguageCode: 'en-us' } },
         { provide: TrackingService, useValue: { trackEvent: track } },
         provideFakeScreenService(screen),
-        { provide: LandingTagsReader, useValue: { getUserTags: async () => ({ campaign: 'c1' }) } },
+        {
+          provide: DataCollectionService,
+          useValue: { getUserTags: async () => ({ campaign: 'c1' }) },
+        },
         { provide: NativeService, useValue: { isNative } },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: nav },

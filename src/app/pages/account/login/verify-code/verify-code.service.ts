@@ -15,7 +15,7 @@ import {
   type VerifyCodeResult,
 } from '../../../../shell/verification/verification-status';
 import { CountryEntry, CountryService } from '../../country.service';
-import { LandingTagsReader } from '../../cpf/landing-tags';
+import { DataCollectionService } from '../../../campaigns/data-collection.service';
 import { Channel, expectedChannel, workflowName } from '../otp-workflow';
 import { SMS_RETRIEVER, codeFromSms } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';
@@ -77,7 +77,7 @@ export class VerifyCodeService {
   private readonly locale = inject(LocaleService);
   private readonly tracking = inject(TrackingService);
   private readonly screen = inject(ScreenService);
-  private readonly landingTags = inject(LandingTagsReader);
+  private readonly landingTags = inject(DataCollectionService);
   private readonly native = inject(NativeService);
   private readonly errors = inject(ErrorPopupService);
   private readonly nav = inject(NavController);

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import type { Params } from '@angular/router';
+import { StorageService } from '../../../shell/storage/storage.service';
+import { DataCollectionService } from '../data-collection.service';
+import { asGuestAction } from '../guest-action.state';
+import { UserActionService } from '../user-action.service';
+
+/** The campaign-join link's steps: tags, the campaign to join, then the replay. */
+@Injectable()
+export class CampaignJoinService {
+  private readonly storage = inject(StorageService);
+  private readonly dataCollection = inject(DataCollectionService);
+  private readonly userAction = inject(UserActionService);
+
+  async join(campaignId: string, query: Params): Promise<void> {
+    // The reserved profile tags are dropped on the way in, as for every landing link.
+    this.dataCollection.setUserTags(query).catch((err: unknown) => console.error(err));
+    const session = this.storage.session;
+    await session.setCampaignOnboarded(campaignId);
+    const action = asGuestAction(await session.getGuestAction()) ?? {};
+    action.joinCampaignId = campaignId;
+    // A waiting safe-box code goes first; its redemption opens the card.
+    if (action.safeboxCode) {
+      delete action.joinCampaignId;
+    }
+    await session.setGuestAction(action);
+    try {
+      await this.userAction.handleGuestAction();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}
