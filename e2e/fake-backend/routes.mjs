@@ -26,6 +26,8 @@ const html = (body) => ({
   headers: { 'content-type': 'text/html; charset=utf-8' },
 });
 
+import { openerRoutes } from './openers.mjs';
+
 export const routes = [
   {
     method: 'GET',
@@ -864,3 +866,5 @@ for (const row of cpfRows) {
     routes.push(row);
   }
 }
+
+routes.push(...openerRoutes);

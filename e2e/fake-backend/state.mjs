@@ -1,3 +1,5 @@
+import { openerSeed } from './openers.mjs';
+
 // In-memory data the fake services answer from; every test starts from this seed.
 export function createState() {
   const seed = () => ({
@@ -20,6 +22,7 @@ export function createState() {
     countryCode: 'GB',
     ...barCoinsRewardsSeed(),
     ...userManagementSeed(),
+    ...openerSeed(),
   });
   const state = seed();
   state.reset = () => {
@@ -111,6 +114,14 @@ function barCoinsRewardsSeed() {
           userId: 'demo-user',
           checkInDate: '2024-05-01T18:00:00.000Z',
           isActive: true,
+        },
+        {
+          id: 2,
+          openerId: 'AA:BB:CC:DD:EE:FF',
+          barId: 7,
+          userId: 'demo-user',
+          checkInDate: '2024-04-20T12:00:00.000Z',
+          isActive: false,
         },
       ],
       currentCheckIn: null,
