@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable, map } from 'rxjs';
 import { StateStore } from '../../shared/utils/state-store';
@@ -32,6 +32,12 @@ export interface OpenerBleRecord {
 
 const PREFIX = 'KTz+';
 
+/** The opener plugin; tests give a fake. */
+export const OPENER_PLUGIN = new InjectionToken<OpenerEsp32Plugin>('OpenerPlugin', {
+  providedIn: 'root',
+  factory: () => OpenerEsp32,
+});
+
 /** The last five characters of a name: for a MAC address its last two groups. */
 export const shortName = (name: string | undefined): string => (name ?? '').slice(-5);
 
@@ -50,7 +56,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 @Injectable({ providedIn: 'root' })
 export class OpenerBleState extends StateStore<OpenerBleRecord> {
   private readonly platform = inject(OpenerPlatformService);
-  private readonly plugin: OpenerEsp32Plugin = OpenerEsp32;
+  private readonly plugin = inject(OPENER_PLUGIN);
   private handles: PluginListenerHandle[] = [];
 
   readonly bluetoothPermission = this.select((s) => s.bluetoothPermission);
