@@ -12,7 +12,7 @@ describe('OpenerBleState', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: OpenerPlatformService, useValue: { isNative } },
-        { provide: OPENER_PLUGIN, useValue: plugin },
+        { provide: OPENER_PLUGIN, useValue: { plugin } },
       ],
     });
     return TestBed.inject(OpenerBleState);

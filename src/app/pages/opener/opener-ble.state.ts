@@ -32,11 +32,14 @@ export interface OpenerBleRecord {
 
 const PREFIX = 'KTz+';
 
-/** The opener plugin; tests give a fake. */
-export const OPENER_PLUGIN = new InjectionToken<OpenerEsp32Plugin>('OpenerPlugin', {
-  providedIn: 'root',
-  factory: () => OpenerEsp32,
-});
+/**
+ * The opener plugin, held in a record: the bridge's proxy answers every member name, so the
+ * injector would take it for a service with `ngOnDestroy`. Tests give a fake.
+ */
+export const OPENER_PLUGIN = new InjectionToken<{ readonly plugin: OpenerEsp32Plugin }>(
+  'OpenerPlugin',
+  { providedIn: 'root', factory: () => ({ plugin: OpenerEsp32 }) },
+);
 
 /** The last five characters of a name: for a MAC address its last two groups. */
 export const shortName = (name: string | undefined): string => (name ?? '').slice(-5);
@@ -56,7 +59,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 @Injectable({ providedIn: 'root' })
 export class OpenerBleState extends StateStore<OpenerBleRecord> {
   private readonly platform = inject(OpenerPlatformService);
-  private readonly plugin = inject(OPENER_PLUGIN);
+  private readonly plugin = inject(OPENER_PLUGIN).plugin;
   private handles: PluginListenerHandle[] = [];
 
   readonly bluetoothPermission = this.select((s) => s.bluetoothPermission);

@@ -14,9 +14,19 @@ describe('ConnectOpenerFlow', () => {
   let modals: { create: ReturnType<typeof vi.fn> };
   let scansAt: number[];
   let tick: number;
+  let openers: {
+    leaveFlow: ReturnType<typeof vi.fn>;
+    displayRequireBlePermission: ReturnType<typeof vi.fn>;
+  };
 
   function setUp(plugin: Partial<Record<keyof OpenerBleState, unknown>> = {}): ConnectOpenerFlow {
     nav = { navigateForward: vi.fn(async () => true) };
+    openers = {
+      leaveFlow: vi.fn(),
+      displayRequireBlePermission: vi.fn(async () => ({
+        onDidDismiss: () => new Promise(() => undefined),
+      })),
+    };
     modals = {
       create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn() })),
     };
@@ -35,7 +45,7 @@ describe('ConnectOpenerFlow', () => {
           provide: OpenerPlatformService,
           useValue: { isNative: true, isIos: false, isAndroid: false },
         },
-        { provide: OpenerService, useValue: { leaveFlow: vi.fn() } },
+        { provide: OpenerService, useValue: openers },
       ],
     });
     store = TestBed.inject(OpenerBleState);
@@ -136,6 +146,23 @@ describe('ConnectOpenerFlow', () => {
     await runTicks(1);
     expect(modals.create).toHaveBeenCalledTimes(1);
     expect(nav.navigateForward).not.toHaveBeenCalled();
+    flow.stop();
+  });
+
+  it.each([
+    { report: 'BleStateUnauthorized', alert: 1, searching: false },
+    { report: 'BleStateAuthorized', alert: 0, searching: true },
+  ])('an attempt waiting for the permission acts on a later $report', async (c) => {
+    const flow = setUp();
+    store.setState({ bluetoothPermission: undefined });
+    await openToSearch(flow);
+    await runTicks(3);
+    expect(store.scanBle).not.toHaveBeenCalled();
+    store.onStateChange(c.report);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(openers.displayRequireBlePermission).toHaveBeenCalledTimes(c.alert);
+    await runTicks(1);
+    expect(store.scanBle).toHaveBeenCalledTimes(c.searching ? 1 : 0);
     flow.stop();
   });
 });

@@ -82,7 +82,7 @@ export class ConnectOpenerFlow {
   open(): void {
     this.later(FIRST_CHECK_MS, () => void this.check());
     this.timer.set(CONNECT_COUNTDOWN);
-    this.ready = this.ble.init().catch((err: unknown) => console.error(err));
+    const started = this.ble.init().catch((err: unknown) => console.error(err));
     const taken = this.ble.state.isBluetoothEnabled;
     this.subscriptions.add(
       this.ble.isBluetoothEnabled.subscribe((on) => {
@@ -91,7 +91,8 @@ export class ConnectOpenerFlow {
         }
       }),
     );
-    void this.ready
+    // The checks read the switch: they wait for its first answer, the page does not.
+    this.ready = started
       .then(() => this.ble.checkBluetoothAvailable())
       .catch((err: unknown) => console.error(err));
     this.autoConnect = setInterval(() => void this.check(), CHECK_EVERY_MS);
