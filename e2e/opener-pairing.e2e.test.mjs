@@ -203,7 +203,6 @@ describe('opener pairing', () => {
         buttons.map((t) => t.replace(/\s+/g, ' ').trim()),
         ['B2:C3 Connect', 'E5:F6 Setup', '1B:2C Setup'],
       );
-      await h.screenshot(page, 'opener-select-opener');
     } finally {
       await context.close();
     }
@@ -237,9 +236,6 @@ describe('opener pairing', () => {
         { ssid: 'Bar Sol Staff', picture: 'assets/imgs/wifi-0.svg', lock: true },
       ]);
       assert.deepEqual(simCalls(h, 'connectGatt'), [{ call: 'connectGatt', uuid: 'sim-uuid-02' }]);
-      // The page transition ends on the page's own clock.
-      await page.clock.runFor(1000);
-      await h.screenshot(page, 'opener-select-wifi');
     } finally {
       await context.close();
     }
@@ -253,11 +249,8 @@ describe('opener pairing', () => {
       await page.clock.runFor(59000);
       assert.equal(await visible(failure), false, 'still searching at tick 60');
       assert.equal(await page.locator('app-connect-opener .timer').innerText(), '30s');
-      await h.screenshot(page, 'opener-connect-opener');
       await page.clock.runFor(1000);
       await tickUntil(page, () => visible(failure), { step: 100, max: 20, what: 'the failure' });
-      await page.clock.runFor(600);
-      await h.screenshot(page, 'opener-connect-failure');
       await page.locator('app-common-modal .try-again').click();
       await tickUntil(
         page,
@@ -279,14 +272,14 @@ describe('opener pairing', () => {
       .getByText('No Wi-Fi is found and please try connect with the opener again')
       .waitFor();
     await page.locator('app-select-wifi .reload', { hasText: 'Reload Wi-Fi list' }).waitFor();
+    // The page transition ends on the page's own clock.
+    await page.clock.runFor(1000);
     return session;
   }
 
   test('no networks: the empty list reloads once the opener sees some', async () => {
     const { page, context } = await emptyWifiList();
     try {
-      await page.clock.runFor(1000);
-      await h.screenshot(page, 'opener-select-wifi-empty');
       await page.evaluate(() =>
         window.zelvoraOpener.setNetworks([{ ssid: 'Bar Sol Guests', rssi: -45 }]),
       );
@@ -328,10 +321,28 @@ describe('opener pairing', () => {
       assert.equal(await visible(guide), false);
       await tickUntil(page, () => visible(guide), { step: 100, max: 10, what: 'the guide' });
       assert.match(await guide.innerText(), /Turn on your phone’s bluetooth to connect opener/);
-      await page.clock.runFor(600);
-      await h.screenshot(page, 'opener-turn-on-bluetooth');
       await page.evaluate(() => window.zelvoraOpener.setBluetooth(true));
       await tickUntil(page, () => simCalls(h, 'scanBle').length > 0, { what: 'the search' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('pictures of the three pages, each once the page before it is gone', async () => {
+    const { page, context } = await openStaff(h, { scenario: 'default' });
+    try {
+      await page.goto(h.url('/select-opener'));
+      await waitForApp(page);
+      const setup = page.locator('app-custom-button', { hasText: 'E5:F6' });
+      await setup.waitFor({ timeout: 15000 });
+      await h.screenshot(page, 'opener-select-opener');
+      await setup.click();
+      await page.locator('app-connect-opener .timer').waitFor({ timeout: 10000 });
+      await page.locator('app-select-opener').waitFor({ state: 'hidden' });
+      await h.screenshot(page, 'opener-connect-opener');
+      await page.locator('app-select-wifi .network').nth(1).waitFor({ timeout: 20000 });
+      await page.locator('app-connect-opener').waitFor({ state: 'detached' });
+      await h.screenshot(page, 'opener-select-wifi');
     } finally {
       await context.close();
     }
