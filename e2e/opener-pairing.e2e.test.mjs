@@ -272,8 +272,12 @@ describe('opener pairing', () => {
       .getByText('No Wi-Fi is found and please try connect with the opener again')
       .waitFor();
     await page.locator('app-select-wifi .reload', { hasText: 'Reload Wi-Fi list' }).waitFor();
-    // The page transition ends on the page's own clock.
-    await page.clock.runFor(1000);
+    // The page transition ends partly on the page's own clock: it runs until the page it left is gone.
+    await tickUntil(page, async () => (await page.locator('app-connect-opener').count()) === 0, {
+      step: 100,
+      max: 200,
+      what: 'the connect page gone',
+    });
     return session;
   }
 
