@@ -34,6 +34,8 @@ const html = (body) => ({
   headers: { 'content-type': 'text/html; charset=utf-8' },
 });
 
+import { openerRoutes } from './openers.mjs';
+
 export const routes = [
   {
     method: 'GET',
@@ -1132,3 +1134,5 @@ for (const row of csRows) {
     routes.push(row);
   }
 }
+
+routes.push(...openerRoutes);

@@ -1,5 +1,6 @@
 import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
+import { openerSeed } from './openers.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -26,6 +27,7 @@ export function createState() {
     ...barCoinsRewardsSeed(),
     ...userManagementSeed(),
     campaignsService: { ...campaignsSeed(), ...safeBoxSeed(), games: [], onboarded: [] },
+    ...openerSeed(),
   });
   // The game records, and one reward order of the demo user that is a game.
   const seed = () => {
@@ -124,6 +126,14 @@ function barCoinsRewardsSeed() {
           userId: 'demo-user',
           checkInDate: '2024-05-01T18:00:00.000Z',
           isActive: true,
+        },
+        {
+          id: 2,
+          openerId: 'AA:BB:CC:DD:EE:FF',
+          barId: 7,
+          userId: 'demo-user',
+          checkInDate: '2024-04-20T12:00:00.000Z',
+          isActive: false,
         },
       ],
       currentCheckIn: null,

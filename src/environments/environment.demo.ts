@@ -71,5 +71,6 @@ export const environment: Environment = {
   segmentCdnUrl: `${origin}/vendor/segment-cdn`,
   firebaseLoggingUrl: `${origin}/vendor/firebase-logging`,
   clevertapTargetDomain: `${host}/vendor/clevertap`,
+  openerSimulator: true,
   clevertapWebSdk: false,
 };

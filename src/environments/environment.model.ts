@@ -56,4 +56,9 @@ export interface Environment {
    * false (test build, plain http): a stand-in sends the same calls there over the page's scheme.
    */
   clevertapWebSdk: boolean;
+  /**
+   * true (demo build): a stored switch may replace the opener plugin's browser side by a
+   * simulated phone and opener whose scenario comes from `/vendor/opener`.
+   */
+  openerSimulator: boolean;
 }

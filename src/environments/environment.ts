@@ -71,5 +71,6 @@ export const environment: Environment = {
   segmentCdnUrl: 'https://segment-cdn.zelvora.example',
   firebaseLoggingUrl: 'https://push-logging.zelvora.example',
   clevertapTargetDomain: 'engagement.zelvora.example',
+  openerSimulator: false,
   clevertapWebSdk: true,
 };

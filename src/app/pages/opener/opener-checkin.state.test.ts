@@ -1,25 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
-import { BarManagementCheckInApiClient } from '../../api/bar-management/bar-management.client';
 import { CheckIn } from '../../api/bar-management/bar-management.models';
+import { OpenerDetails } from '../../api/device-management/device-management.models';
 import { OpenerCheckinState } from './opener-checkin.state';
+import { OpenerService } from './opener.service';
 import { fakeAccessService, provideFakeAccessService } from '../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
 
 describe('OpenerCheckinState', () => {
   let outletId: string | undefined;
   let businessView: boolean;
-  let answer: () => Observable<CheckIn | null>;
+  let openers: {
+    getCurrentCheckin: ReturnType<typeof vi.fn>;
+    getOpenerInfo: ReturnType<typeof vi.fn>;
+  };
   let seen: (CheckIn | null)[];
 
   function setUp(): OpenerCheckinState {
     const login = fakeLoginService();
     login.getCurentOuletId.mockImplementation(() => outletId);
+    // The view may change after the state is made; read it when asked.
+    const access = fakeAccessService();
+    Object.defineProperty(access, 'isBusinessViewMode', { get: () => businessView });
     TestBed.configureTestingModule({
       providers: [
         provideFakeLoginService(login),
-        provideFakeAccessService(fakeAccessService({ businessView })),
-        { provide: BarManagementCheckInApiClient, useValue: { getCurrentCheckIn: () => answer() } },
+        provideFakeAccessService(access),
+        { provide: OpenerService, useValue: openers },
       ],
     });
     const state = TestBed.inject(OpenerCheckinState);
@@ -31,7 +37,10 @@ describe('OpenerCheckinState', () => {
   beforeEach(() => {
     outletId = '7';
     businessView = true;
-    answer = () => of(new CheckIn({ openerId: 'OP-1' }));
+    openers = {
+      getCurrentCheckin: vi.fn(async () => new CheckIn({ openerId: 'OP-1' })),
+      getOpenerInfo: vi.fn(async () => new OpenerDetails({ serialNumber: 'OP-1' })),
+    };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -45,24 +54,40 @@ describe('OpenerCheckinState', () => {
     { outlet: undefined, business: true },
     { outlet: '7', business: false },
   ])(
-    'loads nothing for outlet $outlet in business view $business',
+    'leaves the check-in as it was for outlet $outlet in business view $business',
     async ({ outlet, business }) => {
+      const state = setUp();
+      state.setCurrentCheckIn(new CheckIn({ openerId: 'KEPT' }));
       outletId = outlet;
       businessView = business;
-      const load = vi.fn(() => of(new CheckIn({ openerId: 'OP-1' })));
-      answer = load;
-      const state = setUp();
       await state.getCurrentCheckin();
-      expect(load).not.toHaveBeenCalled();
-      expect(seen).toEqual([null]);
+      expect(openers.getCurrentCheckin).not.toHaveBeenCalled();
+      expect(state.state.currentCheckin?.openerId).toBe('KEPT');
     },
   );
 
   it('turns a failure into null without repeating it', async () => {
-    answer = () => throwError(() => new Error('down'));
+    openers.getCurrentCheckin.mockRejectedValue(new Error('down'));
     const state = setUp();
     await state.getCurrentCheckin();
     await state.getCurrentCheckin();
     expect(seen).toEqual([null]);
+  });
+
+  it.each([
+    { what: 'a found opener', id: 'OP-1', fails: false, serial: 'OP-1' },
+    { what: 'a 404', id: 'OP-9', fails: true, serial: null },
+    { what: 'a check-in without opener id', id: '', fails: false, serial: null },
+  ])('stores the opener status of $what, or null', async ({ id, fails, serial }) => {
+    if (fails) {
+      openers.getOpenerInfo.mockRejectedValue(
+        Object.assign(new Error('Not Found'), { status: 404 }),
+      );
+    }
+    const state = setUp();
+    state.setState({ openerInfo: new OpenerDetails({ serialNumber: 'OLD' }) });
+    await state.getOpenerInfo(id);
+    expect(state.state.openerInfo?.serialNumber ?? null).toBe(serial);
+    expect(openers.getOpenerInfo).toHaveBeenCalledTimes(id ? 1 : 0);
   });
 });

@@ -1,24 +1,31 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 import type { CheckIn } from '../../api/bar-management/bar-management.models';
-import { answerOf } from '../../shell/http/request-ended';
-import { AccessService } from '../../shell/navigation/access.service';
+import type { OpenerDetails } from '../../api/device-management/device-management.models';
+import { StateStore } from '../../shared/utils/state-store';
 import { LoginService } from '../../shell/auth/login.service';
+import { AccessService } from '../../shell/navigation/access.service';
 
-/** The app's one record of the outlet's current opener check-in. */
+export interface OpenerCheckinRecord {
+  currentCheckin: CheckIn | null;
+  openerInfo: OpenerDetails | null;
+}
+
+/** The outlet's current opener check-in and the opener's status, app-wide. */
 @Injectable({ providedIn: 'root' })
-export class OpenerCheckinState {
+export class OpenerCheckinState extends StateStore<OpenerCheckinRecord> {
   private readonly login = inject(LoginService);
   private readonly access = inject(AccessService);
   private readonly injector = inject(Injector);
-  private readonly checkin = new BehaviorSubject<CheckIn | null>(null);
-  private info: unknown = null;
 
-  /** The current check-in, null at start and after a failed load; no value twice in a row. */
-  readonly currentCheckin: Observable<CheckIn | null> = this.checkin.pipe(distinctUntilChanged());
+  readonly currentCheckin = this.select((s) => s.currentCheckin);
+  readonly openerInfo = this.select((s) => s.openerInfo);
 
-  setCurrentCheckIn(checkIn: CheckIn | null): void {
-    this.checkin.next(checkIn);
+  constructor() {
+    super({ currentCheckin: null, openerInfo: null });
+  }
+
+  setCurrentCheckIn(currentCheckin: CheckIn | null): void {
+    this.setState({ currentCheckin });
   }
 
   /** Loads the outlet's check-in; only in business view for a profile with an outlet. */
@@ -27,27 +34,32 @@ export class OpenerCheckinState {
       return;
     }
     try {
-      // The root view holds this record from the start; the client is fetched on first use.
-      const { BarManagementCheckInApiClient } =
-        await import('../../api/bar-management/bar-management.client');
-      const checkIns = this.injector.get(BarManagementCheckInApiClient);
-      this.setCurrentCheckIn((await answerOf(checkIns.getCurrentCheckIn())) ?? null);
+      const openers = await this.openerService();
+      this.setCurrentCheckIn(await openers.getCurrentCheckin());
     } catch (err) {
       console.error(err);
       this.setCurrentCheckIn(null);
     }
   }
 
-  /** The opener information of the last `getOpenerInfo`, or null. */
-  get openerInfo(): unknown {
-    return this.info;
+  /** Loads the opener's status; null when that fails or the id is missing. */
+  async getOpenerInfo(openerId: string): Promise<void> {
+    try {
+      if (typeof openerId !== 'string' || !openerId) {
+        throw new Error('No opener id');
+      }
+      const openers = await this.openerService();
+      const info = await openers.getOpenerInfo(openerId);
+      this.setState({ openerInfo: info ?? null });
+    } catch (err) {
+      console.error(err);
+      this.setState({ openerInfo: null });
+    }
   }
 
-  /**
-   * Loads and keeps the opener's information; stores null on failure and never fails. Knows no
-   * opener until the opener service lands.
-   */
-  async getOpenerInfo(_openerId: string): Promise<void> {
-    this.info = null;
+  // The root view holds this store from the start; the service and its clients load on first use.
+  private async openerService() {
+    const { OpenerService } = await import('./opener.service');
+    return this.injector.get(OpenerService);
   }
 }

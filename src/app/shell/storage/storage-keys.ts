@@ -62,6 +62,11 @@ export const StorageKeys = {
    * Read directly by GeoService.
    */
   FAKE_POS: 'fake-pos',
+  /**
+   * preference, JSON { os, scenario } (or true) set by hand: the demo build's simulated opener.
+   * Read directly at load; production builds ignore it.
+   */
+  OPENER_SIMULATOR: 'opener-simulator',
   /** preference, JSON { timestamp, coords } of the last reading; written directly by GeoService. */
   CACHED_POSITION: 'cached-position',
   /** preference, JSON date of the last reading; written directly by GeoService. */

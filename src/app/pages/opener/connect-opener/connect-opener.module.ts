@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { OpenerPopupsModule } from '../opener-popups.module';
+import { ConnectOpenerPage } from './connect-opener.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Connect opener')] })
+@NgModule({
+  declarations: [ConnectOpenerPage],
+  imports: [
+    SharedModule,
+    OpenerPopupsModule,
+    RouterModule.forChild([{ path: '', component: ConnectOpenerPage }]),
+  ],
+})
 export class ConnectOpenerPageModule {}

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { CustomButtonComponent } from './custom-button.component';
+import { SelectOpenerPage } from './select-opener.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Select opener')] })
+@NgModule({
+  declarations: [SelectOpenerPage, CustomButtonComponent],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: SelectOpenerPage }])],
+})
 export class SelectOpenerPageModule {}

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { SelectWifiPage } from './select-wifi.page';
+import { WifiStrengthLevelPipe } from './wifi-strength-level.pipe';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Select Wi-Fi')] })
+@NgModule({
+  declarations: [SelectWifiPage, WifiStrengthLevelPipe],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: SelectWifiPage }])],
+})
 export class SelectWifiPageModule {}

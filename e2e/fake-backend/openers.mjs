@@ -1,0 +1,165 @@
+// The device-management registry of the outlets' openers and the demo build's simulated opener:
+// its scenarios, by name, and the record of the calls it reports (never a Wi-Fi password).
+const DM = '/device-management/api/app/device';
+
+const device = (name, macAddress, outletId, { battery, rssi, connection, lastConnect }) => ({
+  name,
+  type: 'Opener',
+  attributes: {
+    macAddress,
+    hpi: null,
+    lifeCycleStatus: 'Active',
+    environment: 'demo',
+    openerGroup: 'zelvora',
+    outletId,
+    advertiserId: 'adv-zelvora',
+  },
+  status: {
+    reported: { batteryLevel: battery, connection, rssi, lastConnect, deviceTime: lastConnect },
+    desired: {},
+    timestamp: lastConnect,
+  },
+  isConnected: connection !== null,
+  createdAt: '2024-01-15T09:00:00.000Z',
+  updatedAt: lastConnect,
+});
+
+/**
+ * Outlet 7 holds three openers, the first with a check-in there (by serial number); the fourth,
+ * named by its MAC address, stands at no outlet and has a check-in at outlet 7 by MAC.
+ */
+export function openerSeed() {
+  return {
+    deviceManagement: {
+      devices: [
+        device('ZELVORA-OPENER-01', '24:6F:28:A1:B2:C3', '7', {
+          battery: 86,
+          rssi: -52,
+          connection: 'Bar Sol Staff',
+          lastConnect: '2024-05-01T18:00:00.000Z',
+        }),
+        device('ZELVORA-OPENER-02', '24:6F:28:D4:E5:F6', '7', {
+          battery: 54,
+          rssi: null,
+          connection: null,
+          lastConnect: null,
+        }),
+        device('ZELVORA-OPENER-03', '24:6F:28:0A:1B:2C', '7', {
+          battery: 12,
+          rssi: null,
+          connection: null,
+          lastConnect: null,
+        }),
+        device('AA:BB:CC:DD:EE:FF', 'AA:BB:CC:DD:EE:FF', null, {
+          battery: 40,
+          rssi: -71,
+          connection: 'Bar Sol Guests',
+          lastConnect: '2024-04-20T12:00:00.000Z',
+        }),
+      ],
+    },
+  };
+}
+
+/** Scenarios of the simulated opener; "default" serves `npm start`. */
+const advertised = [
+  { uuid: 'sim-uuid-01', name: 'KTz+24:6F:28:A1:B2:C3' },
+  { uuid: 'sim-uuid-02', name: 'KTz+24:6f:28:d4:e5:f6' },
+  { uuid: 'sim-uuid-03', name: 'KTz+24:6F:28:0A:1B:2C' },
+];
+const networks = [
+  { ssid: 'Bar Sol Guests', rssi: -45 },
+  { ssid: 'Bar Sol Staff', rssi: -75 },
+];
+const base = {
+  bluetoothOn: true,
+  permission: 'BleStateAuthorized',
+  devices: advertised,
+  foundAfterScans: 1,
+  connect: 'ok',
+  networks,
+  networksAfterScans: 1,
+  passwords: { 'Bar Sol Staff': 'sol-staff-2024' },
+};
+export const openerScenarios = {
+  default: base,
+  'nothing-found': { ...base, devices: [] },
+  'no-networks': { ...base, networks: [] },
+  'bluetooth-off': { ...base, bluetoothOn: false },
+  'connect-refused': { ...base, connect: 'false' },
+  ios: base,
+};
+
+const sameMac = (a, b) =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+const notFound = () => ({ status: 404, body: { title: 'Not Found', status: 404 } });
+
+/** The opener's status record, as the app's look-ups get it. */
+const details = (d) => ({
+  serialNumber: d.name,
+  mac: d.attributes.macAddress,
+  batteryLevel: d.status.reported.batteryLevel,
+  batteryPercent: d.status.reported.batteryLevel,
+  updatedAt: d.updatedAt,
+  wifiSSID: d.status.reported.connection,
+  wifiTime: d.status.reported.lastConnect,
+  rssi: d.status.reported.rssi,
+  signalStrength: d.status.reported.rssi,
+});
+
+export const openerRoutes = [
+  {
+    method: 'GET',
+    path: `${DM}/byMac/{macAddress}`,
+    handle: ({ params, state }) => {
+      const d = state.deviceManagement.devices.find((x) =>
+        sameMac(x.attributes.macAddress, params.macAddress),
+      );
+      return d ? { body: details(d) } : notFound();
+    },
+  },
+  {
+    method: 'GET',
+    path: `${DM}/outlet-tag/byMac/{macAddress}`,
+    handle: ({ params, state }) => {
+      const d = state.deviceManagement.devices.find((x) =>
+        sameMac(x.attributes.macAddress, params.macAddress),
+      );
+      return d ? { body: JSON.stringify(d.attributes.outletId ?? '-') } : notFound();
+    },
+  },
+  {
+    method: 'GET',
+    path: `${DM}/{serialNumber}`,
+    handle: ({ params, state }) => {
+      const d = state.deviceManagement.devices.find((x) => x.name === params.serialNumber);
+      return d ? { body: details(d) } : notFound();
+    },
+  },
+  {
+    method: 'POST',
+    path: `${DM}/search`,
+    handle: ({ body, state }) => {
+      const query = body && typeof body === 'object' ? body : {};
+      const data = state.deviceManagement.devices.filter(
+        (d) =>
+          (query.outletId == null || String(d.attributes.outletId) === String(query.outletId)) &&
+          (!Array.isArray(query.mac) || query.mac.some((m) => sameMac(m, d.attributes.macAddress))),
+      );
+      return { body: { data: data.slice(0, query.pageSize ?? 50), nextToken: null } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/vendor/opener/scenario/{name}',
+    handle: ({ params }) =>
+      Object.hasOwn(openerScenarios, params.name)
+        ? { body: openerScenarios[params.name] }
+        : notFound(),
+  },
+  {
+    method: 'POST',
+    path: '/vendor/opener/calls',
+    handle: () => ({ status: 204 }),
+  },
+];

@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { BarManagementCheckInApiClient } from '../../api/bar-management/bar-management.client';
+import { Campaign, CampaignBanner } from '../../api/campaigns/campaign-card.models';
+import { OpenerScheme } from '../../api/campaigns/strategy-kinds.models';
+import { DeviceManagementApiClient } from '../../api/device-management/device-management.client';
+import { OpenerDetails } from '../../api/device-management/device-management.models';
+import { UtilService } from '../../shared/utils/util.service';
+import { OpenerPlatformService } from '../../shell/device/opener-platform.service';
+import { PreviousRouteService } from '../../shell/navigation/previous-route.service';
+import { ScreenService } from '../../shell/screen/screen.service';
+import { OpenerService } from './opener.service';
+
+describe('OpenerService', () => {
+  const devices = {
+    getDetailsByMacAddress: vi.fn(() => of(new OpenerDetails({ serialNumber: 'by-mac' }))),
+    getDetails: vi.fn(() => of(new OpenerDetails({ serialNumber: 'by-serial' }))),
+  };
+  const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(), back: vi.fn() };
+  let isNative = true;
+
+  const setUp = (): OpenerService => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: DeviceManagementApiClient, useValue: devices },
+        { provide: BarManagementCheckInApiClient, useValue: {} },
+        { provide: NavController, useValue: nav },
+        { provide: AlertController, useValue: {} },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: ScreenService, useValue: { noLoading: (run: () => unknown) => run() } },
+        { provide: UtilService, useValue: { downloadApp: vi.fn() } },
+        { provide: PreviousRouteService, useValue: { setBackBehavior: vi.fn() } },
+        {
+          provide: OpenerPlatformService,
+          useValue: {
+            get isNative() {
+              return isNative;
+            },
+          },
+        },
+      ],
+    });
+    return TestBed.inject(OpenerService);
+  };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    isNative = true;
+  });
+
+  it.each([
+    ['aa:bb:cc:dd:ee:ff', 'by-mac'],
+    ['AA:BB:CC:DD:EE:FF', 'by-mac'],
+    ['aA:0b:Cc:1d:eE:2f', 'by-mac'],
+    ['aa-bb-cc-dd-ee-ff', 'by-serial'],
+    ['aabbccddeeff', 'by-serial'],
+    ['aa:bb:cc:dd:ee', 'by-serial'],
+    ['ZELVORA-OPENER-01', 'by-serial'],
+  ])('looks %s up %s', async (id, lookup) => {
+    const info = await setUp().getOpenerInfo(id);
+    expect(info.serialNumber).toBe(lookup);
+    const called = lookup === 'by-mac' ? devices.getDetailsByMacAddress : devices.getDetails;
+    expect(called).toHaveBeenCalledWith(id);
+  });
+
+  const schemeBanner = new CampaignBanner({ url1: 'scheme.png' });
+  it.each([
+    {
+      what: 'not an opener campaign',
+      campaign: { photoBannerUrl: 'b.png' },
+      schemes: [],
+      url: null,
+    },
+    {
+      what: 'a scheme with a banner',
+      campaign: { isOpenerStrategy: true, photoBannerUrl: 'b.png' },
+      schemes: [new OpenerScheme({ banner: schemeBanner })],
+      url: 'scheme.png',
+    },
+    {
+      what: 'a scheme without banner',
+      campaign: { isOpenerStrategy: true, photoBannerUrl: 'b.png' },
+      schemes: [new OpenerScheme({})],
+      url: 'b.png',
+    },
+    {
+      what: 'no scheme, a banner photo',
+      campaign: { isOpenerStrategy: true, photoBannerUrl: 'b.png', photoFullUrl: 'f.png' },
+      schemes: [],
+      url: 'b.png',
+    },
+    {
+      what: 'no scheme, only a full photo',
+      campaign: { isOpenerStrategy: true, photoFullUrl: 'f.png' },
+      schemes: undefined,
+      url: 'f.png',
+    },
+    { what: 'no pictures at all', campaign: { isOpenerStrategy: true }, schemes: [], url: null },
+  ])('getCurrentBanner for $what', ({ campaign, schemes, url }) => {
+    const banner = setUp().getCurrentBanner(new Campaign(campaign), schemes);
+    expect(banner?.url1 ?? null).toBe(url);
+  });
+
+  it('connectOpener lists the openers on a phone and offers the app in a browser', async () => {
+    const service = setUp();
+    await service.connectOpener();
+    expect(nav.navigateForward).toHaveBeenCalledWith('select-opener');
+    isNative = false;
+    const popup = vi
+      .spyOn(service, 'showDownloadPopup')
+      .mockResolvedValue({} as HTMLIonModalElement);
+    await service.connectOpener();
+    expect(popup).toHaveBeenCalled();
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves the return address only to the flow that set it, and only once', async () => {
+    const service = setUp();
+    await service.connectOpener('/opener-campaign/card-1');
+    await service.connectNewOpener('AA:BB:CC:DD:EE:FF');
+    expect(service.callbackUrl).toBe('/opener-campaign/card-1');
+    await service.leaveFlow();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/opener-campaign/card-1', { replaceUrl: true });
+    expect(service.callbackUrl).toBeUndefined();
+    await service.leaveFlow();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    await service.connectOpener('/opener-campaign/card-1');
+    await service.connectOpener();
+    expect(service.callbackUrl).toBeUndefined();
+  });
+});
