@@ -35,6 +35,7 @@ const html = (body) => ({
 });
 
 import { openerRoutes } from './openers.mjs';
+import { campaignAdminRoutes } from './campaign-admin.mjs';
 
 export const routes = [
   {
@@ -1136,3 +1137,6 @@ for (const row of csRows) {
 }
 
 routes.push(...openerRoutes);
+
+// Ahead of the campaign-by-id row, which would take "advertiser" for an id.
+routes.unshift(...campaignAdminRoutes({ accountOf: umAccountOf }));

@@ -1,6 +1,7 @@
 import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
 import { openerSeed } from './openers.mjs';
+import { campaignAdminSeed } from './campaign-admin.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -34,6 +35,9 @@ export function createState() {
     const data = baseSeed();
     const { games, demoGameOrder } = gamesSeed();
     data.rewards.orders.push(demoGameOrder);
+    const { campaigns: adminCampaigns, ...campaignAdmin } = campaignAdminSeed();
+    data.campaignsService.campaigns.push(...adminCampaigns);
+    data.campaignAdmin = campaignAdmin;
     return { ...data, games };
   };
   const state = seed();
@@ -443,6 +447,18 @@ function userManagementSeed() {
       '1994-04-21T00:00:00.000Z',
       ['Consumer'],
       {},
+    ),
+  );
+  // An advertiser of Brewhouse Coffee, who creates and deletes its programs.
+  um.accounts.push(
+    account(
+      'a6c3e9f1-5b27-4d80-8e4a-0f2d7b9c1e35',
+      'Fabio Nunes',
+      '447400900321',
+      'Male',
+      '1979-09-09T00:00:00.000Z',
+      ['Consumer', 'Advertiser'],
+      { AdvertiserId: 'adv-brewhouse' },
     ),
   );
   // One open session per account, so a test can start signed in (signedInLoginState).

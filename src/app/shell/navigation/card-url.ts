@@ -26,3 +26,8 @@ export function getCardUrl(card: Card | null | undefined, absolute = false): str
     ? buildOpenerCampaignUrl(id, absolute)
     : buildCardDetailsUrl(id, absolute);
 }
+
+/** "/campaign/" and the campaign id; with `absolute`, in front of it the app's public address. */
+export function buildCampaignUrl(campaignId: string, absolute = false): string {
+  return withBase(`/campaign/${campaignId}`, absolute);
+}

@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { CampaignEditPage } from './campaign-edit/campaign-edit.page';
+import { CampaignItemComponent } from './campaign-item.component';
+import { CampaignListPage } from './campaign-list.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Campaign list', ['new'])] })
+@NgModule({
+  declarations: [CampaignListPage, CampaignItemComponent, CampaignEditPage],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([
+      { path: '', component: CampaignListPage },
+      { path: 'new', component: CampaignEditPage, pathMatch: 'full' },
+    ]),
+  ],
+})
 export class CampaignListPageModule {}

@@ -1,6 +1,23 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { BarManagementBarAppApiClient } from '../../../api/bar-management';
+import { SharedModule } from '../../../shared/shared.module';
+import { OutletEditPage } from './outlet-edit.page';
+import { OutletItemComponent } from './outlet-item.component';
+import { OutletSettingsPage } from './outlet-settings.page';
+import { OutletService } from './outlet.service';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Outlet', ['settings', 'new', ':id/edit'])] })
+@NgModule({
+  declarations: [OutletSettingsPage, OutletEditPage, OutletItemComponent],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([
+      { path: 'settings', component: OutletSettingsPage },
+      { path: 'new', component: OutletEditPage, pathMatch: 'full' },
+      { path: ':id/edit', component: OutletEditPage },
+    ]),
+  ],
+  // The outlet pages keep their own client instance.
+  providers: [BarManagementBarAppApiClient, OutletService],
+})
 export class OutletModule {}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  CampaignForm,
+  DESCRIPTION_MAX_LEN,
+  MAX_STAMPS,
+  TITLE_MAX_LEN,
+  createCampaignForm,
+  endDateMinFor,
+  startDateMinFor,
+} from './campaign-form';
+import { CampaignEditService } from './campaign-edit.service';
+
+type Slot = 'campaign' | 'banner' | 'reward';
+
+/** An advertiser creates a punch-card program with its reward. */
+@Component({
+  selector: 'app-campaign-edit',
+  templateUrl: './campaign-edit.page.html',
+  styleUrl: './campaign-edit.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  providers: [CampaignEditService],
+})
+export class CampaignEditPage implements OnInit {
+  private readonly service = inject(CampaignEditService);
+
+  protected readonly TITLE_MAX_LEN = TITLE_MAX_LEN;
+  protected readonly DESCRIPTION_MAX_LEN = DESCRIPTION_MAX_LEN;
+  protected readonly MAX_STAMPS = MAX_STAMPS;
+
+  readonly form: CampaignForm = createCampaignForm();
+  protected readonly startDateMin = startDateMinFor(new Date());
+  protected readonly endDateMin = signal(endDateMinFor(undefined));
+  protected readonly isSubmitted = signal(false);
+  protected readonly focused = signal<string | undefined>(undefined);
+  protected readonly previews = signal<Partial<Record<Slot, string>>>({});
+  private readonly keys: Partial<Record<Slot, string>> = {};
+  private submitting = false;
+
+  /** Re-evaluated on every change, so counters and messages follow the typing. */
+  protected readonly values = toSignal(this.form.valueChanges, {
+    initialValue: this.form.getRawValue(),
+  });
+  protected readonly status = toSignal(this.form.statusChanges, {
+    initialValue: this.form.status,
+  });
+
+  ngOnInit(): void {
+    this.service.setBackBehavior();
+  }
+
+  protected length(field: keyof CampaignForm['controls']): number {
+    this.values();
+    return this.form.controls[field].value.length;
+  }
+
+  protected showError(field: keyof CampaignForm['controls'], error: string): boolean {
+    this.values();
+    this.status();
+    return this.form.controls[field].hasError(error);
+  }
+
+  protected hasInvalidInterval(): boolean {
+    this.values();
+    return this.form.hasError('invalidEndDate');
+  }
+
+  onStartDateChanged(): void {
+    this.endDateMin.set(endDateMinFor(this.form.controls.startDate.value));
+    this.form.controls.endDate.setValue('');
+  }
+
+  async onImageSelected(slot: Slot, event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    // The same file may be chosen again after a failure.
+    input.value = '';
+    if (!file) {
+      return;
+    }
+    const [key, url] =
+      slot === 'banner'
+        ? await this.service.uploadBanner(file)
+        : await this.service.uploadPicture(file);
+    if (!key || !url) {
+      return;
+    }
+    this.keys[slot] = key;
+    this.previews.update((p) => ({ ...p, [slot]: url }));
+    const control = { campaign: 'photoUrl', banner: 'photoBannerUrl', reward: 'rewardPhotoUrl' }[
+      slot
+    ] as 'photoUrl' | 'photoBannerUrl' | 'rewardPhotoUrl';
+    this.form.controls[control].setValue(url);
+  }
+
+  async submitForm(): Promise<void> {
+    this.isSubmitted.set(true);
+    this.form.markAllAsTouched();
+    if (this.form.invalid || this.submitting) {
+      return;
+    }
+    this.submitting = true;
+    try {
+      const created = await this.service.create(this.form, this.keys);
+      await (created ? this.service.showCreated() : this.service.showFailed());
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

@@ -1,0 +1,149 @@
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { CampaignRequest, PunchCardStrategy } from '../../../../api/campaigns';
+
+export const TITLE_MAX_LEN = 200;
+export const DESCRIPTION_MAX_LEN = 1000;
+export const MAX_STAMPS = 30;
+
+/** A whole number from 1 to 30, matched from the first to the last character. */
+export const STAMP_COUNT_PATTERN = '([1-9]|[12][0-9]|3[00])';
+
+/** Picture endings the campaign and reward pictures take; the banner also takes "gif". */
+export const PICTURE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png'];
+export const BANNER_EXTENSIONS: readonly string[] = [...PICTURE_EXTENSIONS, 'gif'];
+
+const midnight = (value: unknown): number | undefined => {
+  const date = new Date(value as string);
+  if (Number.isNaN(date.getTime())) {
+    return undefined;
+  }
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+};
+
+/** The end must fall on a later local calendar day than the start; empty values pass. */
+export const checkValidDateInterval: ValidatorFn = (
+  group: AbstractControl,
+): ValidationErrors | null => {
+  const start = group.get('startDate')?.value as unknown;
+  const end = group.get('endDate')?.value as unknown;
+  if (!start || !end) {
+    return null;
+  }
+  const startDay = midnight(start);
+  const endDay = midnight(end);
+  if (startDay === undefined || endDay === undefined || startDay >= endDay) {
+    return { invalidEndDate: true };
+  }
+  return null;
+};
+
+/** Local calendar date (year-month-day) of a picker value or instant. */
+export function localDate(value: Date | string): string {
+  const date = new Date(value);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The earliest end the end picker offers once a start is chosen: the day after the start's
+ * local calendar day, so near midnight it never offers a day the date rule refuses.
+ */
+export function endDateMinFor(start: string | null | undefined): string {
+  const day = start ? midnight(start) : undefined;
+  if (day === undefined) {
+    return '2020-01-01';
+  }
+  const next = new Date(day);
+  next.setDate(next.getDate() + 1);
+  return localDate(next);
+}
+
+/** The start picker's lower bound: today's date in UTC. */
+export function startDateMinFor(now: Date): string {
+  return now.toISOString().slice(0, 10);
+}
+
+/**
+ * The banner's storage key: the GUID without dashes, "." and the lower-cased ending of the file
+ * name, taken from the accepted list only (never the name's own text).
+ */
+export function bannerKey(guid: string, fileName: string): string | undefined {
+  const name = fileName.trim().toLowerCase();
+  const ending = BANNER_EXTENSIONS.find((ext) => name.endsWith(`.${ext}`));
+  return ending ? `${guid.replace(/-/g, '')}.${ending}` : undefined;
+}
+
+export type CampaignForm = FormGroup<{
+  title: FormControl<string>;
+  description: FormControl<string>;
+  startDate: FormControl<string>;
+  endDate: FormControl<string>;
+  photoUrl: FormControl<string>;
+  photoBannerUrl: FormControl<string>;
+  rewardTitle: FormControl<string>;
+  rewardDescription: FormControl<string>;
+  rewardStampCount: FormControl<string>;
+  rewardPhotoUrl: FormControl<string>;
+}>;
+
+export function createCampaignForm(): CampaignForm {
+  const text = (...validators: ValidatorFn[]) =>
+    new FormControl('', { nonNullable: true, validators });
+  const required = Validators.required;
+  return new FormGroup(
+    {
+      title: text(required, Validators.minLength(1), Validators.maxLength(TITLE_MAX_LEN)),
+      description: text(
+        required,
+        Validators.minLength(1),
+        Validators.maxLength(DESCRIPTION_MAX_LEN),
+      ),
+      startDate: text(required),
+      endDate: text(required),
+      photoUrl: text(required),
+      photoBannerUrl: text(),
+      rewardTitle: text(required, Validators.minLength(1), Validators.maxLength(TITLE_MAX_LEN)),
+      rewardDescription: text(
+        required,
+        Validators.minLength(1),
+        Validators.maxLength(DESCRIPTION_MAX_LEN),
+      ),
+      rewardStampCount: text(required, Validators.pattern(STAMP_COUNT_PATTERN)),
+      rewardPhotoUrl: text(required),
+    },
+    { validators: checkValidDateInterval },
+  );
+}
+
+export interface UploadKeys {
+  campaign?: string;
+  banner?: string;
+  reward?: string;
+}
+
+/** The creation request: the typed texts, both dates as UTC instants and the picture keys. */
+export function buildCampaignRequest(form: CampaignForm, keys: UploadKeys): CampaignRequest {
+  const v = form.getRawValue();
+  return new CampaignRequest({
+    title: v.title,
+    description: v.description,
+    startDate: new Date(v.startDate),
+    endDate: new Date(v.endDate),
+    uploadKey: keys.campaign,
+    ...(keys.banner ? { uploadKeyBanner: keys.banner } : {}),
+    uploadKeyReward: keys.reward,
+    punchCardStrategy: new PunchCardStrategy({
+      rewardTitle: v.rewardTitle,
+      rewardDescription: v.rewardDescription,
+      maxStampCount: Number(v.rewardStampCount),
+    }),
+  });
+}

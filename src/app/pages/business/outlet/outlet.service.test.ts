@@ -1,0 +1,33 @@
+import { Bar } from '../../../api/bar-management';
+import { isOutletPicture, outletIdOf, outletPicture } from './outlet.service';
+
+describe('outlet rules', () => {
+  it.each([
+    ['8', 8],
+    ['12abc', 12],
+    ['new', undefined],
+    ['0', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('route id %s → %s', (param, id) => {
+    expect(outletIdOf(param)).toBe(id);
+  });
+
+  it.each([
+    ['LOGO.PNG ', true],
+    ['logo.jpeg', true],
+    ['logo.gif', false],
+    ['png', false],
+  ])('logo file %j accepted: %s', (name, ok) => {
+    expect(isOutletPicture(new File(['x'], name, { type: 'image/png' }))).toBe(ok);
+  });
+
+  it.each([
+    ['own picture', 'own.png', 'org.png', 'own.png'],
+    ["the organisation's", undefined, 'org.png', 'org.png'],
+    ['the bundled one', undefined, undefined, 'placeholder.svg'],
+  ])('picture: %s', (_name, photoThumb, organization, picture) => {
+    const outlet = new Bar({ id: 8, photoThumb });
+    expect(outletPicture(outlet, organization, 'placeholder.svg')).toBe(picture);
+  });
+});
