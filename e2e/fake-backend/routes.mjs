@@ -36,6 +36,7 @@ const html = (body) => ({
 
 import { openerRoutes } from './openers.mjs';
 import { campaignAdminRoutes } from './campaign-admin.mjs';
+import { staffTeamRoutes } from './staff-team.mjs';
 
 export const routes = [
   {
@@ -1140,3 +1141,4 @@ routes.push(...openerRoutes);
 
 // Ahead of the campaign-by-id row, which would take "advertiser" for an id.
 routes.unshift(...campaignAdminRoutes({ accountOf: umAccountOf }));
+routes.unshift(...staffTeamRoutes({ accountOf: umAccountOf }));

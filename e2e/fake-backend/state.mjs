@@ -2,6 +2,7 @@ import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
 import { openerSeed } from './openers.mjs';
 import { campaignAdminSeed } from './campaign-admin.mjs';
+import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -38,6 +39,8 @@ export function createState() {
     const { campaigns: adminCampaigns, ...campaignAdmin } = campaignAdminSeed();
     data.campaignsService.campaigns.push(...adminCampaigns);
     data.campaignAdmin = campaignAdmin;
+    data.barManagement.staffInvitations.push(...staffTeamInvitations());
+    data.staffTeam = { activity: staffActivitySeed() };
     return { ...data, games };
   };
   const state = seed();

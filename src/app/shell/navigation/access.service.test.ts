@@ -153,6 +153,13 @@ describe('AccessService', () => {
       expect(login.loginState.isStaffInvitation).toBe(true);
     });
 
+    it('leaves the sign-in record alone on an invitation before there is a profile', async () => {
+      pathname = '/staff-invitation/abc';
+      await create();
+      await settle();
+      expect(login.updateState).not.toHaveBeenCalled();
+    });
+
     it('leaves the sign-in record alone elsewhere', async () => {
       await create(profile([Role.Consumer]));
       await settle();

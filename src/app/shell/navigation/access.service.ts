@@ -147,7 +147,11 @@ export class AccessService {
   }
 
   async onProfileChange(profile: Profile | undefined): Promise<void> {
-    this.checkStaffInVitation();
+    // Before start-up has read the stored record there is no profile, and marking then would
+    // store the empty record over the user's sign-in.
+    if (profile) {
+      this.checkStaffInVitation();
+    }
     await this.checkHasBusinessProfile(profile);
   }
 

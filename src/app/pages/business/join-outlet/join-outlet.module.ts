@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { JoinOutletPage } from './join-outlet.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Join outlet')] })
+@NgModule({
+  declarations: [JoinOutletPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: JoinOutletPage }])],
+})
 export class JoinOutletPageModule {}

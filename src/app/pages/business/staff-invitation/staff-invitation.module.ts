@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { StaffInvitationPage } from './staff-invitation.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Staff invitation', [':code'])] })
+@NgModule({
+  declarations: [StaffInvitationPage],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([{ path: ':code', component: StaffInvitationPage }]),
+  ],
+})
 export class StaffInvitationPageModule {}

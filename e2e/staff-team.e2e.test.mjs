@@ -1,0 +1,212 @@
+// The staff team: invitation links, the join-outlet guide and the staff activity page.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { signedInLoginState } from './fake-backend/state.mjs';
+import {
+  prepared,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
+
+const INVITE = '/bar-management/api/StaffInvitationApp';
+const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+const BRUNO = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
+const pathOf = (page) => new URL(page.url()).pathname;
+const b64 = (text) => Buffer.from(text).toString('base64');
+
+async function open(h, path, { accountId, business = false } = {}) {
+  const opened = await h.newPage();
+  return prepared(opened, async ({ page }) => {
+    if (accountId) {
+      const record = JSON.stringify(signedInLoginState(h.fake.state, accountId));
+      await page.addInitScript(
+        ([text, viewMode]) => {
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem('CapacitorStorage.loginState', text);
+            localStorage.setItem('CapacitorStorage.profile:viewmode', viewMode);
+          }
+        },
+        [record, String(business)],
+      );
+    }
+    await page.goto(h.url(path));
+    await waitForApp(page);
+  });
+}
+
+/** The generic popup's text once it is up. */
+async function popupText(page, showing) {
+  const popup = showing
+    ? page.locator('app-generic-popup', { hasText: showing })
+    : page.locator('app-generic-popup').last();
+  await popup.waitFor();
+  await waitForAnimations(page);
+  return (await popup.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+async function tapPopup(page, text) {
+  const popup = page.locator('app-generic-popup').filter({
+    has: page.locator('ion-button', { hasText: text }),
+  });
+  await popup.locator('ion-button', { hasText: text }).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+describe('staff invitation links', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  const accepts = () => h.fake.requests(`${INVITE}/accept/{code}`);
+
+  test('a visitor signs in first and nothing is accepted', async () => {
+    const { page, context } = await open(h, '/staff-invitation/ABC');
+    try {
+      await waitUntil(() => pathOf(page) === '/account/login/verify-phone', { what: 'sign-in' });
+      const returnUrl = new URL(page.url()).searchParams.get('returnUrl');
+      assert.equal(returnUrl, '/staff-invitation/ABC');
+      assert.equal(accepts().length, 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('Join accepts, refreshes the sign-in and confirms with the outlet', async () => {
+    const { page, context } = await open(h, '/staff-invitation/ABC', { accountId: CARLA });
+    try {
+      assert.match(await popupText(page), /Join this team\?/);
+      assert.equal(accepts().length, 0);
+      await h.screenshot(page, 'staff-invitation-confirm');
+      const refreshesBefore = h.fake.requests('/user-management/api/Token/refresh').length;
+      await tapPopup(page, 'Join');
+      assert.match(
+        await popupText(page, 'Join confirmed'),
+        /Join confirmed You are now a staff member of Bar Sol\./,
+      );
+      assert.equal(accepts().length, 1);
+      const refreshes = h.fake.requests('/user-management/api/Token/refresh');
+      assert.equal(refreshes.length, refreshesBefore + 1);
+      const profileReads = h.fake.requests('/user-management/api/Account/profile');
+      const accepted = accepts()[0];
+      assert.ok(
+        profileReads.some((r) => received(h, r) > received(h, refreshes.at(-1))),
+        'the profile is read after the token refresh',
+      );
+      assert.ok(received(h, refreshes.at(-1)) > received(h, accepted));
+      assert.equal(pathOf(page), '/staff/dashboard');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('Cancel accepts nothing', async () => {
+    const { page, context } = await open(h, '/staff-invitation/ABC', { accountId: CARLA });
+    try {
+      await popupText(page);
+      await tapPopup(page, 'Cancel');
+      await waitUntil(() => pathOf(page) !== '/staff-invitation/ABC', { what: 'the dashboard' });
+      assert.equal(accepts().length, 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const [code, accountId, text] of [
+    ['USED1', CARLA, 'Code is already used or expired'],
+    ['NOPE', CARLA, 'Invalid code'],
+    ['OTHER-ORG', BRUNO, 'You are already part of another organization with other roles.'],
+  ]) {
+    test(`a refused code ${code} says "${text}"`, async () => {
+      const { page, context } = await open(h, `/staff-invitation/${code}`, { accountId });
+      try {
+        await popupText(page);
+        await tapPopup(page, 'Join');
+        const shown = await popupText(page, 'Account upgrade failed');
+        assert.ok(shown.includes(text), shown);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+/** The order a request reached the fake in. */
+function received(h, request) {
+  return h.fake.requests().indexOf(request);
+}
+
+describe('join-outlet guide', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  test('Scan QR hands the scanner a way back to the guide and on to its caller', async () => {
+    const guide = `/join-outlet?callbackUrl=${encodeURIComponent(b64('/staff/dashboard'))}`;
+    const { page, context } = await open(h, guide, { accountId: 'demo-user', business: true });
+    try {
+      await page.locator('app-join-outlet ion-button.scan').click();
+      await waitUntil(() => pathOf(page) === '/scan', { what: 'the scan page' });
+      const back = Buffer.from(new URL(page.url()).searchParams.get('callbackUrl'), 'base64');
+      assert.equal(back.toString(), guide);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('staff activity', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  test('every kind shows its text, an unknown one a gap, and Back returns', async () => {
+    const callbackUrl = encodeURIComponent(b64('/staff/dashboard'));
+    const { page, context } = await open(h, `/staff-activity?callbackUrl=${callbackUrl}`, {
+      accountId: 'demo-user',
+      business: true,
+    });
+    try {
+      const entries = page.locator('app-staff-activity-item');
+      await waitUntil(async () => (await entries.count()) === 105, { what: '105 entries' });
+      const [read] = h.fake.requests('/campaigns/api/staff-activity/recent');
+      assert.equal(read.query.count, '100');
+      const text = async (i) => (await entries.nth(i).innerText()).replace(/\s+/g, ' ').trim();
+      const expected = [
+        /^Card given You gave a new card for reward program Ten coffees, one on us\./,
+        /^Reward redeemed You redeemed Free drink\./,
+        /^Card received You received a new card for reward program Staff points\./,
+        /^Reward received You received Staff lunch\./,
+        /^Coins received You received 25 coin\(s\)\./,
+        /^Reward validated You validated Free coffee\./,
+        /^Stamps given You gave 3 stamp\(s\)\./,
+        /^Points received You received 40 points\./,
+        /^Level unlocked You unlocked level 2\./,
+        /^Product limit reached/,
+      ];
+      for (const [i, pattern] of expected.entries()) {
+        assert.match(await text(i), pattern);
+      }
+      assert.equal(await entries.nth(10).locator('app-staff-activity-item-template').count(), 0);
+      assert.match(await text(11), /^Stamps given You gave stamp\(s\)\./);
+      // The bold part is the server's value.
+      assert.equal(await entries.nth(0).locator('b').innerText(), 'Ten coffees, one on us');
+      await h.screenshot(page, 'staff-activity');
+      await page.locator('app-activity-staff app-sub-header ion-back-button').click();
+      await waitUntil(() => pathOf(page) === '/staff/dashboard', { what: 'the callback address' });
+    } finally {
+      await context.close();
+    }
+  });
+});
