@@ -1,6 +1,7 @@
 // The answers of the fake services, one row per operation. Paths are matched case-insensitively
 // under the service's base path; {name} captures a parameter.
 import { readFileSync } from 'node:fs';
+import { campaignPagesRoutes } from './campaign-pages.mjs';
 import { GAME_PAGES, gameRoutes } from './games.mjs';
 
 /**
@@ -1136,3 +1137,4 @@ for (const row of csRows) {
 }
 
 routes.push(...openerRoutes);
+routes.unshift(...campaignPagesRoutes);
