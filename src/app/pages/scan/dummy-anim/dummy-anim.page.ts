@@ -6,9 +6,10 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+// The plain builders, not the injectable controllers, which would weigh on the first bundle.
 import {
-  AnimationController,
-  GestureController,
+  createAnimation,
+  createGesture,
   type Animation,
   type Gesture,
   type GestureDetail,
@@ -31,8 +32,6 @@ export function dragStep(startOffset: number, deltaY: number, maxTranslate: numb
   standalone: false,
 })
 export class DummyAnimPage {
-  private readonly animations = inject(AnimationController);
-  private readonly gestures = inject(GestureController);
   private readonly sheet = viewChild.required<ElementRef<HTMLElement>>('sheet');
 
   MAX_TRANSLATE = 800;
@@ -51,15 +50,14 @@ export class DummyAnimPage {
   ionViewDidEnter(): void {
     this.MAX_TRANSLATE = window.innerHeight - 100;
     const element = this.sheet().nativeElement;
-    this.animation = this.animations
-      .create()
+    this.animation = createAnimation()
       .addElement(element)
       .duration(1000)
       .keyframes([
         { offset: 0, top: `${this.MAX_TRANSLATE}px` },
         { offset: 1, top: '10px' },
       ]);
-    this.gesture = this.gestures.create({
+    this.gesture = createGesture({
       el: element,
       gestureName: 'square-drag',
       threshold: 0,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { exhaustMap, interval } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { RewardReason } from '../../../api/campaigns';
 import { SafeBox } from '../../../api/campaigns-safe-box';
@@ -172,14 +171,19 @@ export class DummyPage {
   }
 
   run(): void {
-    // Never stopped: a trial of dropping ticks while one is being handled.
-    interval(200)
-      .pipe(
-        exhaustMap(async () => {
-          await wait(2000);
-          console.log('exhaust');
-        }),
-      )
-      .subscribe(() => console.log('tick'));
+    // Ticks every 200 ms, each dropped while the last is still handled, never stopped. Written
+    // by hand: the stream library's operators would all sit in the first bundle.
+    let handling = false;
+    setInterval(() => {
+      if (handling) {
+        return;
+      }
+      handling = true;
+      void wait(2000).then(() => {
+        console.log('exhaust');
+        console.log('tick');
+        handling = false;
+      });
+    }, 200);
   }
 }
