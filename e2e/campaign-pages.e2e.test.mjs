@@ -144,6 +144,11 @@ describe('campaign locations, delivery stamps and the printable view', () => {
       await waitForApp(page);
       const host = page.locator('app-generate-delivery-stamps');
       await host.locator('app-campaign-cover img.cover-picture').waitFor({ timeout: 15000 });
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile:viewmode')),
+        'true',
+        'the page opens in business view',
+      );
       const link = host.locator('app-campaign-about a.feedback');
       await link.waitFor();
       assert.equal(
@@ -187,6 +192,24 @@ describe('campaign locations, delivery stamps and the printable view', () => {
       assert.equal(await pdf.evaluate(() => window.opener), null, 'the PDF window has no hold');
       await pdf.close();
 
+      // A second batch: its link replaces the first, and presses meanwhile start nothing.
+      h.fake.script({
+        method: 'POST',
+        path: '/campaigns/api/safe-box/bulk-punchcards',
+        body: { key: 'slow-batch', campaign: null, safeBoxes: ['SBS1', 'SBS2'], timeToLive: 60 },
+        delay: 1500,
+        times: 1,
+      });
+      await generate.click();
+      await tile.waitFor({ state: 'detached' });
+      await generate.click({ force: true });
+      await generate.click({ force: true });
+      await tile.waitFor({ timeout: 10000 });
+      assert.equal(bulk().length, 2, 'one more batch for three presses while it was ordered');
+      const second = h.fake.requests('/campaigns/api/safe-box/generate-pdf');
+      assert.equal(second.length, 2);
+      assert.ok(second[1].query.pageUrl.endsWith('/delivery-stamps-pdf/slow-batch/en'));
+
       // The app shows outside links in its frame modal; the click is tracked on the way.
       await link.click();
       const tracked = await until(
@@ -211,15 +234,28 @@ describe('campaign locations, delivery stamps and the printable view', () => {
   });
 
   test('the printable view draws three readable codes, then the marker, then tells the renderer', async () => {
-    const { page, context, logs } = await signedInPage(OWNER);
+    const { page, context } = await signedInPage(OWNER);
     try {
+      // Notes how many codes were on the page when the renderer was told.
+      await page.addInitScript(() => {
+        const log = console.log.bind(console);
+        console.log = (...args) => {
+          if (args[0] === 'pageRenderComplete was called!') {
+            const codes = document.querySelectorAll('app-generate-delivery-stamps-pdf-view img.qr');
+            window.__renderCalls = [...(window.__renderCalls ?? []), codes.length];
+          }
+          log(...args);
+        };
+      });
       await page.goto(h.url('/delivery-stamps-pdf-view/KEY'));
       await waitForApp(page);
       const view = page.locator('app-generate-delivery-stamps-pdf-view');
       await view.locator('app-dummy-tag').waitFor({ state: 'attached', timeout: 15000 });
-      await until(() => logs.includes('pageRenderComplete was called!'), {
+      const calls = await until(() => page.evaluate(() => window.__renderCalls), {
         what: 'the renderer call',
       });
+      assert.deepEqual(calls, [3], 'told once, with the three codes drawn');
+      assert.equal(await view.locator('.campaign .title').innerText(), 'Morning stamps');
       const codes = view.locator('img.qr');
       assert.equal(await codes.count(), 3);
       assert.equal(await view.locator('app-dummy-tag').count(), 1);
@@ -252,6 +288,52 @@ describe('campaign locations, delivery stamps and the printable view', () => {
       await context.close();
     }
   });
+  test('the printable view of an unknown batch tells the renderer and draws no code', async () => {
+    const { page, context, logs } = await signedInPage(OWNER);
+    try {
+      await page.goto(h.url('/delivery-stamps-pdf-view/NO-SUCH-KEY'));
+      await waitForApp(page);
+      await until(() => logs.includes('pageRenderComplete was called!'), {
+        what: 'the renderer call',
+      });
+      const view = page.locator('app-generate-delivery-stamps-pdf-view');
+      assert.equal(await view.locator('img.qr').count(), 0);
+      assert.equal(await view.locator('app-dummy-tag').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  // These two need the reward-received and points-received popups of the event dispatcher.
+  const popupsTodo = { todo: 'until the reward and point outcome popups are built' };
+
+  test('the trial key eventRewardReceived shows the welcome popup', popupsTodo, async () => {
+    const { page, context } = await signedInPage('demo-user');
+    try {
+      await page.goto(h.url('/dummy/eventRewardReceived'));
+      await waitForApp(page);
+      await page
+        .locator('app-event', { hasText: 'Welcome to the reward program!' })
+        .waitFor({ timeout: 15000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('"Staff point events" puts the points popup on top', popupsTodo, async () => {
+    const { page, context } = await signedInPage('demo-user');
+    try {
+      await page.goto(h.url('/dummy/multi'));
+      await waitForApp(page);
+      await page.locator('app-dummy ion-button', { hasText: 'Staff point events' }).click();
+      const top = page.locator('app-event app-event-points-received');
+      await top.waitFor({ timeout: 15000 });
+      assert.match(await top.innerText(), /You got 10 new point\(s\)!/);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the trial page: "multi" puts nothing on the stack, its buttons are drawn', async () => {
     const { page, context, errors } = await signedInPage('demo-user');
     try {

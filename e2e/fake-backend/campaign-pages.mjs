@@ -58,10 +58,22 @@ export function demoOutlets() {
   return list;
 }
 
+// A drawn picture, so the pages show something where the demo campaign's pictures are missing.
+const picture = (label, width, height, fill) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+      `<rect width="${width}" height="${height}" fill="${fill}"/>` +
+      `<text x="50%" y="55%" font-size="${Math.round(height / 6)}" text-anchor="middle"` +
+      ` fill="#fff" font-family="sans-serif">${label}</text></svg>`,
+  )}`;
+
 /** Campaign C1: the demo campaign with a feedback link that carries the person's e-mail. */
 export function campaignC1() {
   return {
     ...campaign(),
+    photoFullUrl: picture('Morning stamps', 600, 400, '#6b4226'),
+    photoBannerUrl: picture('Morning stamps', 600, 400, '#6b4226'),
+    photoThumbUrl: picture('MS', 100, 100, '#6b4226'),
     id: '65f1c0a2e4b0a1d2c3f400c1',
     campaignId: 'C1',
     title: 'Morning stamps',
@@ -82,7 +94,7 @@ export function addCampaignPagesSeed(data) {
     bulks: [
       {
         key: 'KEY',
-        campaign: campaign(),
+        campaign: campaignC1(),
         safeBoxes: ['SBA1B2C3', 'SBD4E5F6', 'SBG7H8J9'],
         timeToLive: 86400,
       },
