@@ -3,19 +3,13 @@ import {
   Component,
   Injector,
   afterNextRender,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import type { Campaign } from '../../../api/campaigns';
-import { CampaignsSafeBoxApiClient } from '../../../api/campaigns-safe-box';
-import { shareLinksOf } from './delivery-stamps-links';
-
-interface DrawnCode {
-  link: string;
-  picture: string;
-}
+import { DeliveryStampsPdfViewService, type DrawnCode } from './delivery-stamps-pdf-view.service';
 
 declare global {
   interface Window {
@@ -30,39 +24,27 @@ declare global {
   styleUrl: './delivery-stamps-pdf-view.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [DeliveryStampsPdfViewService],
 })
 export class GenerateDeliveryStampsPdfViewPage {
-  private readonly safeBoxes = inject(CampaignsSafeBoxApiClient);
+  private readonly service = inject(DeliveryStampsPdfViewService);
   private readonly injector = inject(Injector);
-  readonly bulkKey = inject(ActivatedRoute).snapshot.paramMap.get('key') ?? '';
 
+  readonly bulkKey = inject(ActivatedRoute).snapshot.paramMap.get('key') ?? '';
   private readonly campaignState = signal<Campaign | undefined>(undefined);
-  private readonly links = signal<string[]>([]);
   private readonly drawn = signal<DrawnCode[]>([]);
   readonly campaign = this.campaignState.asReadonly();
-  readonly shareLinks = this.links.asReadonly();
   readonly codes = this.drawn.asReadonly();
+  readonly shareLinks = computed(() => this.codes().map((c) => c.link));
 
   constructor() {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    try {
-      const bulk = await firstValueFrom(this.safeBoxes.getSafeBoxBulk(this.bulkKey));
-      this.campaignState.set(bulk?.campaign ?? undefined);
-      const links = shareLinksOf(bulk?.safeBoxes);
-      this.links.set(links);
-      // A CommonJS package: its functions sit on the default export once bundled.
-      const qrcode = await import('qrcode');
-      const toDataURL = qrcode.toDataURL ?? qrcode.default.toDataURL;
-      const pictures = await Promise.all(
-        links.map((link) => toDataURL(link, { width: 200, errorCorrectionLevel: 'M' })),
-      );
-      this.drawn.set(links.map((link, i) => ({ link, picture: pictures[i] })));
-    } catch (error) {
-      console.error('delivery stamps could not be drawn', error);
-    }
+    const sheet = await this.service.load(this.bulkKey);
+    this.campaignState.set(sheet?.campaign);
+    this.drawn.set(sheet?.codes ?? []);
     // The renderer is told only once the codes are on the page, or nothing will come.
     afterNextRender(() => window.pageRenderComplete?.(), { injector: this.injector });
   }
