@@ -114,6 +114,52 @@ describe('campaign locations, delivery stamps and the printable view', () => {
     }
   });
 
+  test('a failed second page ends the waiting load, and the next scroll asks for it again', async () => {
+    const { page, context } = await signedInPage('demo-user', {
+      permissions: ['geolocation'],
+      geolocation: { latitude: TEST_POSITION.lat, longitude: TEST_POSITION.lng },
+    });
+    try {
+      await page.goto(h.url('/campaign-locations/C1'));
+      await waitForApp(page);
+      const items = page.locator('app-campaign-locations app-campaign-location-item');
+      await until(async () => (await items.count()) === 50, { what: 'fifty entries' });
+      h.fake.script({ method: 'POST', path: NEARBY, status: 500, body: {}, times: 1 });
+      const list = page.locator('app-campaign-locations ion-content.list-area');
+      const toEnd = () =>
+        list.evaluate(async (el) => {
+          const scroller = await el.getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+      await toEnd();
+      await until(() => nearbyBodies().length === 2, { what: 'the failing page' });
+      const trigger = page.locator('app-campaign-locations ion-infinite-scroll');
+      await until(
+        async () =>
+          !(await trigger.evaluate((e) => e.classList.contains('infinite-scroll-loading'))),
+        { what: 'the waiting load to end' },
+      );
+      assert.equal(await items.count(), 50, 'the list keeps its entries');
+      // Past the server-error popup, scrolling asks for the same page once more.
+      const serverError = page.locator('ion-modal.generic-popup');
+      await serverError.locator('.close-button').click();
+      await serverError.waitFor({ state: 'detached' });
+      await list.evaluate(async (el) => {
+        const scroller = await el.getScrollElement();
+        scroller.scrollTop = 0;
+      });
+      await toEnd();
+      await until(() => nearbyBodies().length === 3, { what: 'the page asked again' });
+      assert.deepEqual(
+        nearbyBodies().map((b) => b.skip),
+        [0, 50, 50],
+      );
+      await until(async () => (await items.count()) === 60, { what: 'sixty entries' });
+    } finally {
+      await context.close();
+    }
+  });
+
   test('position denied: the location-disabled text and no request', async () => {
     const { page, context } = await signedInPage('demo-user');
     try {
