@@ -15,7 +15,7 @@ async function present(
   await modal.onWillDismiss();
 }
 
-/** Confirms the outlet an opener belongs to. Its own issue completes it. */
+/** Confirms the outlet an opener belongs to. A plain first form. */
 @Component({
   selector: 'app-staff-opener-confirmation-popup',
   template: `
@@ -43,7 +43,7 @@ export class StaffOpenerConfirmationPopupComponent {
   }
 }
 
-/** Looks for an opener nearby. Its own issue completes it. */
+/** Looks for an opener nearby. A plain first form. */
 @Component({
   selector: 'app-staff-opener-explore-popup',
   template: `

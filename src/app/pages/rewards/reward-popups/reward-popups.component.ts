@@ -27,7 +27,7 @@ async function present(
   await modal.onWillDismiss();
 }
 
-/** Who opened a safe box that was read, with its stamps. Its own issue completes it. */
+/** Who opened a safe box that was read, with its stamps. A plain first form. */
 @Component({
   selector: 'app-identify-popup',
   template: `
@@ -105,7 +105,7 @@ export class IdentifyPopupRewardComponent {
   }
 }
 
-/** The popup in which staff complete a reward. Its own issue completes it. */
+/** The popup in which staff complete a reward. A plain first form. */
 @Component({
   selector: 'app-reward-complete-redeem-popup',
   template: `
