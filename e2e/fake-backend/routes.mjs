@@ -1,6 +1,7 @@
 // The answers of the fake services, one row per operation. Paths are matched case-insensitively
 // under the service's base path; {name} captures a parameter.
 import { readFileSync } from 'node:fs';
+import { campaignPagesRoutes } from './campaign-pages.mjs';
 import { GAME_PAGES, gameRoutes } from './games.mjs';
 
 /**
@@ -1142,3 +1143,4 @@ routes.push(...openerRoutes);
 // Ahead of the campaign-by-id row, which would take "advertiser" for an id.
 routes.unshift(...campaignAdminRoutes({ accountOf: umAccountOf }));
 routes.unshift(...staffTeamRoutes({ accountOf: umAccountOf }));
+routes.unshift(...campaignPagesRoutes);

@@ -1,3 +1,4 @@
+import { addCampaignPagesSeed } from './campaign-pages.mjs';
 import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
 import { openerSeed } from './openers.mjs';
@@ -34,6 +35,7 @@ export function createState() {
   // The game records, and one reward order of the demo user that is a game.
   const seed = () => {
     const data = baseSeed();
+    addCampaignPagesSeed(data);
     const { games, demoGameOrder } = gamesSeed();
     data.rewards.orders.push(demoGameOrder);
     const { campaigns: adminCampaigns, ...campaignAdmin } = campaignAdminSeed();

@@ -73,4 +73,7 @@ export const environment: Environment = {
   clevertapTargetDomain: `${host}/vendor/clevertap`,
   openerSimulator: true,
   clevertapWebSdk: false,
+  mapsApiKey: '',
+  mapsMapId: 'DEMO_MAP_ID',
+  mapsSdk: false,
 };

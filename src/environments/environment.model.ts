@@ -61,4 +61,9 @@ export interface Environment {
    * simulated phone and opener whose scenario comes from `/vendor/opener`.
    */
   openerSimulator: boolean;
+  /** Key and map id of the map provider's web library. */
+  mapsApiKey: string;
+  mapsMapId: string;
+  /** true: the provider's web library draws maps; false (test build): a stand-in map. */
+  mapsSdk: boolean;
 }

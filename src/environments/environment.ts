@@ -73,4 +73,7 @@ export const environment: Environment = {
   clevertapTargetDomain: 'engagement.zelvora.example',
   openerSimulator: false,
   clevertapWebSdk: true,
+  mapsApiKey: '',
+  mapsMapId: 'DEMO_MAP_ID',
+  mapsSdk: true,
 };

@@ -1,6 +1,16 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedMapsModule } from '../../../shared/chrome/shared-maps.module';
+import { CampaignPartsModule } from '../campaign-parts/campaign-parts.module';
+import { CampaignLocationsPage } from './campaign-locations.page';
+import { GmapsComponent } from './gmaps.component';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Campaign locations', [':campaignId'])] })
+@NgModule({
+  declarations: [CampaignLocationsPage, GmapsComponent],
+  imports: [
+    SharedMapsModule,
+    CampaignPartsModule,
+    RouterModule.forChild([{ path: ':campaignId', component: CampaignLocationsPage }]),
+  ],
+})
 export class CampaignLocationsPageModule {}

@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { GenerateDeliveryStampsPdfViewPage } from './delivery-stamps-pdf-view.page';
+import { DummyTagComponent } from './dummy-tag.component';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Delivery stamps PDF view', [':key'])] })
+@NgModule({
+  declarations: [GenerateDeliveryStampsPdfViewPage, DummyTagComponent],
+  imports: [
+    SharedModule,
+    RouterModule.forChild([{ path: ':key', component: GenerateDeliveryStampsPdfViewPage }]),
+  ],
+})
 export class GenerateDeliveryStampsPdfViewPageModule {}

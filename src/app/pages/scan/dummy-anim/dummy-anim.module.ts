@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { DummyAnimPage } from './dummy-anim.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Dummy animation')] })
+@NgModule({
+  declarations: [DummyAnimPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: DummyAnimPage }])],
+})
 export class DummyAnimPageModule {}

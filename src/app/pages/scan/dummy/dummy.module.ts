@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { StaffOpenerPopupsModule } from '../../business/staff-opener-popups/staff-opener-popups.module';
+import { RewardPopupsModule } from '../../rewards/reward-popups/reward-popups.module';
+import { EventsModule } from '../events/events.module';
+import { DummyPage } from './dummy.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Dummy', [':key'])] })
+@NgModule({
+  declarations: [DummyPage],
+  imports: [
+    SharedModule,
+    EventsModule,
+    RewardPopupsModule,
+    StaffOpenerPopupsModule,
+    RouterModule.forChild([{ path: ':key', component: DummyPage }]),
+  ],
+})
 export class DummyPageModule {}

@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { StrategyModule } from '../../campaigns/strategy/strategy.module';
 import { EventCommonComponent } from './event-common.component';
 import { EventComponent } from './event.component';
 import { EventStackComponent } from './event-stack.component';
@@ -36,6 +37,7 @@ const OUTCOMES = [
     ReactiveFormsModule,
     TranslatePipe,
     SharedModule,
+    StrategyModule,
   ],
   exports: OUTCOMES,
 })

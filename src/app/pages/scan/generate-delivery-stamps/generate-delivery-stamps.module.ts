@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { CampaignPartsModule } from '../../campaigns/campaign-parts/campaign-parts.module';
+import { GenerateDeliveryStampsPage } from './generate-delivery-stamps.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Generate delivery stamps', [':campaignId'])] })
+@NgModule({
+  declarations: [GenerateDeliveryStampsPage],
+  imports: [
+    SharedModule,
+    CampaignPartsModule,
+    RouterModule.forChild([{ path: ':campaignId', component: GenerateDeliveryStampsPage }]),
+  ],
+})
 export class GenerateDeliveryStampsPageModule {}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { UtilService } from '../../../../shared/utils/util.service';
+import { browserName } from './browser-name';
+
+/** How to allow location access in a phone browser: two steps, for iOS or other phones. */
+@Component({
+  selector: 'app-enable-location-popup',
+  templateUrl: './enable-location-popup.component.html',
+  styleUrl: './enable-location-popup.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class EnableLocationPopupComponent {
+  /** Opens the popup; resolves when it begins to close. */
+  static async presentModal(modals: ModalController): Promise<void> {
+    const modal = await modals.create({
+      component: EnableLocationPopupComponent,
+      cssClass: 'enable-location-popup auto-height',
+      backdropDismiss: true,
+    });
+    await modal.present();
+    await modal.onWillDismiss();
+  }
+
+  private readonly modals = inject(ModalController);
+  readonly isIos = inject(UtilService).getMobileOperatingSystem() === 'iOS';
+  readonly browser = this.isSafariBrowser() ? 'Safari' : 'Chrome';
+
+  isSafariBrowser(): boolean {
+    return browserName(navigator.userAgent || navigator.vendor) === 'Safari';
+  }
+
+  onClose(): void {
+    void this.modals.dismiss();
+  }
+}
