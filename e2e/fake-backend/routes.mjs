@@ -35,6 +35,7 @@ const html = (body) => ({
 });
 
 import { openerRoutes } from './openers.mjs';
+import { businessRoutes } from './business.mjs';
 
 export const routes = [
   {
@@ -1136,3 +1137,5 @@ for (const row of csRows) {
 }
 
 routes.push(...openerRoutes);
+// Ahead of the rows above: the cards row above answers every account with no cards.
+routes.unshift(...businessRoutes);
