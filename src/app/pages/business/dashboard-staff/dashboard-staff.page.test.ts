@@ -5,7 +5,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { Profile } from '../../../api/user-management/user-management.models';
 import { AppTourService } from '../../../shared/tour/app-tour.service';
-import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import {
   fakeAccessService,
@@ -100,9 +99,8 @@ describe('DashboardStaffPage', () => {
 
   it('starts one navigation for two quick taps on a bar', async () => {
     let arrive!: () => void;
-    nav.navigateForward.mockImplementation(
-      () => new Promise<boolean>((resolve) => (arrive = () => resolve(true))),
-    );
+    const opening = new Promise<boolean>((resolve) => (arrive = () => resolve(true)));
+    nav.navigateForward.mockReturnValue(opening);
     const { page } = await render();
     const first = page.goto('/join-outlet');
     const second = page.goto('/join-outlet');
