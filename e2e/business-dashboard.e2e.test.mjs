@@ -166,6 +166,31 @@ describe('business view', () => {
       }
     });
 
+    test('answers without content or with no list give empty sections and no data', async () => {
+      for (const answer of [{ status: 204 }, { body: { items: [] } }]) {
+        h.fake.reset();
+        for (const path of [STAFF_CAMPAIGNS, `${CS}/staff-counter/campaigns`]) {
+          h.fake.script({ path, ...answer });
+        }
+        h.fake.script({ method: 'POST', path: COUNTS, ...answer });
+        const { page, context, errors, quiet } = await openAs(h, ANA);
+        try {
+          await until(() => h.fake.requests(COUNTS).length > 0, { what: 'the count' });
+          await quiet();
+          const sections = dashboard(page).locator('.section-title');
+          assert.equal(await sections.count(), 0);
+          const title = dashboard(page).locator('app-programs-performace .title');
+          assert.equal((await title.textContent()).trim(), 'No data yet');
+          assert.deepEqual(
+            errors.filter((e) => !/Failed to load resource/.test(e)),
+            [],
+          );
+        } finally {
+          await context.close();
+        }
+      }
+    });
+
     test('a tap on a recommended slide opens the campaign', async () => {
       const { page, context } = await openAs(h, ANA);
       try {
