@@ -67,6 +67,9 @@ describe('business view', () => {
           await loaded(page);
           assert.deepEqual(await tabNames(page), ['dashboard', 'cards', 'rewards', 'my-account']);
           if (path === '/staff') {
+            // Tall enough to hold the whole dashboard, which scrolls inside its content.
+            await page.setViewportSize({ width: 390, height: 1900 });
+            await dashboard(page).locator('app-programs-performace .block').first().waitFor();
             await h.screenshot(page, 'business-dashboard');
           }
         } finally {
