@@ -38,6 +38,7 @@ const html = (body) => ({
 import { openerRoutes } from './openers.mjs';
 import { campaignAdminRoutes } from './campaign-admin.mjs';
 import { staffTeamRoutes } from './staff-team.mjs';
+import { businessRoutes } from './business.mjs';
 
 export const routes = [
   {
@@ -1144,3 +1145,5 @@ routes.push(...openerRoutes);
 routes.unshift(...campaignAdminRoutes({ accountOf: umAccountOf }));
 routes.unshift(...staffTeamRoutes({ accountOf: umAccountOf }));
 routes.unshift(...campaignPagesRoutes);
+// Ahead of the rows above: the cards row above answers every account with no cards.
+routes.unshift(...businessRoutes);

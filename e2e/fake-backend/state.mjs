@@ -4,6 +4,7 @@ import { safeBoxSeed } from './fixtures/safe-box.mjs';
 import { openerSeed } from './openers.mjs';
 import { campaignAdminSeed } from './campaign-admin.mjs';
 import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
+import { seedBusiness } from './business.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -43,6 +44,7 @@ export function createState() {
     data.campaignAdmin = campaignAdmin;
     data.barManagement.staffInvitations.push(...staffTeamInvitations());
     data.staffTeam = { activity: staffActivitySeed() };
+    Object.assign(data, seedBusiness(data));
     return { ...data, games };
   };
   const state = seed();
@@ -458,8 +460,8 @@ function userManagementSeed() {
   um.accounts.push(
     account(
       'a6c3e9f1-5b27-4d80-8e4a-0f2d7b9c1e35',
-      'Fabio Nunes',
-      '447400900321',
+      'Hugo Ramos',
+      '447400900654',
       'Male',
       '1979-09-09T00:00:00.000Z',
       ['Consumer', 'Advertiser'],

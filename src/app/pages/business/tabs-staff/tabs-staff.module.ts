@@ -1,17 +1,10 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { TabsStaffPageRoutingModule } from './tabs-staff-routing.module';
+import { TabsStaffPage } from './tabs-staff.page';
 
-// Stand-in until the page is built.
 @NgModule({
-  imports: [
-    standInRoutes('Business tabs', [
-      'dashboard',
-      'cards',
-      'scan',
-      'rewards',
-      'activity',
-      'my-account',
-    ]),
-  ],
+  declarations: [TabsStaffPage],
+  imports: [SharedModule, TabsStaffPageRoutingModule],
 })
 export class TabsStaffPageModule {}

@@ -1,0 +1,223 @@
+// The business view's fake answers: the staff campaigns with the user's cards, the opener point
+// schemes, the staff counters and the bottles total, per signed-in account; and an account that
+// is only an advertiser.
+const CS = '/campaigns/api';
+const picture = (label, fill) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="${fill}"/><text x="160" y="100" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`)}`;
+
+export const ANA = 'demo-user';
+export const BRUNO = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
+export const ADVERTISER_ONLY = 'b2c4d6e8-0a1b-4c3d-8e5f-7a9b1c3d5e7f';
+
+const kinds = {
+  opener: { isOpenerStrategy: true },
+  staffInfo: { isStaffInformationStrategy: true },
+  referral: { isReferralCampaignStrategy: true },
+  staffPoint: { isStaffPointStrategy: true },
+  stamps: { isPunchCardStrategy: true },
+};
+
+/** A campaign in wire form; `kind` picks its strategy flag. */
+export const staffCampaign = (campaignId, title, kind, extra = {}) => ({
+  id: `id-${campaignId}`,
+  campaignId,
+  advertiserId: 'adv-zelvora',
+  advertiser: { id: 'adv-zelvora', name: 'Zelvora Drinks', photoThumb: null },
+  title,
+  description: `${title}: open bottles, give stamps and collect rewards with your team.`,
+  photoFullUrl: picture(title, '#1e3a8a'),
+  photoThumbUrl: picture(title, '#1e40af'),
+  photoBannerUrl: picture(title, '#172554'),
+  staffReferralThumbnailUrl: null,
+  targetUser: kind === 'stamps' ? 'Consumer' : 'Staff',
+  status: 'Active',
+  strategy:
+    kind === 'staffInfo'
+      ? { validateReward: true }
+      : kind === 'stamps'
+        ? { strategyType: 'Stamps', receiptToolTypeId: 'UniqueSafebox' }
+        : {},
+  isPunchCardStrategy: false,
+  isLuckyDrawStrategy: false,
+  isStaffCampaignStrategy: false,
+  isReferralCampaignStrategy: false,
+  isStaffInformationStrategy: false,
+  isStaffPointStrategy: false,
+  isOpenerStrategy: false,
+  ...kinds[kind],
+  ...extra,
+});
+
+export const staffCard = (id, campaign) => ({ id, campaign, customerId: ANA, createdAt: null });
+
+/** Seeds: Ana has joined an opener, a staff information and a referral campaign. */
+export function businessSeed() {
+  const opener = staffCampaign('camp-opener', 'Open and earn', 'opener');
+  const info = staffCampaign('camp-staff-info', 'Serve and validate', 'staffInfo');
+  const referral = staffCampaign('camp-referral', 'Bring a friend', 'referral');
+  const points = staffCampaign('camp-staff-points', 'Team points', 'staffPoint');
+  const recommendedOpener = staffCampaign('camp-opener-2', 'Summer bottles', 'opener');
+  const consumer = staffCampaign('camp-stamps', 'Coffee stamps', 'stamps');
+  const anaCards = [
+    staffCard('card-referral-ana', referral),
+    staffCard('card-stamps-ana', consumer),
+    staffCard('card-opener-ana', opener),
+    staffCard('card-info-ana', info),
+  ];
+  return {
+    business: {
+      /** GET staff-campaigns-with-cards by account id. */
+      staffCampaigns: {
+        [ANA]: [
+          { campaign: opener, card: anaCards[2] },
+          { campaign: info, card: anaCards[3] },
+          { campaign: points },
+          { campaign: referral, card: anaCards[0] },
+          { campaign: recommendedOpener },
+        ],
+        [BRUNO]: [{ campaign: points }, { campaign: info }],
+      },
+      /** GET /api/cards by account id; other accounts have none. */
+      cards: { [ANA]: anaCards },
+      /** GET staff-counter/campaigns by account id. */
+      counterCampaigns: { [ANA]: [opener, info, referral], [BRUNO]: [points, info] },
+      /** Counts by activity and campaign id. */
+      counts: {
+        RewardsValidated: { 'camp-staff-info': 3 },
+        ReferralsMade: { 'camp-referral': 2 },
+        StampsGiven: { 'camp-staff-info': 12, 'camp-staff-points': 4 },
+      },
+      /** Bottles opened by account id. */
+      bottles: { [ANA]: 27 },
+      /** Active schemes by campaign id. */
+      schemes: {
+        'camp-opener': [
+          {
+            id: 'scheme-1',
+            name: 'Spring scheme',
+            status: 'Active',
+            priority: 1,
+            rewardRules: [
+              {
+                pointsPerBottle: 5,
+                bottleProducts: [
+                  { id: 'b-lager', name: 'Lager', imageUrl: picture('Lager', '#ca8a04') },
+                  { id: 'b-ipa', name: 'IPA', imageUrl: picture('IPA', '#a16207') },
+                ],
+              },
+              {
+                pointsPerBottle: 8,
+                bottleProducts: [
+                  { id: 'b-stout', name: 'Stout', imageUrl: picture('Stout', '#292524') },
+                ],
+              },
+            ],
+            constraint: { userDailyPoints: 40 },
+          },
+        ],
+      },
+    },
+    todayPoints: { 'adv-zelvora/camp-opener': { pointsPerDay: 15, maximumPoints: 120 } },
+    advertiserOnly: advertiserOnlyAccount(),
+  };
+}
+
+function advertiserOnlyAccount() {
+  const at = '2025-06-01T09:00:00.000Z';
+  const tag = (id, name, value) => ({
+    accountId: ADVERTISER_ONLY,
+    tag: name,
+    value,
+    id,
+    createdAt: at,
+    updatedAt: at,
+  });
+  return {
+    id: ADVERTISER_ONLY,
+    name: 'Fabio Reis',
+    firstName: 'Fabio',
+    lastName: 'Reis',
+    phoneNumber: '447400900321',
+    email: 'fabio.reis@example.test',
+    validatedEmail: 'fabio.reis@example.test',
+    status: 'Active',
+    country: 'GB',
+    gender: 'Male',
+    birthday: '1979-03-09T00:00:00.000Z',
+    language: 'en',
+    createdAt: at,
+    tosAccepted: at,
+    roles: ['Consumer', 'Advertiser'],
+    tags: [
+      tag(901, 'UserSubscribeSms', 'true'),
+      tag(902, 'AdvertiserId', 'adv-zelvora'),
+      tag(903, 'TermAndConditionsUrl', 'https://zelvora.example/terms-and-conditions/?zlwv=0'),
+    ],
+    labels: [],
+    selectedCountry: 'gb',
+  };
+}
+
+/** Puts the business seeds into a fresh state. */
+export function seedBusiness(data) {
+  const { business, todayPoints, advertiserOnly } = businessSeed();
+  Object.assign(data.coins.todayPoints, todayPoints);
+  data.userManagement.accounts.push(advertiserOnly);
+  return { business };
+}
+
+const accountIdOf = (state, headers) => {
+  const [scheme, token] = String(headers.authorization ?? '').split(' ');
+  if (!/^(ostrel|bearer)$/i.test(scheme)) {
+    return undefined;
+  }
+  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
+};
+const mine = (table, state, headers) => table[accountIdOf(state, headers)] ?? [];
+
+export const businessRoutes = [
+  {
+    method: 'GET',
+    path: `${CS}/campaigns/staff-campaigns-with-cards`,
+    handle: ({ state, headers }) => ({ body: mine(state.business.staffCampaigns, state, headers) }),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/cards`,
+    handle: ({ state, headers }) => ({ body: mine(state.business.cards, state, headers) }),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/staff-counter/campaigns`,
+    handle: ({ state, headers }) => ({
+      body: mine(state.business.counterCampaigns, state, headers),
+    }),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/staff-counter/count-for-campaigns-multiple`,
+    handle: ({ body, state }) => ({
+      body: (Array.isArray(body) ? body : []).map(({ activity, campaignIds }) => ({
+        activity,
+        count: (campaignIds ?? []).reduce(
+          (sum, id) => sum + (state.business.counts[activity]?.[id] ?? 0),
+          0,
+        ),
+      })),
+    }),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/campaigns/active-opener-scheme`,
+    handle: ({ query, state }) => ({ body: state.business.schemes[query.CampaignId] ?? [] }),
+  },
+  {
+    method: 'GET',
+    // The service's path is spelled so.
+    path: '/consumption/api/DrinkMomentsApp/bottole-statistic',
+    handle: ({ state, headers }) => {
+      const total = state.business.bottles[accountIdOf(state, headers)];
+      return total === undefined ? { status: 204 } : { body: total };
+    },
+  },
+];

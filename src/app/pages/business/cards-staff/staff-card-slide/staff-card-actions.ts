@@ -1,0 +1,16 @@
+import type { Card } from '../../../../api/campaigns/campaign-card.models';
+
+/** What a staff information card offers. */
+export class StaffInformationCardActions {
+  constructor(readonly card: Card) {}
+
+  canValidateReward(): boolean {
+    const strategy = this.card.campaign?.strategy as Record<string, unknown> | undefined;
+    return !!strategy?.['validateReward'];
+  }
+}
+
+/** What a referral card offers. */
+export class StaffReferralCardActions {
+  constructor(readonly card: Card) {}
+}

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import type { Card } from '../../../../api/campaigns/campaign-card.models';
+import { getCardUrl } from '../../../../shell/navigation/card-url';
+import { StorageService } from '../../../../shell/storage/storage.service';
+import { StaffInformationCardActions, StaffReferralCardActions } from './staff-card-actions';
+
+export const CARD_LIST_PAGE = 'card-list';
+
+/** A staff card as a picture tile with the action its campaign offers. */
+@Component({
+  selector: 'app-staff-card-slide',
+  templateUrl: './staff-card-slide.component.html',
+  styleUrl: './staff-card-slide.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class StaffCardSlideComponent {
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  readonly card = input<Card>();
+  readonly isExcluded = input(false);
+
+  /** Made anew whenever an input changes. */
+  readonly staffInfoCard = computed(() => {
+    this.isExcluded();
+    const card = this.card();
+    return card?.campaign?.isStaffInformationStrategy
+      ? new StaffInformationCardActions(card)
+      : undefined;
+  });
+  readonly staffReferalCard = computed(() => {
+    this.isExcluded();
+    const card = this.card();
+    return card?.campaign?.isReferralCampaignStrategy
+      ? new StaffReferralCardActions(card)
+      : undefined;
+  });
+  readonly picture = computed(() => {
+    const campaign = this.card()?.campaign;
+    return campaign?.staffReferralThumbnailUrl || campaign?.photoFullUrl || campaign?.photoThumbUrl;
+  });
+
+  private navigating = false;
+
+  /** Keeps this address for the card page's back button, then opens the card. */
+  async onCardSelected(): Promise<void> {
+    const card = this.card();
+    if (!card || this.navigating) {
+      return;
+    }
+    this.navigating = true;
+    try {
+      await this.storage.setPageBackUrl(CARD_LIST_PAGE, this.router.url);
+      await this.nav.navigateForward(getCardUrl(card));
+    } finally {
+      this.navigating = false;
+    }
+  }
+
+  onValidateReward(event: Event): void {
+    // The card page must not open under the scanner.
+    event.stopPropagation();
+  }
+}

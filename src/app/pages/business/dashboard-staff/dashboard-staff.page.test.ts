@@ -1,0 +1,126 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { Profile } from '../../../api/user-management/user-management.models';
+import { AppTourService } from '../../../shared/tour/app-tour.service';
+import { ScreenService } from '../../../shell/screen/screen.service';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { fakeScreenService } from '../../../../testing/fake-screen.service';
+import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerService } from '../../opener/opener.service';
+import { DashboardStaffPageModule } from './dashboard-staff.module';
+import { DashboardStaffPage } from './dashboard-staff.page';
+import { DashboardStaffService } from './dashboard-staff.service';
+import { splitStaffCampaigns } from './staff-dashboard-rules';
+
+const fakeService = () => ({
+  isNative: false,
+  counterCampaigns: vi.fn(async () => []),
+  staffCampaigns: vi.fn(async () => splitStaffCampaigns([])),
+  trackJoined: vi.fn(),
+  hasOutlet: vi.fn(() => true),
+  hasOrganization: vi.fn(() => true),
+  profileComplete: vi.fn(() => true),
+  appTourState: vi.fn(async () => ''),
+  addToHomeDismissal: vi.fn(async () => ''),
+  exclusionList: vi.fn(() => undefined),
+  showJoinOutletGuide: vi.fn(async () => undefined),
+  showConnectOpenerGuide: vi.fn(async () => undefined),
+  showJoinCampaignGuide: vi.fn(async () => undefined),
+  countTotals: vi.fn(async () => ({})),
+  bottles: vi.fn(async () => 0),
+});
+
+describe('DashboardStaffPage', () => {
+  let service: ReturnType<typeof fakeService>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+
+  const render = async (roles: { isStaff?: boolean } = { isStaff: true }) => {
+    const login = fakeLoginService({ profile: new Profile({ id: 'u1' }) });
+    const access = fakeAccessService({ roles });
+    TestBed.configureTestingModule({
+      imports: [DashboardStaffPageModule],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        provideFakeLoginService(login),
+        provideFakeAccessService(access),
+        { provide: ScreenService, useValue: fakeScreenService() },
+        { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: { getTop: vi.fn(async () => undefined) } },
+        { provide: AppTourService, useValue: { tourStart: vi.fn(), tourDismiss: vi.fn() } },
+        { provide: OpenerService, useValue: { connectOpener: vi.fn() } },
+        {
+          provide: OpenerCheckinState,
+          useValue: {
+            currentCheckin: new BehaviorSubject(null),
+            openerInfo: new BehaviorSubject(null),
+            getCurrentCheckin: vi.fn(async () => undefined),
+          },
+        },
+      ],
+    });
+    TestBed.overrideProvider(DashboardStaffService, { useValue: service });
+    const fixture = TestBed.createComponent(DashboardStaffPage);
+    await fixture.whenStable();
+    return { fixture, page: fixture.componentInstance, login, access };
+  };
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    nav = { navigateForward: vi.fn(async () => true) };
+    service = fakeService();
+  });
+
+  it('shows the skeletons again after a failed first load, and ends the pull after it', async () => {
+    service.staffCampaigns.mockRejectedValue(new Error('500'));
+    const { page } = await render();
+    const loadingSeen: boolean[] = [];
+    const refresh = page.refresh();
+    loadingSeen.push(page.loading());
+    await refresh;
+    loadingSeen.push(page.loading());
+    expect(loadingSeen).toEqual([true, false]);
+    expect(page.recommendedCampaigns()).toBeUndefined();
+
+    const complete = vi.fn(async () => undefined);
+    const pull = page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    expect(page.loading()).toBe(true);
+    await pull;
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.loading()).toBe(false);
+  });
+
+  it('starts one navigation for two quick taps on a bar', async () => {
+    let arrive!: () => void;
+    const opening = new Promise<boolean>((resolve) => (arrive = () => resolve(true)));
+    nav.navigateForward.mockReturnValue(opening);
+    const { page } = await render();
+    const first = page.goto('/join-outlet');
+    const second = page.goto('/join-outlet');
+    arrive();
+    await Promise.all([first, second]);
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/join-outlet', {
+      queryParams: { callbackUrl: btoa('/') },
+      replaceUrl: false,
+    });
+  });
+
+  it('draws the dashboard once a role arrives, without reloading', async () => {
+    const { fixture, login, access } = await render({});
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-staff-not-activated')).not.toBeNull();
+    access.isStaff = true;
+    login.publishProfile(new Profile({ id: 'u1' }));
+    await fixture.whenStable();
+    expect(el.querySelector('app-staff-not-activated')).toBeNull();
+    expect(el.querySelector('app-programs-performace')).not.toBeNull();
+  });
+});

@@ -1,0 +1,116 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
+import type { Campaign, CampaignCard } from '../../../../api/campaigns/campaign-card.models';
+import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
+import { UserTodayPoints } from '../../../../api/coins/coins.models';
+import { OpenerDetails } from '../../../../api/device-management/device-management.models';
+import { getCardUrl } from '../../../../shell/navigation/card-url';
+import { OpenerCheckinState } from '../../../opener/opener-checkin.state';
+import { DashboardStaffService } from '../dashboard-staff.service';
+import { checkExcluded } from '../staff-dashboard-rules';
+
+/** What the section fetched for one opener card. */
+export interface OpenerCardExtras {
+  activeSchemes: OpenerScheme[];
+  points: UserTodayPoints;
+}
+
+const NO_EXTRAS: OpenerCardExtras = { activeSchemes: [], points: new UserTodayPoints({}) };
+
+/** The joined opener campaigns with their point schemes and today's points. */
+@Component({
+  selector: 'app-opener-campaigns',
+  templateUrl: './opener-campaigns.component.html',
+  styleUrl: './opener-campaigns.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class OpenerCampaignsComponent implements OnInit {
+  private readonly service = inject(DashboardStaffService);
+  private readonly openerCheckin = inject(OpenerCheckinState);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly campaigns = input<CampaignCard[]>();
+  readonly loading = input(false);
+
+  readonly isLoaded = signal(false);
+  /** Fetched values by entry, drawn as each entry completes. */
+  readonly extras = signal(new Map<CampaignCard, OpenerCardExtras>());
+  private openerInfo = new OpenerDetails();
+  private readonly excluded = this.service.exclusionList();
+  private navigating = false;
+
+  constructor() {
+    effect(() => {
+      this.loading();
+      const list = this.campaigns();
+      if (list?.length) {
+        untracked(() => void this.getActiveSchemes());
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.openerCheckin.openerInfo.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((info) => {
+      if (info) {
+        this.openerInfo = info;
+        void this.getActiveSchemes();
+      }
+    });
+  }
+
+  extrasOf(entry: CampaignCard): OpenerCardExtras {
+    return this.extras().get(entry) ?? NO_EXTRAS;
+  }
+
+  isExcluded(entry: CampaignCard): boolean {
+    return checkExcluded(this.excluded, entry.card?.campaign?.id);
+  }
+
+  /** The campaign's own picture; the cover with its scheme banners is the campaign page's. */
+  pictureOf(campaign: Campaign | undefined): string | undefined {
+    return campaign?.photoBannerUrl || campaign?.photoFullUrl || campaign?.photoThumbUrl;
+  }
+
+  trackEntry(index: number, entry: CampaignCard): unknown {
+    return entry.card?.id ?? entry.campaign?.id ?? index;
+  }
+
+  async gotoDetail(entry: CampaignCard): Promise<void> {
+    if (this.navigating) {
+      return;
+    }
+    this.navigating = true;
+    try {
+      await this.nav.navigateForward(getCardUrl(entry.card));
+    } finally {
+      this.navigating = false;
+    }
+  }
+
+  async getActiveSchemes(): Promise<void> {
+    this.isLoaded.set(false);
+    for (const entry of this.campaigns() ?? []) {
+      const campaign = entry.card?.campaign;
+      const activeSchemes = await this.service.activeSchemes(
+        campaign?.campaignId,
+        this.openerInfo.serialNumber,
+      );
+      const points = await this.service.todayPoints(campaign?.advertiserId, campaign?.campaignId);
+      this.extras.update((map) => new Map(map).set(entry, { activeSchemes, points }));
+    }
+    this.isLoaded.set(true);
+  }
+}
