@@ -4,6 +4,7 @@ import { openerSeed } from './openers.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
+import { gameFoldersSeed } from './game-folders.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -34,6 +35,9 @@ export function createState() {
     const data = baseSeed();
     const { games, demoGameOrder } = gamesSeed();
     data.rewards.orders.push(demoGameOrder);
+    const folders = gameFoldersSeed();
+    data.rewards.orders.push(...folders.orders);
+    Object.assign(games.records, folders.records);
     return { ...data, games };
   };
   const state = seed();
