@@ -201,7 +201,13 @@ export class ScratchCardApp {
       },
       h(
         'div',
-        { class: 'sc-card-area', ref: styled({ 'background-image': cover && cssUrl(cover) }) },
+        {
+          class: 'sc-card-area',
+          // Until the surface is ready; then the page background shows around the card.
+          ref: styled({
+            'background-image': cover && !this.gameInitialized.value ? cssUrl(cover) : undefined,
+          }),
+        },
         h('div', { id: 'sc-container' }),
       ),
       h(
