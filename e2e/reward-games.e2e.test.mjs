@@ -185,6 +185,69 @@ describe('reward games', () => {
       }
     });
 
+    test('a start answer that is no JSON alerts and ends the game', async () => {
+      h.fake.script({
+        method: 'POST',
+        path: '/campaigns/api/game/start',
+        body: '<html>oops',
+        headers: { 'content-type': 'application/json' },
+      });
+      const game = await open(launch(REWARD_SELECT_URL, 'rs1@k1'), { stored: player });
+      try {
+        await game.ended();
+        await waitUntil(() => game.alerts.length > 0, { what: 'the alert' });
+        assert.deepEqual(game.alerts, ['The game session has been ended']);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('hostile prizes run nothing; a save the service refuses alerts and ends', async () => {
+      const hostile = 'window.hacked=1';
+      h.fake.script({
+        method: 'POST',
+        path: '/campaigns/api/game/start',
+        body: {
+          encryptionKey: 'k',
+          chances: [
+            {
+              chance: 0.5,
+              product: {
+                id: 7,
+                slug: 'x',
+                name: `<img src=x onerror="${hostile}">`,
+                photoUrl: `javascript:${hostile}`,
+              },
+            },
+            { chance: 0.5, product: { id: 8, slug: 'y', photoUrl: null } },
+          ],
+          vouchersOutOfStock: 'not a list',
+        },
+      });
+      const game = await open(launch(REWARD_SELECT_URL, 'rs1@k1'), { stored: player });
+      try {
+        const { frame, clock } = game;
+        await frame.locator('.rs-tile').nth(1).waitFor({ state: 'attached' });
+        await clock.runFor(5000);
+        assert.equal(await frame.locator('.rs-tile img').count(), 0);
+        await frame.locator('.rs-tile').first().click();
+        await frame.locator('.rs-claim').click();
+        await game.ended();
+        await waitUntil(() => game.alerts.length > 0, { what: 'the alert' });
+        assert.deepEqual(game.alerts, [
+          'Sorry! We experienced a problem while submitting the reward. Please contact the support.',
+        ]);
+        const hacked = await game.page
+          .frame({ url: /reward-select/ })
+          .evaluate(() => window.hacked ?? null);
+        assert.equal(hacked, null);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
     for (const { what, stored, locale, dir, title } of [
       {
         what: 'stored "ar"',
@@ -339,6 +402,37 @@ describe('reward games', () => {
         const { loaded } = game;
         assert.ok(loaded.some((name) => name.endsWith('ferrow-animation.json')));
         assert.ok(!loaded.some((name) => /\/animations\/win\d\.json$/.test(name)));
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('unusable stored values give way to the built-in look', async () => {
+      const customization = {
+        coverUrl: '/assets/games/scratch-card/assets/missing.png',
+        fontUrl: 'javascript:window.hacked=1',
+        animationUrl: 'javascript:window.hacked=1',
+        brandStyle: 'neither an address nor JSON',
+      };
+      const game = await open(launch(SCRATCH_CARD_URL, 'sc1@k1'), {
+        stored: { ...player, gameCustomization: JSON.stringify(customization) },
+      });
+      try {
+        await pastGuide(game);
+        assert.ok(
+          game.logs.some((line) => line.startsWith('invalid data')),
+          'invalid data',
+        );
+        await rub(game);
+        await game.frame.locator('.sc-firework:not(.sc-hidden) svg').waitFor();
+        assert.ok(game.loaded.some((p) => /\/assets\/animations\/win\d\.json$/.test(p)));
+        assert.ok(game.loaded.some((p) => p.endsWith('/scratch-card/assets/cover.png')));
+        const hacked = await game.page
+          .frame({ url: /scratch-card/ })
+          .evaluate(() => window.hacked ?? null);
+        assert.equal(hacked, null);
+        assert.deepEqual(game.alerts, []);
         game.noneOutside();
       } finally {
         await game.context.close();

@@ -31,8 +31,8 @@ export class RewardSelectApp {
   readonly message = signal('');
   readonly language = signal('en');
 
-  /** The start is pending from the beginning until the prize list is filled. */
-  private readonly starting = signal(true);
+  /** The start is pending: from the game's creation until the prize list is filled. */
+  private readonly starting = signal(false);
   /** On exactly while the start or a claim's save is pending. */
   readonly loadingAnimation = computed(() => this.starting.value || this.isSaving.value);
   readonly selectedReward = computed(() =>
@@ -108,6 +108,7 @@ export class RewardSelectApp {
   }
 
   async startGame(): Promise<void> {
+    this.starting.value = true;
     this.game = new RewardSelectGame();
     this.game.i18n = this.i18n;
     await this.game.startGame();
