@@ -2,7 +2,7 @@ import { computed, signal } from '@preact/signals';
 import type { I18n } from 'i18n-js';
 import { h, type ComponentChild } from 'preact';
 import { webAddress } from '../../../game-kit/addresses';
-import { playAnimation } from '../../../game-kit/animation';
+import { startAnimation } from '../../../game-kit/animation';
 import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
 import type { ProductInfo } from '../../../game-kit/runtime';
 import { createTranslator, loadTranslations } from '../../../game-kit/translations';
@@ -85,7 +85,7 @@ export class RewardSelectApp {
 
   loadScratchAnimation(): void {
     if (this.animationBox) {
-      playAnimation(this.animationBox, './assets/animations/gift-box.json');
+      void startAnimation(this.animationBox, './assets/animations/gift-box.json');
     }
   }
 

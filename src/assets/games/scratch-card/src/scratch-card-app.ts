@@ -2,7 +2,7 @@ import { computed, signal } from '@preact/signals';
 import type { I18n } from 'i18n-js';
 import { h, type ComponentChild } from 'preact';
 import { cssUrl, webAddress } from '../../../game-kit/addresses';
-import { playAnimation, type PlayingAnimation } from '../../../game-kit/animation';
+import { startAnimation, type PlayingAnimation } from '../../../game-kit/animation';
 import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
 import { createTranslator, loadTranslations } from '../../../game-kit/translations';
 import { pixels, setStyles, text, type BrandStyle, type Customization } from './brand';
@@ -120,7 +120,7 @@ export class ScratchCardApp {
   loadScratchAnimation(): void {
     const box = document.getElementById('sc-guide-animation');
     if (box) {
-      playAnimation(box, './assets/animations/scratch.json');
+      void startAnimation(box, './assets/animations/scratch.json');
     }
   }
 
@@ -147,8 +147,10 @@ export class ScratchCardApp {
       return;
     }
     this.showFirework.value = true;
-    this.winAnimation?.destroy();
-    this.winAnimation = playAnimation(box, this.getRandomAnimation());
+    void startAnimation(box, this.getRandomAnimation()).then((playing) => {
+      this.winAnimation?.destroy();
+      this.winAnimation = playing ?? undefined;
+    });
   }
 
   getRandomAnimation(): string {
