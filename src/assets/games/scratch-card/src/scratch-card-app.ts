@@ -189,7 +189,8 @@ export class ScratchCardApp {
     const pageColor = text(style?.textColor);
     const cover = this.gameCover.value;
     const background = this.gameBackground.value;
-    const size = scratchTextSize(style);
+    // Without a brand size the page's own size and line height stay.
+    const size = pixels(style?.scratchTextSize) ? scratchTextSize(style) : undefined;
     return h(
       'div',
       {
@@ -225,8 +226,8 @@ export class ScratchCardApp {
             id: 'scratch-text',
             class: fontFamily ? 'sc-scratch-text sc-brand-font' : 'sc-scratch-text',
             ref: styled({
-              'font-size': `${size}px`,
-              'line-height': `${size + 5}px`,
+              'font-size': size === undefined ? undefined : `${size}px`,
+              'line-height': size === undefined ? undefined : `${size + 5}px`,
             }),
           },
           this.scratchText.value.toUpperCase(),
