@@ -38,7 +38,10 @@ export async function buildGames({ minify = false, defines = {} } = {}) {
   typeCheck();
   for (const folder of folders) {
     const dir = join(gamesDir, folder);
-    rmSync(join(dir, 'fonts'), { recursive: true, force: true });
+    // What an earlier build left, so a minified build ships no source map.
+    for (const old of ['fonts', 'game.js.map', 'game.css.map']) {
+      rmSync(join(dir, old), { recursive: true, force: true });
+    }
     await build({
       entryPoints: { game: join(dir, 'src/game.ts') },
       outdir: dir,
