@@ -78,6 +78,17 @@ describe('ScratchCardGame', () => {
     expect(localStorage.getItem('gameCustomization')).toBeNull();
   });
 
+  it('deals no card for a game played already', async () => {
+    const session = fakeSession({
+      chances: [{ chance: 1, product: prize() }],
+      game: { endDate: new Date('2024-06-02T08:00:00Z') },
+    });
+    const game = await loaded(session);
+    const ready = vi.fn();
+    expect(await game.startGame(ready)).toBeUndefined();
+    expect([game.gameResult, ready.mock.calls.length, alerts]).toEqual([undefined, 0, []]);
+  });
+
   it('a load that fails alerts and ends through an empty session', async () => {
     const { empty } = installRuntime(new Error('network'));
     const game = new ScratchCardGame();

@@ -95,6 +95,10 @@ export class ScratchCardGame {
       return undefined;
     }
     removeItem(CUSTOMIZATION_KEY);
+    if (this.session?.game?.endDate) {
+      // Played already: the runtime has ended it, so no card is dealt.
+      return undefined;
+    }
     this.getGameReward();
     return new Promise((resolve) => {
       this.initScratchCard(onReady, resolve).catch(async (error: unknown) => {
