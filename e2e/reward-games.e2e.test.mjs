@@ -271,6 +271,8 @@ describe('reward games', () => {
           await heading.waitFor();
           assert.equal(await game.page.locator('.rs-page').getAttribute('dir'), dir);
           if (dir === 'rtl') {
+            await game.clock.runFor(5000);
+            await game.page.locator('.rs-guide').waitFor({ state: 'detached' });
             await h.screenshot(game.page, 'reward-select-arabic');
           }
           game.noneOutside();
@@ -456,6 +458,26 @@ describe('reward games', () => {
         await game.context.close();
       }
     });
+
+    for (const { stored, dir, text } of [
+      { stored: 'ckb', dir: 'rtl', text: 'لێرە بخرۆشێنە' },
+      { stored: 'es', dir: 'ltr', text: 'SCRATCH HERE' },
+    ]) {
+      test(`stored "${stored}": ${text}, ${dir}`, async () => {
+        const game = await open(h.url(SCRATCH_CARD_URL), {
+          holder: false,
+          locale: 'en-GB',
+          stored: { 'CapacitorStorage.lang': stored },
+        });
+        try {
+          await game.page.locator('#scratch-text', { hasText: text }).waitFor();
+          assert.equal(await game.page.locator('.sc-page').getAttribute('dir'), dir);
+          game.noneOutside();
+        } finally {
+          await game.context.close();
+        }
+      });
+    }
 
     test('without a game id it plays on the mocks and sends nothing', async () => {
       const game = await open(h.url(SCRATCH_CARD_URL), { holder: false });
