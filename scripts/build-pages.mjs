@@ -3,6 +3,7 @@
 import { build } from 'esbuild';
 import { copyFileSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildGames } from './build-games.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const entries = [{ in: 'src/assets/lib/mirvane/main.ts', out: 'src/assets/lib/mirvane.js' }];
@@ -80,6 +81,7 @@ await Promise.all(
   ),
 );
 await buildGameRuntime();
+await buildGames({ minify, defines: gameDefines });
 // The engagement vendor's web-push worker must be served from the site root under this name.
 copyFileSync(
   join(root, 'node_modules/clevertap-web-sdk/sw_webpush.min.js'),

@@ -134,7 +134,8 @@ export function gamesSeed() {
   };
 }
 
-const wire = ({ win: _win, ...record }) => record;
+const wire = ({ win: _win, vouchersOutOfStock: _v, survey: _s, replayable: _r, ...record }) =>
+  record;
 
 export const gameRoutes = [
   {
@@ -164,8 +165,8 @@ export const gameRoutes = [
         body: {
           encryptionKey,
           chances: record.chances,
-          survey: null,
-          vouchersOutOfStock: [],
+          survey: record.survey ?? null,
+          vouchersOutOfStock: record.vouchersOutOfStock ?? [],
         },
       };
     },
@@ -204,7 +205,8 @@ export const gameRoutes = [
       }
       // One save per game: the key is spent and the record is finished.
       delete state.games.keys[record.id];
-      record.endDate = new Date().toISOString();
+      // A demo reward's game is played again and again.
+      record.endDate = record.replayable ? null : new Date().toISOString();
       record.isSaveGameResult = true;
       record.orderRewards = payload.length > 0 ? record.win : [];
       record.orderIdsRewarded = record.orderRewards.map((r) => r.orderId);

@@ -30,6 +30,9 @@ const MIME = {
   '.map': 'application/json',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.jpeg': 'image/jpeg',
 };
 
 /** Turns "/api/cards/{cardId}" or "/api/cards/:cardId" into a matcher that captures the parameters. */
@@ -125,12 +128,17 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
       return false;
     }
     const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
-    const file = join(root, rel);
+    let file = join(root, rel);
     if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
       return false;
     }
     try {
-      const s = await stat(file);
+      let s = await stat(file);
+      // A folder address (a game's page) answers with the folder's index.html.
+      if (s.isDirectory() && urlPath.endsWith('/') && rel !== '' && rel !== '.') {
+        file = join(file, 'index.html');
+        s = await stat(file);
+      }
       if (!s.isFile()) {
         return false;
       }

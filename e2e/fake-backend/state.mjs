@@ -8,6 +8,7 @@ import { seedBusiness } from './business.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
+import { gameFoldersSeed } from './game-folders.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -45,6 +46,9 @@ export function createState() {
     data.barManagement.staffInvitations.push(...staffTeamInvitations());
     data.staffTeam = { activity: staffActivitySeed() };
     Object.assign(data, seedBusiness(data));
+    const folders = gameFoldersSeed();
+    data.rewards.orders.push(...folders.orders);
+    Object.assign(games.records, folders.records);
     return { ...data, games };
   };
   const state = seed();

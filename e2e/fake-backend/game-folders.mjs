@@ -1,0 +1,133 @@
+// Game records of the game folders the app ships (src/assets/games): the reward-select and
+// scratch-card games, for the browser tests and, as demo rewards a save never finishes, for
+// playing each game from the app in `npm start`.
+
+export const REWARD_SELECT_URL = '/assets/games/reward-select/';
+export const SCRATCH_CARD_URL = '/assets/games/scratch-card/';
+
+const picture = (folder, file) => `${folder}assets/${file}`;
+
+const product = (id, slug, name, photoUrl, isVoucher = false) => ({
+  id,
+  slug,
+  name,
+  description: `<p>${name} at any Zelvora Demo Bars outlet.</p>`,
+  photoUrl,
+  isVoucher,
+  price: 0,
+  endDate: '2030-12-31T23:59:59Z',
+  isPopular: false,
+  advertiserId: 'adv-zelvora',
+  doNotCreateDummyVoucher: false,
+});
+
+const wonVoucher = (orderId, orderKey, title) => ({
+  orderId,
+  orderKey,
+  redeemDate: '2024-06-01T12:00:00.000Z',
+  isUsed: false,
+  isOnHold: false,
+  isStaffReward: false,
+  title,
+  photoFullUrl: null,
+  photoThumbUrl: null,
+  isVoucher: true,
+  voucherCode1: `${orderId.toUpperCase()}-WIN`,
+  voucherCode1Label: 'Voucher code',
+  description: `${title}, won in a game.`,
+  price: 0,
+  isGame: false,
+  gameUrl: null,
+  productId: 'prod-1',
+  campaignId: 'camp-1',
+  endDate: '2030-12-31T23:59:59.000Z',
+  advertiserId: 'adv-zelvora',
+  advertiserName: 'Zelvora',
+  organizationLocations: 2,
+  customerId: 'demo-user',
+  completedBy: null,
+});
+
+const rs = (file) => picture(REWARD_SELECT_URL, file);
+/** The reward-select prizes in the order the service lists them, and its sold-out vouchers. */
+export const REWARD_SELECT_CHANCES = [
+  { chance: 0.3, product: product(31, 'house-lemonade', 'House lemonade', rs('rw2.png')) },
+  { chance: 0.2, product: product(32, 'draft-cider', 'Draft cider', rs('rw1.png')) },
+  { chance: 0.1, product: product(33, 'bar-snack', 'Bar snack', rs('rw2.png')) },
+];
+export const REWARD_SELECT_VOUCHERS = [
+  product(41, 'sold-out-tonic', 'Sold-out tonic', rs('rw1.png'), true),
+  product(42, 'sold-out-crisps', 'Sold-out crisps', rs('rw2.png'), true),
+];
+const SCRATCH_PRIZE = product(51, 'free-shot', 'Free shot', picture(SCRATCH_CARD_URL, 'win.png'));
+
+function record(id, gameUrl, { chances, vouchers = [], replayable = false, win }) {
+  return {
+    id,
+    algorithm: 'HMACSHA256',
+    gameUrl,
+    gameSlug: gameUrl.split('/').at(-2),
+    userId: 'demo-user',
+    startDate: '2024-06-01T12:00:00.000Z',
+    endDate: null,
+    chances,
+    orderIdsRewarded: [],
+    orderRewards: [],
+    customization: null,
+    campaignId: 'camp-1',
+    cardId: null,
+    isSaveGameResult: false,
+    // Not on the wire: what the start answers and a win awards, and whether a save finishes it.
+    vouchersOutOfStock: vouchers,
+    win,
+    replayable,
+  };
+}
+
+const demoOrder = (orderId, orderKey, title, gameUrl) => ({
+  ...wonVoucher(orderId, orderKey, title),
+  isVoucher: false,
+  voucherCode1: null,
+  isGame: true,
+  gameUrl,
+});
+
+/**
+ * "rs1@k1": reward select on three prizes and two sold-out vouchers; "sc1@k1": a scratch card
+ * that always wins (chances [1]); "sc0@k0": one that always loses (chances []). The demo rewards
+ * "rsdemo@play" and "scdemo@play" play each game again and again.
+ */
+export function gameFoldersSeed() {
+  const rsWin = [wonVoucher('w31', 'wk31', 'Reward select prize')];
+  const scWin = [wonVoucher('w51', 'wk51', 'Free shot')];
+  const records = {
+    'rs1@k1': record('rs1@k1', REWARD_SELECT_URL, {
+      chances: REWARD_SELECT_CHANCES,
+      vouchers: REWARD_SELECT_VOUCHERS,
+      win: rsWin,
+    }),
+    'sc1@k1': record('sc1@k1', SCRATCH_CARD_URL, {
+      chances: [{ chance: 1, product: SCRATCH_PRIZE }],
+      win: scWin,
+    }),
+    'sc0@k0': record('sc0@k0', SCRATCH_CARD_URL, { chances: [], win: [] }),
+    'rsdemo@play': record('rsdemo@play', REWARD_SELECT_URL, {
+      chances: REWARD_SELECT_CHANCES,
+      vouchers: REWARD_SELECT_VOUCHERS,
+      replayable: true,
+      win: rsWin,
+    }),
+    'scdemo@play': record('scdemo@play', SCRATCH_CARD_URL, {
+      chances: [{ chance: 0.5, product: SCRATCH_PRIZE }],
+      replayable: true,
+      win: scWin,
+    }),
+  };
+  return {
+    records,
+    orders: [
+      demoOrder('rsdemo', 'play', 'Pick your reward', REWARD_SELECT_URL),
+      demoOrder('scdemo', 'play', 'Scratch and win', SCRATCH_CARD_URL),
+    ],
+  };
+}

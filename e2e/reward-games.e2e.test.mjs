@@ -1,0 +1,504 @@
+// The reward-select and scratch-card games against the fake campaigns games, held in a
+// same-origin frame as the app's frame modal holds them (the reward details page that would
+// open them is still a stand-in), and in debug mode on their own.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { REWARD_SELECT_URL, SCRATCH_CARD_URL } from './fake-backend/game-folders.mjs';
+import { ROUND_URL } from './fake-backend/games.mjs';
+import { startHarness, waitUntil } from './support/harness.mjs';
+
+const HOLDER = `${ROUND_URL}holder.html`;
+const T0 = new Date('2026-03-02T10:00:00Z');
+
+describe('reward games', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  const campaignCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns'));
+
+  /**
+   * A page whose requests may not leave the machine, with the app's stored values preset, the
+   * test clock paused and every alert kept (and accepted).
+   */
+  async function open(address, { stored = {}, holder = true, ...options } = {}) {
+    const opened = await h.newPage(options);
+    const { context, page } = opened;
+    const outside = [];
+    await context.route('**/*', (route) => {
+      const { hostname } = new URL(route.request().url());
+      if (hostname === '127.0.0.1') {
+        return route.continue();
+      }
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    const loaded = [];
+    context.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+    const alerts = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      dialog.accept().catch(() => undefined);
+    });
+    await context.clock.install({ time: T0 });
+    await context.clock.pauseAt(new Date(T0.getTime() + 1000));
+    await page.goto(h.url(HOLDER));
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(key, value);
+      }
+    }, stored);
+    const frame = holder ? page.frameLocator('#frame') : page.locator(':root');
+    await page.goto(holder ? h.url(`${HOLDER}?frame=${encodeURIComponent(address)}`) : address);
+    const received = () => page.evaluate(() => window.received ?? []);
+    const ended = () =>
+      waitUntil(async () => (await received()).length > 0, { what: 'the end message' });
+    const noneOutside = () => assert.deepEqual(outside, [], 'requests left the machine');
+    return { ...opened, frame, alerts, loaded, received, ended, noneOutside, clock: context.clock };
+  }
+
+  const launch = (folder, id) =>
+    `${folder}?gameId=${encodeURIComponent(id)}` +
+    `&returnUrl=${encodeURIComponent(h.url(`/reward-details/${id.replace('@', '/')}`))}`;
+  const player = { ajs_user_id: '"demo-user"' };
+
+  describe('reward select', () => {
+    test('the guide counts down, a picked prize is claimed and saved, the frame ends', async () => {
+      const game = await open(launch(REWARD_SELECT_URL, 'rs1@k1'), { stored: player });
+      try {
+        const { frame, clock } = game;
+        const countdown = frame.locator('.rs-countdown');
+        await countdown.filter({ hasText: /^5s$/ }).waitFor();
+        await frame.locator('.rs-tile').nth(4).waitFor({ state: 'attached' });
+        await h.screenshot(game.page, 'reward-select-guide');
+        for (const second of [4, 3, 2, 1, 0]) {
+          await clock.runFor(1000);
+          await countdown.or(frame.locator('.rs-claim')).first().waitFor();
+          if (second > 0) {
+            assert.equal(await countdown.textContent(), `${second}s`);
+          }
+        }
+        await frame.locator('.rs-guide').waitFor({ state: 'detached' });
+        const tiles = frame.locator('.rs-tile');
+        assert.deepEqual(await tiles.evaluateAll((all) => all.map((t) => t.dataset.id)), [
+          '31',
+          '32',
+          '33',
+          '41',
+          '42',
+        ]);
+        assert.equal(await frame.locator('.rs-oos').count(), 2);
+        const claim = frame.locator('.rs-claim');
+        assert.equal(await claim.isDisabled(), true);
+        await frame.locator('.rs-oos').first().click({ force: true });
+        assert.equal(await claim.isDisabled(), true);
+        await tiles.nth(1).click();
+        await frame.locator('.rs-selected .rs-check').waitFor();
+        await h.screenshot(game.page, 'reward-select-prizes');
+        assert.equal(await claim.isDisabled(), false);
+        await claim.click();
+        await game.ended();
+        assert.deepEqual(await game.received(), [
+          { data: 'gameResult', origin: h.fake.url, fromFrame: true },
+        ]);
+        const calls = campaignCalls();
+        assert.deepEqual(
+          calls.map((r) => `${r.method} ${r.path}`),
+          [
+            'GET /campaigns/api/game/rs1%40k1',
+            'POST /campaigns/api/game/start',
+            'POST /campaigns/api/game/rs1%40k1',
+          ],
+        );
+        assert.deepEqual(calls[0].query, { consumerId: 'demo-user' });
+        assert.equal(
+          JSON.stringify(calls[1].body),
+          '{"gameId":"rs1@k1","language":"","consumerId":"demo-user"}',
+        );
+        const [verdict] = h.fake.state.games.verdicts;
+        assert.equal(verdict.valid, true);
+        const payload = JSON.parse(verdict.signedText);
+        assert.deepEqual(
+          payload.map((p) => [p.id, p.slug]),
+          [[32, 'draft-cider']],
+        );
+        assert.deepEqual(game.alerts, []);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('a start that fails alerts and ends the game', async () => {
+      h.fake.script({ method: 'POST', path: '/campaigns/api/game/start', status: 500, body: {} });
+      const game = await open(launch(REWARD_SELECT_URL, 'rs1@k1'), { stored: player });
+      try {
+        await game.ended();
+        await waitUntil(() => game.alerts.length > 0, { what: 'the alert' });
+        assert.deepEqual(game.alerts, ['The game session has been ended']);
+        assert.deepEqual(
+          (await game.received()).map((m) => m.data),
+          ['gameResult'],
+        );
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('an already played game ends at once without a start', async () => {
+      const game = await open(launch(REWARD_SELECT_URL, 'done@k9'), { stored: player });
+      try {
+        await game.ended();
+        assert.deepEqual(
+          campaignCalls().map((r) => r.method),
+          ['GET'],
+        );
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('without a game id it plays the samples, and a claim reloads sending nothing', async () => {
+      const game = await open(h.url(REWARD_SELECT_URL), { holder: false });
+      try {
+        const { page, clock } = game;
+        await page.locator('.rs-tile').nth(7).waitFor({ state: 'attached' });
+        assert.equal(await page.locator('.rs-tile:not(.rs-oos)').count(), 5);
+        assert.equal(await page.locator('.rs-oos').count(), 3);
+        await clock.runFor(5000);
+        await page.locator('.rs-tile').first().click();
+        await page.evaluate(() => (window.beforeClaim = true));
+        await page.locator('.rs-claim').click();
+        await waitUntil(() => page.evaluate(() => window.beforeClaim !== true), {
+          what: 'the reload',
+        });
+        await page.locator('.rs-tile').nth(7).waitFor({ state: 'attached' });
+        assert.deepEqual(campaignCalls(), []);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('a start answer that is no JSON alerts and ends the game', async () => {
+      h.fake.script({
+        method: 'POST',
+        path: '/campaigns/api/game/start',
+        body: '<html>oops',
+        headers: { 'content-type': 'application/json' },
+      });
+      const game = await open(launch(REWARD_SELECT_URL, 'rs1@k1'), { stored: player });
+      try {
+        await game.ended();
+        await waitUntil(() => game.alerts.length > 0, { what: 'the alert' });
+        assert.deepEqual(game.alerts, ['The game session has been ended']);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('hostile prizes run nothing; a save the service refuses alerts and ends', async () => {
+      const hostile = 'window.hacked=1';
+      h.fake.script({
+        method: 'POST',
+        path: '/campaigns/api/game/start',
+        body: {
+          encryptionKey: 'k',
+          chances: [
+            {
+              chance: 0.5,
+              product: {
+                id: 7,
+                slug: 'x',
+                name: `<img src=x onerror="${hostile}">`,
+                photoUrl: `javascript:${hostile}`,
+              },
+            },
+            { chance: 0.5, product: { id: 8, slug: 'y', photoUrl: null } },
+          ],
+          vouchersOutOfStock: 'not a list',
+        },
+      });
+      const game = await open(launch(REWARD_SELECT_URL, 'rs1@k1'), { stored: player });
+      try {
+        const { frame, clock } = game;
+        await frame.locator('.rs-tile').nth(1).waitFor({ state: 'attached' });
+        await clock.runFor(5000);
+        assert.equal(await frame.locator('.rs-tile img').count(), 0);
+        await frame.locator('.rs-tile').first().click();
+        await frame.locator('.rs-claim').click();
+        await game.ended();
+        await waitUntil(() => game.alerts.length > 0, { what: 'the alert' });
+        assert.deepEqual(game.alerts, [
+          'Sorry! We experienced a problem while submitting the reward. Please contact the support.',
+        ]);
+        const hacked = await game.page
+          .frame({ url: /reward-select/ })
+          .evaluate(() => window.hacked ?? null);
+        assert.equal(hacked, null);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    for (const { what, stored, locale, dir, title } of [
+      {
+        what: 'stored "ar"',
+        stored: { 'CapacitorStorage.lang': 'ar' },
+        locale: 'en-GB',
+        dir: 'rtl',
+        title: 'اختر المكافأة',
+      },
+      {
+        what: 'nothing stored, a "pt-BR" browser',
+        stored: {},
+        locale: 'pt-BR',
+        dir: 'ltr',
+        title: 'Escolha a recompensa',
+      },
+    ]) {
+      test(`${what}: ${title}, ${dir}`, async () => {
+        const game = await open(h.url(REWARD_SELECT_URL), { holder: false, stored, locale });
+        try {
+          const heading = game.page.locator('.rs-title', { hasText: title });
+          await heading.waitFor();
+          assert.equal(await game.page.locator('.rs-page').getAttribute('dir'), dir);
+          if (dir === 'rtl') {
+            await game.clock.runFor(5000);
+            await game.page.locator('.rs-guide').waitFor({ state: 'detached' });
+            await h.screenshot(game.page, 'reward-select-arabic');
+          }
+          game.noneOutside();
+        } finally {
+          await game.context.close();
+        }
+      });
+    }
+  });
+
+  describe('scratch card', () => {
+    /** Rubs the card with strokes across it, by mouse or by touch, until the button shows. */
+    async function rub(game, { touch = false } = {}) {
+      const { page, frame } = game;
+      const button = frame.locator('.sc-button');
+      const cdp = touch ? await page.context().newCDPSession(page) : undefined;
+      const touchAt = (type, x, y) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      for (let y = 330; y <= 700 && !(await button.isVisible()); y += 60) {
+        if (touch) {
+          await touchAt('touchStart', 20, y);
+          for (let x = 40; x <= 380; x += 20) {
+            await touchAt('touchMove', x, y);
+          }
+          await touchAt('touchEnd', 380, y);
+        } else {
+          await page.mouse.move(20, y);
+          await page.mouse.down();
+          for (let x = 40; x <= 380; x += 20) {
+            await page.mouse.move(x, y);
+          }
+          await page.mouse.up();
+        }
+        await page.waitForTimeout(0);
+      }
+      await button.waitFor();
+      return button;
+    }
+
+    /** Waits for the card, then lets the guide's 3 s pass. */
+    async function pastGuide(game, screenshot) {
+      const { frame, clock } = game;
+      await frame.locator('.sc-cover').waitFor({ state: 'detached', timeout: 15000 });
+      await frame.locator('.sc-countdown', { hasText: /3\s*s$/ }).waitFor();
+      if (screenshot) {
+        await h.screenshot(game.page, 'scratch-card-guide');
+      }
+      await clock.runFor(3000);
+      await frame.locator('.sc-guide.sc-hidden').waitFor({ state: 'attached' });
+    }
+
+    test('chances [1]: rubbing shows the prize, "Claim reward" saves it', async () => {
+      const game = await open(launch(SCRATCH_CARD_URL, 'sc1@k1'), { stored: player });
+      try {
+        await pastGuide(game, true);
+        await h.screenshot(game.page, 'scratch-card-before-rubbing');
+        const button = await rub(game);
+        assert.equal(await button.innerText(), 'CLAIM REWARD');
+        await game.frame.locator('.sc-firework:not(.sc-hidden) svg').waitFor();
+        await game.clock.runFor(1500);
+        await h.screenshot(game.page, 'scratch-card-win');
+        await button.click();
+        await game.ended();
+        const [verdict] = h.fake.state.games.verdicts;
+        assert.equal(verdict.valid, true);
+        assert.deepEqual(
+          JSON.parse(verdict.signedText).map((p) => p.id),
+          [51],
+        );
+        assert.deepEqual(game.alerts, []);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('chances []: the losing card by touch, "Go back" saves nothing', async () => {
+      const game = await open(launch(SCRATCH_CARD_URL, 'sc0@k0'), {
+        stored: player,
+        hasTouch: true,
+      });
+      try {
+        await pastGuide(game);
+        const button = await rub(game, { touch: true });
+        assert.equal(await button.innerText(), 'GO BACK');
+        await game.frame.locator('.sc-lose-text', { hasText: 'Better luck next time.' }).waitFor();
+        assert.equal(await game.frame.locator('.sc-firework.sc-hidden').count(), 1);
+        await h.screenshot(game.page, 'scratch-card-after-rubbing-lost');
+        await button.click();
+        await game.ended();
+        const [verdict] = h.fake.state.games.verdicts;
+        assert.deepEqual([verdict.valid, verdict.signedText], [true, '[]']);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('a stored customisation is applied and gone from storage after the start', async () => {
+      const mocks = `${SCRATCH_CARD_URL}assets/mocks/`;
+      const customization = {
+        coverUrl: `${mocks}ferrow-cover.jpeg`,
+        backgroundUrl: `${mocks}ferrow-bg.jpeg`,
+        animationUrl: `${mocks}ferrow-animation.json`,
+        brandStyle: JSON.stringify({ buttonBackground: '#112233', textColor: 'not a colour' }),
+      };
+      const game = await open(launch(SCRATCH_CARD_URL, 'sc1@k1'), {
+        stored: { ...player, gameCustomization: JSON.stringify(customization) },
+      });
+      try {
+        await pastGuide(game);
+        assert.equal(
+          await game.page.evaluate(() => localStorage.getItem('gameCustomization')),
+          null,
+        );
+        const guide = await game.frame
+          .locator('.sc-guide')
+          .evaluate((el) => getComputedStyle(el).backgroundImage);
+        assert.match(guide, /ferrow-cover\.jpeg/);
+        const button = await rub(game);
+        assert.equal(
+          await button.evaluate((el) => getComputedStyle(el).backgroundColor),
+          'rgb(17, 34, 51)',
+        );
+        await game.frame.locator('.sc-firework:not(.sc-hidden) svg').waitFor();
+        const { loaded } = game;
+        assert.ok(loaded.some((name) => name.endsWith('ferrow-animation.json')));
+        assert.ok(!loaded.some((name) => /\/animations\/win\d\.json$/.test(name)));
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('unusable stored values give way to the built-in look', async () => {
+      const customization = {
+        coverUrl: '/assets/games/scratch-card/assets/missing.png',
+        fontUrl: 'javascript:window.hacked=1',
+        animationUrl: 'javascript:window.hacked=1',
+        brandStyle: 'neither an address nor JSON',
+      };
+      const game = await open(launch(SCRATCH_CARD_URL, 'sc1@k1'), {
+        stored: { ...player, gameCustomization: JSON.stringify(customization) },
+      });
+      try {
+        await pastGuide(game);
+        assert.ok(
+          game.logs.some((line) => line.startsWith('invalid data')),
+          'invalid data',
+        );
+        await rub(game);
+        await game.frame.locator('.sc-firework:not(.sc-hidden) svg').waitFor();
+        assert.ok(game.loaded.some((p) => /\/assets\/animations\/win\d\.json$/.test(p)));
+        assert.ok(game.loaded.some((p) => p.endsWith('/scratch-card/assets/cover.png')));
+        const hacked = await game.page
+          .frame({ url: /scratch-card/ })
+          .evaluate(() => window.hacked ?? null);
+        assert.equal(hacked, null);
+        assert.deepEqual(game.alerts, []);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('a save that fails alerts and ends the game', async () => {
+      h.fake.script({ method: 'POST', path: '/campaigns/api/game/sc1%40k1', status: 500 });
+      const game = await open(launch(SCRATCH_CARD_URL, 'sc1@k1'), { stored: player });
+      try {
+        await pastGuide(game);
+        const button = await rub(game);
+        await button.click();
+        await game.ended();
+        await waitUntil(() => game.alerts.length > 0, { what: 'the alert' });
+        assert.deepEqual(game.alerts, [
+          'Sorry! We got a problem while submitting the reward. Please contact the support.',
+        ]);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    for (const { stored, dir, text } of [
+      { stored: 'ckb', dir: 'rtl', text: 'لێرە بخرۆشێنە' },
+      { stored: 'es', dir: 'ltr', text: 'SCRATCH HERE' },
+    ]) {
+      test(`stored "${stored}": ${text}, ${dir}`, async () => {
+        const game = await open(h.url(SCRATCH_CARD_URL), {
+          holder: false,
+          locale: 'en-GB',
+          stored: { 'CapacitorStorage.lang': stored },
+        });
+        try {
+          await game.page.locator('#scratch-text', { hasText: text }).waitFor();
+          assert.equal(await game.page.locator('.sc-page').getAttribute('dir'), dir);
+          game.noneOutside();
+        } finally {
+          await game.context.close();
+        }
+      });
+    }
+
+    test('without a game id it plays on the mocks and sends nothing', async () => {
+      const game = await open(h.url(SCRATCH_CARD_URL), { holder: false });
+      try {
+        const { page } = game;
+        await page.locator('.sc-cover').waitFor({ state: 'detached', timeout: 15000 });
+        await page.locator('.sc-brand-font').waitFor();
+        const size = await page.locator('#scratch-text').evaluate((el) => el.style.fontSize);
+        assert.equal(size, '55px');
+        const { loaded } = game;
+        for (const file of ['FerrowLux_Rg.ttf', 'customization.json', 'ferrow-cover.jpeg']) {
+          assert.ok(
+            loaded.some((p) => p.endsWith(`/mocks/${file}`)),
+            file,
+          );
+        }
+        assert.deepEqual(campaignCalls(), []);
+        game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+  });
+});

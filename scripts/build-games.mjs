@@ -1,0 +1,63 @@
+// Builds every game folder under src/assets/games that has a `src/game.ts`: its script with
+// the npm libraries bundled (game.js) and its styles with the Montserrat font files (game.css,
+// fonts/). The game sources are type-checked first, so a page never ships a type error.
+import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const gamesDir = join(root, 'src/assets/games');
+
+/** The folders whose game this build makes. */
+export function gameFolders() {
+  if (!existsSync(gamesDir)) {
+    return [];
+  }
+  return readdirSync(gamesDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(gamesDir, entry.name, 'src/game.ts')))
+    .map((entry) => entry.name);
+}
+
+function typeCheck() {
+  const tsc = join(root, 'node_modules/typescript/bin/tsc');
+  const checked = spawnSync(process.execPath, [tsc, '-p', 'tsconfig.pages.json', '--noEmit'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (checked.status !== 0) {
+    throw new Error('the separately served pages do not type-check');
+  }
+}
+
+export async function buildGames({ minify = false, defines = {} } = {}) {
+  const folders = gameFolders();
+  if (folders.length === 0) {
+    return folders;
+  }
+  typeCheck();
+  for (const folder of folders) {
+    const dir = join(gamesDir, folder);
+    // What an earlier build left, so a minified build ships no source map.
+    for (const old of ['fonts', 'game.js.map', 'game.css.map']) {
+      rmSync(join(dir, old), { recursive: true, force: true });
+    }
+    await build({
+      entryPoints: { game: join(dir, 'src/game.ts') },
+      outdir: dir,
+      bundle: true,
+      format: 'iife',
+      target: 'es2020',
+      minify,
+      sourcemap: !minify,
+      legalComments: minify ? 'eof' : 'inline',
+      logLevel: 'warning',
+      define: defines,
+      // Pictures of the folder stay where they are; the font files go beside the styles.
+      external: ['./assets/*'],
+      loader: { '.woff2': 'file', '.woff': 'file' },
+      assetNames: 'fonts/[name]-[hash]',
+    });
+  }
+  return folders;
+}

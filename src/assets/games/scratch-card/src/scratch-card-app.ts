@@ -1,0 +1,290 @@
+import { computed, signal } from '@preact/signals';
+import type { I18n } from 'i18n-js';
+import { h, type ComponentChild } from 'preact';
+import { cssUrl, webAddress } from '../../../game-kit/addresses';
+import { startAnimation, type PlayingAnimation } from '../../../game-kit/animation';
+import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
+import { createTranslator, loadTranslations } from '../../../game-kit/translations';
+import { pixels, setStyles, text, type BrandStyle, type Customization } from './brand';
+import { DEFAULT_COVER, FONT_FAMILY, ScratchCardGame, scratchTextSize } from './scratch-card-game';
+
+export const LANGUAGE_CODES = ['en', 'vi', 'pt', 'ar', 'fr', 'ckb', 'el', 'id'];
+const GUIDE_SECONDS = 3;
+const DEFAULT_BACKGROUND = './assets/bg.png';
+
+/** The scratch-card page: loading cover, guide, card, win animation, button and overlay. */
+export class ScratchCardApp {
+  i18n?: I18n;
+  game?: ScratchCardGame;
+
+  readonly gameInitialized = signal(false);
+  readonly loadingAnimation = signal(true);
+  readonly loadingMessage = signal({ text: '', shown: false });
+  /** True hides the guide. */
+  readonly gameGuideDisplay = signal(false);
+  readonly countDown = signal('');
+  readonly scratchText = signal('');
+  readonly showFirework = signal(false);
+  readonly rewardButton = signal({ shown: false, text: '' });
+  readonly language = signal('en');
+  private readonly customization = signal<Customization | undefined>(undefined);
+  private readonly brand = signal<BrandStyle | undefined>(undefined);
+  private readonly font = signal<string | undefined>(undefined);
+
+  readonly gameBackground = computed(
+    () => webAddress(this.customization.value?.backgroundUrl) ?? webAddress(DEFAULT_BACKGROUND),
+  );
+  readonly gameCover = computed(
+    () => webAddress(this.customization.value?.coverUrl) ?? webAddress(DEFAULT_COVER),
+  );
+  readonly gameBrandStyle = computed(() => this.brand.value);
+  readonly gameFontStyle = computed(() => this.font.value !== undefined);
+  readonly isArabic = computed(() => isRightToLeft(this.language.value));
+
+  private winAnimation?: PlayingAnimation;
+
+  async initApp(): Promise<void> {
+    await this.initTranslation();
+    this.bindTranslations();
+    this.startGame().catch((error: unknown) => console.error('the game stopped', error));
+    this.loadScratchAnimation();
+    this.loadingAnimation.value = false;
+  }
+
+  async initTranslation(): Promise<void> {
+    this.i18n = createTranslator();
+    await this.loadTranslation();
+    this.language.value = this.getDefaultLanguage();
+    this.i18n.locale = this.language.value;
+  }
+
+  loadTranslation(): Promise<void> {
+    return this.i18n ? loadTranslations(this.i18n, LANGUAGE_CODES) : Promise.resolve();
+  }
+
+  getDefaultLanguage(): string {
+    return getDefaultLanguage(LANGUAGE_CODES);
+  }
+
+  bindTranslations(): void {
+    this.scratchText.value = this.t('Scratch');
+    this.loadingMessage.value = { text: this.t('LoadingInfo'), shown: false };
+  }
+
+  async startGame(): Promise<void> {
+    const game = new ScratchCardGame();
+    game.i18n = this.i18n;
+    this.game = game;
+    // A stored customisation shows while the session loads.
+    this.customization.value = game.gameCustomization;
+    if (!(await game.getGame())) {
+      return;
+    }
+    this.customization.value = game.gameCustomization;
+    this.brand.value = game.brandStyle;
+    this.font.value = game.fontStyle;
+    await this.onCoverImageLoaded();
+    const outcome = await game.startGame(() => {
+      this.gameInitialized.value = true;
+      this.displayGameGuide();
+    });
+    if (!outcome) {
+      return;
+    }
+    this.loadFireworksAnimation(outcome === 'win');
+    this.rewardButton.value = {
+      shown: true,
+      text: this.t(outcome === 'win' ? 'ClaimReward' : 'GoBack'),
+    };
+  }
+
+  getGame(): Promise<boolean> {
+    return this.game?.getGame() ?? Promise.resolve(false);
+  }
+
+  /** Resolves once the cover has loaded or failed to load. */
+  onCoverImageLoaded(): Promise<void> {
+    const cover = this.gameCover.value;
+    return new Promise((resolve) => {
+      if (!cover) {
+        resolve();
+        return;
+      }
+      const image = new Image();
+      image.onload = () => resolve();
+      image.onerror = () => resolve();
+      image.src = cover;
+    });
+  }
+
+  loadScratchAnimation(): void {
+    const box = document.getElementById('sc-guide-animation');
+    if (box) {
+      void startAnimation(box, './assets/animations/scratch.json');
+    }
+  }
+
+  displayGameGuide(): void {
+    this.countDownGame(GUIDE_SECONDS);
+    setTimeout(() => (this.gameGuideDisplay.value = true), GUIDE_SECONDS * 1000);
+  }
+
+  countDownGame(from: number): void {
+    let second = from;
+    this.countDown.value = this.i18n?.t('GuideText', { second }) ?? '';
+    const timer = setInterval(() => {
+      second -= 1;
+      this.countDown.value = this.i18n?.t('GuideText', { second }) ?? '';
+      if (second <= 0) {
+        clearInterval(timer);
+      }
+    }, 1000);
+  }
+
+  loadFireworksAnimation(win: boolean): void {
+    const box = document.getElementById('sc-firework');
+    if (!box || !win) {
+      return;
+    }
+    this.showFirework.value = true;
+    void startAnimation(box, this.getRandomAnimation()).then((playing) => {
+      this.winAnimation?.destroy();
+      this.winAnimation = playing ?? undefined;
+    });
+  }
+
+  getRandomAnimation(): string {
+    const own = this.customization.value?.animationUrl;
+    if (typeof own === 'string' && webAddress(own)) {
+      return own;
+    }
+    return `./assets/animations/win${1 + Math.floor(Math.random() * 4)}.json`;
+  }
+
+  /** The button's action after a win or a loss: one save, then the game ends. */
+  async claimReward(): Promise<void> {
+    if (this.loadingAnimation.value || !this.game) {
+      return;
+    }
+    this.loadingAnimation.value = true;
+    this.startCountDownLoading();
+    await this.game.saveGame();
+    setTimeout(() => this.stopLoading(), 500);
+  }
+
+  startCountDownLoading(): void {
+    this.loadingMessage.value = { ...this.loadingMessage.value, shown: false };
+    setTimeout(() => {
+      this.loadingMessage.value = { ...this.loadingMessage.value, shown: true };
+    }, 3000);
+  }
+
+  stopLoading(): void {
+    this.loadingAnimation.value = false;
+  }
+
+  view(): ComponentChild {
+    const style = this.gameBrandStyle.value;
+    const fontFamily = this.gameFontStyle.value ? FONT_FAMILY : undefined;
+    const pageColor = text(style?.textColor);
+    const cover = this.gameCover.value;
+    const background = this.gameBackground.value;
+    // Without a brand size the page's own size and line height stay.
+    const size = pixels(style?.scratchTextSize) ? scratchTextSize(style) : undefined;
+    return h(
+      'div',
+      {
+        class: 'sc-page',
+        dir: this.isArabic.value ? 'rtl' : 'ltr',
+        ref: styled({
+          color: pageColor,
+          'font-family': fontFamily,
+          'background-image': background ? cssUrl(background) : undefined,
+        }),
+      },
+      h(
+        'div',
+        {
+          class: 'sc-card-area',
+          // Until the surface is ready; then the page background shows around the card.
+          ref: styled({
+            'background-image': cover && !this.gameInitialized.value ? cssUrl(cover) : undefined,
+          }),
+        },
+        h('div', { id: 'sc-container' }),
+      ),
+      h(
+        'div',
+        {
+          class: this.gameGuideDisplay.value ? 'sc-guide sc-hidden' : 'sc-guide',
+          ref: styled({ 'background-image': cover ? cssUrl(cover) : undefined }),
+        },
+        h('div', { id: 'sc-guide-animation', class: 'sc-guide-animation' }),
+        h(
+          'p',
+          {
+            id: 'scratch-text',
+            class: fontFamily ? 'sc-scratch-text sc-brand-font' : 'sc-scratch-text',
+            ref: styled({
+              'font-size': size === undefined ? undefined : `${size}px`,
+              'line-height': size === undefined ? undefined : `${size + 5}px`,
+            }),
+          },
+          this.scratchText.value.toUpperCase(),
+        ),
+        h('p', {
+          class: 'sc-countdown',
+          ref: styled({ 'font-size': pixels(style?.countDownTextSize) }),
+          // Markup of the game's own language files.
+          dangerouslySetInnerHTML: { __html: this.countDown.value },
+        }),
+      ),
+      h('div', {
+        id: 'sc-firework',
+        class: this.showFirework.value ? 'sc-firework' : 'sc-firework sc-hidden',
+      }),
+      this.rewardButton.value.shown
+        ? h(
+            'button',
+            {
+              type: 'button',
+              class: 'sc-button',
+              ref: styled({
+                background: text(style?.buttonBackground),
+                color: text(style?.buttonColor),
+                'font-size': pixels(style?.buttonFontSize),
+              }),
+              onClick: () => void this.claimReward(),
+            },
+            this.rewardButton.value.text,
+          )
+        : null,
+      this.loadingAnimation.value
+        ? h(
+            'div',
+            { class: 'sc-loading', 'aria-busy': 'true' },
+            h('div', { class: 'sc-spinner' }),
+            this.loadingMessage.value.shown
+              ? h('p', { class: 'sc-loading-text' }, this.loadingMessage.value.text)
+              : null,
+          )
+        : null,
+      this.gameInitialized.value
+        ? null
+        : h('div', { class: 'sc-cover', 'aria-busy': 'true' }, h('div', { class: 'sc-spinner' })),
+    );
+  }
+
+  private t(key: string): string {
+    return this.i18n ? this.i18n.t(key) : key;
+  }
+}
+
+/** A ref that sets brand values one property at a time, so an invalid one is dropped. */
+function styled(styles: Record<string, string | undefined>): (element: HTMLElement | null) => void {
+  return (element) => {
+    if (element) {
+      setStyles(element, styles);
+    }
+  };
+}

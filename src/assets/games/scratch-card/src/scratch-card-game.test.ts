@@ -1,0 +1,111 @@
+import type { ProductInfo } from '../../../game-kit/runtime';
+import { fakeSession, installRuntime, removeRuntime } from '../../../game-kit/testing';
+import { ScratchCardGame } from './scratch-card-game';
+
+const prize = (photoUrl?: string) => ({ id: 51, slug: 'shot', photoUrl }) as ProductInfo;
+
+describe('ScratchCardGame', () => {
+  let alerts: string[];
+  beforeEach(() => {
+    alerts = [];
+    vi.stubGlobal('alert', (text: string) => alerts.push(text));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    removeRuntime();
+    localStorage.clear();
+  });
+
+  async function loaded(session = fakeSession()) {
+    installRuntime(session);
+    const game = new ScratchCardGame();
+    expect(await game.getGame()).toBe(true);
+    return game;
+  }
+
+  it.each([
+    { photoUrl: 'https://cdn.test/shot.png', image: 'https://cdn.test/shot.png' },
+    { photoUrl: undefined, image: /\/assets\/win\.png$/ },
+    { photoUrl: 'javascript:alert(1)', image: /\/assets\/win\.png$/ },
+  ])('a win with the photo $photoUrl shows $image', async ({ photoUrl, image }) => {
+    const product = prize(photoUrl);
+    const game = await loaded(fakeSession({ chances: [{ chance: 1, product }] }));
+    expect(game.getGameReward()).toBe('win');
+    expect(game.reward).toBe(product);
+    const card = game.generateResultImage();
+    expect((card.querySelector('img') as HTMLImageElement).src).toMatch(image);
+  });
+
+  it.each([
+    { style: undefined, icons: 1 },
+    { style: { removeLoseIcon: true }, icons: 0 },
+    { style: { removeLoseIcon: 'yes' }, icons: 1 },
+  ])('the losing card with $style shows $icons icon(s)', async ({ style, icons }) => {
+    const game = await loaded(fakeSession({ chances: [] }));
+    expect(game.getGameReward()).toBe('lose');
+    game.brandStyle = style;
+    game.i18n = { t: () => '<img src=x onerror=alert(1)>' } as never;
+    const card = game.generateResultImage();
+    expect(card.querySelectorAll('img').length).toBe(icons);
+    expect(card.querySelector('.sc-lose-text')?.textContent).toBe('<img src=x onerror=alert(1)>');
+  });
+
+  it.each([
+    { what: 'a saved win', chances: [{ chance: 1, product: prize() }], fails: false, end: 'true' },
+    { what: 'a failed win', chances: [{ chance: 1, product: prize() }], fails: true, end: 'false' },
+    { what: 'a saved loss', chances: [], fails: false, end: 'false' },
+  ])('$what ends once with "$end"', async ({ chances, fails, end }) => {
+    const save = fails ? vi.fn(async () => Promise.reject(new Error('400'))) : vi.fn();
+    const session = fakeSession({ chances, save });
+    const game = await loaded(session);
+    game.getGameReward();
+    await Promise.all([game.saveGame(), game.saveGame()]);
+    expect(session.sign).toHaveBeenCalledWith(chances.length ? [chances[0].product] : []);
+    expect(session.save).toHaveBeenCalledTimes(1);
+    expect(session.end.mock.calls).toEqual([[end]]);
+    expect(alerts).toEqual(fails ? ['SaveGameError'] : []);
+  });
+
+  it('a start that fails alerts, ends with "false" and drops the stored customisation', async () => {
+    localStorage.setItem('gameCustomization', '{"coverUrl":"./c.png"}');
+    const session = fakeSession({ start: vi.fn(async () => Promise.reject(new Error('500'))) });
+    const game = await loaded(session);
+    expect(await game.startGame(() => undefined)).toBeUndefined();
+    expect(alerts).toEqual(['GameSessionHasBeenEnded']);
+    expect(session.end.mock.calls).toEqual([['false']]);
+    expect(localStorage.getItem('gameCustomization')).toBeNull();
+  });
+
+  it('deals no card for a game played already', async () => {
+    const session = fakeSession({
+      chances: [{ chance: 1, product: prize() }],
+      game: { endDate: new Date('2024-06-02T08:00:00Z') },
+    });
+    const game = await loaded(session);
+    const ready = vi.fn();
+    expect(await game.startGame(ready)).toBeUndefined();
+    expect([game.gameResult, ready.mock.calls.length, alerts]).toEqual([undefined, 0, []]);
+  });
+
+  it('a load that fails alerts and ends through an empty session', async () => {
+    const { empty } = installRuntime(new Error('network'));
+    const game = new ScratchCardGame();
+    expect(await game.getGame()).toBe(false);
+    expect(alerts).toEqual(['GameSessionHasBeenEnded']);
+    expect(empty.end.mock.calls).toEqual([['false']]);
+  });
+
+  it('reads a brand style given as JSON text and a font only from a web address', async () => {
+    const game = await loaded(
+      fakeSession({
+        game: {
+          customization: { brandStyle: '{"textColor":"#fff"}', fontUrl: 'javascript:x' },
+        },
+      }),
+    );
+    expect(game.brandStyle).toEqual({ textColor: '#fff' });
+    expect(game.fontStyle).toBeUndefined();
+  });
+});
