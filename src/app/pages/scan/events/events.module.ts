@@ -6,7 +6,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { EventCommonComponent } from './event-common.component';
 import { EventComponent } from './event.component';
-import { EventStackComponent } from './event-stack.component';
 import { EventCardReceivedComponent } from './outcomes/event-card-received.component';
 import { EventProductLimitReachedComponent } from './outcomes/event-product-limit-reached.component';
 import { EventPunchcardCompletedComponent } from './outcomes/event-punchcard-completed.component';
@@ -15,7 +14,6 @@ import { EventStampsLimitReachedComponent } from './outcomes/event-stamps-limit-
 import { EventStampsReceivedComponent } from './outcomes/event-stamps-received.component';
 
 const OUTCOMES = [
-  EventStackComponent,
   EventComponent,
   EventCommonComponent,
   EventStampsReceivedComponent,
@@ -42,4 +40,3 @@ const OUTCOMES = [
 export class EventsModule {}
 
 export { EventComponent } from './event.component';
-export { EventStackComponent } from './event-stack.component';
