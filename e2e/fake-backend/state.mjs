@@ -1,6 +1,7 @@
 import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
 import { openerSeed } from './openers.mjs';
+import { receiptsSeed } from './receipts.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -28,6 +29,7 @@ export function createState() {
     ...userManagementSeed(),
     campaignsService: { ...campaignsSeed(), ...safeBoxSeed(), games: [], onboarded: [] },
     ...openerSeed(),
+    receiptScans: receiptsSeed(),
   });
   // The game records, and one reward order of the demo user that is a game.
   const seed = () => {

@@ -12,6 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { environment } from '../../../../environments/environment';
 import { PopupService } from '../../../shared/event-stack/popup.service';
 import { runAfterFirstScreen } from '../../../shell/first-screen/first-screen';
 
@@ -57,6 +58,11 @@ export class EventMultiPopupComponent {
       .then(({ EventsModule, EventComponent }) => {
         const ngModuleRef = createNgModule(EventsModule, this.injector);
         this.loaded.set({ ngModuleRef, component: EventComponent });
+        if (!environment.production) {
+          void import('../receipt-testing-hook').then((hook) =>
+            hook.installReceiptTestingHook(this.injector),
+          );
+        }
       })
       .catch((err: unknown) => console.error(err));
 
