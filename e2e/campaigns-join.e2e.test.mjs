@@ -191,7 +191,7 @@ describe('joining campaigns and redeeming safe boxes', () => {
         await until(() => page.evaluate(() => !!window.zelvoraTesting), { what: 'testing hooks' });
         await navigateInApp(page, '/sb/SBFRESH2');
 
-        const popup = page.locator('app-event-stack app-event-stamps-received');
+        const popup = page.locator('app-event-multi-popup app-event-stamps-received');
         await popup.waitFor({ timeout: 15000 });
         const lookups = h.fake.requests(`${CS}/safe-box/SBFRESH2`);
         assert.deepEqual(
@@ -209,7 +209,7 @@ describe('joining campaigns and redeeming safe boxes', () => {
         );
         assert.equal((await popup.locator('.text b').textContent()).trim(), 'Free coffee');
         assert.match(await popup.locator('.text').textContent(), /only 8 stamps away/);
-        assert.equal(await page.locator('app-event-stack app-event-card-received').count(), 0);
+        assert.equal(await page.locator('app-event-multi-popup app-event-card-received').count(), 0);
         await h.screenshot(page, 'safe-box-stamps-popup');
 
         await popup.locator('.go-to-campaign').click();
@@ -347,7 +347,7 @@ describe('joining campaigns and redeeming safe boxes', () => {
       const { context, page } = await openAs(h, CARLA);
       try {
         await goto(h, page, '/safe-read/SBFRESH2');
-        const popup = page.locator('app-event-stack app-event-common');
+        const popup = page.locator('app-event-multi-popup app-event-common');
         await popup.waitFor({ timeout: 15000 });
         const buttons = popup.locator('ion-button');
         assert.deepEqual(
@@ -368,7 +368,7 @@ describe('joining campaigns and redeeming safe boxes', () => {
       const { context, page } = await openAs(h, CARLA);
       try {
         await goto(h, page, '/safe-read/SBFRESH2');
-        const popup = page.locator('app-event-stack app-event-common');
+        const popup = page.locator('app-event-multi-popup app-event-common');
         await popup.waitFor({ timeout: 15000 });
         assert.equal(
           (await popup.locator('.heading').textContent()).trim(),

@@ -260,6 +260,16 @@ describe('UserActionScanReceiptService photo road', () => {
     expect(screen.dismissCountdown).toHaveBeenCalled();
   });
 
+  it('an unreadable chosen file ends in the alert, and its address is given back', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
+    camera.mockResolvedValue(modalClosingWith('blob:http://app.test/gone'));
+    await service.doScanReceipt(punch());
+    expect(alerts).toHaveLength(1);
+    expect(client.getUploadUrl2).not.toHaveBeenCalled();
+    expect(revoked).toHaveBeenCalledWith('blob:http://app.test/gone');
+    expect(screen.dismissCountdown).toHaveBeenCalled();
+  });
+
   it('a second tap while a road runs starts nothing', async () => {
     const first = service.doScanReceipt(punch());
     await service.doScanReceipt(punch());

@@ -11,7 +11,7 @@ export interface VideoInputLike {
  */
 export function chooseBackCamera(devices: readonly VideoInputLike[]): string | undefined {
   const backs = devices.filter(
-    (device) => device.kind === 'videoinput' && device.label.indexOf('back') > 0,
+    (device) => device.kind === 'videoinput' && String(device.label ?? '').indexOf('back') > 0,
   );
   return backs.length >= 2 ? backs[1].deviceId : undefined;
 }

@@ -61,6 +61,8 @@ export class CameraViewComponent {
   private stream?: MediaStream;
   private readonly subscriptions: Subscription[] = [];
   private destroyed = false;
+  /** Counts camera requests: only the latest one's stream is kept. */
+  private generation = 0;
 
   constructor() {
     afterNextRender(() => {
@@ -71,7 +73,10 @@ export class CameraViewComponent {
         }
       });
       this.subscriptions.push(...[snapshots, switches].filter((s) => !!s));
-      void this.start();
+      // A camera chosen before the view was drawn has been asked for already.
+      if (this.generation === 0) {
+        void this.start();
+      }
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -82,6 +87,7 @@ export class CameraViewComponent {
 
   /** Opens a camera: the given one, else the one the constraints pick. */
   private async start(deviceId?: string): Promise<void> {
+    const request = ++this.generation;
     const media = globalThis.navigator?.mediaDevices;
     if (!media?.getUserMedia) {
       this.initError.emit({
@@ -95,7 +101,7 @@ export class CameraViewComponent {
       : this.videoOptions();
     try {
       const stream = await media.getUserMedia({ video, audio: false });
-      if (this.destroyed) {
+      if (this.destroyed || request !== this.generation) {
         stream.getTracks().forEach((track) => track.stop());
         return;
       }
@@ -109,6 +115,9 @@ export class CameraViewComponent {
         this.cameraSwitched.emit(used);
       }
     } catch (err) {
+      if (request !== this.generation) {
+        return;
+      }
       const error = err as { name?: string; message?: string } | null;
       this.initError.emit({
         message: error?.message ?? String(err),

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { IonModalToken, ModalController } from '@ionic/angular';
-import { Subject, filter, type Subscription } from 'rxjs';
+import { ReplaySubject, Subject, filter, type Subscription } from 'rxjs';
 import { chooseBackCamera, videoInputs } from './camera-choice';
 import type { CameraImage, CameraInitError } from './camera-view.component';
 
@@ -62,7 +62,8 @@ export class CameraComponent {
   readonly deviceId = signal<string | undefined>(undefined);
 
   private readonly snapshots = new Subject<void>();
-  private readonly switches = new Subject<string>();
+  // Replayed: the choice can be made before the camera view listens.
+  private readonly switches = new ReplaySubject<string>(1);
   readonly trigger$ = this.snapshots.asObservable();
   readonly nextWebcam$ = this.switches.asObservable();
 
