@@ -127,7 +127,7 @@ describe('receipt photo scanning', () => {
     return (await body.locator('.title').textContent()).trim();
   }
 
-  test('camera, snapshot and confirm: one PUT to the store, then the scan and its popup', async () => {
+  test('camera, snapshot, confirm: one PUT to the store, then the scan and its popup', async () => {
     const { page, context } = await open();
     try {
       await startScan(page);
@@ -238,7 +238,7 @@ describe('receipt photo scanning', () => {
     });
   }
 
-  test('"No vouchers available" stacks the out-of-stock popup; a later 4xx reaches its page', async () => {
+  test('"No vouchers available": out-of-stock popup; a later 4xx reaches its page', async () => {
     h.fake.script({
       method: 'POST',
       path: SCAN,
@@ -275,7 +275,7 @@ describe('event popup stack', () => {
     await h?.close();
   });
 
-  test('three layers: numbered buttons, choosing one, closing, its own OK, then the page', async () => {
+  test('three layers: numbered buttons, choice, close, own OK, then the page', async () => {
     const card = h.fake.state.campaignsService.cards.find((c) => c.id === CARD);
     const layer = (type) => ({ context: { card }, eventData: { type } });
     h.fake.script({

@@ -43,7 +43,7 @@ describe('EventMultiPopupComponent', () => {
     expect(el.querySelector('.event-multi-popup')).toBeNull();
   });
 
-  it('one layer without a card: its event alone, no bar; the close button ends the overlay', async () => {
+  it('one layer without a card: its event alone, no bar; closing ends the overlay', async () => {
     const { popups, fixture, el, settle } = await open();
     popups.pushMany([layer('KindA')]);
     await settle();

@@ -54,7 +54,7 @@ describe('receipt capture modals', () => {
     return { fixture, el: fixture.nativeElement as HTMLElement, cmp: fixture.componentInstance };
   }
 
-  it('live view, then a still to confirm or retake; confirming closes with its address', async () => {
+  it('live view, then a still to confirm or retake; confirming closes with it', async () => {
     const { fixture, el, cmp } = await camera();
     expect(el.querySelector('.camera-title')?.textContent?.trim()).toBe('Scan receipt');
     expect(el.querySelector('app-camera-view')).not.toBeNull();
