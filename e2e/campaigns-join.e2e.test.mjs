@@ -209,7 +209,10 @@ describe('joining campaigns and redeeming safe boxes', () => {
         );
         assert.equal((await popup.locator('.text b').textContent()).trim(), 'Free coffee');
         assert.match(await popup.locator('.text').textContent(), /only 8 stamps away/);
-        assert.equal(await page.locator('app-event-multi-popup app-event-card-received').count(), 0);
+        assert.equal(
+          await page.locator('app-event-multi-popup app-event-card-received').count(),
+          0,
+        );
         await h.screenshot(page, 'safe-box-stamps-popup');
 
         await popup.locator('.go-to-campaign').click();
