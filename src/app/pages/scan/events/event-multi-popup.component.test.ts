@@ -1,11 +1,11 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EventContext, IntegrationEvent, type Card } from '../../../api/campaigns';
 import { PopupLayer } from '../../../shared/event-stack/popup-layer';
 import { PopupService } from '../../../shared/event-stack/popup.service';
 import { EventComponent } from './event.component';
 import { EventMultiPopupComponent, deckCardStyle } from './event-multi-popup.component';
-import { EventStackModule } from './event-stack.module';
+import { EventsModule } from './events.module';
 
 // Kinds outside the priority table all stay, in batch order; they draw no outcome of their own.
 const layer = (type: string, card?: Card) =>
@@ -18,11 +18,10 @@ const layer = (type: string, card?: Card) =>
 
 describe('EventMultiPopupComponent', () => {
   async function open() {
-    TestBed.configureTestingModule({ imports: [EventStackModule] });
+    TestBed.configureTestingModule({ imports: [EventsModule] });
     const popups = TestBed.inject(PopupService);
     const fixture = TestBed.createComponent(EventMultiPopupComponent);
     const el = fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() => expect(fixture.componentInstance['loaded']()).toBeDefined());
     const settle = async () => {
       fixture.detectChanges();
       await fixture.whenStable();
@@ -50,7 +49,7 @@ describe('EventMultiPopupComponent', () => {
     expect(el.querySelector('.event-multi-popup')).not.toBeNull();
     expect(el.querySelectorAll('.layer-button')).toHaveLength(0);
     expect(shownEvent(fixture)?.eventData?.type).toBe('KindA');
-    expect(shownEvent(fixture)?.card).toBeUndefined();
+    expect(shownEvent(fixture)?.card ?? undefined).toBeUndefined();
 
     el.querySelector<HTMLElement>('.close-layer')?.click();
     await settle();

@@ -1,13 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { EventMultiPopupComponent } from './event-multi-popup.component';
-import { PopupNavbarComponent } from './popup-navbar.component';
+import { EventStackHostComponent } from './event-stack-host.component';
 
-/** The event popup stack of the root view; the popups themselves are fetched after start. */
+/** The place of the event popup stack in the root view; the stack is fetched after start. */
 @NgModule({
-  declarations: [EventMultiPopupComponent, PopupNavbarComponent],
-  imports: [CommonModule, IonicModule],
-  exports: [EventMultiPopupComponent],
+  declarations: [EventStackHostComponent],
+  exports: [EventStackHostComponent],
 })
 export class EventStackModule {}
