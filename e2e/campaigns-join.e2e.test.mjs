@@ -2,10 +2,8 @@
 // bring, against the fake campaigns service and its seeds.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { campaign as seedCampaign } from './fake-backend/fixtures/campaigns.mjs';
-import { signedInLoginState } from './fake-backend/state.mjs';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import { seedSignedIn, startHarness, until, waitForApp } from './support/harness.mjs';
 
 const CS = '/campaigns/api';
 const CAMPAIGN = 'camp-ten-coffees';
@@ -16,42 +14,14 @@ const EVA_NUMBER = '7400555123';
 const EVA_CARD = `card-${CAMPAIGN}-${EVA}`;
 const SEED_CARD = 'card-ten-coffees-ana';
 
-async function until(check, { timeout = 15000, what = 'condition' } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) {
-      return value;
-    }
-    if (Date.now() > end) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await sleep(100);
-  }
-}
-
 const pathOf = (page) => new URL(page.url()).pathname;
 
 /** A page whose first load finds Carla signed in (or a visitor), with tab values preset. */
 async function openAs(h, accountId, session = {}) {
-  const opened = await h.newPage();
-  const record = accountId ? JSON.stringify(signedInLoginState(h.fake.state, accountId)) : null;
-  await opened.page.addInitScript(
-    ([text, values]) => {
-      if (sessionStorage.getItem('join-test-seeded')) {
-        return;
-      }
-      sessionStorage.setItem('join-test-seeded', '1');
-      if (text) {
-        localStorage.setItem('CapacitorStorage.loginState', text);
-      }
-      for (const [key, value] of Object.entries(values)) {
-        sessionStorage.setItem(key, value);
-      }
-    },
-    [record, session],
-  );
-  return opened;
+  return seedSignedIn(await h.newPage(), h.fake.state, accountId, {
+    marker: 'join-test-seeded',
+    session,
+  });
 }
 
 async function goto(h, page, path) {
@@ -221,7 +191,7 @@ describe('joining campaigns and redeeming safe boxes', () => {
         await until(() => page.evaluate(() => !!window.zelvoraTesting), { what: 'testing hooks' });
         await navigateInApp(page, '/sb/SBFRESH2');
 
-        const popup = page.locator('app-event-stack app-event-stamps-received');
+        const popup = page.locator('app-event-multi-popup app-event-stamps-received');
         await popup.waitFor({ timeout: 15000 });
         const lookups = h.fake.requests(`${CS}/safe-box/SBFRESH2`);
         assert.deepEqual(
@@ -239,7 +209,10 @@ describe('joining campaigns and redeeming safe boxes', () => {
         );
         assert.equal((await popup.locator('.text b').textContent()).trim(), 'Free coffee');
         assert.match(await popup.locator('.text').textContent(), /only 8 stamps away/);
-        assert.equal(await page.locator('app-event-stack app-event-card-received').count(), 0);
+        assert.equal(
+          await page.locator('app-event-multi-popup app-event-card-received').count(),
+          0,
+        );
         await h.screenshot(page, 'safe-box-stamps-popup');
 
         await popup.locator('.go-to-campaign').click();
@@ -377,7 +350,7 @@ describe('joining campaigns and redeeming safe boxes', () => {
       const { context, page } = await openAs(h, CARLA);
       try {
         await goto(h, page, '/safe-read/SBFRESH2');
-        const popup = page.locator('app-event-stack app-event-common');
+        const popup = page.locator('app-event-multi-popup app-event-common');
         await popup.waitFor({ timeout: 15000 });
         const buttons = popup.locator('ion-button');
         assert.deepEqual(
@@ -398,7 +371,7 @@ describe('joining campaigns and redeeming safe boxes', () => {
       const { context, page } = await openAs(h, CARLA);
       try {
         await goto(h, page, '/safe-read/SBFRESH2');
-        const popup = page.locator('app-event-stack app-event-common');
+        const popup = page.locator('app-event-multi-popup app-event-common');
         await popup.waitFor({ timeout: 15000 });
         assert.equal(
           (await popup.locator('.heading').textContent()).trim(),

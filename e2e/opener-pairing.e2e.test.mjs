@@ -1,26 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
-import { signedInLoginState } from './fake-backend/state.mjs';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import { seedSignedIn, startHarness, until, waitForApp } from './support/harness.mjs';
 
 const DM = '/device-management/api/app/device';
 const CALLS = '/vendor/opener/calls';
 const SEARCH_BODY = '{"outletId":"7","pageSize":50,"nextToken":null}';
-
-async function until(check, { timeout = 15000, what = 'condition' } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) {
-      return value;
-    }
-    if (Date.now() > end) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await sleep(50);
-  }
-}
 
 /** Ana, staff of outlet 7, signed in and in business view; the simulator on with a scenario. */
 async function openStaff(h, { scenario } = {}) {
@@ -28,21 +12,11 @@ async function openStaff(h, { scenario } = {}) {
     permissions: ['geolocation'],
     geolocation: { latitude: 51.5079, longitude: -0.1281 },
   });
-  const record = JSON.stringify(signedInLoginState(h.fake.state, 'demo-user'));
-  await opened.page.addInitScript(
-    ([text, simulator]) => {
-      if (sessionStorage.getItem('opener-test-seeded')) {
-        return;
-      }
-      sessionStorage.setItem('opener-test-seeded', '1');
-      localStorage.setItem('CapacitorStorage.loginState', text);
-      localStorage.setItem('CapacitorStorage.profile:viewmode', 'true');
-      if (simulator) {
-        localStorage.setItem('CapacitorStorage.opener-simulator', simulator);
-      }
-    },
-    [record, scenario ? JSON.stringify({ os: 'android', scenario }) : null],
-  );
+  const local = { 'CapacitorStorage.profile:viewmode': 'true' };
+  if (scenario) {
+    local['CapacitorStorage.opener-simulator'] = JSON.stringify({ os: 'android', scenario });
+  }
+  await seedSignedIn(opened, h.fake.state, 'demo-user', { marker: 'opener-test-seeded', local });
   return opened;
 }
 

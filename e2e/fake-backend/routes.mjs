@@ -39,6 +39,7 @@ import { openerRoutes } from './openers.mjs';
 import { campaignAdminRoutes } from './campaign-admin.mjs';
 import { staffTeamRoutes } from './staff-team.mjs';
 import { businessRoutes } from './business.mjs';
+import { receiptRoutes } from './receipts.mjs';
 
 export const routes = [
   {
@@ -1147,3 +1148,4 @@ routes.unshift(...staffTeamRoutes({ accountOf: umAccountOf }));
 routes.unshift(...campaignPagesRoutes);
 // Ahead of the rows above: the cards row above answers every account with no cards.
 routes.unshift(...businessRoutes);
+routes.push(...receiptRoutes);

@@ -151,6 +151,10 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
   }
 
   function send(res, status, body, headers = {}) {
+    if (Buffer.isBuffer(body)) {
+      res.writeHead(status, { 'content-type': 'application/octet-stream', ...headers });
+      return res.end(body);
+    }
     const isText = typeof body === 'string';
     const text = body === undefined || body === null ? '' : isText ? body : JSON.stringify(body);
     // Larger answers (the translation tables) go compressed, as a real server sends them.
@@ -199,7 +203,8 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     for await (const c of req) {
       chunks.push(c);
     }
-    const bodyText = Buffer.concat(chunks).toString('utf8');
+    const raw = Buffer.concat(chunks);
+    const bodyText = raw.toString('utf8');
 
     if (url.pathname.startsWith('/__fake/')) {
       return handleControl(req, res, url, bodyText);
@@ -249,6 +254,7 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
           params,
           query: record.query,
           body: record.body,
+          raw,
           headers: req.headers,
           state,
         });

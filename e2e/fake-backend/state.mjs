@@ -5,6 +5,7 @@ import { openerSeed } from './openers.mjs';
 import { campaignAdminSeed } from './campaign-admin.mjs';
 import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
 import { seedBusiness } from './business.mjs';
+import { receiptsSeed } from './receipts.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -33,6 +34,7 @@ export function createState() {
     ...userManagementSeed(),
     campaignsService: { ...campaignsSeed(), ...safeBoxSeed(), games: [], onboarded: [] },
     ...openerSeed(),
+    receiptScans: receiptsSeed(),
   });
   // The game records, and one reward order of the demo user that is a game.
   const seed = () => {

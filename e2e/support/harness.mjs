@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startFakeBackend } from '../fake-backend/server.mjs';
+import { signedInLoginState } from '../fake-backend/state.mjs';
 
 export const appRoot = resolve(process.env.APP_ROOT ?? 'dist/zelvora-demo/browser');
 export const artifacts = resolve('e2e/artifacts');
@@ -27,7 +28,13 @@ export function findChromium() {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 
-export async function launchBrowser() {
+/** Chromium's own stand-ins for a camera and for the permission prompt. */
+export const FAKE_CAMERA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+export async function launchBrowser({ extraArgs = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -38,17 +45,21 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
 
-/** Starts the fake back end and a browser; call `close` in `after`. */
-export async function startHarness() {
+/**
+ * Starts the fake back end and a browser; call `close` in `after`. `fakeCamera` gives the browser
+ * a fake camera that it may use without asking.
+ */
+export async function startHarness({ fakeCamera = false } = {}) {
   if (!existsSync(join(appRoot, 'index.html'))) {
     throw new Error(`No demo build in ${appRoot}: run npm run build first`);
   }
   const fake = await startFakeBackend({ root: appRoot });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ extraArgs: fakeCamera ? FAKE_CAMERA_ARGS : [] });
   mkdirSync(artifacts, { recursive: true });
   return {
     fake,
@@ -166,4 +177,42 @@ export async function prepared(opened, prepare) {
     await opened.context.close();
     throw err;
   }
+}
+
+/** `waitUntil` polling every 100 ms: the form the older tests used as `until`. */
+export function until(check, { timeout = 15000, what = 'condition', every = 100 } = {}) {
+  return waitUntil(check, { timeout, what, every });
+}
+
+/**
+ * Makes the first load of an opened page find the account signed in (`accountId` null: a
+ * visitor), with more local and tab storage values; a reload keeps whatever the app made of them.
+ * `marker` is the tab key that tells a reload from the first load.
+ */
+export async function seedSignedIn(
+  opened,
+  state,
+  accountId,
+  { marker = 'test-seeded', local = {}, session = {} } = {},
+) {
+  const record = accountId ? JSON.stringify(signedInLoginState(state, accountId)) : null;
+  await opened.page.addInitScript(
+    ([key, text, locals, values]) => {
+      if (sessionStorage.getItem(key)) {
+        return;
+      }
+      sessionStorage.setItem(key, '1');
+      if (text) {
+        localStorage.setItem('CapacitorStorage.loginState', text);
+      }
+      for (const [name, value] of Object.entries(locals)) {
+        localStorage.setItem(name, value);
+      }
+      for (const [name, value] of Object.entries(values)) {
+        sessionStorage.setItem(name, value);
+      }
+    },
+    [marker, record, local, session],
+  );
+  return opened;
 }

@@ -431,6 +431,9 @@ describe('HttpErrorInterceptor', () => {
       { name: 'intercept4xxErrors', values: [true, false], endsFirst: 'earlier', between: false },
       { name: 'intercept4xxErrors', values: [true, false], endsFirst: 'later', between: true },
       { name: 'intercept4xxErrors', values: [false, true], endsFirst: 'earlier', between: true },
+      // With the row above and the two [true, false] rows: the receipt photo road (off) and the
+      // receipt-code road (on) overlapping, either starting first and either ending first.
+      { name: 'intercept4xxErrors', values: [false, true], endsFirst: 'later', between: false },
     ])(
       '$name held $values, the $endsFirst ending first: $between in between, then the default',
       async ({ name, values, endsFirst, between }) => {

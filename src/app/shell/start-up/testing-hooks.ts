@@ -20,6 +20,8 @@ export interface TestingHooks {
     url: string,
     options?: { headers?: Record<string, string>; body?: string },
   ): Promise<TestRequestOutcome>;
+  /** Starts the receipt photo road for a card; set by the scan feature once it has loaded. */
+  scanReceipt?(cardId: string): Promise<void>;
 }
 
 declare global {

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { EventMultiPopupComponent } from './event-multi-popup.component';
+import { EventStackHostComponent } from './event-stack-host.component';
 
-/** The event popup stack of the root view; the popups themselves are fetched after start. */
+/** The place of the event popup stack in the root view; the stack is fetched after start. */
 @NgModule({
-  declarations: [EventMultiPopupComponent],
-  exports: [EventMultiPopupComponent],
+  declarations: [EventStackHostComponent],
+  exports: [EventStackHostComponent],
 })
 export class EventStackModule {}

@@ -7,16 +7,18 @@ import { SharedModule } from '../../../shared/shared.module';
 import { StrategyModule } from '../../campaigns/strategy/strategy.module';
 import { EventCommonComponent } from './event-common.component';
 import { EventComponent } from './event.component';
-import { EventStackComponent } from './event-stack.component';
+import { EventMultiPopupComponent } from './event-multi-popup.component';
 import { EventCardReceivedComponent } from './outcomes/event-card-received.component';
 import { EventProductLimitReachedComponent } from './outcomes/event-product-limit-reached.component';
 import { EventPunchcardCompletedComponent } from './outcomes/event-punchcard-completed.component';
 import { EventPunchcardStepCompletedComponent } from './outcomes/event-punchcard-step-completed.component';
 import { EventStampsLimitReachedComponent } from './outcomes/event-stamps-limit-reached.component';
 import { EventStampsReceivedComponent } from './outcomes/event-stamps-received.component';
+import { PopupNavbarComponent } from './popup-navbar.component';
 
 const OUTCOMES = [
-  EventStackComponent,
+  EventMultiPopupComponent,
+  PopupNavbarComponent,
   EventComponent,
   EventCommonComponent,
   EventStampsReceivedComponent,
@@ -44,4 +46,4 @@ const OUTCOMES = [
 export class EventsModule {}
 
 export { EventComponent } from './event.component';
-export { EventStackComponent } from './event-stack.component';
+export { EventMultiPopupComponent } from './event-multi-popup.component';
