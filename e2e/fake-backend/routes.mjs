@@ -35,6 +35,7 @@ const html = (body) => ({
 });
 
 import { openerRoutes } from './openers.mjs';
+import { catalogueRoutes } from './catalogue.mjs';
 
 export const routes = [
   {
@@ -1136,3 +1137,4 @@ for (const row of csRows) {
 }
 
 routes.push(...openerRoutes);
+routes.push(...catalogueRoutes);

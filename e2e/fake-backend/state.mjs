@@ -1,3 +1,4 @@
+import { applyCatalogueSeed } from './catalogue.mjs';
 import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
 import { openerSeed } from './openers.mjs';
@@ -34,6 +35,7 @@ export function createState() {
     const data = baseSeed();
     const { games, demoGameOrder } = gamesSeed();
     data.rewards.orders.push(demoGameOrder);
+    applyCatalogueSeed(data);
     return { ...data, games };
   };
   const state = seed();

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import type { CatalogueProduct } from '../catalogue.service';
+import type { Advertiser } from '../../../api/campaigns/campaign-card.models';
+import type { Product } from '../../../api/rewards/rewards.models';
 import { productDetailsUrl } from '../catalogue-urls';
+
+/** A catalogue product; every caller attaches the advertiser, which builds the details path. */
+type TileProduct = Product & { advertiser?: Advertiser };
 
 /** One catalogue product as a tile that leads to its details page. */
 @Component({
@@ -14,7 +18,7 @@ import { productDetailsUrl } from '../catalogue-urls';
 export class ProductCatalogItemComponent {
   private readonly nav = inject(NavController);
 
-  readonly product = input<CatalogueProduct>();
+  readonly product = input<TileProduct>();
   readonly showAdvertiser = input(false);
 
   onProductDetails(): void {
