@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, inject, input } from '@angular/core';
 import type { Product } from '../../../api/rewards/rewards.models';
+import { formatDayMonth } from '../reward-dates';
 
 /** One product: cover with price, name, end date and description. */
 @Component({
@@ -13,6 +14,13 @@ export class ProductInfoDetailedComponent {
   readonly product = input<Product>();
   readonly viewedByStaff = input(false);
   readonly loading = input(false);
+
+  private readonly locale = inject(LOCALE_ID);
+
+  /** Two-digit day, short month name, full year. */
+  protected endDateText(date: Date): string {
+    return formatDayMonth(date, String(this.locale), true);
+  }
 
   protected background(url: string | undefined): string | null {
     return url ? `url(${JSON.stringify(url)})` : null;

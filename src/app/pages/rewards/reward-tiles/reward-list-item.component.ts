@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  LOCALE_ID,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import type { OrderInfo } from '../../../api/rewards/rewards.models';
 import { NotifyService } from '../../../shared/notify/notify.service';
+import { shortDate } from '../reward-dates';
 
 /** One order (a won or bought reward) as a grid tile. */
 @Component({
@@ -12,6 +20,7 @@ import { NotifyService } from '../../../shared/notify/notify.service';
 })
 export class RewardListItemComponent {
   private readonly notify = inject(NotifyService);
+  private readonly locale = inject(LOCALE_ID);
 
   readonly reward = input<OrderInfo>();
   readonly isUsed = input(false);
@@ -29,6 +38,11 @@ export class RewardListItemComponent {
     return this.isStaffReward()
       ? this.notify.isNewStaffReward(reward)
       : this.notify.isNewCustomerReward(reward);
+  }
+
+  /** Day and month, with the year only when it is not the current one. */
+  protected dateText(date: Date | undefined): string {
+    return shortDate(date, String(this.locale));
   }
 
   onSelected(): void {
