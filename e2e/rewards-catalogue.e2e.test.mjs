@@ -48,6 +48,10 @@ const orderPagesAsked = (h) =>
     .filter((r) => r.query.pageNumber !== undefined)
     .map((r) => Number(r.query.pageNumber));
 
+/** When the tab first asked for the coin accounts. */
+const firstAccountsAsked = (h) =>
+  h.fake.requests('/coins/api/app/account/all')[0]?.time ?? Date.now();
+
 /** Scrolls the visible page's content to its end, until `check` holds. */
 async function scrollUntil(page, host, check, what) {
   await waitUntil(
@@ -153,6 +157,55 @@ describe('rewards and catalogues', () => {
       assert.ok(!titles.some((t) => /Expired|On hold/.test(t)));
       await page.getByText('See my used rewards').click();
       await waitUntil(() => pathOf(page) === '/reward-list/used', { what: 'the used list' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a pull during the first load replaces it: no product shows twice', async () => {
+    h.fake.script({
+      path: '/coins/api/app/account/all',
+      body: h.fake.state.coins.accounts,
+      delay: 1500,
+      times: 1,
+    });
+    const { context, page } = await openAs(h);
+    try {
+      await goto(h, page, '/tabs/rewards');
+      await page.locator('app-rewards ion-refresher').waitFor({ state: 'attached' });
+      await page.evaluate(() =>
+        document
+          .querySelector('app-rewards ion-refresher')
+          .dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })),
+      );
+      const tiles = page.locator('app-rewards app-product-catalog-item');
+      await waitUntil(async () => (await tiles.count()) === 10, { what: 'ten popular products' });
+      // The first load's answer arrives 1.5 s after it was asked, when the second has shown.
+      await waitUntil(async () => Date.now() - (await firstAccountsAsked(h)) > 2000, {
+        what: 'the delayed answer to arrive',
+      });
+      assert.equal(await tiles.count(), 10);
+      assert.equal(new Set(await tiles.locator('.name').allInnerTexts()).size, 10);
+      assert.equal(await page.locator('app-rewards app-product-catalog-summary').count(), 2);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the tiles are mirrored in a right-to-left language', async () => {
+    const { context, page } = await openAs(h);
+    try {
+      await goto(h, page, `/product-catalog/${CATALOGUE.brewhouse}?lang=ar`);
+      await page.locator('ion-app[dir="rtl"]').waitFor();
+      const tile = page.locator('app-product-catalog app-product-catalog-item').first();
+      await tile.locator('.price').waitFor();
+      await waitForAnimations(page);
+      const box = await tile.locator('div.photo').boundingBox();
+      const price = await tile.locator('.price').boundingBox();
+      // The price badge sits at the photo's top right instead of its top left.
+      assert.ok(box.x + box.width - (price.x + price.width) < 20, 'badge at the right edge');
+      assert.ok(price.x - box.x > box.width / 2, 'badge on the right half');
+      await h.screenshot(page, 'product-catalog-rtl');
     } finally {
       await context.close();
     }
