@@ -521,3 +521,62 @@ describe('reward lists', () => {
     }
   });
 });
+
+describe('bad answers', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+  beforeEach(() => h.fake.reset());
+
+  test('lists that are no lists, 204 pages and bad records read as empty or absent', async () => {
+    h.fake.script({
+      path: `/rewards/api/product/byAdvertiserId/${CATALOGUE.brewhouse}`,
+      body: { not: 'a list' },
+    });
+    h.fake.script({
+      path: '/coins/api/app/account/all',
+      body: [
+        null,
+        { advertiserId: CATALOGUE.brewhouse, balance: 'lots' },
+        { advertiserId: CATALOGUE.zelvora, balance: -25 },
+      ],
+    });
+    h.fake.script({ path: ORDERS, status: 204 });
+    h.fake.script({
+      path: '/rewards/api/product/free-drink',
+      body: { id: 'prod-1', name: 'Free drink', price: '20', description: 5, endDate: 'never' },
+    });
+    const { context, page, errors } = await openAs(h);
+    try {
+      await goto(h, page, '/tabs/rewards');
+      const rows = page.locator('app-rewards app-product-catalog-summary');
+      await waitUntil(async () => (await rows.count()) === 2, { what: 'two catalogues' });
+      const texts = (await rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+      // In account order; a balance that is no number shows 0, a list that is none 0 rewards.
+      assert.deepEqual(texts, ['Brewhouse Coffee 0 Rewards 0', 'Zelvora 2 Rewards 25']);
+
+      await navigateInApp(page, '/reward-list/active');
+      await page.locator('app-reward-list').waitFor();
+      await waitUntil(() => orderPagesAsked(h).length > 0, { what: 'the order page' });
+      assert.equal(await page.locator('app-reward-list app-reward-list-item').count(), 0);
+
+      await navigateInApp(page, `/product-details/free-drink/${CATALOGUE.zelvora}`);
+      const info = page.locator('app-product-info-detailed');
+      await info.locator('.name', { hasText: 'Free drink' }).waitFor();
+      assert.equal(await info.locator('.description').count(), 0);
+      assert.equal(await info.locator('.valid-until').count(), 0);
+      await page.locator('app-product-details ion-button.redeem').click();
+      await genericPopup(page, 'Not enough points!');
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});
