@@ -1,4 +1,5 @@
 import { addCampaignPagesSeed } from './campaign-pages.mjs';
+import { applyCatalogueSeed } from './catalogue.mjs';
 import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
 import { openerSeed } from './openers.mjs';
@@ -42,6 +43,8 @@ export function createState() {
     addCampaignPagesSeed(data);
     const { games, demoGameOrder } = gamesSeed();
     data.rewards.orders.push(demoGameOrder);
+    // The catalogue's orders are laid out for its pages: the game folders' rewards come after them.
+    applyCatalogueSeed(data);
     const { campaigns: adminCampaigns, ...campaignAdmin } = campaignAdminSeed();
     data.campaignsService.campaigns.push(...adminCampaigns);
     data.campaignAdmin = campaignAdmin;

@@ -49,6 +49,7 @@ export const environment: Environment = {
   linkDownloadiOS: `${origin}/store/download/ios`,
   freshchatToken: '00000000-0000-4000-8000-000000000000',
   freshchatUrl: `${origin}/vendor/chat`,
+  paymentSiteUrl: `${origin}/vendor/payments`,
   widgetUuid: '00000000-0000-4000-8000-000000000001',
   termAndConditionsShortenUrl: `${origin}/T-C-en`,
   termAndConditionsUrl: `${origin}/terms-and-conditions/?zlwv=1`,

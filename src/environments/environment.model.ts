@@ -37,6 +37,8 @@ export interface Environment {
   linkDownloadiOS: string;
   freshchatToken: string;
   freshchatUrl: string;
+  /** Public web site of the payment service that catalogue redemptions may be refused by. */
+  paymentSiteUrl: string;
   widgetUuid: string;
   termAndConditionsShortenUrl: string;
   termAndConditionsUrl: string;

@@ -49,6 +49,7 @@ export const environment: Environment = {
   linkDownloadiOS: 'https://apps.store.example/app/zelvora/id0000000000',
   freshchatToken: '00000000-0000-4000-8000-000000000000',
   freshchatUrl: 'https://chat.zelvora.example',
+  paymentSiteUrl: 'https://payments.zelvora.example',
   widgetUuid: '00000000-0000-4000-8000-000000000001',
   termAndConditionsShortenUrl: 'https://go.zelvora.example/T-C-en',
   termAndConditionsUrl: 'https://zelvora.example/terms-and-conditions/?zlwv=1',

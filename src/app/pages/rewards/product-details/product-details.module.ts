@@ -1,6 +1,20 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { AspectRatioModule } from '../../../shared/utils/aspect-ratio.module';
+import { RewardsSharedModule } from '../rewards-shared.module';
+import { ProductDetailsComponent } from './product-details.component';
+import { ProductInfoDetailedComponent } from './product-info-detailed.component';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Product details', [':id/:advertiserId'])] })
+@NgModule({
+  declarations: [ProductDetailsComponent, ProductInfoDetailedComponent],
+  imports: [
+    SharedModule,
+    RewardsSharedModule,
+    TranslatePipe,
+    AspectRatioModule,
+    RouterModule.forChild([{ path: ':id/:advertiserId', component: ProductDetailsComponent }]),
+  ],
+})
 export class ProductDetailsPageModule {}

@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { RewardTilesModule } from '../reward-tiles/reward-tiles.module';
+import { RewardsSharedModule } from '../rewards-shared.module';
+import { RewardListPage } from './reward-list.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Reward list', [':type'])] })
+@NgModule({
+  declarations: [RewardListPage],
+  imports: [
+    SharedModule,
+    RewardsSharedModule,
+    TranslatePipe,
+    RewardTilesModule,
+    RouterModule.forChild([{ path: ':type', component: RewardListPage }]),
+  ],
+})
 export class RewardListPageModule {}

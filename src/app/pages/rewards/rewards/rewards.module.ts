@@ -1,6 +1,20 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { RewardTilesModule } from '../reward-tiles/reward-tiles.module';
+import { RewardsSharedModule } from '../rewards-shared.module';
+import { ActiveRewardsComponent } from './active-rewards.component';
+import { RewardsPage } from './rewards.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Rewards')] })
+@NgModule({
+  declarations: [RewardsPage, ActiveRewardsComponent],
+  imports: [
+    SharedModule,
+    RewardsSharedModule,
+    TranslatePipe,
+    RewardTilesModule,
+    RouterModule.forChild([{ path: '', component: RewardsPage }]),
+  ],
+})
 export class RewardsPageModule {}

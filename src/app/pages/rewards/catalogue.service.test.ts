@@ -1,0 +1,131 @@
+import { Advertiser, Card } from '../../api/campaigns/campaign-card.models';
+import { CoinAccount } from '../../api/coins/coins.models';
+import { Product } from '../../api/rewards/rewards.models';
+import {
+  MemoryPager,
+  advertiserIdsOf,
+  availablePoints,
+  buildAdvertiserPoints,
+  compareProducts,
+  usableProduct,
+} from './catalogue.service';
+
+describe('availablePoints', () => {
+  it.each([
+    [-150, 150],
+    [-12.5, 12.5],
+    [20, -20],
+    [0, 0],
+    [-0, 0],
+    [undefined, 0],
+    [null, 0],
+    ['-30', 0],
+    [Number.NaN, 0],
+  ])('a balance of %j shows %j', (balance, want) => {
+    expect(Object.is(availablePoints(balance), want)).toBe(true);
+  });
+});
+
+describe('compareProducts', () => {
+  const p = (id: string, price?: unknown, description?: unknown) =>
+    Product.fromJS({ id, slug: id, price, description });
+
+  it('puts the cheapest first, then the description, none first, equal ones in order', () => {
+    const list = [
+      p('b5', 5, 'Banana'),
+      p('x10', 10),
+      p('a5', 5, 'apple'),
+      p('none'),
+      p('n5', 5),
+      p('b5-again', 5, 'Banana'),
+    ];
+    expect([...list].sort(compareProducts).map((x) => x.id)).toEqual([
+      'none',
+      'n5',
+      'a5',
+      'b5',
+      'b5-again',
+      'x10',
+    ]);
+  });
+
+  it.each([
+    { name: 'a price that is text counts as 0', a: p('a', '99'), b: p('b', 1), want: -1 },
+    { name: 'a description that is no text counts as empty', a: p('a', 1, 5), b: p('b', 1, 'x') },
+  ])('$name', ({ a, b }) => {
+    expect(compareProducts(a, b)).toBeLessThan(0);
+  });
+});
+
+describe('usableProduct', () => {
+  it.each([
+    { name: 'a product with a slug', data: { slug: 's', price: 5 }, want: true },
+    { name: 'no slug', data: { price: 5 }, want: false },
+    { name: 'no record', data: null, want: false },
+  ])('$name: $want', ({ data, want }) => {
+    expect(usableProduct(Product.fromJS(data))).toBe(want);
+  });
+
+  it('reads a price or description of the wrong kind as absent', () => {
+    const product = Product.fromJS({ slug: 's', price: '5', description: { x: 1 } });
+    expect(usableProduct(product)).toBe(true);
+    expect(product.price).toBeUndefined();
+    expect(product.description).toBeUndefined();
+  });
+});
+
+describe('the advertiser list', () => {
+  const card = (advertiserId: string, strategyType: string) =>
+    Card.fromJS({ id: 'c', campaign: { advertiserId, strategy: { strategyType } } });
+  const account = (advertiserId: unknown, balance?: unknown) =>
+    CoinAccount.fromJS({ advertiserId, balance });
+  const advertiser = (id: string) => Advertiser.fromJS({ id, name: id });
+
+  it('takes "Points" cards first, then the accounts, each advertiser once', () => {
+    const ids = advertiserIdsOf(
+      [card('a', 'Stamps'), card('b', 'Points'), card('c', 'Points'), card('b', 'Points')],
+      [account('d'), account('c'), account(undefined), account(7)],
+    );
+    expect(ids).toEqual(['b', 'c', 'd', '7']);
+  });
+
+  it('gives each advertiser the balance of its last account, none without one', () => {
+    const list = buildAdvertiserPoints(
+      [advertiser('b'), undefined, advertiser('d'), advertiser('b')],
+      [account('d', -20), account('b', 5), account('d', -120), account('x', -1)],
+    );
+    expect(list.map((e) => [e.advertiser.id, e.balance])).toEqual([
+      ['b', 5],
+      ['d', -120],
+    ]);
+    expect(buildAdvertiserPoints([advertiser('c')], [])[0].balance).toBeUndefined();
+  });
+});
+
+describe('MemoryPager', () => {
+  const items = Array.from({ length: 25 }, (_, i) => i);
+
+  it('shows 10, then 20 and 25; the next request adds nothing and the one after stops', () => {
+    const pager = new MemoryPager<number>(true);
+    pager.load(items);
+    const sizes = [pager.display().length];
+    const off = [pager.scrollDisabled()];
+    for (let i = 0; i < 4; i += 1) {
+      pager.next();
+      sizes.push(pager.display().length);
+      off.push(pager.scrollDisabled());
+    }
+    expect(sizes).toEqual([10, 20, 25, 25, 25]);
+    expect(off).toEqual([false, false, false, false, true]);
+  });
+
+  it('never stops when it is not told to', () => {
+    const pager = new MemoryPager<number>(false);
+    pager.load(items.slice(0, 3));
+    for (let i = 0; i < 5; i += 1) {
+      pager.next();
+    }
+    expect(pager.display()).toEqual([0, 1, 2]);
+    expect(pager.scrollDisabled()).toBe(false);
+  });
+});

@@ -1,0 +1,26 @@
+import { formatDayMonth, shortDate } from './reward-dates';
+
+describe('reward dates', () => {
+  const day = new Date(2030, 11, 31, 12);
+  it.each([
+    { date: day, withYear: true, want: '31 Dec 2030' },
+    { date: day, withYear: false, want: '31 Dec' },
+    { date: new Date(2030, 0, 5, 12), withYear: true, want: '05 Jan 2030' },
+    { date: undefined, withYear: true, want: '' },
+    { date: new Date(Number.NaN), withYear: true, want: '' },
+    { date: '2030-12-31', withYear: true, want: '' },
+  ])('$date with year $withYear: "$want"', ({ date, withYear, want }) => {
+    expect(formatDayMonth(date, 'en', withYear)).toBe(want);
+  });
+
+  it('writes the year only outside the current one', () => {
+    const now = new Date(2030, 5, 1);
+    expect(shortDate(day, 'en', now)).toBe('31 Dec');
+    expect(shortDate(new Date(2031, 0, 2, 12), 'en', now)).toBe('02 Jan 2031');
+  });
+
+  it('takes the language of the locale and falls back to English for an unknown tag', () => {
+    expect(formatDayMonth(day, 'pt', true)).toMatch(/^31 dez\.? 2030$/);
+    expect(formatDayMonth(day, 'not a locale', true)).toBe('31 Dec 2030');
+  });
+});
