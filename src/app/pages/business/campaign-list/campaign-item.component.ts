@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  LOCALE_ID,
   computed,
   inject,
   input,
@@ -10,6 +11,7 @@ import {
 import { IonItemSliding } from '@ionic/angular';
 import type { Campaign } from '../../../api/campaigns';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
+import { mediumDate } from '../../../shared/utils/platform-dates';
 import { CampaignListService } from './campaign-list.service';
 
 /** One reward program: picture, texts, dates; advertisers slide it to delete. */
@@ -30,6 +32,9 @@ export class CampaignItemComponent {
 
   /** Judged when the campaign arrives, not again while the page stays open. */
   protected readonly expired = computed(() => CampaignUtils.isExpired(this.campaign()));
+  private readonly locale = String(inject(LOCALE_ID));
+  protected readonly start = computed(() => mediumDate(this.campaign().startDate, this.locale));
+  protected readonly end = computed(() => mediumDate(this.campaign().endDate, this.locale));
   private readonly sliding = viewChild(IonItemSliding);
 
   async confirmDelete(): Promise<void> {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  LOCALE_ID,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { formatDayMonth } from '../../../shared/utils/platform-dates';
 
 /** The box of one entry: picture, bold title, info text and its day. */
 @Component({
@@ -13,4 +21,7 @@ export class StaffActivityItemTemplateComponent {
   readonly title = input<string>();
   readonly info = input<string>();
   readonly timestamp = input<Date>();
+
+  private readonly locale = String(inject(LOCALE_ID));
+  protected readonly day = computed(() => formatDayMonth(this.timestamp(), this.locale, false));
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, LOCALE_ID, inject, input } from '@angular/core';
 import type { Product } from '../../../api/rewards/rewards.models';
-import { formatDayMonth } from '../reward-dates';
+import { formatDayMonth } from '../../../shared/utils/platform-dates';
 
 /** One product: cover with price, name, end date and description. */
 @Component({

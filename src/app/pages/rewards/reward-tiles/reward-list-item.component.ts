@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import type { OrderInfo } from '../../../api/rewards/rewards.models';
 import { NotifyService } from '../../../shared/notify/notify.service';
-import { shortDate } from '../reward-dates';
+import { shortDate } from '../../../shared/utils/platform-dates';
 
 /** One order (a won or bought reward) as a grid tile. */
 @Component({

@@ -1,4 +1,4 @@
-import { formatDayMonth, shortDate } from './reward-dates';
+import { formatDayMonth, shortDate, mediumDate } from './platform-dates';
 
 describe('reward dates', () => {
   const day = new Date(2030, 11, 31, 12);
@@ -22,5 +22,16 @@ describe('reward dates', () => {
   it('takes the language of the locale and falls back to English for an unknown tag', () => {
     expect(formatDayMonth(day, 'pt', true)).toMatch(/^31 dez\.? 2030$/);
     expect(formatDayMonth(day, 'not a locale', true)).toBe('31 Dec 2030');
+  });
+});
+
+describe('mediumDate', () => {
+  it.each([
+    [new Date(2026, 0, 5), 'en', 'Jan 5, 2026'],
+    [new Date(2026, 0, 5), 'de', '5. Jan. 2026'],
+    [new Date('soon'), 'en', ''],
+    [undefined, 'en', ''],
+  ])('%s in %s → %s', (date, locale, text) => {
+    expect(mediumDate(date, locale)).toBe(text);
   });
 });

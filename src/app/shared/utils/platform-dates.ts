@@ -27,3 +27,16 @@ export function shortDate(date: unknown, locale: string, now = new Date()): stri
   const withYear = date instanceof Date && date.getFullYear() !== now.getFullYear();
   return formatDayMonth(date, locale, withYear);
 }
+
+/** The locale's medium date (short month, day, year); the empty text for no date. */
+export function mediumDate(date: unknown, locale: string): string {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+    return '';
+  }
+  const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+  try {
+    return new Intl.DateTimeFormat(locale, options).format(date);
+  } catch {
+    return new Intl.DateTimeFormat('en', options).format(date);
+  }
+}
