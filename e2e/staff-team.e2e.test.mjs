@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { signedInLoginState } from './fake-backend/state.mjs';
 import {
+  ANDROID_UA,
   prepared,
   startHarness,
   waitForAnimations,
@@ -16,8 +17,8 @@ const BRUNO = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 const pathOf = (page) => new URL(page.url()).pathname;
 const b64 = (text) => Buffer.from(text).toString('base64');
 
-async function open(h, path, { accountId, business = false } = {}) {
-  const opened = await h.newPage();
+async function open(h, path, { accountId, business = false, userAgent } = {}) {
+  const opened = await h.newPage(userAgent ? { userAgent } : {});
   return prepared(opened, async ({ page }) => {
     if (accountId) {
       const record = JSON.stringify(signedInLoginState(h.fake.state, accountId));
@@ -205,6 +206,76 @@ describe('staff activity', () => {
       await h.screenshot(page, 'staff-activity');
       await page.locator('app-activity-staff app-sub-header ion-back-button').click();
       await waitUntil(() => pathOf(page) === '/staff/dashboard', { what: 'the callback address' });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('staff opener popups', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  const explore = async (page) => {
+    await page.locator('app-dummy ion-button', { hasText: 'Explore staff to opener' }).click();
+    const popup = page.locator('app-staff-opener-explore-popup');
+    await popup.waitFor();
+    await waitForAnimations(page);
+    return popup;
+  };
+
+  test('on the web the explore popup asks for the app and leads to the store', async () => {
+    const opts = { accountId: 'demo-user', business: true, userAgent: ANDROID_UA };
+    const { page, context } = await open(h, '/dummy/multi', opts);
+    try {
+      const popup = await explore(page);
+      assert.match(await popup.innerText(), /Please download the mobile app to continue/);
+      assert.equal(
+        (await popup.locator('ion-button.explore').textContent()).trim(),
+        'Download the app',
+      );
+      await h.screenshot(page, 'staff-opener-explore-web');
+      await popup.locator('ion-button.explore').click();
+      await waitUntil(() => new URL(page.url()).pathname === '/store/download/android', {
+        what: 'the store page',
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('on a desktop the store button only closes the popup', async () => {
+    const { page, context } = await open(h, '/dummy/multi', {
+      accountId: 'demo-user',
+      business: true,
+    });
+    try {
+      const popup = await explore(page);
+      await popup.locator('ion-button.explore').click();
+      await popup.waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname, '/dummy/multi');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the confirmation shows the outlet as text and Join closes it', async () => {
+    const { page, context } = await open(h, '/dummy/multi', {
+      accountId: 'demo-user',
+      business: true,
+    });
+    try {
+      await page.locator('app-dummy ion-button', { hasText: 'Confirm staff to opener' }).click();
+      const popup = page.locator('app-staff-opener-confirmation-popup');
+      await popup.waitFor();
+      await waitForAnimations(page);
+      assert.match(await popup.innerText(), /We have you at At the Galaxy on On the moon\./);
+      await popup.locator('ion-button.join').click();
+      await popup.waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }

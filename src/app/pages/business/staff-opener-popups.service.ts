@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import type { OverlayEventDetail } from '@ionic/core';
 import {
   StaffOpenerConfirmationPopupComponent,
   StaffOpenerExplorePopupComponent,
@@ -10,7 +11,8 @@ import {
 export class StaffOpenerPopupsService {
   private readonly modals = inject(ModalController);
 
-  confirm(outletName: string, outletAddress: string): Promise<void> {
+  /** Data true when the user pressed Join. */
+  confirm(outletName: string, outletAddress: string): Promise<OverlayEventDetail<true>> {
     return StaffOpenerConfirmationPopupComponent.presentModal(
       this.modals,
       outletName,
@@ -18,7 +20,8 @@ export class StaffOpenerPopupsService {
     );
   }
 
-  explore(macAddress = ''): Promise<void> {
+  /** Data true when the main button's action completed. */
+  explore(macAddress = ''): Promise<OverlayEventDetail<true>> {
     return StaffOpenerExplorePopupComponent.presentModal(this.modals, macAddress);
   }
 }

@@ -1,73 +1,151 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import type { OverlayEventDetail } from '@ionic/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, filter } from 'rxjs';
+import { escapeHtml } from '../../../shared/utils/escape-html';
+import { StaffOpenerExploreService } from './staff-opener-explore.service';
 
-async function present(
+/** Opens a popup without waiting for it; resolves with its dismissal as it starts to close. */
+async function present<T>(
   modals: ModalController,
   component: unknown,
   componentProps: Record<string, unknown>,
-): Promise<void> {
+): Promise<OverlayEventDetail<T>> {
   const modal = await modals.create({
     component: component as never,
     cssClass: 'auto-height',
+    showBackdrop: true,
+    backdropDismiss: true,
     componentProps,
   });
-  await modal.present();
-  await modal.onWillDismiss();
+  void modal.present();
+  return modal.onWillDismiss<T>();
 }
 
-/** Confirms the outlet an opener belongs to. A plain first form. */
+/** Closes the popup without data when a navigation starts while it is shown. */
+abstract class ClosesOnNavigation {
+  protected readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+  private watching?: Subscription;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.watching?.unsubscribe());
+  }
+
+  ionViewDidEnter(): void {
+    this.watching = this.router.events
+      .pipe(filter((e) => e instanceof NavigationStart))
+      .subscribe(() => this.close());
+  }
+
+  ionViewWillLeave(): void {
+    this.watching?.unsubscribe();
+  }
+
+  onClose(): void {
+    this.close();
+  }
+
+  protected close(data?: true): void {
+    this.watching?.unsubscribe();
+    this.modals.dismiss(data).catch(() => undefined);
+  }
+}
+
+/** Asks the staff member to confirm the outlet an opener belongs to. */
 @Component({
   selector: 'app-staff-opener-confirmation-popup',
-  template: `
-    <div class="opener-confirmation">
-      <h2 class="outlet">{{ outletName }}</h2>
-      <p class="address">{{ outletAddress }}</p>
-      <ion-button expand="block" (click)="onClose()">{{ 'COMMON.OK' | translate }}</ion-button>
-    </div>
-  `,
+  templateUrl: './staff-opener-confirmation-popup.component.html',
   styleUrl: './staff-opener-confirmation-popup.component.scss',
+  // The modal around the popup takes its size from these rules.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class StaffOpenerConfirmationPopupComponent {
-  static presentModal(modals: ModalController, outletName: string, outletAddress: string) {
+export class StaffOpenerConfirmationPopupComponent extends ClosesOnNavigation {
+  /** Data true when the user pressed Join; nothing otherwise. */
+  static presentModal(
+    modals: ModalController,
+    outletName: string,
+    outletAddress: string,
+  ): Promise<OverlayEventDetail<true>> {
     return present(modals, StaffOpenerConfirmationPopupComponent, { outletName, outletAddress });
   }
 
   @Input() outletName = '';
   @Input() outletAddress = '';
-  private readonly modals = inject(ModalController);
 
-  onClose(): void {
-    void this.modals.dismiss();
+  /** Server texts go into the markup text escaped. */
+  get params(): Record<string, string> {
+    return {
+      outletName: escapeHtml(this.outletName),
+      outletAddress: escapeHtml(this.outletAddress),
+    };
+  }
+
+  onJoin(): void {
+    this.close(true);
   }
 }
 
-/** Looks for an opener nearby. A plain first form. */
+/** Confirms the join and offers the next step: connect the opener, or get the phone app. */
 @Component({
   selector: 'app-staff-opener-explore-popup',
-  template: `
-    <div class="opener-explore">
-      <ion-spinner name="crescent"></ion-spinner>
-      @if (macAddress) {
-        <p class="mac">{{ macAddress }}</p>
-      }
-      <ion-button expand="block" (click)="onClose()">{{ 'COMMON.OK' | translate }}</ion-button>
-    </div>
-  `,
+  templateUrl: './staff-opener-explore-popup.component.html',
   styleUrl: './staff-opener-explore-popup.component.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [StaffOpenerExploreService],
 })
-export class StaffOpenerExplorePopupComponent {
-  static presentModal(modals: ModalController, macAddress = '') {
+export class StaffOpenerExplorePopupComponent extends ClosesOnNavigation implements OnInit {
+  /** Data true when the main button's action completed; nothing otherwise. */
+  static presentModal(modals: ModalController, macAddress = ''): Promise<OverlayEventDetail<true>> {
     return present(modals, StaffOpenerExplorePopupComponent, { macAddress });
   }
 
   @Input() macAddress = '';
-  private readonly modals = inject(ModalController);
+  private readonly service = inject(StaffOpenerExploreService);
+  private readonly translate = inject(TranslateService);
 
-  onClose(): void {
-    void this.modals.dismiss();
+  protected readonly content = signal('');
+  protected readonly btnTxt = signal('');
+  protected readonly outletName = signal('');
+  private busy = false;
+
+  ngOnInit(): void {
+    const start = this.service.start();
+    this.outletName.set(escapeHtml(start.outletName));
+    this.content.set(start.content);
+    this.btnTxt.set(start.btnTxt);
+  }
+
+  async onExplore(): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    try {
+      const done = await this.service.explore(this.macAddress);
+      if (done) {
+        this.close(true);
+      }
+    } catch (err) {
+      // The popup stays; the interceptors have shown server errors.
+      console.error(err);
+    } finally {
+      this.busy = false;
+    }
   }
 }
