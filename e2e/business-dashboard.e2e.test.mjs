@@ -99,14 +99,13 @@ describe('business view', () => {
     });
 
     test('scan and activity open inside the shell with no button selected', async () => {
-      for (const { path, name } of [
-        { path: '/staff/scan', name: 'Scan' },
-        { path: '/staff/activity', name: 'Staff activity' },
+      for (const { path, shown } of [
+        { path: '/staff/scan', shown: 'app-scan' },
+        { path: '/staff/activity', shown: 'app-activity-staff' },
       ]) {
         const { page, context } = await openAs(h, ANA, path);
         try {
-          const shown = page.locator('app-tab-staffs app-stand-in h1');
-          await until(async () => (await shown.textContent())?.trim() === name, { what: name });
+          await page.locator(`app-tab-staffs ${shown}`).waitFor({ state: 'attached' });
           await page.locator('app-tab-staffs ion-tab-bar.hydrated').waitFor({ state: 'visible' });
           assert.equal(await page.locator('app-tab-staffs ion-tab-button.tab-selected').count(), 0);
         } finally {

@@ -67,7 +67,10 @@ describe('program list', () => {
     const { page, context } = await openAs(h, ADVERTISER, '/campaigns');
     try {
       await itemNamed(page, 'Summer smoothies').waitFor();
-      assert.equal(await items(page).count(), 3);
+      const own = h.fake.state.campaignsService.campaigns.filter(
+        (c) => c.advertiserId === 'adv-brewhouse',
+      ).length;
+      assert.equal(await items(page).count(), own);
       assert.ok(await page.locator('ion-footer ion-button.add').isVisible());
       assert.equal(await itemNamed(page, 'Summer smoothies').locator('.expired').count(), 1);
       assert.equal(await itemNamed(page, 'Pastry club').locator('.expired').count(), 0);
@@ -97,7 +100,7 @@ describe('program list', () => {
         [`${CS}/65f1c0a2e4b0a1d2c3f40002`],
       );
       assert.equal(h.fake.requests(`${CS}/advertiser`).length, reads + 1);
-      assert.equal(await items(page).count(), 2);
+      assert.equal(await items(page).count(), own - 1);
     } finally {
       await context.close();
     }
