@@ -42,6 +42,52 @@ export function throwException(
   throw new SwaggerException(message, status, response, headers, result);
 }
 
+type Operations<T extends Record<string, Operation>> = {
+  [K in keyof T]: (...args: unknown[]) => Promise<ResultOf<T[K]>>;
+} & {
+  [K in keyof T as `process${Capitalize<K & string>}`]: (
+    response: GameHttpResponse,
+  ) => Promise<ResultOf<T[K]>>;
+};
+
+/** A client class whose operations and `process…` companions come from an operation table. */
+export type ClientClass<T extends Record<string, Operation>> = new (
+  baseUrl?: string | null,
+  http?: GameHttp | null,
+) => GameApiClient & Operations<T>;
+
+interface Internals {
+  send(op: Operation, args: readonly unknown[], process: (r: GameHttpResponse) => unknown): unknown;
+  answer(op: Operation, response: GameHttpResponse): unknown;
+}
+
+/** One client class per controller, its methods in table order, from the controller's table. */
+export function clientOf<T extends Record<string, Operation>>(table: T): ClientClass<T> {
+  class Client extends GameApiClient {}
+  for (const [name, op] of Object.entries(table)) {
+    const process = `process${name[0].toUpperCase()}${name.slice(1)}`;
+    const methods: Record<
+      string,
+      (this: Internals & Record<string, unknown>, ...a: unknown[]) => unknown
+    > = {
+      [name]: function (...args) {
+        return this.send(op, args, (r) => (this[process] as (r: GameHttpResponse) => unknown)(r));
+      },
+      [process]: function (response) {
+        return this.answer(op, response as GameHttpResponse);
+      },
+    };
+    for (const [key, method] of Object.entries(methods)) {
+      Object.defineProperty(Client.prototype, key, {
+        value: method,
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+  return Client as unknown as ClientClass<T>;
+}
+
 /**
  * Base of the game build's clients: the promise flavour of the app's clients, with the base
  * address and the transport as constructor arguments and no credentials of its own.
@@ -65,9 +111,10 @@ export abstract class GameApiClient {
   ): Promise<ResultOf<O>> {
     const url = buildUrl(this.baseUrl, op, args);
     const bodyIndex = op.params?.indexOf('body') ?? -1;
+    // An operation without a result (deleteCampaign) sends no header at all.
     const options: GameHttpRequest = {
       method: op.method,
-      headers: { Accept: 'application/json' },
+      headers: op.result ? { Accept: 'application/json' } : {},
     };
     if (bodyIndex >= 0) {
       options.headers['Content-Type'] = 'application/json';

@@ -1,14 +1,6 @@
-import { FieldKind, list, record, value } from '../api-records/field-kinds';
+import { list, record, value } from '../api-records/field-kinds';
 import { Fields, Model } from '../api-records/model';
-
-/**
- * Date-time of the game records. An unreadable text is kept as an invalid time, so that a product
- * carrying one cannot be signed (writing it throws) instead of being signed without its date.
- */
-export const moment: FieldKind<Date> = {
-  read: (data) => (data ? new Date(String(data)) : undefined),
-  write: (field) => (field instanceof Date ? field.toISOString() : undefined),
-};
+import { moment } from './derive';
 
 /** A catalogue product: a prize, an out-of-stock voucher or a signed payload entry. */
 export class ProductInfo extends Model<ProductInfo> {

@@ -1,0 +1,147 @@
+// The game build's records and operation tables are the app's campaign tables, rebuilt on the
+// game's own record types with each revision's differences, so no table is written out twice.
+import {
+  FieldKind,
+  ResultKind,
+  date,
+  list,
+  map,
+  record,
+  recordOrNew,
+  wire,
+} from '../api-records/field-kinds';
+import { Model, ModelClass } from '../api-records/model';
+import { ErrorSpec, Operation } from '../api-records/operation';
+
+/**
+ * Date-time of the game records. An unreadable text is kept as an invalid time, so that a product
+ * carrying one cannot be signed (writing it throws) instead of being signed without its date.
+ */
+export const moment: FieldKind<Date> = {
+  read: (data) => (data ? new Date(String(data)) : undefined),
+  write: (field) => (field instanceof Date ? field.toISOString() : undefined),
+};
+
+type AnyKind = FieldKind<unknown> & Partial<ResultKind<unknown>>;
+type FieldTable = Record<string, FieldKind<unknown>>;
+type SourceClass = ModelClass & { fields: () => FieldTable };
+
+/** One revision's records by the app record they are made from. */
+export class RecordTwins {
+  private readonly twins = new Map<ModelClass, ModelClass>();
+
+  constructor(private readonly parent?: RecordTwins) {}
+
+  add<M extends ModelClass>(source: ModelClass, twin: M): M {
+    this.twins.set(source, twin);
+    return twin;
+  }
+
+  of(source: ModelClass): ModelClass {
+    const twin = this.twins.get(source) ?? this.parent?.twins.get(source);
+    if (!twin) {
+      // A table names a record this revision does not carry: a fault of the tables, not of input.
+      throw new Error(`game client: no record of this revision for ${source.name}`);
+    }
+    return twin;
+  }
+
+  /** The same kind on this revision's records, dates kept as the game records keep them. */
+  kind<K extends AnyKind>(kind: K): K {
+    if (kind === (date as AnyKind)) {
+      return moment as unknown as K;
+    }
+    const made = kind.made;
+    if (!made) {
+      return kind;
+    }
+    const item = made.item;
+    const type = item === undefined || item === date ? undefined : this.of(item as ModelClass);
+    let rebuilt: AnyKind;
+    switch (made.shape) {
+      case 'record':
+        rebuilt = record(type as ModelClass);
+        break;
+      case 'recordOrNew':
+        rebuilt = recordOrNew(type as ModelClass);
+        break;
+      case 'list':
+        rebuilt = type ? list(type) : item === date ? list(date) : list();
+        break;
+      default:
+        rebuilt = type ? map(type) : item === date ? map(date) : map();
+    }
+    return (kind.json ? { ...wire(kind.json, rebuilt), result: rebuilt.result } : rebuilt) as K;
+  }
+
+  /** An operation table with its results and typed errors on this revision's records. */
+  operations<T extends Record<string, Operation>>(table: T, leaveOut: readonly string[] = []): T {
+    const copy: Record<string, Operation> = {};
+    for (const [name, op] of Object.entries(table)) {
+      if (leaveOut.includes(name)) {
+        continue;
+      }
+      const errors: Record<number, ErrorSpec> = {};
+      for (const [status, spec] of Object.entries(op.errors ?? {})) {
+        errors[Number(status)] =
+          typeof spec === 'string'
+            ? spec
+            : [spec[0], this.kind(spec[1] as AnyKind) as ResultKind<unknown>];
+      }
+      copy[name] = {
+        ...op,
+        ...(op.result ? { result: this.kind(op.result as AnyKind) as ResultKind<unknown> } : {}),
+        ...(op.errors ? { errors } : {}),
+      };
+    }
+    return copy as T;
+  }
+}
+
+/** What a revision changes of the app's record: fields it lacks, one field moved before another. */
+export interface RecordChange {
+  readonly leaveOut?: readonly string[];
+  readonly moveBefore?: readonly [moved: string, before: string];
+  /** Fields of this revision's own, after the app's. */
+  readonly add?: () => FieldTable;
+}
+
+/** The field table of an app record with a revision's changes, its nested kinds on `twins`. */
+export function derivedFields(
+  twins: RecordTwins,
+  source: SourceClass,
+  change: RecordChange = {},
+): () => FieldTable {
+  return () => {
+    let entries = Object.entries(source.fields()).filter(
+      ([name]) => !change.leaveOut?.includes(name),
+    );
+    if (change.moveBefore) {
+      const [moved, before] = change.moveBefore;
+      const field = entries.find(([name]) => name === moved);
+      entries = entries.filter(([name]) => name !== moved);
+      const at = entries.findIndex(([name]) => name === before);
+      if (field && at >= 0) {
+        entries.splice(at, 0, field);
+      }
+    }
+    const table: FieldTable = {};
+    for (const [name, kind] of entries) {
+      table[name] = twins.kind(kind as AnyKind);
+    }
+    return { ...table, ...change.add?.() };
+  };
+}
+
+/** A record class of a revision made from an app record, registered as its twin. */
+export function derivedRecord(
+  twins: RecordTwins,
+  source: ModelClass,
+  change?: RecordChange,
+): ModelClass<Model> & { fields: () => FieldTable } {
+  const fields = derivedFields(twins, source as SourceClass, change);
+  const Derived = class extends Model {
+    static override readonly fields = fields;
+  };
+  return twins.add(source, Derived);
+}
