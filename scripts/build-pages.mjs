@@ -3,6 +3,7 @@
 import { build } from 'esbuild';
 import { copyFileSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildOlderRuntimes } from './game-runtime-forms.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const entries = [{ in: 'src/assets/lib/mirvane/main.ts', out: 'src/assets/lib/mirvane.js' }];
@@ -80,6 +81,8 @@ await Promise.all(
   ),
 );
 await buildGameRuntime();
+// The memory games' earlier runtime forms; their folders bundle them, the test pages load them.
+await buildOlderRuntimes(root, { minify, define: gameDefines });
 // The engagement vendor's web-push worker must be served from the site root under this name.
 copyFileSync(
   join(root, 'node_modules/clevertap-web-sdk/sw_webpush.min.js'),

@@ -1,6 +1,6 @@
 // The twelve other clients of the newest game client, one per controller of the service.
 import { GAME_OPERATIONS } from './campaign-operations';
-import { clientOf } from './game-client';
+import { clientOf } from './client-core';
 
 export const CampaignsAdvertiserApiClient = clientOf(GAME_OPERATIONS.advertiser);
 export const CampaignsCampaignLocationApiClient = clientOf(GAME_OPERATIONS.campaignLocation);

@@ -133,15 +133,21 @@ export function derivedFields(
   };
 }
 
+/** A derived record class: constructed with optional data, as every record is. */
+export type DerivedClass = (new (data?: object) => Model) & {
+  fromJS(data: unknown): Model;
+  fields: () => FieldTable;
+};
+
 /** A record class of a revision made from an app record, registered as its twin. */
 export function derivedRecord(
   twins: RecordTwins,
   source: ModelClass,
   change?: RecordChange,
-): ModelClass<Model> & { fields: () => FieldTable } {
+): DerivedClass {
   const fields = derivedFields(twins, source as SourceClass, change);
   const Derived = class extends Model {
     static override readonly fields = fields;
   };
-  return twins.add(source, Derived);
+  return twins.add(source, Derived as unknown as DerivedClass);
 }
