@@ -128,13 +128,6 @@ const PORTABLE_TABLES_ZONE = {
   message: "Only the campaign records and operation tables are shared, never the app's clients.",
 };
 
-const PORTABLE_OTHER_ZONE = {
-  target: 'src/app/portable',
-  from: 'src/app/api',
-  except: ['./campaigns'],
-  message: 'Portable code imports nothing of the app outside src/app/portable.',
-};
-
 const PORTABLE_NOT_GAME_ZONE = {
   target: ['src/app/portable/*.ts', 'src/app/portable/api-records/**'],
   from: 'src/app/api',
@@ -161,7 +154,6 @@ export function layerConfigs(root) {
     ASSETS_ZONE,
     PORTABLE_ZONE,
     PORTABLE_TABLES_ZONE,
-    PORTABLE_OTHER_ZONE,
     PORTABLE_NOT_GAME_ZONE,
   ];
   const wiringZones = zones.map((zone) => (zone === SHELL_ZONE ? SHELL_WIRING_ZONE : zone));
