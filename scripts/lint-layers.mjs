@@ -108,7 +108,7 @@ const ASSETS_ZONE = {
 const PORTABLE_ZONE = {
   target: 'src/app/portable',
   from: 'src',
-  except: ['./app/portable', './app/api/campaigns'],
+  except: ['./app/portable', './app/api/campaigns', './app/api/campaigns-safe-box'],
   message: 'Portable code imports nothing of the app outside src/app/portable.',
 };
 
@@ -119,11 +119,13 @@ const PORTABLE_ZONE = {
 export const GAME_RUNTIME_SHARED_TABLES = [
   'src/app/api/campaigns/*.models.ts',
   'src/app/api/campaigns/*.operations.ts',
+  'src/app/api/campaigns-safe-box/*.models.ts',
+  'src/app/api/campaigns-safe-box/*.operations.ts',
 ];
 
 const PORTABLE_TABLES_ZONE = {
   target: 'src/app/portable',
-  from: 'src/app/api/campaigns/**',
+  from: ['src/app/api/campaigns/**', 'src/app/api/campaigns-safe-box/**'],
   except: GAME_RUNTIME_SHARED_TABLES,
   message: "Only the campaign records and operation tables are shared, never the app's clients.",
 };

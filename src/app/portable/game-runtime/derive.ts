@@ -26,19 +26,32 @@ type AnyKind = FieldKind<unknown> & Partial<ResultKind<unknown>>;
 type FieldTable = Record<string, FieldKind<unknown>>;
 type SourceClass = ModelClass & { fields: () => FieldTable };
 
-/** One revision's records by the app record they are made from. */
+/** The record each record was made from, so a revision knows its records by every ancestor. */
+const origins = new WeakMap<ModelClass, ModelClass>();
+
+/** One revision's records by the records they are made from (the app's or another revision's). */
 export class RecordTwins {
   private readonly twins = new Map<ModelClass, ModelClass>();
 
-  constructor(private readonly parent?: RecordTwins) {}
-
   add<M extends ModelClass>(source: ModelClass, twin: M): M {
-    this.twins.set(source, twin);
+    if (twin !== source && !origins.has(twin)) {
+      origins.set(twin, source);
+    }
+    for (let from: ModelClass | undefined = source; from; from = origins.get(from)) {
+      if (!this.twins.has(from)) {
+        this.twins.set(from, twin);
+      }
+    }
     return twin;
   }
 
+  /** A record this revision takes over unchanged. */
+  share<M extends ModelClass>(record: M): M {
+    return this.add(record, record);
+  }
+
   of(source: ModelClass): ModelClass {
-    const twin = this.twins.get(source) ?? this.parent?.twins.get(source);
+    const twin = this.twins.get(source);
     if (!twin) {
       // A table names a record this revision does not carry: a fault of the tables, not of input.
       throw new Error(`game client: no record of this revision for ${source.name}`);
@@ -98,12 +111,14 @@ export class RecordTwins {
   }
 }
 
-/** What a revision changes of the app's record: fields it lacks, one field moved before another. */
+/** What a revision changes of a record: fields it lacks, moved or has of its own. */
 export interface RecordChange {
   readonly leaveOut?: readonly string[];
   readonly moveBefore?: readonly [moved: string, before: string];
-  /** Fields of this revision's own, after the app's. */
-  readonly add?: () => FieldTable;
+  /** Fields moved to the end, in this order. */
+  readonly moveLast?: readonly string[];
+  /** Fields of this revision's own, each group after the named field (kinds of this revision). */
+  readonly insertAfter?: () => Record<string, FieldTable>;
 }
 
 /** The field table of an app record with a revision's changes, its nested kinds on `twins`. */
@@ -125,11 +140,19 @@ export function derivedFields(
         entries.splice(at, 0, field);
       }
     }
+    for (const name of change.moveLast ?? []) {
+      const field = entries.find(([own]) => own === name);
+      if (field) {
+        entries = [...entries.filter(([own]) => own !== name), field];
+      }
+    }
+    const inserted = change.insertAfter?.() ?? {};
     const table: FieldTable = {};
     for (const [name, kind] of entries) {
       table[name] = twins.kind(kind as AnyKind);
+      Object.assign(table, inserted[name]);
     }
-    return { ...table, ...change.add?.() };
+    return table;
   };
 }
 

@@ -1,31 +1,16 @@
-// The older game client that the earlier runtime revisions carry: three game operations, no player
-// id and no start parameters.
-import { record } from '../api-records/field-kinds';
-import { operations } from '../api-records/operation';
+// The older game client's ten clients, one per controller of the older service.
 import { clientOf } from './client-core';
-import { Game, StartGame } from './older-records';
+import { OLDER_OPERATIONS } from './older-operations';
 
 export { SwaggerException } from './client-core';
 
-const OLDER_GAME = operations({
-  getGame: {
-    method: 'GET',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId'],
-    result: record(Game),
-  },
-  startGame: {
-    method: 'PUT',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId'],
-    result: record(StartGame),
-  },
-  saveResult: {
-    method: 'POST',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'body'],
-    result: record(Game),
-  },
-});
-
-export const CampaignsGameApiClient = clientOf(OLDER_GAME);
+export const CampaignsCampaignLocationApiClient = clientOf(OLDER_OPERATIONS.campaignLocation);
+export const CampaignsCampaignsApiClient = clientOf(OLDER_OPERATIONS.campaigns);
+export const CampaignsCardApiClient = clientOf(OLDER_OPERATIONS.card);
+export const CampaignsGameApiClient = clientOf(OLDER_OPERATIONS.game);
+export const CampaignsProductCatalogApiClient = clientOf(OLDER_OPERATIONS.productCatalog);
+export const CampaignsReceiptScanApiClient = clientOf(OLDER_OPERATIONS.receiptScan);
+export const CampaignsSafeBoxApiClient = clientOf(OLDER_OPERATIONS.safeBox);
+export const CampaignsTestHelperApiClient = clientOf(OLDER_OPERATIONS.testHelper);
+export const CampaignsUserActivityApiClient = clientOf(OLDER_OPERATIONS.userActivity);
+export const CampaignsVersionApiClient = clientOf(OLDER_OPERATIONS.version);

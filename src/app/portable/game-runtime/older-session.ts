@@ -9,18 +9,23 @@ import {
   ChanceLike,
   GameLike,
   ResultLike,
+  SessionApi,
   StartLike,
   rewardByScore,
 } from './session-base';
 
-type OlderClient = InstanceType<typeof CampaignsGameApiClient>;
+/** The three game operations of the older client, as the sessions call them. */
+interface OlderClient extends SessionApi {
+  getGame(gameId: string): Promise<unknown>;
+  startGame(gameId: string): Promise<unknown>;
+}
 
 /** The oldest revision: no version, no prize by score, `start` keeps no chances. */
 export class OldestGameSession extends BaseGameSession {
   declare api: OlderClient;
 
   protected createApi(baseUrl: string): OlderClient {
-    return new CampaignsGameApiClient(baseUrl);
+    return new CampaignsGameApiClient(baseUrl) as unknown as OlderClient;
   }
 
   protected loadGame(): Promise<GameLike | null> {
