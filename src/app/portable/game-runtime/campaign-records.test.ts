@@ -211,6 +211,14 @@ describe('the other records of the newest revision', () => {
     const campaign = of('Campaign').fromJS({ startDate: 'not a date' });
     expect(() => campaign.toJSON()).toThrow(RangeError);
   });
+
+  it("reads a game's reward events as this revision's reward-received payloads", () => {
+    const saved = game.Game.fromJS({
+      rewardEvents: [{ reason: 'Birthday', externalRewardId: 'x', gpsCoordinateLat: 1 }],
+    });
+    expect(saved.rewardEvents?.[0]).toBeInstanceOf(game.EventRewardReceived);
+    expect(saved.toJSON()).toEqual({ rewardEvents: [{ reason: 'Birthday' }] });
+  });
 });
 
 describe('the older records', () => {

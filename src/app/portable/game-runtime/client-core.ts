@@ -116,7 +116,7 @@ export abstract class GameApiClient {
       headers: op.result ? { Accept: 'application/json' } : {},
     };
     if (bodyIndex >= 0) {
-      options.headers['Content-Type'] = 'application/json';
+      options.headers = { 'Content-Type': 'application/json', ...options.headers };
       const body = JSON.stringify(args[bodyIndex]);
       if (body !== undefined) {
         options.body = body;

@@ -1,66 +1,55 @@
 // The newest game client's game controller, the one the newest runtime talks through.
-import { record } from '../api-records/field-kinds';
-import { operations } from '../api-records/operation';
+import * as app from '../../api/campaigns/campaigns.operations';
+import { ResultKind } from '../api-records/field-kinds';
+import { Operation } from '../api-records/operation';
 import { GameApiClient, GameHttpResponse } from './client-core';
 import { Game, StartGame } from './game-records';
+import { TWINS } from './twins';
 
 export { SwaggerException } from './client-core';
 export type { GameHttp, GameHttpRequest, GameHttpResponse } from './client-core';
 
-const GAME = operations({
-  getGame: {
-    method: 'GET',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'query:consumerId'],
-    result: record(Game),
-  },
-  startGame: {
-    method: 'PUT',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'query:consumerId'],
-    result: record(StartGame),
-  },
-  saveResult: {
-    method: 'POST',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'body'],
-    result: record(Game),
-  },
-  startGameWithParams: {
-    method: 'POST',
-    path: '/api/game/start',
-    params: ['body'],
-    result: record(StartGame),
-  },
-});
+type Rebound = Operation & { result: ResultKind<unknown> };
+
+// The app's game table on the game's own records.
+const GAME: Record<keyof typeof app.GAME, Rebound> = TWINS.operations(app.GAME);
+
+type Answer<T> = Promise<T | null>;
 
 /** The game controller of the campaigns service. */
 export class CampaignsGameApiClient extends GameApiClient {
-  getGame(gameId: string, consumerId?: string | null) {
-    return this.send(GAME.getGame, [gameId, consumerId], (r) => this.processGetGame(r));
+  getGame(gameId: string, consumerId?: string | null): Answer<Game> {
+    return this.send(GAME.getGame, [gameId, consumerId], (r) =>
+      this.processGetGame(r),
+    ) as Answer<Game>;
   }
-  processGetGame(response: GameHttpResponse) {
-    return this.answer(GAME.getGame, response);
-  }
-
-  startGame(gameId: string, consumerId?: string | null) {
-    return this.send(GAME.startGame, [gameId, consumerId], (r) => this.processStartGame(r));
-  }
-  processStartGame(response: GameHttpResponse) {
-    return this.answer(GAME.startGame, response);
+  processGetGame(response: GameHttpResponse): Answer<Game> {
+    return this.answer(GAME.getGame, response) as Answer<Game>;
   }
 
-  saveResult(gameId: string, body?: unknown) {
-    return this.send(GAME.saveResult, [gameId, body], (r) => this.processSaveResult(r));
+  startGame(gameId: string, consumerId?: string | null): Answer<StartGame> {
+    return this.send(GAME.startGame, [gameId, consumerId], (r) =>
+      this.processStartGame(r),
+    ) as Answer<StartGame>;
   }
-  processSaveResult(response: GameHttpResponse) {
-    return this.answer(GAME.saveResult, response);
+  processStartGame(response: GameHttpResponse): Answer<StartGame> {
+    return this.answer(GAME.startGame, response) as Answer<StartGame>;
   }
 
-  startGameWithParams(body?: unknown) {
-    return this.send(GAME.startGameWithParams, [body], (r) => this.processStartGameWithParams(r));
+  saveResult(gameId: string, body?: unknown): Answer<Game> {
+    return this.send(GAME.saveResult, [gameId, body], (r) =>
+      this.processSaveResult(r),
+    ) as Answer<Game>;
   }
-  processStartGameWithParams(response: GameHttpResponse) {
-    return this.answer(GAME.startGameWithParams, response);
+  processSaveResult(response: GameHttpResponse): Answer<Game> {
+    return this.answer(GAME.saveResult, response) as Answer<Game>;
+  }
+
+  startGameWithParams(body?: unknown): Answer<StartGame> {
+    const op = GAME.startGameWithParams;
+    return this.send(op, [body], (r) => this.processStartGameWithParams(r)) as Answer<StartGame>;
+  }
+  processStartGameWithParams(response: GameHttpResponse): Answer<StartGame> {
+    return this.answer(GAME.startGameWithParams, response) as Answer<StartGame>;
   }
 }

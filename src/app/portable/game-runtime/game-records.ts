@@ -1,5 +1,6 @@
 import { list, record, value } from '../api-records/field-kinds';
 import { Fields, Model } from '../api-records/model';
+import { EventRewardReceived } from './campaign-records';
 import { moment } from './derive';
 
 /** A catalogue product: a prize, an out-of-stock voucher or a signed payload entry. */
@@ -142,7 +143,7 @@ export class Game extends Model<Game> {
   declare chances?: GameChance[];
   declare orderIdsRewarded?: unknown[];
   declare orderRewards?: RewardInfo[];
-  /** Reward-received event payloads; held as they came, no page reads them. */
+  /** Reward-received event payloads; no page reads them. */
   declare rewardEvents?: unknown[];
   declare customization?: GameCustomization;
   declare campaignId?: unknown;
@@ -166,7 +167,7 @@ export class Game extends Model<Game> {
     chances: list(GameChance),
     orderIdsRewarded: list(),
     orderRewards: list(RewardInfo),
-    rewardEvents: list(),
+    rewardEvents: list(EventRewardReceived),
     customization: record(GameCustomization),
     campaignId: value,
     cardId: value,
