@@ -1,7 +1,22 @@
+import { Game as AppEventsGame } from '../../api/campaigns/events.models';
+import {
+  GameChance as AppGameChance,
+  GameCustomization as AppGameCustomization,
+  GameResult as AppGameResult,
+  ProductInfo as AppProductInfo,
+  RewardInfo as AppRewardInfo,
+  StartGame as AppStartGame,
+  StartGameParam as AppStartGameParam,
+  SurveyAnswerInfo as AppSurveyAnswerInfo,
+  SurveyCompleted as AppSurveyCompleted,
+  SurveyGameInfo as AppSurveyGameInfo,
+  SurveyQuestionnaire as AppSurveyQuestionnaire,
+} from '../../api/campaigns/reward.models';
 import { list, record, value } from '../api-records/field-kinds';
 import { Fields, Model } from '../api-records/model';
 import { EventRewardReceived } from './campaign-records';
 import { moment } from './derive';
+import { TWINS } from './twins';
 
 /** A catalogue product: a prize, an out-of-stock voucher or a signed payload entry. */
 export class ProductInfo extends Model<ProductInfo> {
@@ -286,3 +301,17 @@ export class GameResult extends Model<GameResult> {
     survey: record(SurveyCompleted),
   });
 }
+
+// The app's records these stand for, so derived records nest these.
+TWINS.add(AppProductInfo, ProductInfo);
+TWINS.add(AppGameChance, GameChance);
+TWINS.add(AppGameCustomization, GameCustomization);
+TWINS.add(AppRewardInfo, RewardInfo);
+TWINS.add(AppEventsGame, Game);
+TWINS.add(AppSurveyAnswerInfo, SurveyAnswerInfo);
+TWINS.add(AppSurveyGameInfo, SurveyGameInfo);
+TWINS.add(AppSurveyQuestionnaire, SurveyQuestionnaire);
+TWINS.add(AppSurveyCompleted, SurveyCompleted);
+TWINS.add(AppStartGame, StartGame);
+TWINS.add(AppStartGameParam, StartGameParam);
+TWINS.add(AppGameResult, GameResult);
