@@ -230,3 +230,107 @@ describe("the newest bundle's other clients", () => {
     }
   });
 });
+
+describe('both client revisions on a test page', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  /** The page with the older unit (olderClient) and the newest runtime (game), and its URLs. */
+  async function clientsPage() {
+    const opened = await h.newPage();
+    const urls = [];
+    opened.page.on('request', (request) => urls.push(request.url()));
+    await opened.page.goto(h.url(`${MEMORY_ROUND_URL}clients.html`));
+    await opened.page.waitForFunction(() => window.olderClient && window.game);
+    const sent = () => urls.filter((u) => u.includes('/campaigns/api/'));
+    return { ...opened, sent };
+  }
+
+  test('the older revision: paths, an empty header set and its failures', async () => {
+    h.fake.script({
+      method: 'POST',
+      path: '/campaigns/api/safe-box/{code}',
+      status: 400,
+      body: '',
+    });
+    h.fake.script({
+      method: 'POST',
+      path: '/campaigns/api/campaigns/join/{id}',
+      status: 400,
+      body: { code: 'x' },
+    });
+    const { context, page, sent } = await clientsPage();
+    try {
+      const outcome = await page.evaluate(async () => {
+        const unit = window.olderClient;
+        const base = '/campaigns';
+        const settle = (promise) =>
+          promise.then(
+            () => null,
+            (error) => ({ message: error.message, result: error.result?.toJSON?.() ?? null }),
+          );
+        await settle(new unit.CampaignsGameApiClient(base).getGame('g 1'));
+        await settle(
+          new unit.CampaignsCampaignLocationApiClient(base).getNearbyCampaignLocations(
+            'a b',
+            52.5,
+            -13.25,
+          ),
+        );
+        await settle(new unit.CampaignsTestHelperApiClient(base).clearTestUserData('o1'));
+        return {
+          redeem: await settle(new unit.CampaignsSafeBoxApiClient(base).redeemSafeBox('AB1')),
+          join: await settle(new unit.CampaignsCampaignsApiClient(base).joinCampaign('c1')),
+        };
+      });
+      assert.deepEqual(outcome, {
+        redeem: { message: 'Bad Request', result: {} },
+        join: { message: 'An unexpected server error occurred.', result: null },
+      });
+      assert.deepEqual(sent().slice(0, 3), [
+        h.url('/campaigns/api/game/g%201'),
+        h.url('/campaigns/api/campaign-locations/nearby/a%20b/52.5,-13.25'),
+        h.url('/campaigns/api/postman/TestHelper/clearOrganizationTestData/o1'),
+      ]);
+      const [cleared] = h.fake.requests().filter((r) => r.method === 'DELETE');
+      assert.notEqual(cleared.headers.accept, 'application/json');
+      assert.equal(cleared.headers['content-type'], undefined);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the newest revision: one segment, no trailing query and a 201', async () => {
+    h.fake.script({ method: 'POST', path: '/campaigns/api/receipt-code', status: 201, body: {} });
+    const { context, page, sent } = await clientsPage();
+    try {
+      const message = await page.evaluate(async () => {
+        const { game } = window;
+        const settle = (promise) =>
+          promise.then(
+            () => null,
+            (error) => error.message,
+          );
+        await settle(
+          new game.CampaignsReceiptWebmaniaApiClient('/campaigns').scanReceiptByQrCode('a/?&:b'),
+        );
+        return settle(
+          new game.CampaignsReceiptCodeApiClient('/campaigns').redeemCode(undefined, 'X'),
+        );
+      });
+      assert.equal(message, 'An unexpected server error occurred.');
+      assert.deepEqual(sent(), [
+        h.url('/campaigns/api/receipt-webmania/code/a%2F%3F%26%3Ab'),
+        h.url('/campaigns/api/receipt-code'),
+      ]);
+      const [redeemed] = h.fake.requests().filter((r) => r.path === '/campaigns/api/receipt-code');
+      assert.equal(redeemed.body, 'X');
+    } finally {
+      await context.close();
+    }
+  });
+});
