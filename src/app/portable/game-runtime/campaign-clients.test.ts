@@ -41,6 +41,17 @@ describe('CampaignsCampaignLocationApiClient', () => {
       yields: [game.CampaignLocation],
     },
     {
+      sends: 'GET /api/campaign-locations?Country=&CampaignIds=a&CampaignIds=null',
+      call: (c) =>
+        c.getCampaignLocations(...Array(4), '', ...Array(3), ['a', null], undefined, null),
+      yields: [game.CampaignLocation],
+    },
+    {
+      sends: 'GET /api/campaign-locations',
+      call: (c) => c.getCampaignLocations(...Array(8), []),
+      yields: [game.CampaignLocation],
+    },
+    {
       sends: `GET /api/campaign-locations/user-campaign-locations${LOCATION_QUERY}`,
       call: (c) => c.getUserCampaignLocations(...LOCATION_ARGS),
       yields: [game.CampaignLocation],
@@ -407,6 +418,27 @@ describe('answers of the other clients', () => {
     { case: 'a JSON object', body: '{"a":1}' },
   ])('a 200 with $case to a list operation yields null', async ({ body }) => {
     expect(await client<Loose>(game.CampaignsCardApiClient, 200, body).getUserCards()).toBeNull();
+  });
+
+  it('an answer without headers gives an empty header map', async () => {
+    const http = {
+      fetch: () => Promise.resolve({ status: 500, text: () => Promise.resolve('oops') }),
+    };
+    const failure = (await new game.CampaignsCardApiClient(BASE, http)
+      .getUserCards()
+      .catch((e: unknown) => e)) as game.SwaggerException;
+    expect([failure.status, failure.response, failure.headers]).toEqual([500, 'oops', {}]);
+  });
+
+  it.each([
+    ['a/b', 'a%2Fb'],
+    ['o@k', 'o%40k'],
+    ['a b', 'a%20b'],
+    ['São', 'S%C3%A3o'],
+  ])('keeps the path value %j one encoded segment', async (id, encoded) => {
+    const { sent, http } = transport(200, '{}');
+    await new game.CampaignsCardApiClient(BASE, http).getUserCardById(id);
+    expect(sent[0].url).toBe(`${BASE}/api/cards/${encoded}`);
   });
 
   it('a 200 body that is not JSON fails with the parser error', async () => {

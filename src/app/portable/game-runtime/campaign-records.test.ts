@@ -265,6 +265,87 @@ describe('the older records', () => {
   });
 });
 
+const NEWEST_RECORDS = [
+  ...['Advertiser', 'AppError', 'BottleProductInfo', 'Campaign', 'CampaignBanner', 'CampaignCard'],
+  ...['CampaignLocation', 'CampaignLocationFilter', 'CampaignRequest', 'CampaignStrategyBase'],
+  ...[
+    'Card',
+    'CatalogRedeemRequest',
+    'CatalogRedeemResult',
+    'CoinReward',
+    'ConsumerInformationStrategy',
+  ],
+  ...[
+    'ConsumerReferralData',
+    'ConsumerReferralStrategy',
+    'ConsumptionFilterStrategy',
+    'ConsumptionLimitRule',
+  ],
+  ...[
+    'Coordinates',
+    'CountedResp',
+    'Counter',
+    'CountRequest',
+    'CustomerInfo',
+    'Delay',
+    'DocumentsResponse',
+  ],
+  ...[
+    'EventCardReceived',
+    'EventConsumptionMatch',
+    'EventContext',
+    'EventGameCreated',
+    'EventGameTriggered',
+  ],
+  ...['EventLevelUnlocked', 'EventLevelUnlockRewardReceived', 'EventLuckyDrawNotReceived'],
+  ...['EventLuckyDrawReceived', 'EventManualVerificationRequested', 'EventPointsReceived'],
+  ...['EventProductsLimitReached', 'EventPunchcardCompleted', 'EventPunchcardStampsReceived'],
+  ...[
+    'EventPunchcardStepCompleted',
+    'EventReceiptFailed',
+    'EventReceiptFraud',
+    'EventReceiptIncomplete',
+  ],
+  ...[
+    'EventReceiptNoReward',
+    'EventReceiptNotEligible',
+    'EventRewardReceived',
+    'EventStampsLimitReached',
+  ],
+  ...['ExtraStampReward', 'Filter', 'Game', 'GameChance', 'GameCustomization', 'GameResult'],
+  ...['GetByKeyResponse', 'GpsCoordinates', 'IntegrationEvent', 'Item', 'LineItem', 'Location'],
+  ...[
+    'LocationFilterByOrganizationId',
+    'LocationFilterByOrganizationTag',
+    'LocationFilterByOutlet',
+  ],
+  ...['LocationFilterByOutletProperty', 'LuckyDrawStrategy', 'NearbyCampaignLocationQuery'],
+  ...[
+    'OpenerConstraint',
+    'OpenerScheme',
+    'OpenerSchemeRewardRule',
+    'OpenerStrategy',
+    'Organization',
+  ],
+  ...['OutletPropertyItem', 'OwnerCountRequest', 'Parallel', 'PointBaseline', 'ProductInfo'],
+  ...['ProductReward', 'ProductRuleDetailStrategy', 'ProductRuleStrategy', 'PunchCardFlow'],
+  ...['PunchCardSchema', 'PunchCardStep', 'PunchCardStrategy', 'Receipt', 'ReceiptCheckOptions'],
+  ...['ReceiptCode', 'ReceiptFraudResult', 'ReceiptLocationCheckOptions', 'ReferralStrategy'],
+  ...[
+    'Reward',
+    'RewardChance',
+    'RewardData',
+    'RewardInfo',
+    'ScanReceiptCodeResponse',
+    'ScanReceiptResponse',
+  ],
+  ...['SecretCodeGuildlineVisual', 'Sequential', 'StaffActivity', 'StaffCampaignStrategy'],
+  ...['StaffInformationStrategy', 'StaffPointReset', 'StaffPointStrategy', 'StaffProductLimit'],
+  ...['StaffReferralData', 'StampReward', 'StartGame', 'StartGameParam', 'SurveyAnswerInfo'],
+  ...['SurveyCompleted', 'SurveyGameInfo', 'SurveyQuestionnaire', 'TagItem', 'TimeConstraint'],
+  ...['TimeLimitRule', 'TimePeriod', 'UserActivity', 'VendorInfo'],
+];
+
 describe('the names the newest entry exposes', () => {
   const runtime = [
     'gameService',
@@ -285,6 +366,14 @@ describe('the names the newest entry exposes', () => {
     const clients = unit.filter((name) => name.endsWith('ApiClient'));
     expect(clients).toHaveLength(13);
     expect(clients).toContain('CampaignsReceiptWebmaniaApiClient');
+    expect(NEWEST_RECORDS).toHaveLength(117);
+    const enumerations = unit.filter(
+      (name) => typeof (game as Record<string, unknown>)[name] !== 'function',
+    );
+    expect(enumerations).toHaveLength(14);
+    expect(unit.filter((n) => !clients.includes(n) && !enumerations.includes(n)).sort()).toEqual(
+      [...NEWEST_RECORDS, 'SwaggerException'].sort(),
+    );
   });
 
   it.each([

@@ -87,27 +87,44 @@ export class RecordTwins {
     return (kind.json ? { ...wire(kind.json, rebuilt), result: rebuilt.result } : rebuilt) as K;
   }
 
-  /** An operation table with its results and typed errors on this revision's records. */
+  /**
+   * An operation table with its results and typed errors on this revision's records. Rebound on
+   * first use, so a table may be made before the records it names are registered.
+   */
   operations<T extends Record<string, Operation>>(table: T, leaveOut: readonly string[] = []): T {
     const copy: Record<string, Operation> = {};
     for (const [name, op] of Object.entries(table)) {
       if (leaveOut.includes(name)) {
         continue;
       }
-      const errors: Record<number, ErrorSpec> = {};
-      for (const [status, spec] of Object.entries(op.errors ?? {})) {
-        errors[Number(status)] =
-          typeof spec === 'string'
-            ? spec
-            : [spec[0], this.kind(spec[1] as AnyKind) as ResultKind<unknown>];
-      }
-      copy[name] = {
-        ...op,
-        ...(op.result ? { result: this.kind(op.result as AnyKind) as ResultKind<unknown> } : {}),
-        ...(op.errors ? { errors } : {}),
-      };
+      copy[name] = this.rebound(op);
     }
     return copy as T;
+  }
+
+  private rebound(op: Operation): Operation {
+    let result: ResultKind<unknown> | undefined;
+    let errors: Record<number, ErrorSpec> | undefined;
+    const copy = { ...op };
+    if (op.result) {
+      Object.defineProperty(copy, 'result', {
+        enumerable: true,
+        get: () => (result ??= this.kind(op.result as AnyKind) as ResultKind<unknown>),
+      });
+    }
+    if (op.errors) {
+      Object.defineProperty(copy, 'errors', {
+        enumerable: true,
+        get: () =>
+          (errors ??= Object.fromEntries(
+            Object.entries(op.errors ?? {}).map(([status, spec]) => [
+              status,
+              typeof spec === 'string' ? spec : [spec[0], this.kind(spec[1] as AnyKind)],
+            ]),
+          ) as Record<number, ErrorSpec>),
+      });
+    }
+    return copy;
   }
 }
 
