@@ -35,6 +35,8 @@ describe('the check of the game folders', () => {
     put(built(), 'tower-blocks/index.html', '');
     put(built(), 'memory/index.html', '');
     put(sources(), 'memory/src/main.ts', script('index-oldest'));
+    put(built(), 'brenn-easy-memory/index.html', '');
+    put(sources(), 'brenn-easy-memory/src/main.ts', script('index-intermediate'));
     put(built(), 'brenn-memory/index.html', '');
     put(sources(), 'brenn-memory/src/main.ts', script('index-oldest'));
     put(built(), 'survey-game/index.html', '');
@@ -48,7 +50,13 @@ describe('the check of the game folders', () => {
   test('names each wrong folder and passes the right ones', async () => {
     const problems = await checkGameFolders(root, built(), { sources: sources() });
     const games = (game) => problems.filter((p) => p.startsWith(`${game}:`));
-    for (const right of ['reward-select', 'memory', 'survey-game', 'debug-game']) {
+    for (const right of [
+      'reward-select',
+      'memory',
+      'brenn-easy-memory',
+      'survey-game',
+      'debug-game',
+    ]) {
       assert.deepEqual(games(right), [], right);
     }
     assert.match(games('scratch-card').join(), /not the newest form/);
