@@ -4,6 +4,7 @@ import { build } from 'esbuild';
 import { copyFileSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildGames } from './build-games.mjs';
+import { buildOlderRuntimes, copyLibRuntimes } from './game-runtime-forms.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const entries = [{ in: 'src/assets/lib/mirvane/main.ts', out: 'src/assets/lib/mirvane.js' }];
@@ -34,9 +35,10 @@ const gameDefines = {
   ZELVORA_GAME_PRODUCTION: JSON.stringify(gameSettings.production),
 };
 
-// The shared game runtime, as a plain script (global `game`) and as a module, copied into every
-// game folder and into the test round that the browser tests serve (e2e/games, never shipped).
-const runtimeTargets = [gamesDir, join(root, 'e2e/games')].flatMap((dir) =>
+// The shared game runtime, as a plain script (global `game`) and as a module, copied into the test
+// pages that the browser tests serve (e2e/games, never shipped). The game folders get their copy
+// by the table of game-runtime-forms.mjs.
+const runtimeTargets = [join(root, 'e2e/games')].flatMap((dir) =>
   existsSync(dir)
     ? readdirSync(dir, { withFileTypes: true })
         .filter((entry) => entry.isDirectory())
@@ -82,6 +84,9 @@ await Promise.all(
 );
 await buildGameRuntime();
 await buildGames({ minify, defines: gameDefines });
+// The memory games' earlier runtime forms; their folders bundle them, the test pages load them.
+await buildOlderRuntimes(root, { minify, define: gameDefines });
+await copyLibRuntimes(root, { minify, define: gameDefines });
 // The engagement vendor's web-push worker must be served from the site root under this name.
 copyFileSync(
   join(root, 'node_modules/clevertap-web-sdk/sw_webpush.min.js'),

@@ -112,6 +112,12 @@ const layers = {
     ['src/app/portable/safe-box-address.ts', from('./address-parts'), null],
     ['src/app/portable/safe-box-address.ts', from('../shell/navigation/in-app-path'), BOUNDARY],
     ['src/app/portable/safe-box-address.ts', from('@ionic/angular'), FRAMEWORK],
+    ['src/app/portable/game-runtime/t.ts', from('../../api/campaigns/campaigns.models'), null],
+    ['src/app/portable/game-runtime/t.ts', from('../../api/campaigns/campaigns.operations'), null],
+    ['src/app/portable/game-runtime/t.ts', from('../../api/campaigns/campaigns.client'), BOUNDARY],
+    ['src/app/portable/game-runtime/t.ts', from('../../api/coins/coins.client'), BOUNDARY],
+    ['src/app/portable/api-records/t.ts', from('../../api/campaigns/campaigns.models'), BOUNDARY],
+    ['src/app/portable/safe-box-address.ts', from('../api/campaigns/campaigns.models'), BOUNDARY],
   ],
 };
 

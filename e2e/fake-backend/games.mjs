@@ -119,6 +119,7 @@ export function gamesSeed() {
         'o1@k1': game('o1@k1', { win: [voucher('w1', 'wk1', 'Free drink')], chances }),
         'o2@k2': game('o2@k2', { win: [nextGame('34', 'k2', 'A second round')], chances }),
         '34@k2': game('34@k2', { win: [voucher('w34', 'wk34', 'Bar snack')], chances }),
+        ...olderGamesSeed(chances),
         'done@k9': game('done@k9', {
           win: [],
           endDate: '2024-06-02T08:00:00.000Z',
@@ -228,4 +229,33 @@ async function page(game, file) {
   } catch {
     return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } };
   }
+}
+
+// The earlier runtime revisions (the memory games) start by PUT on the game's own address, without
+// a body, and load without a query; the same records, keys and verdicts answer them.
+export const MEMORY_ROUND_URL = `${GAME_PAGES}/memory-round/`;
+
+function startByPut({ params, state }) {
+  const record = state.games.records[params.gameId];
+  if (!record) {
+    return { status: 404, body: { title: 'Not Found', status: 404 } };
+  }
+  if (record.endDate) {
+    return { status: 400, body: { title: 'Game already finished', status: 400 } };
+  }
+  const encryptionKey = randomBytes(16).toString('hex');
+  state.games.keys[record.id] = encryptionKey;
+  return { body: { encryptionKey, chances: record.chances } };
+}
+
+gameRoutes.push({ method: 'PUT', path: '/campaigns/api/game/{gameId}', handle: startByPut });
+
+/** Seed: "g1", a memory game that awards a voucher. */
+export function olderGamesSeed(chances) {
+  return {
+    g1: {
+      ...game('g1', { win: [voucher('wm1', 'wkm1', 'Memory prize')], chances }),
+      gameUrl: MEMORY_ROUND_URL,
+    },
+  };
 }

@@ -2,162 +2,46 @@ import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
 
 import { ApiClient } from '../runtime/api-client';
-import { date, json, list, record, value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
-import { Operation, operations, ParamSpec } from '../runtime/operation';
+import { Model } from '../runtime/model';
+import { Operation, ParamSpec } from '../runtime/operation';
 import { API_CAMPAIGNS_BASE_URL } from './base-url.token';
-import { Advertiser, Campaign, CampaignCard, Card } from './campaign-card.models';
-import { Activity, AppError, CountedResp } from './campaigns.models';
-import { EventContext, EventPayloadJson, Game, IntegrationEvent } from './events.models';
-import { CampaignLocation, Coordinates } from './location.models';
-import { ManualVerificationContext } from './receipt.models';
 import {
-  CatalogRedeemRequest,
-  CatalogRedeemResult,
-  GameResult,
-  PurchaseReplacementResponse,
-  RewardInfo,
-  StartGame,
-  StartGameParam,
-} from './reward.models';
-import { CampaignRequest, OpenerScheme } from './strategy.models';
+  ADVERTISER,
+  CAMPAIGN_LOCATION,
+  CAMPAIGNS,
+  CARDS,
+  CountRequest,
+  GAME,
+  NearbyCampaignLocationQuery,
+  OwnerCountRequest,
+  PRODUCT_CATALOG,
+  PURCHASE_QUERY_BEFORE_PRODUCTS,
+  RECEIPT_CODE,
+  RECEIPT_SCAN,
+  REWARDS,
+  STAFF_ACTIVITY,
+  STAFF_COUNTER,
+  USER_ACTIVITY,
+} from './campaigns.operations';
+import { ManualVerificationContext } from './receipt.models';
+import { CatalogRedeemRequest, GameResult, StartGameParam } from './reward.models';
+import { CampaignRequest } from './strategy.models';
 
-// ---- Records of the operations' own requests and answers ----
-
-/** Body of getNearbyCampaignLocations; absent fields are left out. */
-export class NearbyCampaignLocationQuery extends Model<NearbyCampaignLocationQuery> {
-  declare campaignId?: string;
-  declare lat?: number;
-  declare lng?: number;
-  /** Search text of the locations page. */
-  declare locationName?: string;
-  declare skip?: number;
-  declare limit?: number;
-
-  static override readonly fields = (): Fields<NearbyCampaignLocationQuery> => ({
-    campaignId: value,
-    lat: value,
-    lng: value,
-    locationName: value,
-    skip: value,
-    limit: value,
-  });
-}
-
-/** Answer of redeemCode. */
-export class ScanReceiptCodeResponse extends Model<ScanReceiptCodeResponse> {
-  declare card?: Card;
-  declare integrationEvents?: IntegrationEvent[];
-
-  static override readonly fields = (): Fields<ScanReceiptCodeResponse> => ({
-    card: record(Card),
-    integrationEvents: list(IntegrationEvent),
-  });
-}
-
-/** Answer of scanReceipt, retryScanReceipt and manualVerification. */
-export class ScanReceiptResponse extends Model<ScanReceiptResponse> {
-  declare receiptId?: unknown;
-  declare staffEmployeeId?: unknown;
-  declare integrationEvents?: IntegrationEvent[];
-
-  static override readonly fields = (): Fields<ScanReceiptResponse> => ({
-    receiptId: value,
-    staffEmployeeId: value,
-    integrationEvents: list(IntegrationEvent),
-  });
-}
-
-export class CountRequest extends Model<CountRequest> {
-  declare activity?: Activity;
-  /** `campaignId`s of the campaigns counted over. */
-  declare campaignIds?: string[];
-
-  static override readonly fields = (): Fields<CountRequest> => ({
-    activity: value,
-    campaignIds: list<string>(),
-  });
-}
-
-export class OwnerCountRequest extends Model<OwnerCountRequest> {
-  /** Profile id of the staff member counted. */
-  declare staffId?: string;
-  declare activity?: Activity;
-  declare campaignIds?: string[];
-
-  static override readonly fields = (): Fields<OwnerCountRequest> => ({
-    staffId: value,
-    activity: value,
-    campaignIds: list<string>(),
-  });
-}
-
-/** One line of a staff member's recent activity. */
-export class StaffActivity extends Model<StaffActivity> {
-  declare id?: unknown;
-  declare userId?: unknown;
-  /** "CardGiven", "StampsGiven", "EventPointsReceived" ... */
-  declare typeOfActivity?: string;
-  declare timestamp?: Date;
-  declare campaignTitle?: string;
-  declare rewardTitle?: string;
-  declare coins?: number;
-  declare stamps?: number;
-  declare points?: number;
-  declare level?: number;
-
-  static override readonly fields = (): Fields<StaffActivity> => ({
-    id: value,
-    userId: value,
-    typeOfActivity: value,
-    timestamp: date,
-    campaignTitle: value,
-    rewardTitle: value,
-    coins: value,
-    stamps: value,
-    points: value,
-    level: value,
-  });
-}
-
-export enum UserActivityCategory {
-  Customer = 'Customer',
-  Staff = 'Staff',
-  System = 'System',
-}
-
-/** One line of the user's recent activity. */
-export class UserActivity extends Model<UserActivity> {
-  declare id?: unknown;
-  declare userId?: unknown;
-  /** The event's payload as parsed, never converted. */
-  declare eventData?: EventPayloadJson;
-  declare context?: EventContext;
-  /** The payload's kind, as its `type`. */
-  declare eventType?: string;
-  declare timestamp?: Date;
-  declare coordinates?: Coordinates;
-  declare category?: UserActivityCategory;
-
-  static override readonly fields = (): Fields<UserActivity> => ({
-    id: value,
-    userId: value,
-    eventData: value,
-    context: record(EventContext),
-    eventType: value,
-    timestamp: date,
-    coordinates: record(Coordinates),
-    category: value,
-  });
-}
+export {
+  CountRequest,
+  NearbyCampaignLocationQuery,
+  OwnerCountRequest,
+  ScanReceiptCodeResponse,
+  ScanReceiptResponse,
+  StaffActivity,
+  UserActivity,
+  UserActivityCategory,
+} from './campaigns.operations';
 
 // ---- Clients ----
 
 type Id = string | null | undefined;
 type Opt<T> = T | null | undefined;
-
-const BAD_REQUEST_APP_ERROR = { 400: ['Bad Request', record(AppError)] } as const;
-const BAD_REQUEST_JSON = { 400: ['Bad Request', json<unknown>()] } as const;
 
 /**
  * The query of a list of records, key "name[i].field" per present field in field order, as
@@ -175,40 +59,6 @@ function indexedQuery(name: string, items: readonly object[] | null | undefined)
   });
   return { specs, values };
 }
-
-const CARDS = operations({
-  getUserCards: { method: 'GET', path: '/api/cards', result: list(Card) },
-  getCardByCampaignId: {
-    method: 'GET',
-    path: '/api/cards/getByCampaignId/{campaignId}',
-    params: ['path:campaignId'],
-    result: record(Card),
-  },
-  getUserCardById: {
-    method: 'GET',
-    path: '/api/cards/{cardId}',
-    params: ['path:cardId'],
-    result: record(Card),
-  },
-  getStaffEmployeeCards: {
-    method: 'GET',
-    path: '/api/cards/staff/{staffId}',
-    params: ['path:staffId'],
-    result: record(Card),
-  },
-  triggerLuckyDraw: {
-    method: 'POST',
-    path: '/api/cards/{cardId}/triggerLuckyDraw',
-    params: ['path:cardId'],
-    result: list(IntegrationEvent),
-  },
-  triggerGame: {
-    method: 'POST',
-    path: '/api/cards/{cardId}/triggerGame',
-    params: ['path:cardId'],
-    result: list(IntegrationEvent),
-  },
-});
 
 @Injectable({ providedIn: 'root' })
 export class CampaignsCardApiClient extends ApiClient {
@@ -264,27 +114,6 @@ export class CampaignsCardApiClient extends ApiClient {
   }
 }
 
-const USER_ACTIVITY = operations({
-  getCustomerRecentActivity: {
-    method: 'GET',
-    path: '/api/user-activity/customer-recent',
-    params: ['query:count'],
-    result: list(UserActivity),
-  },
-  getStaffRecentActivity: {
-    method: 'GET',
-    path: '/api/user-activity/staff-recent',
-    params: ['query:count'],
-    result: list(UserActivity),
-  },
-  getRecentActivity2: {
-    method: 'GET',
-    path: '/api/user-activity',
-    params: ['query:count'],
-    result: list(UserActivity),
-  },
-});
-
 @Injectable({ providedIn: 'root' })
 export class CampaignsUserActivityApiClient extends ApiClient {
   constructor(
@@ -319,15 +148,6 @@ export class CampaignsUserActivityApiClient extends ApiClient {
   }
 }
 
-const STAFF_ACTIVITY = operations({
-  getRecentActivity: {
-    method: 'GET',
-    path: '/api/staff-activity/recent',
-    params: ['query:count'],
-    result: list(StaffActivity),
-  },
-});
-
 @Injectable({ providedIn: 'root' })
 export class CampaignsStaffActivityApiClient extends ApiClient {
   constructor(
@@ -345,99 +165,6 @@ export class CampaignsStaffActivityApiClient extends ApiClient {
     return this.answer(STAFF_ACTIVITY.getRecentActivity, response);
   }
 }
-
-const CAMPAIGN_LIST = list(Campaign);
-
-const PURCHASE_QUERY_BEFORE_PRODUCTS = [
-  'list:coutries',
-  'query:userCountry',
-  'query:Country',
-  'query:ServiceId',
-  'query:Token',
-  'query:TokenUrl',
-  'query:SearchUrl',
-  'query:PurchaseUrl',
-  'query:ContactUrl',
-] as const;
-
-const CAMPAIGNS = operations({
-  createCampaign: {
-    method: 'POST',
-    path: '/api/campaigns',
-    params: ['body'],
-    result: record(Campaign),
-  },
-  getCampaignsForOrganization: {
-    method: 'GET',
-    path: '/api/campaigns/organization',
-    params: ['query:IsStaffCampaign'],
-    result: CAMPAIGN_LIST,
-  },
-  getCampaignsForAdvertiser: {
-    method: 'GET',
-    path: '/api/campaigns/advertiser',
-    result: CAMPAIGN_LIST,
-  },
-  getCampaignsForStaff: { method: 'GET', path: '/api/campaigns/staff', result: CAMPAIGN_LIST },
-  getCampaignsForReferral: {
-    method: 'GET',
-    path: '/api/campaigns/referral',
-    result: CAMPAIGN_LIST,
-  },
-  getCampaignsForStaffInfo: {
-    method: 'GET',
-    path: '/api/campaigns/staff-info',
-    result: CAMPAIGN_LIST,
-  },
-  getCampaign: {
-    method: 'GET',
-    path: '/api/campaigns/{campaignId}',
-    params: ['path:campaignId'],
-    result: record(Campaign),
-  },
-  deleteCampaign: {
-    method: 'DELETE',
-    path: '/api/campaigns/{campaignId}',
-    params: ['path:campaignId'],
-  },
-  campaignIsAdvertisedToOrganisation: {
-    method: 'GET',
-    path: '/api/campaigns/{campaignId}/advertised-to-organisation',
-    params: ['path:campaignId'],
-    result: json<boolean>(),
-  },
-  joinCampaign: {
-    method: 'POST',
-    path: '/api/campaigns/join/{campaignId}',
-    params: ['path:campaignId'],
-    result: list(IntegrationEvent),
-    errors: BAD_REQUEST_APP_ERROR,
-  },
-  getUploadUrl: {
-    method: 'GET',
-    path: '/api/campaigns/getUploadUrl/{key}',
-    params: ['path:key'],
-    result: json<string>(),
-  },
-  getStaffCampaignsWithCards: {
-    method: 'GET',
-    path: '/api/campaigns/staff-campaigns-with-cards',
-    result: list(CampaignCard),
-  },
-  getActiveOpenerSchemes: {
-    method: 'POST',
-    path: '/api/campaigns/active-opener-scheme',
-    params: ['query:CampaignId', 'query:OpenerId'],
-    result: list(OpenerScheme),
-  },
-  purchaseReplacement: {
-    method: 'POST',
-    path: '/api/campaigns/purchase-replacement',
-    // The "Products" query keys are added per call, between these and "campaignId".
-    params: [...PURCHASE_QUERY_BEFORE_PRODUCTS, 'query:campaignId', 'body'],
-    result: record(PurchaseReplacementResponse),
-  },
-});
 
 @Injectable({ providedIn: 'root' })
 export class CampaignsCampaignsApiClient extends ApiClient {
@@ -583,47 +310,6 @@ export class CampaignsCampaignsApiClient extends ApiClient {
   }
 }
 
-const CAMPAIGN_LOCATION_QUERY = [
-  'query:ShouldAdvertise',
-  'query:Lat',
-  'query:Long',
-  'query:Radius',
-  'query:Country',
-  'query:Region',
-  'query:City',
-  'query:CampaignId',
-  'list:CampaignIds',
-  'query:OrganizationId',
-  'query:ExcludeExpired',
-] as const;
-
-const CAMPAIGN_LOCATION = operations({
-  getCampaignLocations: {
-    method: 'GET',
-    path: '/api/campaign-locations',
-    params: CAMPAIGN_LOCATION_QUERY,
-    result: list(CampaignLocation),
-  },
-  getUserCampaignLocations: {
-    method: 'GET',
-    path: '/api/campaign-locations/user-campaign-locations',
-    params: CAMPAIGN_LOCATION_QUERY,
-    result: list(CampaignLocation),
-  },
-  getNearbyCampaignLocations: {
-    method: 'POST',
-    path: '/api/campaign-locations/nearby',
-    params: ['body'],
-    result: list(CampaignLocation),
-  },
-  getCampaignLocationsForCampaign: {
-    method: 'GET',
-    path: '/api/campaign-locations/all-locations/{campaignId}',
-    params: ['path:campaignId'],
-    result: list(CampaignLocation),
-  },
-});
-
 /** The eleven query values of the two campaign-location lists, in key order. */
 type CampaignLocationArgs = [
   shouldAdvertise?: boolean | null,
@@ -681,31 +367,6 @@ export class CampaignsCampaignLocationApiClient extends ApiClient {
   }
 }
 
-const RECEIPT_SCAN = operations({
-  getUploadUrl2: { method: 'GET', path: '/api/receipt-scan/getUploadUrl', result: json<string>() },
-  scanReceipt: {
-    method: 'POST',
-    path: '/api/receipt-scan',
-    params: ['query:url', 'query:cardId'],
-    result: record(ScanReceiptResponse),
-    errors: BAD_REQUEST_APP_ERROR,
-  },
-  retryScanReceipt: {
-    method: 'PUT',
-    path: '/api/receipt-scan',
-    params: ['query:url', 'query:cardId', 'query:receiptId'],
-    result: record(ScanReceiptResponse),
-    errors: BAD_REQUEST_JSON,
-  },
-  manualVerification: {
-    method: 'PUT',
-    path: '/api/receipt-scan/manual-verification',
-    params: ['query:receiptId', 'query:context'],
-    result: record(ScanReceiptResponse),
-    errors: BAD_REQUEST_JSON,
-  },
-});
-
 @Injectable({ providedIn: 'root' })
 export class CampaignsReceiptScanApiClient extends ApiClient {
   constructor(
@@ -746,16 +407,6 @@ export class CampaignsReceiptScanApiClient extends ApiClient {
   }
 }
 
-const RECEIPT_CODE = operations({
-  redeemCode: {
-    method: 'POST',
-    path: '/api/receipt-code',
-    params: ['query:campaignId', 'body'],
-    result: record(ScanReceiptCodeResponse),
-    errors: BAD_REQUEST_APP_ERROR,
-  },
-});
-
 @Injectable({ providedIn: 'root' })
 export class CampaignsReceiptCodeApiClient extends ApiClient {
   constructor(
@@ -774,33 +425,6 @@ export class CampaignsReceiptCodeApiClient extends ApiClient {
     return this.answer(RECEIPT_CODE.redeemCode, response);
   }
 }
-
-const GAME = operations({
-  getGame: {
-    method: 'GET',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'query:consumerId'],
-    result: record(Game),
-  },
-  startGame: {
-    method: 'PUT',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'query:consumerId'],
-    result: record(StartGame),
-  },
-  saveResult: {
-    method: 'POST',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'body'],
-    result: record(Game),
-  },
-  startGameWithParams: {
-    method: 'POST',
-    path: '/api/game/start',
-    params: ['body'],
-    result: record(StartGame),
-  },
-});
 
 @Injectable({ providedIn: 'root' })
 export class CampaignsGameApiClient extends ApiClient {
@@ -841,21 +465,6 @@ export class CampaignsGameApiClient extends ApiClient {
   }
 }
 
-const PRODUCT_CATALOG = operations({
-  redeemConsumerProduct: {
-    method: 'POST',
-    path: '/api/product-catalog/redeem-consumer-product',
-    params: ['body'],
-    result: record(CatalogRedeemResult),
-  },
-  redeemProduct: {
-    method: 'POST',
-    path: '/api/product-catalog/redeem-product',
-    params: ['body'],
-    result: record(CatalogRedeemResult),
-  },
-});
-
 @Injectable({ providedIn: 'root' })
 export class CampaignsProductCatalogApiClient extends ApiClient {
   constructor(
@@ -882,15 +491,6 @@ export class CampaignsProductCatalogApiClient extends ApiClient {
   }
 }
 
-const REWARDS = operations({
-  completeOrder: {
-    method: 'POST',
-    path: '/api/rewards/{orderId}/{orderKey}',
-    params: ['path:orderId', 'path:orderKey'],
-    result: record(RewardInfo),
-  },
-});
-
 @Injectable({ providedIn: 'root' })
 export class CampaignsRewardsApiClient extends ApiClient {
   constructor(
@@ -908,55 +508,6 @@ export class CampaignsRewardsApiClient extends ApiClient {
     return this.answer(REWARDS.completeOrder, response);
   }
 }
-
-const COUNT = json<number>();
-const counter = (path: string) =>
-  ({ method: 'GET', path, params: ['path:campaignId'], result: COUNT }) as const;
-// The owner operations take the campaign id first, although the path names the staff id first.
-const ownerCounter = (path: string) =>
-  ({ method: 'GET', path, params: ['path:campaignId', 'path:staffId'], result: COUNT }) as const;
-const OWNER = '/api/staff-counter/owner/{staffId}';
-
-const STAFF_COUNTER = operations({
-  countStampsGivenForCampaign: counter('/api/staff-counter/campaign/{campaignId}/stamps-given'),
-  countCoinsReceivedFromCampaign: counter(
-    '/api/staff-counter/campaign/{campaignId}/coins-received',
-  ),
-  countRewardValidatedForCampaign: counter(
-    '/api/staff-counter/campaign/{campaignId}/rewards-validated',
-  ),
-  countReferralsMadeForCampaign: counter('/api/staff-counter/campaign/{campaignId}/referrals-made'),
-  countForCampaigns: {
-    method: 'POST',
-    path: '/api/staff-counter/count-for-campaigns',
-    params: ['body'],
-    result: COUNT,
-  },
-  countForCampaignsMutiple: {
-    method: 'POST',
-    path: '/api/staff-counter/count-for-campaigns-multiple',
-    params: ['body'],
-    result: list(CountedResp),
-  },
-  ownerCountStampsGivenForCampaign: ownerCounter(`${OWNER}/campaign/{campaignId}/stamps-given`),
-  // The service's path has no "/" between the staff id and "campaign".
-  ownerCountCoinsReceivedFromCampaign: ownerCounter(`${OWNER}campaign/{campaignId}/coins-received`),
-  ownerCountRewardValidatedForCampaign: ownerCounter(
-    `${OWNER}/campaign/{campaignId}/rewards-validated`,
-  ),
-  ownerCountReferralsMadeForCampaign: ownerCounter(`${OWNER}/campaign/{campaignId}/referrals-made`),
-  ownerCountForCampaigns: {
-    method: 'POST',
-    path: '/api/staff-counter/owner/count-for-campaigns',
-    params: ['body'],
-    result: COUNT,
-  },
-  getCampaignsForStaffCounters: {
-    method: 'GET',
-    path: '/api/staff-counter/campaigns',
-    result: CAMPAIGN_LIST,
-  },
-});
 
 @Injectable({ providedIn: 'root' })
 export class CampaignsStaffCounterApiClient extends ApiClient {
@@ -1071,15 +622,6 @@ export class CampaignsStaffCounterApiClient extends ApiClient {
     return this.answer(STAFF_COUNTER.getCampaignsForStaffCounters, response);
   }
 }
-
-const ADVERTISER = operations({
-  getAdvertiserById: {
-    method: 'GET',
-    path: '/api/advertiser/{id}',
-    params: ['path:id'],
-    result: record(Advertiser),
-  },
-});
 
 @Injectable({ providedIn: 'root' })
 export class CampaignsAdvertiserApiClient extends ApiClient {

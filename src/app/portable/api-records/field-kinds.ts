@@ -8,6 +8,14 @@ export interface FieldKind<T> {
   read(value: unknown, nulls: boolean): T | null | undefined;
   /** `undefined` leaves the key out. */
   write(value: unknown, nulls: boolean): unknown;
+  /** How the kind was made, so another client's copy can rebuild it on its own records. */
+  readonly made?: KindMaking;
+}
+
+/** The factory and the item type a nested, list or map kind was made with. */
+export interface KindMaking {
+  readonly shape: 'record' | 'recordOrNew' | 'list' | 'map';
+  readonly item?: ModelClass | FieldKind<Date>;
 }
 
 /** How the parsed body of an answer becomes an operation's result. */
@@ -60,12 +68,17 @@ export function record<M extends Model>(type: ModelClass<M>): Kind<M> {
     read: (data, nulls) => (data ? type.fromJS(data) : unset(nulls)),
     write: (field, nulls) => (field ? toJson(field) : unset(nulls)),
     result: (data) => type.fromJS(data),
+    made: { shape: 'record', item: type },
   };
 }
 
 /** Nested record that is never empty: a missing one reads as a new record with its defaults. */
 export function recordOrNew<M extends Model>(type: ModelClass<M>): Kind<M> {
-  return { ...record(type), read: (data) => (data ? type.fromJS(data) : new type()) };
+  return {
+    ...record(type),
+    read: (data) => (data ? type.fromJS(data) : new type()),
+    made: { shape: 'recordOrNew', item: type },
+  };
 }
 
 function itemOf(item: ModelClass | FieldKind<Date> | undefined): ItemKind {
@@ -90,6 +103,7 @@ export function list(item?: ModelClass | FieldKind<Date>): Kind<unknown[]> {
     read: (data, nulls) => (Array.isArray(data) ? data.map(kind.read) : unset(nulls)),
     write: (field) => (Array.isArray(field) ? field.map(kind.write) : undefined),
     result: (data) => (Array.isArray(data) ? data.map(kind.read) : null),
+    made: { shape: 'list', item },
   };
 }
 
@@ -116,6 +130,7 @@ export function map(item?: ModelClass | FieldKind<Date>): Kind<Record<string, un
     read: (data, nulls) => (data ? copyMap(data, read) : unset(nulls)),
     write: (field) => (field ? copyMap(field, write) : undefined),
     result: (data) => (data ? copyMap(data, read) : null),
+    made: { shape: 'map', item },
   };
 }
 

@@ -1,4 +1,20 @@
-// The game build's campaigns client: clients, records and the error type, as the entry exposes it.
-export * from './game-client';
+// The game build's campaigns client as the entry exposes it: its thirteen clients, the error
+// type, its records and enumerations, and nothing of its machinery.
+export { CampaignsGameApiClient, SwaggerException } from './game-client';
+export * from './campaign-clients';
+export * from './campaign-records';
 export * from './game-enums';
-export * from './game-records';
+export {
+  Game,
+  GameChance,
+  GameCustomization,
+  GameResult,
+  ProductInfo,
+  RewardInfo,
+  StartGame,
+  StartGameParam,
+  SurveyAnswerInfo,
+  SurveyCompleted,
+  SurveyGameInfo,
+  SurveyQuestionnaire,
+} from './game-records';

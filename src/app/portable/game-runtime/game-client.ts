@@ -1,172 +1,55 @@
-import { record } from '../api-records/field-kinds';
-import { Operation, ResultOf, operations } from '../api-records/operation';
-import { SwaggerException } from '../api-records/swagger-exception';
-import { buildUrl } from '../api-records/url-builder';
+// The newest game client's game controller, the one the newest runtime talks through.
+import * as app from '../../api/campaigns/campaigns.operations';
+import { ResultKind } from '../api-records/field-kinds';
+import { Operation } from '../api-records/operation';
+import { GameApiClient, GameHttpResponse } from './client-core';
 import { Game, StartGame } from './game-records';
+import { TWINS } from './twins';
 
-export { SwaggerException };
+export { SwaggerException } from './client-core';
+export type { GameHttp, GameHttpRequest, GameHttpResponse } from './client-core';
 
-const UNEXPECTED = 'An unexpected server error occurred.';
+type Rebound = Operation & { result: ResultKind<unknown> };
 
-/** The answer as the mappers read it: a fetch `Response` serves. */
-export interface GameHttpResponse {
-  readonly status: number;
-  readonly headers?: { forEach?(callback: (value: string, name: string) => void): void } | null;
-  text(): Promise<string>;
-}
+// The app's game table on the game's own records.
+const GAME: Record<keyof typeof app.GAME, Rebound> = TWINS.operations(app.GAME);
 
-export interface GameHttpRequest {
-  method: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
-/** Anything with a fetch-style operation; the page's own fetch when none is given. */
-export interface GameHttp {
-  fetch(url: string, init: GameHttpRequest): Promise<GameHttpResponse>;
-}
-
-const pageFetch: GameHttp = {
-  // Looked up per call, so the page's fetch at that moment is the one used.
-  fetch: (url, init) => fetch(url, init),
-};
-
-/** The one place a client raises its failure: always a new `SwaggerException`. */
-export function throwException(
-  message: string,
-  status: number,
-  response: string,
-  headers: Record<string, string>,
-  result?: unknown,
-): never {
-  throw new SwaggerException(message, status, response, headers, result);
-}
-
-/**
- * Base of the game build's clients: the promise flavour of the app's clients, with the base
- * address and the transport as constructor arguments and no credentials of its own.
- */
-export abstract class GameApiClient {
-  protected readonly baseUrl: string;
-  protected readonly http: GameHttp;
-  /** Handed to JSON.parse for every answer body; never set by the client itself. */
-  jsonParseReviver: ((key: string, value: unknown) => unknown) | undefined = undefined;
-
-  constructor(baseUrl?: string | null, http?: GameHttp | null) {
-    this.baseUrl = baseUrl ?? '';
-    this.http = http ?? pageFetch;
-  }
-
-  /** Builds the request (throwing at once for a missing path parameter) and sends it once. */
-  protected send<O extends Operation>(
-    op: O,
-    args: readonly unknown[],
-    process: (response: GameHttpResponse) => Promise<ResultOf<O>>,
-  ): Promise<ResultOf<O>> {
-    const url = buildUrl(this.baseUrl, op, args);
-    const bodyIndex = op.params?.indexOf('body') ?? -1;
-    const options: GameHttpRequest = {
-      method: op.method,
-      headers: { Accept: 'application/json' },
-    };
-    if (bodyIndex >= 0) {
-      options.headers['Content-Type'] = 'application/json';
-      const body = JSON.stringify(args[bodyIndex]);
-      if (body !== undefined) {
-        options.body = body;
-      }
-    }
-    return this.http.fetch(url, options).then((response) => process(response));
-  }
-
-  /** Maps any answer by the operation's declared statuses. */
-  protected async answer<O extends Operation>(
-    op: O,
-    response: GameHttpResponse,
-  ): Promise<ResultOf<O>> {
-    const status = response.status;
-    const headers: Record<string, string> = {};
-    if (typeof response.headers?.forEach === 'function') {
-      response.headers.forEach((value, name) => {
-        headers[name] = value;
-      });
-    }
-    if (status === 200) {
-      const text = await response.text();
-      return (op.result ? op.result.result(this.parse(text)) : null) as ResultOf<O>;
-    }
-    const declared = op.errors?.[status];
-    if (declared !== undefined) {
-      const [message, kind] = typeof declared === 'string' ? [declared, undefined] : declared;
-      const text = await response.text();
-      const result = kind ? kind.result(this.parse(text)) : undefined;
-      return throwException(message, status, text, headers, result);
-    }
-    if (status !== 204) {
-      return throwException(UNEXPECTED, status, await response.text(), headers);
-    }
-    return null as ResultOf<O>;
-  }
-
-  private parse(text: string): unknown {
-    return text === '' ? null : JSON.parse(text, this.jsonParseReviver);
-  }
-}
-
-const GAME = operations({
-  getGame: {
-    method: 'GET',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'query:consumerId'],
-    result: record(Game),
-  },
-  startGame: {
-    method: 'PUT',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'query:consumerId'],
-    result: record(StartGame),
-  },
-  saveResult: {
-    method: 'POST',
-    path: '/api/game/{gameId}',
-    params: ['path:gameId', 'body'],
-    result: record(Game),
-  },
-  startGameWithParams: {
-    method: 'POST',
-    path: '/api/game/start',
-    params: ['body'],
-    result: record(StartGame),
-  },
-});
+type Answer<T> = Promise<T | null>;
 
 /** The game controller of the campaigns service. */
 export class CampaignsGameApiClient extends GameApiClient {
-  getGame(gameId: string, consumerId?: string | null) {
-    return this.send(GAME.getGame, [gameId, consumerId], (r) => this.processGetGame(r));
+  getGame(gameId: string, consumerId?: string | null): Answer<Game> {
+    return this.send(GAME.getGame, [gameId, consumerId], (r) =>
+      this.processGetGame(r),
+    ) as Answer<Game>;
   }
-  processGetGame(response: GameHttpResponse) {
-    return this.answer(GAME.getGame, response);
-  }
-
-  startGame(gameId: string, consumerId?: string | null) {
-    return this.send(GAME.startGame, [gameId, consumerId], (r) => this.processStartGame(r));
-  }
-  processStartGame(response: GameHttpResponse) {
-    return this.answer(GAME.startGame, response);
+  processGetGame(response: GameHttpResponse): Answer<Game> {
+    return this.answer(GAME.getGame, response) as Answer<Game>;
   }
 
-  saveResult(gameId: string, body?: unknown) {
-    return this.send(GAME.saveResult, [gameId, body], (r) => this.processSaveResult(r));
+  startGame(gameId: string, consumerId?: string | null): Answer<StartGame> {
+    return this.send(GAME.startGame, [gameId, consumerId], (r) =>
+      this.processStartGame(r),
+    ) as Answer<StartGame>;
   }
-  processSaveResult(response: GameHttpResponse) {
-    return this.answer(GAME.saveResult, response);
+  processStartGame(response: GameHttpResponse): Answer<StartGame> {
+    return this.answer(GAME.startGame, response) as Answer<StartGame>;
   }
 
-  startGameWithParams(body?: unknown) {
-    return this.send(GAME.startGameWithParams, [body], (r) => this.processStartGameWithParams(r));
+  saveResult(gameId: string, body?: unknown): Answer<Game> {
+    return this.send(GAME.saveResult, [gameId, body], (r) =>
+      this.processSaveResult(r),
+    ) as Answer<Game>;
   }
-  processStartGameWithParams(response: GameHttpResponse) {
-    return this.answer(GAME.startGameWithParams, response);
+  processSaveResult(response: GameHttpResponse): Answer<Game> {
+    return this.answer(GAME.saveResult, response) as Answer<Game>;
+  }
+
+  startGameWithParams(body?: unknown): Answer<StartGame> {
+    const op = GAME.startGameWithParams;
+    return this.send(op, [body], (r) => this.processStartGameWithParams(r)) as Answer<StartGame>;
+  }
+  processStartGameWithParams(response: GameHttpResponse): Answer<StartGame> {
+    return this.answer(GAME.startGameWithParams, response) as Answer<StartGame>;
   }
 }

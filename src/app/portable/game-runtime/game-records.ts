@@ -1,14 +1,22 @@
-import { FieldKind, list, record, value } from '../api-records/field-kinds';
+import { Game as AppEventsGame } from '../../api/campaigns/events.models';
+import {
+  GameChance as AppGameChance,
+  GameCustomization as AppGameCustomization,
+  GameResult as AppGameResult,
+  ProductInfo as AppProductInfo,
+  RewardInfo as AppRewardInfo,
+  StartGame as AppStartGame,
+  StartGameParam as AppStartGameParam,
+  SurveyAnswerInfo as AppSurveyAnswerInfo,
+  SurveyCompleted as AppSurveyCompleted,
+  SurveyGameInfo as AppSurveyGameInfo,
+  SurveyQuestionnaire as AppSurveyQuestionnaire,
+} from '../../api/campaigns/reward.models';
+import { list, record, value } from '../api-records/field-kinds';
 import { Fields, Model } from '../api-records/model';
-
-/**
- * Date-time of the game records. An unreadable text is kept as an invalid time, so that a product
- * carrying one cannot be signed (writing it throws) instead of being signed without its date.
- */
-export const moment: FieldKind<Date> = {
-  read: (data) => (data ? new Date(String(data)) : undefined),
-  write: (field) => (field instanceof Date ? field.toISOString() : undefined),
-};
+import { EventRewardReceived } from './campaign-records';
+import { moment } from './derive';
+import { TWINS } from './twins';
 
 /** A catalogue product: a prize, an out-of-stock voucher or a signed payload entry. */
 export class ProductInfo extends Model<ProductInfo> {
@@ -150,7 +158,7 @@ export class Game extends Model<Game> {
   declare chances?: GameChance[];
   declare orderIdsRewarded?: unknown[];
   declare orderRewards?: RewardInfo[];
-  /** Reward-received event payloads; held as they came, no page reads them. */
+  /** Reward-received event payloads; no page reads them. */
   declare rewardEvents?: unknown[];
   declare customization?: GameCustomization;
   declare campaignId?: unknown;
@@ -174,7 +182,7 @@ export class Game extends Model<Game> {
     chances: list(GameChance),
     orderIdsRewarded: list(),
     orderRewards: list(RewardInfo),
-    rewardEvents: list(),
+    rewardEvents: list(EventRewardReceived),
     customization: record(GameCustomization),
     campaignId: value,
     cardId: value,
@@ -293,3 +301,17 @@ export class GameResult extends Model<GameResult> {
     survey: record(SurveyCompleted),
   });
 }
+
+// The app's records these stand for, so derived records nest these.
+TWINS.add(AppProductInfo, ProductInfo);
+TWINS.add(AppGameChance, GameChance);
+TWINS.add(AppGameCustomization, GameCustomization);
+TWINS.add(AppRewardInfo, RewardInfo);
+TWINS.add(AppEventsGame, Game);
+TWINS.add(AppSurveyAnswerInfo, SurveyAnswerInfo);
+TWINS.add(AppSurveyGameInfo, SurveyGameInfo);
+TWINS.add(AppSurveyQuestionnaire, SurveyQuestionnaire);
+TWINS.add(AppSurveyCompleted, SurveyCompleted);
+TWINS.add(AppStartGame, StartGame);
+TWINS.add(AppStartGameParam, StartGameParam);
+TWINS.add(AppGameResult, GameResult);

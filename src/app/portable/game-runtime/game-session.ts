@@ -5,11 +5,12 @@ import {
   GameResult,
   ProductInfo,
   RewardInfo,
+  StartGame,
   StartGameParam,
   SurveyCompleted,
   SurveyQuestionnaire,
 } from './game-records';
-import { CryptoUtils, Environment, EnvironmentName, apiEnvironments } from './utilities';
+import { BaseGameSession, StartLike, rewardByScore } from './session-base';
 
 export const END_MESSAGE = 'gameResult';
 const GAME_ID_KEY = 'gameId';
@@ -47,116 +48,70 @@ function onOwnOrigin(address: string): boolean {
   }
 }
 
-/** One game from load to end against the campaigns service. */
-export class GameSession {
+/** One game from load to end against the campaigns service: the newest revision. */
+export class GameSession extends BaseGameSession {
   ver = 'v1.0.3';
-  apiEnvironments: Record<EnvironmentName, string> = apiEnvironments();
-  api: CampaignsGameApiClient;
-  isDebugMode = false;
-  gameId?: string;
-  returnUrl?: string;
+  declare api: CampaignsGameApiClient;
   playerId?: string;
   language?: string;
-  game?: Game | null;
-  /** The session key results are signed with; never logged or stored. */
-  hash?: string;
-  chances?: GameChance[];
+  declare game?: Game | null;
+  declare chances?: GameChance[];
   survey?: SurveyQuestionnaire;
   vouchersOutOfStock?: ProductInfo[];
 
-  constructor() {
-    this.api = new CampaignsGameApiClient(this.apiBaseUrl());
+  protected createApi(baseUrl: string): CampaignsGameApiClient {
+    return new CampaignsGameApiClient(baseUrl);
   }
 
-  apiBaseUrl(): string {
-    const name = Environment.getCurrent();
-    console.log('corvash api-env', name);
-    return this.apiEnvironments[name];
-  }
-
-  async init(): Promise<void> {
-    console.log('Game is initialized debug: ' + String(this.isDebugMode));
-    if (this.isDebugMode) {
-      return;
-    }
+  protected async loadGame(): Promise<Game | null> {
     this.setPlayerId();
     console.log('Corvash: player id', this.playerId);
-    this.game = await this.api.getGame(this.gameId ?? '', this.playerId);
-    if (!this.game || this.game.endDate) {
-      console.log('Corvash: Game already finished');
-      void this.end('false');
-      return;
-    }
-    console.log('Corvash: Loaded game session with id ' + this.gameId);
+    return this.api.getGame(this.gameId ?? '', this.playerId);
   }
 
-  async start(): Promise<GameChance[] | undefined> {
-    console.log('Corvash ' + this.ver + ': Starting game');
-    if (this.isDebugMode) {
-      return undefined;
-    }
-    if (!this.game) {
-      throw new Error('Corvash: no game loaded, start refused');
-    }
-    if (this.game.endDate) {
-      console.log('Corvash: Game already finished');
-      void this.end('false');
-      return undefined;
-    }
-    const answer = await this.api.startGameWithParams(
+  protected startLine(): string {
+    return 'Corvash ' + this.ver + ': Starting game';
+  }
+
+  protected requestStart(): Promise<StartLike | null> {
+    return this.api.startGameWithParams(
       new StartGameParam({
         gameId: this.gameId,
         language: this.language ?? '',
         consumerId: this.playerId ?? '',
       }),
     );
-    if (!answer || typeof answer.encryptionKey !== 'string' || answer.encryptionKey === '') {
-      this.hash = undefined;
-      throw new Error('Corvash: the start answer holds no key');
-    }
-    this.hash = CryptoUtils.hash(answer.encryptionKey + this.gameId);
+  }
+
+  protected keep(answer: StartGame): GameChance[] | undefined {
     this.chances = answer.chances;
     this.survey = answer.survey;
     this.vouchersOutOfStock = answer.vouchersOutOfStock;
     return this.chances;
   }
 
-  sign(payload: ProductInfo[], survey?: SurveyCompleted): GameResult {
-    console.log('Corvash: Signing reward');
-    if (!Array.isArray(payload)) {
-      throw new Error('ValidationError: game result expected to be an array');
-    }
-    if (payload.length > 0 && !(payload[0] as ProductInfo | null)?.slug) {
-      throw new Error('ValidationError: result[0].productSlug is missing.');
-    }
-    if (!this.hash) {
-      throw new Error('Corvash: the game is not started, nothing to sign with');
-    }
-    const text = JSON.stringify(payload);
-    const signature = CryptoUtils.hmac(text, this.hash);
-    if (this.isDebugMode) {
-      console.log('Corvash: Signing result: ' + text, signature);
-    }
+  protected makeResult(signature: string, payload: unknown[], survey?: unknown): GameResult {
     const result = new GameResult({ signature, payload });
     if (survey) {
-      result.survey = survey;
+      result.survey = survey as SurveyCompleted;
     }
     return result;
   }
 
-  async save(result: GameResult): Promise<void> {
-    console.log('Corvash: Saving reward');
-    if (this.isDebugMode) {
-      return;
-    }
-    if (!result?.signature || result.payload === undefined || result.payload === null) {
-      throw new Error('signed result expected {payload: {...}, signature: ""}');
-    }
-    this.game = await this.api.saveResult(this.gameId ?? '', result);
+  override start(): Promise<GameChance[] | undefined> {
+    return super.start() as Promise<GameChance[] | undefined>;
+  }
+
+  override sign(payload: ProductInfo[], survey?: SurveyCompleted): GameResult {
+    return super.sign(payload, survey) as GameResult;
+  }
+
+  override save(result: GameResult): Promise<void> {
+    return super.save(result);
   }
 
   /** The outcome is the service's to tell the app; the flag is not used. */
-  async end(_flag?: string): Promise<void> {
+  override async end(_flag?: string): Promise<void> {
     console.log('Corvash: Ending game');
     if (this.isDebugMode) {
       return;
@@ -190,42 +145,7 @@ export class GameSession {
   }
 
   getRewardByScore(score: number): ProductInfo | undefined {
-    console.log('Corvash: Getting reward by final score', score);
-    const chances = this.chances;
-    if (!Array.isArray(chances) || chances.length === 0) {
-      console.error('Game has no chances');
-      return undefined;
-    }
-    if (typeof score !== 'number' || !(score >= 0 && score <= 100)) {
-      console.error('Not a valid score');
-      return undefined;
-    }
-    const odds = (c: GameChance | null) => (typeof c?.chance === 'number' ? c.chance : Infinity);
-    chances.sort((a, b) => (odds(a) < odds(b) ? -1 : odds(a) > odds(b) ? 1 : 0));
-    console.log('Asc probs', chances);
-    for (const entry of chances as (GameChance | null)[]) {
-      const chance = entry?.chance;
-      // A chance that is not a number wins nothing.
-      const threshold = typeof chance === 'number' ? 100 - 100 * chance : NaN;
-      const win = score >= threshold;
-      const shown = typeof chance === 'number' ? chance.toFixed(2) : String(chance);
-      console.log(
-        'Final score: ' +
-          score +
-          ' -> reward: ' +
-          entry?.product?.name +
-          ' (chance: P(' +
-          shown +
-          ')) = Score(' +
-          threshold +
-          ') -> ' +
-          (win ? 'WIN' : 'LOSE'),
-      );
-      if (win) {
-        return entry?.product;
-      }
-    }
-    return undefined;
+    return rewardByScore(this.chances, score);
   }
 
   getStandardGameUrl(address: string | undefined | null, base: string): string {
@@ -264,11 +184,6 @@ export class GameSession {
       // falls through: an unreadable id is no id
     }
     console.warn('Corvash: the stored player id is not a JSON text, playing without one');
-  }
-
-  /** Moves this page (its own frame) on to the next game. */
-  protected navigate(address: string): void {
-    location.assign(address);
   }
 
   /**

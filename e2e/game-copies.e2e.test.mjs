@@ -1,0 +1,69 @@
+// The build check of the game folders: each listed folder that the demo build holds carries its
+// runtime form and client revision (scripts/game-runtime-forms.mjs), and the check itself tells a
+// wrong copy from a right one.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { buildRuntimeForm, checkGameFolders } from '../scripts/game-runtime-forms.mjs';
+import { appRoot } from './support/harness.mjs';
+
+const root = resolve('.');
+
+test('every listed game folder of the demo build holds its form and revision', async () => {
+  assert.deepEqual(await checkGameFolders(root, join(appRoot, 'assets/games')), []);
+});
+
+describe('the check of the game folders', () => {
+  let tmp;
+  const built = () => join(tmp, 'built');
+  const sources = () => join(tmp, 'sources');
+  const put = (base, path, text) => {
+    mkdirSync(join(base, path, '..'), { recursive: true });
+    writeFileSync(join(base, path), text);
+  };
+  const script = (form) =>
+    `import { getGame } from '${root}/src/app/portable/game-runtime/${form}';\nvoid getGame;\n`;
+
+  before(async () => {
+    tmp = mkdtempSync(join(tmpdir(), 'game-copies-'));
+    const newest = await buildRuntimeForm(root, 'newest', {});
+    const oldest = await buildRuntimeForm(root, 'oldest', {});
+    put(built(), 'reward-select/lib/game-runtime.js', newest.text);
+    put(built(), 'scratch-card/lib/game-runtime.js', oldest.text);
+    put(built(), 'tower-blocks/index.html', '');
+    put(built(), 'memory/index.html', '');
+    put(sources(), 'memory/src/main.ts', script('index-oldest'));
+    put(built(), 'brenn-easy-memory/index.html', '');
+    put(sources(), 'brenn-easy-memory/src/main.ts', script('index-intermediate'));
+    put(built(), 'brenn-memory/index.html', '');
+    put(sources(), 'brenn-memory/src/main.ts', script('index-oldest'));
+    put(built(), 'survey-game/index.html', '');
+    put(sources(), 'survey-game/src/main.ts', script('index'));
+    put(built(), 'ninja/game-runtime.js', newest.text);
+    put(built(), 'debug-game/index.html', '');
+    put(built(), 'unlisted/index.html', '');
+  });
+  after(() => rmSync(tmp, { recursive: true, force: true }));
+
+  test('names each wrong folder and passes the right ones', async () => {
+    const problems = await checkGameFolders(root, built(), { sources: sources() });
+    const games = (game) => problems.filter((p) => p.startsWith(`${game}:`));
+    for (const right of [
+      'reward-select',
+      'memory',
+      'brenn-easy-memory',
+      'survey-game',
+      'debug-game',
+    ]) {
+      assert.deepEqual(games(right), [], right);
+    }
+    assert.match(games('scratch-card').join(), /not the newest form/);
+    assert.match(games('tower-blocks').join(), /lib\/game-runtime\.js is missing/);
+    assert.match(games('brenn-memory').join(), /lacks .*index-intermediate\.ts/);
+    assert.match(games('brenn-memory').join(), /holds the oldest form/);
+    assert.match(games('ninja').join(), /holds game-runtime\.js/);
+    assert.match(games('unlisted').join(), /not listed/);
+  });
+});

@@ -1,0 +1,219 @@
+// The forms of the shared game runtime and which game folder carries which. One source
+// (src/app/portable/game-runtime) gives the newest form with the newest client, the brand form
+// (intermediate revision) and the oldest form, both with the older client.
+import { build } from 'esbuild';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import vm from 'node:vm';
+
+const RUNTIME = 'src/app/portable/game-runtime';
+
+export const RUNTIME_ENTRIES = {
+  newest: `${RUNTIME}/index.ts`,
+  intermediate: `${RUNTIME}/index-intermediate.ts`,
+  oldest: `${RUNTIME}/index-oldest.ts`,
+  /** The older client unit alone, for the test pages. */
+  olderUnit: `${RUNTIME}/older-unit.ts`,
+};
+
+/** The client revision each form carries: the module that holds its clients. */
+const CLIENT_OF = {
+  newest: `${RUNTIME}/campaign-clients.ts`,
+  intermediate: `${RUNTIME}/older-client.ts`,
+  oldest: `${RUNTIME}/older-client.ts`,
+};
+
+/**
+ * Which runtime form each game folder carries, and how: `lib` folders get the newest form as a
+ * plain script (global `game`) in their `lib` folder; `bundle` folders build it into their own
+ * script from `entry` (their `src/main.ts` unless given); `none` carry no runtime at all. A game
+ * issue lists its folder here; the check below holds every existing folder to its row.
+ */
+export const GAME_RUNTIME_COPIES = {
+  'reward-select': { form: 'newest', carry: 'lib' },
+  'scratch-card': { form: 'newest', carry: 'lib' },
+  'tower-blocks': { form: 'newest', carry: 'lib' },
+  // Bundled into the lazy chunk of its survey screen.
+  'survey-game': { form: 'newest', carry: 'bundle' },
+  'brenn-easy-memory': { form: 'intermediate', carry: 'bundle' },
+  'brenn-hard-memory': { form: 'intermediate', carry: 'bundle' },
+  'brenn-memory': { form: 'intermediate', carry: 'bundle' },
+  memory: { form: 'oldest', carry: 'bundle' },
+  'calvar-memory': { form: 'oldest', carry: 'bundle' },
+  'calvar-memory-v2': { form: 'oldest', carry: 'bundle' },
+  'dulmor-memory': { form: 'oldest', carry: 'bundle' },
+  'debug-game': { form: null, carry: 'none' },
+  ninja: { form: null, carry: 'none' },
+};
+
+/** Builds one form as a plain script; gives its text and the bundler's metafile. */
+export async function buildRuntimeForm(root, form, { minify, define, globalName = 'game' }) {
+  const out = await build({
+    entryPoints: [join(root, RUNTIME_ENTRIES[form])],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName,
+    target: 'es2020',
+    minify,
+    legalComments: 'none',
+    logLevel: 'warning',
+    define,
+    metafile: true,
+  });
+  return { text: out.outputFiles[0].contents, metafile: out.metafile };
+}
+
+const folders = (dir) =>
+  existsSync(dir)
+    ? readdirSync(dir, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => join(dir, entry.name))
+    : [];
+
+/**
+ * The two earlier forms and the older client unit into each test folder (e2e/games, never
+ * shipped), as game-runtime-intermediate.js, game-runtime-oldest.js and game-client-older.js.
+ */
+export async function buildOlderRuntimes(root, options) {
+  const targets = folders(join(root, 'e2e/games'));
+  const files = [
+    ['intermediate', 'game-runtime-intermediate.js', 'game'],
+    ['oldest', 'game-runtime-oldest.js', 'game'],
+    ['olderUnit', 'game-client-older.js', 'olderClient'],
+  ];
+  for (const [form, file, globalName] of files) {
+    const { text } = await buildRuntimeForm(root, form, { ...options, globalName });
+    for (const dir of targets) {
+      writeFileSync(join(dir, file), text);
+    }
+  }
+}
+
+/** The newest form into the `lib` folder of each existing game folder that the table says. */
+export async function copyLibRuntimes(root, options) {
+  const gamesDir = join(root, 'src/assets/games');
+  const libGames = Object.entries(GAME_RUNTIME_COPIES)
+    .filter(([name, row]) => row.carry === 'lib' && existsSync(join(gamesDir, name)))
+    .map(([name]) => name);
+  if (libGames.length === 0) {
+    return 0;
+  }
+  const { text } = await buildRuntimeForm(root, 'newest', options);
+  for (const name of libGames) {
+    mkdirSync(join(gamesDir, name, 'lib'), { recursive: true });
+    writeFileSync(join(gamesDir, name, 'lib', 'game-runtime.js'), text);
+  }
+  return libGames.length;
+}
+
+/** Runs a plain runtime script in a bare page-like context and gives its global `game`. */
+async function runtimeIn(file) {
+  const { readFileSync } = await import('node:fs');
+  const quiet = { log() {}, warn() {}, error() {}, info() {} };
+  const page = {
+    console: quiet,
+    location: { href: 'https://games.invalid/g/', origin: 'https://games.invalid' },
+    TextEncoder,
+    btoa,
+  };
+  vm.createContext(page);
+  vm.runInContext(`${readFileSync(file, 'utf8')};globalThis.game = game;`, page);
+  return page.game;
+}
+
+const NEWEST_ENTRY_NAMES = ['gameService', 'getGame', 'getDebugGame', 'isDebugGame'];
+
+/** What a form's bundle must and must not hold, by the bundler's inputs. */
+function formProblems(game, form, inputs) {
+  const problems = [];
+  const has = (path) => inputs.includes(path);
+  for (const path of [RUNTIME_ENTRIES[form], CLIENT_OF[form]]) {
+    if (!has(path)) {
+      problems.push(`${game}: its script lacks ${path}`);
+    }
+  }
+  for (const [other, path] of Object.entries(RUNTIME_ENTRIES)) {
+    if (other !== form && other !== 'olderUnit' && has(path)) {
+      problems.push(`${game}: its script holds the ${other} form (${path})`);
+    }
+  }
+  for (const path of new Set(Object.values(CLIENT_OF))) {
+    if (path !== CLIENT_OF[form] && has(path)) {
+      problems.push(`${game}: its script holds the other client revision (${path})`);
+    }
+  }
+  return problems;
+}
+
+async function bundleInputs(root, entry, define) {
+  const out = await build({
+    absWorkingDir: root,
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    logLevel: 'silent',
+    define,
+    metafile: true,
+  });
+  return Object.keys(out.metafile.inputs);
+}
+
+/**
+ * Problems of the built game folders under `builtDir` (the app build's assets/games, or the
+ * source folder itself): every folder must be listed, a `lib` folder must hold the newest form
+ * with the newest client, a `bundle` folder's script must be built from its form and revision,
+ * and a `none` folder must hold no runtime. Gives an empty list when all is well.
+ */
+export async function checkGameFolders(root, builtDir, options = {}) {
+  const { define = {}, sources = join(root, 'src/assets/games') } = options;
+  const problems = [];
+  for (const dir of folders(builtDir)) {
+    const game = dir.slice(builtDir.length + 1);
+    const row = GAME_RUNTIME_COPIES[game];
+    if (!row) {
+      problems.push(`${game}: not listed in GAME_RUNTIME_COPIES`);
+      continue;
+    }
+    const source = join(sources, game);
+    if (row.carry === 'lib') {
+      const file = join(dir, 'lib', 'game-runtime.js');
+      if (!existsSync(file)) {
+        problems.push(`${game}: lib/game-runtime.js is missing`);
+        continue;
+      }
+      const runtime = await runtimeIn(file);
+      const names = Object.keys(runtime ?? {});
+      if (!NEWEST_ENTRY_NAMES.every((name) => names.includes(name)) || names.length !== 151) {
+        problems.push(
+          `${game}: lib/game-runtime.js is not the newest form (${names.length} names)`,
+        );
+      } else if (!runtime.CampaignsReceiptWebmaniaApiClient || runtime.CampaignsSafeBoxApiClient) {
+        problems.push(`${game}: lib/game-runtime.js carries the older client`);
+      } else if ((await runtime.getDebugGame()).ver !== 'v1.0.3') {
+        problems.push(`${game}: lib/game-runtime.js has another version`);
+      }
+      continue;
+    }
+    const entry = join(source, row.entry ?? 'src/main.ts');
+    const inputs = existsSync(entry) ? await bundleInputs(root, entry, define) : [];
+    if (row.carry === 'bundle') {
+      if (!existsSync(entry)) {
+        problems.push(`${game}: no script entry ${relative(root, entry)}`);
+      } else {
+        problems.push(...formProblems(game, row.form, inputs));
+      }
+      continue;
+    }
+    if (inputs.some((path) => path.startsWith(RUNTIME))) {
+      problems.push(`${game}: its script holds the game runtime, which it must not`);
+    }
+    const copies = readdirSync(dir, { recursive: true }).filter((f) => /game-runtime/.test(f));
+    if (copies.length > 0) {
+      problems.push(`${game}: holds ${copies.join(', ')}, which it must not`);
+    }
+  }
+  return problems;
+}
