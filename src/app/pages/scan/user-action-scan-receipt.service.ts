@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import {
   CampaignStatus,
@@ -34,6 +35,7 @@ export class UserActionScanReceiptService {
   private readonly receipts = inject(CampaignsReceiptScanApiClient);
   private readonly notify = inject(NotifyService);
   private readonly popups = inject(PopupService);
+  private readonly modals = inject(ModalController);
   private readonly scanned = new Subject<Card>();
 
   /** The updated card after each completed receipt scan or typed receipt code. */
@@ -136,6 +138,27 @@ export class UserActionScanReceiptService {
       // Server errors were shown on the way; a refusal leaves the popup already closed.
       console.error(err);
     }
+  }
+
+  /** Opens the secret-code popup of the card; gives the card the code was redeemed on. */
+  async inputCode(card: Card | null | undefined): Promise<Card | undefined> {
+    const strategy = (card?.campaign?.strategy ?? {}) as { secretCodeGuildlineVisuals?: unknown };
+    const { SecretCodePopupComponent } = await import('./qr-code/qr-code.module');
+    const modal = await this.modals.create({
+      component: SecretCodePopupComponent,
+      componentProps: {
+        secretCodeGuildlineVisuals: Array.isArray(strategy.secretCodeGuildlineVisuals)
+          ? strategy.secretCodeGuildlineVisuals
+          : [],
+        card,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Card | undefined>();
+    if (data) {
+      this.scanned.next(data);
+    }
+    return data ?? undefined;
   }
 
   /** Stacks the out-of-stock popup of a receipt scan that found no vouchers left. */
