@@ -140,6 +140,14 @@ export class UserActionScanReceiptService {
     }
   }
 
+  /**
+   * A new photo of a receipt already sent. The camera flow lands with the receipt photo road;
+   * until then only the card-received layer it replaces is closed.
+   */
+  async doRetryScanReceipt(card: Card | null | undefined, _receiptId?: string): Promise<void> {
+    await this.doScanReceipt(card);
+  }
+
   /** Opens the secret-code popup of the card; gives the card the code was redeemed on. */
   async inputCode(card: Card | null | undefined): Promise<Card | undefined> {
     const strategy = (card?.campaign?.strategy ?? {}) as { secretCodeGuildlineVisuals?: unknown };
