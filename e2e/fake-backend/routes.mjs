@@ -35,6 +35,7 @@ const html = (body) => ({
 });
 
 import { openerRoutes } from './openers.mjs';
+import { scanRoutes } from './scan.mjs';
 
 export const routes = [
   {
@@ -1136,3 +1137,5 @@ for (const row of csRows) {
 }
 
 routes.push(...openerRoutes);
+// Ahead of the rows whose patterns would also take these paths (campaigns/{id}).
+routes.unshift(...scanRoutes);

@@ -1,6 +1,7 @@
 import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
 import { openerSeed } from './openers.mjs';
+import { scanSeed } from './scan.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -34,7 +35,7 @@ export function createState() {
     const data = baseSeed();
     const { games, demoGameOrder } = gamesSeed();
     data.rewards.orders.push(demoGameOrder);
-    return { ...data, games };
+    return scanSeed({ ...data, games });
   };
   const state = seed();
   state.reset = () => {
