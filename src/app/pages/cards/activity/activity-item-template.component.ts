@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, LOCALE_ID, inject } from '@angular/core';
 
 /** One row of the feed: its picture on the left, title, info and date on the right. */
@@ -24,6 +23,10 @@ export class ActivityItemTemplateComponent {
     if (!date || Number.isNaN(date.getTime())) {
       return '';
     }
-    return formatDate(date, 'dd MMM', this.locale);
+    // Two-digit day and short month name, in the app's locale (e.g. "05 Mar").
+    const parts = new Intl.DateTimeFormat(this.locale, { day: '2-digit', month: 'short' })
+      .formatToParts(date)
+      .reduce<Record<string, string>>((acc, part) => ({ ...acc, [part.type]: part.value }), {});
+    return `${parts['day'] ?? ''} ${parts['month'] ?? ''}`.trim();
   }
 }

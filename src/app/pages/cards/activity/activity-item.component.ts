@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnChanges,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, combineLatest, map, of } from 'rxjs';
+import { Observable, Subscription, combineLatest } from 'rxjs';
 import type { UserActivity } from '../../../api/campaigns';
 import { activityItemView, type ActivityItemView } from './activity-items';
 
@@ -13,21 +21,29 @@ import { activityItemView, type ActivityItemView } from './activity-items';
 })
 export class ActivityItemComponent implements OnChanges {
   private readonly translate = inject(TranslateService);
+  private readonly text = signal('');
+  private lines?: Subscription;
 
   @Input() activity?: UserActivity;
 
   view?: ActivityItemView;
   /** The info lines in the person's language, joined by line breaks. */
-  info$: Observable<string> = of('');
+  readonly info = this.text.asReadonly();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.lines?.unsubscribe());
+  }
 
   ngOnChanges(): void {
     this.view = activityItemView(this.activity);
+    this.lines?.unsubscribe();
+    this.text.set('');
     const lines = this.view?.info ?? [];
-    this.info$ =
-      lines.length === 0
-        ? of('')
-        : combineLatest(
-            lines.map((line) => this.translate.stream(line.key, line.params) as Observable<string>),
-          ).pipe(map((texts) => texts.join('</br>')));
+    if (lines.length === 0) {
+      return;
+    }
+    this.lines = combineLatest(
+      lines.map((line) => this.translate.stream(line.key, line.params) as Observable<string>),
+    ).subscribe((texts) => this.text.set(texts.join('</br>')));
   }
 }
