@@ -52,6 +52,19 @@ describe('scanning, the pre-start page, outcome popups and activity', () => {
         localStorage.setItem('CapacitorStorage.loginState', text);
         localStorage.setItem('_cap_loginState', text);
       }
+      // When the reader's picture was shown and hidden again.
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const el = change.target;
+          if (el instanceof HTMLVideoElement && el.classList.contains('camera')) {
+            if (el.classList.contains('visible')) {
+              window.__cameraShown = true;
+            } else if (window.__cameraShown) {
+              window.__cameraHidden = true;
+            }
+          }
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
       // Every camera stream the page opens, to see when its tracks end.
       const media = navigator.mediaDevices;
       if (media?.getUserMedia) {
@@ -124,14 +137,13 @@ describe('scanning, the pre-start page, outcome popups and activity', () => {
       });
       try {
         await openScan(page);
-        const video = page.locator('app-scan-qr-code video.camera');
-        // Visible while frames are decoded; hidden again once a code was found.
-        await waitUntil(async () => (await video.getAttribute('class'))?.includes('visible'), {
-          what: 'the camera picture',
-        });
-        await waitUntil(async () => !(await video.getAttribute('class'))?.includes('visible'), {
-          what: 'the code to be read',
-        });
+        // The picture is visible while frames are decoded and hidden once a code was found;
+        // the first frame may hold the code, so the page records each change of its class.
+        await waitUntil(
+          () =>
+            page.evaluate(() => window.__cameraShown === true && window.__cameraHidden === true),
+          { what: 'the code to be read' },
+        );
         await page.locator('ion-loading').waitFor({ state: 'detached' });
         await h.screenshot(page, 'scan-tab');
         assert.equal(pathOf(page), '/tabs/scan');
