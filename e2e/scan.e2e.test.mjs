@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { signedInLoginState } from './fake-backend/state.mjs';
+import { fakeCameraArgs } from './support/fake-camera.mjs';
 import { launchBrowser, startHarness, waitForApp, waitUntil } from './support/harness.mjs';
 
 const CS = '/campaigns/api';
@@ -26,7 +27,7 @@ describe('scanning, the pre-start page, outcome popups and activity', () => {
 
   /** A page of its own browser whose camera shows `text`; signed in as the demo user. */
   async function cameraPage(text, { signedIn = true } = {}) {
-    const browser = await launchBrowser({ fakeCameraText: text });
+    const browser = await launchBrowser({ extraArgs: fakeCameraArgs(text) });
     cameras.push(browser);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['camera']);

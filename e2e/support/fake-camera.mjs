@@ -2,8 +2,10 @@
 // code of the given text, black on white, in the Y4M format. Usable from the command line too:
 //   node e2e/support/fake-camera.mjs "RC-1" out.y4m
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import QRCode from 'qrcode';
+import { FAKE_CAMERA_ARGS } from './harness.mjs';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -35,6 +37,15 @@ export function writeFakeCamera(text, file) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, Buffer.concat([header, ...Array(FRAMES).fill(frame)]));
   return file;
+}
+
+let files = 0;
+
+/** `launchBrowser`'s `extraArgs` for a camera that shows a QR code of `text`. */
+export function fakeCameraArgs(text) {
+  const file = join(tmpdir(), `zelvora-camera-${process.pid}-${++files}.y4m`);
+  writeFakeCamera(text, file);
+  return [...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`];
 }
 
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {

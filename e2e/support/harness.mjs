@@ -1,11 +1,9 @@
 // Shared set-up of the browser tests: one Chromium, one fake back end serving the demo build.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startFakeBackend } from '../fake-backend/server.mjs';
-import { writeFakeCamera } from './fake-camera.mjs';
 
 export const appRoot = resolve(process.env.APP_ROOT ?? 'dist/zelvora-demo/browser');
 export const artifacts = resolve('e2e/artifacts');
@@ -29,22 +27,24 @@ export function findChromium() {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 
-/**
- * One Chromium. `fakeCameraText`: its camera shows a QR code of that text (a fake camera file
- * made for it), and camera prompts are granted.
- */
-export async function launchBrowser({ fakeCameraText } = {}) {
+/** Chromium's own stand-ins for a camera and for the permission prompt. */
+export const FAKE_CAMERA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+export async function launchBrowser({ extraArgs = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
-      ...(fakeCameraText === undefined ? [] : fakeCameraArgs(fakeCameraText)),
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -173,17 +173,4 @@ export async function prepared(opened, prepare) {
     await opened.context.close();
     throw err;
   }
-}
-
-let cameraFiles = 0;
-function fakeCameraArgs(text) {
-  const file = writeFakeCamera(
-    text,
-    join(tmpdir(), `zelvora-camera-${process.pid}-${++cameraFiles}.y4m`),
-  );
-  return [
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${file}`,
-  ];
 }
