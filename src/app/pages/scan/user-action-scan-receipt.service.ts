@@ -35,7 +35,7 @@ export class UserActionScanReceiptService {
   private readonly receipts = inject(CampaignsReceiptScanApiClient);
   private readonly notify = inject(NotifyService);
   private readonly popups = inject(PopupService);
-  private readonly modals = inject(ModalController);
+  private readonly secretCodeModals = inject(ModalController);
   private readonly scanned = new Subject<Card>();
 
   /** The updated card after each completed receipt scan or typed receipt code. */
@@ -152,7 +152,7 @@ export class UserActionScanReceiptService {
   async inputCode(card: Card | null | undefined): Promise<Card | undefined> {
     const strategy = (card?.campaign?.strategy ?? {}) as { secretCodeGuildlineVisuals?: unknown };
     const { SecretCodePopupComponent } = await import('./qr-code/qr-code.module');
-    const modal = await this.modals.create({
+    const modal = await this.secretCodeModals.create({
       component: SecretCodePopupComponent,
       componentProps: {
         secretCodeGuildlineVisuals: Array.isArray(strategy.secretCodeGuildlineVisuals)

@@ -15,8 +15,12 @@ export abstract class EventReceiptOutcome extends EventOutcome {
   /** A new photo of the same receipt. */
   async onRescan(receiptId: unknown): Promise<void> {
     const card = this.card;
+    const id = textOf(receiptId);
     this.popups.dismissTop();
-    await this.receipts.doRetryScanReceipt(card, textOf(receiptId));
+    // Without the receipt's id there is nothing to send again.
+    if (id) {
+      await this.receipts.doRetryScanReceipt(card, id);
+    }
   }
 
   async onManualCheck(receiptId: unknown, context: ManualVerificationContext): Promise<void> {
