@@ -1,7 +1,7 @@
 // Builds the separately served pages (the safe-box page and the games) from their TypeScript
 // sources into the asset folders that the app build copies.
 import { build } from 'esbuild';
-import { copyFileSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildGames } from './build-games.mjs';
 import { buildOlderRuntimes, copyLibRuntimes } from './game-runtime-forms.mjs';
@@ -20,6 +20,12 @@ if (existsSync(gamesDir)) {
 }
 
 const minify = process.argv.includes('--minify');
+
+// The safe-box page's settings: the minified build is the production one, whose campaigns service
+// is fixed whatever the address holds; the others follow the address on the page's own origin.
+const mirvaneSettings = JSON.parse(
+  readFileSync(join(root, 'src/environments/mirvane-settings.json'), 'utf8'),
+)[minify ? 'production' : 'demo'];
 
 // Settings of the game pages, one value for all games. The minified build is the production one;
 // the others (demo, tests) talk to the campaigns service on the page's own origin.
@@ -78,7 +84,7 @@ await Promise.all(
       minify,
       sourcemap: !minify,
       logLevel: 'warning',
-      define: gameDefines,
+      define: { ...gameDefines, MIRVANE_SETTINGS: JSON.stringify(mirvaneSettings) },
     }),
   ),
 );

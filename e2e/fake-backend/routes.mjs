@@ -41,6 +41,7 @@ import { staffTeamRoutes } from './staff-team.mjs';
 import { businessRoutes } from './business.mjs';
 import { receiptRoutes } from './receipts.mjs';
 import { catalogueRoutes } from './catalogue.mjs';
+import { scanRoutes } from './scan.mjs';
 
 export const routes = [
   {
@@ -1151,3 +1152,5 @@ routes.unshift(...campaignPagesRoutes);
 routes.unshift(...businessRoutes);
 routes.push(...receiptRoutes);
 routes.push(...catalogueRoutes);
+// Ahead of the rows whose patterns would also take these paths (campaigns/{id}).
+routes.unshift(...scanRoutes);

@@ -13,6 +13,7 @@ import {
   servicePrefixes,
   sitePages,
 } from './routes.mjs';
+import { NEXT_ROUTE } from './next-route.mjs';
 import { createState } from './state.mjs';
 
 const MIME = {
@@ -258,6 +259,9 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
           headers: req.headers,
           state,
         });
+        if (out === NEXT_ROUTE) {
+          continue;
+        }
         return send(res, out?.status ?? 200, out?.body, out?.headers);
       }
       return send(res, 404, {

@@ -7,6 +7,7 @@ import { campaignAdminSeed } from './campaign-admin.mjs';
 import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
 import { seedBusiness } from './business.mjs';
 import { receiptsSeed } from './receipts.mjs';
+import { scanSeed } from './scan.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -54,7 +55,15 @@ export function createState() {
     const folders = gameFoldersSeed();
     data.rewards.orders.push(...folders.orders);
     Object.assign(games.records, folders.records);
-    return { ...data, games };
+    const scanned = scanSeed({ ...data, games });
+    // The scan page's staff campaigns join the demo user's list that the dashboard reads.
+    const listed = scanned.business.staffCampaigns;
+    for (const [account, entries] of Object.entries(scanned.campaignsService.staffCampaignCards)) {
+      const own = (listed[account] ??= []);
+      const known = new Set(own.map((e) => e.campaign?.campaignId));
+      own.push(...entries.filter((e) => !known.has(e.campaign?.campaignId)));
+    }
+    return scanned;
   };
   const state = seed();
   state.reset = () => {

@@ -68,6 +68,7 @@ export const environment: Environment = {
     'qr1.zelvora.example',
     'qr2.zelvora.example',
   ],
+  openerCodeDomain: 'zelvora.example',
   segmentApiUrl: `${origin}/vendor/segment/v1`,
   segmentCdnUrl: `${origin}/vendor/segment-cdn`,
   firebaseLoggingUrl: `${origin}/vendor/firebase-logging`,

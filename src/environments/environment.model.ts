@@ -45,6 +45,8 @@ export interface Environment {
   baseHtmlWebsiteUrl: string;
   openNativeBrowser: string[];
   zelvoraThirdPartyUrls: string[];
+  /** The product's own bare domain (lower case, no scheme) of opener bottle codes: domain/b/id. */
+  openerCodeDomain: string;
   /** Analytics vendor's event API, with scheme; the web library sends there, telemetry never traces it. */
   segmentApiUrl: string;
   /** Analytics vendor's content host; never traced. */

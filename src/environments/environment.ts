@@ -68,6 +68,7 @@ export const environment: Environment = {
     'qr1.zelvora.example',
     'qr2.zelvora.example',
   ],
+  openerCodeDomain: 'zelvora.example',
   segmentApiUrl: 'https://segment-api.zelvora.example/v1',
   segmentCdnUrl: 'https://segment-cdn.zelvora.example',
   firebaseLoggingUrl: 'https://push-logging.zelvora.example',

@@ -23,6 +23,7 @@ import { VERSION } from './start-up/app-tokens';
 import { InAppBrowserService } from './device/in-app-browser.service';
 import { StatusBar } from './device/plugins';
 import { AccessService } from './navigation/access.service';
+import { isListedHost } from './navigation/link-host';
 import { AppRefreshService } from './navigation/app-refresh.service';
 import { ClevertapService } from './engagement/clevertap.service';
 import { FreshchatService } from './support-chat/freshchat.service';
@@ -249,7 +250,8 @@ export class AppComponent {
     if (!href?.startsWith('http')) {
       return;
     }
-    if (environment.openNativeBrowser.some((entry) => href.includes(entry))) {
+    // The parsed host decides: a listed name elsewhere in the address keeps no link in the app.
+    if (isListedHost(href, environment.openNativeBrowser)) {
       return;
     }
     event.preventDefault();

@@ -233,6 +233,27 @@ export class UserActionScanReceiptService {
     this.scanned.next(card);
   }
 
+  /** Opens the secret-code popup of the card; gives the card the code was redeemed on. */
+  async inputCode(card: Card | null | undefined): Promise<Card | undefined> {
+    const strategy = (card?.campaign?.strategy ?? {}) as { secretCodeGuildlineVisuals?: unknown };
+    const { SecretCodePopupComponent } = await import('./qr-code/qr-code.module');
+    const modal = await this.modals.create({
+      component: SecretCodePopupComponent,
+      componentProps: {
+        secretCodeGuildlineVisuals: Array.isArray(strategy.secretCodeGuildlineVisuals)
+          ? strategy.secretCodeGuildlineVisuals
+          : [],
+        card,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Card | undefined>();
+    if (data) {
+      this.scanned.next(data);
+    }
+    return data ?? undefined;
+  }
+
   /** Stacks the out-of-stock popup of a receipt scan that found no vouchers left. */
   showOutOfStockPopup(): void {
     const info = BUILT_IN_EVENT_INFOS[EventType.EventOutOfStock];

@@ -1,6 +1,20 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { ActivityItemTemplateComponent } from './activity-item-template.component';
+import { ActivityItemComponent } from './activity-item.component';
+import { ActivityPage } from './activity.page';
+import { RecentActivityComponent } from './recent-activity.component';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Activity')] })
+const routes: Routes = [{ path: '', component: ActivityPage }];
+
+@NgModule({
+  declarations: [
+    ActivityPage,
+    RecentActivityComponent,
+    ActivityItemComponent,
+    ActivityItemTemplateComponent,
+  ],
+  imports: [RouterModule.forChild(routes), SharedModule],
+})
 export class ActivityPageModule {}

@@ -15,6 +15,22 @@ import { EventPunchcardStepCompletedComponent } from './outcomes/event-punchcard
 import { EventStampsLimitReachedComponent } from './outcomes/event-stamps-limit-reached.component';
 import { EventStampsReceivedComponent } from './outcomes/event-stamps-received.component';
 import { PopupNavbarComponent } from './popup-navbar.component';
+import { EventGameCreatedComponent } from './games/event-game-created.component';
+import { EventGameResultComponent } from './games/event-game-result.component';
+import { EventLuckyDrawNotReceivedComponent } from './games/event-lucky-draw-not-received.component';
+import { EventLuckyDrawReceivedComponent } from './games/event-lucky-draw-received.component';
+import { EventTryAgainComponent } from './games/event-try-again.component';
+import { EventManualVerificationComponent } from './receipts/event-manual-verification.component';
+import { EventReceiptFailedComponent } from './receipts/event-receipt-failed.component';
+import { EventReceiptFraudComponent } from './receipts/event-receipt-fraud.component';
+import { EventReceiptIncompleteComponent } from './receipts/event-receipt-incomplete.component';
+import { EventReceiptNoRewardComponent } from './receipts/event-receipt-no-reward.component';
+import { EventReceiptNotEligibleComponent } from './receipts/event-receipt-not-eligible.component';
+import { EventConsumptionMatchComponent } from './rewards/event-consumption-match.component';
+import { EventLevelUnlockedRewardsReceivedComponent } from './rewards/event-level-unlocked-rewards-received.component';
+import { EventLevelUnlockedComponent } from './rewards/event-level-unlocked.component';
+import { EventPointsReceivedComponent } from './rewards/event-points-received.component';
+import { EventRewardReceivedComponent } from './rewards/event-reward-received.component';
 
 const OUTCOMES = [
   EventMultiPopupComponent,
@@ -27,6 +43,22 @@ const OUTCOMES = [
   EventStampsLimitReachedComponent,
   EventProductLimitReachedComponent,
   EventPunchcardStepCompletedComponent,
+  EventRewardReceivedComponent,
+  EventLevelUnlockedRewardsReceivedComponent,
+  EventConsumptionMatchComponent,
+  EventPointsReceivedComponent,
+  EventLevelUnlockedComponent,
+  EventLuckyDrawReceivedComponent,
+  EventTryAgainComponent,
+  EventGameCreatedComponent,
+  EventGameResultComponent,
+  EventLuckyDrawNotReceivedComponent,
+  EventReceiptFraudComponent,
+  EventReceiptIncompleteComponent,
+  EventManualVerificationComponent,
+  EventReceiptNoRewardComponent,
+  EventReceiptNotEligibleComponent,
+  EventReceiptFailedComponent,
 ];
 
 /** The outcome popups of server events, and the dispatcher that picks one per layer. */

@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { QrCodeModule } from '../qr-code/qr-code.module';
+import { ScanPage } from './scan.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Scan')] })
+const routes: Routes = [{ path: '', component: ScanPage }];
+
+@NgModule({
+  declarations: [ScanPage],
+  imports: [RouterModule.forChild(routes), SharedModule, QrCodeModule],
+})
 export class ScanPageModule {}

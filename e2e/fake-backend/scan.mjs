@@ -1,0 +1,221 @@
+// The fake campaigns service's side of scanning and the activity tab: the staff campaigns with
+// cards of the demo user (the second one counts staff points), the receipt codes it redeems, the
+// consumer and staff activity feeds, the game "G" that a receipt code creates and what it
+// rewards, and the safe boxes of the pre-start page's tests. `scanSeed` adds them to a fresh seed.
+import { campaign, card } from './fixtures/campaigns.mjs';
+import { safeBox } from './fixtures/safe-box.mjs';
+import { NEXT_ROUTE } from './next-route.mjs';
+
+const CS = '/campaigns/api';
+const DEMO = 'demo-user';
+
+const staffCampaign = (campaignId, title, flags) => ({
+  ...campaign(),
+  id: `id-${campaignId}`,
+  campaignId,
+  title,
+  isPunchCardStrategy: false,
+  isStaffCampaignStrategy: true,
+  ...flags,
+});
+
+const staffCard = (id, staffCampaignRecord) => ({
+  ...card(),
+  id,
+  campaign: staffCampaignRecord,
+  customerId: DEMO,
+  customer: { userId: DEMO, userName: 'Ana Lima' },
+});
+
+/** The reward a welcome code and the game "G" give: order "o", key "k". */
+export const scanReward = () => ({
+  title: 'Free espresso',
+  photoThumbUrl: '/assets/demo/ten-coffees-thumb.jpg',
+  orderId: 'o',
+  orderKey: 'k',
+});
+
+/** What each receipt code gives, by its text; `host` is the page's host for the game's address. */
+const receiptCodeEvents = (code, host) => {
+  switch (code) {
+    case 'RC-1':
+      return [{ type: 'EventPointsReceived', points: 10 }];
+    case 'RC-FAIL':
+      return [{ type: 'EventReceiptFailed', isCode: true, errorType: 'IncorrectCode' }];
+    case 'RC-GAME':
+      return [
+        {
+          type: 'EventGameCreated',
+          game: { id: 'G', gameUrl: `http://${host}/vendor/games/stand-in/` },
+        },
+      ];
+    case 'RC-LUCKY':
+      return [{ type: 'EventLuckyDrawReceived', givenTicketCount: 3 }];
+    case 'RC-WELCOME':
+      return [
+        {
+          type: 'EventRewardReceived',
+          reason: 'JoinedCampaign',
+          productReward: { rewardTitle: 'Free espresso' },
+          rewardInfo: scanReward(),
+        },
+      ];
+    default:
+      return undefined;
+  }
+};
+
+const activity = (eventType, eventData, timestamp) => ({
+  id: `act-${eventType}-${timestamp}`,
+  userId: DEMO,
+  eventType,
+  eventData: eventData === undefined ? undefined : { type: eventType, ...eventData },
+  timestamp,
+});
+
+/** Adds the scanning records to a fresh seed (the one `createState` builds). */
+export function scanSeed(data) {
+  const cs = data.campaignsService;
+  const info = staffCampaign('camp-staff-info', 'Team news', { isStaffInformationStrategy: true });
+  const points = staffCampaign('camp-staff-points', 'Team points', { isStaffPointStrategy: true });
+  const second = staffCampaign('camp-staff-points-2', 'More team points', {
+    isStaffPointStrategy: true,
+  });
+  const onboarding = {
+    ...campaign(),
+    id: 'id-camp-onboard',
+    campaignId: 'camp-onboard',
+    title: 'Coffee club',
+    onboardingUrl: '/vendor/onboarding/camp-onboard',
+  };
+  cs.campaigns.push(info, points, second, onboarding);
+  const pointsCard = staffCard('card-staff-points', points);
+  cs.cards.push(pointsCard);
+  cs.staffCampaignCards = {
+    [DEMO]: [
+      { campaign: info, card: staffCard('card-staff-info', info) },
+      { campaign: points, card: pointsCard },
+      { campaign: second, card: staffCard('card-staff-points-2', second) },
+    ],
+  };
+  cs.safeBoxes.push(
+    safeBox({ code: 'AbC' }),
+    safeBox({
+      code: 'OnbAbC',
+      requiresOnboarding: true,
+      campaignReference: { campaignId: 'camp-onboard', stampCount: 1 },
+    }),
+  );
+  const staffCardEntry = {
+    card: { campaign: { title: 'Team points', isStaffCampaignStrategy: true } },
+  };
+  cs.activities = {
+    customer: [
+      activity(
+        'EventCardReceived',
+        { card: { campaign: { title: 'Ten coffees' } } },
+        '2026-03-05T10:00:00Z',
+      ),
+      activity('EventCardReceived', staffCardEntry, '2026-03-05T09:00:00Z'),
+      activity('EventPunchcardStampsReceived', { givenStamps: 2 }, '2026-03-04T10:00:00Z'),
+      activity(
+        'EventPunchcardStampsReceived',
+        { givenStamps: 1, staffId: 'staff-leo' },
+        '2026-03-04T09:00:00Z',
+      ),
+      activity('EventLuckyDrawReceived', { givenTicketCount: 3 }, '2026-03-03T10:00:00Z'),
+      activity(
+        'EventRewardReceived',
+        { productReward: { rewardTitle: 'Free espresso' }, coinReward: { coins: 5 } },
+        '2026-03-02T10:00:00Z',
+      ),
+      activity('EventCatalogRedeem', { title: 'Mug', price: 40 }, '2026-03-01T10:00:00Z'),
+      activity('EventRewardValidated', { rewardTitle: 'Free espresso' }, '2026-02-28T10:00:00Z'),
+      activity('EventGameCreated', {}, '2026-02-27T10:00:00Z'),
+      activity('EventPunchcardCompleted', {}, '2026-02-26T10:00:00Z'),
+      activity('EventSomethingNew', {}, '2026-02-25T10:00:00Z'),
+      activity('EventGameCreated', undefined, '2026-02-24T10:00:00Z'),
+    ],
+    staff: [
+      activity('EventCardReceived', staffCardEntry, '2026-03-05T09:00:00Z'),
+      activity(
+        'EventCardReceived',
+        { card: { campaign: { title: 'Ten coffees' } } },
+        '2026-03-05T10:00:00Z',
+      ),
+    ],
+  };
+  data.games.records.G = {
+    id: 'G',
+    algorithm: 'HMACSHA256',
+    gameUrl: '/vendor/games/stand-in/',
+    userId: DEMO,
+    startDate: '2026-03-05T10:00:00.000Z',
+    endDate: '2026-03-05T10:01:00.000Z',
+    chances: [],
+    orderIdsRewarded: ['o'],
+    orderRewards: [scanReward()],
+    campaignId: 'camp-staff-points',
+    cardId: 'card-staff-points',
+    isSaveGameResult: true,
+  };
+  return data;
+}
+
+const accountIdOf = (state, headers) => {
+  const [scheme, token] = String(headers.authorization ?? '').split(' ');
+  if (!/^ostrel$/i.test(scheme)) {
+    return undefined;
+  }
+  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
+};
+const unauthorized = () => ({ status: 401, body: { title: 'Unauthorized', status: 401 } });
+
+export const scanRoutes = [
+  {
+    method: 'POST',
+    path: `${CS}/receipt-code`,
+    handle: ({ query, body, headers, state }) => {
+      const id = accountIdOf(state, headers);
+      if (!id) {
+        return unauthorized();
+      }
+      const cs = state.campaignsService;
+      const entry = (cs.staffCampaignCards[id] ?? []).find(
+        (e) => e.campaign.campaignId === query.campaignId,
+      );
+      if (!entry) {
+        // Codes of other cards are the receipt rows' to answer.
+        return NEXT_ROUTE;
+      }
+      const events = receiptCodeEvents(typeof body === 'string' ? body : '', headers.host);
+      if (!events) {
+        return { status: 400, body: { error: { type: 'InvalidCode', message: 'Unknown code' } } };
+      }
+      (cs.redeemedReceiptCodes ??= []).push({ code: body, campaignId: query.campaignId });
+      const context = { card: entry.card, createTime: new Date().toISOString() };
+      return {
+        body: {
+          card: entry.card,
+          integrationEvents: events.map((eventData) => ({ context, eventData })),
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CS}/user-activity/customer-recent`,
+    handle: ({ headers, state }) =>
+      accountIdOf(state, headers)
+        ? { body: state.campaignsService.activities.customer }
+        : unauthorized(),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/user-activity/staff-recent`,
+    handle: ({ headers, state }) =>
+      accountIdOf(state, headers)
+        ? { body: state.campaignsService.activities.staff }
+        : unauthorized(),
+  },
+];

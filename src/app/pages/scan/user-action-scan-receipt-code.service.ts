@@ -1,0 +1,109 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
+import {
+  CampaignsCardApiClient,
+  CampaignsReceiptCodeApiClient,
+  IntegrationEvent,
+  type Card,
+} from '../../api/campaigns';
+import { PopupLayer } from '../../shared/event-stack/popup-layer';
+import { PopupService } from '../../shared/event-stack/popup.service';
+import { NotifyService } from '../../shared/notify/notify.service';
+import { NativeService } from '../../shell/device/native.service';
+import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
+import { answerOf } from '../../shell/http/request-ended';
+import { QrCodeDataType, type QrCodePopupResult } from './qr-code/qr-code-data-type';
+
+type Strategy = { isFinished?: boolean };
+
+/** Receipt codes of staff-point campaigns: read with a scanner popup, redeemed for a campaign. */
+@Injectable({ providedIn: 'root' })
+export class UserActionScanReceiptCodeService {
+  private readonly codes = inject(CampaignsReceiptCodeApiClient);
+  private readonly cards = inject(CampaignsCardApiClient);
+  private readonly notify = inject(NotifyService);
+  private readonly popups = inject(PopupService);
+  private readonly modals = inject(ModalController);
+  private readonly native = inject(NativeService);
+  private readonly redeemed = new Subject<Card>();
+
+  /** The card of each redeemed receipt code. */
+  readonly scanReceiptCodeComplete$: Observable<Card> = this.redeemed.asObservable();
+
+  canScan(card: Card | null | undefined): boolean {
+    const strategy = (card?.campaign?.strategy ?? {}) as Strategy;
+    return card?.campaign?.isStaffPointStrategy === true && !strategy.isFinished;
+  }
+
+  timeLimitWait(_card?: Card | null): Date | undefined {
+    return undefined;
+  }
+
+  /**
+   * Reads a code with the scanner popup and redeems it for the card's campaign, the refusals
+   * shown as popups. On failure gives the card as reloaded; nothing otherwise.
+   */
+  async scanReceiptCode(card: Card | null | undefined): Promise<Card | undefined> {
+    const result = await this.readCode();
+    if (result?.dataType !== QrCodeDataType.Json || !result.data) {
+      return undefined;
+    }
+    const campaignId = card?.campaign?.campaignId;
+    try {
+      await this.redeemShowingRefusals(result.data, campaignId);
+      return undefined;
+    } catch (err) {
+      console.warn('receipt code not redeemed', err);
+      return this.reload(card);
+    }
+  }
+
+  /** `redeemReceiptCode` with the request layer's 4xx popups switched on for it. */
+  redeemShowingRefusals(code: string, campaignId: string | null | undefined): Promise<void> {
+    return HttpErrorInterceptor.withSwitch('intercept4xxErrors', true, () =>
+      this.redeemReceiptCode(code, campaignId),
+    );
+  }
+
+  /** Sends the code; stacks the answer's events and announces its card. Fails with the request. */
+  async redeemReceiptCode(code: string, campaignId: string | null | undefined): Promise<void> {
+    const answer = await answerOf(this.codes.redeemCode(campaignId, code));
+    const events = (answer?.integrationEvents ?? []).filter(
+      (event): event is IntegrationEvent => !!event,
+    );
+    if (events.length > 0) {
+      await this.notify.processEvents(events);
+      this.popups.pushMany(events.map((event) => new PopupLayer(event)));
+    }
+    if (answer?.card) {
+      this.redeemed.next(answer.card);
+    }
+  }
+
+  private async readCode(): Promise<QrCodePopupResult | undefined> {
+    // The popups come with their module, fetched on first use.
+    const popups = await import('./qr-code/qr-code.module');
+    if (this.native.isNative) {
+      const modal = await this.modals.create({
+        component: popups.NativeQrcodeScannerPopupComponent,
+        cssClass: 'qrcode',
+      });
+      await modal.present();
+      return (await modal.onWillDismiss<QrCodePopupResult>()).data;
+    }
+    return (await popups.ScanQrCodePopupComponent.presentModal(this.modals, {})).data;
+  }
+
+  private async reload(card: Card | null | undefined): Promise<Card | undefined> {
+    if (!card?.id) {
+      return undefined;
+    }
+    try {
+      return (await firstValueFrom(this.cards.getUserCardById(card.id))) ?? undefined;
+    } catch (err) {
+      console.error(err);
+      return undefined;
+    }
+  }
+}
