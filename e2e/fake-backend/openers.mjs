@@ -39,7 +39,7 @@ export function openerSeed() {
           lastConnect: '2024-05-01T18:00:00.000Z',
         }),
         device('ZELVORA-OPENER-02', '24:6F:28:D4:E5:F6', '7', {
-          battery: 54,
+          battery: 19,
           rssi: null,
           connection: null,
           lastConnect: null,
@@ -106,6 +106,38 @@ const details = (d) => ({
   rssi: d.status.reported.rssi,
   signalStrength: d.status.reported.rssi,
 });
+
+const CHECK_IN_REQUEST = '/bar-management/api/check-in/request';
+
+/**
+ * Scripted answers of the check-in request operations, as rows for the fake's `script` (tests) or
+ * POST /__fake/script (`npm start`). Unscripted, a request is created and its first read finds it
+ * validated; `pendingReads(n - 1)` makes the n-th read the validating one.
+ */
+export const checkInScripts = {
+  /** The next `times` reads find the request still waiting. */
+  pendingReads: (times = Infinity) => ({
+    method: 'GET',
+    path: CHECK_IN_REQUEST,
+    body: { id: 1, status: 'Pending' },
+    times,
+  }),
+  /** Reads find the request expired: the opener never confirmed it. */
+  expiredReads: (times = Infinity) => ({
+    method: 'GET',
+    path: CHECK_IN_REQUEST,
+    body: { id: 1, status: 'Expired' },
+    times,
+  }),
+  /** The next `times` requests or reads fail with `status` (or answer `body` with it). */
+  failing: ({ method = 'POST', status = 500, body, times = Infinity } = {}) => ({
+    method,
+    path: CHECK_IN_REQUEST,
+    status,
+    body: body ?? (status >= 400 ? { title: 'Server error', status } : undefined),
+    times,
+  }),
+};
 
 export const openerRoutes = [
   {
