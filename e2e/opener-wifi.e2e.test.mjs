@@ -472,6 +472,31 @@ describe('opener Wi-Fi and check-in', () => {
     }
   });
 
+  test('typed addresses, without a flow under way, show their pages without a crash', async () => {
+    const cases = [
+      { path: '/wifi-detail', shows: 'app-wifi-detail .next' },
+      { path: '/wifi-result', shows: 'app-wifi-result .setup-manually' },
+      { path: '/opener-confirmation', shows: 'app-opener-confirmation .matching' },
+      { path: '/opener-verification', shows: 'text=Bluetooth connection issue' },
+    ];
+    for (const { path, shows } of cases) {
+      const { page, context, errors } = await openStaff(h);
+      try {
+        await page.goto(h.url(path));
+        await waitForApp(page);
+        await page.locator(shows).first().waitFor({ timeout: 15000 });
+        assert.deepEqual(
+          errors.filter((e) => !/Failed to load resource/.test(e)),
+          [],
+          path,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    assert.equal(requests(h, 'POST').length, 0);
+  });
+
   test('leaving the verification page stops its polls', async () => {
     const { page, context } = await toVerification();
     try {
