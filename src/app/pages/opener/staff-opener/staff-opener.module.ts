@@ -1,6 +1,16 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { StaffOpenerConfirmationPopupComponent } from './staff-opener-confirmation-popup.component';
+import { StaffOpenerExplorePopupComponent } from './staff-opener-explore-popup.component';
+import { StaffOpenerPage } from './staff-opener.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Staff opener', [':code'])] })
+@NgModule({
+  declarations: [
+    StaffOpenerPage,
+    StaffOpenerConfirmationPopupComponent,
+    StaffOpenerExplorePopupComponent,
+  ],
+  imports: [SharedModule, RouterModule.forChild([{ path: ':code', component: StaffOpenerPage }])],
+})
 export class StaffOpenerPageModule {}
