@@ -26,7 +26,8 @@ const device = (name, macAddress, outletId, { battery, rssi, connection, lastCon
 
 /**
  * Outlet 7 holds three openers, the first with a check-in there (by serial number); the fourth,
- * named by its MAC address, stands at no outlet and has a check-in at outlet 7 by MAC.
+ * named by its MAC address, stands at no outlet and has a check-in at outlet 7 by MAC; the fifth
+ * stands at outlet 8.
  */
 export function openerSeed() {
   return {
@@ -52,9 +53,16 @@ export function openerSeed() {
         }),
         device('AA:BB:CC:DD:EE:FF', 'AA:BB:CC:DD:EE:FF', null, {
           battery: 40,
-          rssi: -71,
+          rssi: -55,
           connection: 'Bar Sol Guests',
-          lastConnect: '2024-04-20T12:00:00.000Z',
+          lastConnect: '2024-03-05T15:07:00.000Z',
+        }),
+        // Assigned to outlet 8: its QR code "a1b2c3d4e5f6" lets staff join there.
+        device('ZELVORA-OPENER-05', 'a1:b2:c3:d4:e5:f6', '8', {
+          battery: 77,
+          rssi: -48,
+          connection: 'Bar Luna',
+          lastConnect: '2024-05-02T20:30:00.000Z',
         }),
       ],
     },
