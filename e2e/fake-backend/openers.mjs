@@ -69,6 +69,76 @@ export function openerSeed() {
   };
 }
 
+const bottle = (id, name, points, description, imageUrl = 'assets/imgs/bottle.png') => ({
+  product: { id, name, imageUrl, description, bottleCapIds: [`cap-${id}`] },
+  points,
+});
+const scheme = (id, name, priority, banner, bottles) => ({
+  id,
+  name,
+  banner: { url1: banner },
+  status: 'Active',
+  startDate: '2024-01-01T00:00:00.000Z',
+  endDate: '2030-12-31T23:59:59.000Z',
+  priority,
+  constraint: { maxPointsPerDay: 50 },
+  // One reward rule per points value, as the campaign tool makes them.
+  rewardRules: [...new Set(bottles.map((b) => b.points))].map((pointsPerBottle) => ({
+    pointsPerBottle,
+    bottleProducts: bottles.filter((b) => b.points === pointsPerBottle).map((b) => b.product),
+  })),
+});
+
+/**
+ * The demo staff user's card of an opener campaign, with its two active schemes: seven bottle
+ * products, one of them in both schemes. The card joins the campaigns service's cards, whose
+ * rows answer its read.
+ */
+export function openerCampaignSeed() {
+  const schemes = [
+    scheme('scheme-summer', 'Summer lagers', 2, 'assets/imgs/img-2.png', [
+      bottle('sol-lager', 'Sol Lager', 5, '<p><b>Sol Lager</b>, crisp and cold.</p>'),
+      bottle('luna-pils', 'Luna Pils', 5, '<p>A <i>light</i> pilsner.</p>', ''),
+      bottle('river-ipa', 'River IPA', 8, '<p>Hoppy <img src="x" onerror="alert(1)">IPA</p>'),
+      bottle('market-ale', 'Market Ale', 3, '<p>Amber ale.</p>'),
+    ]),
+    scheme('scheme-classics', 'Classics', 1, 'assets/imgs/img-1.png', [
+      bottle('sol-lager', 'Sol Lager', 9, '<p>Counted once, with its first scheme.</p>'),
+      bottle('bridge-stout', 'Bridge Stout', 5, '<p>Dark and smooth.</p>'),
+      bottle('dock-cider', 'Dock Cider', 3, '<p>Apple cider.</p>'),
+      bottle('harbour-wheat', 'Harbour Wheat', 8, '<p>Cloudy wheat beer.</p>'),
+    ]),
+  ];
+  const campaign = {
+    id: 'camp-opener',
+    campaignId: 'camp-opener',
+    advertiserId: 'adv-zelvora',
+    title: 'Bar Sol bottle points',
+    isOpenerStrategy: true,
+    isPunchCardStrategy: false,
+    isLuckyDrawStrategy: false,
+    strategy: { schemes },
+    photoBannerUrl: 'assets/imgs/img-1.png',
+    photoFullUrl: 'assets/imgs/img-1.png',
+    detailedDescription: '<p>Open bottles of the listed beers with the bar opener.</p>',
+    detailedDescriptionJoined:
+      '<p>Every bottle opened with the outlet opener earns points.</p><script>alert(1)</script>',
+  };
+  return {
+    openerCampaign: {
+      cardId: 'card-opener-1',
+      card: {
+        id: 'card-opener-1',
+        campaignId: campaign.campaignId,
+        customerId: 'demo-user',
+        campaign,
+      },
+      campaign,
+      activeSchemes: schemes,
+    },
+  };
+}
+
 /** Scenarios of the simulated opener; "default" serves `npm start`. */
 const advertised = [
   { uuid: 'sim-uuid-01', name: 'KTz+24:6F:28:A1:B2:C3' },
@@ -187,6 +257,14 @@ export const openerRoutes = [
           (!Array.isArray(query.mac) || query.mac.some((m) => sameMac(m, d.attributes.macAddress))),
       );
       return { body: { data: data.slice(0, query.pageSize ?? 50), nextToken: null } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/campaigns/api/campaigns/active-opener-scheme',
+    handle: ({ query, state }) => {
+      const { campaign, activeSchemes } = state.openerCampaign;
+      return { body: query.CampaignId === campaign.campaignId ? activeSchemes : [] };
     },
   },
   {

@@ -1,6 +1,6 @@
 import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
-import { openerSeed } from './openers.mjs';
+import { openerCampaignSeed, openerSeed } from './openers.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -28,12 +28,14 @@ export function createState() {
     ...userManagementSeed(),
     campaignsService: { ...campaignsSeed(), ...safeBoxSeed(), games: [], onboarded: [] },
     ...openerSeed(),
+    ...openerCampaignSeed(),
   });
   // The game records, and one reward order of the demo user that is a game.
   const seed = () => {
     const data = baseSeed();
     const { games, demoGameOrder } = gamesSeed();
     data.rewards.orders.push(demoGameOrder);
+    data.campaignsService.cards.push(data.openerCampaign.card);
     return { ...data, games };
   };
   const state = seed();
