@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { BottleProductView } from './bottle-products';
 
@@ -8,6 +14,8 @@ import type { BottleProductView } from './bottle-products';
   templateUrl: './bottle-cap.component.html',
   styleUrl: './bottle-cap.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Unscoped, as the other dialogs: the modal's own size rules must reach the overlay.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class BottleCapComponent {

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core';
 import { escapeHtml } from '../../../shared/utils/escape-html';
@@ -10,6 +16,8 @@ import { closeOnNavigation } from './close-on-navigation';
   templateUrl: './staff-opener-confirmation-popup.component.html',
   styleUrl: './staff-opener-confirmation-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Unscoped, as the other dialogs: the modal's own size rules must reach the overlay.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class StaffOpenerConfirmationPopupComponent {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core';
 import { BarManagementCheckInApiClient } from '../../../api/bar-management/bar-management.client';
@@ -18,6 +25,8 @@ import { closeOnNavigation } from './close-on-navigation';
   templateUrl: './staff-opener-explore-popup.component.html',
   styleUrl: './staff-opener-explore-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Unscoped, as the other dialogs: the modal's own size rules must reach the overlay.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class StaffOpenerExplorePopupComponent {
