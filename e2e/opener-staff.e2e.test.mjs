@@ -89,6 +89,39 @@ describe('staff-opener and my-opener pages', () => {
   });
 
   for (const c of [
+    { what: 'a new opener', checkIn: false, path: /\/connect-opener$/ },
+    { what: 'an opener with a check-in there', checkIn: true, path: /\/opener-confirmation$/ },
+  ]) {
+    test(`after the join, the explore button sets up ${c.what}`, async () => {
+      const opener = device(h, 'a1:b2:c3:d4:e5:f6');
+      if (c.checkIn) {
+        h.fake.state.barManagement.checkIns.push({
+          id: 9,
+          openerId: opener.name,
+          barId: Number(opener.attributes.outletId),
+          checkInDate: '2024-05-02T20:30:00.000Z',
+          isActive: true,
+        });
+      }
+      const { page, context } = await openBusiness(h, { scenario: 'default' });
+      try {
+        await page.goto(h.url('/staff-opener/a1b2c3d4e5f6'));
+        await waitForApp(page);
+        await page
+          .locator('app-staff-opener-confirmation-popup ion-button.join')
+          .click({ timeout: 15000 });
+        await page
+          .locator('app-staff-opener-explore-popup ion-button.explore')
+          .click({ timeout: 15000 });
+        await page.waitForURL(c.path);
+        assert.equal(await page.evaluate((key) => localStorage.getItem(key), GUIDE_KEY), null);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const c of [
     {
       what: 'an owner without the Staff role',
       account: OWNER,

@@ -70,11 +70,14 @@ export class StaffOpenerExplorePopupComponent {
     try {
       const outletId = this.login.getCurentOuletId();
       if (this.platform.isNative && outletId) {
-        await this.startFlow(outletId);
+        // Closed with its result before the flow navigates, which would close it without one.
+        const start = await this.flowFor(outletId);
+        await this.modals.dismiss(true);
+        await start();
       } else {
         this.util.downloadApp();
+        await this.modals.dismiss(true);
       }
-      await this.modals.dismiss(true);
     } catch (err) {
       // A failed request leaves the popup open.
       console.error(err);
@@ -88,7 +91,7 @@ export class StaffOpenerExplorePopupComponent {
   }
 
   /** A known opener of the outlet is verified; any other is set up. */
-  private async startFlow(outletId: string): Promise<void> {
+  private async flowFor(outletId: string): Promise<() => Promise<void>> {
     const query = new DeviceSearchQuery({
       mac: [this.macAddress],
       pageSize: 50,
@@ -105,13 +108,14 @@ export class StaffOpenerExplorePopupComponent {
       Array.isArray(checkIns) &&
       checkIns.some((c: { openerId?: unknown } | null) => c?.openerId === opener.openerId);
     if (opener && known) {
-      this.openers.init();
-      this.openers.configMode = OpenerConfigMode.VERIFY;
-      this.openers.selectedOpener = opener;
-      this.ble.setTargetOpener({ name: this.macAddress });
-      await this.nav.navigateForward('opener-confirmation');
-    } else {
-      await this.openers.connectNewOpener(this.macAddress);
+      return async () => {
+        this.openers.init();
+        this.openers.configMode = OpenerConfigMode.VERIFY;
+        this.openers.selectedOpener = opener;
+        this.ble.setTargetOpener({ name: this.macAddress });
+        await this.nav.navigateForward('opener-confirmation');
+      };
     }
+    return () => this.openers.connectNewOpener(this.macAddress);
   }
 }
