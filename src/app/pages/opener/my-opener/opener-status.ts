@@ -1,5 +1,3 @@
-import { formatDate } from '@angular/common';
-
 /** The signal class of a reading: its text key and picture. */
 export interface WifiStatus {
   key: string;
@@ -35,5 +33,26 @@ export function lastSeenOf(updatedAt: unknown, locale: string): string {
   if (!date || Number.isNaN(date.getTime())) {
     return '';
   }
-  return formatDate(date, 'dd MMM yyyy hh:mm a', locale);
+  // The platform's formatter: the framework's date formatting would join the first bundle.
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat(locale, DATE_PARTS);
+  } catch {
+    format = new Intl.DateTimeFormat('en', DATE_PARTS);
+  }
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    format.formatToParts(date).find((p) => p.type === type)?.value ?? '';
+  const period = part('dayPeriod').toUpperCase();
+  return `${part('day')} ${part('month')} ${part('year')} ${part('hour')}:${part('minute')}${
+    period ? ` ${period}` : ''
+  }`;
 }
+
+const DATE_PARTS: Intl.DateTimeFormatOptions = {
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+};
