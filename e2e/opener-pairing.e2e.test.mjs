@@ -30,7 +30,8 @@ const simCalls = (h, call) =>
 /** Stops the page's clock; from here on only `tick` moves it. */
 async function pauseClock(page) {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  // Far enough ahead that the time spent reaching the page is not already past.
+  await page.clock.pauseAt(now + 500);
 }
 
 /** Moves the paused clock in steps until the check holds. */

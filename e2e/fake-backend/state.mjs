@@ -2,7 +2,7 @@ import { addCampaignPagesSeed } from './campaign-pages.mjs';
 import { applyCatalogueSeed } from './catalogue.mjs';
 import { campaignsSeed } from './fixtures/campaigns.mjs';
 import { safeBoxSeed } from './fixtures/safe-box.mjs';
-import { openerSeed } from './openers.mjs';
+import { openerCampaignSeed, openerSeed } from './openers.mjs';
 import { campaignAdminSeed } from './campaign-admin.mjs';
 import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
 import { seedBusiness } from './business.mjs';
@@ -37,6 +37,7 @@ export function createState() {
     campaignsService: { ...campaignsSeed(), ...safeBoxSeed(), games: [], onboarded: [] },
     ...openerSeed(),
     receiptScans: receiptsSeed(),
+    ...openerCampaignSeed(),
   });
   // The game records, and one reward order of the demo user that is a game.
   const seed = () => {
@@ -44,6 +45,7 @@ export function createState() {
     addCampaignPagesSeed(data);
     const { games, demoGameOrder } = gamesSeed();
     data.rewards.orders.push(demoGameOrder);
+    data.campaignsService.cards.push(data.openerCampaign.card);
     // The catalogue's orders are laid out for its pages: the game folders' rewards come after them.
     applyCatalogueSeed(data);
     const { campaigns: adminCampaigns, ...campaignAdmin } = campaignAdminSeed();

@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { BarManagementCheckInApiClient } from '../../api/bar-management/bar-management.client';
+import { CheckInRequestParam } from '../../api/bar-management/bar-management.models';
 import { Campaign, CampaignBanner } from '../../api/campaigns/campaign-card.models';
 import { OpenerScheme } from '../../api/campaigns/strategy-kinds.models';
 import { DeviceManagementApiClient } from '../../api/device-management/device-management.client';
 import { OpenerDetails } from '../../api/device-management/device-management.models';
 import { UtilService } from '../../shared/utils/util.service';
 import { OpenerPlatformService } from '../../shell/device/opener-platform.service';
+import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { PreviousRouteService } from '../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { OpenerService } from './opener.service';
@@ -130,5 +132,85 @@ describe('OpenerService', () => {
     await service.connectOpener('/opener-campaign/card-1');
     await service.connectOpener();
     expect(service.callbackUrl).toBeUndefined();
+  });
+});
+
+describe('OpenerService check-in request', () => {
+  let answers: unknown[];
+  let sentAt: number[];
+  let popupDuringRequest: boolean[];
+
+  const setUp = (): OpenerService => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        {
+          provide: BarManagementCheckInApiClient,
+          useValue: {
+            requestCheckIn: vi.fn(() => {
+              sentAt.push(Date.now());
+              popupDuringRequest.push(HttpErrorInterceptor.showPopup);
+              const answer = answers.shift();
+              return answer instanceof Error ? throwError(() => answer) : of(answer);
+            }),
+          },
+        },
+        { provide: DeviceManagementApiClient, useValue: {} },
+        { provide: NavController, useValue: {} },
+        { provide: AlertController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+        { provide: ScreenService, useValue: { noLoading: (run: () => unknown) => run() } },
+        { provide: UtilService, useValue: {} },
+        { provide: PreviousRouteService, useValue: {} },
+        { provide: OpenerPlatformService, useValue: { isNative: true } },
+      ],
+    });
+    return TestBed.inject(OpenerService);
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sentAt = [];
+    popupDuringRequest = [];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const param = new CheckInRequestParam({ mac: 'aa:bb:cc:dd:ee:ff', barId: '7' });
+  const failure = new Error('500');
+
+  it.each([
+    { what: 'the first answer', given: [{ id: 3 }], sends: 1, id: 3 },
+    { what: 'the fourth answer', given: [failure, failure, failure, { id: 4 }], sends: 4, id: 4 },
+    { what: 'an empty answer, then one', given: [null, { id: 5 }], sends: 2, id: 5 },
+    {
+      what: 'an answer without id, then one',
+      given: [{ status: 'x' }, { id: 6 }],
+      sends: 2,
+      id: 6,
+    },
+  ])('takes $what', async ({ given, sends, id }) => {
+    answers = [...given];
+    const start = Date.now();
+    const pending = setUp().requestCheckinWithRetry(param);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect((await pending).id).toBe(id);
+    expect(HttpErrorInterceptor.showPopup).toBe(true);
+    expect(sentAt.map((t) => t - start)).toEqual([0, 1000, 2000, 3000].slice(0, sends));
+  });
+
+  it('fails after four failed attempts 1 s apart, the general popup off meanwhile', async () => {
+    answers = [failure, null, failure, failure, { id: 9 }];
+    const start = Date.now();
+    const outcome = setUp()
+      .requestCheckinWithRetry(param)
+      .then(
+        () => 'resolved',
+        () => 'rejected',
+      );
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await outcome).toBe('rejected');
+    expect(sentAt.map((t) => t - start)).toEqual([0, 1000, 2000, 3000]);
+    expect(popupDuringRequest).toEqual([false, false, false, false]);
+    expect(HttpErrorInterceptor.showPopup).toBe(true);
   });
 });

@@ -16,14 +16,20 @@ import { CommonModalComponent } from '../../shared/popups/common-modal/common-mo
 import { CommonPopupComponent } from '../../shared/popups/common-popup/common-popup.component';
 import { SUPPORT_CHAT } from '../../shared/popups/support-chat.token';
 import { AppUtils } from '../../shared/utils/app-utils';
+import { retry } from '../../shared/utils/retry';
 import { UtilService } from '../../shared/utils/util.service';
 import { OpenerPlatformService } from '../../shell/device/opener-platform.service';
+import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { answerOf } from '../../shell/http/request-ended';
 import { BackBehavior } from '../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { ActionGuidePopupComponent } from './action-guide-popup/action-guide-popup.component';
 import { OpenerBleState } from './opener-ble.state';
+
+/** Retries of a check-in request after its first attempt, and the pause between attempts. */
+export const CHECKIN_RETRIES = 3;
+export const CHECKIN_RETRY_DELAY_MS = 1000;
 
 export enum OpenerConfigMode {
   SETUP = 'SETUP',
@@ -134,6 +140,25 @@ export class OpenerService {
   async requestCheckinOpener(param: CheckInRequestParam): Promise<CheckInRequest | null> {
     const answer = await this.screen.noLoading(() => answerOf(this.checkIns.requestCheckIn(param)));
     return answer ?? null;
+  }
+
+  /**
+   * A check-in request, tried up to 4 times 1 s apart with the general error popup off; an
+   * answer without an id (nothing to poll) fails the attempt. Rejects after the last failure.
+   */
+  requestCheckinWithRetry(param: CheckInRequestParam): Promise<CheckInRequest> {
+    let created: CheckInRequest | undefined;
+    const attempt = async () => {
+      const answer = await this.requestCheckinOpener(param);
+      if (answer?.id == null || answer.id === '') {
+        throw new Error('Request error');
+      }
+      created = answer;
+    };
+    return HttpErrorInterceptor.withSwitch('showPopup', false, async () => {
+      await retry(attempt, CHECKIN_RETRIES, CHECKIN_RETRY_DELAY_MS);
+      return created as CheckInRequest;
+    });
   }
 
   retrieveCheckinOpener(requestId: CheckInRequest['id']): Promise<CheckInRequest> {

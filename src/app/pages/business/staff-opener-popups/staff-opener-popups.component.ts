@@ -38,6 +38,8 @@ abstract class ClosesOnNavigation {
   protected readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private watching?: Subscription;
+  /** What a navigation that starts now closes the popup with: true once the main action runs. */
+  protected navigationResult?: true;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.watching?.unsubscribe());
@@ -46,7 +48,7 @@ abstract class ClosesOnNavigation {
   ionViewDidEnter(): void {
     this.watching = this.router.events
       .pipe(filter((e) => e instanceof NavigationStart))
-      .subscribe(() => this.close());
+      .subscribe(() => this.close(this.navigationResult));
   }
 
   ionViewWillLeave(): void {
@@ -136,6 +138,8 @@ export class StaffOpenerExplorePopupComponent extends ClosesOnNavigation impleme
       return;
     }
     this.busy = true;
+    // The action's own navigation closes the popup: that close carries the action's result.
+    this.navigationResult = true;
     try {
       const done = await this.service.explore(this.macAddress);
       if (done) {
@@ -143,6 +147,7 @@ export class StaffOpenerExplorePopupComponent extends ClosesOnNavigation impleme
       }
     } catch (err) {
       // The popup stays; the interceptors have shown server errors.
+      this.navigationResult = undefined;
       console.error(err);
     } finally {
       this.busy = false;

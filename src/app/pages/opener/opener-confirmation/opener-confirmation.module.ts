@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { OpenerConfirmationPage } from './opener-confirmation.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Opener confirmation')] })
+@NgModule({
+  declarations: [OpenerConfirmationPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: OpenerConfirmationPage }])],
+})
 export class OpenerConfirmationPageModule {}

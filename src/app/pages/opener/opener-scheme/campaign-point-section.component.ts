@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { Campaign } from '../../../api/campaigns/campaign-card.models';
-import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
-import type { UserTodayPoints } from '../../../api/coins/coins.models';
+import { UserTodayPoints } from '../../../api/coins/coins.models';
 
-const count = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-/** Today's points and the total of an opener campaign. */
+/** The user's points today and in total on a campaign, side by side. */
 @Component({
   selector: 'app-campaign-point-section',
   templateUrl: './campaign-point-section.component.html',
@@ -15,14 +10,14 @@ const count = (value: unknown): number =>
   standalone: false,
 })
 export class CampaignPointSectionComponent {
-  readonly campaign = input<Campaign>();
-  readonly points = input<UserTodayPoints>();
-  readonly activeSchemes = input<OpenerScheme[]>();
-  /** Translation keys of the two labels. */
-  readonly pointsTodayTxt = input<string>('');
-  readonly totalPointsTxt = input<string>('');
+  readonly points = input<UserTodayPoints | undefined | null>(undefined);
+  /** Translation keys of the texts under the two figures. */
+  readonly pointsTodayTxt = input('');
+  readonly totalPointsTxt = input('');
   readonly loading = input(false);
 
-  readonly pointsPerDay = computed(() => count(this.points()?.pointsPerDay));
-  readonly maximumPoints = computed(() => count(this.points()?.maximumPoints));
+  /** Without a record the section shows 0 and 0. */
+  protected readonly shown = computed(
+    () => this.points() ?? new UserTodayPoints({ pointsPerDay: 0, maximumPoints: 0 }),
+  );
 }

@@ -1,42 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import type { Campaign } from '../../../api/campaigns/campaign-card.models';
-import type { BottleProductInfo, OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import { BottleCapComponent } from './bottle-cap.component';
+import {
+  SCHEME_COLS,
+  SCHEME_ROWS,
+  arrayNumber,
+  bottleProductsOf,
+  pageCount,
+  pageOf,
+  type BottleProductView,
+} from './bottle-products';
 
-interface RankedBottle {
-  product: BottleProductInfo;
-  points: number;
-  priority: number;
-}
-
-const PAGE_SIZE = 6;
-
-/** The bottle products of the schemes, once each, most points first, then priority, then name. */
-export function schemeBottles(schemes: readonly OpenerScheme[] | null | undefined) {
-  const ranked: RankedBottle[] = [];
-  for (const scheme of schemes ?? []) {
-    for (const rule of scheme?.rewardRules ?? []) {
-      for (const product of rule?.bottleProducts ?? []) {
-        if (product && !ranked.some((r) => r.product.id === product.id)) {
-          ranked.push({
-            product,
-            points: rule.pointsPerBottle ?? 0,
-            priority: scheme.priority ?? 0,
-          });
-        }
-      }
-    }
-  }
-  return ranked
-    .sort(
-      (a, b) =>
-        b.points - a.points ||
-        b.priority - a.priority ||
-        (a.product.name ?? '').localeCompare(b.product.name ?? ''),
-    )
-    .map((r) => ({ ...r.product, points: r.points }));
-}
-
-/** The bottle products of an opener campaign's active schemes, in pages of two rows of three. */
+/** The bottle products that earn points under the active schemes, six to a slide. */
 @Component({
   selector: 'app-program-scheme',
   templateUrl: './program-scheme.component.html',
@@ -45,16 +22,51 @@ export function schemeBottles(schemes: readonly OpenerScheme[] | null | undefine
   standalone: false,
 })
 export class ProgramSchemeComponent {
-  readonly isLoaded = input(true);
-  readonly campaign = input<Campaign>();
-  readonly activeSchemes = input<OpenerScheme[]>();
+  private readonly modals = inject(ModalController);
 
-  readonly pages = computed(() => {
-    const bottles = schemeBottles(this.activeSchemes());
-    const pages = [];
-    for (let i = 0; i < bottles.length; i += PAGE_SIZE) {
-      pages.push(bottles.slice(i, i + PAGE_SIZE));
-    }
-    return pages;
+  readonly campaign = input<Campaign | undefined | null>(undefined);
+  readonly activeSchemes = input<readonly OpenerScheme[] | undefined | null>(undefined);
+  readonly loading = input(false);
+
+  readonly totalRows = SCHEME_ROWS;
+  readonly totalCols = SCHEME_COLS;
+  readonly defaultImagePath = 'assets/imgs/bottle.png';
+  readonly skeletonList = [0, 1, 2];
+
+  /** Rebuilt while both the campaign and the schemes are there; kept as it was otherwise. */
+  readonly bottleProductsView = linkedSignal<
+    { campaign?: Campaign | null; schemes?: readonly OpenerScheme[] | null },
+    BottleProductView[]
+  >({
+    source: () => ({ campaign: this.campaign(), schemes: this.activeSchemes() }),
+    computation: ({ campaign, schemes }, previous) =>
+      campaign && schemes ? bottleProductsOf(campaign, schemes) : (previous?.value ?? []),
   });
+
+  protected readonly arrayNumber = arrayNumber;
+
+  get totalPages(): number {
+    return pageCount(this.bottleProductsView().length);
+  }
+
+  getDataForTable(page: number): BottleProductView[] {
+    return pageOf(this.bottleProductsView(), page);
+  }
+
+  getImage(url: string | undefined): string {
+    return url || this.defaultImagePath;
+  }
+
+  async detailBottle(bottle: BottleProductView): Promise<void> {
+    const modal = await this.modals.create({
+      component: BottleCapComponent,
+      cssClass: 'auto-height',
+      componentProps: { bottle },
+    });
+    await modal.present();
+  }
+
+  protected open(bottle: BottleProductView): void {
+    this.detailBottle(bottle).catch((err: unknown) => console.error(err));
+  }
 }

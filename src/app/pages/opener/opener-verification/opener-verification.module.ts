@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { OpenerVerificationPage } from './opener-verification.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Opener verification')] })
+@NgModule({
+  declarations: [OpenerVerificationPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: OpenerVerificationPage }])],
+})
 export class OpenerVerificationPageModule {}

@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { StaffOpenerPopupsModule } from '../../business/staff-opener-popups/staff-opener-popups.module';
+import { StaffOpenerPage } from './staff-opener.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Staff opener', [':code'])] })
+@NgModule({
+  declarations: [StaffOpenerPage],
+  imports: [
+    SharedModule,
+    StaffOpenerPopupsModule,
+    RouterModule.forChild([{ path: ':code', component: StaffOpenerPage }]),
+  ],
+})
 export class StaffOpenerPageModule {}

@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { WifiDetailPage } from './wifi-detail.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Wi-Fi detail')] })
+@NgModule({
+  declarations: [WifiDetailPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: WifiDetailPage }])],
+})
 export class WifiDetailPageModule {}

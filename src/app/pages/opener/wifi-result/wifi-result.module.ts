@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { WifiResultPage } from './wifi-result.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Wi-Fi result')] })
+@NgModule({
+  declarations: [WifiResultPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: WifiResultPage }])],
+})
 export class WifiResultPageModule {}

@@ -1,0 +1,109 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+import { Card } from '../../../api/campaigns/campaign-card.models';
+import {
+  CampaignsCampaignsApiClient,
+  CampaignsCardApiClient,
+} from '../../../api/campaigns/campaigns.client';
+import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
+import { OpenerDetails } from '../../../api/device-management/device-management.models';
+import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { LoginService } from '../../../shell/auth/login.service';
+import { AccessService } from '../../../shell/navigation/access.service';
+import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
+import { ScreenService } from '../../../shell/screen/screen.service';
+import { StorageService } from '../../../shell/storage/storage.service';
+import { OpenerCheckinState } from '../opener-checkin.state';
+import { OpenerCampaignService } from './opener-campaign.service';
+
+describe('OpenerCampaignService', () => {
+  const campaign = {
+    id: 'camp-opener',
+    campaignId: 'camp-opener',
+    advertiserId: 'adv-zelvora',
+    isOpenerStrategy: true,
+    strategy: { schemes: [{ id: 's1' }] },
+  };
+  let status: BehaviorSubject<OpenerDetails | null>;
+  let schemesAnswer: unknown;
+  let pointsAnswer: unknown;
+  const getActiveOpenerSchemes = vi.fn(() =>
+    schemesAnswer instanceof Error ? throwError(() => schemesAnswer) : of(schemesAnswer),
+  );
+  const getUserTodayPoints = vi.fn(() =>
+    pointsAnswer instanceof Error ? throwError(() => pointsAnswer) : of(pointsAnswer),
+  );
+
+  function setUp(cards: unknown = Card.fromJS({ campaign })) {
+    getActiveOpenerSchemes.mockClear();
+    getUserTodayPoints.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        OpenerCampaignService,
+        {
+          provide: CampaignsCardApiClient,
+          useValue: {
+            getUserCardById: () => (cards instanceof Error ? throwError(() => cards) : of(cards)),
+          },
+        },
+        { provide: CampaignsCampaignsApiClient, useValue: { getActiveOpenerSchemes } },
+        { provide: CoinsJournalApiClient, useValue: { getUserTodayPoints } },
+        {
+          provide: OpenerCheckinState,
+          useValue: { openerInfo: status, getCurrentCheckin: vi.fn(async () => undefined) },
+        },
+        { provide: LoginService, useValue: { checkExcludedCampaign: () => false } },
+        { provide: AccessService, useValue: { isBusinessViewMode: true } },
+        { provide: ScreenService, useValue: { withLoading: (run: () => unknown) => run() } },
+        { provide: StorageService, useValue: {} },
+        { provide: PreviousRouteService, useValue: {} },
+        { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
+        { provide: Router, useValue: { url: '/opener-campaign/card-1' } },
+      ],
+    });
+    return TestBed.inject(OpenerCampaignService);
+  }
+
+  beforeEach(() => {
+    status = new BehaviorSubject<OpenerDetails | null>(null);
+    schemesAnswer = [{ id: 's1', priority: 1 }];
+    pointsAnswer = { pointsPerDay: 4, maximumPoints: 30 };
+  });
+
+  it('loads the campaign and points; a known status reads the schemes at once', async () => {
+    status.next(new OpenerDetails({ serialNumber: 'SN-1', mac: 'AA:BB:CC:DD:EE:FF' }));
+    const view = setUp();
+    await view.refresh('card-1');
+    expect(view.campaign()?.campaignId).toBe('camp-opener');
+    expect(getUserTodayPoints).toHaveBeenCalledWith('adv-zelvora', 'camp-opener');
+    expect([view.points().pointsPerDay, view.points().maximumPoints]).toEqual([4, 30]);
+    expect(getActiveOpenerSchemes).toHaveBeenCalledWith('camp-opener', 'SN-1');
+    expect(view.activeSchemes()?.map((s) => s.id)).toEqual(['s1']);
+    expect(view.loading()).toBe(false);
+  });
+
+  it.each([
+    { what: 'a failed read', answer: new Error('500') },
+    { what: 'no list', answer: { id: 's1' } },
+  ])('$what of the schemes leaves them empty', async ({ answer }) => {
+    schemesAnswer = answer;
+    const view = setUp();
+    await view.refresh('card-1');
+    status.next(new OpenerDetails({ serialNumber: 'SN-1' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(view.activeSchemes()).toEqual([]);
+  });
+
+  it.each([
+    { what: 'a failed card read', cards: new Error('500') },
+    { what: 'no card', cards: null },
+    { what: 'a card without campaign', cards: Card.fromJS({ id: 'card-1' }) },
+  ])('$what loads no campaign and ends the placeholders', async ({ cards }) => {
+    const view = setUp(cards);
+    await view.refresh('card-1');
+    expect(view.campaign()).toBeUndefined();
+    expect(view.loading()).toBe(false);
+  });
+});
