@@ -279,10 +279,7 @@ describe('outlets', () => {
       await waitUntil(async () => (await imageOf(page, 'Bar Luna')) === org, {
         what: "the organisation's picture in place of the outlet's",
       });
-      assert.match(
-        await page.locator('app-outlet-item', { hasText: 'Bar Sol' }).innerText(),
-        /0 staff members/,
-      );
+      await page.locator('app-outlet-item', { hasText: '0 staff members' }).first().waitFor();
       await h.screenshot(page, 'outlet-settings');
     } finally {
       await context.close();

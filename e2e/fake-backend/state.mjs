@@ -57,15 +57,7 @@ export function createState() {
     const folders = gameFoldersSeed();
     data.rewards.orders.push(...folders.orders);
     Object.assign(games.records, folders.records);
-    const scanned = scanSeed({ ...data, games });
-    // The scan page's staff campaigns join the demo user's list that the dashboard reads.
-    const listed = scanned.business.staffCampaigns;
-    for (const [account, entries] of Object.entries(scanned.campaignsService.staffCampaignCards)) {
-      const own = (listed[account] ??= []);
-      const known = new Set(own.map((e) => e.campaign?.campaignId));
-      own.push(...entries.filter((e) => !known.has(e.campaign?.campaignId)));
-    }
-    return scanned;
+    return scanSeed({ ...data, games });
   };
   const state = seed();
   state.reset = () => {
