@@ -351,9 +351,8 @@ describe('campaign locations, delivery stamps and the printable view', () => {
   });
 
   // These two need the reward-received and points-received popups of the event dispatcher.
-  const popupsTodo = { todo: 'until the reward and point outcome popups are built' };
 
-  test('the trial key eventRewardReceived shows the welcome popup', popupsTodo, async () => {
+  test('the trial key eventRewardReceived shows the welcome popup', async () => {
     const { page, context } = await signedInPage('demo-user');
     try {
       await page.goto(h.url('/dummy/eventRewardReceived'));
@@ -366,7 +365,7 @@ describe('campaign locations, delivery stamps and the printable view', () => {
     }
   });
 
-  test('"Staff point events" puts the points popup on top', popupsTodo, async () => {
+  test('"Staff point events" puts the points popup on top', async () => {
     const { page, context } = await signedInPage('demo-user');
     try {
       await page.goto(h.url('/dummy/multi'));
