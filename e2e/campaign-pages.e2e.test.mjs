@@ -350,8 +350,6 @@ describe('campaign locations, delivery stamps and the printable view', () => {
     }
   });
 
-  // These two need the reward-received and points-received popups of the event dispatcher.
-
   test('the trial key eventRewardReceived shows the welcome popup', async () => {
     const { page, context } = await signedInPage('demo-user');
     try {
