@@ -281,3 +281,84 @@ describe('staff opener popups', () => {
     }
   });
 });
+
+describe('scanned links', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  /** Ana's dashboard with the scan feature's hook installed. */
+  async function scannerPage() {
+    const opened = await open(h, '/staff/dashboard', { accountId: 'demo-user', business: true });
+    await waitUntil(
+      () =>
+        opened.page.evaluate(() => typeof window.zelvoraTesting?.routeScannedText === 'function'),
+      { what: 'the scan hook' },
+    );
+    return opened;
+  }
+  const route = (page, text) =>
+    page.evaluate((t) => window.zelvoraTesting.routeScannedText(t), text);
+
+  test('the app’s own link opens in the app, keeping the case of its path', async () => {
+    const { page, context } = await scannerPage();
+    try {
+      const own = new URL(h.url('/')).origin.toUpperCase();
+      await route(page, `${own}/campaign/camp-ten-COFFEES?from=QR`);
+      await waitUntil(() => pathOf(page) === '/campaign/camp-ten-COFFEES', {
+        what: 'the campaign',
+      });
+      assert.equal(new URL(page.url()).search, '?from=QR');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an opener code opens its staff-opener page; an odd one is dropped', async () => {
+    const { page, context } = await scannerPage();
+    try {
+      await route(page, 'zelvora.example/b/..%2Fstaff');
+      await route(page, 'zelvora.example/b/A1b2-C3');
+      const navigations = () => page.evaluate(() => window.zelvoraTesting.navigations);
+      // The opener page itself goes on to the dashboard for a code of no known opener.
+      await waitUntil(async () => (await navigations()).includes('/staff-opener/A1b2-C3'), {
+        what: 'the opener page',
+      });
+      const seen = await navigations();
+      assert.ok(!seen.some((url) => url.includes('%2F') || url.includes('..')), String(seen));
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a listed host opens a new tab; any other address only closes the open popup', async () => {
+    const { page, context } = await scannerPage();
+    try {
+      await context.route('https://go.zelvora.example/**', (r) =>
+        r.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' }),
+      );
+      const tab = context.waitForEvent('page');
+      await route(page, 'https://go.zelvora.example/promo');
+      assert.equal((await tab).url(), 'https://go.zelvora.example/promo');
+
+      await page.goto(h.url('/dummy/multi'));
+      await page.locator('app-dummy ion-button', { hasText: 'Confirm staff to opener' }).click();
+      const popup = page.locator('app-staff-opener-confirmation-popup');
+      await popup.waitFor();
+      await waitUntil(
+        () => page.evaluate(() => typeof window.zelvoraTesting?.routeScannedText === 'function'),
+        { what: 'the scan hook' },
+      );
+      const pages = context.pages().length;
+      await route(page, 'https://evil.example/go.zelvora.example');
+      await popup.waitFor({ state: 'detached' });
+      assert.equal(pathOf(page), '/dummy/multi');
+      assert.equal(context.pages().length, pages);
+    } finally {
+      await context.close();
+    }
+  });
+});

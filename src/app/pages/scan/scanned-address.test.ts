@@ -19,6 +19,11 @@ describe('openerRewrite', () => {
     ['zelvora.example/B/7F3A', 'zelvora.example/B/7F3A'],
     ['evilzelvora.example/b/1', 'evilzelvora.example/b/1'],
     ['RC-1', 'RC-1'],
+    ['zelvora.example/b/ab_c-9', 'https://app.zelvora.example/staff-opener/ab_c-9'],
+    ['zelvora.example/b/..', 'zelvora.example/b/..'],
+    ['zelvora.example/b/a?x=1', 'zelvora.example/b/a?x=1'],
+    ['zelvora.example/b/', 'zelvora.example/b/'],
+    ['zelvora.example/b/%2e%2e', 'zelvora.example/b/%2e%2e'],
   ])('%s → %s', (text, expected) => {
     expect(openerRewrite(text, settings)).toBe(expected);
   });

@@ -17,6 +17,9 @@ export interface ScanSettings {
 // Brazilian fiscal receipts carry their code as an address on the government's domain.
 const GOVERNMENT_SUFFIX = '.gov.br';
 
+// An opener's code goes into an in-app path: only these characters may.
+const OPENER_CODE = /^[A-Za-z0-9_-]+$/;
+
 /**
  * An opener bottle code (domain, "/b/", id; exactly three pieces) becomes the app's staff-opener
  * link; any other text is given back unchanged.
@@ -26,7 +29,9 @@ export function openerRewrite(text: string, settings: ScanSettings): string {
     return text;
   }
   const pieces = text.split('/');
-  return pieces.length === 3 ? `${settings.baseUrl}/staff-opener/${pieces[2]}` : text;
+  return pieces.length === 3 && OPENER_CODE.test(pieces[2])
+    ? `${settings.baseUrl}/staff-opener/${pieces[2]}`
+    : text;
 }
 
 /** True when the text (after the opener rewrite) is taken for an address. */

@@ -22,6 +22,8 @@ export interface TestingHooks {
   ): Promise<TestRequestOutcome>;
   /** Starts the receipt photo road for a card; set by the scan feature once it has loaded. */
   scanReceipt?(cardId: string): Promise<void>;
+  /** Routes a text as a scanner's read; set by the scan feature once it has loaded. */
+  routeScannedText?(text: string): void;
 }
 
 declare global {
