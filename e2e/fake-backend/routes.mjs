@@ -40,6 +40,7 @@ import { campaignAdminRoutes } from './campaign-admin.mjs';
 import { staffTeamRoutes } from './staff-team.mjs';
 import { businessRoutes } from './business.mjs';
 import { receiptRoutes } from './receipts.mjs';
+import { rewardDetailsRoutes } from './reward-details.mjs';
 
 export const routes = [
   {
@@ -1149,3 +1150,4 @@ routes.unshift(...campaignPagesRoutes);
 // Ahead of the rows above: the cards row above answers every account with no cards.
 routes.unshift(...businessRoutes);
 routes.push(...receiptRoutes);
+routes.unshift(...rewardDetailsRoutes({ accountOf: umAccountOf }));
