@@ -8,6 +8,11 @@ const CUSTOMER = 'e8a2f4c6-1d3b-4e5f-9a7c-2b4d6f8e0a13';
 /** Polls of the redeem order after which it reads as used, completed by the staff member. */
 export const REDEEM_USED_AFTER_POLLS = 3;
 
+const picture = (label) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#8e44ad"/><text x="150" y="110" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`,
+  )}`;
+
 const order = (orderId, orderKey, title, extra = {}) => ({
   orderId,
   orderKey,
@@ -17,7 +22,7 @@ const order = (orderId, orderKey, title, extra = {}) => ({
   isStaffReward: false,
   title,
   photoFullUrl: null,
-  photoThumbUrl: '/vendor/pictures/drink.png',
+  photoThumbUrl: picture(title),
   isVoucher: false,
   voucherCode1: null,
   voucherCode1Label: null,
