@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import jsQR from 'jsqr';
+import { INCOMPLETE } from './fake-backend/reward-details.mjs';
 import { signedInLoginState } from './fake-backend/state.mjs';
 import { startHarness, waitForApp, waitUntil } from './support/harness.mjs';
 
@@ -289,6 +290,28 @@ describe('reward details and completion', () => {
         await page.evaluate(() => localStorage.getItem('CapacitorStorage.returnUrl')),
         '/reward-complete/cmp-1/complete/K1',
       );
+      // Signing in as a staff member opens the same order.
+      if (pathOf(page) !== '/account/login/verify-phone') {
+        await page.goto(h.url('/account/login/verify-phone'));
+      }
+      const phone = page.locator('app-verify-phone-number');
+      const field = phone.locator('ion-input.number-field input');
+      await field.waitFor();
+      await waitUntil(
+        async () => (await phone.locator('.dial-code').textContent()).trim() === '+44',
+      );
+      await field.fill('07400900123');
+      await phone.locator('ion-checkbox.terms-checkbox').click();
+      const next = phone.locator('ion-button.next');
+      await waitUntil(async () => !(await next.getAttribute('class')).includes('button-disabled'));
+      await next.click();
+      const code = page.locator('app-verify-code input.code-box').first();
+      await code.waitFor();
+      await code.pressSequentially('1234', { delay: 30 });
+      await waitUntil(() => pathOf(page) === '/reward-complete/cmp-1/complete/K1', {
+        what: 'the same order after signing in',
+      });
+      await page.locator('app-reward-complete-redeem-popup').waitFor();
     } finally {
       await context.close();
     }
@@ -302,6 +325,55 @@ describe('reward details and completion', () => {
       await page.getByText('Reward already validated').waitFor();
       await page.getByText(/Redeemed on/).waitFor();
       assert.equal(await page.locator('.complete-footer').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('reward details with an incomplete profile', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.fake.reset());
+  after(() => h?.close());
+
+  test('Complete profile leads to the profile page and back; Back leads where it did before', async () => {
+    const opened = await h.newPage();
+    const { context, page } = opened;
+    const record = signedInLoginState(h.fake.state, INCOMPLETE);
+    await page.addInitScript((text) => {
+      if (!sessionStorage.getItem('preset')) {
+        sessionStorage.setItem('preset', '1');
+        localStorage.setItem('CapacitorStorage.loginState', text);
+      }
+    }, JSON.stringify(record));
+    try {
+      await page.goto(h.url('/notifications'));
+      await waitForApp(page);
+      await waitUntil(() => pathOf(page) === '/notifications', { what: 'the first page' });
+      await page.evaluate(() => {
+        history.pushState(null, '', '/reward-details/inc-1/ik-1');
+        dispatchEvent(new PopStateEvent('popstate'));
+      });
+      const details = page.locator('app-reward-details');
+      await details.locator('ion-button.complete-profile').waitFor();
+      await details.getByText('Complete your profile to unlock the reward').waitFor();
+      assert.equal(await details.locator('ion-button.redeem').count(), 0);
+      await details.locator('ion-button.complete-profile').click();
+      await waitUntil(() => page.url().endsWith('/account/profile?reason=complete'), {
+        what: 'the profile page',
+      });
+      const lastName = page.locator('app-profile-edit [formControlName="lastName"] input');
+      await lastName.fill('Moreau');
+      await page.locator('app-profile-edit .save').first().click();
+      await waitUntil(() => pathOf(page) === '/reward-details/inc-1/ik-1', {
+        what: 'the reward again',
+      });
+      await details.locator('ion-button.redeem').waitFor();
+      await details.locator('app-page-back button').click();
+      await waitUntil(() => pathOf(page) === '/notifications', { what: 'the page before' });
     } finally {
       await context.close();
     }

@@ -5,6 +5,8 @@ const STAND_IN_GAME = '/vendor/games/stand-in/';
 const CAMPAIGN = 'camp-ten-coffees';
 const STAFF = '7d41a9e3-2c58-4b17-9f06-e3b8c5a1d290';
 const CUSTOMER = 'e8a2f4c6-1d3b-4e5f-9a7c-2b4d6f8e0a13';
+/** A consumer without a last name, whose profile is not complete. */
+export const INCOMPLETE = 'f1b2c3d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d';
 /** Polls of the redeem order after which it reads as used, completed by the staff member. */
 export const REDEEM_USED_AFTER_POLLS = 3;
 
@@ -99,6 +101,7 @@ export function rewardDetailsSeed() {
         endDate: 'not a date',
         campaignId: ['x'],
       },
+      order('inc-1', 'ik-1', 'Welcome drink', { customerId: INCOMPLETE }),
       order('cmp-1', 'K1', 'Free brunch', { customerId: CUSTOMER }),
       order('cmp-2', 'K2', 'Free lunch', {
         customerId: CUSTOMER,
@@ -171,6 +174,18 @@ export function rewardDetailsRoutes({ accountOf }) {
 export function addRewardDetailsSeed(data, games) {
   const seed = rewardDetailsSeed();
   data.rewards.orders.push(...seed.orders);
+  const eva = data.userManagement.accounts.find((a) => a.id === CUSTOMER);
+  data.userManagement.accounts.push({
+    ...structuredClone(eva),
+    id: INCOMPLETE,
+    name: 'Iris',
+    firstName: 'Iris',
+    lastName: null,
+    phoneNumber: '447400555999',
+    email: 'iris@example.test',
+    validatedEmail: 'iris@example.test',
+    tags: eva.tags.map((t) => ({ ...t, accountId: INCOMPLETE })),
+  });
   Object.assign(games.records, seed.games);
   data.rewardDetails = { reads: 0 };
 }
