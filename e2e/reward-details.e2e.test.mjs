@@ -167,7 +167,7 @@ describe('reward details and completion', () => {
   });
 
   test('play: the game result reads the game and shows an event popup; the look is stored', async () => {
-    const { context, page } = await signedInPage('demo-user');
+    const { context, page, logs } = await signedInPage('demo-user');
     try {
       await openReward(page, 'gm-1', 'gk-1');
       await waitUntil(() => page.evaluate(() => localStorage.getItem('gameCustomization')), {
@@ -192,6 +192,8 @@ describe('reward details and completion', () => {
         what: 'the game read after its result',
       });
       await page.locator('app-event').first().waitFor({ state: 'attached', timeout: 10000 });
+      const leaks = logs.filter((line) => line.includes('gk-1'));
+      assert.deepEqual(leaks, [], 'no console line carries the order key');
     } finally {
       await context.close();
     }
@@ -251,6 +253,17 @@ describe('reward details and completion', () => {
       assert.match(await popup.locator('.text').textContent(), /Eva Marsh is eligible/);
       await popup.locator('ion-button.complete').click();
       await page.getByText('Successful Validation!').waitFor();
+      await popup.waitFor({ state: 'detached' });
+      await page.locator('app-generic-popup ion-button').first().waitFor();
+      // The screenshot waits for the popup's opening animation to end.
+      await waitUntil(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('ion-modal')].every((m) => {
+            const wrapper = m.shadowRoot?.querySelector('.modal-wrapper');
+            return !wrapper || getComputedStyle(wrapper).opacity === '1';
+          }),
+        ),
+      );
       await h.screenshot(page, 'reward-complete-success');
       assert.equal(requests('POST', '/campaigns/api/rewards/cmp-1/K1'), 1);
       assert.equal(await page.locator('.complete-footer ion-button').count(), 0);
