@@ -194,6 +194,33 @@ describe('reward details and completion', () => {
       await page.locator('app-event').first().waitFor({ state: 'attached', timeout: 10000 });
       const leaks = logs.filter((line) => line.includes('gk-1'));
       assert.deepEqual(leaks, [], 'no console line carries the order key');
+      const analytics = h.fake
+        .requests()
+        .filter((r) => r.path.startsWith('/vendor/segment'))
+        .map((r) => JSON.stringify(r.body));
+      assert.ok(analytics.length > 0, 'analytics calls were made');
+      assert.deepEqual(
+        analytics.filter((body) => body.includes('gk-1')),
+        [],
+        'no analytics call carries the order key',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('Play on a seeded reward-select order opens its game with the reward reference', async () => {
+    const { context, page } = await signedInPage('demo-user');
+    try {
+      await openReward(page, 'rsdemo', 'play');
+      await page.locator('ion-button.play').click();
+      const frame = page.locator('app-iframe-modal iframe');
+      await frame.waitFor({ state: 'attached' });
+      const src = new URL(await frame.getAttribute('src'), h.url('/'));
+      assert.equal(src.pathname, '/assets/games/reward-select/');
+      assert.equal(src.searchParams.get('gameId'), 'rsdemo@play');
+      assert.equal(src.searchParams.get('returnUrl'), h.url('/reward-details/rsdemo/play'));
+      await page.frameLocator('app-iframe-modal iframe').locator('body').waitFor();
     } finally {
       await context.close();
     }

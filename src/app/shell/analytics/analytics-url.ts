@@ -1,5 +1,3 @@
-import { maskOrderKeys } from '../telemetry/order-key-mask';
-
 /** Query keys that never reach analytics, by the path they come with ('' for every path). */
 const PRIVATE_QUERY_KEYS: readonly { path: string; keys: readonly string[] }[] = [
   // The one-time code of an e-mail confirmation link.
@@ -18,12 +16,8 @@ function queryName(part: string): string {
   }
 }
 
-/**
- * The in-app address without its private query values and order keys; any other address comes
- * back as it was.
- */
-export function analyticsUrl(address: string): string {
-  const url = maskOrderKeys(address);
+/** The in-app address without its private query values; any other address comes back as it was. */
+export function analyticsUrl(url: string): string {
   const hashAt = url.indexOf('#');
   const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
   const queryAt = beforeHash.indexOf('?');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyticsUrl } from '../analytics/analytics-url';
+import { scrubPageContext } from '../analytics/analytics.port';
 import { maskOrderKeys } from './order-key-mask';
 import { maskSecretText } from './secret-mask';
 
@@ -33,6 +33,16 @@ describe('maskOrderKeys', () => {
     expect(maskSecretText('failed: /api/order/o1/k1?token=abc')).toBe(
       'failed: /api/order/o1/***?token=***',
     );
-    expect(analyticsUrl('/reward-details/o1/k1')).toBe('/reward-details/o1/***');
+    const page = {
+      url: 'https://a.test/reward-details/o1/k1',
+      path: '/reward-details/o1/k1',
+      referrer: 'https://a.test/reward-complete/o1/complete/k1',
+    };
+    scrubPageContext(page);
+    expect(page).toEqual({
+      url: 'https://a.test/reward-details/o1/***',
+      path: '/reward-details/o1/***',
+      referrer: 'https://a.test/reward-complete/o1/complete/***',
+    });
   });
 });
