@@ -125,6 +125,26 @@ describe('reward details and completion', () => {
     }
   });
 
+  test('a failed mark as used says so and keeps its button', async () => {
+    const { context, page } = await signedInPage('demo-user');
+    try {
+      h.fake.script({
+        method: 'POST',
+        path: '/rewards/voucher/vch-1/vk-1',
+        status: 409,
+        body: { title: 'Conflict', status: 409 },
+        times: 1,
+      });
+      await openReward(page, 'vch-1', 'vk-1');
+      await page.locator('ion-button.mark-used').click();
+      await page.getByText('The reward could not be marked as used. Please try again.').waitFor();
+      assert.equal(await page.locator('ion-button.mark-used').count(), 1);
+      assert.equal(h.fake.state.rewards.orders.find((o) => o.orderId === 'vch-1').isUsed, false);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('redeem: the QR holds the complete-order link; staff validation names the staff', async () => {
     const { context, page } = await signedInPage('demo-user');
     try {
@@ -352,6 +372,18 @@ describe('reward details and completion', () => {
         what: 'the same order after signing in',
       });
       await page.locator('app-reward-complete-redeem-popup').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('completion of a missing order says that the reward was not found', async () => {
+    const { context, page } = await signedInPage(STAFF);
+    try {
+      await page.goto(h.url('/reward-complete/nope/complete/none'));
+      await waitForApp(page);
+      await page.getByText('Reward not found').waitFor();
+      assert.equal(await page.locator('.complete-footer').count(), 0);
     } finally {
       await context.close();
     }
