@@ -42,6 +42,7 @@ import { businessRoutes } from './business.mjs';
 import { receiptRoutes } from './receipts.mjs';
 import { catalogueRoutes } from './catalogue.mjs';
 import { scanRoutes } from './scan.mjs';
+import { rewardDetailsRoutes } from './reward-details.mjs';
 
 export const routes = [
   {
@@ -1154,3 +1155,4 @@ routes.push(...receiptRoutes);
 routes.push(...catalogueRoutes);
 // Ahead of the rows whose patterns would also take these paths (campaigns/{id}).
 routes.unshift(...scanRoutes);
+routes.unshift(...rewardDetailsRoutes({ accountOf: umAccountOf }));

@@ -12,6 +12,7 @@ import { scanSeed } from './scan.mjs';
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
 import { gameFoldersSeed } from './game-folders.mjs';
+import { addRewardDetailsSeed } from './reward-details.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -57,6 +58,7 @@ export function createState() {
     const folders = gameFoldersSeed();
     data.rewards.orders.push(...folders.orders);
     Object.assign(games.records, folders.records);
+    addRewardDetailsSeed(data, games);
     return scanSeed({ ...data, games });
   };
   const state = seed();

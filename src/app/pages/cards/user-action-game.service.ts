@@ -8,6 +8,7 @@ import { PopupService } from '../../shared/event-stack/popup.service';
 import { IframeModalComponent } from '../../shared/iframe-modal/iframe-modal.component';
 import { NotifyService } from '../../shared/notify/notify.service';
 import { StorageKeys } from '../../shell/storage/storage-keys';
+import { maskOrderKeys } from '../../shell/telemetry/order-key-mask';
 import { StorageService } from '../../shell/storage/storage.service';
 
 /** The address a game page is opened at; its parameters are encoded so none can add another. */
@@ -29,7 +30,7 @@ export class UserActionGameService {
 
   async playGame(gameUrl: string, gameId: string, returnUrl: string): Promise<HTMLIonModalElement> {
     const url = gameLaunchUrl(gameUrl, gameId, returnUrl);
-    console.log('Redirecting to game: ', url);
+    console.log('Redirecting to game: ', maskOrderKeys(url));
     this.storage.setValue(StorageKeys.GAME_ID, gameId).catch((err: unknown) => console.error(err));
     return IframeModalComponent.presentModal(this.modals, {
       url,

@@ -5,6 +5,7 @@ import {
   IdentifyPopupComponent,
   IdentifyPopupRewardComponent,
   RewardCompleteRedeemPopupComponent,
+  type NamedReward,
 } from './reward-popups/reward-popups.component';
 
 /** Opens the safe-box and reward popups for other features; each resolves as it starts to close. */
@@ -12,15 +13,18 @@ import {
 export class RewardPopupsService {
   private readonly modals = inject(ModalController);
 
-  identifySafeBox(safeBox: SafeBox): Promise<void> {
-    return IdentifyPopupComponent.presentModal(this.modals, { safeBox });
+  async identifySafeBox(safeBox: SafeBox): Promise<void> {
+    await IdentifyPopupComponent.presentModal(this.modals, { safeBox });
   }
 
-  identifyReward(reward: object): Promise<void> {
-    return IdentifyPopupRewardComponent.presentModal(this.modals, { reward });
+  async identifyReward(reward: NamedReward): Promise<void> {
+    await IdentifyPopupRewardComponent.presentModal(this.modals, { reward });
   }
 
-  confirmRedeem(reward: object): Promise<void> {
-    return RewardCompleteRedeemPopupComponent.presentModal(this.modals, { reward });
+  /** True when staff confirmed the redemption. */
+  async confirmRedeem(reward: NamedReward): Promise<boolean> {
+    return (
+      (await RewardCompleteRedeemPopupComponent.presentModal(this.modals, { reward })) === true
+    );
   }
 }

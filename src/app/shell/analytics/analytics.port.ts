@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { AnalyticsBrowser } from '@segment/analytics-next';
 import { environment } from '../../../environments/environment';
 import { runAfterFirstScreen } from '../first-screen/first-screen';
+import { maskOrderKeys } from '../telemetry/order-key-mask';
 import { analyticsUrl } from './analytics-url';
 
 /** Properties and traits as the analytics library takes them. */
@@ -86,6 +87,10 @@ export class AnalyticsPort {
       this.loaded
         .addSourceMiddleware(({ payload, next }) => {
           scrubPageContext(payload.obj.context?.['page'] as PageContext | undefined);
+          // A page event repeats the page fields among its properties.
+          if (payload.obj.type === 'page') {
+            scrubPageContext(payload.obj.properties as PageContext | undefined);
+          }
           next(payload);
         })
         .catch((err: unknown) => console.error(err));
@@ -128,6 +133,9 @@ export function scrubPageContext(page: PageContext | undefined): void {
   if (typeof page.referrer === 'string') {
     page.referrer = scrubAbsolute(page.referrer);
   }
+  if (typeof page.path === 'string') {
+    page.path = maskOrderKeys(page.path);
+  }
   if (typeof page.search === 'string' && page.search) {
     const path = typeof page.path === 'string' ? page.path : '/';
     const cleaned = analyticsUrl(path + page.search);
@@ -139,8 +147,10 @@ export function scrubPageContext(page: PageContext | undefined): void {
 function scrubAbsolute(url: string): string {
   try {
     const parsed = new URL(url);
-    return parsed.origin + analyticsUrl(parsed.pathname + parsed.search + parsed.hash);
+    return maskOrderKeys(
+      parsed.origin + analyticsUrl(parsed.pathname + parsed.search + parsed.hash),
+    );
   } catch {
-    return analyticsUrl(url);
+    return maskOrderKeys(analyticsUrl(url));
   }
 }

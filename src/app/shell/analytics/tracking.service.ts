@@ -12,6 +12,7 @@ import { ClevertapService } from '../engagement/clevertap.service';
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { NativeService } from '../device/native.service';
 import { SegmentNativePort } from './segment-native.port';
+import { maskOrderKeys } from '../telemetry/order-key-mask';
 import { analyticsUrl } from './analytics-url';
 
 export { analyticsUrl };
@@ -265,7 +266,8 @@ export class TrackingService {
     if (url !== this.router.url) {
       this.location.replaceState(url, '', this.location.getState());
     }
-    return url;
+    // The address bar keeps the order key (the page needs it); analytics never sees it.
+    return maskOrderKeys(url);
   }
 
   private currentTitle(): string | undefined {

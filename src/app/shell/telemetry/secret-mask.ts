@@ -1,3 +1,5 @@
+import { maskOrderKeys } from './order-key-mask';
+
 /**
  * Masks sign-in secrets before a value leaves the app as telemetry: access and refresh tokens,
  * bot-check tokens, one-time codes, passwords and authorisation values. Used for span attributes,
@@ -46,12 +48,15 @@ const SCHEME_VALUE = /\b(Ostrel|Bearer)(\s+)[A-Za-z0-9\-._~+/]+=*/g;
 // A JSON web token anywhere in a text (access tokens are JWTs).
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
-/** The text with every secret value found in query pairs, JSON pairs and scheme values masked. */
+/**
+ * The text with every secret value found in query pairs, JSON pairs and scheme values masked, and
+ * the order keys of reward addresses.
+ */
 export function maskSecretText(text: string): string {
   if (!text) {
     return text;
   }
-  return text
+  return maskOrderKeys(text)
     .replace(JSON_PAIR, (whole, name: string, colon: string) =>
       isSecretName(name) ? `"${name}"${colon}"${SECRET_MASK}"` : whole,
     )

@@ -1,6 +1,28 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { RewardBlocksModule } from '../reward-details/reward-blocks/reward-blocks.module';
+import { RewardPopupsModule } from '../reward-popups/reward-popups.module';
+import { RewardsSharedModule } from '../rewards-shared.module';
+import { RewardCompleteComponent } from './reward-complete.component';
+import { RewardCompleteGuard } from './reward-complete.guard';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Reward complete', [':orderId/complete/:orderKey'])] })
+const routes: Routes = [
+  {
+    path: ':orderId/complete/:orderKey',
+    component: RewardCompleteComponent,
+    canActivate: [RewardCompleteGuard],
+  },
+];
+
+@NgModule({
+  declarations: [RewardCompleteComponent],
+  imports: [
+    SharedModule,
+    RewardsSharedModule,
+    RewardBlocksModule,
+    RewardPopupsModule,
+    RouterModule.forChild(routes),
+  ],
+})
 export class RewardCompletePageModule {}

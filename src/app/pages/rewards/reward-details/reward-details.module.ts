@@ -1,6 +1,27 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { SharedMapsModule } from '../../../shared/chrome/shared-maps.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { CampaignPartsModule } from '../../campaigns/campaign-parts/campaign-parts.module';
+import { ShareQrCodeModule } from '../../scan/share-qr/share-qr-code.module';
+import { RewardPopupsModule } from '../reward-popups/reward-popups.module';
+import { RewardsSharedModule } from '../rewards-shared.module';
+import { RewardBlocksModule } from './reward-blocks/reward-blocks.module';
+import { RewardDetailsComponent } from './reward-details.component';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Reward details', [':orderId/:orderKey'])] })
+const routes: Routes = [{ path: ':orderId/:orderKey', component: RewardDetailsComponent }];
+
+@NgModule({
+  declarations: [RewardDetailsComponent],
+  imports: [
+    SharedModule,
+    SharedMapsModule,
+    RewardsSharedModule,
+    CampaignPartsModule,
+    RewardBlocksModule,
+    RewardPopupsModule,
+    ShareQrCodeModule,
+    RouterModule.forChild(routes),
+  ],
+})
 export class RewardDetailsPageModule {}

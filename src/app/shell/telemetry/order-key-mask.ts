@@ -1,0 +1,33 @@
+/** Stands in place of an order key; the same mask as the other secrets. */
+const SECRET_MASK = '***';
+
+// An order key opens the order to anybody who has it: reward and completion addresses, the order
+// calls and the game id ("order id@order key") never leave the app with it.
+const SEGMENT = '[^/?#\\s"\'&]+';
+const PLAIN_PATHS = [
+  `(/reward-details/${SEGMENT}/)(${SEGMENT})`,
+  `(/reward-complete/${SEGMENT}/complete/)(${SEGMENT})`,
+  `(/api/order/${SEGMENT}/)(${SEGMENT})`,
+  `(/voucher/${SEGMENT}/)(${SEGMENT})`,
+  `(/api/rewards/${SEGMENT}/)(${SEGMENT})`,
+].map((source) => new RegExp(source, 'g'));
+// Inside a percent-encoded address, such as a game's return address.
+const ENCODED = '[^%/?#\\s"\'&]+';
+const ENCODED_PATHS = [
+  `(%2Freward-details%2F${ENCODED}%2F)(${ENCODED})`,
+  `(%2Freward-complete%2F${ENCODED}%2Fcomplete%2F)(${ENCODED})`,
+].map((source) => new RegExp(source, 'gi'));
+// The game id of an order's game, in a path or a query value.
+const GAME_ID = /((?:\/api\/game\/|gameId=)[^/?#\s"'&@%]+(?:@|%40))([^/?#\s"'&]+)/gi;
+
+/** The text with the order key of every reward address and game id in it masked. */
+export function maskOrderKeys(text: string): string {
+  if (!text) {
+    return text;
+  }
+  let out = text;
+  for (const pattern of [...PLAIN_PATHS, ...ENCODED_PATHS, GAME_ID]) {
+    out = out.replace(pattern, (_whole, head: string) => `${head}${SECRET_MASK}`);
+  }
+  return out;
+}
