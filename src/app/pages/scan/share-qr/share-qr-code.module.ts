@@ -9,3 +9,7 @@ import { ShareQrCodeComponent } from './share-qr-code.component';
   exports: [ShareQrCodeComponent],
 })
 export class ShareQrCodeModule {}
+
+// Other features reach the popup through this module file.
+export { ShareQrCodeComponent } from './share-qr-code.component';
+export { ShareQrCodeIcon, type ShareQrCodeOptions } from './share-qr-code.options';
