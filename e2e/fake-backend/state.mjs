@@ -6,6 +6,7 @@ import { campaignAdminSeed } from './campaign-admin.mjs';
 import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
 import { seedBusiness } from './business.mjs';
 import { receiptsSeed } from './receipts.mjs';
+import { addCampaignDetailsSeed } from './campaign-details.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -48,6 +49,7 @@ export function createState() {
     data.barManagement.staffInvitations.push(...staffTeamInvitations());
     data.staffTeam = { activity: staffActivitySeed() };
     Object.assign(data, seedBusiness(data));
+    addCampaignDetailsSeed(data);
     const folders = gameFoldersSeed();
     data.rewards.orders.push(...folders.orders);
     Object.assign(games.records, folders.records);
