@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  ViewEncapsulation,
   signal,
   viewChild,
 } from '@angular/core';
@@ -34,6 +35,7 @@ let nextModalId = 0;
   templateUrl: './share-qr-code.component.html',
   styleUrl: './share-qr-code.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ShareQrCodeComponent implements OnInit, OnDestroy {
@@ -191,7 +193,9 @@ export class ShareQrCodeComponent implements OnInit, OnDestroy {
   private async renderQr(): Promise<void> {
     try {
       const qrcode = await import('qrcode');
-      const url = await qrcode.toDataURL(this.options.shareLink || ' ', {
+      // The package is CommonJS: the bundler may put its functions under `default`.
+      const toDataURL = qrcode.toDataURL ?? qrcode.default.toDataURL;
+      const url = await toDataURL(this.options.shareLink || ' ', {
         width: 200,
         errorCorrectionLevel: 'M',
         margin: 1,
