@@ -107,6 +107,29 @@ describe('campaign page, give stamps, share-QR popup and cards tab', () => {
     }
   });
 
+  test('"Invite client" on a staff referral card makes one invite and shows its QR code', async () => {
+    const { page, context } = await signedIn('demo-user', { business: true });
+    try {
+      await page.goto(h.url('/staff/cards'));
+      await waitForApp(page);
+      const invite = page.locator('app-staff-card-slide ion-button.share-campaign');
+      await invite.waitFor({ timeout: 15000 });
+      await invite.click();
+      const popup = page.locator('app-share-qr-code');
+      await popup.locator('.qr-image').waitFor({ timeout: 15000 });
+      const sent = posts(`${CS}/safe-box/create-staff-referral-invite`);
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].body.staffReferralCardId, 'card-referral-ana');
+      assert.match(
+        await popup.locator('.footer').innerText(),
+        /Referring for\s+Morning stamps card/,
+      );
+      assert.ok(page.url().endsWith('/staff/cards'), 'the card page does not open under it');
+    } finally {
+      await context.close();
+    }
+  });
+
   test('"Delivery stamps" opens the stamp sheets of C1', async () => {
     const { page, context } = await signedIn(OWNER, { business: true });
     try {

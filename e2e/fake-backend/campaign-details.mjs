@@ -2,7 +2,7 @@
 // organisation, the staff counters, safe boxes made on the spot (give stamps, consumer and staff
 // referral invites), user and public campaign locations, and Carla's cards of mixed kinds.
 import { randomBytes } from 'node:crypto';
-import { staffCampaign } from './business.mjs';
+import { ANA, staffCampaign } from './business.mjs';
 import { campaign, card } from './fixtures/campaigns.mjs';
 
 const CS = '/campaigns/api';
@@ -68,6 +68,11 @@ export function addCampaignDetailsSeed(data) {
   const c1 = cs.campaigns.find((c) => c.campaignId === 'C1');
   if (c1) {
     c1.strategy = { ...c1.strategy, allowScanning: false };
+  }
+  // Ana's staff referral card invites customers to C1.
+  const referral = data.business.cards[ANA]?.find((c) => c.campaign?.isReferralCampaignStrategy);
+  if (referral) {
+    referral.campaign.strategy = { ...referral.campaign.strategy, refCampaignId: 'C1' };
   }
   const cards = mixedCards();
   cs.cards.push(...cards);
