@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  LOCALE_ID,
   computed,
   effect,
   inject,
@@ -36,6 +37,9 @@ export class CardItemPunchComponent {
   readonly current = computed(() => this.punch.getCurrentStep(this.card()));
   readonly isPoints = computed(() => this.strategy()?.['strategyType'] === 'Points');
   readonly points = signal({ pointsPerDay: 0, maximumPoints: 0 });
+  // Intl rather than the number pipe: its formatting code would land in the first bundle.
+  private readonly grouping = new Intl.NumberFormat(inject(LOCALE_ID));
+  readonly pointsCollected = computed(() => this.grouping.format(this.points().maximumPoints));
 
   /** The wait that applies, if any. */
   readonly waitUntil = computed(() => {
