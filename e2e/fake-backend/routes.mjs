@@ -43,6 +43,7 @@ import { receiptRoutes } from './receipts.mjs';
 import { catalogueRoutes } from './catalogue.mjs';
 import { scanRoutes } from './scan.mjs';
 import { rewardDetailsRoutes } from './reward-details.mjs';
+import { campaignDetailsRoutes } from './campaign-details.mjs';
 
 export const routes = [
   {
@@ -1156,3 +1157,5 @@ routes.push(...catalogueRoutes);
 // Ahead of the rows whose patterns would also take these paths (campaigns/{id}).
 routes.unshift(...scanRoutes);
 routes.unshift(...rewardDetailsRoutes({ accountOf: umAccountOf }));
+// Ahead of the safe-box redemption row, which would take "punchcard" for a code.
+routes.unshift(...campaignDetailsRoutes);

@@ -8,6 +8,7 @@ import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
 import { seedBusiness } from './business.mjs';
 import { receiptsSeed } from './receipts.mjs';
 import { scanSeed } from './scan.mjs';
+import { addCampaignDetailsSeed } from './campaign-details.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
@@ -55,6 +56,7 @@ export function createState() {
     data.barManagement.staffInvitations.push(...staffTeamInvitations());
     data.staffTeam = { activity: staffActivitySeed() };
     Object.assign(data, seedBusiness(data));
+    addCampaignDetailsSeed(data);
     const folders = gameFoldersSeed();
     data.rewards.orders.push(...folders.orders);
     Object.assign(games.records, folders.records);

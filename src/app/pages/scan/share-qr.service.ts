@@ -1,19 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import {
-  ShareQrCodeComponent,
-  ShareQrCodeIcon,
-  type ShareQrCodeOptions,
-} from './share-qr/share-qr-code.component';
+import type { OverlayEventDetail } from '@ionic/core';
+import { ShareQrCodeComponent } from './share-qr/share-qr-code.component';
+import type { ShareQrCodeOptions } from './share-qr/share-qr-code.options';
 
-export { ShareQrCodeIcon, type ShareQrCodeOptions };
+export { ShareQrCodeIcon, type ShareQrCodeOptions } from './share-qr/share-qr-code.options';
 
-/** Opens the share-QR popup for other features; resolves once it has closed. */
+/**
+ * Opens the share-QR popup for other features; their page modules import `ShareQrCodeModule`,
+ * which carries the popup's template. Resolves with the closing event as the popup starts to close.
+ */
 @Injectable({ providedIn: 'root' })
 export class ShareQrService {
   private readonly modals = inject(ModalController);
 
-  present(options: ShareQrCodeOptions): Promise<void> {
+  present(options: ShareQrCodeOptions): Promise<OverlayEventDetail> {
     return ShareQrCodeComponent.presentModal(this.modals, options);
   }
 }

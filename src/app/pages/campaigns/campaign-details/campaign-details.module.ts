@@ -1,6 +1,29 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, Routes } from '@angular/router';
+import { EmptySharedModule } from '../../../shared/empty-shared.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { ShareQrCodeModule } from '../../scan/share-qr/share-qr-code.module';
+import { CampaignPartsModule } from '../campaign-parts/campaign-parts.module';
+import { CampaignDetailsPage } from './campaign-details.page';
+import { CampaignPreConditionComponent } from './parts/campaign-pre-condition.component';
+import { GiveStampsPopupComponent } from './parts/give-stamps-popup.component';
+import { PunchCardItemStaffComponent } from './parts/punch-card-item-staff.component';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Campaign details', [':campaignId'])] })
+const routes: Routes = [{ path: ':campaignId', component: CampaignDetailsPage }];
+
+@NgModule({
+  declarations: [
+    CampaignDetailsPage,
+    PunchCardItemStaffComponent,
+    CampaignPreConditionComponent,
+    GiveStampsPopupComponent,
+  ],
+  imports: [
+    RouterModule.forChild(routes),
+    SharedModule,
+    EmptySharedModule,
+    CampaignPartsModule,
+    ShareQrCodeModule,
+  ],
+})
 export class CampaignDetailsPageModule {}

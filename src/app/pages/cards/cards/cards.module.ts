@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { CardsSliderModule } from '../cards-slider/cards-slider.module';
+import { CardsPage } from './cards.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Cards', [':segment'])] })
+// The segment ("/punch", "/lucky") is accepted and not read: the list is always whole.
+const routes: Routes = [
+  { path: '', component: CardsPage },
+  { path: ':segment', component: CardsPage },
+];
+
+@NgModule({
+  declarations: [CardsPage],
+  imports: [RouterModule.forChild(routes), SharedModule, CardsSliderModule],
+})
 export class CardsPageModule {}

@@ -147,10 +147,10 @@ export class RewardDetailsService {
   }
 
   /** Shows the complete-order link as a QR code; resolves once that popup has closed. */
-  redeem(order: OrderInfo): Promise<void> {
+  async redeem(order: OrderInfo): Promise<void> {
     const orderId = String(order.orderId ?? '');
     const orderKey = String(order.orderKey ?? '');
-    return this.shareQr.present({
+    await this.shareQr.present({
       title: this.t('SHARE_QR_CODE.Redeem.Title'),
       info: this.t('SHARE_QR_CODE.Redeem.Info'),
       footer: order.title,

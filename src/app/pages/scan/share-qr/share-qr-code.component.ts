@@ -1,129 +1,218 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
+  ElementRef,
   Input,
+  OnDestroy,
   OnInit,
   inject,
+  ViewEncapsulation,
   signal,
+  viewChild,
 } from '@angular/core';
+import { Clipboard } from '@capacitor/clipboard';
+import { Share } from '@capacitor/share';
+import type { OverlayEventDetail } from '@ionic/core';
 import { ModalController } from '@ionic/angular';
-import { toDataURL } from 'qrcode';
-import { firstValueFrom } from 'rxjs';
-import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
+import { CampaignsSafeBoxApiClient } from '../../../api/campaigns-safe-box';
+import { RewardsOrderApiClient } from '../../../api/rewards/rewards.client';
+import { answerOf } from '../../../shell/http/request-ended';
+import { NativeService } from '../../../shell/device/native.service';
+import { AccessService } from '../../../shell/navigation/access.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { RewardPopupsService } from '../../rewards/reward-popups.service';
+import { browserCanSaveAs } from './save-rule';
+import { ShareQrCodeIcon, type ShareQrCodeOptions } from './share-qr-code.options';
+import { ShareQrWatches } from './share-qr-watches';
 
-/** The picture at the foot of the share popup. */
-export enum ShareQrCodeIcon {
-  Reward = 0,
-  AddUser = 1,
-}
+export const SAVED_QR_FILE_NAME = 'zelvora-qrcode.png';
 
-export interface ShareQrCodeOptions {
-  shareLink?: string;
-  /** Markup. */
-  title?: string;
-  /** Markup. */
-  info?: string;
-  footer?: string;
-  icon?: ShareQrCodeIcon;
-  canShare?: boolean;
-  referring?: boolean;
-  safeboxCode?: string;
-  orderId?: string;
-  orderKey?: string;
-}
+let nextModalId = 0;
 
-const POLL_MS = 1000;
-
-/**
- * A link shown as a QR code. With an order it watches that order once a second and, once staff
- * have used it, closes and names who did.
- */
+/** Shows a link as a QR code to scan, copy, share or save, and watches for the other side. */
 @Component({
   selector: 'app-share-qr-code',
   templateUrl: './share-qr-code.component.html',
   styleUrl: './share-qr-code.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class ShareQrCodeComponent implements OnInit {
-  /** Resolves once the popup has closed. */
-  static async presentModal(modals: ModalController, options: ShareQrCodeOptions): Promise<void> {
+export class ShareQrCodeComponent implements OnInit, OnDestroy {
+  /** Opens the popup without waiting; resolves with the closing event once it starts to close. */
+  static async presentModal(
+    modals: ModalController,
+    options: ShareQrCodeOptions,
+  ): Promise<OverlayEventDetail> {
+    const id = `share-qr-code-${++nextModalId}`;
     const modal = await modals.create({
       component: ShareQrCodeComponent,
-      componentProps: { options },
-      cssClass: 'share-qr-code-modal',
+      componentProps: { options, modalId: id },
+      cssClass: 'qr-code-modal auto-height',
+      showBackdrop: true,
+      backdropDismiss: true,
+      id,
     });
-    await modal.present();
-    await modal.onDidDismiss();
+    void modal.present();
+    return modal.onWillDismiss();
   }
 
-  @Input() options: ShareQrCodeOptions = {};
-
-  protected readonly qr = signal<string | undefined>(undefined);
+  @Input() options: ShareQrCodeOptions = { shareLink: '', title: '', info: '', icon: 0 };
+  @Input() modalId?: string;
 
   private readonly modals = inject(ModalController);
-  private readonly orders = inject(RewardsOrderApiClient);
+  private readonly access = inject(AccessService);
   private readonly screen = inject(ScreenService);
+  private readonly native = inject(NativeService);
+  private readonly safeBoxes = inject(CampaignsSafeBoxApiClient);
+  private readonly orders = inject(RewardsOrderApiClient);
   private readonly rewardPopups = inject(RewardPopupsService);
-  private timer?: ReturnType<typeof setInterval>;
-  private closed = false;
-  private polling = false;
+  private readonly picture = viewChild<ElementRef<HTMLElement>>('picture');
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
-      // The last poll may still be on its way; a used order then still names its staff member.
-      setTimeout(() => this.stopPoll(), 10_000);
-    });
+  private readonly copied = signal(false);
+  private readonly qrImage = signal<string | undefined>(undefined);
+  private open = true;
+  private watches?: ShareQrWatches;
+
+  readonly Icon = ShareQrCodeIcon;
+  /** Fixed at creation. */
+  showSaveAs = false;
+
+  get isCopiedToCliboard(): boolean {
+    return this.copied();
+  }
+
+  get qrCodeImage(): string | undefined {
+    return this.qrImage();
+  }
+
+  get safeboxOpenJob_isRunning(): boolean {
+    return this.watches?.safeboxOpenJobIsRunning ?? false;
+  }
+
+  get rewardCompleteJob_isRunning(): boolean {
+    return this.watches?.rewardCompleteJobIsRunning ?? false;
+  }
+
+  get badge(): string {
+    return this.options.icon === ShareQrCodeIcon.AddUser
+      ? 'assets/svgs/add-user.svg'
+      : 'assets/svgs/reward2.svg';
   }
 
   ngOnInit(): void {
-    toDataURL(this.options.shareLink ?? '', { width: 200, errorCorrectionLevel: 'M' })
-      .then((url) => this.qr.set(url))
-      .catch((err: unknown) => console.error('QR code could not be drawn', err));
-    if (this.options.orderId || this.options.orderKey) {
-      this.timer = setInterval(() => void this.poll(), POLL_MS);
-    }
+    this.showSaveAs = !this.access.isBusinessViewMode && this.browserCanSaveAs();
+    void this.renderQr();
+    this.watches = new ShareQrWatches(this.options, {
+      getSafeBox: async (code) =>
+        (await answerOf(this.safeBoxes.getSafeBox(code, null, null))) ?? undefined,
+      getOrder: async (orderId, orderKey) =>
+        (await answerOf(this.orders.getOrder(orderId, orderKey))) ?? undefined,
+      addExcludeUrl: (part) => this.screen.addExcludeUrl(part),
+      removeExcludeUrl: (part) => this.screen.removeExcludeUrl(part),
+      identifySafeBox: (safeBox) => this.rewardPopups.identifySafeBox(safeBox),
+      identifyReward: (order) => this.rewardPopups.identifyReward(order),
+      closePopup: () => (this.open ? this.dismiss() : Promise.resolve()),
+    });
+    void this.startSafeboxOpenJob();
+    void this.startRewardCompleteJob();
   }
 
-  onClose(): void {
-    void this.modals.dismiss();
+  ngOnDestroy(): void {
+    this.open = false;
+    this.watches?.stopAfterTail();
   }
 
-  private async poll(): Promise<void> {
-    if (this.polling) {
-      return;
-    }
-    this.polling = true;
+  browserCanSaveAs(): boolean {
+    return browserCanSaveAs(this.native.isIos, navigator.userAgent);
+  }
+
+  async dismiss(): Promise<void> {
+    this.open = false;
     try {
-      const order = await this.screen.noLoading(() =>
-        firstValueFrom(this.orders.getOrder(this.options.orderId, this.options.orderKey)),
-      );
-      if (order?.isUsed) {
-        this.stopPoll();
-        await this.showUsed(order);
-      }
+      await this.modals.dismiss({ dismissed: true }, undefined, this.modalId);
     } catch {
-      // A failed poll counts as no answer.
-    } finally {
-      this.polling = false;
+      // Already closed.
     }
   }
 
-  private async showUsed(order: OrderInfo): Promise<void> {
-    if (!this.closed) {
-      await this.modals.dismiss(true);
+  async copyToClipboard(): Promise<void> {
+    try {
+      await Clipboard.write({ string: this.options.shareLink });
+      this.copied.set(true);
+    } catch {
+      console.log('Unable to copy to clipboard');
     }
-    await this.rewardPopups.identifyReward(order);
   }
 
-  private stopPoll(): void {
-    if (this.timer !== undefined) {
-      clearInterval(this.timer);
-      this.timer = undefined;
+  async onShareQR(): Promise<void> {
+    try {
+      const { value } = await Share.canShare();
+      if (!value) {
+        return;
+      }
+      await Share.share({ title: this.options.title, url: this.options.shareLink });
+      console.log('Shared the QR link');
+    } catch (err) {
+      console.log('Share failed', err);
     }
   }
+
+  /** Saves the picture area on the device; nothing is uploaded. */
+  onSaveQR(): void {
+    void this.screen
+      .withLoading(async () => {
+        const area = this.picture()?.nativeElement;
+        if (!area) {
+          return;
+        }
+        const { toPng } = await import('html-to-image');
+        const dataUrl = await toPng(area, { cacheBust: true });
+        await this.dismiss();
+        saveDataUrl(dataUrl, SAVED_QR_FILE_NAME);
+      })
+      .catch(() => undefined);
+  }
+
+  startSafeboxOpenJob(): Promise<void> {
+    return this.watches?.startSafeboxOpenJob() ?? Promise.resolve();
+  }
+
+  stopSafeboxOpenJob(): void {
+    this.watches?.stopSafeboxOpenJob();
+  }
+
+  startRewardCompleteJob(): Promise<void> {
+    return this.watches?.startRewardCompleteJob() ?? Promise.resolve();
+  }
+
+  stopRewardCompleteJob(): void {
+    this.watches?.stopRewardCompleteJob();
+  }
+
+  private async renderQr(): Promise<void> {
+    try {
+      const qrcode = await import('qrcode');
+      // The package is CommonJS: the bundler may put its functions under `default`.
+      const toDataURL = qrcode.toDataURL ?? qrcode.default.toDataURL;
+      const url = await toDataURL(this.options.shareLink || ' ', {
+        width: 200,
+        errorCorrectionLevel: 'M',
+        margin: 1,
+      });
+      this.qrImage.set(url);
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}
+
+/** Hands a picture to the browser's file saving. */
+function saveDataUrl(dataUrl: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = dataUrl;
+  link.download = fileName;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
 }

@@ -2,5 +2,14 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { ShareQrCodeComponent } from './share-qr-code.component';
 
-@NgModule({ declarations: [ShareQrCodeComponent], imports: [SharedModule] })
+/** The share-QR popup that give-stamps, referral invites and rewards open. */
+@NgModule({
+  declarations: [ShareQrCodeComponent],
+  imports: [SharedModule],
+  exports: [ShareQrCodeComponent],
+})
 export class ShareQrCodeModule {}
+
+// Other features reach the popup through this module file.
+export { ShareQrCodeComponent } from './share-qr-code.component';
+export { ShareQrCodeIcon, type ShareQrCodeOptions } from './share-qr-code.options';

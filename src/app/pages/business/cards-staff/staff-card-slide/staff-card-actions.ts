@@ -9,8 +9,3 @@ export class StaffInformationCardActions {
     return !!strategy?.['validateReward'];
   }
 }
-
-/** What a referral card offers. */
-export class StaffReferralCardActions {
-  constructor(readonly card: Card) {}
-}

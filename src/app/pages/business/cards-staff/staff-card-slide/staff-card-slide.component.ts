@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { Card } from '../../../../api/campaigns/campaign-card.models';
 import { getCardUrl } from '../../../../shell/navigation/card-url';
 import { StorageService } from '../../../../shell/storage/storage.service';
-import { StaffInformationCardActions, StaffReferralCardActions } from './staff-card-actions';
+import { CardActionsService } from '../../../cards/card-actions.service';
+import { StaffInformationCardActions } from './staff-card-actions';
 
 export const CARD_LIST_PAGE = 'card-list';
 
@@ -20,6 +21,8 @@ export class StaffCardSlideComponent {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly cardActions = inject(CardActionsService);
 
   readonly card = input<Card>();
   readonly isExcluded = input(false);
@@ -36,7 +39,7 @@ export class StaffCardSlideComponent {
     this.isExcluded();
     const card = this.card();
     return card?.campaign?.isReferralCampaignStrategy
-      ? new StaffReferralCardActions(card)
+      ? this.cardActions.staffReferral(card, this.route)
       : undefined;
   });
   readonly picture = computed(() => {
@@ -59,6 +62,12 @@ export class StaffCardSlideComponent {
     } finally {
       this.navigating = false;
     }
+  }
+
+  /** Invites a customer with a one-off QR code; the card page must not open under it. */
+  onGiveInvite(event: Event): void {
+    event.stopPropagation();
+    void this.staffReferalCard()?.onGiveInvite();
   }
 
   onValidateReward(event: Event): void {

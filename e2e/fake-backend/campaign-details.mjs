@@ -1,0 +1,179 @@
+// The campaign page's and cards tab's part of the fake: which campaigns are advertised to whose
+// organisation, the staff counters, safe boxes made on the spot (give stamps, consumer and staff
+// referral invites), user and public campaign locations, and Carla's cards of mixed kinds.
+import { randomBytes } from 'node:crypto';
+import { ANA, staffCampaign } from './business.mjs';
+import { campaign, card } from './fixtures/campaigns.mjs';
+
+const CS = '/campaigns/api';
+export const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
+export const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+
+const accountIdOf = (state, headers) => {
+  const [scheme, token] = String(headers.authorization ?? '').split(' ');
+  if (!/^(ostrel|bearer)$/i.test(scheme)) {
+    return undefined;
+  }
+  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
+};
+
+/** An ended campaign: its end lies in the past. */
+export function expiredCampaign() {
+  return {
+    ...campaign(),
+    id: '65f1c0a2e4b0a1d2c3f400e1',
+    campaignId: 'C-EXPIRED',
+    title: 'Last summer stamps',
+    endDate: '2026-08-31T18:00:00.000Z',
+    termAndConditions: null,
+  };
+}
+
+/** Carla's cards: two staff-side ones, a 3/10 punch card and a lucky draw with 3 chances. */
+export function mixedCards() {
+  const punch = { ...card(), id: 'card-punch-carla', customerId: CARLA };
+  punch.campaign = { ...structuredClone(punch.campaign), campaignId: 'camp-punch-carla' };
+  Object.assign(punch.campaign.strategy, { stampCount: 3, maxStampCount: 10, steps: null });
+  const luckyCampaign = {
+    ...campaign(),
+    id: 'id-camp-lucky',
+    campaignId: 'camp-lucky',
+    title: 'Lucky coffee',
+    isPunchCardStrategy: false,
+    isLuckyDrawStrategy: true,
+    strategy: { name: 'LuckyDrawObsolete', chanceCount: 3, isFinished: false },
+  };
+  const lucky = { ...card(), id: 'card-lucky-carla', customerId: CARLA, campaign: luckyCampaign };
+  const staffSide = [
+    staffCampaign('camp-referral', 'Bring a friend', 'referral'),
+    { ...staffCampaign('camp-staff-target', 'Staff stamps', 'stamps'), targetUser: 'Staff' },
+  ].map((c, n) => ({ id: `card-staff-carla-${n}`, campaign: c, customerId: CARLA }));
+  return [staffSide[0], punch, staffSide[1], lucky];
+}
+
+/** Puts this part's seed into a fresh state (after the business and campaign pages seeds). */
+export function addCampaignDetailsSeed(data) {
+  const cs = data.campaignsService;
+  cs.campaigns.push(expiredCampaign());
+  // A campaign whose stamps the service refuses to the owner.
+  cs.campaigns.push({
+    ...campaign(),
+    id: '65f1c0a2e4b0a1d2c3f400r1',
+    campaignId: 'C-REFUSED',
+    title: 'Other bar stamps',
+    termAndConditions: null,
+    strategy: { ...campaign().strategy, allowScanning: false },
+  });
+  // Staff give stamps on C1 on the spot, so it takes no receipt photos.
+  const c1 = cs.campaigns.find((c) => c.campaignId === 'C1');
+  if (c1) {
+    c1.strategy = { ...c1.strategy, allowScanning: false };
+  }
+  // Ana's staff referral card invites customers to C1.
+  const referral = data.business.cards[ANA]?.find((c) => c.campaign?.isReferralCampaignStrategy);
+  if (referral) {
+    referral.campaign.strategy = { ...referral.campaign.strategy, refCampaignId: 'C1' };
+  }
+  const cards = mixedCards();
+  cs.cards.push(...cards);
+  data.business.cards[CARLA] = cards;
+  data.campaignDetails = {
+    /** Campaign ids advertised to each account's organisation. */
+    advertised: { [OWNER]: ['C1'] },
+    /** Campaigns whose stamps the owner may not give. */
+    refusedGiveStamps: ['C-REFUSED'],
+    stampsGiven: { C1: 12 },
+    coinsReceived: { C1: 40 },
+    locations: [],
+  };
+}
+
+/** What a test does when the customer opens the box: marks it read, not yet redeemed. */
+export function markSafeBoxRead(state, code) {
+  const box = state.campaignsService.safeBoxes.find((b) => b.code === code);
+  if (box) {
+    box.isRead = true;
+  }
+  return box;
+}
+
+const newCode = () => randomBytes(4).toString('hex').toUpperCase();
+
+function newSafeBox(state, headers, campaignId, stampCount, extra = {}) {
+  const box = {
+    id: `sb-${state.campaignsService.safeBoxes.length + 1}`,
+    code: newCode(),
+    staffId: accountIdOf(state, headers) ?? null,
+    isRedeemed: false,
+    isRead: false,
+    campaignReference: { campaignId, stampCount },
+    ...extra,
+  };
+  state.campaignsService.safeBoxes.push(box);
+  return box;
+}
+
+const locationsOf = (state) =>
+  state.campaignDetails.locations.length
+    ? state.campaignDetails.locations
+    : state.campaignPages.outlets.slice(0, 2).map((o) => ({
+        ...o,
+        campaign: state.campaignsService.campaigns.find((c) => c.campaignId === 'C1'),
+      }));
+
+export const campaignDetailsRoutes = [
+  {
+    method: 'GET',
+    path: `${CS}/campaigns/{id}/advertised-to-organisation`,
+    handle: ({ params, headers, state }) => ({
+      body: (state.campaignDetails.advertised[accountIdOf(state, headers)] ?? []).includes(
+        params.id,
+      ),
+    }),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/staff-counter/campaign/{id}/stamps-given`,
+    handle: ({ params, state }) => ({ body: state.campaignDetails.stampsGiven[params.id] ?? 0 }),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/staff-counter/campaign/{id}/coins-received`,
+    handle: ({ params, state }) => ({ body: state.campaignDetails.coinsReceived[params.id] ?? 0 }),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/safe-box/punchcard`,
+    handle: ({ body, headers, state }) => {
+      if (state.campaignDetails.refusedGiveStamps.includes(body?.campaignId)) {
+        return { status: 400, body: { code: 'StaffCannotGiveStamps', message: 'refused' } };
+      }
+      return { body: newSafeBox(state, headers, body?.campaignId, body?.stampCount ?? 1) };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CS}/safe-box/create-consumer-referral-invite`,
+    handle: ({ body, headers, state }) => ({
+      body: newSafeBox(state, headers, body?.campaignId, 0, { hasReferralLinkSettings: false }),
+    }),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/safe-box/create-staff-referral-invite`,
+    handle: ({ body, headers, state }) => {
+      const referral = state.campaignsService.cards.find((c) => c.id === body?.staffReferralCardId);
+      return { body: newSafeBox(state, headers, referral?.campaign?.campaignId ?? null, 0) };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CS}/campaign-locations/user-campaign-locations`,
+    handle: ({ state }) => ({ body: locationsOf(state) }),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/campaign-locations`,
+    handle: ({ state }) => ({ body: locationsOf(state) }),
+  },
+];

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import type { IonSelect } from '@ionic/angular';
+import type { Campaign } from '../../../../api/campaigns/campaign-card.models';
+import { CampaignDetailsService } from '../campaign-details.service';
+
+export const STAMP_QUANTITIES = ['1', '2', '3', '4', '5'] as const;
+
+/** Staff create a safe box worth one to five stamps and show it as a QR code. */
+@Component({
+  selector: 'app-give-stamps-popup',
+  templateUrl: './give-stamps-popup.component.html',
+  styleUrl: './give-stamps-popup.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class GiveStampsPopupComponent {
+  private readonly details = inject(CampaignDetailsService);
+  private readonly select = viewChild<IonSelect>('quantity');
+
+  readonly campaign = input<Campaign>();
+  readonly quantities = STAMP_QUANTITIES;
+  selectedQuantity = '';
+  private creating = false;
+
+  async open(): Promise<void> {
+    await this.select()?.open();
+  }
+
+  onQuantityChosen(event: Event): void {
+    const value = String((event as CustomEvent<{ value: unknown }>).detail?.value ?? '');
+    const quantity = Number(value);
+    const campaign = this.campaign();
+    if (!campaign || !value || !quantity || Number.isNaN(quantity)) {
+      return;
+    }
+    void this.create(campaign, quantity);
+  }
+
+  /** One safe box at a time: a choice while one is created is dropped. */
+  private async create(campaign: Campaign, quantity: number): Promise<void> {
+    if (this.creating) {
+      return;
+    }
+    this.creating = true;
+    try {
+      await this.details.giveStamps(campaign, quantity);
+    } finally {
+      this.creating = false;
+      this.selectedQuantity = '';
+      const select = this.select();
+      if (select) {
+        select.value = undefined;
+      }
+    }
+  }
+}
