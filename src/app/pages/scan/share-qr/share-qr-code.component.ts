@@ -191,7 +191,9 @@ export class ShareQrCodeComponent implements OnInit, OnDestroy {
   private async renderQr(): Promise<void> {
     try {
       const qrcode = await import('qrcode');
-      const url = await qrcode.toDataURL(this.options.shareLink || ' ', {
+      // The package is CommonJS: the bundler may put its functions under `default`.
+      const toDataURL = qrcode.toDataURL ?? qrcode.default.toDataURL;
+      const url = await toDataURL(this.options.shareLink || ' ', {
         width: 200,
         errorCorrectionLevel: 'M',
         margin: 1,
