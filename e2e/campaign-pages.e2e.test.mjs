@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import jsQR from 'jsqr';
 import { TEST_POSITION } from './fake-backend/campaign-pages.mjs';
 import { signedInLoginState } from './fake-backend/state.mjs';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import { decodeQrImage, startHarness, waitForApp } from './support/harness.mjs';
 
 const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 const NEARBY = '/campaigns/api/campaign-locations/nearby';
@@ -312,18 +311,7 @@ describe('campaign locations, delivery stamps and the printable view', () => {
       );
       const decoded = [];
       for (let i = 0; i < 3; i++) {
-        const pixels = await codes.nth(i).evaluate(async (img) => {
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = img.naturalWidth;
-          canvas.height = img.naturalHeight;
-          const g = canvas.getContext('2d');
-          g.drawImage(img, 0, 0);
-          const data = g.getImageData(0, 0, canvas.width, canvas.height);
-          return { width: data.width, height: data.height, data: Array.from(data.data) };
-        });
-        const found = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
-        decoded.push(found?.data);
+        decoded.push(await decodeQrImage(codes.nth(i)));
       }
       assert.deepEqual(
         decoded,

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { signedInLoginState } from './fake-backend/state.mjs';
 import {
   ANDROID_UA,
+  decodeQrImage,
   prepared,
   startHarness,
   waitForAnimations,
@@ -357,6 +358,66 @@ describe('scanned links', () => {
       await popup.waitFor({ state: 'detached' });
       assert.equal(pathOf(page), '/dummy/multi');
       assert.equal(context.pages().length, pages);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('organisation staff', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  test('counter rows per member, "No activity", and an invitation link', async () => {
+    const { page, context } = await open(h, '/organization-staff', {
+      accountId: BRUNO,
+      business: true,
+    });
+    try {
+      const item = (name) => page.locator('app-staff-item', { hasText: name });
+      await waitUntil(async () => (await item('Ana Lima').locator('.badge').count()) === 2, {
+        what: "Ana's two counters",
+      });
+      const ana = await item('Ana Lima').innerText();
+      assert.match(ana, /Rewards validated\s+3/);
+      assert.match(ana, /Stamps given\s+12/);
+      assert.doesNotMatch(ana, /Referrals made|No activity/);
+      await item('Davi Rocha').locator('.no-activity').waitFor();
+      assert.equal(await item('Davi Rocha').locator('.badge').count(), 0);
+      assert.match(await page.locator('app-page-header2').innerText(), /2 members/);
+      const counts = h.fake.requests('/campaigns/api/staff-counter/owner/count-for-campaigns');
+      assert.equal(counts.length, 6);
+      const stamps = counts.find(
+        (r) => r.body.staffId === 'demo-user' && r.body.activity === 'StampsGiven',
+      );
+      const seeded = h.fake.state.business.counterCampaigns[BRUNO];
+      assert.deepEqual(
+        stamps.body.campaignIds,
+        seeded.filter((c) => c.isPunchCardStrategy).map((c) => c.campaignId),
+      );
+      await h.screenshot(page, 'organization-staff');
+
+      await page.locator('app-staff-enroll').click();
+      const popup = page.locator('app-share-qr-code');
+      await popup.waitFor();
+      const [create] = h.fake.requests('/bar-management/api/StaffInvitationApp');
+      assert.deepEqual(Object.keys(create.body), ['organizationId', 'barId']);
+      assert.deepEqual(create.body, { organizationId: '4', barId: null });
+      const code = h.fake.state.barManagement.staffInvitations.at(-1).code;
+      await waitUntil(async () => (await popup.innerText()).includes('Add staff members'), {
+        what: 'the invitation popup',
+      });
+      await popup.locator('img.qr-image').waitFor();
+      assert.equal(
+        await decodeQrImage(popup.locator('img.qr-image')),
+        `${h.fake.url}/staff-invitation/${code}`,
+      );
+      await waitForAnimations(page);
+      await h.screenshot(page, 'organization-staff-invitation');
     } finally {
       await context.close();
     }

@@ -66,6 +66,11 @@ export function staffActivitySeed() {
   return list;
 }
 
+/** The owner's counts per staff member: Ana validates and stamps; Davi has done nothing yet. */
+export const OWNER_COUNTS = {
+  'demo-user': { RewardsValidated: 3, ReferralsMade: 0, StampsGiven: 12 },
+};
+
 /** Rows of these pages; `accountOf` gives the signed-in account of a request's headers. */
 export function staffTeamRoutes({ accountOf }) {
   const unauthorized = { status: 401, body: { title: 'Unauthorized', status: 401 } };
@@ -77,7 +82,35 @@ export function staffTeamRoutes({ accountOf }) {
       account.tags.push({ accountId: account.id, tag, value, id: 900 + account.tags.length });
     }
   };
+  const tagOf = (account, name) => account?.tags.find((t) => t.tag === name)?.value;
   return [
+    {
+      method: 'GET',
+      path: '/user-management/api/Account/staffForMyOrganization',
+      handle: ({ headers, state }) => {
+        const owner = accountOf(state, headers);
+        if (!owner) {
+          return unauthorized;
+        }
+        const organization = tagOf(owner, 'OrganizationId');
+        const profiles = state.userManagement.accounts.filter(
+          (a) =>
+            a.id !== owner.id &&
+            a.roles.includes('Staff') &&
+            organization &&
+            tagOf(a, 'OrganizationId') === organization,
+        );
+        return { body: { profiles, totalResults: profiles.length, nextToken: null } };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/campaigns/api/staff-counter/owner/count-for-campaigns',
+      handle: ({ body, headers, state }) =>
+        accountOf(state, headers)
+          ? { body: OWNER_COUNTS[body?.staffId]?.[body?.activity] ?? 0 }
+          : unauthorized,
+    },
     {
       method: 'GET',
       path: `${SA}/recent`,

@@ -1,6 +1,23 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { ShareQrCodeModule } from '../../scan/share-qr/share-qr-code.module';
+import { OrganizationStaffPage } from './organization-staff.page';
+import { StaffEnrollComponent } from './staff-enroll.component';
+import { StaffItemActivityCounterComponent } from './staff-item-activity-counter.component';
+import { StaffItemComponent } from './staff-item.component';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Organization staff')] })
+@NgModule({
+  declarations: [
+    OrganizationStaffPage,
+    StaffEnrollComponent,
+    StaffItemComponent,
+    StaffItemActivityCounterComponent,
+  ],
+  imports: [
+    SharedModule,
+    ShareQrCodeModule,
+    RouterModule.forChild([{ path: '', component: OrganizationStaffPage }]),
+  ],
+})
 export class OrganizationStaffPageModule {}
