@@ -10,6 +10,7 @@ import { receiptsSeed } from './receipts.mjs';
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
 import { gameFoldersSeed } from './game-folders.mjs';
+import { towerBlocksSeed } from './tower-blocks.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -51,6 +52,9 @@ export function createState() {
     const folders = gameFoldersSeed();
     data.rewards.orders.push(...folders.orders);
     Object.assign(games.records, folders.records);
+    const tower = towerBlocksSeed();
+    data.rewards.orders.push(...tower.orders);
+    Object.assign(games.records, tower.records);
     return { ...data, games };
   };
   const state = seed();
