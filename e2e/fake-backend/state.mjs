@@ -11,6 +11,7 @@ import { receiptsSeed } from './receipts.mjs';
 import { gamesSeed } from './games.mjs';
 import { gameFoldersSeed } from './game-folders.mjs';
 import { towerBlocksSeed } from './tower-blocks.mjs';
+import { surveyGameSeed } from './survey-game.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -55,6 +56,9 @@ export function createState() {
     const tower = towerBlocksSeed();
     data.rewards.orders.push(...tower.orders);
     Object.assign(games.records, tower.records);
+    const survey = surveyGameSeed();
+    data.rewards.orders.push(...survey.orders);
+    Object.assign(games.records, survey.records);
     return { ...data, games };
   };
   const state = seed();
