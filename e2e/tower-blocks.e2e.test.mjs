@@ -198,6 +198,28 @@ describe('tower blocks', () => {
     }
   });
 
+  test('without WebGL the page says so', async () => {
+    const opened = await h.newPage();
+    try {
+      await opened.context.addInitScript(() => {
+        const getContext = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+          return /webgl/.test(kind) ? null : getContext.call(this, kind, ...rest);
+        };
+      });
+      await opened.page.goto(h.url(TOWER_BLOCKS_URL));
+      const loading = opened.page.locator('#loading');
+      await loading.filter({ hasText: 'WebGL' }).waitFor();
+      assert.equal(await loading.evaluate((e) => e.classList.contains('show')), true);
+      assert.deepEqual(
+        opened.errors.filter((e) => !/no 3-D view|WebGL/.test(e)),
+        [],
+      );
+    } finally {
+      await opened.context.close();
+    }
+  });
+
   test('a resize resizes the view; taps act as clicks', async () => {
     const game = await open(h.url(TOWER_BLOCKS_URL), {
       holder: false,
