@@ -55,6 +55,32 @@ describe('survey game', () => {
   const nextButton = (frame) => frame.locator('ion-button.next-button');
   const claimButton = (frame) => frame.locator('ion-button.claim-button');
   const isDisabled = (button) => button.evaluate((b) => b.disabled === true);
+  /** Next, then the count of question `n` and the end of the slider's move. */
+  const goNext = async (frame, n) => {
+    await nextButton(frame).click();
+    await frame
+      .locator('.question-count')
+      .filter({ hasText: new RegExp(`${n}\\s*/`) })
+      .waitFor();
+    await waitUntil(
+      () =>
+        frame
+          .locator('.swiper-wrapper')
+          .evaluate((w) => ['', '0ms'].includes(w.style.transitionDuration)),
+      { what: 'the slider at rest' },
+    );
+  };
+  /** Taps answer `i` of the current question and waits for its card to show `selected`. */
+  const tap = async (frame, i, selected) => {
+    await answers(frame).nth(i).click();
+    await waitUntil(
+      async () =>
+        (await answers(frame)
+          .nth(i)
+          .evaluate((b) => b.classList.contains('selected'))) === selected,
+      { what: `answer ${i} ${selected ? 'chosen' : 'not chosen'}` },
+    );
+  };
   const start = async (game) => {
     await game.frame.locator('ion-button.start-button').click();
     await game.frame.locator('.question-count').filter({ hasText: /\d/ }).waitFor();
@@ -92,23 +118,24 @@ describe('survey game', () => {
       );
       assert.match(await frame.locator('.swiper-slide-active h2').textContent(), /<b>bold<\/b>/);
       assert.equal(await isDisabled(nextButton(frame)), true);
-      await answers(frame).nth(0).click();
+      await tap(frame, 0, true);
       assert.equal(await isDisabled(nextButton(frame)), false);
-      await answers(frame).nth(2).click();
+      await tap(frame, 2, true);
       const picked = () =>
         answers(frame).evaluateAll((all) => all.map((b) => b.classList.contains('selected')));
       assert.deepEqual(await picked(), [false, false, true]);
-      await answers(frame).nth(2).click();
+      await tap(frame, 2, true);
       assert.deepEqual(await picked(), [false, false, true]);
       await h.screenshot(game.page, 'survey-question');
-      await nextButton(frame).click();
-      await frame
-        .locator('.question-count')
-        .filter({ hasText: /2\s*\/\s*2/ })
-        .waitFor();
+      await goNext(frame, 2);
       assert.equal(await isDisabled(claimButton(frame)), true);
-      for (const tap of [0, 2, 1, 1]) {
-        await answers(frame).nth(tap).click();
+      for (const [i, selected] of [
+        [0, true],
+        [2, true],
+        [1, true],
+        [1, false],
+      ]) {
+        await tap(frame, i, selected);
       }
       assert.deepEqual(await picked(), [true, false, true]);
 
@@ -163,13 +190,9 @@ describe('survey game', () => {
     try {
       const { frame } = game;
       await start(game);
-      await answers(frame).nth(1).click();
-      await nextButton(frame).click();
-      await frame
-        .locator('.question-count')
-        .filter({ hasText: /2\s*\/\s*2/ })
-        .waitFor();
-      await answers(frame).nth(0).click();
+      await tap(frame, 1, true);
+      await goNext(frame, 2);
+      await tap(frame, 0, true);
       await claimButton(frame).click();
       await game.ended();
       const [verdict] = h.fake.state.games.verdicts;
@@ -222,10 +245,9 @@ describe('survey game', () => {
         await frame.locator('.survey-slider').evaluate((e) => getComputedStyle(e).direction),
         'rtl',
       );
-      await answers(frame).nth(0).click();
+      await tap(frame, 0, true);
       await h.screenshot(game.page, 'survey-question-ar');
-      await nextButton(frame).click();
-      await frame.locator('.question-count').filter({ hasText: /2/ }).waitFor();
+      await goNext(frame, 2);
       assert.match(await frame.locator('.swiper-slide-active h2').textContent(), /drink/);
     } finally {
       await game.context.close();
@@ -241,13 +263,9 @@ describe('survey game', () => {
       const total = Number(/\/\s*(\d+)/.exec(count)[1]);
       assert.ok(total > 1);
       for (let i = 0; i < total; i++) {
-        await answers(frame).nth(0).click();
+        await tap(frame, 0, true);
         if (i < total - 1) {
-          await nextButton(frame).click();
-          await frame
-            .locator('.question-count')
-            .filter({ hasText: new RegExp(`${i + 2}\\s*/`) })
-            .waitFor();
+          await goNext(frame, i + 2);
         }
       }
       const reloaded = page.waitForEvent('load');
