@@ -37,6 +37,7 @@ export default defineConfig(
       'src/assets/games/*/main.js',
       'src/assets/games/*/game-runtime.*',
       'src/assets/games/*/game.js',
+      'src/assets/games/survey-game/**',
       'e2e/games/*/game-runtime.*',
       'e2e/artifacts/**',
       // Files that break the layer rules on purpose, linted by the rule tests only.

@@ -23,5 +23,9 @@ export const ngEnv = {
 
 export const ng = (args) =>
   run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { env: ngEnv });
-export const buildPages = (minify) =>
-  run(process.execPath, ['scripts/build-pages.mjs', ...(minify ? ['--minify'] : [])]);
+/** The separate pages, then the survey game (an Angular application of its own). */
+export const buildPages = async (minify) => {
+  const flags = minify ? ['--minify'] : [];
+  const code = await run(process.execPath, ['scripts/build-pages.mjs', ...flags]);
+  return code || run(process.execPath, ['scripts/build-survey.mjs', ...flags]);
+};

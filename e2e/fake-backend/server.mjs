@@ -287,6 +287,11 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     if (extname(url.pathname) && url.pathname !== '/') {
       return send(res, 404, 'not found');
     }
+    // A game page's own routes (the survey's "survey") answer with the game's page.
+    const gameFolder = /^\/assets\/games\/[\w-]+\//.exec(url.pathname);
+    if (gameFolder && (await serveStatic(res, gameFolder[0]))) {
+      return;
+    }
     if (root && (await serveStatic(res, '/index.html'))) {
       return;
     }

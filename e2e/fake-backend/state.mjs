@@ -14,6 +14,8 @@ import { addCampaignDetailsSeed } from './campaign-details.mjs';
 import { gamesSeed } from './games.mjs';
 import { gameFoldersSeed } from './game-folders.mjs';
 import { addRewardDetailsSeed } from './reward-details.mjs';
+import { towerBlocksSeed } from './tower-blocks.mjs';
+import { surveyGameSeed } from './survey-game.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -60,6 +62,12 @@ export function createState() {
     const folders = gameFoldersSeed();
     data.rewards.orders.push(...folders.orders);
     Object.assign(games.records, folders.records);
+    const tower = towerBlocksSeed();
+    data.rewards.orders.push(...tower.orders);
+    Object.assign(games.records, tower.records);
+    const survey = surveyGameSeed();
+    data.rewards.orders.push(...survey.orders);
+    Object.assign(games.records, survey.records);
     addRewardDetailsSeed(data, games);
     return scanSeed({ ...data, games });
   };
