@@ -40,6 +40,7 @@ import { campaignAdminRoutes } from './campaign-admin.mjs';
 import { staffTeamRoutes } from './staff-team.mjs';
 import { businessRoutes } from './business.mjs';
 import { receiptRoutes } from './receipts.mjs';
+import { cardPagesRoutes } from './card-pages.mjs';
 
 export const routes = [
   {
@@ -1149,3 +1150,5 @@ routes.unshift(...campaignPagesRoutes);
 // Ahead of the rows above: the cards row above answers every account with no cards.
 routes.unshift(...businessRoutes);
 routes.push(...receiptRoutes);
+// Ahead of the shared lucky-draw row: the card page's demo lucky card spends its chances.
+routes.unshift(...cardPagesRoutes);

@@ -10,6 +10,7 @@ import { receiptsSeed } from './receipts.mjs';
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
 import { gameFoldersSeed } from './game-folders.mjs';
+import { cardPagesCards } from './card-pages.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -44,6 +45,7 @@ export function createState() {
     data.rewards.orders.push(demoGameOrder);
     const { campaigns: adminCampaigns, ...campaignAdmin } = campaignAdminSeed();
     data.campaignsService.campaigns.push(...adminCampaigns);
+    data.campaignsService.cards.push(...cardPagesCards());
     data.campaignAdmin = campaignAdmin;
     data.barManagement.staffInvitations.push(...staffTeamInvitations());
     data.staffTeam = { activity: staffActivitySeed() };
