@@ -65,7 +65,8 @@ export class StaffReferralCardActions {
       const shareLink = buildSafeBoxShareLink(code);
       console.log('Card QR Code: ' + shareLink);
       const t = (key: string, params?: object) => String(this.translate.instant(key, params));
-      void ShareQrCodeComponent.presentModal(this.modals, {
+      // Held until the popup closes, so a second tap cannot make a second invite.
+      await ShareQrCodeComponent.presentModal(this.modals, {
         title: t('COMMON.QrCodeGenerated'),
         info: t('SHARE_QR_CODE.Info'),
         footer: t('SHARE_QR_CODE.ReferralCampaign.GiveCardInfo', { campaign: referred?.title }),

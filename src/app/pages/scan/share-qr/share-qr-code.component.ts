@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 export enum ShareQrCodeIcon {
@@ -29,12 +29,18 @@ export interface ShareQrCodeOptions {
 })
 export class ShareQrCodeComponent {
   private readonly modals = inject(ModalController);
-  readonly options = input<ShareQrCodeOptions>();
+  private readonly given = signal<ShareQrCodeOptions | undefined>(undefined);
+  readonly options = this.given.asReadonly();
+
+  // The modal controller sets its props as plain properties.
+  @Input() set shareOptions(value: ShareQrCodeOptions | undefined) {
+    this.given.set(value);
+  }
 
   static async presentModal(modals: ModalController, options: ShareQrCodeOptions) {
     const modal = await modals.create({
       component: ShareQrCodeComponent,
-      componentProps: { options },
+      componentProps: { shareOptions: options },
       cssClass: ['qr-code-modal', 'auto-height'],
       showBackdrop: true,
       backdropDismiss: true,
