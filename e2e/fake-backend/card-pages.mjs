@@ -179,3 +179,22 @@ export const cardPagesRoutes = [
     }),
   },
 ];
+
+const HOUR = 3_600_000;
+/** Orders on both sides of the dashboard's 48-hour limit, dated from when the state is made. */
+export const cardPagesOrders = (now = Date.now()) =>
+  [
+    ['ord-ended-47h', 'Pastry ended 47 h ago', 47],
+    ['ord-ended-49h', 'Pastry ended 49 h ago', 49],
+  ].map(([orderId, title, hours]) => ({
+    orderId,
+    orderKey: `key-${orderId}`,
+    isUsed: false,
+    isOnHold: false,
+    isStaffReward: false,
+    title,
+    endDate: new Date(now - hours * HOUR).toISOString(),
+    advertiserId: 'adv-brewhouse',
+    advertiserName: 'Brewhouse Coffee',
+    organizationLocations: 2,
+  }));

@@ -10,7 +10,7 @@ import { receiptsSeed } from './receipts.mjs';
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
 import { gameFoldersSeed } from './game-folders.mjs';
-import { cardPagesCards } from './card-pages.mjs';
+import { cardPagesCards, cardPagesOrders } from './card-pages.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -46,6 +46,7 @@ export function createState() {
     const { campaigns: adminCampaigns, ...campaignAdmin } = campaignAdminSeed();
     data.campaignsService.campaigns.push(...adminCampaigns);
     data.campaignsService.cards.push(...cardPagesCards());
+    data.rewards.orders.push(...cardPagesOrders());
     data.campaignAdmin = campaignAdmin;
     data.barManagement.staffInvitations.push(...staffTeamInvitations());
     data.staffTeam = { activity: staffActivitySeed() };
