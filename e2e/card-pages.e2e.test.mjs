@@ -38,6 +38,28 @@ describe('card page', () => {
   after(() => h?.close());
   beforeEach(() => h.fake.reset());
 
+  test('a replayed safe-box code lands on the card, its stamps popup about 500 ms later', async () => {
+    const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+    const opened = await seedSignedIn(await h.newPage(), h.fake.state, CARLA, {
+      marker: 'card-replay-seeded',
+      session: { 'guest-action': JSON.stringify({ safeboxCode: 'SBFRESH2' }) },
+    });
+    const { context, page } = opened;
+    try {
+      await page.goto(h.url('/'));
+      await waitForApp(page);
+      await until(() => pathOf(page).startsWith('/card/'), { what: 'the card page' });
+      await loaded(page);
+      const cardAt = Date.now();
+      const popup = page.locator('app-event-multi-popup app-event-stamps-received');
+      await popup.waitFor({ timeout: 15000 });
+      const delay = Date.now() - cardAt;
+      assert.ok(delay >= 250 && delay < 3000, `popup after ${delay} ms`);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('punch 3/10 with scanning off: 7 to go, ten stars with three lit, "Scan QR"', async () => {
     const { context, page, errors } = await openCard(h, '/card/card-punch-qr');
     try {
