@@ -198,3 +198,33 @@ export const cardPagesOrders = (now = Date.now()) =>
     advertiserName: 'Brewhouse Coffee',
     organizationLocations: 2,
   }));
+
+const location = (campaign, n) => ({
+  campaign,
+  location: { id: `loc-${campaign.campaignId}-${n}`, name: `${campaign.title} outlet ${n}` },
+  organization: { id: 'org-brewhouse', name: 'Brewhouse Coffee Ltd' },
+});
+
+/**
+ * Campaign locations near anyone: the advertised seed campaign (two outlets), the demo user's
+ * own stamps campaign (she holds its card) and a staff point campaign (never offered).
+ */
+const nearbyLocations = ({ state }) => {
+  const seed = state.campaignsService.campaigns.find((c) => c.campaignId === 'camp-ten-coffees');
+  const held = state.business?.cards?.[OWNER]?.find(
+    (c) => c.campaign?.campaignId === 'camp-stamps',
+  );
+  const staff = cardOf(state, 'card-staff-point')?.campaign;
+  const list = [seed && location(seed, 1), held && location(held.campaign, 1)];
+  list.push(staff && location(staff, 1), seed && location(seed, 2));
+  return { body: list.filter(Boolean) };
+};
+
+cardPagesRoutes.push(
+  {
+    method: 'GET',
+    path: `${CS}/campaign-locations/user-campaign-locations`,
+    handle: nearbyLocations,
+  },
+  { method: 'GET', path: `${CS}/campaign-locations`, handle: nearbyLocations },
+);

@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { AddToHomeModule } from '../../../shared/add-to-home/add-to-home.module';
 import { SharedModule } from '../../../shared/shared.module';
+import { NearbyTileModule } from '../campaigns-near-you/nearby-tile.module';
+import { CampaignSliderComponent, LocationDisabledComponent } from './campaign-slider.component';
 import { DashboardPage } from './dashboard.page';
 
 const routes: Routes = [{ path: '', component: DashboardPage }];
 
 @NgModule({
-  declarations: [DashboardPage],
-  imports: [SharedModule, AddToHomeModule, RouterModule.forChild(routes)],
+  declarations: [DashboardPage, CampaignSliderComponent, LocationDisabledComponent],
+  imports: [SharedModule, AddToHomeModule, NearbyTileModule, RouterModule.forChild(routes)],
 })
 export class DashboardPageModule {}

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import type { OrderInfo } from '../../../api/rewards';
@@ -7,6 +14,7 @@ import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';
+import { CampaignSliderComponent } from './campaign-slider.component';
 import { DashboardService } from './dashboard.service';
 
 /** The consumer's home tab: greeting, guide toasts and recent rewards. */
@@ -25,6 +33,7 @@ export class DashboardPage {
   readonly tour = inject(AppTourService);
   readonly notify = inject(NotifyService);
 
+  private readonly campaignSlider = viewChild(CampaignSliderComponent);
   private initialized = false;
   private readonly rewardsState = signal<OrderInfo[] | undefined>(undefined);
   private readonly addToHomeState = signal(false);
@@ -50,7 +59,15 @@ export class DashboardPage {
     void this.refresh();
   }
 
+  /** Nearby data, the carousel, then the rewards once initialised; a failure ends it there. */
   async refresh(): Promise<void> {
+    try {
+      await this.service.refreshNearby();
+    } catch (err) {
+      console.error(err);
+      return;
+    }
+    this.campaignSlider()?.refresh();
     if (this.initialized) {
       await this.refreshRewards();
     }

@@ -8,6 +8,7 @@ import { AppUtils } from '../../../shared/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
+import { CampaignNearYouDatasource } from '../campaigns-near-you/campaign-near-you.datasource';
 import { UserActionService } from '../user-action.service';
 import { activeRewards } from './reward-filter';
 
@@ -21,6 +22,12 @@ export class DashboardService {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly userActions = inject(UserActionService);
+  private readonly nearby = inject(CampaignNearYouDatasource);
+
+  /** Position, nearby campaigns and cards, without the loading overlay; failures pass on. */
+  refreshNearby(): Promise<void> {
+    return this.screen.noLoading(() => this.nearby.refresh());
+  }
 
   /** The recent rewards; absent when the request failed. */
   async loadRewards(): Promise<OrderInfo[] | undefined> {
