@@ -5,8 +5,8 @@ import { prepared, seedSignedIn, startHarness, until, waitForApp } from './suppo
 
 const ORDERS = '/rewards/api/order';
 
-async function openDashboard(h) {
-  const opened = await prepared(await h.newPage(), (o) =>
+async function openDashboard(h, options = {}) {
+  const opened = await prepared(await h.newPage(options), (o) =>
     seedSignedIn(o, h.fake.state, ANA, { marker: 'dashboard-seeded' }),
   );
   await opened.page.goto(h.url('/tabs/dashboard'));
@@ -37,6 +37,41 @@ describe('consumer dashboard', () => {
       assert.ok(titles.includes('Pastry ended 47 h ago'), titles.join());
       assert.ok(!titles.includes('Pastry ended 49 h ago'), titles.join());
       await h.screenshot(page, 'consumer-dashboard');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('with a position: nearby tiles without held or staff campaigns; "See all" lists them', async () => {
+    const { context, page } = await openDashboard(h, {
+      geolocation: { latitude: 51.5, longitude: -0.12 },
+      permissions: ['geolocation'],
+    });
+    try {
+      const slider = dashboard(page).locator('app-campaign-slider');
+      await slider.locator('app-nearby-campaign-tile').first().waitFor();
+      const titles = await slider
+        .locator('app-nearby-campaign-tile .title')
+        .evaluateAll((els) => els.map((e) => e.textContent.trim()));
+      assert.deepEqual(titles, ['Ten coffees, one on us']);
+      assert.match(await slider.locator('app-nearby-campaign-tile').textContent(), /2/);
+      await h.screenshot(page, 'consumer-dashboard-nearby');
+      await slider.locator('ion-button.see-all').click();
+      await until(() => new URL(page.url()).pathname === '/campaigns-near-you');
+      await page.locator('app-campaign-near-you app-nearby-campaign-tile').first().waitFor();
+      assert.equal(await page.locator('app-campaign-near-you app-nearby-campaign-tile').count(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('without a position: "Location disabled" and no campaigns', async () => {
+    const { context, page } = await openDashboard(h);
+    try {
+      const slider = dashboard(page).locator('app-campaign-slider');
+      await slider.locator('app-location-disabled').waitFor();
+      assert.match(await slider.textContent(), /Location disabled/);
+      assert.equal(await slider.locator('app-nearby-campaign-tile').count(), 0);
     } finally {
       await context.close();
     }
