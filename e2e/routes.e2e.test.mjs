@@ -12,8 +12,6 @@ async function landing({ page, quiet }) {
 }
 
 /** The heading of the page on top of the page stack. */
-const heading = (page) =>
-  page.locator('ion-router-outlet#main-app-content > .ion-page:not(.ion-page-hidden) h1').first();
 /** The card page, drawn (its action bar) whatever the card read gave. */
 const cardPage = (page) =>
   page.locator('ion-router-outlet#main-app-content app-card-details .action-bar .go-home');
