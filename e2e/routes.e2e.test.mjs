@@ -12,8 +12,9 @@ async function landing({ page, quiet }) {
 }
 
 /** The heading of the page on top of the page stack. */
-const heading = (page) =>
-  page.locator('ion-router-outlet#main-app-content > .ion-page:not(.ion-page-hidden) h1').first();
+/** The card page, drawn (its action bar) whatever the card read gave. */
+const cardPage = (page) =>
+  page.locator('ion-router-outlet#main-app-content app-card-details .action-bar .go-home');
 
 describe('route table and guards', () => {
   let h;
@@ -73,8 +74,7 @@ describe('route table and guards', () => {
     const opened = await open('/card/42');
     const { page, context } = opened;
     try {
-      await heading(page).waitFor({ timeout: 10000 });
-      assert.equal(await heading(page).textContent(), 'Card details');
+      await cardPage(page).waitFor({ timeout: 10000 });
       assert.equal(await landing(opened), '/card/42');
       await h.screenshot(page, 'routes-card-stand-in');
     } finally {
@@ -102,8 +102,7 @@ describe('route table and guards', () => {
       const opened = await open('/card/42');
       const { page, context } = opened;
       try {
-        await heading(page).waitFor({ timeout: 10000 });
-        assert.equal(await heading(page).textContent(), 'Card details');
+        await cardPage(page).waitFor({ timeout: 10000 });
         assert.equal(await landing(opened), '/card/42');
       } finally {
         await context.close();
@@ -116,8 +115,7 @@ describe('route table and guards', () => {
     const opened = await open('/card/42');
     const { page, context } = opened;
     try {
-      await heading(page).waitFor({ timeout: 10000 });
-      assert.equal(await heading(page).textContent(), 'Card details');
+      await cardPage(page).waitFor({ timeout: 10000 });
       assert.equal(await landing(opened), '/card/42');
     } finally {
       await context.close();
@@ -168,7 +166,7 @@ describe('route table and guards', () => {
   test('an outside link opens in the frame modal; a link to the app itself is left alone', async () => {
     const { page, context, logs } = await open('/card/42');
     try {
-      await heading(page).waitFor({ timeout: 10000 });
+      await cardPage(page).waitFor({ timeout: 10000 });
       const outside = h.url('/vendor/botcheck/enterprise.js').replace('127.0.0.1', 'localhost');
       await page.evaluate((href) => {
         const content = document.querySelector('ion-router-outlet .ion-page ion-content');

@@ -44,6 +44,7 @@ import { catalogueRoutes } from './catalogue.mjs';
 import { scanRoutes } from './scan.mjs';
 import { rewardDetailsRoutes } from './reward-details.mjs';
 import { campaignDetailsRoutes } from './campaign-details.mjs';
+import { cardPagesRoutes } from './card-pages.mjs';
 
 export const routes = [
   {
@@ -1159,3 +1160,5 @@ routes.unshift(...scanRoutes);
 routes.unshift(...rewardDetailsRoutes({ accountOf: umAccountOf }));
 // Ahead of the safe-box redemption row, which would take "punchcard" for a code.
 routes.unshift(...campaignDetailsRoutes);
+// Ahead of the shared lucky-draw row: the card page's demo lucky card spends its chances.
+routes.unshift(...cardPagesRoutes);

@@ -16,6 +16,7 @@ import { gameFoldersSeed } from './game-folders.mjs';
 import { addRewardDetailsSeed } from './reward-details.mjs';
 import { towerBlocksSeed } from './tower-blocks.mjs';
 import { surveyGameSeed } from './survey-game.mjs';
+import { cardPagesCards, cardPagesOrders } from './card-pages.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -54,6 +55,8 @@ export function createState() {
     applyCatalogueSeed(data);
     const { campaigns: adminCampaigns, ...campaignAdmin } = campaignAdminSeed();
     data.campaignsService.campaigns.push(...adminCampaigns);
+    data.campaignsService.cards.push(...cardPagesCards());
+    data.rewards.orders.push(...cardPagesOrders());
     data.campaignAdmin = campaignAdmin;
     data.barManagement.staffInvitations.push(...staffTeamInvitations());
     data.staffTeam = { activity: staffActivitySeed() };

@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { CampaignNearYouPage } from './campaign-near-you.page';
+import { NearbyTileModule } from './nearby-tile.module';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Campaigns near you')] })
+const routes: Routes = [{ path: '', component: CampaignNearYouPage }];
+
+@NgModule({
+  declarations: [CampaignNearYouPage],
+  imports: [SharedModule, NearbyTileModule, RouterModule.forChild(routes)],
+})
 export class CampaignNearYouPageModule {}

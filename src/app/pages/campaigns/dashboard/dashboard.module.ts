@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { AddToHomeModule } from '../../../shared/add-to-home/add-to-home.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { NearbyTileModule } from '../campaigns-near-you/nearby-tile.module';
+import { CampaignSliderComponent, LocationDisabledComponent } from './campaign-slider.component';
+import { DashboardPage } from './dashboard.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Dashboard')] })
+const routes: Routes = [{ path: '', component: DashboardPage }];
+
+@NgModule({
+  declarations: [DashboardPage, CampaignSliderComponent, LocationDisabledComponent],
+  imports: [SharedModule, AddToHomeModule, NearbyTileModule, RouterModule.forChild(routes)],
+})
 export class DashboardPageModule {}

@@ -1,6 +1,27 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { SharedWebcamModule } from '../../../shared/chrome/shared-webcam.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { PageShareModule } from '../../../shared/chrome/page-share/page-share.module';
+import { EventsModule } from '../../scan/events/events.module';
+import { ShareQrCodeModule } from '../../scan/share-qr/share-qr-code.module';
+import { CardDetailsPage } from './card-details.page';
+import { DurationPipe } from './duration.pipe';
+import { CampaignComponentsModule, CardComponentsModule } from './grouping.modules';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Card details', [':cardId'])] })
+const routes: Routes = [{ path: ':cardId', component: CardDetailsPage }];
+
+@NgModule({
+  declarations: [CardDetailsPage, DurationPipe],
+  imports: [
+    SharedModule,
+    SharedWebcamModule,
+    CardComponentsModule,
+    CampaignComponentsModule,
+    EventsModule,
+    PageShareModule,
+    ShareQrCodeModule,
+    RouterModule.forChild(routes),
+  ],
+})
 export class CardDetailsPageModule {}

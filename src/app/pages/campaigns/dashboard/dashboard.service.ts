@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
+import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
+import { AppUtils } from '../../../shared/utils/app-utils';
+import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { ScreenService } from '../../../shell/screen/screen.service';
+import { StorageService } from '../../../shell/storage/storage.service';
+import { CampaignNearYouDatasource } from '../campaigns-near-you/campaign-near-you.datasource';
+import { UserActionService } from '../user-action.service';
+import { activeRewards } from './reward-filter';
+
+/** Calls and decisions of the consumer dashboard. */
+@Injectable()
+export class DashboardService {
+  private readonly orders = inject(RewardsOrderApiClient);
+  private readonly screen = inject(ScreenService);
+  private readonly storage = inject(StorageService);
+  private readonly tracking = inject(TrackingService);
+  private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly userActions = inject(UserActionService);
+  private readonly nearby = inject(CampaignNearYouDatasource);
+
+  /** Position, nearby campaigns and cards, without the loading overlay; failures pass on. */
+  refreshNearby(): Promise<void> {
+    return this.screen.noLoading(() => this.nearby.refresh());
+  }
+
+  /** The recent rewards; absent when the request failed. */
+  async loadRewards(): Promise<OrderInfo[] | undefined> {
+    try {
+      const answer = await this.screen.noLoading(() =>
+        firstValueFrom(this.orders.getUserOrders(undefined, undefined)),
+      );
+      return activeRewards(answer as OrderInfo[] | undefined);
+    } catch (err) {
+      console.error(err);
+      return undefined;
+    }
+  }
+
+  async addToHomeDismissed(): Promise<boolean> {
+    return (await this.storage.getDismissAddToHomeToastDate()) !== undefined;
+  }
+
+  async dismissAddToHome(): Promise<void> {
+    await this.storage.setDismissAddToHomeToastDate(new Date());
+    this.tracking.trackEvent('Save app toast dismissed');
+  }
+
+  async howToAddToHome(): Promise<void> {
+    await AddToHomePopupComponent.presentModal(this.modals);
+    this.tracking.trackEvent('Save app toast clicked');
+  }
+
+  seeRewardDetails(reward: OrderInfo): Promise<void> {
+    return this.userActions.seeRewardDetails({
+      orderId: reward.orderId == null ? undefined : String(reward.orderId),
+      orderKey: reward.orderKey == null ? undefined : String(reward.orderKey),
+    });
+  }
+
+  async openAccount(): Promise<void> {
+    await this.router.navigate(['my-account'], {
+      queryParams: { callbackUrl: AppUtils.endcodeBase64String(this.router.url) },
+    });
+  }
+}

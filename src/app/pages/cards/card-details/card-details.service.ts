@@ -1,0 +1,232 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Share } from '@capacitor/share';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom, merge } from 'rxjs';
+import {
+  CampaignsCampaignsApiClient,
+  CampaignsCardApiClient,
+  type Campaign,
+  type Card,
+} from '../../../api/campaigns';
+import { CampaignsSafeBoxApiClient, SafeBoxUniversal } from '../../../api/campaigns-safe-box';
+import { PopupService } from '../../../shared/event-stack/popup.service';
+import { NotifyService } from '../../../shared/notify/notify.service';
+import { AppUtils } from '../../../shared/utils/app-utils';
+import { CampaignUtils } from '../../../shared/utils/campaign-utils';
+import { LoginService } from '../../../shell/auth/login.service';
+import { AnalyticsEvents } from '../../../shell/analytics/analytics-events';
+import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { AccessService } from '../../../shell/navigation/access.service';
+import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
+import { ScreenService } from '../../../shell/screen/screen.service';
+import { StorageService } from '../../../shell/storage/storage.service';
+import { environment } from '../../../../environments/environment';
+import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import {
+  LuckyCardActions,
+  PunchCardActions,
+  StaffInformationCardActions,
+  type RewardQrScanner,
+  StaffReferralCardActions,
+} from '../card-actions/card-actions';
+import { StaffPointCard } from '../card-bodies/staff-point-card';
+import { STAFF_POINT_SCANNER } from '../card-bodies/staff-point-scanner';
+import { UserActionGameService } from '../user-action-game.service';
+import { UserActionSpinService } from '../user-action-spin.service';
+import { cardBackBehavior } from './card-details-rules';
+import { NativeService } from '../../../shell/device/native.service';
+import {
+  NativeQrcodeScannerPopupComponent,
+  ScanQrCodePopupComponent,
+} from '../../scan/qr-code/qr-code.module';
+import { QrScannerService } from '../../scan/qr-scanner.service';
+
+export const CARD_LIST_PAGE = 'card-list';
+const HAND_OVER_DELAY_MS = 500;
+
+/** The actions object of a card's kind; at most one is set. */
+export interface CardActionsSet {
+  punchcard?: PunchCardActions;
+  luckycard?: LuckyCardActions;
+  staffInfoCard?: StaffInformationCardActions;
+  staffReferalCard?: StaffReferralCardActions;
+  staffPointCard?: StaffPointCard;
+}
+
+/** Calls and decisions of the card page. */
+@Injectable()
+export class CardDetailsService {
+  private readonly cards = inject(CampaignsCardApiClient);
+  private readonly campaigns = inject(CampaignsCampaignsApiClient);
+  private readonly safeBoxes = inject(CampaignsSafeBoxApiClient);
+  private readonly screen = inject(ScreenService);
+  private readonly login = inject(LoginService);
+  private readonly popups = inject(PopupService);
+  private readonly notify = inject(NotifyService);
+  private readonly access = inject(AccessService);
+  private readonly tracking = inject(TrackingService);
+  private readonly storage = inject(StorageService);
+  private readonly previous = inject(PreviousRouteService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly receipts = inject(UserActionScanReceiptService);
+  private readonly spins = inject(UserActionSpinService);
+  private readonly games = inject(UserActionGameService);
+  private readonly staffPointScanner = inject(STAFF_POINT_SCANNER);
+  private readonly userActions = inject(UserActionService);
+  private readonly native = inject(NativeService);
+  private readonly qrScanner = inject(QrScannerService);
+  // Staff validate a customer's reward with the app's QR readers.
+  private readonly rewardScanner: RewardQrScanner = {
+    nativeScannerPopup: NativeQrcodeScannerPopupComponent,
+    webScannerPopup: ScanQrCodePopupComponent,
+    checkAndNavigateToUrl: (text: string) => this.qrScanner.checkAndNavigateToUrl(text),
+  };
+
+  /** Cards that joins, safe boxes, spins and receipt scans announce. */
+  readonly cardUpdates$: Observable<Card> = merge(
+    this.userActions.cardUpdated$,
+    this.spins.spinComplete$,
+    this.receipts.scanReceiptComplete$,
+  );
+
+  checkGameResult(): void {
+    this.games.checkGameResult().catch((err: unknown) => console.error(err));
+  }
+
+  /** The card without the loading overlay; a failure or an empty answer gives nothing. */
+  async readCard(cardId: string, overlay = false): Promise<Card | undefined> {
+    const read = () => firstValueFrom(this.cards.getUserCardById(cardId));
+    try {
+      const card = await (overlay ? this.screen.withLoading(read) : this.screen.noLoading(read));
+      return card?.campaign ? card : undefined;
+    } catch (err) {
+      console.error('Error: ', err);
+      return undefined;
+    }
+  }
+
+  isExcluded(campaign: Campaign): boolean {
+    return this.login.checkExcludedCampaign(String(campaign.id ?? ''));
+  }
+
+  /** Popups the guest-action replay left are stacked a little after the card shows. */
+  handOverPopups(): void {
+    if (!this.popups.popupList?.length) {
+      return;
+    }
+    setTimeout(() => {
+      const layers = this.popups.popupList;
+      this.popups.clearPopupList();
+      if (layers?.length) {
+        this.popups.pushMany(layers);
+      }
+    }, HAND_OVER_DELAY_MS);
+  }
+
+  /** Everything a successful load settles besides the view. */
+  async afterLoad(card: Card): Promise<void> {
+    const campaign = card.campaign;
+    if (CampaignUtils.isStaffCampaign(campaign)) {
+      await this.access.setViewMode(true);
+    }
+    if (this.notify.isNewCard(card)) {
+      await this.notify.cardDismiss(card);
+    }
+  }
+
+  afterUpdatesWired(card: Card): void {
+    this.popups.setCurrentTopmost();
+    this.tracking.trackEvent(AnalyticsEvents.APP_NAVIGATION, {
+      page: 'card-details',
+      url: this.router.url,
+      campaignID: card.campaign?.campaignId,
+      advertiserID: card.campaign?.advertiserId,
+    });
+  }
+
+  buildActions(card: Card, route: ActivatedRoute): CardActionsSet {
+    switch ((card.campaign?.strategy as Record<string, unknown> | undefined)?.['name']) {
+      case 'PunchCardObsolete':
+        return { punchcard: new PunchCardActions(card, this.receipts) };
+      case 'LuckyDrawObsolete':
+        return { luckycard: new LuckyCardActions(card, this.popups, this.spins, this.receipts) };
+      case 'StaffInformationStrategy':
+        return {
+          staffInfoCard: new StaffInformationCardActions(
+            card,
+            this.modals,
+            this.native,
+            this.rewardScanner,
+          ),
+        };
+      case 'ReferralStrategy':
+        return {
+          staffReferalCard: new StaffReferralCardActions(
+            card,
+            this.modals,
+            this.translate,
+            this.campaigns,
+            this.safeBoxes,
+            route,
+          ),
+        };
+      case 'StaffPointStrategy':
+        return { staffPointCard: new StaffPointCard(card, this.staffPointScanner, this.router) };
+      default:
+        return {};
+    }
+  }
+
+  async setBackBehavior(campaign: Campaign | undefined): Promise<void> {
+    const stored = await this.storage.getPageBackUrl(CARD_LIST_PAGE);
+    this.previous.setBackBehavior(
+      cardBackBehavior(stored, this.access.isBusinessViewMode, campaign),
+    );
+  }
+
+  async clearBackUrl(): Promise<void> {
+    await this.storage.clearPageBackUrl(CARD_LIST_PAGE);
+  }
+
+  goToHome(): Promise<void> {
+    return this.access.navigateToMyDashboard();
+  }
+
+  async gotoCatalog(card: Card | undefined): Promise<void> {
+    await this.router.navigate(['product-catalog', card?.campaign?.advertiserId ?? ''], {
+      queryParams: { callbackUrl: AppUtils.endcodeBase64String(this.router.url) },
+    });
+  }
+
+  /** A consumer referral invite shared through the platform share sheet. */
+  async share(campaign: Campaign | undefined): Promise<void> {
+    if (!campaign?.campaignId) {
+      return;
+    }
+    try {
+      const body = new SafeBoxUniversal({ campaignId: campaign.campaignId });
+      const safeBox = await firstValueFrom(this.safeBoxes.createConsumerReferralInvite(body));
+      if (!safeBox?.code) {
+        return;
+      }
+      const url = safeBox.hasReferralLinkSettings
+        ? `${environment.baseHtmlWebsiteUrl}/${safeBox.code}.html`
+        : `${environment.baseUrl}/sb/${safeBox.code}`;
+      const { value: canShare } = await Share.canShare();
+      if (canShare) {
+        await Share.share({
+          title: campaign.title,
+          text: safeBox.referralLinkSettings?.message,
+          url,
+        });
+      }
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+
+/** Round share button floating at the top end corner of a page. */
+@Component({
+  selector: 'app-page-share',
+  template: `
+    <button type="button" class="page-share" (click)="share.emit()">
+      <ion-icon name="share-social-outline"></ion-icon>
+    </button>
+  `,
+  styleUrl: './page-share.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PageShareComponent {
+  readonly share = output<void>();
+}
