@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { ANA } from './fake-backend/business.mjs';
-import { prepared, seedSignedIn, startHarness, until, waitForApp } from './support/harness.mjs';
+import {
+  decodeQrImage,
+  prepared,
+  seedSignedIn,
+  startHarness,
+  until,
+  waitForApp,
+} from './support/harness.mjs';
 
 const CS = '/campaigns/api';
 const pathOf = (page) => new URL(page.url()).pathname;
@@ -147,10 +154,9 @@ describe('card page', () => {
         staffReferralCardId: 'card-referral',
         pageName: 'card-details',
       });
-      assert.match(
-        await page.locator('app-share-qr-code .link').textContent(),
-        /\/safe-box\/REF-rral$/,
-      );
+      const code = page.locator('app-share-qr-code img.qr-image');
+      await code.waitFor();
+      assert.match(await decodeQrImage(code), /\/safe-box\/REF-rral$/);
       await h.screenshot(page, 'card-referral-invite');
     } finally {
       await context.close();

@@ -168,6 +168,8 @@ describe('opener Wi-Fi and check-in', () => {
   beforeEach(() => h.fake.reset());
 
   test('a network gets its password, the opener checks in and the summary shows', async () => {
+    // A staff member who holds no card yet is offered to join a campaign.
+    h.fake.script({ method: 'GET', path: '/campaigns/api/cards', body: [] });
     const { page, context } = await toWifiDetail(h);
     try {
       await h.screenshot(page, 'opener-wifi-detail');

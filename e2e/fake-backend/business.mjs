@@ -1,6 +1,8 @@
 // The business view's fake answers: the staff campaigns with the user's cards, the opener point
 // schemes, the staff counters and the bottles total, per signed-in account; and an account that
 // is only an advertiser.
+import { NEXT_ROUTE } from './next-route.mjs';
+
 const CS = '/campaigns/api';
 const picture = (label, fill) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="${fill}"/><text x="160" y="100" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`)}`;
@@ -209,7 +211,11 @@ export const businessRoutes = [
   {
     method: 'POST',
     path: `${CS}/campaigns/active-opener-scheme`,
-    handle: ({ query, state }) => ({ body: state.business.schemes[query.CampaignId] ?? [] }),
+    // Other campaigns' schemes are the opener rows' to answer.
+    handle: ({ query, state }) =>
+      query.CampaignId in state.business.schemes
+        ? { body: state.business.schemes[query.CampaignId] }
+        : NEXT_ROUTE,
   },
   {
     method: 'GET',

@@ -110,8 +110,8 @@ export function openerCampaignSeed() {
     ]),
   ];
   const campaign = {
-    id: 'camp-opener',
-    campaignId: 'camp-opener',
+    id: 'camp-bottle-points',
+    campaignId: 'camp-bottle-points',
     advertiserId: 'adv-zelvora',
     title: 'Bar Sol bottle points',
     isOpenerStrategy: true,
