@@ -1,5 +1,5 @@
-import { formatDate } from '@angular/common';
 import { LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+import { formatDayMonth } from '../utils/platform-dates';
 
 export type MyDateValue = string | number | Date | null | undefined;
 
@@ -39,7 +39,8 @@ export class MyDatePipe implements PipeTransform {
     if (Number.isNaN(date.getTime())) {
       return '';
     }
-    const pattern = date.getFullYear() === new Date().getFullYear() ? 'dd MMM' : 'dd MMM yyyy';
-    return formatDate(date, pattern, String(this.locale));
+    // The platform's formatting: Angular's date formatter would sit in the first bundle.
+    const withYear = date.getFullYear() !== new Date().getFullYear();
+    return formatDayMonth(date, String(this.locale), withYear);
   }
 }

@@ -1,4 +1,4 @@
-import { formatDayMonth, shortDate, mediumDate } from './platform-dates';
+import { dateTime, formatDayMonth, localNumber, mediumDate, shortDate } from './platform-dates';
 
 describe('reward dates', () => {
   const day = new Date(2030, 11, 31, 12);
@@ -33,5 +33,23 @@ describe('mediumDate', () => {
     [undefined, 'en', ''],
   ])('%s in %s → %s', (date, locale, text) => {
     expect(mediumDate(date, locale)).toBe(text);
+  });
+});
+
+describe('dateTime and localNumber', () => {
+  it('writes the day with the time to the second', () => {
+    expect(dateTime(new Date(2026, 0, 5, 15, 7, 9), 'en-GB')).toBe('5 Jan 2026, 15:07:09');
+    expect(dateTime(new Date('soon'), 'en')).toBe('');
+  });
+
+  it.each([
+    [1234.5678, 3, '1,234.568'],
+    [1234.5678, 0, '1,235'],
+    ['12', 3, '12'],
+    ['x', 3, ''],
+    [null, 3, ''],
+    [Infinity, 3, ''],
+  ])('%s with %i decimals → %j', (value, max, text) => {
+    expect(localNumber(value, 'en', max)).toBe(text);
   });
 });

@@ -40,3 +40,37 @@ export function mediumDate(date: unknown, locale: string): string {
     return new Intl.DateTimeFormat('en', options).format(date);
   }
 }
+
+/** Day, short month and year, with the time to the second ("5 Jan 2026, 3:07:09 PM"). */
+export function dateTime(date: unknown, locale: string): string {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+    return '';
+  }
+  const options: Intl.DateTimeFormatOptions = {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    second: '2-digit',
+  };
+  try {
+    return new Intl.DateTimeFormat(locale, options).format(date);
+  } catch {
+    return new Intl.DateTimeFormat('en', options).format(date);
+  }
+}
+
+/** A number with grouping and at most `maxFraction` decimals; the empty text for no number. */
+export function localNumber(value: unknown, locale: string, maxFraction = 3): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  if (value === null || value === undefined || value === '' || !Number.isFinite(n)) {
+    return '';
+  }
+  const options: Intl.NumberFormatOptions = { maximumFractionDigits: maxFraction };
+  try {
+    return new Intl.NumberFormat(locale, options).format(n);
+  } catch {
+    return new Intl.NumberFormat('en', options).format(n);
+  }
+}

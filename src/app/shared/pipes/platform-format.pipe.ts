@@ -1,0 +1,27 @@
+import { LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+import { dateTime, formatDayMonth, localNumber } from '../utils/platform-dates';
+
+/**
+ * Dates in the app's language through the platform's own formatting: Angular's date and number
+ * pipes would pull their formatter into the first bundle.
+ */
+@Pipe({ name: 'localDate', standalone: false })
+export class LocalDatePipe implements PipeTransform {
+  private readonly locale = String(inject(LOCALE_ID));
+
+  /** "day": day, month and year; "time": the same with the time to the second. */
+  transform(value: Date | string | null | undefined, form: 'day' | 'time' = 'day'): string {
+    const date = typeof value === 'string' ? new Date(value) : value;
+    return form === 'time' ? dateTime(date, this.locale) : formatDayMonth(date, this.locale, true);
+  }
+}
+
+/** Numbers in the app's language with at most `maxFraction` decimals. */
+@Pipe({ name: 'localNumber', standalone: false })
+export class LocalNumberPipe implements PipeTransform {
+  private readonly locale = String(inject(LOCALE_ID));
+
+  transform(value: unknown, maxFraction = 3): string {
+    return localNumber(value, this.locale, maxFraction);
+  }
+}
