@@ -26,7 +26,8 @@ const CLIENT_OF = {
 /**
  * Which runtime form each game folder carries, and how: `lib` folders get the newest form as a
  * plain script (global `game`) in their `lib` folder; `bundle` folders build it into their own
- * script from `entry` (their `src/main.ts` unless given); `none` carry no runtime at all. A game
+ * script from `entry` (their `src/main.ts` unless given; `rootEntry` names one from the
+ * repository's root); `none` carry no runtime at all. A game
  * issue lists its folder here; the check below holds every existing folder to its row.
  */
 export const GAME_RUNTIME_COPIES = {
@@ -34,7 +35,12 @@ export const GAME_RUNTIME_COPIES = {
   'scratch-card': { form: 'newest', carry: 'lib' },
   'tower-blocks': { form: 'newest', carry: 'lib' },
   // Bundled into the lazy chunk of its survey screen.
-  'survey-game': { form: 'newest', carry: 'bundle' },
+  'survey-game': {
+    form: 'newest',
+    carry: 'bundle',
+    // A workspace application of its own: its sources live outside the game folders.
+    rootEntry: 'src/survey-game/app/survey/survey-game.service.ts',
+  },
   'brenn-easy-memory': { form: 'intermediate', carry: 'bundle' },
   'brenn-hard-memory': { form: 'intermediate', carry: 'bundle' },
   'brenn-memory': { form: 'intermediate', carry: 'bundle' },
@@ -197,7 +203,9 @@ export async function checkGameFolders(root, builtDir, options = {}) {
       }
       continue;
     }
-    const entry = join(source, row.entry ?? 'src/main.ts');
+    const entry = row.rootEntry
+      ? join(root, row.rootEntry)
+      : join(source, row.entry ?? 'src/main.ts');
     const inputs = existsSync(entry) ? await bundleInputs(root, entry, define) : [];
     if (row.carry === 'bundle') {
       if (!existsSync(entry)) {

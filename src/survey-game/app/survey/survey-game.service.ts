@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+// The runtime's module form: the runtime and the newest campaigns client travel in this lazy chunk.
 import {
   GameResult,
+  GameService,
+  GameSession,
   type ProductInfo,
   type SurveyCompleted,
   type SurveyQuestionnaire,
-} from '../../../app/portable/game-runtime/game-records';
-import { GameService } from '../../../app/portable/game-runtime/game-service';
-import { GameSession } from '../../../app/portable/game-runtime/game-session';
+} from '../../../app/portable/game-runtime';
 import { completeSurvey } from '../shared/survey-answers';
 
 /** Drives the survey's one game session through a runtime service of its own. */
