@@ -5,7 +5,17 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Card } from '../../api/campaigns/campaign-card.models';
 import { CampaignsCampaignsApiClient } from '../../api/campaigns/campaigns.client';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box';
-import { StaffReferralCardActions } from './card-actions/card-actions';
+import { NativeService } from '../../shell/device/native.service';
+import {
+  NativeQrcodeScannerPopupComponent,
+  ScanQrCodePopupComponent,
+} from '../scan/qr-code/qr-code.module';
+import { QrScannerService } from '../scan/qr-scanner.service';
+import {
+  type RewardQrScanner,
+  StaffInformationCardActions,
+  StaffReferralCardActions,
+} from './card-actions/card-actions';
 
 /** Builds the actions objects for screens of other features (the staff cards tab). */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +24,18 @@ export class CardActionsService {
   private readonly translate = inject(TranslateService);
   private readonly campaigns = inject(CampaignsCampaignsApiClient);
   private readonly safeBoxes = inject(CampaignsSafeBoxApiClient);
+  private readonly native = inject(NativeService);
+  private readonly qrScanner = inject(QrScannerService);
+  // Staff validate a customer's reward with the app's QR readers.
+  readonly rewardScanner: RewardQrScanner = {
+    nativeScannerPopup: NativeQrcodeScannerPopupComponent,
+    webScannerPopup: ScanQrCodePopupComponent,
+    checkAndNavigateToUrl: (text: string) => this.qrScanner.checkAndNavigateToUrl(text),
+  };
+
+  staffInformation(card: Card): StaffInformationCardActions {
+    return new StaffInformationCardActions(card, this.modals, this.native, this.rewardScanner);
+  }
 
   staffReferral(card: Card, route: ActivatedRoute): StaffReferralCardActions {
     return new StaffReferralCardActions(
@@ -27,4 +49,7 @@ export class CardActionsService {
   }
 }
 
-export type { StaffReferralCardActions } from './card-actions/card-actions';
+export type {
+  StaffInformationCardActions,
+  StaffReferralCardActions,
+} from './card-actions/card-actions';

@@ -29,7 +29,6 @@ import {
   LuckyCardActions,
   PunchCardActions,
   StaffInformationCardActions,
-  type RewardQrScanner,
   StaffReferralCardActions,
 } from '../card-actions/card-actions';
 import { StaffPointCard } from '../card-bodies/staff-point-card';
@@ -37,12 +36,7 @@ import { STAFF_POINT_SCANNER } from '../card-bodies/staff-point-scanner';
 import { UserActionGameService } from '../user-action-game.service';
 import { UserActionSpinService } from '../user-action-spin.service';
 import { cardBackBehavior } from './card-details-rules';
-import { NativeService } from '../../../shell/device/native.service';
-import {
-  NativeQrcodeScannerPopupComponent,
-  ScanQrCodePopupComponent,
-} from '../../scan/qr-code/qr-code.module';
-import { QrScannerService } from '../../scan/qr-scanner.service';
+import { CardActionsService } from '../card-actions.service';
 
 export const CARD_LIST_PAGE = 'card-list';
 const HAND_OVER_DELAY_MS = 500;
@@ -78,14 +72,7 @@ export class CardDetailsService {
   private readonly games = inject(UserActionGameService);
   private readonly staffPointScanner = inject(STAFF_POINT_SCANNER);
   private readonly userActions = inject(UserActionService);
-  private readonly native = inject(NativeService);
-  private readonly qrScanner = inject(QrScannerService);
-  // Staff validate a customer's reward with the app's QR readers.
-  private readonly rewardScanner: RewardQrScanner = {
-    nativeScannerPopup: NativeQrcodeScannerPopupComponent,
-    webScannerPopup: ScanQrCodePopupComponent,
-    checkAndNavigateToUrl: (text: string) => this.qrScanner.checkAndNavigateToUrl(text),
-  };
+  private readonly cardActions = inject(CardActionsService);
 
   /** Cards that joins, safe boxes, spins and receipt scans announce. */
   readonly cardUpdates$: Observable<Card> = merge(
@@ -156,14 +143,7 @@ export class CardDetailsService {
       case 'LuckyDrawObsolete':
         return { luckycard: new LuckyCardActions(card, this.popups, this.spins, this.receipts) };
       case 'StaffInformationStrategy':
-        return {
-          staffInfoCard: new StaffInformationCardActions(
-            card,
-            this.modals,
-            this.native,
-            this.rewardScanner,
-          ),
-        };
+        return { staffInfoCard: this.cardActions.staffInformation(card) };
       case 'ReferralStrategy':
         return {
           staffReferalCard: new StaffReferralCardActions(

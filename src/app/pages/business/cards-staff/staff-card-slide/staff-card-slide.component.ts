@@ -5,7 +5,6 @@ import type { Card } from '../../../../api/campaigns/campaign-card.models';
 import { getCardUrl } from '../../../../shell/navigation/card-url';
 import { StorageService } from '../../../../shell/storage/storage.service';
 import { CardActionsService } from '../../../cards/card-actions.service';
-import { StaffInformationCardActions } from './staff-card-actions';
 
 export const CARD_LIST_PAGE = 'card-list';
 
@@ -32,7 +31,7 @@ export class StaffCardSlideComponent {
     this.isExcluded();
     const card = this.card();
     return card?.campaign?.isStaffInformationStrategy
-      ? new StaffInformationCardActions(card)
+      ? this.cardActions.staffInformation(card)
       : undefined;
   });
   readonly staffReferalCard = computed(() => {
@@ -73,5 +72,8 @@ export class StaffCardSlideComponent {
   onValidateReward(event: Event): void {
     // The card page must not open under the scanner.
     event.stopPropagation();
+    this.staffInfoCard()
+      ?.onValidateReward()
+      .catch((err: unknown) => console.error(err));
   }
 }
