@@ -150,7 +150,7 @@ describe('reward details and completion', () => {
     try {
       await openReward(page, 'rdm-1', 'rk-1');
       await page.locator('ion-button.redeem').click();
-      const qr = page.locator('app-share-qr-code img.qr');
+      const qr = page.locator('app-share-qr-code img.qr-image');
       await qr.waitFor();
       await page.locator('app-share-qr-code h2', { hasText: 'Redeem your reward' }).waitFor();
       const pixels = await qr.evaluate(async (img) => {

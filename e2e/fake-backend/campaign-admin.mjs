@@ -31,7 +31,17 @@ export function campaignAdminSeed() {
     description: 'Eight pastries, the ninth is ours.',
     timeZoneInfoId: null,
   });
-  return { campaigns: [expired, running], uploads: {} };
+  // The program that the seeded reward orders name.
+  const rewards = seedCampaign();
+  Object.assign(rewards, {
+    id: '65f1c0a2e4b0a1d2c3f40010',
+    campaignId: 'camp-1',
+    advertiserId: 'adv-zelvora',
+    advertiser: { ...rewards.advertiser, id: 'adv-zelvora', name: 'Zelvora' },
+    title: 'Zelvora rewards',
+    description: 'Points for every visit, rewards from the catalogue.',
+  });
+  return { campaigns: [expired, running, rewards], uploads: {} };
 }
 
 const svg = (label) =>
