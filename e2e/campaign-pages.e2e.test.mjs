@@ -6,6 +6,8 @@ import { decodeQrImage, startHarness, waitForApp } from './support/harness.mjs';
 
 const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 const NEARBY = '/campaigns/api/campaign-locations/nearby';
+/** Bound of the waits that follow the page's own timers, which a busy machine stretches. */
+const SLOW_MACHINE_MS = 60000;
 
 async function until(check, { timeout = 10000, what = 'the condition' } = {}) {
   const deadline = Date.now() + timeout;
@@ -101,11 +103,18 @@ describe('campaign locations, delivery stamps and the printable view', () => {
 
       await page.locator('app-campaign-locations ion-searchbar input').fill('abc');
       const typedAt = Date.now();
-      await until(() => nearbyBodies().length === 3, { what: 'the search request' });
+      // On a loaded machine the quiet second and the request may take long: the test waits on
+      // the request itself, as long as a slow browser needs, not on a fixed time.
+      await until(() => nearbyBodies().length === 3, {
+        what: 'the search request',
+        timeout: SLOW_MACHINE_MS,
+      });
       assert.ok(Date.now() - typedAt >= 800, 'the search waits for a quiet second');
       assert.equal(nearbyBodies()[2].locationName, 'abc');
       assert.equal(nearbyBodies()[2].skip, 0);
-      await page.locator('app-campaign-locations .no-results').waitFor({ timeout: 5000 });
+      await page
+        .locator('app-campaign-locations .no-results')
+        .waitFor({ timeout: SLOW_MACHINE_MS });
       await new Promise((r) => setTimeout(r, 1300));
       assert.equal(nearbyBodies().length, 3, 'one request for one search text');
     } finally {

@@ -1,21 +1,31 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { signedInLoginState } from './fake-backend/state.mjs';
-import { startHarness, waitForAnimations, waitForApp, waitUntil } from './support/harness.mjs';
+import { ANA } from './fake-backend/business.mjs';
+import {
+  prepared,
+  seedSignedIn,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
 
-/** Ana, staff of outlet 7, signed in and in business view. */
-async function openStaff(h) {
-  const opened = await h.newPage();
-  const record = JSON.stringify(signedInLoginState(h.fake.state, 'demo-user'));
-  await opened.page.addInitScript((text) => {
-    if (sessionStorage.getItem('opener-test-seeded')) {
-      return;
-    }
-    sessionStorage.setItem('opener-test-seeded', '1');
-    localStorage.setItem('CapacitorStorage.loginState', text);
-    localStorage.setItem('CapacitorStorage.profile:viewmode', 'true');
-  }, record);
-  return opened;
+const CS = '/campaigns/api';
+const pathOf = (page) => new URL(page.url()).pathname;
+const stored = (page, key) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Ana, staff of outlet 7, signed in, in business view unless `business` is false. */
+function openStaff(h, { business = true, local = {} } = {}) {
+  const view = business ? { 'CapacitorStorage.profile:viewmode': 'true' } : {};
+  return h.newPage().then((opened) =>
+    prepared(opened, (o) =>
+      seedSignedIn(o, h.fake.state, ANA, {
+        marker: 'opener-test-seeded',
+        local: { ...view, ...local },
+      }),
+    ),
+  );
 }
 
 const checkInOf = (h, openerId) =>
@@ -44,9 +54,17 @@ describe('opener campaign page', () => {
       await slides.nth(1).waitFor({ state: 'attached', timeout: 15000 });
       // The cover shows the first active scheme's banner.
       assert.equal(
-        await view.locator('app-opener-campaign-cover-stand-in img').getAttribute('src'),
+        await view.locator('app-campaign-cover img').getAttribute('src'),
         activeSchemes[0].banner.url1,
       );
+      assert.equal(await view.locator('.excluded').count(), 0);
+      // The description for joined users, cleaned of its script.
+      const about = view.locator('app-campaign-about .description');
+      assert.equal(
+        (await about.innerText()).trim(),
+        'Every bottle opened with the outlet opener earns points.',
+      );
+      assert.equal(await about.locator('script').count(), 0);
       const points = `/coins/api/app/journal/user-points-today/${campaign.advertiserId}/${campaign.campaignId}`;
       assert.ok(h.fake.requests(points).length > 0);
       const schemeReads = h.fake.requests('/campaigns/api/campaigns/active-opener-scheme');
@@ -123,4 +141,83 @@ describe('opener campaign page', () => {
       await session.context.close();
     }
   });
+
+  test('an excluded user sees the notice above the opener; share asks for an invite', async () => {
+    const account = h.fake.state.userManagement.accounts.find((a) => a.id === ANA);
+    account.tags.push({ accountId: ANA, tag: 'ExcludedFromCampaign', value: 'all' });
+    h.fake.state.barManagement.currentCheckIn = checkInOf(h, 'AA:BB:CC:DD:EE:FF');
+    const { cardId, campaign } = h.fake.state.openerCampaign;
+    const { page, context } = await openStaff(h);
+    try {
+      await page.goto(h.url(`/opener-campaign/${cardId}`));
+      await waitForApp(page);
+      const view = page.locator('app-opener-campaign-details');
+      const notice = view.locator('.excluded');
+      await notice.waitFor({ timeout: 15000 });
+      assert.equal(
+        (await notice.innerText()).trim(),
+        "You've been excluded from this campaign due to some suspected fraudulent behavior",
+      );
+      assert.equal(
+        await notice.locator('img').getAttribute('src'),
+        'assets/svgs/alert-circle 1.svg',
+      );
+      // The rest of the page is the same as for anyone else.
+      const opener = view.locator('app-opener-connect-section .name');
+      await waitUntil(
+        async () => (await opener.count()) === 1 && (await opener.innerText()).includes('EE:FF'),
+        { what: 'the connected opener' },
+      );
+      await view.locator('app-program-scheme swiper-slide').nth(1).waitFor({ state: 'attached' });
+      const [noticeBox, openerBox] = [await notice.boundingBox(), await opener.boundingBox()];
+      assert.ok(noticeBox.y + noticeBox.height <= openerBox.y, 'the notice stands above');
+      await waitForAnimations(page);
+      await h.screenshot(page, 'opener-campaign-excluded');
+
+      const invites = () => h.fake.requests(`${CS}/safe-box/create-consumer-referral-invite`);
+      await view.locator('app-page-share button').click();
+      await waitUntil(() => invites().length === 1, { what: 'the invite request' });
+      assert.deepEqual(invites()[0].body, { campaignId: campaign.campaignId });
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const { name, business, backUrl, expected } of [
+    {
+      name: 'the stored list address',
+      business: true,
+      backUrl: '/staff/cards',
+      expected: '/staff/cards',
+    },
+    { name: 'the staff dashboard in business view', business: true, expected: '/staff/dashboard' },
+    {
+      name: 'the consumer dashboard in consumer view',
+      business: false,
+      expected: '/tabs/dashboard',
+    },
+  ]) {
+    test(`back goes to ${name} and leaves no stored address`, async () => {
+      const { cardId } = h.fake.state.openerCampaign;
+      const local = backUrl ? { 'CapacitorStorage.card-list-backUrl': backUrl } : {};
+      const { page, context } = await openStaff(h, { business, local });
+      try {
+        await page.goto(h.url(`/opener-campaign/${cardId}`));
+        await waitForApp(page);
+        const view = page.locator('app-opener-campaign-details');
+        // Loaded: the points have their figures.
+        await view.locator('app-campaign-point-section').waitFor();
+        await waitUntil(async () => (await view.locator('ion-skeleton-text').count()) === 0, {
+          what: 'the first load to end',
+        });
+        await view.locator('app-page-back button').click();
+        await waitUntil(() => pathOf(page) === expected, { what: expected });
+        await waitUntil(async () => (await stored(page, 'card-list-backUrl')) === null, {
+          what: 'the stored address removed',
+        });
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

@@ -1,19 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PageShareModule } from '../../../shared/chrome/page-share/page-share.module';
 import { SharedModule } from '../../../shared/shared.module';
+import { CampaignPartsModule } from '../../campaigns/campaign-parts/campaign-parts.module';
 import { OpenerSchemeModule } from '../opener-scheme/opener-scheme.module';
-import { OpenerCampaignCoverStandInComponent } from './opener-campaign-cover.stand-in.component';
 import { OpenerCampaignDetailsPage } from './opener-campaign.page';
 import { OpenerConnectSectionComponent } from './opener-connect-section.component';
 
 @NgModule({
-  declarations: [
-    OpenerCampaignDetailsPage,
-    OpenerConnectSectionComponent,
-    OpenerCampaignCoverStandInComponent,
-  ],
+  declarations: [OpenerCampaignDetailsPage, OpenerConnectSectionComponent],
   imports: [
     SharedModule,
+    CampaignPartsModule,
+    PageShareModule,
     OpenerSchemeModule,
     RouterModule.forChild([{ path: ':cardId', component: OpenerCampaignDetailsPage }]),
   ],

@@ -47,6 +47,10 @@ export class OpenerCampaignDetailsPage implements OnInit {
     });
   }
 
+  onShare(): void {
+    void this.view.share();
+  }
+
   /** A flow started here comes back here. */
   onConnectOpener(): void {
     this.openers.setCallbackUrl(this.router.url);

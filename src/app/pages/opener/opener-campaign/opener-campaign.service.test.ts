@@ -14,6 +14,7 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
+import { ShareService } from '../../campaigns/share.service';
 import { OpenerCheckinState } from '../opener-checkin.state';
 import { OpenerCampaignService } from './opener-campaign.service';
 
@@ -35,9 +36,12 @@ describe('OpenerCampaignService', () => {
     pointsAnswer instanceof Error ? throwError(() => pointsAnswer) : of(pointsAnswer),
   );
 
+  const consumerReferralShare = vi.fn(async () => undefined);
+
   function setUp(cards: unknown = Card.fromJS({ campaign })) {
     getActiveOpenerSchemes.mockClear();
     getUserTodayPoints.mockClear();
+    consumerReferralShare.mockClear();
     TestBed.configureTestingModule({
       providers: [
         OpenerCampaignService,
@@ -60,6 +64,7 @@ describe('OpenerCampaignService', () => {
         { provide: PreviousRouteService, useValue: {} },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
         { provide: Router, useValue: { url: '/opener-campaign/card-1' } },
+        { provide: ShareService, useValue: { consumerReferralShare } },
       ],
     });
     return TestBed.inject(OpenerCampaignService);
@@ -105,5 +110,18 @@ describe('OpenerCampaignService', () => {
     await view.refresh('card-1');
     expect(view.campaign()).toBeUndefined();
     expect(view.loading()).toBe(false);
+  });
+
+  it('shares the loaded campaign, and nothing before a campaign has loaded', async () => {
+    const view = setUp(new Error('500'));
+    await view.refresh('card-1');
+    await view.share();
+    expect(consumerReferralShare).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    const loaded = setUp();
+    await loaded.refresh('card-1');
+    await loaded.share();
+    expect(consumerReferralShare).toHaveBeenCalledWith(loaded.campaign());
+    expect(loaded.campaign()?.campaignId).toBe('camp-opener');
   });
 });

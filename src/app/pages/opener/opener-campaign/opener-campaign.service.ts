@@ -18,6 +18,7 @@ import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
+import { ShareService } from '../../campaigns/share.service';
 import { OpenerCheckinState } from '../opener-checkin.state';
 
 const CARD_LIST = 'card-list';
@@ -36,6 +37,7 @@ export class OpenerCampaignService {
   private readonly previousRoute = inject(PreviousRouteService);
   private readonly tracking = inject(TrackingService);
   private readonly router = inject(Router);
+  private readonly sharing = inject(ShareService);
 
   private readonly campaignValue = signal<Campaign | undefined>(undefined);
   private readonly opener = signal<OpenerDetails | undefined>(undefined);
@@ -105,6 +107,12 @@ export class OpenerCampaignService {
     this.previousRoute.setBackBehavior(
       new BackBehavior({ backUrl: stored || fallback, viewMode: business }),
     );
+  }
+
+  /** Shares a referral invite of the loaded campaign; nothing before one has loaded. */
+  share(): Promise<void> {
+    const campaign = this.campaignValue();
+    return campaign ? this.sharing.consumerReferralShare(campaign) : Promise.resolve();
   }
 
   onBack(): Promise<void> {

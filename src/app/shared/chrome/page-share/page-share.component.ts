@@ -4,8 +4,9 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 @Component({
   selector: 'app-page-share',
   template: `
-    <button type="button" class="page-share" (click)="share.emit()">
+    <button type="button" class="page-share ion-activatable" (click)="share.emit()">
       <ion-icon name="share-social-outline"></ion-icon>
+      <ion-ripple-effect></ion-ripple-effect>
     </button>
   `,
   styleUrl: './page-share.component.scss',
