@@ -55,7 +55,7 @@ describe('MemoryGameFlow', () => {
     bridge = { postMessage: post };
     session.save.mockImplementation(() => {
       order.push('save');
-      return Promise.reject(new Error('400'));
+      throw new Error('400');
     });
     const game = flow();
     await game.open();
