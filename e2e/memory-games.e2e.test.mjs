@@ -232,6 +232,43 @@ describe('memory games', () => {
     }
   });
 
+  test('a start answer that is not JSON: playable without prizes, ends once with no win', async () => {
+    h.fake.script({
+      method: 'PUT',
+      path: '/campaigns/api/game/{id}',
+      status: 200,
+      body: '<html>not a game</html>',
+      headers: { 'content-type': 'text/html' },
+    });
+    const game = await open(launch('dulmor-memory', 'dm@play', '&lang=en&lang'));
+    try {
+      const { frame } = game;
+      await game.shown('.memory-intro');
+      // A bare `lang` after "en" replaces it: Spanish.
+      assert.equal(await text(frame, '.memory-intro .memory-button'), 'JUGAR');
+      await frame.locator('.memory-button').click();
+      await game.shown('.memory-instruction');
+      await game.tick(500);
+      assert.equal(await frame.locator('.memory-prize-row').count(), 0);
+      await frame.locator('.memory-button').click();
+      await game.shown('.memory-board');
+      const pairs = await pairsOf(frame);
+      for (const [a, b] of pairs.slice(0, 5)) {
+        await card(frame, a).click();
+        await card(frame, b).click();
+      }
+      await game.tick(1500);
+      await waitUntil(() => game.inGame().url().includes('gameResult'), {
+        what: 'the frame to go back',
+      });
+      assert.deepEqual(game.dialogs, [ES_ERROR]);
+      assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
+      assert.equal(campaignCalls().filter((r) => r.method === 'POST').length, 0);
+    } finally {
+      await game.context.close();
+    }
+  });
+
   describe("each edition in the app's frame modal", () => {
     for (const edition of MEMORY_EDITIONS) {
       test(`${edition.folder}: ${edition.first} first, ${edition.clicks} clicks`, async () => {
