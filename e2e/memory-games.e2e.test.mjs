@@ -194,6 +194,33 @@ describe('memory games', () => {
     }
   });
 
+  test('a return address on another origin keeps the finished board', async () => {
+    const address =
+      `${memoryGameUrl('calvar-memory')}?gameId=cm%40play` +
+      `&returnUrl=${encodeURIComponent('https://elsewhere.example/reward-details/cm/play')}`;
+    const game = await open(address);
+    try {
+      const { frame } = game;
+      await game.shown('.memory-intro');
+      await frame.locator('.memory-button').click();
+      await game.shown('.memory-instruction');
+      await frame.locator('.memory-button').click();
+      await game.shown('.memory-board');
+      await game.tick(16000);
+      await waitUntil(() => h.fake.state.games.verdicts.length === 1, { what: 'the save' });
+      await waitUntil(() => game.logs.some((l) => l.includes('not on this origin')), {
+        what: 'the reason to stay',
+      });
+      await game.tick(5000);
+      assert.equal(new URL(game.inGame().url()).pathname, memoryGameUrl('calvar-memory'));
+      assert.equal(await frame.locator('.memory-board').count(), 1);
+      assert.equal(h.fake.state.games.verdicts.length, 1);
+      assert.deepEqual(game.outside, []);
+    } finally {
+      await game.context.close();
+    }
+  });
+
   test('a refused save shows the error text, then goes back without a win', async () => {
     h.fake.script({ method: 'POST', path: '/campaigns/api/game/{id}', status: 400, body: {} });
     const game = await open(launch('brenn-memory', 'bm@play'));

@@ -1,4 +1,4 @@
-import { MemoryGameFlow, MemorySession, MessageBridge } from './flow';
+import { BRIDGE_NAME, MemoryGameFlow, MemorySession, MessageBridge, pageBridge } from './flow';
 import { en } from './lang';
 
 const PRODUCT = { id: 7, slug: 'pint' };
@@ -101,5 +101,21 @@ describe('MemoryGameFlow', () => {
     const game = flow();
     await game.open();
     expect(game.rewardChances.value).toEqual([]);
+  });
+});
+
+describe('pageBridge', () => {
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>)[BRIDGE_NAME];
+  });
+
+  it.each([
+    ['none', undefined, false],
+    ['one without postMessage', { send: () => undefined }, false],
+    ['one whose postMessage is no function', { postMessage: 'x' }, false],
+    ['one with postMessage', { postMessage: () => undefined }, true],
+  ])('%s', (_what, bridge, found) => {
+    (window as unknown as Record<string, unknown>)[BRIDGE_NAME] = bridge;
+    expect(pageBridge() !== undefined).toBe(found);
   });
 });
