@@ -10,11 +10,23 @@ const root = new URL('..', import.meta.url).pathname;
 const entries = [{ in: 'src/assets/lib/mirvane/main.ts', out: 'src/assets/lib/mirvane.js' }];
 
 const gamesDir = join(root, 'src/assets/games');
+/** A folder with a build record names its one script after the build id. */
+function scriptName(game) {
+  const record = join(gamesDir, game, 'ruui.json');
+  if (!existsSync(record)) {
+    return 'main.js';
+  }
+  const { buildId } = JSON.parse(readFileSync(record, 'utf8'));
+  if (!/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/.test(buildId)) {
+    throw new Error(`${game}/ruui.json: the build id is not a UUID`);
+  }
+  return `${buildId}.js`;
+}
 if (existsSync(gamesDir)) {
   for (const game of readdirSync(gamesDir)) {
     const main = join('src/assets/games', game, 'src/main.ts');
     if (existsSync(join(root, main))) {
-      entries.push({ in: main, out: join('src/assets/games', game, 'main.js') });
+      entries.push({ in: main, out: join('src/assets/games', game, scriptName(game)) });
     }
   }
 }
@@ -39,6 +51,8 @@ const gameDefines = {
   ZELVORA_GAME_API_HOST: JSON.stringify(gameSettings.apiHost),
   ZELVORA_GAME_DEBUG_WORD: JSON.stringify(gameSettings.debugWord),
   ZELVORA_GAME_PRODUCTION: JSON.stringify(gameSettings.production),
+  // The global under which a native web-view host would inject the memory game's bridge.
+  ZELVORA_MEMORY_BRIDGE: JSON.stringify('zelvoraNativeBridge'),
 };
 
 // The shared game runtime, as a plain script (global `game`) and as a module, copied into the test

@@ -16,6 +16,7 @@ import { gameFoldersSeed } from './game-folders.mjs';
 import { addRewardDetailsSeed } from './reward-details.mjs';
 import { towerBlocksSeed } from './tower-blocks.mjs';
 import { surveyGameSeed } from './survey-game.mjs';
+import { memoryGamesSeed } from './memory-games.mjs';
 import { cardPagesCards, cardPagesOrders } from './card-pages.mjs';
 
 export function createState() {
@@ -71,6 +72,9 @@ export function createState() {
     const survey = surveyGameSeed();
     data.rewards.orders.push(...survey.orders);
     Object.assign(games.records, survey.records);
+    const memory = memoryGamesSeed();
+    data.rewards.orders.push(...memory.orders);
+    Object.assign(games.records, memory.records);
     addRewardDetailsSeed(data, games);
     return scanSeed({ ...data, games });
   };

@@ -1,0 +1,196 @@
+// The playing screen: twelve cards in three columns of four, the clicks left and the countdown.
+import { animate } from 'motion';
+import { h } from 'preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { BoardRules, CardRecord, Countdown, GameEnd, generateGameBoard } from './board-rules';
+import type { LangTable } from './lang';
+import { COLUMN_COUNT, GameSize, ROW_COUNT } from './layout';
+import { render } from './render';
+import { sx } from './style-object';
+import { MemoryScoreBar } from './screens';
+
+const SLOT_INSET = 6;
+
+export interface CardProps {
+  index: number;
+  disabled: boolean;
+  size: { width: number; height: number };
+  position: { top: number; left: number };
+  options: CardRecord;
+  /** How much smaller than the slot the face's picture is. */
+  pictureInset: number;
+  onFlip: (index: number) => void;
+}
+
+export function MemoryCard(props: CardProps) {
+  const { index, disabled, size, position, options, pictureInset } = props;
+  const card = useRef<HTMLDivElement>(null);
+  const drawn = useRef(false);
+  const [pressed, setPressed] = useState(false);
+  useEffect(() => {
+    if (!card.current) {
+      return;
+    }
+    if (!drawn.current) {
+      drawn.current = true;
+      card.current.style.transform = `rotateY(${options.flip ? 180 : 0}deg)`;
+      return;
+    }
+    animate(
+      card.current,
+      { rotateY: options.flip ? 180 : 0 },
+      { type: 'spring', damping: 12, stiffness: 150 },
+    );
+  }, [options.flip]);
+  const picture = Math.max(0, size.width - pictureInset);
+  const open = !disabled && !options.flip;
+  return h(
+    'div',
+    {
+      class: 'game-card-container memory-card',
+      'data-index': index,
+      'data-flip': String(options.flip),
+      style: sx({
+        position: 'absolute',
+        top: position.top,
+        left: position.left,
+        width: size.width,
+        height: size.height,
+        padding: SLOT_INSET,
+        boxSizing: 'border-box',
+        transform: pressed ? 'scale(0.96)' : 'none',
+        cursor: open ? 'pointer' : 'default',
+      }),
+      onPointerDown: () => setPressed(true),
+      onPointerUp: () => setPressed(false),
+      onPointerLeave: () => setPressed(false),
+      onClick: () => (open ? props.onFlip(index) : undefined),
+    },
+    h(
+      'div',
+      { ref: card, class: 'game-card' },
+      h(
+        'div',
+        { class: 'game-card-face memory-card-cover' },
+        h('img', { src: './frontQuestion.png', alt: '', width: 44, height: 44 }),
+      ),
+      h(
+        'div',
+        { class: 'game-card-face memory-card-face' },
+        h('img', { src: options.image, alt: '', width: picture, height: picture }),
+      ),
+    ),
+  );
+}
+
+export interface TimerProps {
+  lang: LangTable;
+  gameLength?: number;
+  onTimeout: () => void;
+  gameEnd: boolean;
+}
+
+export function MemoryTimer({ lang, gameLength, onTimeout, gameEnd }: TimerProps) {
+  const ended = useRef(gameEnd);
+  ended.current = gameEnd;
+  const countdown = useMemo(
+    () => new Countdown(gameLength, () => ended.current, onTimeout),
+    // One countdown per board.
+    [],
+  );
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
+  useEffect(() => {
+    if (gameEnd) {
+      countdown.stop();
+    }
+  }, [gameEnd, countdown]);
+  return h(
+    'div',
+    { class: 'memory-box memory-timer' },
+    render(lang.game.timeRemaining, { remains: countdown.remains.value }),
+  );
+}
+
+export interface BoardProps {
+  lang: LangTable;
+  gameSize: GameSize;
+  gameLength?: number;
+  clickCount?: number;
+  columnCount?: number;
+  rowCount?: number;
+  /** The edition's six card pictures. */
+  pictures: readonly string[];
+  pictureInset: number;
+  onGameEnd: GameEnd;
+}
+
+export function MemoryBoard(props: BoardProps) {
+  const { lang, gameSize: size, columnCount = COLUMN_COUNT, rowCount = ROW_COUNT } = props;
+  const onEnd = useRef(props.onGameEnd);
+  onEnd.current = props.onGameEnd;
+  const rules = useMemo(
+    () =>
+      new BoardRules(generateGameBoard(props.pictures), props.clickCount, (score, timedOut) =>
+        onEnd.current(score, timedOut),
+      ),
+    // The deal is taken once, when the board is first shown.
+    [],
+  );
+  useEffect(() => () => rules.dispose(), [rules]);
+  const disabled = rules.isDisabled();
+  const cards = rules.cards.value.slice(0, columnCount * rowCount).map((card, i) =>
+    h(MemoryCard, {
+      key: card.id,
+      index: i,
+      disabled,
+      size: { width: size.cardWidth, height: size.cardHeight },
+      position: {
+        top: (i % rowCount) * size.cardHeight,
+        left: Math.floor(i / rowCount) * size.cardWidth,
+      },
+      options: card,
+      pictureInset: props.pictureInset,
+      onFlip: (index: number) => rules.flip(index),
+    }),
+  );
+  return h(
+    'div',
+    { class: 'memory-board', style: sx({ paddingTop: 80 * size.scaleFactor, width: '100%' }) },
+    h('div', { class: 'memory-title' }, lang.game.name),
+    h(MemoryScoreBar, { lang, gameSize: size, score: rules.score.value }),
+    h(
+      'div',
+      {
+        class: 'memory-card-area',
+        style: sx({
+          position: 'relative',
+          width: size.boardWidth,
+          height: size.boardHeight,
+          marginLeft: size.horizontalPadding,
+        }),
+      },
+      ...cards,
+    ),
+    h(
+      'div',
+      {
+        class: 'memory-boxes',
+        style: sx({ margin: `12px ${size.horizontalPadding}px 0` }),
+      },
+      h(
+        'div',
+        { class: 'memory-box memory-clicks' },
+        render(lang.game.turnRemaining, { turns: Math.max(0, rules.turns.value) }),
+      ),
+      h(MemoryTimer, {
+        lang,
+        gameLength: props.gameLength,
+        onTimeout: () => rules.timeOut(),
+        gameEnd: rules.ended.value,
+      }),
+    ),
+  );
+}
