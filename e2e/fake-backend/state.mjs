@@ -17,6 +17,7 @@ import { addRewardDetailsSeed } from './reward-details.mjs';
 import { towerBlocksSeed } from './tower-blocks.mjs';
 import { surveyGameSeed } from './survey-game.mjs';
 import { cardPagesCards, cardPagesOrders } from './card-pages.mjs';
+import { coinsAccounts, coinsSeed } from './coins.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -72,6 +73,7 @@ export function createState() {
     data.rewards.orders.push(...survey.orders);
     Object.assign(games.records, survey.records);
     addRewardDetailsSeed(data, games);
+    data.coinsDemo = coinsSeed();
     return scanSeed({ ...data, games });
   };
   const state = seed();
@@ -495,6 +497,8 @@ function userManagementSeed() {
       { AdvertiserId: 'adv-brewhouse' },
     ),
   );
+  // The wallets' demo accounts (e2e/fake-backend/coins.mjs).
+  um.accounts.push(...coinsAccounts(account));
   // One open session per account, so a test can start signed in (signedInLoginState).
   for (const a of um.accounts) {
     openSession({ userManagement: um }, a.id);

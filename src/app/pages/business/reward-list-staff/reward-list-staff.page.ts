@@ -1,10 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   NavController,
@@ -15,11 +9,7 @@ import type { OrderInfo } from '../../../api/rewards/rewards.models';
 import { BasePage } from '../../../shared/base-page';
 import { AppUtils } from '../../../shared/utils/app-utils';
 import { UserActionService } from '../../campaigns/user-action.service';
-import {
-  OrderPager,
-  RewardOrdersService,
-  orderState,
-} from '../../rewards/reward-orders.service';
+import { OrderPager, RewardOrdersService, orderState } from '../../rewards/reward-orders.service';
 import { RewardListStaffService } from './reward-list-staff.service';
 
 /** The business user's staff rewards in one segment, "active" or "used", read page by page. */

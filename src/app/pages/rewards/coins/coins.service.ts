@@ -28,4 +28,3 @@ export class CoinsService {
     return { coins: availablePoints(ledger?.balance), ledger };
   }
 }
-

@@ -135,8 +135,7 @@ export function getLegdeTitle(
   let key = fallbackKey;
   switch (typeof kind === 'string' ? kind.toLowerCase() : '') {
     case 'coinsreceived':
-      campaignName =
-        campaignTitleOf(data) ?? firstOf(data, 'CampaignName', 'campaignName') ?? '';
+      campaignName = campaignTitleOf(data) ?? firstOf(data, 'CampaignName', 'campaignName') ?? '';
       productName = firstOf(data, 'productName', 'ProductName') ?? '';
       fallback = !campaignName && !productName;
       key = getCoinsReceivedTranslationKey(source, credit);
@@ -151,7 +150,10 @@ export function getLegdeTitle(
       break;
     case 'adminoperation':
       fallback = false;
-      key = pick('MY_WALLETS.Point_Awarded_AdminOperation', 'MY_WALLETS.Point_Decreased_AdminOperation');
+      key = pick(
+        'MY_WALLETS.Point_Awarded_AdminOperation',
+        'MY_WALLETS.Point_Decreased_AdminOperation',
+      );
       break;
     case 'rewardredeemed':
       rewardName = firstOf(data, 'RewardName', 'rewardName') ?? '';
