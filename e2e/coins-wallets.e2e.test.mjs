@@ -152,6 +152,20 @@ describe('coins and wallets', () => {
     }
   });
 
+  test('"My wallets" in the account menu opens the wallets', async () => {
+    const { context, page } = await openAs(h, IRIS);
+    try {
+      await goto(h, page, '/my-account');
+      const item = shown(page, 'app-my-account').locator('.my-wallets');
+      await item.waitFor();
+      await item.click();
+      await waitUntil(() => pathOf(page) === '/my-wallets', { what: 'the wallets' });
+      await shown(page, 'app-my-wallets').locator('.wallet').first().waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a stamps-card advertiser shows among the wallets only in the business view', async () => {
     const { context, page } = await openAs(h, IRIS, { businessView: true });
     try {
@@ -267,6 +281,30 @@ describe('coins and wallets', () => {
     }
   });
 
+  test('coming back to the staff rewards tab drops a pending back address', async () => {
+    const { context, page } = await openAs(h, IRIS, { businessView: true });
+    try {
+      await goto(h, page, '/staff/rewards');
+      await shown(page, 'app-rewards-staff')
+        .locator('app-product-catalog-summary')
+        .first()
+        .waitFor();
+      // The used list leaves "/staff-rewards/active" as the next back press's target.
+      await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/used'));
+      await shown(page, 'app-reward-list-staff').locator('app-page-header2').waitFor();
+      await page.evaluate(() => window.zelvoraTesting.navigate('/staff/rewards'));
+      await waitUntil(() => pathOf(page) === '/staff/rewards', { what: 'the tab again' });
+      await page.evaluate(() => window.zelvoraTesting.navigate('/staff/cards'));
+      await waitUntil(() => pathOf(page) === '/staff/cards', { what: 'the cards tab' });
+      await page.evaluate(() => window.zelvoraTesting.navigate('/coins'));
+      await shown(page, 'app-coins').locator('app-page-header .back-button').click();
+      // The ordinary back rule: one step back, not the used list's target.
+      await waitUntil(() => pathOf(page) === '/staff/cards', { what: 'one step back' });
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the staff lists take staff rewards only, on hold among the active ones', async () => {
     const { context, page } = await openAs(h, IRIS, { businessView: true });
     try {
@@ -358,6 +396,17 @@ describe('coins and wallets', () => {
       await wallets.locator('.activity:not(.placeholder)').waitFor({ state: 'attached' });
       assert.equal(await wallets.locator('.wallet').count(), 0);
       assert.equal(await wallets.locator('app-activity-points-item').count(), 0);
+
+      await page.evaluate(() => window.zelvoraTesting.navigate('/wallet-detail/adv-zelvora'));
+      const detail = shown(page, 'app-wallet-detail');
+      await waitUntil(async () => (await detail.locator('app-sub-header .title').count()) === 1, {
+        what: 'the advertiser',
+      });
+      await waitUntil(async () => (await detail.locator('ion-skeleton-text').count()) === 0, {
+        what: 'the detail to load',
+      });
+      assert.equal((await detail.locator('.balance').textContent()).trim(), '0');
+      assert.equal(await detail.locator('app-activity-points-item').count(), 0);
 
       await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/active'));
       const list = shown(page, 'app-reward-list-staff');
