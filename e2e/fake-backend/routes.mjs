@@ -45,6 +45,7 @@ import { scanRoutes } from './scan.mjs';
 import { rewardDetailsRoutes } from './reward-details.mjs';
 import { campaignDetailsRoutes } from './campaign-details.mjs';
 import { cardPagesRoutes } from './card-pages.mjs';
+import { coinsRoutes } from './coins.mjs';
 
 export const routes = [
   {
@@ -1162,3 +1163,5 @@ routes.unshift(...rewardDetailsRoutes({ accountOf: umAccountOf }));
 routes.unshift(...campaignDetailsRoutes);
 // Ahead of the shared lucky-draw row: the card page's demo lucky card spends its chances.
 routes.unshift(...cardPagesRoutes);
+// Ahead of every row: Iris's and Jonas's coins, cards and orders (other accounts pass on).
+routes.unshift(...coinsRoutes);

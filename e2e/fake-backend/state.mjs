@@ -18,6 +18,7 @@ import { towerBlocksSeed } from './tower-blocks.mjs';
 import { surveyGameSeed } from './survey-game.mjs';
 import { memoryGamesSeed } from './memory-games.mjs';
 import { cardPagesCards, cardPagesOrders } from './card-pages.mjs';
+import { coinsAccounts, coinsSeed } from './coins.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -76,6 +77,7 @@ export function createState() {
     data.rewards.orders.push(...memory.orders);
     Object.assign(games.records, memory.records);
     addRewardDetailsSeed(data, games);
+    data.coinsDemo = coinsSeed();
     return scanSeed({ ...data, games });
   };
   const state = seed();
@@ -499,6 +501,8 @@ function userManagementSeed() {
       { AdvertiserId: 'adv-brewhouse' },
     ),
   );
+  // The wallets' demo accounts (e2e/fake-backend/coins.mjs).
+  um.accounts.push(...coinsAccounts(account));
   // One open session per account, so a test can start signed in (signedInLoginState).
   for (const a of um.accounts) {
     openSession({ userManagement: um }, a.id);

@@ -89,6 +89,16 @@ describe('the advertiser list', () => {
     expect(ids).toEqual(['b', 'c', 'd', '7']);
   });
 
+  it('with every card counted, takes the cards of any strategy in card order', () => {
+    const bare = Card.fromJS({ id: 'x', campaign: null });
+    const ids = advertiserIdsOf(
+      [card('a', 'Points'), card('c', 'Stamps'), bare, card('', 'Stamps')],
+      [account('b'), account(undefined, -3), account('c')],
+      true,
+    );
+    expect(ids).toEqual(['a', 'c', 'b']);
+  });
+
   it('gives each advertiser the balance of its last account, none without one', () => {
     const list = buildAdvertiserPoints(
       [advertiser('b'), undefined, advertiser('d'), advertiser('b')],

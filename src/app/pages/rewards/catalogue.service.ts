@@ -77,10 +77,14 @@ export function usableProduct(product: unknown): product is Product {
 const textId = (id: unknown): string | undefined =>
   (typeof id === 'string' && id) || (typeof id === 'number' && String(id)) || undefined;
 
-/** Advertiser ids to show: "Points" cards first, in card order, then coin accounts; each once. */
+/**
+ * Advertiser ids to show: the cards' first, in card order, then the coin accounts'; each once.
+ * Only "Points" cards count unless `everyCard` is set (the business view's lists).
+ */
 export function advertiserIdsOf(
   cards: readonly Card[],
   accounts: readonly CoinAccount[],
+  everyCard = false,
 ): string[] {
   const ids: string[] = [];
   const add = (id: unknown) => {
@@ -91,7 +95,7 @@ export function advertiserIdsOf(
   };
   for (const card of cards) {
     const campaign = card?.campaign;
-    if (campaign?.strategy?.['strategyType'] === 'Points') {
+    if (campaign && (everyCard || campaign.strategy?.['strategyType'] === 'Points')) {
       add(campaign.advertiserId);
     }
   }
@@ -141,9 +145,10 @@ export class CatalogueService {
 
   /**
    * The user's advertisers with their balances. Fails when the cards or the accounts cannot be
-   * read; an advertiser that cannot be read is left out, the others stay.
+   * read; an advertiser that cannot be read is left out, the others stay. `everyCard` counts the
+   * cards of every strategy, not only "Points" ones.
    */
-  async advertiserPoints(): Promise<AdvertiserPoints[]> {
+  async advertiserPoints({ everyCard = false } = {}): Promise<AdvertiserPoints[]> {
     const [cards, accounts] = await this.screen.noLoading(() =>
       Promise.all([
         lastValueFrom(this.cards.getUserCards()),
@@ -151,7 +156,7 @@ export class CatalogueService {
       ]),
     );
     const accountList = listOf(accounts).filter((a) => a instanceof CoinAccount);
-    const ids = advertiserIdsOf(listOf(cards), accountList);
+    const ids = advertiserIdsOf(listOf(cards), accountList, everyCard);
     const fetched = await this.screen.noLoading(() =>
       Promise.all(ids.map((id) => this.advertiser(id))),
     );
@@ -159,10 +164,15 @@ export class CatalogueService {
   }
 
   /**
-   * The priced products of every advertiser, joined in advertiser order, each with its own
-   * advertiser attached. An advertiser whose products cannot be read is dropped from the list.
+   * The priced products of every advertiser (with `anyPrice`, also those that cost nothing),
+   * joined in advertiser order, each with its own advertiser attached. An advertiser whose
+   * products cannot be read is dropped from the list.
    */
-  async catalogues(advertisers: AdvertiserPoints[], forStaff: boolean): Promise<Catalogues> {
+  async catalogues(
+    advertisers: AdvertiserPoints[],
+    forStaff: boolean,
+    { anyPrice = false } = {},
+  ): Promise<Catalogues> {
     const answers = await this.screen.noLoading(() =>
       Promise.all(advertisers.map((entry) => this.productsOf(entry.advertiser, forStaff))),
     );
@@ -176,7 +186,7 @@ export class CatalogueService {
       kept.push(advertisers[index]);
       for (const product of answer) {
         const owner = byId.get(textId(product.advertiserId));
-        if (owner && priceOf(product) > 0) {
+        if (owner && (anyPrice || priceOf(product) > 0)) {
           products.push(Object.assign(product, { advertiser: owner.advertiser }));
         }
       }

@@ -1,5 +1,5 @@
 import { LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
-import { dateTime, formatDayMonth, localNumber } from '../utils/platform-dates';
+import { dateTime, dayAndClock, formatDayMonth, localNumber } from '../utils/platform-dates';
 
 /**
  * Dates in the app's language through the platform's own formatting: Angular's date and number
@@ -9,10 +9,26 @@ import { dateTime, formatDayMonth, localNumber } from '../utils/platform-dates';
 export class LocalDatePipe implements PipeTransform {
   private readonly locale = String(inject(LOCALE_ID));
 
-  /** "day": day, month and year; "time": the same with the time to the second. */
-  transform(value: Date | string | null | undefined, form: 'day' | 'time' = 'day'): string {
+  /**
+   * "day": day, month and year; "time": the same with the time to the second; "clock": day, month,
+   * year and the 12-hour time with its AM/PM mark; "clockSeconds": the same with a two-digit day
+   * and the seconds.
+   */
+  transform(
+    value: Date | string | null | undefined,
+    form: 'day' | 'time' | 'clock' | 'clockSeconds' = 'day',
+  ): string {
     const date = typeof value === 'string' ? new Date(value) : value;
-    return form === 'time' ? dateTime(date, this.locale) : formatDayMonth(date, this.locale, true);
+    switch (form) {
+      case 'time':
+        return dateTime(date, this.locale);
+      case 'clock':
+        return dayAndClock(date, this.locale);
+      case 'clockSeconds':
+        return dayAndClock(date, this.locale, { twoDigitDay: true, seconds: true });
+      default:
+        return formatDayMonth(date, this.locale, true);
+    }
   }
 }
 

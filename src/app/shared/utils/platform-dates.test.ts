@@ -1,4 +1,11 @@
-import { dateTime, formatDayMonth, localNumber, mediumDate, shortDate } from './platform-dates';
+import {
+  dateTime,
+  dayAndClock,
+  formatDayMonth,
+  localNumber,
+  mediumDate,
+  shortDate,
+} from './platform-dates';
 
 describe('reward dates', () => {
   const day = new Date(2030, 11, 31, 12);
@@ -51,5 +58,27 @@ describe('dateTime and localNumber', () => {
     [Infinity, 3, ''],
   ])('%s with %i decimals → %j', (value, max, text) => {
     expect(localNumber(value, 'en', max)).toBe(text);
+  });
+});
+
+describe('dayAndClock', () => {
+  const afternoon = new Date(2026, 0, 5, 15, 7, 9);
+  it.each([
+    { date: afternoon, seconds: false, want: '5 Jan 2026 03:07 PM' },
+    { date: afternoon, seconds: true, want: '05 Jan 2026 03:07:09 PM' },
+    { date: new Date(2026, 10, 21, 0, 5, 0), seconds: false, want: '21 Nov 2026 12:05 AM' },
+    { date: new Date(2026, 10, 21, 12, 0, 30), seconds: true, want: '21 Nov 2026 12:00:30 PM' },
+    { date: new Date(2026, 2, 9, 9, 30), seconds: false, want: '9 Mar 2026 09:30 AM' },
+    { date: undefined, seconds: false, want: '' },
+    { date: new Date(Number.NaN), seconds: true, want: '' },
+    { date: '2026-01-05T15:07:09Z', seconds: false, want: '' },
+  ])('$date with seconds $seconds: "$want"', ({ date, seconds, want }) => {
+    const options = seconds ? { twoDigitDay: true, seconds: true } : {};
+    expect(dayAndClock(date, 'en', options)).toBe(want);
+  });
+
+  it('writes the month and the mark in the locale, and English for an unknown tag', () => {
+    expect(dayAndClock(afternoon, 'de')).toMatch(/^5 Jan\.? 2026 03:07 PM$/);
+    expect(dayAndClock(afternoon, 'not a locale')).toBe('5 Jan 2026 03:07 PM');
   });
 });

@@ -74,3 +74,41 @@ export function localNumber(value: unknown, locale: string, maxFraction = 3): st
     return new Intl.NumberFormat('en', options).format(n);
   }
 }
+
+/**
+ * Day, short month, year and the 12-hour time with its AM/PM mark, in the locale's own words:
+ * "5 Jan 2026 03:07 PM", or with `twoDigitDay` and `seconds` "05 Jan 2026 03:07:09 PM". The empty
+ * text for no date.
+ */
+export function dayAndClock(
+  date: unknown,
+  locale: string,
+  { twoDigitDay = false, seconds = false } = {},
+): string {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+    return '';
+  }
+  const options: Intl.DateTimeFormatOptions = {
+    day: twoDigitDay ? '2-digit' : 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h12',
+    ...(seconds ? { second: '2-digit' } : {}),
+  };
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = new Intl.DateTimeFormat(locale, options).formatToParts(date);
+  } catch {
+    parts = new Intl.DateTimeFormat('en', options).formatToParts(date);
+  }
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  // Some locales write the hour with one digit even when asked for two.
+  const hour = /^[0-9]$/.test(part('hour')) ? `0${part('hour')}` : part('hour');
+  const clock = [hour, part('minute'), ...(seconds ? [part('second')] : [])].join(':');
+  return [part('day'), part('month'), part('year'), clock, part('dayPeriod')]
+    .filter(Boolean)
+    .join(' ');
+}

@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { RewardTilesModule } from '../../rewards/reward-tiles/reward-tiles.module';
+import { RewardsSharedModule } from '../../rewards/rewards-shared.module';
+import { RewardListStaffPage } from './reward-list-staff.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Staff rewards')] })
+@NgModule({
+  declarations: [RewardListStaffPage],
+  imports: [
+    SharedModule,
+    RewardsSharedModule,
+    TranslatePipe,
+    RewardTilesModule,
+    RouterModule.forChild([{ path: ':type', component: RewardListStaffPage }]),
+  ],
+})
 export class RewardListStaffPageModule {}

@@ -1,6 +1,17 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { standInRoutes } from '../../../shared/stand-in/stand-in.module';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { LedgerModule } from '../ledger/ledger.module';
+import { WalletDetailPage } from './wallet-detail.page';
 
-// Stand-in until the page is built.
-@NgModule({ imports: [standInRoutes('Wallet detail', [':advertiserId'])] })
+@NgModule({
+  declarations: [WalletDetailPage],
+  imports: [
+    SharedModule,
+    LedgerModule,
+    ScrollingModule,
+    RouterModule.forChild([{ path: ':advertiserId', component: WalletDetailPage }]),
+  ],
+})
 export class WalletDetailPageModule {}

@@ -1,0 +1,426 @@
+// The coins page, the wallets and the wallet detail, the staff rewards tab and the staff reward
+// lists, against the seeds of fake-backend/coins.mjs (Iris; Jonas's services answer nothing usable).
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { COINS_ADVERTISERS, IRIS, JONAS } from './fake-backend/coins.mjs';
+import {
+  prepared,
+  seedSignedIn,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
+
+const b64 = (text) => Buffer.from(text).toString('base64');
+const pathOf = (page) => new URL(page.url()).pathname;
+
+/** A page whose first load finds the account signed in, in the consumer or the business view. */
+async function openAs(h, accountId, { businessView = false } = {}) {
+  const opened = await h.newPage({ timezoneId: 'UTC', locale: 'en-GB' });
+  return prepared(opened, (o) =>
+    seedSignedIn(o, h.fake.state, accountId, {
+      marker: 'coins-test-seeded',
+      local: { 'CapacitorStorage.profile:viewmode': JSON.stringify(businessView) },
+    }),
+  );
+}
+
+async function goto(h, page, path) {
+  await page.goto(h.url(path));
+  await waitForApp(page);
+}
+
+/** The shown page of this selector (Ionic keeps the pages it left in the DOM, hidden). */
+const shown = (page, host) => page.locator(`${host}:not(.ion-page-hidden)`);
+
+/** The texts of the elements, trimmed and with runs of blanks made one. */
+const textsOf = (locator) =>
+  locator.evaluateAll((els) => els.map((e) => e.textContent.replace(/\s+/g, ' ').trim()));
+
+describe('coins and wallets', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+  beforeEach(() => h.fake.reset());
+
+  test('the coins page lists the received, redeemed and admin entries in order', async () => {
+    const { context, page, errors } = await openAs(h, IRIS);
+    try {
+      await goto(h, page, '/coins');
+      const coins = shown(page, 'app-coins');
+      const items = coins.locator('app-ledger-entry-item');
+      await waitUntil(async () => (await items.count()) === 12, { what: 'twelve entries' });
+      const infos = await textsOf(items.locator('.info'));
+      const received = "You've received points from";
+      assert.deepEqual(infos, [
+        `${received} Summer`,
+        'You redeemed reward Free popcorn',
+        'Goodwill bonus',
+        // Event data that is no JSON reads as {}: the kind's text without a name.
+        received,
+        received,
+        'You redeemed reward',
+        'Correction',
+        `${received} <img src=x onerror=alert(1)>Fest`,
+        received,
+        received,
+        received,
+        // The coins page takes entries by kind only, the opening one among them.
+        received,
+      ]);
+      // The campaign name of the eighth entry is shown as text, not as markup.
+      assert.equal(await items.nth(7).locator('.info img').count(), 0);
+      assert.equal(await items.nth(0).locator('.info b').textContent(), 'Summer');
+      const amounts = await items.evaluateAll((els) =>
+        els.map((e) => [...e.querySelectorAll('.amount')].map((a) => a.textContent.trim())),
+      );
+      assert.deepEqual(amounts, [
+        ['+5'],
+        ['-20'],
+        ['+10'],
+        ['+7'],
+        ['-3'],
+        ['-50'],
+        ['+4', '-1'],
+        ['+6'],
+        ['+8'],
+        ['+9'],
+        ['+11'],
+        [],
+      ]);
+      // The 12-hour time carries its mark: 15:07 UTC.
+      assert.equal(
+        (await items.nth(0).locator('.date').textContent()).trim(),
+        '20 Jun 2026 03:07 PM',
+      );
+      assert.equal((await coins.locator('app-coins-summary .coins').textContent()).trim(), '195');
+      await waitForAnimations(page);
+      await h.screenshot(page, 'coins-page');
+
+      await coins.locator('app-coins-summary .my-rewards').click();
+      await waitUntil(() => pathOf(page) === '/staff-rewards/active', { what: 'the staff list' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the wallets list points-card advertisers, then the accounts, with turned balances', async () => {
+    const { context, page } = await openAs(h, IRIS);
+    try {
+      await goto(h, page, '/my-wallets');
+      const wallets = shown(page, 'app-my-wallets');
+      const rows = wallets.locator('.wallet');
+      await waitUntil(async () => (await rows.count()) === 3, { what: 'three wallets' });
+      assert.deepEqual(await textsOf(rows.locator('.name')), [
+        'North Star Cinemas',
+        'Eastside Books',
+        'Paper Lane',
+      ]);
+      // -120 and -75 held; a balance that is no number shows 0.
+      assert.deepEqual(await textsOf(rows.locator('.points')), ['120', '75', '0']);
+      const activity = wallets.locator('app-activity-points-item');
+      // 16 entries less the two opening ones.
+      await waitUntil(async () => (await activity.count()) === 14, { what: 'the activity' });
+      const titles = await textsOf(activity.locator('.title'));
+      assert.equal(titles[0], '5 point(s) awarded for campaign Summer');
+      assert.equal(titles[1], 'Opened Lager');
+      assert.equal(titles[2], 'Redeem Free popcorn');
+      assert.equal(titles[6], '2 point(s) awarded for campaign Autumn');
+      assert.equal(titles[7], '0 points deducted');
+      assert.equal(titles[8], 'Redeem Cinema ticket');
+      assert.equal((await activity.nth(7).locator('.amount').textContent()).trim(), '-0');
+      assert.equal(
+        (await activity.nth(0).locator('.date').textContent()).trim(),
+        '20 Jun 2026 03:07:09 PM',
+      );
+      await waitForAnimations(page);
+      await h.screenshot(page, 'my-wallets');
+
+      await rows.nth(0).click();
+      await waitUntil(() => pathOf(page) === `/wallet-detail/${COINS_ADVERTISERS.north}`, {
+        what: 'the wallet detail',
+      });
+      assert.equal(new URL(page.url()).searchParams.get('callbackUrl'), b64('/my-wallets'));
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('"My wallets" in the account menu opens the wallets', async () => {
+    const { context, page } = await openAs(h, IRIS);
+    try {
+      await goto(h, page, '/my-account');
+      const item = shown(page, 'app-my-account').locator('.my-wallets');
+      await item.waitFor();
+      await item.click();
+      await waitUntil(() => pathOf(page) === '/my-wallets', { what: 'the wallets' });
+      await shown(page, 'app-my-wallets').locator('.wallet').first().waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a stamps-card advertiser shows among the wallets only in the business view', async () => {
+    const { context, page } = await openAs(h, IRIS, { businessView: true });
+    try {
+      await goto(h, page, '/my-wallets');
+      const rows = shown(page, 'app-my-wallets').locator('.wallet');
+      await waitUntil(async () => (await rows.count()) === 4, { what: 'four wallets' });
+      assert.deepEqual(await textsOf(rows.locator('.name')), [
+        'North Star Cinemas',
+        'Corner Bakery',
+        'Eastside Books',
+        'Paper Lane',
+      ]);
+      assert.equal((await rows.nth(1).locator('.points').textContent()).trim(), '0');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the wallet detail filters In, Out and All, and Out scrolls its button into view', async () => {
+    const { context, page } = await openAs(h, IRIS);
+    try {
+      await goto(
+        h,
+        page,
+        `/wallet-detail/${COINS_ADVERTISERS.east}?callbackUrl=${b64('/my-wallets')}`,
+      );
+      const detail = shown(page, 'app-wallet-detail');
+      const items = detail.locator('app-activity-points-item');
+      await waitUntil(async () => (await items.count()) === 8, { what: 'all eight entries' });
+      assert.equal((await detail.locator('.balance').textContent()).trim(), '75');
+      assert.equal(
+        (await detail.locator('app-sub-header .title').textContent()).trim(),
+        'Eastside Books',
+      );
+      await waitForAnimations(page);
+      await h.screenshot(page, 'wallet-detail');
+      await page.evaluate(() => {
+        window.scrolledIntoView = [];
+        const original = Element.prototype.scrollIntoView;
+        Element.prototype.scrollIntoView = function (options) {
+          window.scrolledIntoView.push(this.id);
+          return original.call(this, options);
+        };
+      });
+      const amounts = () => textsOf(items.locator('.amount'));
+      await detail.locator('#segmentin').click();
+      await waitUntil(async () => (await items.count()) === 6, { what: 'the credits' });
+      assert.deepEqual(await amounts(), ['+5', '+3', '+7', '+4', '+8', '+11']);
+      await detail.locator('#segmentout').click();
+      await waitUntil(async () => (await items.count()) === 2, { what: 'the debits' });
+      // The entry with a credit and a debit shows in both segments (as its credit).
+      assert.deepEqual(await amounts(), ['-20', '+4']);
+      assert.deepEqual(await page.evaluate(() => window.scrolledIntoView), [
+        'segmentin',
+        'segmentout',
+      ]);
+      assert.match((await detail.locator('#segmentout').getAttribute('class')) ?? '', /active/);
+      await detail.locator('#segmentall').click();
+      await waitUntil(async () => (await items.count()) === 8, { what: 'all entries again' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the staff rewards tab lists stamps-card advertisers and the ten cheapest products', async () => {
+    const { context, page, errors } = await openAs(h, IRIS, { businessView: true });
+    try {
+      await goto(h, page, '/staff/rewards');
+      const tab = shown(page, 'app-rewards-staff');
+      const rows = tab.locator('app-product-catalog-summary');
+      await waitUntil(async () => (await rows.count()) === 4, { what: 'four catalogues' });
+      assert.deepEqual(await textsOf(rows.locator('.name')), [
+        'North Star Cinemas',
+        'Corner Bakery',
+        'Eastside Books',
+        'Paper Lane',
+      ]);
+      // Products of every price count, the free one among them.
+      assert.match(await rows.nth(0).locator('.count').textContent(), /14/);
+      const tiles = tab.locator('app-product-catalog-item');
+      await waitUntil(async () => (await tiles.count()) === 10, { what: 'ten products' });
+      await tab.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
+      await page.waitForTimeout(0);
+      assert.equal(await tiles.count(), 10);
+      assert.deepEqual(await textsOf(tiles.locator('.name')), [
+        'Free poster',
+        'Water',
+        'Candy',
+        'Soda',
+        'Ice cream',
+        'Coffee',
+        'Popcorn',
+        'Hot dog',
+        'Nachos',
+        '3D glasses',
+      ]);
+      await tab.locator('ion-content').evaluate((c) => c.scrollToTop(0));
+      await waitForAnimations(page);
+      await h.screenshot(page, 'staff-rewards-tab');
+
+      await tab.locator('.view-rewards').click();
+      await waitUntil(() => pathOf(page) === '/staff-rewards/active', { what: 'the list' });
+      assert.equal(new URL(page.url()).searchParams.get('callbackUrl'), b64('/staff/rewards'));
+      const list = shown(page, 'app-reward-list-staff');
+      await waitUntil(async () => (await list.locator('app-reward-list-item').count()) === 3, {
+        what: 'the active staff rewards',
+      });
+      await list.locator('app-sub-header ion-back-button').click();
+      await waitUntil(() => pathOf(page) === '/staff/rewards', { what: 'back to the tab' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('coming back to the staff rewards tab drops a pending back address', async () => {
+    const { context, page } = await openAs(h, IRIS, { businessView: true });
+    try {
+      await goto(h, page, '/staff/rewards');
+      await shown(page, 'app-rewards-staff')
+        .locator('app-product-catalog-summary')
+        .first()
+        .waitFor();
+      // The used list leaves "/staff-rewards/active" as the next back press's target.
+      await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/used'));
+      await shown(page, 'app-reward-list-staff').locator('app-page-header2').waitFor();
+      await page.evaluate(() => window.zelvoraTesting.navigate('/staff/rewards'));
+      await waitUntil(() => pathOf(page) === '/staff/rewards', { what: 'the tab again' });
+      await page.evaluate(() => window.zelvoraTesting.navigate('/staff/cards'));
+      await waitUntil(() => pathOf(page) === '/staff/cards', { what: 'the cards tab' });
+      await page.evaluate(() => window.zelvoraTesting.navigate('/coins'));
+      await shown(page, 'app-coins').locator('app-page-header .back-button').click();
+      // The ordinary back rule: one step back, not the used list's target.
+      await waitUntil(() => pathOf(page) === '/staff/cards', { what: 'one step back' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the staff lists take staff rewards only, on hold among the active ones', async () => {
+    const { context, page } = await openAs(h, IRIS, { businessView: true });
+    try {
+      await goto(h, page, '/staff-rewards/active');
+      const list = shown(page, 'app-reward-list-staff');
+      const titles = () => textsOf(list.locator('app-reward-list-item .title'));
+      await waitUntil(async () => (await titles()).length === 3, { what: 'the active list' });
+      assert.deepEqual(await titles(), [
+        'Staff reward active-1',
+        'On hold staff reward',
+        'Ended 47 h ago',
+      ]);
+      await waitForAnimations(page);
+      await h.screenshot(page, 'staff-rewards-active');
+      await list.locator('.see-used').click();
+      await waitUntil(() => pathOf(page) === '/staff-rewards/used', { what: 'the used list' });
+      const used = shown(page, 'app-reward-list-staff');
+      await waitUntil(async () => (await used.locator('app-reward-list-item').count()) === 1, {
+        what: 'the used list',
+      });
+      assert.deepEqual(await textsOf(used.locator('app-reward-list-item .title')), [
+        'Used staff reward',
+      ]);
+      assert.equal(await used.locator('.see-used').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('Back from the used list opened by its address leads to the active list', async () => {
+    const { context, page } = await openAs(h, IRIS);
+    try {
+      await goto(h, page, '/staff/dashboard');
+      await waitUntil(() => pathOf(page) === '/staff/dashboard', { what: 'the dashboard' });
+      await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/used'));
+      const used = shown(page, 'app-reward-list-staff');
+      await used.locator('app-page-header2 .back-button').click();
+      await waitUntil(() => pathOf(page) === '/staff-rewards/active', { what: 'the active list' });
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile:viewmode')),
+        'true',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('opened from the staff rewards tab without a return address, Back returns there', async () => {
+    const { context, page } = await openAs(h, IRIS, { businessView: true });
+    try {
+      await goto(h, page, '/staff/rewards');
+      await shown(page, 'app-rewards-staff')
+        .locator('app-product-catalog-summary')
+        .first()
+        .waitFor();
+      await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/active'));
+      const list = shown(page, 'app-reward-list-staff');
+      await list.locator('app-page-header2 .back-button').click();
+      await waitUntil(() => pathOf(page) === '/staff/rewards', { what: 'back to the tab' });
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.staff-rewards-backUrl')),
+        '/staff/rewards',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('answers without content or lists leave the pages empty and whole', async () => {
+    const { context, page, errors } = await openAs(h, JONAS);
+    try {
+      await goto(h, page, '/coins');
+      const coins = shown(page, 'app-coins');
+      await waitUntil(() => h.fake.requests('/coins/api/app/journal').length > 0, {
+        what: 'the journal request',
+      });
+      await coins.locator('.heading').waitFor();
+      await waitUntil(
+        async () => (await coins.locator('app-coins-summary .coins').textContent()).trim() === '0',
+        { what: 'no points' },
+      );
+      assert.equal(await coins.locator('app-ledger-entry-item').count(), 0);
+
+      await page.evaluate(() => window.zelvoraTesting.navigate('/my-wallets'));
+      const wallets = shown(page, 'app-my-wallets');
+      await waitUntil(() => h.fake.requests('/coins/api/app/ledger').length > 0, {
+        what: 'the activity request',
+      });
+      await wallets.locator('.activity:not(.placeholder)').waitFor({ state: 'attached' });
+      assert.equal(await wallets.locator('.wallet').count(), 0);
+      assert.equal(await wallets.locator('app-activity-points-item').count(), 0);
+
+      await page.evaluate(() => window.zelvoraTesting.navigate('/wallet-detail/adv-zelvora'));
+      const detail = shown(page, 'app-wallet-detail');
+      await waitUntil(async () => (await detail.locator('app-sub-header .title').count()) === 1, {
+        what: 'the advertiser',
+      });
+      await waitUntil(async () => (await detail.locator('ion-skeleton-text').count()) === 0, {
+        what: 'the detail to load',
+      });
+      assert.equal((await detail.locator('.balance').textContent()).trim(), '0');
+      assert.equal(await detail.locator('app-activity-points-item').count(), 0);
+
+      await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/active'));
+      const list = shown(page, 'app-reward-list-staff');
+      await list.locator('.see-used').waitFor();
+      await waitUntil(async () => (await list.locator('ion-skeleton-text').count()) === 0, {
+        what: 'the list to load',
+      });
+      assert.equal(await list.locator('app-reward-list-item').count(), 0);
+      assert.deepEqual(
+        errors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { lastValueFrom } from 'rxjs';
+import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
+import { UserLedger } from '../../../api/coins/coins.models';
+import { LoginService } from '../../../shell/auth/login.service';
+import { availablePoints } from '../catalogue.service';
+
+/** What the coins page shows of a ledger. */
+export interface CoinsJournal {
+  /** The points held: the ledger's balance with its sign turned, 0 when absent. */
+  coins: number;
+  ledger: UserLedger | null;
+}
+
+/** Reads the signed-in user's coin journal. */
+@Injectable({ providedIn: 'root' })
+export class CoinsService {
+  private readonly login = inject(LoginService);
+  private readonly journal = inject(CoinsJournalApiClient);
+
+  /** Undefined without a signed-in profile: then nothing is asked. Fails with the request. */
+  async load(): Promise<CoinsJournal | undefined> {
+    if (!this.login.myProfile) {
+      return undefined;
+    }
+    const answer = await lastValueFrom(this.journal.getUserLedger(), { defaultValue: null });
+    const ledger = answer instanceof UserLedger ? answer : null;
+    return { coins: availablePoints(ledger?.balance), ledger };
+  }
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import type { Advertiser } from '../../../api/campaigns/campaign-card.models';
+import type { LedgerEntry } from '../../../api/coins/coins.models';
+import { BasePage } from '../../../shared/base-page';
+import type { ActivitySegment } from '../ledger/ledger-entries';
+import { WalletsService } from '../wallets.service';
+
+/** One advertiser's wallet: the points held there and the movements, by segment. */
+@Component({
+  selector: 'app-wallet-detail',
+  templateUrl: './wallet-detail.page.html',
+  styleUrl: './wallet-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class WalletDetailPage extends BasePage {
+  private readonly wallets = inject(WalletsService);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly typeMenu: readonly ActivitySegment[] = [
+    { title: 'MY_WALLETS.All', type: 'all' },
+    { title: 'MY_WALLETS.In', type: 'in' },
+    { title: 'MY_WALLETS.Out', type: 'out' },
+  ];
+
+  protected readonly advertiserInfo = signal<Advertiser | undefined>(undefined);
+  protected readonly activities = signal<LedgerEntry[]>([]);
+  protected readonly points = signal(0);
+  protected readonly loading = signal(false);
+  protected readonly skeletonList = [1, 2, 3, 4];
+  protected readonly activeType = signal<ActivitySegment>(this.typeMenu[0]);
+
+  get selectedType(): string {
+    return this.activeType().type;
+  }
+
+  onEnter(): Promise<void> {
+    return this.refresh();
+  }
+
+  /** Advertiser, then movements, then balance; a failure stops the steps after it. */
+  async refresh(): Promise<void> {
+    this.loading.set(true);
+    try {
+      const advertiserId = this.route.snapshot.paramMap.get('advertiserId') ?? '';
+      this.advertiserInfo.set(await this.wallets.advertiser(advertiserId));
+      this.activities.set(await this.wallets.activities(advertiserId));
+      this.points.set(await this.wallets.points(advertiserId));
+    } catch (err) {
+      console.error(err);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  /** The pull indicator closes at once; the placeholders show while the refresh runs. */
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    void this.refresh();
+    await event.target.complete();
+  }
+
+  changeType(segment: ActivitySegment): void {
+    this.activeType.set(segment);
+    document
+      .getElementById(`segment${segment.type}`)
+      ?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
+  }
+}
