@@ -157,6 +157,8 @@ describe('consumer dashboard', () => {
       assert.equal(await slides(page).count(), 1);
       assert.equal(await slider.locator('app-card-item-punch').count(), 1);
       assert.equal(h.fake.requests(CARDS).length, 1, 'the cards come with the nearby data');
+      await slides(page).first().scrollIntoViewIfNeeded();
+      await h.screenshot(page, 'consumer-dashboard-cards');
       await slides(page)
         .first()
         .locator('.slide')
