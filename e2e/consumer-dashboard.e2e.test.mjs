@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { ANA } from './fake-backend/business.mjs';
-import { prepared, seedSignedIn, startHarness, until, waitForApp } from './support/harness.mjs';
+import {
+  prepared,
+  seedSignedIn,
+  startHarness,
+  until,
+  waitForAnimations,
+  waitForApp,
+} from './support/harness.mjs';
 
 const ORDERS = '/rewards/api/order';
 const CS = '/campaigns/api';
@@ -231,6 +238,50 @@ describe('consumer dashboard', () => {
         what: 'the cards read once more',
         timeout: 25000,
       });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('consumer dashboard after a receipt', () => {
+  let h;
+  before(async () => {
+    h = await startHarness({ fakeCamera: true });
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  test('a scanned receipt reads the cards again, without the nearby programs', async () => {
+    const { context, page } = await openDashboard(h);
+    try {
+      await slides(page).first().waitFor();
+      await page.waitForFunction(() => !!window.zelvoraTesting?.scanReceipt, null, {
+        timeout: 15000,
+      });
+      const [cards, locations] = [h.fake.requests(CARDS), h.fake.requests(USER_LOCATIONS)];
+      // The next card list holds one card more.
+      const more = { id: 'card-more', campaign: { campaignId: 'camp-more', strategy: {} } };
+      h.fake.script({ path: CARDS, body: [...h.fake.state.business.cards[ANA], more], times: 1 });
+      // The receipt road as a card's scan button starts it, up to the stamps it gives.
+      await page.evaluate(() => void window.zelvoraTesting.scanReceipt('card-ten-coffees-ana'));
+      const go = page.locator('app-scan-instruction ion-button.scan-receipt');
+      await go.waitFor();
+      await waitForAnimations(page);
+      await go.click();
+      await page.waitForFunction(
+        () => (document.querySelector('app-camera-view video')?.videoWidth ?? 0) > 0,
+      );
+      await waitForAnimations(page);
+      await page.locator('app-camera .round-button.snapshot').click();
+      await page.locator('app-camera .round-button.submit').click();
+      await page.locator('app-event-stamps-received').waitFor({ timeout: 15000 });
+      await until(() => h.fake.requests(CARDS).length === cards.length + 1, {
+        what: 'the cards read again',
+      });
+      assert.equal(h.fake.requests(USER_LOCATIONS).length, locations.length);
+      assert.equal(new URL(page.url()).pathname, '/tabs/dashboard');
+      await until(async () => (await slides(page).count()) === 2, { what: 'the new card listed' });
     } finally {
       await context.close();
     }
