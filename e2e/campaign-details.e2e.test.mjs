@@ -107,6 +107,27 @@ describe('campaign page, give stamps, share-QR popup and cards tab', () => {
     }
   });
 
+  test('the demo owner gives stamps on the demo campaign', async () => {
+    const { page, context } = await signedIn(OWNER, { business: true });
+    try {
+      await page.goto(h.url('/campaign/camp-ten-coffees'));
+      await waitForApp(page);
+      const give = page.locator('app-campaign-details ion-button.give-stamps');
+      await give.waitFor({ timeout: 15000 });
+      await give.click();
+      const alert = page.locator('ion-alert.give-stamps-alert');
+      await alert.locator('button.alert-radio-button', { hasText: '1' }).first().click();
+      await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+      await page.locator('app-share-qr-code .qr-image').waitFor({ timeout: 15000 });
+      assert.deepEqual(
+        posts(`${CS}/safe-box/punchcard`).map((r) => r.body),
+        [{ campaignId: 'camp-ten-coffees', stampCount: 1 }],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   test('"Invite client" on a staff referral card makes one invite and shows its QR code', async () => {
     const { page, context } = await signedIn('demo-user', { business: true });
     try {

@@ -7,6 +7,7 @@ import {
   seedSignedIn,
   startHarness,
   until,
+  waitForAnimations,
   waitForApp,
 } from './support/harness.mjs';
 
@@ -241,6 +242,52 @@ describe('card page', () => {
       } finally {
         await context.close();
       }
+    }
+  });
+});
+
+describe('card page and the updates of other cards', () => {
+  let h;
+  before(async () => {
+    h = await startHarness({ fakeCamera: true });
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  test('a receipt scanned for another card changes nothing on the page', async () => {
+    const { context, page } = await openCard(h, '/card/card-punch-qr');
+    try {
+      await loaded(page);
+      const section = cardPage(page).locator('app-stamps-info-section');
+      const shown = async () => [
+        (await section.locator('.big').textContent()).trim(),
+        await section.locator('.star.lit').count(),
+      ];
+      assert.deepEqual(await shown(), ['7', 3]);
+      await page.waitForFunction(() => !!window.zelvoraTesting?.scanReceipt, null, {
+        timeout: 15000,
+      });
+      // The receipt road of the demo campaign's card (3 of 10 stamps), which gives it a stamp.
+      await page.evaluate(() => void window.zelvoraTesting.scanReceipt('card-ten-coffees-ana'));
+      const go = page.locator('app-scan-instruction ion-button.scan-receipt');
+      await go.waitFor();
+      await waitForAnimations(page);
+      await go.click();
+      await page.waitForFunction(
+        () => (document.querySelector('app-camera-view video')?.videoWidth ?? 0) > 0,
+      );
+      await waitForAnimations(page);
+      await page.locator('app-camera .round-button.snapshot').click();
+      await page.locator('app-camera .round-button.submit').click();
+      await page.locator('app-event-stamps-received').waitFor({ timeout: 15000 });
+      const scanned = h.fake.state.campaignsService.cards.find(
+        (c) => c.id === 'card-ten-coffees-ana',
+      );
+      assert.equal(scanned.campaign.strategy.stampCount, 4);
+      assert.equal(pathOf(page), '/card/card-punch-qr');
+      assert.deepEqual(await shown(), ['7', 3]);
+    } finally {
+      await context.close();
     }
   });
 });

@@ -1,9 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { ANA } from './fake-backend/business.mjs';
-import { prepared, seedSignedIn, startHarness, until, waitForApp } from './support/harness.mjs';
+import {
+  prepared,
+  seedSignedIn,
+  startHarness,
+  until,
+  waitForAnimations,
+  waitForApp,
+} from './support/harness.mjs';
 
 const ORDERS = '/rewards/api/order';
+const CS = '/campaigns/api';
+const CARDS = `${CS}/cards`;
+const USER_LOCATIONS = `${CS}/campaign-locations/user-campaign-locations`;
+const HERE = { geolocation: { latitude: 51.5, longitude: -0.12 }, permissions: ['geolocation'] };
 
 async function openDashboard(h, options = {}) {
   const opened = await prepared(await h.newPage(options), (o) =>
@@ -15,6 +26,38 @@ async function openDashboard(h, options = {}) {
 }
 
 const dashboard = (page) => page.locator('app-dashboard');
+const slides = (page) => dashboard(page).locator('app-cards-slider app-card-item-slide');
+const preference = (page, key) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** What a carousel's swiper says of itself, once the element has set it up. */
+async function carousel(page, selector) {
+  await page.waitForFunction((s) => !!document.querySelector(s)?.swiper?.initialized, selector, {
+    timeout: 15000,
+  });
+  return page.evaluate((s) => {
+    const { params, activeIndex, translate, slides } = document.querySelector(s).swiper;
+    return {
+      spaceBetween: Number(params.spaceBetween),
+      speed: params.speed,
+      loop: params.loop,
+      centeredSlides: params.centeredSlides,
+      activeIndex,
+      translate,
+      slides: slides.length,
+    };
+  }, selector);
+}
+
+/** Drags the element leftwards with the mouse, as a finger would swipe. */
+async function swipeLeft(page, locator) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 12 });
+  await page.mouse.up();
+}
 const rewardTitles = (page) =>
   dashboard(page)
     .locator('.reward-item .title')
@@ -106,6 +149,139 @@ describe('consumer dashboard', () => {
           .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
       );
       await until(() => h.fake.requests(ORDERS).length === before + 2, { what: 'two order reads' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('lists the consumer cards under "Your programs" from the one card read; a tap opens one', async () => {
+    const { context, page } = await openDashboard(h);
+    try {
+      const slider = dashboard(page).locator('app-cards-slider');
+      await slides(page).first().waitFor();
+      assert.equal(await slider.locator('.slider-title').innerText(), 'Your programs');
+      // Ana's four cards: three of staff campaigns, one consumer punch card.
+      assert.equal(await slides(page).count(), 1);
+      assert.equal(await slider.locator('app-card-item-punch').count(), 1);
+      assert.equal(h.fake.requests(CARDS).length, 1, 'the cards come with the nearby data');
+      await slides(page).first().scrollIntoViewIfNeeded();
+      await h.screenshot(page, 'consumer-dashboard-cards');
+      await slides(page)
+        .first()
+        .locator('.slide')
+        .click({ position: { x: 40, y: 20 } });
+      await until(() => new URL(page.url()).pathname === '/card/card-stamps-ana', {
+        what: 'the card page',
+      });
+      assert.equal(await preference(page, 'card-list-backUrl'), '/tabs/dashboard');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('rewards and nearby programs are carousels that a swipe moves', async () => {
+    const { context, page } = await openDashboard(h, HERE);
+    try {
+      const rewards = 'app-dashboard .rewards-slider swiper-container';
+      const nearby = 'app-dashboard app-campaign-slider swiper-container';
+      const before = await carousel(page, rewards);
+      assert.deepEqual(
+        { spaceBetween: before.spaceBetween, speed: before.speed, activeIndex: before.activeIndex },
+        { spaceBetween: 15, speed: 500, activeIndex: 0 },
+      );
+      assert.ok(before.slides >= 2, `${before.slides} reward slides`);
+      const campaigns = await carousel(page, nearby);
+      assert.deepEqual(
+        [campaigns.loop, campaigns.centeredSlides, campaigns.activeIndex, campaigns.slides],
+        [false, false, 0, 1],
+      );
+      await h.screenshot(page, 'consumer-dashboard-carousels');
+
+      await swipeLeft(page, page.locator(rewards));
+      await until(async () => (await carousel(page, rewards)).translate < 0, {
+        what: 'the rewards carousel moved',
+      });
+      assert.equal(new URL(page.url()).pathname, '/tabs/dashboard', 'a swipe opens no reward');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a join reads the cards once more than the refresh it starts', async () => {
+    const { context, page } = await openDashboard(h, HERE);
+    try {
+      const tile = dashboard(page).locator('app-campaign-slider app-nearby-campaign-tile');
+      await tile.first().waitFor();
+      await slides(page).first().waitFor();
+      await tile.first().locator('button').click();
+      const join = page.locator('app-campaign-details ion-button.join');
+      await join.waitFor({ timeout: 15000 });
+      for (const box of ['terms', 'privacy']) {
+        await page
+          .locator(`app-campaign-pre-condition ion-checkbox.${box}`)
+          .click({ position: { x: 8, y: 8 } });
+      }
+      await until(async () => (await join.getAttribute('aria-disabled')) !== 'true', {
+        what: 'the join button enabled',
+      });
+      // The dashboard's refresh and the campaign page each read the cards once.
+      await until(() => h.fake.requests(CARDS).length === 2, { what: 'the campaign page ready' });
+      const [cards, locations] = [h.fake.requests(CARDS), h.fake.requests(USER_LOCATIONS)];
+      await join.click();
+      await page.waitForURL(/\/card\/card-camp-ten-coffees-/, { timeout: 15000 });
+      // The page's own refresh after a join reads both; the join itself reads the cards again.
+      await until(() => h.fake.requests(USER_LOCATIONS).length === locations.length + 1, {
+        what: 'the dashboard refreshed',
+        timeout: 25000,
+      });
+      await until(() => h.fake.requests(CARDS).length === cards.length + 2, {
+        what: 'the cards read once more',
+        timeout: 25000,
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('consumer dashboard after a receipt', () => {
+  let h;
+  before(async () => {
+    h = await startHarness({ fakeCamera: true });
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  test('a scanned receipt reads the cards again, without the nearby programs', async () => {
+    const { context, page } = await openDashboard(h);
+    try {
+      await slides(page).first().waitFor();
+      await page.waitForFunction(() => !!window.zelvoraTesting?.scanReceipt, null, {
+        timeout: 15000,
+      });
+      const [cards, locations] = [h.fake.requests(CARDS), h.fake.requests(USER_LOCATIONS)];
+      // The next card list holds one card more.
+      const more = { id: 'card-more', campaign: { campaignId: 'camp-more', strategy: {} } };
+      h.fake.script({ path: CARDS, body: [...h.fake.state.business.cards[ANA], more], times: 1 });
+      // The receipt road as a card's scan button starts it, up to the stamps it gives.
+      await page.evaluate(() => void window.zelvoraTesting.scanReceipt('card-ten-coffees-ana'));
+      const go = page.locator('app-scan-instruction ion-button.scan-receipt');
+      await go.waitFor();
+      await waitForAnimations(page);
+      await go.click();
+      await page.waitForFunction(
+        () => (document.querySelector('app-camera-view video')?.videoWidth ?? 0) > 0,
+      );
+      await waitForAnimations(page);
+      await page.locator('app-camera .round-button.snapshot').click();
+      await page.locator('app-camera .round-button.submit').click();
+      await page.locator('app-event-stamps-received').waitFor({ timeout: 15000 });
+      await until(() => h.fake.requests(CARDS).length === cards.length + 1, {
+        what: 'the cards read again',
+      });
+      assert.equal(h.fake.requests(USER_LOCATIONS).length, locations.length);
+      assert.equal(new URL(page.url()).pathname, '/tabs/dashboard');
+      await until(async () => (await slides(page).count()) === 2, { what: 'the new card listed' });
     } finally {
       await context.close();
     }

@@ -64,10 +64,11 @@ export function addCampaignDetailsSeed(data) {
     termAndConditions: null,
     strategy: { ...campaign().strategy, allowScanning: false },
   });
-  // Staff give stamps on C1 on the spot, so it takes no receipt photos.
-  const c1 = cs.campaigns.find((c) => c.campaignId === 'C1');
-  if (c1) {
-    c1.strategy = { ...c1.strategy, allowScanning: false };
+  // Staff give stamps on C1 and on the demo's campaign on the spot, so they take no receipt
+  // photos. Ana's seeded card keeps its own copy, which still scans receipts.
+  const given = ['C1', 'camp-ten-coffees'];
+  for (const onTheSpot of cs.campaigns.filter((c) => given.includes(c.campaignId))) {
+    onTheSpot.strategy = { ...onTheSpot.strategy, allowScanning: false };
   }
   // Ana's staff referral card invites customers to C1.
   const referral = data.business.cards[ANA]?.find((c) => c.campaign?.isReferralCampaignStrategy);

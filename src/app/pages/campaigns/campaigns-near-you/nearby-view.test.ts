@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Campaign, CampaignLocation, Card } from '../../../api/campaigns';
-import { groupNearby } from './campaign-near-you.datasource';
+import { Campaign, Card } from '../../../api/campaigns';
 import { campaignTarget, isConsumerItem } from './nearby-view';
 
 const camp = (campaignId: string, flags: Partial<Campaign> = {}) =>
   new Campaign({ campaignId, ...flags });
-const at = (c: Campaign) => new CampaignLocation({ campaign: c });
 
 describe('nearby campaigns', () => {
-  it('groups by campaign in answer order and leaves out held campaigns', () => {
-    const a = camp('a');
-    const b = camp('b');
-    const entries = groupNearby(
-      [at(a), at(b), at(camp('a')), at(camp('held'))],
-      [new Card({ campaign: camp('held') })],
-    );
-    expect(entries.map((e) => [e.campaign.campaignId, e.locations.length])).toEqual([
-      ['a', 2],
-      ['b', 1],
-    ]);
-    expect(entries[0].campaign).toBe(a);
-  });
-
   it.each([
     [{}, true],
     [{ isReferralCampaignStrategy: true }, true],

@@ -1,6 +1,6 @@
 import type { Campaign, Card } from '../../../api/campaigns';
 import { buildCampaignUrl, getCardUrl } from '../../../shell/navigation/card-url';
-import type { CampaignLocationsEntry } from './campaign-near-you.datasource';
+import type { CampaignLocations } from '../../cards/campaign-near-you.service';
 
 /** Consumer side: no staff, staff information, staff point or opener campaigns. */
 export function isConsumerItem(item: { campaign?: Campaign } | null | undefined): boolean {
@@ -16,13 +16,13 @@ export function isConsumerItem(item: { campaign?: Campaign } | null | undefined)
 
 export interface NearbyView {
   isLocationDisabled: boolean;
-  campaignLocations: CampaignLocationsEntry[] | undefined;
+  campaignLocations: CampaignLocations[] | undefined;
   cards: Card[] | undefined;
 }
 
 export function nearbyView(source: {
   isLocationDisabled: boolean;
-  campaignLocations: readonly CampaignLocationsEntry[] | undefined;
+  campaignLocations: readonly CampaignLocations[] | undefined;
   cards: readonly Card[] | undefined;
 }): NearbyView {
   return {

@@ -14,10 +14,11 @@ import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';
+import { CardsSliderComponent } from '../../cards/cards-slider/cards-slider.module';
 import { CampaignSliderComponent } from './campaign-slider.component';
 import { DashboardService } from './dashboard.service';
 
-/** The consumer's home tab: greeting, guide toasts and recent rewards. */
+/** The consumer's home tab: greeting, guide toasts, recent rewards, nearby programs and cards. */
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
@@ -34,6 +35,7 @@ export class DashboardPage {
   readonly notify = inject(NotifyService);
 
   private readonly campaignSlider = viewChild(CampaignSliderComponent);
+  private readonly cardsSlider = viewChild(CardsSliderComponent);
   private initialized = false;
   private readonly rewardsState = signal<OrderInfo[] | undefined>(undefined);
   private readonly addToHomeState = signal(false);
@@ -43,9 +45,14 @@ export class DashboardPage {
   readonly isNative = this.native.isNative;
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
     inject(AppRefreshService)
-      .consumerDashboardRefreshListener.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .consumerDashboardRefreshListener.pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => void this.refresh());
+    // A join or a scanned receipt asks for the cards again; the carousel stays as it is.
+    this.service.cardsReload$
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => void this.reloadCards());
     // The rewards load once on creation; refreshes reload them only after the first one.
     void this.refreshRewards();
     void this.service.addToHomeDismissed().then((dismissed) => this.addToHomeState.set(!dismissed));
@@ -68,6 +75,7 @@ export class DashboardPage {
       return;
     }
     this.campaignSlider()?.refresh();
+    this.cardsSlider()?.getData();
     if (this.initialized) {
       await this.refreshRewards();
     }
@@ -81,6 +89,14 @@ export class DashboardPage {
       await this.refresh();
     } finally {
       void event.target?.complete();
+    }
+  }
+
+  async reloadCards(): Promise<void> {
+    try {
+      await this.cardsSlider()?.refresh();
+    } catch (err) {
+      console.error(err);
     }
   }
 

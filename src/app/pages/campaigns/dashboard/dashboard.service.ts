@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, merge, type Observable } from 'rxjs';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
 import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
 import { AppUtils } from '../../../shared/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { CampaignNearYouDatasource } from '../campaigns-near-you/campaign-near-you.datasource';
+import { CampaignNearYouDatasource } from '../../cards/campaign-near-you.service';
+import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
 import { UserActionService } from '../user-action.service';
 import { activeRewards } from './reward-filter';
 
@@ -23,6 +24,12 @@ export class DashboardService {
   private readonly router = inject(Router);
   private readonly userActions = inject(UserActionService);
   private readonly nearby = inject(CampaignNearYouDatasource);
+
+  /** Joins and scanned receipts: the cards change, so they are read again. */
+  readonly cardsReload$: Observable<unknown> = merge(
+    this.userActions.joinCampaignComplete$,
+    inject(UserActionScanReceiptService).scanReceiptComplete$,
+  );
 
   /** Position, nearby campaigns and cards, without the loading overlay; failures pass on. */
   refreshNearby(): Promise<void> {

@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { RewardsOrderApiClient } from '../../../api/rewards';
+import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { ScreenService } from '../../../shell/screen/screen.service';
+import { StorageService } from '../../../shell/storage/storage.service';
+import { CampaignNearYouDatasource } from '../../cards/campaign-near-you.service';
+import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { UserActionService } from '../user-action.service';
+import { DashboardService } from './dashboard.service';
+
+describe('DashboardService.cardsReload$', () => {
+  const streams = {
+    join: new Subject<unknown>(),
+    cardUpdate: new Subject<unknown>(),
+    receipt: new Subject<unknown>(),
+  };
+
+  it.each([
+    { event: 'join' as const, reloads: true },
+    { event: 'receipt' as const, reloads: true },
+    // A safe box updates the slide of its card; the list stays.
+    { event: 'cardUpdate' as const, reloads: false },
+  ])('$event reloads the cards: $reloads', ({ event, reloads }) => {
+    TestBed.configureTestingModule({
+      providers: [
+        DashboardService,
+        {
+          provide: UserActionService,
+          useValue: {
+            joinCampaignComplete$: streams.join,
+            cardUpdated$: streams.cardUpdate,
+          },
+        },
+        {
+          provide: UserActionScanReceiptService,
+          useValue: { scanReceiptComplete$: streams.receipt },
+        },
+        ...[
+          RewardsOrderApiClient,
+          ScreenService,
+          StorageService,
+          TrackingService,
+          ModalController,
+          Router,
+          CampaignNearYouDatasource,
+        ].map((provide) => ({ provide, useValue: {} })),
+      ],
+    });
+    let count = 0;
+    const sub = TestBed.inject(DashboardService).cardsReload$.subscribe(() => count++);
+    streams[event].next({ id: 'k' });
+    sub.unsubscribe();
+    expect(count).toBe(reloads ? 1 : 0);
+  });
+});
