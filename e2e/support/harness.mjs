@@ -232,3 +232,27 @@ export async function decodeQrImage(image) {
   });
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
 }
+
+/**
+ * Opens the reward details page of a demo-user order (signed in, with `local` values preset on
+ * the first load), presses Play and gives the app's game frame: `frame` (a frame locator),
+ * `inGame()` (the game's frame once loaded) and `closed()` (the frame modal gone).
+ */
+export async function playFromRewardDetails(h, opened, { orderId, orderKey, gameUrl, local = {} }) {
+  const { page } = opened;
+  await seedSignedIn(opened, h.fake.state, 'demo-user', { marker: 'reward-play', local });
+  await page.goto(h.url(`/reward-details/${orderId}/${orderKey}`));
+  await waitForApp(page);
+  await page.locator('app-reward-details app-reward-info-detailed .title').waitFor();
+  const play = page.locator('app-reward-details ion-button.play');
+  await play.click();
+  await page.locator('app-iframe-modal iframe').waitFor({ state: 'attached' });
+  const inGame = () =>
+    waitUntil(
+      () => page.frames().find((f) => new URL(f.url(), h.fake.url).pathname.startsWith(gameUrl)),
+      { what: 'the game in the frame' },
+    );
+  const closed = () =>
+    page.locator('app-iframe-modal').waitFor({ state: 'detached', timeout: 15000 });
+  return { frame: page.frameLocator('app-iframe-modal iframe'), inGame, closed };
+}
