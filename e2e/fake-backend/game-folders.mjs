@@ -62,6 +62,15 @@ export const REWARD_SELECT_VOUCHERS = [
   gameProduct(41, 'sold-out-tonic', 'Sold-out tonic', rs('rw1.png'), true),
   gameProduct(42, 'sold-out-crisps', 'Sold-out crisps', rs('rw2.png'), true),
 ];
+const mocks = (file) => picture(SCRATCH_CARD_URL, `mocks/${file}`);
+/** A brand look of the scratch card's mocks, which the app stores for the game to read. */
+export const SCRATCH_CARD_LOOK = {
+  animationUrl: mocks('ferrow-animation.json'),
+  coverUrl: mocks('ferrow-cover.jpeg'),
+  backgroundUrl: mocks('ferrow-bg.jpeg'),
+  fontUrl: null,
+  brandStyle: JSON.stringify({ buttonBackground: '#112233', textColor: 'not a colour' }),
+};
 const SCRATCH_PRIZE = gameProduct(
   51,
   'free-shot',
@@ -76,7 +85,7 @@ const SCRATCH_PRIZE = gameProduct(
 export function gameRecord(
   id,
   gameUrl,
-  { chances, vouchers = [], survey = null, replayable = false, win },
+  { chances, vouchers = [], survey = null, customization = null, replayable = false, win },
 ) {
   return {
     id,
@@ -89,7 +98,7 @@ export function gameRecord(
     chances,
     orderIdsRewarded: [],
     orderRewards: [],
-    customization: null,
+    customization,
     campaignId: 'camp-1',
     cardId: null,
     isSaveGameResult: false,
@@ -112,7 +121,8 @@ export const demoOrder = (orderId, orderKey, title, gameUrl) => ({
 
 /**
  * "rs1@k1": reward select on three prizes and two sold-out vouchers; "sc1@k1": a scratch card
- * that always wins (chances [1]); "sc0@k0": one that always loses (chances []). The demo rewards
+ * that always wins (chances [1]), "sclook@k1" the same in a brand look; "sc0@k0": one that always
+ * loses (chances []). The demo rewards
  * "rsdemo@play" and "scdemo@play" play each game again and again. Each has an order of the demo
  * user, as has "done@k9" (a finished game) on reward select.
  */
@@ -130,6 +140,11 @@ export function gameFoldersSeed() {
       win: scWin,
     }),
     'sc0@k0': gameRecord('sc0@k0', SCRATCH_CARD_URL, { chances: [], win: [] }),
+    'sclook@k1': gameRecord('sclook@k1', SCRATCH_CARD_URL, {
+      chances: [{ chance: 1, product: SCRATCH_PRIZE }],
+      customization: SCRATCH_CARD_LOOK,
+      win: scWin,
+    }),
     'rsdemo@play': gameRecord('rsdemo@play', REWARD_SELECT_URL, {
       chances: REWARD_SELECT_CHANCES,
       vouchers: REWARD_SELECT_VOUCHERS,
@@ -152,6 +167,7 @@ export function gameFoldersSeed() {
       demoOrder('done', 'k9', 'Prize already picked', REWARD_SELECT_URL),
       demoOrder('sc1', 'k1', 'Winning scratch card', SCRATCH_CARD_URL),
       demoOrder('sc0', 'k0', 'Losing scratch card', SCRATCH_CARD_URL),
+      demoOrder('sclook', 'k1', 'Branded scratch card', SCRATCH_CARD_URL),
     ],
   };
 }

@@ -235,17 +235,22 @@ export async function decodeQrImage(image) {
 
 /**
  * Opens the reward details page of a demo-user order (signed in, with `local` values preset on
- * the first load), presses Play and gives the app's game frame: `frame` (a frame locator),
+ * the first load), waits for `beforePlay(page)` if given, presses Play and gives the app's game
+ * frame: `frame` (a frame locator),
  * `inGame()` (the game's frame once loaded) and `closed()` (the frame modal gone).
  */
-export async function playFromRewardDetails(h, opened, { orderId, orderKey, gameUrl, local = {} }) {
+export async function playFromRewardDetails(
+  h,
+  opened,
+  { orderId, orderKey, gameUrl, local = {}, beforePlay },
+) {
   const { page } = opened;
   await seedSignedIn(opened, h.fake.state, 'demo-user', { marker: 'reward-play', local });
   await page.goto(h.url(`/reward-details/${orderId}/${orderKey}`));
   await waitForApp(page);
   await page.locator('app-reward-details app-reward-info-detailed .title').waitFor();
-  const play = page.locator('app-reward-details ion-button.play');
-  await play.click();
+  await beforePlay?.(page);
+  await page.locator('app-reward-details ion-button.play').click();
   await page.locator('app-iframe-modal iframe').waitFor({ state: 'attached' });
   const inGame = () =>
     waitUntil(
