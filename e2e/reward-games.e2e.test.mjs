@@ -73,22 +73,6 @@ describe('reward games', () => {
         local: stored,
         beforePlay,
       });
-      const signedReads = () =>
-        h.fake
-          .requests(`/campaigns/api/game/${encodeURIComponent(`${orderId}@${orderKey}`)}`)
-          .filter((r) => r.method === 'GET' && r.headers.authorization).length;
-      // The page's own read of the game (its look) comes before Play.
-      await waitUntil(() => signedReads() > 0, { what: 'the page reading the game' });
-      const before = signedReads();
-      /** The frame modal closed with the result; the app read the game and dropped its id. */
-      const ended = async () => {
-        await round.closed();
-        await waitUntil(() => signedReads() > before, { what: "the app's read of the game" });
-        await waitUntil(
-          () => game.page.evaluate(() => localStorage.getItem('CapacitorStorage.gameId') === null),
-          { what: 'the stored game id gone' },
-        );
-      };
       // The clock runs on while its time is read: a moment that has passed meanwhile is retried.
       const pause = async () => {
         for (let tries = 1; ; tries += 1) {
@@ -103,7 +87,7 @@ describe('reward games', () => {
           }
         }
       };
-      return { ...game, ...round, ended, pause };
+      return { ...game, ...round, pause };
     } catch (err) {
       await game.context.close();
       throw err;

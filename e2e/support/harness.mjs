@@ -236,8 +236,9 @@ export async function decodeQrImage(image) {
 /**
  * Opens the reward details page of a demo-user order (signed in, with `local` values preset on
  * the first load), waits for `beforePlay(page)` if given, presses Play and gives the app's game
- * frame: `frame` (a frame locator),
- * `inGame()` (the game's frame once loaded) and `closed()` (the frame modal gone).
+ * frame: `frame` (a frame locator), `inGame()` (the game's frame once loaded), `closed()` (the
+ * frame modal gone) and `ended()` (closed with a result: the app read the game again, signed in,
+ * and dropped the stored game id).
  */
 export async function playFromRewardDetails(
   h,
@@ -250,6 +251,13 @@ export async function playFromRewardDetails(
   await waitForApp(page);
   await page.locator('app-reward-details app-reward-info-detailed .title').waitFor();
   await beforePlay?.(page);
+  const signedReads = () =>
+    h.fake
+      .requests(`/campaigns/api/game/${encodeURIComponent(`${orderId}@${orderKey}`)}`)
+      .filter((r) => r.method === 'GET' && r.headers.authorization).length;
+  // The page's own read of the game (its look) comes before Play.
+  await waitUntil(() => signedReads() > 0, { what: 'the page reading the game' });
+  const readsBefore = signedReads();
   await page.locator('app-reward-details ion-button.play').click();
   await page.locator('app-iframe-modal iframe').waitFor({ state: 'attached' });
   const inGame = () =>
@@ -259,5 +267,13 @@ export async function playFromRewardDetails(
     );
   const closed = () =>
     page.locator('app-iframe-modal').waitFor({ state: 'detached', timeout: 15000 });
-  return { frame: page.frameLocator('app-iframe-modal iframe'), inGame, closed };
+  const ended = async () => {
+    await closed();
+    await waitUntil(() => signedReads() > readsBefore, { what: "the app's read of the game" });
+    await waitUntil(
+      () => page.evaluate(() => localStorage.getItem('CapacitorStorage.gameId') === null),
+      { what: 'the stored game id gone' },
+    );
+  };
+  return { frame: page.frameLocator('app-iframe-modal iframe'), inGame, closed, ended };
 }
