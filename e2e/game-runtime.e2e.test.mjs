@@ -162,6 +162,38 @@ describe('game runtime', () => {
     }
   });
 
+  for (const { outcome, popup } of [
+    { outcome: 'win', popup: ['.game-won', 'You received Free drink!'] },
+    { outcome: 'none', popup: ['.game-lost', "Sorry, you didn't win."] },
+  ]) {
+    test(`in the app, Play on a reward plays the round (${outcome}) and shows its result`, async () => {
+      const opened = await h.newPage();
+      const { context, page } = opened;
+      try {
+        const round = await playFromRewardDetails(h, opened, {
+          orderId: 'o1',
+          orderKey: 'k1',
+          gameUrl: ROUND_URL,
+          local: { 'round-outcome': outcome },
+        });
+        await round.frame.locator('body[data-state="ready"]').waitFor({ state: 'attached' });
+        await round.frame.locator('#play').click();
+        await round.ended();
+        const [outcomeClass, text] = popup;
+        await page
+          .locator(`app-event ${outcomeClass}`, { hasText: text })
+          .waitFor({ timeout: 10000 });
+        assert.deepEqual(
+          h.fake.state.games.verdicts.map((v) => [v.gameId, v.valid]),
+          [['o1@k1', true]],
+        );
+        assert.equal(await page.evaluate(() => localStorage.getItem('gameId')), null);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   test('in the app, Play on a reward whose game awards a game plays both, then reads the second', async () => {
     const opened = await h.newPage();
     const { context, page } = opened;
@@ -193,7 +225,10 @@ describe('game runtime', () => {
             .find((r) => r.method === 'GET' && r.headers.authorization),
         { what: 'the app reading the second game' },
       );
-      await page.locator('app-event').first().waitFor({ state: 'attached', timeout: 10000 });
+      await page
+        .locator('app-event .game-won', { hasText: 'You received Bar snack!' })
+        .waitFor({ timeout: 10000 });
+      await waitForAnimations(page);
       await h.screenshot(page, 'game-runtime-app-win-popup');
       assert.deepEqual(
         h.fake.state.games.verdicts.map((v) => [v.gameId, v.valid]),
