@@ -122,9 +122,8 @@ export const demoOrder = (orderId, orderKey, title, gameUrl) => ({
 /**
  * "rs1@k1": reward select on three prizes and two sold-out vouchers; "sc1@k1": a scratch card
  * that always wins (chances [1]), "sclook@k1" the same in a brand look; "sc0@k0": one that always
- * loses (chances []). The demo rewards
- * "rsdemo@play" and "scdemo@play" play each game again and again. Each has an order of the demo
- * user, as has "done@k9" (a finished game) on reward select.
+ * loses (chances []). The demo rewards "rsdemo@play" and "scdemo@play" play each game again and
+ * again. Each has an order of the demo user, as has "done@k9" (a finished game) on reward select.
  */
 export function gameFoldersSeed() {
   const rsWin = [wonVoucher('w31', 'wk31', 'Reward select prize')];
