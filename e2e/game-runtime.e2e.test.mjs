@@ -209,7 +209,6 @@ describe('game runtime', () => {
           .waitFor({ state: 'attached', timeout: 15000 });
       await round.frame.locator('#game-id', { hasText: 'o2@k2' }).waitFor();
       await state('ready');
-      await waitForAnimations(page);
       await h.screenshot(page, 'game-runtime-app-frame');
       await round.frame.locator('#play').click();
       await round.frame.locator('#game-id', { hasText: '34@k2' }).waitFor({ timeout: 15000 });

@@ -260,6 +260,17 @@ export async function playFromRewardDetails(
   const readsBefore = signedReads();
   await page.locator('app-reward-details ion-button.play').click();
   await page.locator('app-iframe-modal iframe').waitFor({ state: 'attached' });
+  // The modal has come in (its entrance fades it up), so screenshots show the game alone; a game
+  // that ends at once may close it first.
+  await waitUntil(
+    () =>
+      page.evaluate(() => {
+        const modal = document.querySelector('ion-modal');
+        const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+        return !wrapper || getComputedStyle(wrapper).opacity === '1';
+      }),
+    { what: 'the game modal shown' },
+  );
   const inGame = () =>
     waitUntil(
       () => page.frames().find((f) => new URL(f.url(), h.fake.url).pathname.startsWith(gameUrl)),
