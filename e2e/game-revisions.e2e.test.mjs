@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { MEMORY_ROUND_URL, ROUND_URL } from './fake-backend/games.mjs';
-import { startHarness, waitUntil } from './support/harness.mjs';
+import { playFromRewardDetails, startHarness, waitUntil } from './support/harness.mjs';
 
 const OLDER_PRODUCT_FIELDS = [
   'id',
@@ -27,11 +27,68 @@ describe('earlier runtime forms', () => {
   const launchOf = (page, back) =>
     `${MEMORY_ROUND_URL}${page}?gameId=g1&returnUrl=${encodeURIComponent(h.url(back))}`;
 
+  test('Play on the reward details page: the round returns the frame to the page, which reads the game', async () => {
+    const opened = await h.newPage();
+    const { context, page } = opened;
+    const navigations = [];
+    page.on('request', (r) => r.isNavigationRequest() && navigations.push(r.url()));
+    try {
+      const round = await playFromRewardDetails(h, opened, {
+        orderId: 'g1',
+        orderKey: 'mk1',
+        gameUrl: MEMORY_ROUND_URL,
+      });
+      await round.frame.locator('body[data-state="ready"]').waitFor({ state: 'attached' });
+      await h.screenshot(page, 'memory-round-app-frame');
+      await round.frame.locator('#play').click();
+      const landed = await waitUntil(() => navigations.find((u) => u.includes('gameResult')), {
+        what: 'the frame back at the return address',
+      });
+      assert.equal(landed, h.url('/reward-details/g1/mk1?gameResult=true&isWin=true'));
+      // The reward details page in the frame checks the result and shows what was won.
+      await round.frame.locator('app-event').first().waitFor({ state: 'attached', timeout: 15000 });
+      await h.screenshot(page, 'memory-round-app-result');
+
+      // The app reads the game signed in, before the round and after it; the round never is.
+      const calls = campaignCalls()
+        .filter((c) => c.path === '/campaigns/api/game/g1%40mk1')
+        .map((c) => ({ ...c, signed: Boolean(c.headers.authorization) }));
+      const roundCalls = calls.filter((c) => !c.signed);
+      assert.deepEqual(
+        roundCalls.map((c) => c.method),
+        ['GET', 'PUT', 'POST'],
+      );
+      const [load, start, save] = roundCalls;
+      assert.deepEqual(load.query, {});
+      assert.deepEqual(start.query, {});
+      assert.equal(start.body, undefined);
+      const afterSave = calls.slice(calls.indexOf(save) + 1);
+      assert.ok(afterSave.length > 0, 'the app read the game after the round');
+      assert.ok(
+        afterSave.every((c) => c.method === 'GET' && c.signed),
+        JSON.stringify(afterSave.map((c) => [c.method, c.signed])),
+      );
+      const [product] = save.body.payload;
+      assert.deepEqual(Object.keys(product), OLDER_PRODUCT_FIELDS);
+      const [verdict] = h.fake.state.games.verdicts;
+      assert.equal(verdict.valid, true);
+      assert.equal(verdict.signature, save.body.signature);
+      await waitUntil(
+        () =>
+          page.evaluate(
+            () =>
+              localStorage.getItem('gameId') === null &&
+              localStorage.getItem('CapacitorStorage.gameId') === null,
+          ),
+        { what: 'the stored game id gone after the check' },
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  // A return address that holds a query is not one the app gives; the holder page frames it.
   for (const { back, arrives } of [
-    {
-      back: '/reward-details/g1/mk1',
-      arrives: '/reward-details/g1/mk1?gameResult=true&isWin=true',
-    },
     {
       back: '/reward-details/g1/mk1?from=memory',
       arrives: '/reward-details/g1/mk1?from=memory&gameResult=true&isWin=true',

@@ -1,10 +1,16 @@
 // The shared game runtime in the test round (e2e/games/round), against the fake campaigns games:
-// debug mode, one round in a same-origin frame, a chained game, finished and missing records.
+// debug mode, one round in a same-origin frame, a chained game (also played from the app's
+// reward details page), finished and missing records.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { ROUND_URL, signatureOf } from './fake-backend/games.mjs';
-import { startHarness } from './support/harness.mjs';
+import {
+  playFromRewardDetails,
+  startHarness,
+  waitForAnimations,
+  waitUntil,
+} from './support/harness.mjs';
 
 const vectors = JSON.parse(
   readFileSync(new URL('../src/app/portable/game-runtime/signature-vectors.json', import.meta.url)),
@@ -153,6 +159,90 @@ describe('game runtime', () => {
       );
     } finally {
       await round.context.close();
+    }
+  });
+
+  for (const { outcome, popup } of [
+    { outcome: 'win', popup: ['.game-won', 'You received Free drink!'] },
+    { outcome: 'none', popup: ['.game-lost', "Sorry, you didn't win."] },
+  ]) {
+    test(`in the app, Play on a reward plays the round (${outcome}) and shows its result`, async () => {
+      const opened = await h.newPage();
+      const { context, page } = opened;
+      try {
+        const round = await playFromRewardDetails(h, opened, {
+          orderId: 'o1',
+          orderKey: 'k1',
+          gameUrl: ROUND_URL,
+          local: { 'round-outcome': outcome },
+        });
+        await round.frame.locator('body[data-state="ready"]').waitFor({ state: 'attached' });
+        await round.frame.locator('#play').click();
+        await round.ended();
+        const [outcomeClass, text] = popup;
+        await page
+          .locator(`app-event ${outcomeClass}`, { hasText: text })
+          .waitFor({ timeout: 10000 });
+        assert.deepEqual(
+          h.fake.state.games.verdicts.map((v) => [v.gameId, v.valid]),
+          [['o1@k1', true]],
+        );
+        assert.equal(await page.evaluate(() => localStorage.getItem('gameId')), null);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('in the app, Play on a reward whose game awards a game plays both, then reads the second', async () => {
+    const opened = await h.newPage();
+    const { context, page } = opened;
+    try {
+      const round = await playFromRewardDetails(h, opened, {
+        orderId: 'o2',
+        orderKey: 'k2',
+        gameUrl: ROUND_URL,
+      });
+      const state = (name) =>
+        round.frame
+          .locator(`body[data-state="${name}"]`)
+          .waitFor({ state: 'attached', timeout: 15000 });
+      await round.frame.locator('#game-id', { hasText: 'o2@k2' }).waitFor();
+      await state('ready');
+      await h.screenshot(page, 'game-runtime-app-frame');
+      await round.frame.locator('#play').click();
+      await round.frame.locator('#game-id', { hasText: '34@k2' }).waitFor({ timeout: 15000 });
+      await state('ready');
+      assert.equal(await page.evaluate(() => localStorage.getItem('gameId')), '34@k2');
+      assert.equal(await page.locator('app-iframe-modal').count(), 1);
+      await round.frame.locator('#play').click();
+      await round.closed();
+      await waitUntil(
+        () =>
+          h.fake
+            .requests('/campaigns/api/game/34%40k2')
+            .find((r) => r.method === 'GET' && r.headers.authorization),
+        { what: 'the app reading the second game' },
+      );
+      await page
+        .locator('app-event .game-won', { hasText: 'You received Bar snack!' })
+        .waitFor({ timeout: 10000 });
+      await waitForAnimations(page);
+      await h.screenshot(page, 'game-runtime-app-win-popup');
+      assert.deepEqual(
+        h.fake.state.games.verdicts.map((v) => [v.gameId, v.valid]),
+        [
+          ['o2@k2', true],
+          ['34@k2', true],
+        ],
+      );
+      const keys = await page.evaluate(() => [
+        localStorage.getItem('gameId'),
+        localStorage.getItem('CapacitorStorage.gameId'),
+      ]);
+      assert.deepEqual(keys, [null, null]);
+    } finally {
+      await context.close();
     }
   });
 

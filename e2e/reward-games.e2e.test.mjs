@@ -1,11 +1,20 @@
-// The reward-select and scratch-card games against the fake campaigns games, held in a
-// same-origin frame as the app's frame modal holds them (the reward details page that would
-// open them is still a stand-in), and in debug mode on their own.
+// The reward-select and scratch-card games against the fake campaigns games, opened as a player
+// opens them (Play on the app's reward details page, which holds them in its frame modal), and
+// for edge cases in a same-origin holder frame or in debug mode on their own.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { REWARD_SELECT_URL, SCRATCH_CARD_URL } from './fake-backend/game-folders.mjs';
+import {
+  REWARD_SELECT_URL,
+  SCRATCH_CARD_LOOK,
+  SCRATCH_CARD_URL,
+} from './fake-backend/game-folders.mjs';
 import { ROUND_URL } from './fake-backend/games.mjs';
-import { startHarness, waitUntil } from './support/harness.mjs';
+import {
+  playFromRewardDetails,
+  startHarness,
+  waitForAnimations,
+  waitUntil,
+} from './support/harness.mjs';
 
 const HOLDER = `${ROUND_URL}holder.html`;
 const T0 = new Date('2026-03-02T10:00:00Z');
@@ -19,12 +28,14 @@ describe('reward games', () => {
   beforeEach(() => h.fake.reset());
 
   const campaignCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns'));
+  /** The game page's own calls: the app's reads of the game are the signed ones. */
+  const gameCalls = () =>
+    campaignCalls().filter(
+      (r) => r.path.startsWith('/campaigns/api/game') && !r.headers.authorization,
+    );
 
-  /**
-   * A page whose requests may not leave the machine, with the app's stored values preset, the
-   * test clock paused and every alert kept (and accepted).
-   */
-  async function open(address, { stored = {}, holder = true, ...options } = {}) {
+  /** A page whose requests may not leave the machine, every alert kept (and accepted). */
+  async function guarded(options) {
     const opened = await h.newPage(options);
     const { context, page } = opened;
     const outside = [];
@@ -43,8 +54,52 @@ describe('reward games', () => {
       alerts.push(dialog.message());
       dialog.accept().catch(() => undefined);
     });
-    await context.clock.install({ time: T0 });
-    await context.clock.pauseAt(new Date(T0.getTime() + 1000));
+    const noneOutside = () => assert.deepEqual(outside, [], 'requests left the machine');
+    return { ...opened, alerts, loaded, noneOutside, clock: context.clock };
+  }
+
+  /**
+   * The game of a demo-user order, opened by Play on its reward details page, with the app's
+   * stored values preset. The test clock runs; `pause` stops it where a test steps it.
+   */
+  async function play(orderId, orderKey, gameUrl, { stored = {}, beforePlay, ...options } = {}) {
+    const game = await guarded(options);
+    try {
+      await game.clock.install({ time: T0 });
+      const round = await playFromRewardDetails(h, game, {
+        orderId,
+        orderKey,
+        gameUrl,
+        local: stored,
+        beforePlay,
+      });
+      // The clock runs on while its time is read: a moment that has passed meanwhile is retried.
+      const pause = async () => {
+        for (let tries = 1; ; tries += 1) {
+          const now = await game.page.evaluate(() => Date.now());
+          try {
+            await game.clock.pauseAt(new Date(now + 20 * tries));
+            return;
+          } catch (err) {
+            if (tries >= 10 || !String(err).includes('to the past')) {
+              throw err;
+            }
+          }
+        }
+      };
+      return { ...game, ...round, pause };
+    } catch (err) {
+      await game.context.close();
+      throw err;
+    }
+  }
+
+  /** A page (a holder frame around `address`, or `address` itself) on a paused test clock. */
+  async function open(address, { stored = {}, holder = true, ...options } = {}) {
+    const opened = await guarded(options);
+    const { page, clock } = opened;
+    await clock.install({ time: T0 });
+    await clock.pauseAt(new Date(T0.getTime() + 1000));
     await page.goto(h.url(HOLDER));
     await page.evaluate((values) => {
       for (const [key, value] of Object.entries(values)) {
@@ -56,8 +111,7 @@ describe('reward games', () => {
     const received = () => page.evaluate(() => window.received ?? []);
     const ended = () =>
       waitUntil(async () => (await received()).length > 0, { what: 'the end message' });
-    const noneOutside = () => assert.deepEqual(outside, [], 'requests left the machine');
-    return { ...opened, frame, alerts, loaded, received, ended, noneOutside, clock: context.clock };
+    return { ...opened, frame, received, ended };
   }
 
   const launch = (folder, id) =>
@@ -67,14 +121,18 @@ describe('reward games', () => {
 
   describe('reward select', () => {
     test('the guide counts down, a picked prize is claimed and saved, the frame ends', async () => {
-      const game = await open(launch(REWARD_SELECT_URL, 'rs1@k1'), { stored: player });
+      const game = await play('rs1', 'k1', REWARD_SELECT_URL, { stored: player });
       try {
         const { frame, clock } = game;
         const countdown = frame.locator('.rs-countdown');
         await countdown.filter({ hasText: /^5s$/ }).waitFor();
+        // The app runs on the test clock too: it stops once the guide shows, and steps from there.
+        await game.pause();
+        const shown = Number((await countdown.textContent()).replace(/s$/, ''));
+        assert.ok([5, 4].includes(shown), `the guide at ${shown}s`);
         await frame.locator('.rs-tile').nth(4).waitFor({ state: 'attached' });
         await h.screenshot(game.page, 'reward-select-guide');
-        for (const second of [4, 3, 2, 1, 0]) {
+        for (let second = shown - 1; second >= 0; second -= 1) {
           await clock.runFor(1000);
           await countdown.or(frame.locator('.rs-claim')).first().waitFor();
           if (second > 0) {
@@ -99,12 +157,10 @@ describe('reward games', () => {
         await frame.locator('.rs-selected .rs-check').waitFor();
         await h.screenshot(game.page, 'reward-select-prizes');
         assert.equal(await claim.isDisabled(), false);
+        await clock.resume();
         await claim.click();
         await game.ended();
-        assert.deepEqual(await game.received(), [
-          { data: 'gameResult', origin: h.fake.url, fromFrame: true },
-        ]);
-        const calls = campaignCalls();
+        const calls = gameCalls();
         assert.deepEqual(
           calls.map((r) => `${r.method} ${r.path}`),
           [
@@ -125,6 +181,9 @@ describe('reward games', () => {
           payload.map((p) => [p.id, p.slug]),
           [[32, 'draft-cider']],
         );
+        await game.page.locator('app-event').first().waitFor({ state: 'attached' });
+        await waitForAnimations(game.page);
+        await h.screenshot(game.page, 'reward-select-app-popup');
         assert.deepEqual(game.alerts, []);
         game.noneOutside();
       } finally {
@@ -134,15 +193,11 @@ describe('reward games', () => {
 
     test('a start that fails alerts and ends the game', async () => {
       h.fake.script({ method: 'POST', path: '/campaigns/api/game/start', status: 500, body: {} });
-      const game = await open(launch(REWARD_SELECT_URL, 'rs1@k1'), { stored: player });
+      const game = await play('rs1', 'k1', REWARD_SELECT_URL, { stored: player });
       try {
         await game.ended();
         await waitUntil(() => game.alerts.length > 0, { what: 'the alert' });
         assert.deepEqual(game.alerts, ['The game session has been ended']);
-        assert.deepEqual(
-          (await game.received()).map((m) => m.data),
-          ['gameResult'],
-        );
         game.noneOutside();
       } finally {
         await game.context.close();
@@ -150,12 +205,12 @@ describe('reward games', () => {
     });
 
     test('an already played game ends at once without a start', async () => {
-      const game = await open(launch(REWARD_SELECT_URL, 'done@k9'), { stored: player });
+      const game = await play('done', 'k9', REWARD_SELECT_URL, { stored: player });
       try {
         await game.ended();
         assert.deepEqual(
-          campaignCalls().map((r) => r.method),
-          ['GET'],
+          gameCalls().map((r) => `${r.method} ${r.path}`),
+          ['GET /campaigns/api/game/done%40k9'],
         );
         game.noneOutside();
       } finally {
@@ -328,7 +383,7 @@ describe('reward games', () => {
     }
 
     test('chances [1]: rubbing shows the prize, "Claim reward" saves it', async () => {
-      const game = await open(launch(SCRATCH_CARD_URL, 'sc1@k1'), { stored: player });
+      const game = await play('sc1', 'k1', SCRATCH_CARD_URL, { stored: player });
       try {
         await pastGuide(game, true);
         await h.screenshot(game.page, 'scratch-card-before-rubbing');
@@ -353,7 +408,7 @@ describe('reward games', () => {
     });
 
     test('chances []: the losing card by touch, "Go back" saves nothing', async () => {
-      const game = await open(launch(SCRATCH_CARD_URL, 'sc0@k0'), {
+      const game = await play('sc0', 'k0', SCRATCH_CARD_URL, {
         stored: player,
         hasTouch: true,
       });
@@ -374,16 +429,18 @@ describe('reward games', () => {
       }
     });
 
-    test('a stored customisation is applied and gone from storage after the start', async () => {
-      const mocks = `${SCRATCH_CARD_URL}assets/mocks/`;
-      const customization = {
-        coverUrl: `${mocks}ferrow-cover.jpeg`,
-        backgroundUrl: `${mocks}ferrow-bg.jpeg`,
-        animationUrl: `${mocks}ferrow-animation.json`,
-        brandStyle: JSON.stringify({ buttonBackground: '#112233', textColor: 'not a colour' }),
-      };
-      const game = await open(launch(SCRATCH_CARD_URL, 'sc1@k1'), {
-        stored: { ...player, gameCustomization: JSON.stringify(customization) },
+    test("the game's look the app stored is applied and gone from storage after the start", async () => {
+      const game = await play('sclook', 'k1', SCRATCH_CARD_URL, {
+        stored: player,
+        // The page stores the game's look once it has read the game.
+        beforePlay: async (page) => {
+          const text = await waitUntil(
+            () => page.evaluate(() => localStorage.getItem('gameCustomization')),
+            { what: 'the stored look' },
+          );
+          const { fontUrl: _none, ...stored } = SCRATCH_CARD_LOOK;
+          assert.deepEqual(JSON.parse(text), stored);
+        },
       });
       try {
         await pastGuide(game);
@@ -443,7 +500,7 @@ describe('reward games', () => {
 
     test('a save that fails alerts and ends the game', async () => {
       h.fake.script({ method: 'POST', path: '/campaigns/api/game/sc1%40k1', status: 500 });
-      const game = await open(launch(SCRATCH_CARD_URL, 'sc1@k1'), { stored: player });
+      const game = await play('sc1', 'k1', SCRATCH_CARD_URL, { stored: player });
       try {
         await pastGuide(game);
         const button = await rub(game);

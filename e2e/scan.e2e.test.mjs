@@ -108,7 +108,15 @@ describe('scanning, the pre-start page, outcome popups and activity', () => {
       const { context, page } = await cameraPage('zelvora.example/b/7F3A');
       try {
         await openScan(page);
-        await waitUntil(() => pathOf(page) === '/staff-opener/7F3A', { what: 'the opener page' });
+        // An opener nobody knows moves on to the dashboard at once: the app's own list of
+        // navigations keeps the visit however short it was.
+        await waitUntil(
+          async () =>
+            (await page.evaluate(() => window.zelvoraTesting.navigations)).includes(
+              '/staff-opener/7F3A',
+            ),
+          { what: 'the opener page' },
+        );
       } finally {
         await context.close();
       }

@@ -1,12 +1,9 @@
-// The survey game against the fake campaigns games, held in a same-origin frame as the app's
-// frame modal holds it, and in debug mode on its own.
+// The survey game against the fake campaigns games, opened as a player opens it (Play on the
+// app's reward details page, which holds it in its frame modal), and in debug mode on its own.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { ROUND_URL } from './fake-backend/games.mjs';
 import { SURVEY, SURVEY_GAME_URL, SURVEY_PRIZE } from './fake-backend/survey-game.mjs';
-import { startHarness, waitUntil } from './support/harness.mjs';
-
-const HOLDER = `${ROUND_URL}holder.html`;
+import { playFromRewardDetails, startHarness, waitUntil } from './support/harness.mjs';
 
 describe('survey game', () => {
   let h;
@@ -18,12 +15,17 @@ describe('survey game', () => {
 
   const campaignCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns'));
 
-  /** A page whose requests may not leave the machine, with the app's stored values preset. */
-  async function open(address, { stored = {}, holder = true, ...options } = {}) {
+  /** The game page's own calls: the app's reads of the game are the signed ones. */
+  const gameCalls = () =>
+    campaignCalls().filter(
+      (r) => r.path.startsWith('/campaigns/api/game') && !r.headers.authorization,
+    );
+
+  /** A page whose requests may not leave the machine. */
+  async function guarded(options) {
     const opened = await h.newPage(options);
-    const { context, page } = opened;
     const outside = [];
-    await context.route('**/*', (route) => {
+    await opened.context.route('**/*', (route) => {
       const { hostname } = new URL(route.request().url());
       if (hostname === '127.0.0.1') {
         return route.continue();
@@ -31,25 +33,37 @@ describe('survey game', () => {
       outside.push(route.request().url());
       return route.abort();
     });
-    await page.goto(h.url(HOLDER));
-    await page.evaluate((values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(key, value);
-      }
-    }, stored);
-    await page.goto(holder ? h.url(`${HOLDER}?frame=${encodeURIComponent(address)}`) : address);
-    const frame = holder ? page.frameLocator('#frame') : page.locator(':root');
-    const inGame = () => (holder ? page.frames()[1] : page.mainFrame());
-    const received = () => page.evaluate(() => window.received ?? []);
-    const ended = () =>
-      waitUntil(async () => (await received()).length > 0, { what: 'the end message' });
     const noneOutside = () => assert.deepEqual(outside, [], 'requests left the machine');
-    return { ...opened, frame, inGame, received, ended, noneOutside };
+    return { ...opened, noneOutside };
   }
 
-  const launch = (id) =>
-    `${SURVEY_GAME_URL}?gameId=${encodeURIComponent(id)}` +
-    `&returnUrl=${encodeURIComponent(h.url(`/reward-details/${id.replace('@', '/')}`))}`;
+  /** The survey of a demo-user order, opened by Play on its reward details page. */
+  async function play(orderId, orderKey, { stored = {}, ...options } = {}) {
+    const game = await guarded(options);
+    try {
+      const round = await playFromRewardDetails(h, game, {
+        orderId,
+        orderKey,
+        gameUrl: SURVEY_GAME_URL,
+        local: stored,
+      });
+      await round.inGame();
+      const inGame = () =>
+        game.page.frames().find((f) => f.url().startsWith(h.url(SURVEY_GAME_URL)));
+      return { ...game, ...round, inGame };
+    } catch (err) {
+      await game.context.close();
+      throw err;
+    }
+  }
+
+  /** The game page itself at `address` (debug mode and reloads). */
+  async function open(address) {
+    const opened = await guarded();
+    await opened.page.goto(address);
+    return { ...opened, frame: opened.page.locator(':root') };
+  }
+
   const player = { ajs_user_id: '"demo-user"' };
   const answers = (frame) => frame.locator('.swiper-slide-active app-question-item button');
   const nextButton = (frame) => frame.locator('ion-button.next-button');
@@ -88,7 +102,7 @@ describe('survey game', () => {
   };
 
   test('start, answers, the chosen language, the claim saved and the frame ended', async () => {
-    const game = await open(launch('sv1@k1'), {
+    const game = await play('sv1', 'k1', {
       stored: { ...player, 'CapacitorStorage.lang': 'en' },
     });
     try {
@@ -145,10 +159,7 @@ describe('survey game', () => {
         button.click();
       });
       await game.ended();
-      assert.deepEqual(await game.received(), [
-        { data: 'gameResult', origin: h.fake.url, fromFrame: true },
-      ]);
-      const calls = campaignCalls();
+      const calls = gameCalls();
       assert.deepEqual(
         calls.map((r) => `${r.method} ${r.path}`),
         [
@@ -186,7 +197,7 @@ describe('survey game', () => {
   });
 
   test('no prize chances save an empty list', async () => {
-    const game = await open(launch('sv0@k0'), { stored: player });
+    const game = await play('sv0', 'k0', { stored: player });
     try {
       const { frame } = game;
       await start(game);
@@ -205,7 +216,7 @@ describe('survey game', () => {
   });
 
   test('a reload on "survey" stays in the game', async () => {
-    const game = await open(h.url(`${SURVEY_GAME_URL}survey`), { holder: false });
+    const game = await open(h.url(`${SURVEY_GAME_URL}survey`));
     try {
       await game.frame.locator('app-survey').waitFor({ state: 'attached' });
       assert.equal(await game.page.title(), 'Survey Game');
@@ -215,7 +226,7 @@ describe('survey game', () => {
   });
 
   test('stored "fr" with a German browser: French', async () => {
-    const game = await open(launch('sv1@k1'), {
+    const game = await play('sv1', 'k1', {
       stored: { ...player, 'CapacitorStorage.lang': 'fr' },
       locale: 'de-DE',
     });
@@ -226,14 +237,14 @@ describe('survey game', () => {
         .waitFor();
       await start(game);
       assert.equal(await game.frame.locator('ion-app').getAttribute('dir'), 'ltr');
-      assert.equal(campaignCalls()[1].body.language, 'fr');
+      assert.equal(gameCalls()[1].body.language, 'fr');
     } finally {
       await game.context.close();
     }
   });
 
   test('stored "ar": right to left, the slider too', async () => {
-    const game = await open(launch('sv1@k1'), {
+    const game = await play('sv1', 'k1', {
       stored: { ...player, 'CapacitorStorage.lang': 'ar' },
     });
     try {
@@ -255,7 +266,7 @@ describe('survey game', () => {
   });
 
   test('debug: the sample survey; a claim reloads and sends nothing', async () => {
-    const game = await open(h.url(SURVEY_GAME_URL), { holder: false });
+    const game = await open(h.url(SURVEY_GAME_URL));
     try {
       const { frame, page } = game;
       await start(game);

@@ -1,11 +1,12 @@
-// The tower-blocks game against the fake campaigns games, held in a same-origin frame as the
-// app's frame modal holds it, and in debug mode on its own. Frames run on the test clock, so a
+// The tower-blocks game against the fake campaigns games, opened as a player opens it (Play on
+// the app's reward details page, which holds it in its frame modal), for edge cases in a
+// same-origin holder frame, and in debug mode on its own. Frames run on the test clock, so a
 // block is dropped after a known number of frames.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { ROUND_URL } from './fake-backend/games.mjs';
 import { TOWER_BLOCKS_URL, TOWER_PRIZE } from './fake-backend/tower-blocks.mjs';
-import { startHarness, waitUntil } from './support/harness.mjs';
+import { playFromRewardDetails, startHarness, waitUntil } from './support/harness.mjs';
 
 const HOLDER = `${ROUND_URL}holder.html`;
 const T0 = new Date('2026-03-02T10:00:00Z');
@@ -22,10 +23,10 @@ describe('tower blocks', () => {
 
   const campaignCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns'));
 
-  /** A page whose requests may not leave the machine, on a paused test clock. */
-  async function open(address, { stored = {}, holder = true, ...options } = {}) {
+  /** A page whose requests may not leave the machine, noting the container's states. */
+  async function guarded(options) {
     const opened = await h.newPage(options);
-    const { context, page } = opened;
+    const { context } = opened;
     const outside = [];
     await context.route('**/*', (route) => {
       const { hostname } = new URL(route.request().url());
@@ -48,17 +49,26 @@ describe('tower blocks', () => {
         new MutationObserver(note).observe(container, { attributeFilter: ['class'] });
       });
     });
-    await context.clock.install({ time: T0 });
-    await context.clock.pauseAt(new Date(T0.getTime() + 1000));
-    await page.goto(h.url(HOLDER));
-    await page.evaluate((values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(key, value);
+    const noneOutside = () => assert.deepEqual(outside, [], 'requests left the machine');
+    // The game's own files all load (the demo app around it lacks some pictures).
+    const missing = [];
+    context.on('response', (r) => {
+      if (r.status() >= 400 && new URL(r.url()).pathname.startsWith(TOWER_BLOCKS_URL)) {
+        missing.push(r.url());
       }
-    }, stored);
-    await page.goto(holder ? h.url(`${HOLDER}?frame=${encodeURIComponent(address)}`) : address);
-    const frame = holder ? page.frameLocator('#frame') : page.locator(':root');
-    const inGame = () => (holder ? page.frames()[1] : page.mainFrame());
+    });
+    const noErrors = () => {
+      assert.deepEqual(missing, [], 'game files not loaded');
+      assert.deepEqual(
+        opened.errors.filter((e) => !/^Failed to load resource/.test(e)),
+        [],
+      );
+    };
+    return { ...opened, noneOutside, noErrors, clock: context.clock };
+  }
+
+  /** What the tests read of the game in `frame` (a locator), whose page `inGame()` gives. */
+  function gameTools(frame, inGame) {
     const states = () => inGame().evaluate(() => window.seenStates);
     const container = frame.locator('#container');
     const inState = (state) =>
@@ -74,29 +84,78 @@ describe('tower blocks', () => {
             .evaluate((e, o) => getComputedStyle(e).opacity === o, String(opacity)),
         { what: `${selector} at opacity ${opacity}` },
       );
-    const received = () => page.evaluate(() => window.received ?? []);
-    const noneOutside = () => assert.deepEqual(outside, [], 'requests left the machine');
-    return {
-      ...opened,
-      frame,
-      faded,
-      inState,
-      states,
-      received,
-      noneOutside,
-      clock: context.clock,
-    };
+    return { frame, faded, inState, states };
   }
+
+  /**
+   * The game of a demo-user order, opened by Play on its reward details page. The test clock
+   * runs until the game is ready and stops there: the app needs it again once the game ends.
+   */
+  async function play(orderId, orderKey, { stored = {}, ...options } = {}) {
+    const game = await guarded(options);
+    try {
+      await game.clock.install({ time: T0 });
+      const round = await playFromRewardDetails(h, game, {
+        orderId,
+        orderKey,
+        gameUrl: TOWER_BLOCKS_URL,
+        local: stored,
+      });
+      const inGame = await round.inGame();
+      const tools = gameTools(round.frame, () => inGame);
+      await tools.inState('ready');
+      for (let tries = 1; ; tries += 1) {
+        const now = await game.page.evaluate(() => Date.now());
+        try {
+          await game.clock.pauseAt(new Date(now + 20 * tries));
+          break;
+        } catch (err) {
+          // The clock ran on while its time was read.
+          if (tries >= 10 || !String(err).includes('to the past')) {
+            throw err;
+          }
+        }
+      }
+      return { ...game, ...round, ...tools };
+    } catch (err) {
+      await game.context.close();
+      throw err;
+    }
+  }
+
+  /** A page (a holder frame around `address`, or `address` itself) on a paused test clock. */
+  async function open(address, { stored = {}, holder = true, ...options } = {}) {
+    const opened = await guarded(options);
+    const { page, clock } = opened;
+    await clock.install({ time: T0 });
+    await clock.pauseAt(new Date(T0.getTime() + 1000));
+    await page.goto(h.url(HOLDER));
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(key, value);
+      }
+    }, stored);
+    await page.goto(holder ? h.url(`${HOLDER}?frame=${encodeURIComponent(address)}`) : address);
+    const frame = holder ? page.frameLocator('#frame') : page.locator(':root');
+    const inGame = () => (holder ? page.frames()[1] : page.mainFrame());
+    const received = () => page.evaluate(() => window.received ?? []);
+    return { ...opened, ...gameTools(frame, inGame), received };
+  }
+
+  /** The game page's own calls: the app's reads of the game are the signed ones. */
+  const gameCalls = () =>
+    campaignCalls().filter(
+      (r) => r.path.startsWith('/campaigns/api/game') && !r.headers.authorization,
+    );
 
   const launch = (id) =>
     `${TOWER_BLOCKS_URL}?gameId=${encodeURIComponent(id)}` +
     `&returnUrl=${encodeURIComponent(h.url(`/reward-details/${id.replace('@', '/')}`))}`;
 
   test('a miss at once scores 0, saves the prize of chance 1 and ends the frame', async () => {
-    const game = await open(launch('tb1@k1'), { stored: { ajs_user_id: '"demo-user"' } });
+    const game = await play('tb1', 'k1', { stored: { ajs_user_id: '"demo-user"' } });
     try {
       const { frame, page } = game;
-      await game.inState('ready');
       await frame.locator('#start-button').click();
       await game.inState('playing');
       assert.deepEqual((await game.states()).slice(-3), ['ready', 'loading', 'playing']);
@@ -105,12 +164,11 @@ describe('tower blocks', () => {
       await game.faded('#instructions', 1);
       await h.screenshot(page, 'tower-blocks-playing');
       await page.keyboard.press('Space');
-      await waitUntil(async () => (await game.received()).length > 0, { what: 'the end message' });
+      await waitUntil(() => h.fake.state.games.verdicts.length > 0, { what: 'the save' });
       assert.equal(await frame.locator('#score').textContent(), '0');
-      assert.deepEqual(await game.received(), [
-        { data: 'gameResult', origin: h.fake.url, fromFrame: true },
-      ]);
-      const calls = campaignCalls();
+      await game.clock.resume();
+      await game.ended();
+      const calls = gameCalls();
       assert.deepEqual(
         calls.map((r) => `${r.method} ${r.path}`),
         [
@@ -129,7 +187,7 @@ describe('tower blocks', () => {
         JSON.parse(verdict.signedText).map((p) => [p.id, p.slug, p.name]),
         [[TOWER_PRIZE.id, TOWER_PRIZE.slug, TOWER_PRIZE.name]],
       );
-      assert.deepEqual(game.errors, []);
+      game.noErrors();
       game.noneOutside();
     } finally {
       await game.context.close();

@@ -1,5 +1,6 @@
 // The orders of the reward details and completion pages, their games, and staff completion.
 // Seeded orders belong to the demo user; "cmp-1/K1" is Eva Marsh's, for staff to complete.
+import { MEMORY_ROUND_URL, ROUND_URL } from './games.mjs';
 
 const STAND_IN_GAME = '/vendor/games/stand-in/';
 const CAMPAIGN = 'camp-ten-coffees';
@@ -55,6 +56,7 @@ const game = (id, customization) => ({
  * Seed: "rdm-1/rk-1" is redeemed at the counter (used after three polls); "vch-1/vk-1" a voucher
  * with a plain code and a link code; "vch-2/vk-2" a voucher being restocked whose second code is a
  * link; "gm-1/gk-1" and "gm-2/gk-2" games of the stand-in game page, with and without a look;
+ * "o2/k2" the test round whose win is a second round, "g1/mk1" the memory round;
  * "used-1/uk-1" used, "hold-1/hk-1" a game on hold, "stf-1/sk-1" a staff reward; "bad-1/bk-1"
  * has fields of the wrong types; "cmp-1/K1" and "cmp-2/K2" (used) for staff completion.
  */
@@ -77,6 +79,9 @@ export function rewardDetailsSeed() {
       }),
       order('gm-1', 'gk-1', 'Lucky spin', { isGame: true, gameUrl: STAND_IN_GAME }),
       order('gm-2', 'gk-2', 'Plain spin', { isGame: true, gameUrl: STAND_IN_GAME }),
+      // The test round "o2@k2", whose win is the next round "34@k2".
+      order('o2', 'k2', 'Two rounds', { isGame: true, gameUrl: ROUND_URL }),
+      order('g1', 'mk1', 'Memory round', { isGame: true, gameUrl: MEMORY_ROUND_URL }),
       order('gm-3', 'gk-3', 'Far away game', {
         isGame: true,
         gameUrl: 'https://games.example.test/play/',
@@ -187,5 +192,7 @@ export function addRewardDetailsSeed(data, games) {
     tags: eva.tags.map((t) => ({ ...t, accountId: INCOMPLETE })),
   });
   Object.assign(games.records, seed.games);
+  // The memory round of the order "g1/mk1" is the memory game "g1" under the order's reference.
+  games.records['g1@mk1'] = { ...structuredClone(games.records.g1), id: 'g1@mk1' };
   data.rewardDetails = { reads: 0 };
 }

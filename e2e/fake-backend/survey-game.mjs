@@ -1,23 +1,11 @@
 // Game records of the survey folder: "sv1@k1" asks a single-choice and a multiple-choice
 // question and gives the first chance's product; "sv0@k0" has no prize chances; the demo reward
 // "svdemo@play" plays the survey again and again.
+import { demoOrder, gameProduct, gameRecord, wonVoucher } from './game-folders.mjs';
+
 export const SURVEY_GAME_URL = '/assets/games/survey-game/';
 
-const product = (id, slug, name) => ({
-  id,
-  slug,
-  name,
-  description: `<p>${name} at any Zelvora Demo Bars outlet.</p>`,
-  photoUrl: '',
-  isVoucher: false,
-  price: 0,
-  endDate: '2030-12-31T23:59:59Z',
-  isPopular: false,
-  advertiserId: 'adv-zelvora',
-  doNotCreateDummyVoucher: false,
-});
-
-export const SURVEY_PRIZE = product(71, 'survey-coffee', 'Survey coffee');
+export const SURVEY_PRIZE = gameProduct(71, 'survey-coffee', 'Survey coffee');
 
 const answer = (answerId, answerDescription) => ({
   externalId: `ext-${answerId}`,
@@ -48,60 +36,17 @@ export const SURVEY = {
   ],
 };
 
-const won = (orderId, orderKey, title, isGame = false) => ({
-  orderId,
-  orderKey,
-  redeemDate: '2024-06-01T12:00:00.000Z',
-  isUsed: false,
-  isOnHold: false,
-  isStaffReward: false,
-  title,
-  photoFullUrl: null,
-  photoThumbUrl: null,
-  isVoucher: !isGame,
-  voucherCode1: isGame ? null : `${orderId.toUpperCase()}-WIN`,
-  voucherCode1Label: 'Voucher code',
-  description: `${title}, won in a game.`,
-  price: 0,
-  isGame,
-  gameUrl: isGame ? SURVEY_GAME_URL : null,
-  productId: 'prod-1',
-  campaignId: 'camp-1',
-  endDate: '2030-12-31T23:59:59.000Z',
-  advertiserId: 'adv-zelvora',
-  advertiserName: 'Zelvora',
-  organizationLocations: 2,
-  customerId: 'demo-user',
-  completedBy: null,
-});
-
-function record(id, { chances, replayable = false }) {
-  return {
-    id,
-    algorithm: 'HMACSHA256',
-    gameUrl: SURVEY_GAME_URL,
-    gameSlug: 'survey-game',
-    userId: 'demo-user',
-    startDate: '2024-06-01T12:00:00.000Z',
-    endDate: null,
-    chances,
-    orderIdsRewarded: [],
-    orderRewards: [],
-    customization: null,
-    campaignId: 'camp-1',
-    cardId: null,
-    isSaveGameResult: false,
-    // Not on the wire: the start answer's survey, what a win awards, whether a save finishes it.
+const record = (id, options) =>
+  gameRecord(id, SURVEY_GAME_URL, {
     survey: structuredClone(SURVEY),
-    win: [won('w71', 'wk71', 'Survey coffee')],
-    replayable,
-  };
-}
+    win: [wonVoucher('w71', 'wk71', 'Survey coffee')],
+    ...options,
+  });
 
 export function surveyGameSeed() {
   const chances = [
     { chance: 0.1, product: SURVEY_PRIZE },
-    { chance: 0.9, product: product(72, 'survey-snack', 'Survey snack') },
+    { chance: 0.9, product: gameProduct(72, 'survey-snack', 'Survey snack') },
   ];
   return {
     records: {
@@ -109,6 +54,11 @@ export function surveyGameSeed() {
       'sv0@k0': record('sv0@k0', { chances: [] }),
       'svdemo@play': record('svdemo@play', { chances, replayable: true }),
     },
-    orders: [won('svdemo', 'play', 'Answer and win', true)],
+    orders: [
+      demoOrder('svdemo', 'play', 'Answer and win', SURVEY_GAME_URL),
+      // The browser tests' rewards: Play on each opens the survey in the app's frame.
+      demoOrder('sv1', 'k1', 'Survey with a prize', SURVEY_GAME_URL),
+      demoOrder('sv0', 'k0', 'Survey without prizes', SURVEY_GAME_URL),
+    ],
   };
 }

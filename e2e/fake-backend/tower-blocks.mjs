@@ -1,69 +1,16 @@
 // Game records of the tower-blocks folder: "tb1@k1" wins its one prize whatever the score
 // (chance 1), and the demo reward "tbdemo@play" plays the game again and again.
+import { demoOrder, gameProduct, gameRecord, wonVoucher } from './game-folders.mjs';
+
 export const TOWER_BLOCKS_URL = '/assets/games/tower-blocks/';
 
-export const TOWER_PRIZE = {
-  id: 61,
-  slug: 'tower-pint',
-  name: 'Tower pint',
-  description: '<p>Tower pint at any Zelvora Demo Bars outlet.</p>',
-  photoUrl: '',
-  isVoucher: false,
-  price: 0,
-  endDate: '2030-12-31T23:59:59Z',
-  isPopular: false,
-  advertiserId: 'adv-zelvora',
-  doNotCreateDummyVoucher: false,
-};
+export const TOWER_PRIZE = gameProduct(61, 'tower-pint', 'Tower pint');
 
-const won = (orderId, orderKey, title, isGame = false) => ({
-  orderId,
-  orderKey,
-  redeemDate: '2024-06-01T12:00:00.000Z',
-  isUsed: false,
-  isOnHold: false,
-  isStaffReward: false,
-  title,
-  photoFullUrl: null,
-  photoThumbUrl: null,
-  isVoucher: !isGame,
-  voucherCode1: isGame ? null : `${orderId.toUpperCase()}-WIN`,
-  voucherCode1Label: 'Voucher code',
-  description: `${title}, won in a game.`,
-  price: 0,
-  isGame,
-  gameUrl: isGame ? TOWER_BLOCKS_URL : null,
-  productId: 'prod-1',
-  campaignId: 'camp-1',
-  endDate: '2030-12-31T23:59:59.000Z',
-  advertiserId: 'adv-zelvora',
-  advertiserName: 'Zelvora',
-  organizationLocations: 2,
-  customerId: 'demo-user',
-  completedBy: null,
-});
-
-function record(id, { chances, replayable = false }) {
-  return {
-    id,
-    algorithm: 'HMACSHA256',
-    gameUrl: TOWER_BLOCKS_URL,
-    gameSlug: 'tower-blocks',
-    userId: 'demo-user',
-    startDate: '2024-06-01T12:00:00.000Z',
-    endDate: null,
-    chances,
-    orderIdsRewarded: [],
-    orderRewards: [],
-    customization: null,
-    campaignId: 'camp-1',
-    cardId: null,
-    isSaveGameResult: false,
-    // Not on the wire: what a win awards, and whether a save finishes the game.
-    win: [won('w61', 'wk61', 'Tower pint')],
-    replayable,
-  };
-}
+const record = (id, options) =>
+  gameRecord(id, TOWER_BLOCKS_URL, {
+    win: [wonVoucher('w61', 'wk61', 'Tower pint')],
+    ...options,
+  });
 
 export function towerBlocksSeed() {
   return {
@@ -74,6 +21,10 @@ export function towerBlocksSeed() {
         replayable: true,
       }),
     },
-    orders: [won('tbdemo', 'play', 'Stack the tower', true)],
+    orders: [
+      demoOrder('tbdemo', 'play', 'Stack the tower', TOWER_BLOCKS_URL),
+      // The browser tests' reward: Play opens the game in the app's frame.
+      demoOrder('tb1', 'k1', 'Tower with a prize', TOWER_BLOCKS_URL),
+    ],
   };
 }

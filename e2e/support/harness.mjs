@@ -232,3 +232,59 @@ export async function decodeQrImage(image) {
   });
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
 }
+
+/**
+ * Opens the reward details page of a demo-user order (signed in, with `local` values preset on
+ * the first load), waits for `beforePlay(page)` if given, presses Play and gives the app's game
+ * frame: `frame` (a frame locator), `inGame()` (the game's frame once loaded), `closed()` (the
+ * frame modal gone) and `ended()` (closed with a result: the app read the game again, signed in,
+ * and dropped the stored game id).
+ */
+export async function playFromRewardDetails(
+  h,
+  opened,
+  { orderId, orderKey, gameUrl, local = {}, beforePlay },
+) {
+  const { page } = opened;
+  await seedSignedIn(opened, h.fake.state, 'demo-user', { marker: 'reward-play', local });
+  await page.goto(h.url(`/reward-details/${orderId}/${orderKey}`));
+  await waitForApp(page);
+  await page.locator('app-reward-details app-reward-info-detailed .title').waitFor();
+  await beforePlay?.(page);
+  const signedReads = () =>
+    h.fake
+      .requests(`/campaigns/api/game/${encodeURIComponent(`${orderId}@${orderKey}`)}`)
+      .filter((r) => r.method === 'GET' && r.headers.authorization).length;
+  // The page's own read of the game (its look) comes before Play.
+  await waitUntil(() => signedReads() > 0, { what: 'the page reading the game' });
+  const readsBefore = signedReads();
+  await page.locator('app-reward-details ion-button.play').click();
+  await page.locator('app-iframe-modal iframe').waitFor({ state: 'attached' });
+  // The modal has come in (its entrance fades it up), so screenshots show the game alone; a game
+  // that ends at once may close it first.
+  await waitUntil(
+    () =>
+      page.evaluate(() => {
+        const modal = document.querySelector('ion-modal');
+        const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+        return !wrapper || getComputedStyle(wrapper).opacity === '1';
+      }),
+    { what: 'the game modal shown' },
+  );
+  const inGame = () =>
+    waitUntil(
+      () => page.frames().find((f) => new URL(f.url(), h.fake.url).pathname.startsWith(gameUrl)),
+      { what: 'the game in the frame' },
+    );
+  const closed = () =>
+    page.locator('app-iframe-modal').waitFor({ state: 'detached', timeout: 15000 });
+  const ended = async () => {
+    await closed();
+    await waitUntil(() => signedReads() > readsBefore, { what: "the app's read of the game" });
+    await waitUntil(
+      () => page.evaluate(() => localStorage.getItem('CapacitorStorage.gameId') === null),
+      { what: 'the stored game id gone' },
+    );
+  };
+  return { frame: page.frameLocator('app-iframe-modal iframe'), inGame, closed, ended };
+}
