@@ -58,13 +58,23 @@ describe('campaign locations, delivery stamps and the printable view', () => {
       geolocation: { latitude: TEST_POSITION.lat, longitude: TEST_POSITION.lng },
     });
     try {
+      // The page notes when the map appears, so a busy test process polling late cannot shorten
+      // the quiet time it measures.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('app-gmaps .stand-in-map')) {
+            window.mapShownAt = Date.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(h.url('/campaign-locations/C1'));
       await waitForApp(page);
       const map = page.locator('app-gmaps .stand-in-map');
       await map.waitFor({ state: 'attached', timeout: 15000 });
-      const readyAt = Date.now();
       await until(() => nearbyBodies().length === 1, { what: 'the first page' });
-      const waited = Date.now() - readyAt;
+      const shownAt = await page.evaluate(() => window.mapShownAt);
+      const waited = h.fake.requests(NEARBY)[0].time - shownAt;
       assert.ok(waited >= 800, `the first page waits about a second, not ${waited} ms`);
       assert.deepEqual(nearbyBodies()[0], {
         campaignId: 'C1',

@@ -240,8 +240,10 @@ describe('language', () => {
       await page.goto(h.url('/?lang=pt'));
       await waitForApp(page);
       await page.waitForFunction(() => window.grecaptcha?.enterprise);
-      const [request] = h.fake.requests('/vendor/botcheck/enterprise.js');
-      assert.equal(request.query.hl, 'pt');
+      // A page of the test before may still have had its own script request on the way.
+      const requests = h.fake.requests('/vendor/botcheck/enterprise.js');
+      const request = requests.find((r) => r.query.hl === 'pt');
+      assert.ok(request, `script requests: ${requests.map((r) => r.query.hl).join(', ')}`);
       assert.equal(request.query.render, 'demo-botcheck-ent-site-key-0000000000000');
       const tokens = await page.evaluate(async () => {
         const api = window.grecaptcha.enterprise;

@@ -411,7 +411,8 @@ describe('product redemption', () => {
       method: 'POST',
       path: REDEEM_CONSUMER,
       body: { statusCode: 500 },
-      delay: 800,
+      // Long enough that a busy machine still taps again while the answer is on its way.
+      delay: 5000,
       times: 1,
     });
     const { context, page } = await openAs(h);
