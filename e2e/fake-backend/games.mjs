@@ -128,7 +128,7 @@ export function gamesSeed() {
       },
       /** The key of each game's last start, by game id; never sent after the start answer. */
       keys: {},
-      /** One entry per save: { gameId, valid, signedText, signature }. */
+      /** One entry per save: { gameId, valid, signedText, signature, kind }. */
       verdicts: [],
     },
     demoGameOrder: nextGame('o1', 'k1', 'Lucky round'),
@@ -200,6 +200,7 @@ export const gameRoutes = [
         valid,
         signedText,
         signature: body?.signature,
+        kind: payloadKind(payload),
       });
       if (!valid) {
         return { status: 400, body: { title: 'Invalid signature', status: 400 } };
@@ -215,6 +216,24 @@ export const gameRoutes = [
     },
   },
 ];
+
+/**
+ * What a saved payload holds: products (`slug`, the runtimes) or product rewards (`productSlug`,
+ * the session harness). Both are signed the same way, under the key of the last start.
+ */
+function payloadKind(payload) {
+  if (!Array.isArray(payload)) {
+    return 'none';
+  }
+  if (payload.length === 0) {
+    return 'empty';
+  }
+  const [first] = payload;
+  if (typeof first?.productSlug === 'string') {
+    return 'productReward';
+  }
+  return typeof first?.slug === 'string' ? 'product' : 'unknown';
+}
 
 async function page(game, file) {
   if (!/^[\w-]+$/.test(game) || !/^[\w-]+(\.[\w]+)+$/.test(file) || !PAGE_TYPES[extname(file)]) {
@@ -245,8 +264,29 @@ function startByPut({ params, state }) {
   }
   const encryptionKey = randomBytes(16).toString('hex');
   state.games.keys[record.id] = encryptionKey;
-  return { body: { encryptionKey, chances: record.chances } };
+  // The memory runtimes read `encryptionKey` and each chance's `product`; the session harness
+  // (debug-game) reads `key` and each chance's `productReward`. One key serves both.
+  return {
+    body: {
+      encryptionKey,
+      key: encryptionKey,
+      chances: (record.chances ?? []).map(olderChance),
+    },
+  };
 }
+
+const olderChance = ({ chance, product }) => ({
+  chance,
+  product,
+  productReward: {
+    productSlug: product.slug,
+    rewardTitle: product.name,
+    rewardPhotoUrl: product.photoUrl,
+    rewardThumbUrl: product.photoUrl,
+    rewardDescription: product.description,
+    uploadKey: null,
+  },
+});
 
 gameRoutes.push({ method: 'PUT', path: '/campaigns/api/game/{gameId}', handle: startByPut });
 
