@@ -1,6 +1,5 @@
 import { h, render } from 'preact';
 import { App, Boundary, LoadFailure } from './app';
-import './style.css';
 
 const root = document.getElementById('root') ?? document.body;
 try {

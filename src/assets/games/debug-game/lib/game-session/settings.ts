@@ -1,7 +1,10 @@
 // Where the harness finds the campaigns service. The demo and test builds talk to the app's own
 // "/campaigns"; a production build (an API host set) to the deployments under that host.
-import { pageSettings } from '../../../../../app/portable/game-runtime/page-settings';
 import { query } from './query-string';
+
+// Set by the page build (scripts/build-pages.mjs); absent in unit tests.
+declare const ZELVORA_GAME_API_HOST: string | undefined;
+const apiHost = typeof ZELVORA_GAME_API_HOST === 'string' ? ZELVORA_GAME_API_HOST : '';
 
 export type EnvironmentName = 'local' | 'staging' | 'test' | 'prod';
 
@@ -62,7 +65,7 @@ export function getGameApiUrl(settings: Settings): string {
 
 export const settings: Settings = {
   debug: false,
-  ...environmentsFor(pageSettings.apiHost),
+  ...environmentsFor(apiHost),
 };
 
 settings.environment ??= getEnvironment(
