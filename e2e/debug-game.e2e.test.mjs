@@ -2,10 +2,11 @@
 // game, against the fake campaigns games: each protocol step by its own button.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { DEBUG_GAME_URL } from './fake-backend/debug-game.mjs';
 import { ROUND_URL, signatureOf } from './fake-backend/games.mjs';
-import { startHarness, waitUntil } from './support/harness.mjs';
+import { seedSignedIn, startHarness, waitForApp, waitUntil } from './support/harness.mjs';
 
-const PAGE = '/assets/games/debug-game/';
+const PAGE = DEBUG_GAME_URL;
 const GAME_ID = 'o1@k1';
 const GAME_PATH = '/campaigns/api/game/o1%40k1';
 
@@ -131,6 +132,44 @@ describe('game-session harness', () => {
       await frame.getByRole('button', { name: 'Start game!' }).click();
       await waitUntil(() => logs.some((l) => l.includes(' => 500 ')), { what: 'the failure' });
       assert.deepEqual(await frame.locator('.rewards li').allTextContents(), ['no rewards']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("the demo reward plays the harness in the app's frame modal", async () => {
+    const opened = await seedSignedIn(await h.newPage(), h.fake.state, 'demo-user');
+    const { context, page } = opened;
+    try {
+      await page.goto(h.url('/reward-details/dbgdemo/play'));
+      await waitForApp(page);
+      await page.locator('ion-button.play').click();
+      const frame = page.frameLocator('app-iframe-modal iframe');
+      await frame.getByRole('button', { name: 'Start game!' }).click();
+      const links = frame.locator('.rewards li a');
+      await links.first().waitFor();
+      assert.deepEqual(await links.allTextContents(), ['harness-coffee', 'harness-snack']);
+      await links.nth(1).click();
+      await frame.getByText('win harness-snack').waitFor();
+      await h.screenshot(page, 'debug-game-in-app');
+      await frame.getByRole('button', { name: 'Sign result!' }).click();
+      await frame.locator('.signature').waitFor();
+      await frame.getByRole('button', { name: 'Save Result!' }).click();
+      const verdict = await waitUntil(() => h.fake.state.games.verdicts[0], { what: 'a save' });
+      assert.deepEqual([verdict.gameId, verdict.valid], ['dbgdemo@play', true]);
+      const calls = gameCalls().filter((c) => c.method !== 'GET');
+      assert.deepEqual(
+        calls.map((c) => `${c.method} ${c.path} ${c.headers.authorization ?? 'none'}`),
+        [
+          'PUT /campaigns/api/game/dbgdemo%40play none',
+          'POST /campaigns/api/game/dbgdemo%40play none',
+        ],
+      );
+      await frame.getByRole('button', { name: 'End game!' }).click();
+      const back = h.url('/reward-details/dbgdemo/play');
+      await waitUntil(() => page.frames().some((f) => f.parentFrame() && f.url() === back), {
+        what: 'the frame at the return address',
+      });
     } finally {
       await context.close();
     }

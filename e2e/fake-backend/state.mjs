@@ -13,6 +13,7 @@ import { addCampaignDetailsSeed } from './campaign-details.mjs';
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
 import { gameFoldersSeed } from './game-folders.mjs';
+import { debugGameSeed } from './debug-game.mjs';
 import { addRewardDetailsSeed } from './reward-details.mjs';
 import { towerBlocksSeed } from './tower-blocks.mjs';
 import { surveyGameSeed } from './survey-game.mjs';
@@ -71,6 +72,9 @@ export function createState() {
     const survey = surveyGameSeed();
     data.rewards.orders.push(...survey.orders);
     Object.assign(games.records, survey.records);
+    const harness = debugGameSeed();
+    data.rewards.orders.push(...harness.orders);
+    Object.assign(games.records, harness.records);
     addRewardDetailsSeed(data, games);
     return scanSeed({ ...data, games });
   };
