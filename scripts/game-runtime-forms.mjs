@@ -48,7 +48,7 @@ export const GAME_RUNTIME_COPIES = {
   'calvar-memory': { form: 'oldest', carry: 'bundle' },
   'calvar-memory-v2': { form: 'oldest', carry: 'bundle' },
   'dulmor-memory': { form: 'oldest', carry: 'bundle' },
-  'debug-game': { form: null, carry: 'none' },
+  'debug-game': { form: null, carry: 'none', entry: 'src/game.ts' },
   ninja: { form: null, carry: 'none' },
 };
 

@@ -13,6 +13,7 @@ import { addCampaignDetailsSeed } from './campaign-details.mjs';
 // In-memory data the fake services answer from; every test starts from this seed.
 import { gamesSeed } from './games.mjs';
 import { gameFoldersSeed } from './game-folders.mjs';
+import { debugGameSeed } from './debug-game.mjs';
 import { addRewardDetailsSeed } from './reward-details.mjs';
 import { towerBlocksSeed } from './tower-blocks.mjs';
 import { surveyGameSeed } from './survey-game.mjs';
@@ -64,18 +65,17 @@ export function createState() {
     data.staffTeam = { activity: staffActivitySeed() };
     Object.assign(data, seedBusiness(data));
     addCampaignDetailsSeed(data);
-    const folders = gameFoldersSeed();
-    data.rewards.orders.push(...folders.orders);
-    Object.assign(games.records, folders.records);
-    const tower = towerBlocksSeed();
-    data.rewards.orders.push(...tower.orders);
-    Object.assign(games.records, tower.records);
-    const survey = surveyGameSeed();
-    data.rewards.orders.push(...survey.orders);
-    Object.assign(games.records, survey.records);
-    const memory = memoryGamesSeed();
-    data.rewards.orders.push(...memory.orders);
-    Object.assign(games.records, memory.records);
+    // Each game folder's demo rewards: their orders and the game records they play.
+    for (const seed of [
+      gameFoldersSeed(),
+      towerBlocksSeed(),
+      surveyGameSeed(),
+      memoryGamesSeed(),
+      debugGameSeed(),
+    ]) {
+      data.rewards.orders.push(...seed.orders);
+      Object.assign(games.records, seed.records);
+    }
     addRewardDetailsSeed(data, games);
     data.coinsDemo = coinsSeed();
     return scanSeed({ ...data, games });
