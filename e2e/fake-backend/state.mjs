@@ -6,7 +6,7 @@ import { openerCampaignSeed, openerSeed } from './openers.mjs';
 import { campaignAdminSeed } from './campaign-admin.mjs';
 import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
 import { seedBusiness } from './business.mjs';
-import { receiptsSeed } from './receipts.mjs';
+import { addSecretCodeSeed, receiptsSeed } from './receipts.mjs';
 import { scanSeed } from './scan.mjs';
 import { addCampaignDetailsSeed } from './campaign-details.mjs';
 
@@ -72,6 +72,7 @@ export function createState() {
     data.rewards.orders.push(...survey.orders);
     Object.assign(games.records, survey.records);
     addRewardDetailsSeed(data, games);
+    addSecretCodeSeed(data);
     return scanSeed({ ...data, games });
   };
   const state = seed();
