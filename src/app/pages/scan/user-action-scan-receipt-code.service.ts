@@ -72,12 +72,21 @@ export class UserActionScanReceiptCodeService {
       (event): event is IntegrationEvent => !!event,
     );
     if (events.length > 0) {
-      await this.notify.processEvents(events);
-      this.popups.pushMany(events.map((event) => new PopupLayer(event)));
+      await this.presentEventModals(events);
     }
     if (answer?.card) {
-      this.redeemed.next(answer.card);
+      this.triggerScanReceiptComplete(answer.card);
     }
+  }
+
+  /** Marks the new cards and rewards, then stacks one layer per event. */
+  async presentEventModals(events: readonly IntegrationEvent[]): Promise<void> {
+    await this.notify.processEvents(events);
+    this.popups.pushMany(events.map((event) => new PopupLayer(event)));
+  }
+
+  triggerScanReceiptComplete(card: Card): void {
+    this.redeemed.next(card);
   }
 
   private async road(card: Card | null | undefined): Promise<void> {
@@ -91,7 +100,7 @@ export class UserActionScanReceiptCodeService {
       console.warn('receipt code not redeemed', err);
       const fresh = await this.reload(card);
       if (fresh) {
-        this.redeemed.next(fresh);
+        this.triggerScanReceiptComplete(fresh);
       }
     }
   }
