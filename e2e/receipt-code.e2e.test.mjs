@@ -108,7 +108,12 @@ describe('codes on the card page', () => {
 
     const refusals = [
       { name: 'an unknown code', code: 'nope-7', line: 'Code invalid. Please try again.' },
-      { name: 'a used code', code: 'used12', line: 'Code is already used. Please try again.' },
+      {
+        name: 'a used code (sent with Enter)',
+        code: 'used12',
+        line: 'Code is already used. Please try again.',
+        enter: true,
+      },
       {
         name: 'a wait',
         code: 'wait12',
@@ -123,7 +128,7 @@ describe('codes on the card page', () => {
         line: 'An error has occurred, please try again.',
       },
     ];
-    for (const { name, code, refusal, line, screenshot } of refusals) {
+    for (const { name, code, refusal, line, screenshot, enter } of refusals) {
       test(`${name} keeps the popup open with "${line}"`, async () => {
         if (refusal) {
           const path = `${CS}/safe-box/${code.toUpperCase()}`;
@@ -132,7 +137,7 @@ describe('codes on the card page', () => {
         const { context, page } = await openPopup();
         try {
           await typeCode(page, code);
-          await verify(page).click();
+          await (enter ? field(page).press('Enter') : verify(page).click());
           await errorLine(page).waitFor();
           assert.equal((await errorLine(page).textContent()).trim(), line);
           assert.equal(await popup(page).count(), 1);
