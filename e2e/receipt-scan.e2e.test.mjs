@@ -93,9 +93,27 @@ describe('receipt photo scanning', () => {
     return opened;
   }
 
+  /** The demo user on the card's own page, its scan button drawn. */
+  async function openCardPage() {
+    const opened = await seedSignedIn(await h.newPage(), h.fake.state, 'demo-user', {
+      marker: 'receipt-test-seeded',
+    });
+    await opened.page.addInitScript(watchOverlays);
+    await opened.page.goto(h.url(`/card/${CARD}`));
+    await waitForApp(opened.page);
+    return opened;
+  }
+
   /** Starts the road as a card's scan button does, and goes through the instructions. */
-  async function startScan(page) {
-    await page.evaluate((id) => void window.zelvoraTesting.scanReceipt(id), CARD);
+  async function startScan(page, { fromCardPage = false } = {}) {
+    if (fromCardPage) {
+      const button = page.locator('app-card-details .action-bar ion-button.punch-action');
+      await button.waitFor({ timeout: 15000 });
+      assert.equal((await button.textContent()).trim(), 'Scan receipt');
+      await button.click();
+    } else {
+      await page.evaluate((id) => void window.zelvoraTesting.scanReceipt(id), CARD);
+    }
     const go = page.locator('app-scan-instruction ion-button.scan-receipt');
     await go.waitFor();
     await waitForAnimations(page);
@@ -128,9 +146,9 @@ describe('receipt photo scanning', () => {
   }
 
   test('camera, snapshot, confirm: one PUT to the store, then the scan and its popup', async () => {
-    const { page, context } = await open();
+    const { page, context } = await openCardPage();
     try {
-      await startScan(page);
+      await startScan(page, { fromCardPage: true });
       await page.waitForFunction(
         () => (document.querySelector('app-camera-view video')?.videoWidth ?? 0) > 0,
       );

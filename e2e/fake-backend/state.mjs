@@ -6,7 +6,7 @@ import { openerCampaignSeed, openerSeed } from './openers.mjs';
 import { campaignAdminSeed } from './campaign-admin.mjs';
 import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
 import { seedBusiness } from './business.mjs';
-import { receiptsSeed } from './receipts.mjs';
+import { addSecretCodeSeed, receiptsSeed } from './receipts.mjs';
 import { scanSeed } from './scan.mjs';
 import { addCampaignDetailsSeed } from './campaign-details.mjs';
 
@@ -78,6 +78,7 @@ export function createState() {
     }
     addRewardDetailsSeed(data, games);
     data.coinsDemo = coinsSeed();
+    addSecretCodeSeed(data);
     return scanSeed({ ...data, games });
   };
   const state = seed();

@@ -11,7 +11,10 @@ import {
   ScanQrCodePopupComponent,
 } from '../scan/qr-code/qr-code.module';
 import { QrScannerService } from '../scan/qr-scanner.service';
+import { UserActionScanReceiptCodeService } from '../scan/user-action-scan-receipt-code.service';
+import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
 import {
+  PunchCardActions,
   type RewardQrScanner,
   StaffInformationCardActions,
   StaffReferralCardActions,
@@ -26,12 +29,19 @@ export class CardActionsService {
   private readonly safeBoxes = inject(CampaignsSafeBoxApiClient);
   private readonly native = inject(NativeService);
   private readonly qrScanner = inject(QrScannerService);
+  private readonly receipts = inject(UserActionScanReceiptService);
+  private readonly receiptCodes = inject(UserActionScanReceiptCodeService);
   // Staff validate a customer's reward with the app's QR readers.
   readonly rewardScanner: RewardQrScanner = {
     nativeScannerPopup: NativeQrcodeScannerPopupComponent,
     webScannerPopup: ScanQrCodePopupComponent,
     checkAndNavigateToUrl: (text: string) => this.qrScanner.checkAndNavigateToUrl(text),
   };
+
+  /** A punch card's actions, its QR scan redeeming receipt codes. */
+  punch(card: Card): PunchCardActions {
+    return new PunchCardActions(card, this.receipts, this.receiptCodes);
+  }
 
   staffInformation(card: Card): StaffInformationCardActions {
     return new StaffInformationCardActions(card, this.modals, this.native, this.rewardScanner);
@@ -50,6 +60,7 @@ export class CardActionsService {
 }
 
 export type {
+  PunchCardActions,
   StaffInformationCardActions,
   StaffReferralCardActions,
 } from './card-actions/card-actions';

@@ -77,7 +77,7 @@ describe('UserActionScanReceiptCodeService', () => {
     const cards: Card[] = [];
     service.scanReceiptCodeComplete$.subscribe((c) => cards.push(c));
 
-    expect(await service.scanReceiptCode(card)).toBeUndefined();
+    await service.scanReceiptCode(card);
 
     expect(redeemCode).toHaveBeenCalledWith('C1', 'RC-1');
     expect(seen).toEqual([true]);
@@ -92,22 +92,57 @@ describe('UserActionScanReceiptCodeService', () => {
     { name: 'a Url kind', data: { dataType: QrCodeDataType.Url, data: 'x' } },
   ])('reads $name: sends nothing', async ({ data }) => {
     present.mockResolvedValue({ data });
-    expect(await create().scanReceiptCode(card)).toBeUndefined();
+    await create().scanReceiptCode(card);
     expect(redeemCode).not.toHaveBeenCalled();
   });
 
   it.each([
     { name: 'a refusal', answer: throwError(() => new HttpErrorResponse({ status: 400 })) },
     { name: 'a request ended by the chain', answer: EMPTY },
-  ])('on $name reloads the card and stacks nothing', async ({ answer }) => {
+  ])('on $name announces the card read afresh and stacks nothing', async ({ answer }) => {
     redeemCode.mockReturnValue(answer);
     getUserCardById.mockReturnValue(of({ id: 'K', reloaded: true }));
     present.mockResolvedValue({ data: { dataType: QrCodeDataType.Json, data: 'RC-1' } });
+    const service = create();
+    const cards: Card[] = [];
+    service.scanReceiptCodeComplete$.subscribe((c) => cards.push(c));
 
-    const reloaded = await create().scanReceiptCode(card);
+    await service.scanReceiptCode(card);
 
     expect(getUserCardById).toHaveBeenCalledWith('K');
-    expect(reloaded).toEqual({ id: 'K', reloaded: true });
+    expect(cards).toEqual([{ id: 'K', reloaded: true }]);
     expect(pushMany).not.toHaveBeenCalled();
+    expect(HttpErrorInterceptor.intercept4xxErrors).toBe(false);
+  });
+
+  it('announces nothing when the card cannot be read again either', async () => {
+    redeemCode.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 400 })));
+    getUserCardById.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
+    present.mockResolvedValue({ data: { dataType: QrCodeDataType.Json, data: 'RC-1' } });
+    const service = create();
+    const cards: Card[] = [];
+    service.scanReceiptCodeComplete$.subscribe((c) => cards.push(c));
+
+    await expect(service.scanReceiptCode(card)).resolves.toBeUndefined();
+    expect(cards).toEqual([]);
+  });
+
+  it('starts nothing on a second tap while a road runs', async () => {
+    let close!: (value: { data?: { dataType: QrCodeDataType; data: string } }) => void;
+    present.mockReturnValue(new Promise((resolve) => (close = resolve)));
+    redeemCode.mockReturnValue(of(ScanReceiptCodeResponse.fromJS({})));
+    const service = create();
+
+    const first = service.scanReceiptCode(card);
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    await service.scanReceiptCode(card);
+    expect(present).toHaveBeenCalledTimes(1);
+
+    close({ data: { dataType: QrCodeDataType.Json, data: 'RC-1' } });
+    await first;
+    expect(redeemCode).toHaveBeenCalledTimes(1);
+    present.mockResolvedValue({ data: undefined });
+    await service.scanReceiptCode(card);
+    expect(present).toHaveBeenCalledTimes(2);
   });
 });

@@ -27,6 +27,7 @@ export class UserActionScanReceiptCodeService {
   private readonly modals = inject(ModalController);
   private readonly native = inject(NativeService);
   private readonly redeemed = new Subject<Card>();
+  private running = false;
 
   /** The card of each redeemed receipt code. */
   readonly scanReceiptCodeComplete$: Observable<Card> = this.redeemed.asObservable();
@@ -42,20 +43,18 @@ export class UserActionScanReceiptCodeService {
 
   /**
    * Reads a code with the scanner popup and redeems it for the card's campaign, the refusals
-   * shown as popups. On failure gives the card as reloaded; nothing otherwise.
+   * shown as popups. A failed redemption announces the card as read afresh, so screens drop
+   * what they showed. A second call while one runs starts nothing.
    */
-  async scanReceiptCode(card: Card | null | undefined): Promise<Card | undefined> {
-    const result = await this.readCode();
-    if (result?.dataType !== QrCodeDataType.Json || !result.data) {
-      return undefined;
+  async scanReceiptCode(card: Card | null | undefined): Promise<void> {
+    if (this.running) {
+      return;
     }
-    const campaignId = card?.campaign?.campaignId;
+    this.running = true;
     try {
-      await this.redeemShowingRefusals(result.data, campaignId);
-      return undefined;
-    } catch (err) {
-      console.warn('receipt code not redeemed', err);
-      return this.reload(card);
+      await this.road(card);
+    } finally {
+      this.running = false;
     }
   }
 
@@ -73,11 +72,36 @@ export class UserActionScanReceiptCodeService {
       (event): event is IntegrationEvent => !!event,
     );
     if (events.length > 0) {
-      await this.notify.processEvents(events);
-      this.popups.pushMany(events.map((event) => new PopupLayer(event)));
+      await this.presentEventModals(events);
     }
     if (answer?.card) {
-      this.redeemed.next(answer.card);
+      this.triggerScanReceiptComplete(answer.card);
+    }
+  }
+
+  /** Marks the new cards and rewards, then stacks one layer per event. */
+  async presentEventModals(events: readonly IntegrationEvent[]): Promise<void> {
+    await this.notify.processEvents(events);
+    this.popups.pushMany(events.map((event) => new PopupLayer(event)));
+  }
+
+  triggerScanReceiptComplete(card: Card): void {
+    this.redeemed.next(card);
+  }
+
+  private async road(card: Card | null | undefined): Promise<void> {
+    const result = await this.readCode();
+    if (result?.dataType !== QrCodeDataType.Json || !result.data) {
+      return;
+    }
+    try {
+      await this.redeemShowingRefusals(result.data, card?.campaign?.campaignId);
+    } catch (err) {
+      console.warn('receipt code not redeemed', err);
+      const fresh = await this.reload(card);
+      if (fresh) {
+        this.triggerScanReceiptComplete(fresh);
+      }
     }
   }
 

@@ -79,6 +79,7 @@ export class UserActionScanReceiptService {
   private readonly store = new HttpClient(inject(HttpBackend));
   private readonly scanned = new Subject<Card>();
   private running = false;
+  private codeOpen = false;
 
   /** The updated card after each completed receipt scan or manual verification. */
   readonly scanReceiptComplete$: Observable<Card> = this.scanned.asObservable();
@@ -233,25 +234,39 @@ export class UserActionScanReceiptService {
     this.scanned.next(card);
   }
 
-  /** Opens the secret-code popup of the card; gives the card the code was redeemed on. */
+  /**
+   * Opens the secret-code popup of the card; gives the card the code was redeemed on, and
+   * announces it. A second call while the popup is open starts nothing.
+   */
   async inputCode(card: Card | null | undefined): Promise<Card | undefined> {
-    const strategy = (card?.campaign?.strategy ?? {}) as { secretCodeGuildlineVisuals?: unknown };
-    const { SecretCodePopupComponent } = await import('./qr-code/qr-code.module');
-    const modal = await this.modals.create({
-      component: SecretCodePopupComponent,
-      componentProps: {
-        secretCodeGuildlineVisuals: Array.isArray(strategy.secretCodeGuildlineVisuals)
-          ? strategy.secretCodeGuildlineVisuals
-          : [],
-        card,
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Card | undefined>();
-    if (data) {
-      this.scanned.next(data);
+    if (this.codeOpen) {
+      return undefined;
     }
-    return data ?? undefined;
+    this.codeOpen = true;
+    try {
+      const strategy = (card?.campaign?.strategy ?? {}) as {
+        secretCodeGuildlineVisuals?: unknown;
+      };
+      const { SecretCodePopupComponent } = await import('./qr-code/qr-code.module');
+      const modal = await this.modals.create({
+        component: SecretCodePopupComponent,
+        cssClass: 'auto-height',
+        componentProps: {
+          secretCodeGuildlineVisuals: Array.isArray(strategy.secretCodeGuildlineVisuals)
+            ? strategy.secretCodeGuildlineVisuals
+            : [],
+          card,
+        },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<Card | undefined>();
+      if (data) {
+        this.scanned.next(data);
+      }
+      return data ?? undefined;
+    } finally {
+      this.codeOpen = false;
+    }
   }
 
   /** Stacks the out-of-stock popup of a receipt scan that found no vouchers left. */

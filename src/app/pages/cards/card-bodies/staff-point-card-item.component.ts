@@ -6,6 +6,7 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { Card } from '../../../api/campaigns';
 import { LocaleService } from '../../../shell/locale/locale.service';
@@ -47,6 +48,15 @@ export class StaffPointCardItemComponent {
   readonly totalPoints = computed(() => num(this.strategy()?.['totalPoints']));
   readonly raffleTickets = computed(() => num(this.strategy()?.['raffleTickets']));
   readonly rtl = computed(() => this.locale.isArabic);
+
+  constructor() {
+    // Redeemed receipt codes of this card replace the card shown; the model follows the input.
+    this.scanner.scanReceiptCodeComplete$.pipe(takeUntilDestroyed()).subscribe((card) => {
+      if (card.id && card.id === this.shown()?.id) {
+        this.shown.set(card);
+      }
+    });
+  }
 
   canScan(): boolean {
     return this.sp()?.canScan() ?? false;

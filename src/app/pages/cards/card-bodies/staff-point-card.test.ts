@@ -1,4 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import type { Card } from '../../../api/campaigns';
+import { LocaleService } from '../../../shell/locale/locale.service';
+import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
+import { StaffPointCardItemComponent } from './staff-point-card-item.component';
 import { staffPointProgress } from './staff-point-card';
 
 describe('staffPointProgress', () => {
@@ -27,5 +34,43 @@ describe('staffPointProgress', () => {
     const noBaseline = staffPointProgress({ productLimit: { maxValue: 8 } });
     expect(noBaseline).toMatchObject({ baseline: 0, max: 8, baselinePercent: 50 });
     expect(staffPointProgress({ baseline: { threshold: 5 } })).toBeUndefined();
+  });
+});
+
+describe('StaffPointCardItemComponent', () => {
+  it('scans through the receipt-code road and takes its announced cards of the same id', () => {
+    const announced = new Subject<Card>();
+    const scanReceiptCode = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: {} },
+        { provide: LocaleService, useValue: { isArabic: false } },
+        {
+          provide: UserActionScanReceiptCodeService,
+          useValue: {
+            canScan: () => true,
+            timeLimitWait: () => undefined,
+            scanReceiptCode,
+            scanReceiptCodeComplete$: announced.asObservable(),
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(StaffPointCardItemComponent, { set: { template: '' } });
+    const fixture = TestBed.createComponent(StaffPointCardItemComponent);
+    const card = { id: 'S', campaign: { isStaffPointStrategy: true, strategy: {} } } as Card;
+    fixture.componentRef.setInput('card', card);
+    fixture.detectChanges();
+    const item = fixture.componentInstance;
+
+    item.onScanReceiptCode();
+    expect(scanReceiptCode).toHaveBeenCalledWith(card);
+
+    announced.next({ id: 'other' } as Card);
+    expect(item.shown()).toBe(card);
+    const fresh = { ...card, campaign: { ...card.campaign } } as Card;
+    announced.next(fresh);
+    expect(item.shown()).toBe(fresh);
+    expect(item.sp()?.card).toBe(card);
   });
 });

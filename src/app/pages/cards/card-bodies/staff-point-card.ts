@@ -1,4 +1,5 @@
 import type { Router } from '@angular/router';
+import type { Observable } from 'rxjs';
 import { PeriodUnit, type Card } from '../../../api/campaigns';
 import { AppUtils } from '../../../shared/utils/app-utils';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
@@ -19,6 +20,8 @@ export interface StaffPointScanner {
   canScan(card: Card): boolean;
   timeLimitWait(card: Card): Date | undefined;
   scanReceiptCode(card: Card): unknown;
+  /** Cards of redeemed receipt codes. */
+  readonly scanReceiptCodeComplete$: Observable<Card>;
 }
 
 /** Both percents capped at 100; a missing threshold puts the marker in the middle. */

@@ -1,16 +1,9 @@
-import { InjectionToken } from '@angular/core';
-import type { Card } from '../../../api/campaigns';
+import { InjectionToken, inject } from '@angular/core';
+import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
 import type { StaffPointScanner } from './staff-point-card';
 
-/** Receipt-code side of staff point cards: scannable while the program runs. */
+/** Receipt-code side of staff point cards: the scan feature's receipt-code road. */
 export const STAFF_POINT_SCANNER = new InjectionToken<StaffPointScanner>('STAFF_POINT_SCANNER', {
   providedIn: 'root',
-  factory: () => ({
-    canScan: (card: Card) =>
-      !!card.campaign?.isStaffPointStrategy &&
-      !(card.campaign.strategy as Record<string, unknown> | undefined)?.['isFinished'],
-    // Receipt codes report no wait time.
-    timeLimitWait: () => undefined,
-    scanReceiptCode: () => undefined,
-  }),
+  factory: () => inject(UserActionScanReceiptCodeService),
 });

@@ -29,6 +29,7 @@ const fakeService = (read: () => Promise<Card | undefined>) => {
     setBackBehavior: vi.fn(async () => undefined),
     clearBackUrl: vi.fn(async () => undefined),
     goToHome: vi.fn(async () => undefined),
+    inputCode: vi.fn(async (_card: Card): Promise<Card | undefined> => undefined),
   };
 };
 
@@ -99,5 +100,22 @@ describe('CardDetailsPage', () => {
     params.next(convertToParamMap({ cardId: 'k2' }));
     await vi.waitFor(() => expect(page.card()?.id).toBe('k2'));
     expect(service.readCard).toHaveBeenLastCalledWith('k2');
+  });
+
+  it.each([
+    ['a redeemed code', card('k1', { stampCount: 4 }), 4],
+    ['a closed popup', undefined, 1],
+  ])('Input code: %s leaves the card with %i stamps', async (_name, returned, stamps) => {
+    const service = fakeService(async () => card('k1', { stampCount: 1 }));
+    service.inputCode.mockResolvedValue(returned);
+    const { page } = render(service);
+    await vi.waitFor(() => expect(page.card()?.id).toBe('k1'));
+    const builds = service.buildActions.mock.calls.length;
+
+    await page.inputCode();
+
+    expect(service.inputCode).toHaveBeenCalledWith(expect.objectContaining({ id: 'k1' }));
+    expect(page.card()?.campaign?.strategy?.['stampCount']).toBe(stamps);
+    expect(service.buildActions.mock.calls.length).toBe(builds + (returned ? 1 : 0));
   });
 });

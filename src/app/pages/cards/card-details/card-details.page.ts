@@ -186,9 +186,21 @@ export class CardDetailsPage implements OnInit {
     }
   }
 
-  inputCode(): void {
-    // The secret-code popup comes with the receipt-code road; until then the punch action runs.
-    this.actionsState().punchcard?.onScanQrCode();
+  /** The secret-code popup; a redeemed code's card is shown at once. */
+  async inputCode(): Promise<void> {
+    const shown = this.cardState();
+    if (!shown) {
+      return;
+    }
+    try {
+      const card = await this.service.inputCode(shown);
+      if (card?.campaign) {
+        this.cardState.set(card);
+        this.initCardActions(card);
+      }
+    } catch (err) {
+      console.error(err);
+    }
   }
 
   gotoCatalog(): void {

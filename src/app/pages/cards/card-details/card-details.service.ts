@@ -24,6 +24,7 @@ import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { environment } from '../../../../environments/environment';
 import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
 import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
 import {
   LuckyCardActions,
@@ -68,17 +69,19 @@ export class CardDetailsService {
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly receipts = inject(UserActionScanReceiptService);
+  private readonly receiptCodes = inject(UserActionScanReceiptCodeService);
   private readonly spins = inject(UserActionSpinService);
   private readonly games = inject(UserActionGameService);
   private readonly staffPointScanner = inject(STAFF_POINT_SCANNER);
   private readonly userActions = inject(UserActionService);
   private readonly cardActions = inject(CardActionsService);
 
-  /** Cards that joins, safe boxes, spins and receipt scans announce. */
+  /** Cards that joins, safe boxes, spins, receipt scans and receipt codes announce. */
   readonly cardUpdates$: Observable<Card> = merge(
     this.userActions.cardUpdated$,
     this.spins.spinComplete$,
     this.receipts.scanReceiptComplete$,
+    this.receiptCodes.scanReceiptCodeComplete$,
   );
 
   checkGameResult(): void {
@@ -139,7 +142,7 @@ export class CardDetailsService {
   buildActions(card: Card, route: ActivatedRoute): CardActionsSet {
     switch ((card.campaign?.strategy as Record<string, unknown> | undefined)?.['name']) {
       case 'PunchCardObsolete':
-        return { punchcard: new PunchCardActions(card, this.receipts) };
+        return { punchcard: this.cardActions.punch(card) };
       case 'LuckyDrawObsolete':
         return { luckycard: new LuckyCardActions(card, this.popups, this.spins, this.receipts) };
       case 'StaffInformationStrategy':
@@ -160,6 +163,11 @@ export class CardDetailsService {
       default:
         return {};
     }
+  }
+
+  /** The secret-code popup of the card; the card a redeemed code gave, if any. */
+  inputCode(card: Card): Promise<Card | undefined> {
+    return this.receipts.inputCode(card);
   }
 
   async setBackBehavior(campaign: Campaign | undefined): Promise<void> {

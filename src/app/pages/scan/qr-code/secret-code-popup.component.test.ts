@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Card } from '../../../api/campaigns';
+import { ScreenService } from '../../../shell/screen/screen.service';
 import { UserActionService } from '../../campaigns/user-action.service';
 import { QrCodeModule } from './qr-code.module';
 import { SecretCodePopupComponent, normaliseSecretCode } from './secret-code-popup.component';
@@ -18,50 +19,135 @@ describe('SecretCodePopupComponent', () => {
 
   const tryRedeemSafebox = vi.fn();
   const dismiss = vi.fn(async () => true);
+  const noLoading = vi.fn(async (run: () => Promise<unknown>) => run());
 
-  function make(): SecretCodePopupComponent {
+  function make(visuals: unknown[] = []) {
     TestBed.configureTestingModule({
       imports: [QrCodeModule],
       providers: [
         provideTranslateService(),
         { provide: UserActionService, useValue: { tryRedeemSafebox } },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: ScreenService, useValue: { noLoading } },
       ],
     });
     const fixture = TestBed.createComponent(SecretCodePopupComponent);
     fixture.componentInstance.card = { id: 'K', campaign: { campaignId: 'C1' } } as Card;
+    fixture.componentInstance.secretCodeGuildlineVisuals = visuals as never;
     fixture.detectChanges();
-    return fixture.componentInstance;
+    return { popup: fixture.componentInstance, fixture };
+  }
+
+  /** Submits and waits for the redemption started under `noLoading`. */
+  async function submit(popup: SecretCodePopupComponent) {
+    popup.submitCode();
+    await Promise.all(noLoading.mock.results.map((r) => r.value));
   }
 
   beforeEach(() => {
     tryRedeemSafebox.mockReset();
     dismiss.mockClear();
+    noLoading.mockClear();
   });
 
   it.each([
-    { result: { AlreadyRedeemed: true }, error: 'SAFE_BOX.Error_AlreadyRedeemed', closed: false },
-    { result: { AlreadyRegistered: true }, error: 'SAFE_BOX.Error_AlreadyRedeemed', closed: false },
-    { result: { notFound: true }, error: 'SAFE_BOX.Error_CodeNotFound', closed: false },
-    { result: { card: { id: 'K2' } }, error: undefined, closed: true },
-    { result: undefined, error: undefined, closed: true },
-  ])('answer $result', async ({ result, error, closed }) => {
+    { result: { AlreadyRedeemed: true }, error: 'VALIDATIONS.CodeBeingUsedError' },
+    { result: { AlreadyRegistered: true }, error: 'VALIDATIONS.CodeBeingRegistered' },
+    { result: { notFound: true }, error: 'VALIDATIONS.InvalidCodeError' },
+    { result: { timeLimitWait: true, cardId: 'K' }, error: 'VALIDATIONS.CodeWaitError' },
+    { result: { consumptionLimitWait: true }, error: 'VALIDATIONS.CodeWaitError' },
+    { result: { failedRedeem: true }, error: 'SAFE_BOX.Error' },
+    { result: { cardId: 'K', popups: [] }, error: 'SAFE_BOX.Error' },
+    { result: undefined, error: undefined },
+  ])('stays open on $result with $error', async ({ result, error }) => {
     tryRedeemSafebox.mockResolvedValue(result);
-    const popup = make();
+    const { popup } = make();
     popup.onCodeChange('ab 12');
-    await popup.onSubmit();
+    await submit(popup);
     expect(tryRedeemSafebox).toHaveBeenCalledWith('AB12', true, 'C1');
-    expect(popup.error()).toBe(error);
-    expect(dismiss).toHaveBeenCalledTimes(closed ? 1 : 0);
-    if (closed) {
-      expect(dismiss).toHaveBeenCalledWith(result?.card);
-    }
+    expect(noLoading).toHaveBeenCalledOnce();
+    expect(popup.errorKey()).toBe(error);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(popup.isloading()).toBe(false);
   });
 
-  it('sends nothing for a code without letters or digits', async () => {
-    const popup = make();
+  it('closes with the card of a redeemed code', async () => {
+    const card = { id: 'K', campaign: {} };
+    tryRedeemSafebox.mockResolvedValue({ card, cardId: 'K' });
+    const { popup } = make();
+    popup.onCodeChange('AB12');
+    await submit(popup);
+    expect(dismiss).toHaveBeenCalledWith(card);
+  });
+
+  it('shows the failure line when the redemption throws', async () => {
+    tryRedeemSafebox.mockRejectedValue(new Error('down'));
+    const { popup } = make();
+    popup.onCodeChange('AB12');
+    await submit(popup);
+    expect(popup.errorKey()).toBe('SAFE_BOX.Error');
+  });
+
+  it.each([
+    ['', false],
+    ['a', true],
+    ['ab-cd-ef-gh-', true],
+    ['ab-cd-ef-gh-i', false],
+  ])('typed %j is valid: %s (counted as typed)', (text, valid) => {
+    const { popup } = make();
+    popup.onCodeChange(text);
+    expect(popup.valid()).toBe(valid);
+    popup.submitCode();
+    expect(noLoading).toHaveBeenCalledTimes(valid ? 1 : 0);
+  });
+
+  it('answers a text without letters or digits without a request', () => {
+    const { popup } = make();
     popup.onCodeChange('--');
-    await popup.onSubmit();
+    popup.submitCode();
     expect(tryRedeemSafebox).not.toHaveBeenCalled();
+    expect(popup.errorKey()).toBe('VALIDATIONS.InvalidCodeError');
+  });
+
+  it('clears the error line as soon as the text changes', async () => {
+    tryRedeemSafebox.mockResolvedValue({ notFound: true });
+    const { popup } = make();
+    popup.onCodeChange('AB12');
+    await submit(popup);
+    expect(popup.errorKey()).toBeDefined();
+    popup.onCodeChange('AB123');
+    expect(popup.errorKey()).toBeUndefined();
+  });
+
+  it('starts one redemption however often it is submitted while one runs', async () => {
+    let finish!: (value: unknown) => void;
+    tryRedeemSafebox.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { popup } = make();
+    popup.onCodeChange('AB12');
+    popup.submitCode();
+    await Promise.resolve();
+    expect(popup.isloading()).toBe(true);
+    popup.submitCode();
+    expect(tryRedeemSafebox).toHaveBeenCalledOnce();
+    finish({ notFound: true });
+    await Promise.all(noLoading.mock.results.map((r) => r.value));
+    expect(popup.isloading()).toBe(false);
+  });
+
+  it.each([
+    [[], false],
+    [[{ guildlineVisualUrl: 'b.png', displayOrder: 2 }, { guildlineVisualUrl: 'a.png' }], true],
+  ])('guide pictures %j: the how-to button shows: %s', (visuals, shown) => {
+    const { popup, fixture } = make(visuals);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(!!root.querySelector('.how-to')).toBe(shown);
+    if (shown) {
+      popup.checkVisibilityGuidelineVisuals();
+      fixture.detectChanges();
+      const urls = [...root.querySelectorAll<HTMLImageElement>('.visual')].map((i) =>
+        i.getAttribute('src'),
+      );
+      expect(urls).toEqual(['b.png', 'a.png']);
+    }
   });
 });
