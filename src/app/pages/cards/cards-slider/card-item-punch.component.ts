@@ -11,8 +11,8 @@ import {
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { answerOf } from '../../../shell/http/request-ended';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
-import { PunchCardActions, isSecretCodeTool, strategyOf } from '../card-actions/card-actions';
+import { CardActionsService } from '../card-actions.service';
+import { isSecretCodeTool, strategyOf } from '../card-actions/card-actions';
 import { PunchService } from '../punch.service';
 
 /** The footer of a punch card's slide: progress or wait on the left, its scan on the right. */
@@ -24,13 +24,13 @@ import { PunchService } from '../punch.service';
   standalone: false,
 })
 export class CardItemPunchComponent {
-  private readonly receipts = inject(UserActionScanReceiptService);
+  private readonly cardActions = inject(CardActionsService);
   private readonly punch = inject(PunchService);
   private readonly journal = inject(CoinsJournalApiClient);
 
   readonly card = input.required<Card>();
   readonly strategy = computed(() => strategyOf(this.card()));
-  readonly punchcard = computed(() => new PunchCardActions(this.card(), this.receipts));
+  readonly punchcard = computed(() => this.cardActions.punch(this.card()));
   readonly isSecretCodeToolType = computed(() =>
     isSecretCodeTool(this.strategy()?.['receiptToolTypeId']),
   );
