@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { ANA } from './fake-backend/business.mjs';
 import {
@@ -16,10 +17,18 @@ const CARDS = `${CS}/cards`;
 const USER_LOCATIONS = `${CS}/campaign-locations/user-campaign-locations`;
 const HERE = { geolocation: { latitude: 51.5, longitude: -0.12 }, permissions: ['geolocation'] };
 
+const PICTURE = fileURLToPath(new URL('../src/assets/imgs/img-1.png', import.meta.url));
+const TEN_COFFEES_THUMB = '/assets/demo/ten-coffees-thumb.jpg';
+
+/** Serves a real picture at the seed's picture address, which the demo build does not hold. */
+const servePicture = (context, path) =>
+  context.route(`**${path}`, (route) => route.fulfill({ path: PICTURE, contentType: 'image/png' }));
+
 async function openDashboard(h, options = {}) {
   const opened = await prepared(await h.newPage(options), (o) =>
     seedSignedIn(o, h.fake.state, ANA, { marker: 'dashboard-seeded' }),
   );
+  await servePicture(opened.context, TEN_COFFEES_THUMB);
   await opened.page.goto(h.url('/tabs/dashboard'));
   await waitForApp(opened.page);
   return opened;
@@ -58,6 +67,23 @@ async function swipeLeft(page, locator) {
   await page.mouse.move(box.x + 20, y, { steps: 12 });
   await page.mouse.up();
 }
+/** What each campaign tile shows: its picture's address, its text, whether the picture drew. */
+async function tileFaces(tiles) {
+  await until(
+    () => tiles.evaluateAll((els) => els.every((e) => e.querySelector('img.photo')?.complete)),
+    { what: 'the tile pictures loaded' },
+  );
+  return tiles.evaluateAll((els) =>
+    els.map((e) => {
+      const img = e.querySelector('img.photo');
+      return {
+        picture: img && new URL(img.src).pathname,
+        text: e.textContent.replace(/\s+/g, ' ').trim(),
+        loaded: (img?.naturalWidth ?? 0) > 0,
+      };
+    }),
+  );
+}
 const rewardTitles = (page) =>
   dashboard(page)
     .locator('.reward-item .title')
@@ -86,23 +112,30 @@ describe('consumer dashboard', () => {
   });
 
   test('with a position: nearby tiles without held or staff campaigns; "See all" lists them', async () => {
-    const { context, page } = await openDashboard(h, {
-      geolocation: { latitude: 51.5, longitude: -0.12 },
-      permissions: ['geolocation'],
-    });
+    const { context, page } = await openDashboard(h, HERE);
     try {
       const slider = dashboard(page).locator('app-campaign-slider');
-      await slider.locator('app-nearby-campaign-tile').first().waitFor();
-      const titles = await slider
-        .locator('app-nearby-campaign-tile .title')
-        .evaluateAll((els) => els.map((e) => e.textContent.trim()));
-      assert.deepEqual(titles, ['Ten coffees, one on us']);
-      assert.match(await slider.locator('app-nearby-campaign-tile').textContent(), /2/);
+      const tiles = slider.locator('app-campaign-item-slide');
+      await tiles.first().waitFor();
+      // Only the one consumer campaign Ana holds no card for: its picture and chip, no title.
+      assert.deepEqual(await tileFaces(tiles), [
+        { picture: TEN_COFFEES_THUMB, text: 'Join program', loaded: true },
+      ]);
       await h.screenshot(page, 'consumer-dashboard-nearby');
       await slider.locator('ion-button.see-all').click();
       await until(() => new URL(page.url()).pathname === '/campaigns-near-you');
-      await page.locator('app-campaign-near-you app-nearby-campaign-tile').first().waitFor();
-      assert.equal(await page.locator('app-campaign-near-you app-nearby-campaign-tile').count(), 1);
+      const listed = page.locator('app-campaign-near-you app-campaign-item-slide');
+      await listed.first().waitFor();
+      assert.deepEqual(await tileFaces(listed), [
+        { picture: TEN_COFFEES_THUMB, text: 'Join program', loaded: true },
+      ]);
+      await listed
+        .first()
+        .locator('.tile')
+        .click({ position: { x: 20, y: 20 } });
+      await until(() => new URL(page.url()).pathname === '/campaign/camp-ten-coffees', {
+        what: 'the campaign page',
+      });
     } finally {
       await context.close();
     }
@@ -114,7 +147,7 @@ describe('consumer dashboard', () => {
       const slider = dashboard(page).locator('app-campaign-slider');
       await slider.locator('app-location-disabled').waitFor();
       assert.match(await slider.textContent(), /Location disabled/);
-      assert.equal(await slider.locator('app-nearby-campaign-tile').count(), 0);
+      assert.equal(await slider.locator('app-campaign-item-slide').count(), 0);
     } finally {
       await context.close();
     }
@@ -210,10 +243,10 @@ describe('consumer dashboard', () => {
   test('a join reads the cards once more than the refresh it starts', async () => {
     const { context, page } = await openDashboard(h, HERE);
     try {
-      const tile = dashboard(page).locator('app-campaign-slider app-nearby-campaign-tile');
+      const tile = dashboard(page).locator('app-campaign-slider app-campaign-item-slide');
       await tile.first().waitFor();
       await slides(page).first().waitFor();
-      await tile.first().locator('button').click();
+      await tile.first().locator('.join-chip').click();
       const join = page.locator('app-campaign-details ion-button.join');
       await join.waitFor({ timeout: 15000 });
       for (const box of ['terms', 'privacy']) {

@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { CampaignNearYouPage } from './campaign-near-you.page';
-import { NearbyTileModule } from './nearby-tile.module';
+import { CampaignItemSlideModule } from '../campaign-item-slide/campaign-item-slide.module';
 
 const routes: Routes = [{ path: '', component: CampaignNearYouPage }];
 
 @NgModule({
   declarations: [CampaignNearYouPage],
-  imports: [SharedModule, NearbyTileModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, CampaignItemSlideModule, RouterModule.forChild(routes)],
 })
 export class CampaignNearYouPageModule {}

@@ -3,7 +3,7 @@ import { RouterModule, type Routes } from '@angular/router';
 import { AddToHomeModule } from '../../../shared/add-to-home/add-to-home.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { CardsSliderModule } from '../../cards/cards-slider/cards-slider.module';
-import { NearbyTileModule } from '../campaigns-near-you/nearby-tile.module';
+import { CampaignItemSlideModule } from '../campaign-item-slide/campaign-item-slide.module';
 import { CampaignSliderComponent, LocationDisabledComponent } from './campaign-slider.component';
 import { DashboardPage } from './dashboard.page';
 
@@ -14,7 +14,7 @@ const routes: Routes = [{ path: '', component: DashboardPage }];
   imports: [
     SharedModule,
     AddToHomeModule,
-    NearbyTileModule,
+    CampaignItemSlideModule,
     CardsSliderModule,
     RouterModule.forChild(routes),
   ],
