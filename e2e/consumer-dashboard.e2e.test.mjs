@@ -129,6 +129,8 @@ describe('consumer dashboard', () => {
       assert.deepEqual(await tileFaces(listed), [
         { picture: TEN_COFFEES_THUMB, text: 'Join program', loaded: true },
       ]);
+      await waitForAnimations(page);
+      await h.screenshot(page, 'campaigns-near-you');
       await listed
         .first()
         .locator('.tile')
