@@ -388,9 +388,22 @@ describe('organisation staff', () => {
       assert.doesNotMatch(ana, /Referrals made|No activity/);
       await item('Davi Rocha').locator('.no-activity').waitFor();
       assert.equal(await item('Davi Rocha').locator('.badge').count(), 0);
-      assert.match(await page.locator('app-page-header2').innerText(), /2 members/);
+      // Bruno's staff as seeded: every Staff account of his organisation but him.
+      const organisationOf = (a) => a.tags.find((t) => t.tag === 'OrganizationId')?.value;
+      const accounts = h.fake.state.userManagement.accounts;
+      const bruno = accounts.find((a) => a.id === BRUNO);
+      const members = accounts.filter(
+        (a) =>
+          a.id !== BRUNO &&
+          a.roles.includes('Staff') &&
+          organisationOf(a) === organisationOf(bruno),
+      );
+      assert.ok(members.length >= 2);
+      const header = await page.locator('app-page-header2').innerText();
+      assert.match(header, new RegExp(`${members.length} members`));
       const counts = h.fake.requests('/campaigns/api/staff-counter/owner/count-for-campaigns');
-      assert.equal(counts.length, 6);
+      // Three counters a member.
+      assert.equal(counts.length, 3 * members.length);
       const stamps = counts.find(
         (r) => r.body.staffId === 'demo-user' && r.body.activity === 'StampsGiven',
       );
