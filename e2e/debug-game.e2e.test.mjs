@@ -1,22 +1,17 @@
 // The game-session harness (assets/games/debug-game) in a same-origin frame, as the app holds a
 // game, against the fake campaigns games: each protocol step by its own button.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { DEBUG_GAME_URL } from './fake-backend/debug-game.mjs';
 import { ROUND_URL, signatureOf } from './fake-backend/games.mjs';
-import { seedSignedIn, startHarness, waitForApp, waitUntil } from './support/harness.mjs';
+import { harnessPerSuite, seedSignedIn, waitForApp, waitUntil } from './support/harness.mjs';
 
 const PAGE = DEBUG_GAME_URL;
 const GAME_ID = 'o1@k1';
 const GAME_PATH = '/campaigns/api/game/o1%40k1';
 
 describe('game-session harness', () => {
-  let h;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h?.close());
-  beforeEach(() => h.fake.reset());
+  const h = harnessPerSuite();
 
   const gameCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns/api/game'));
   const launchOf = (query) => `${PAGE}?${query}`;

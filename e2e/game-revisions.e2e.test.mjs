@@ -1,9 +1,9 @@
 // The memory games' earlier runtime forms on a memory-style test round (e2e/games/memory-round),
 // and the newest bundle's other clients through its global `game`, against the fake back end.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { MEMORY_ROUND_URL, ROUND_URL } from './fake-backend/games.mjs';
-import { playFromRewardDetails, startHarness, waitUntil } from './support/harness.mjs';
+import { harnessPerSuite, playFromRewardDetails, waitUntil } from './support/harness.mjs';
 
 const OLDER_PRODUCT_FIELDS = [
   'id',
@@ -16,14 +16,8 @@ const OLDER_PRODUCT_FIELDS = [
 ];
 
 describe('earlier runtime forms', () => {
-  let h;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h?.close());
-  beforeEach(() => h.fake.reset());
-
-  const campaignCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns'));
+  const h = harnessPerSuite();
+  const campaignCalls = h.campaignCalls;
   const launchOf = (page, back) =>
     `${MEMORY_ROUND_URL}${page}?gameId=g1&returnUrl=${encodeURIComponent(h.url(back))}`;
 
@@ -203,12 +197,7 @@ describe('earlier runtime forms', () => {
 });
 
 describe("the newest bundle's other clients", () => {
-  let h;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h?.close());
-  beforeEach(() => h.fake.reset());
+  const h = harnessPerSuite();
 
   /** The test round in debug mode (it sends nothing) with every request URL it makes. */
   async function entryPage() {
@@ -289,12 +278,7 @@ describe("the newest bundle's other clients", () => {
 });
 
 describe('both client revisions on a test page', () => {
-  let h;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h?.close());
-  beforeEach(() => h.fake.reset());
+  const h = harnessPerSuite();
 
   /** The page with the older unit (olderClient) and the newest runtime (game), and its URLs. */
   async function clientsPage() {

@@ -3,11 +3,11 @@
 // reward details page), finished and missing records.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { ROUND_URL, signatureOf } from './fake-backend/games.mjs';
 import {
+  harnessPerSuite,
   playFromRewardDetails,
-  startHarness,
   waitForAnimations,
   waitUntil,
 } from './support/harness.mjs';
@@ -23,14 +23,8 @@ test('the fake checks signatures as the vectors sign them', () => {
 });
 
 describe('game runtime', () => {
-  let h;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h?.close());
-  beforeEach(() => h.fake.reset());
-
-  const campaignCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns'));
+  const h = harnessPerSuite();
+  const campaignCalls = h.campaignCalls;
   const gameCalls = () =>
     campaignCalls().map((r) => `${r.method} ${r.path}${r.query.consumerId ? '?consumerId=' : ''}`);
 

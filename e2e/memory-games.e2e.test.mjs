@@ -2,10 +2,10 @@
 // the app's frame modal holds it (on the test clock), each edition opened from its reward in the
 // app's own frame modal, the debug session on its own, and the placeholder game.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { ROUND_URL, signatureOf } from './fake-backend/games.mjs';
 import { MEMORY_CHANCES, MEMORY_EDITIONS, memoryGameUrl } from './fake-backend/memory-games.mjs';
-import { seedSignedIn, startHarness, waitForApp, waitUntil } from './support/harness.mjs';
+import { harnessPerSuite, seedSignedIn, waitForApp, waitUntil } from './support/harness.mjs';
 
 const HOLDER = `${ROUND_URL}holder.html`;
 const T0 = new Date('2026-03-02T10:00:00Z');
@@ -14,14 +14,8 @@ const ES_ERROR =
   '(Menu de Perfil - Soporte) para poder ayudarte';
 
 describe('memory games', () => {
-  let h;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h?.close());
-  beforeEach(() => h.fake.reset());
-
-  const campaignCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns'));
+  const h = harnessPerSuite();
+  const campaignCalls = h.campaignCalls;
   const back = () => h.url(`${HOLDER}?from=memory`);
   const launch = (folder, gameId, extra = '') =>
     `${memoryGameUrl(folder)}?gameId=${encodeURIComponent(gameId)}` +
@@ -59,7 +53,22 @@ describe('memory games', () => {
         },
         { what: selector },
       );
-    return { ...opened, frame, inGame, tick, shown, dialogs, outside, clock: context.clock };
+    /** Taps the first `count` pairs of the deal, read from the cards' faces. */
+    const tapPairs = async (count) => {
+      for (const [a, b] of (await pairsOf(frame)).slice(0, count)) {
+        await card(frame, a).click();
+        await card(frame, b).click();
+      }
+    };
+    /** Runs the clock on by `ms`, then waits for the frame to have gone to the return address. */
+    const goneBack = async (ms) => {
+      await tick(ms);
+      await waitUntil(() => inGame().url().includes('gameResult'), {
+        what: 'the frame to go back',
+      });
+    };
+    const clock = context.clock;
+    return { ...opened, frame, inGame, tick, shown, tapPairs, goneBack, dialogs, outside, clock };
   }
 
   /** The deal's indexes by face picture, read from the cards. */
@@ -136,10 +145,7 @@ describe('memory games', () => {
       assert.equal(await frame.locator('.memory-star-on').count(), 3);
       // All pairs found: the game ends when the time runs out.
       assert.deepEqual(h.fake.state.games.verdicts, []);
-      await game.tick(21000);
-      await waitUntil(() => game.inGame().url().includes('gameResult'), {
-        what: 'the frame to go back',
-      });
+      await game.goneBack(21000);
       assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=true`);
       const calls = campaignCalls();
       assert.deepEqual(
@@ -180,10 +186,7 @@ describe('memory games', () => {
       await game.tick(15000);
       assert.equal(await text(frame, '.memory-timer'), 'Tiempo: 0s');
       assert.deepEqual(h.fake.state.games.verdicts, []);
-      await game.tick(1000);
-      await waitUntil(() => game.inGame().url().includes('gameResult'), {
-        what: 'the frame to go back',
-      });
+      await game.goneBack(1000);
       assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
       const verdicts = h.fake.state.games.verdicts;
       assert.equal(verdicts.length, 1);
@@ -237,15 +240,8 @@ describe('memory games', () => {
       await frame.locator('.memory-button').click();
       await game.shown('.memory-board');
       // Three pairs with the first six clicks win the first tier.
-      const pairs = await pairsOf(frame);
-      for (const [a, b] of pairs.slice(0, 3)) {
-        await card(frame, a).click();
-        await card(frame, b).click();
-      }
-      await game.tick(21000);
-      await waitUntil(() => game.inGame().url().includes('gameResult'), {
-        what: 'the frame to go back',
-      });
+      await game.tapPairs(3);
+      await game.goneBack(21000);
       assert.deepEqual(game.dialogs, [ES_ERROR]);
       assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
       const saves = campaignCalls().filter((r) => r.method === 'POST');
@@ -279,15 +275,8 @@ describe('memory games', () => {
       assert.equal(await frame.locator('.memory-prize-row').count(), 0);
       await frame.locator('.memory-button').click();
       await game.shown('.memory-board');
-      const pairs = await pairsOf(frame);
-      for (const [a, b] of pairs.slice(0, 5)) {
-        await card(frame, a).click();
-        await card(frame, b).click();
-      }
-      await game.tick(1500);
-      await waitUntil(() => game.inGame().url().includes('gameResult'), {
-        what: 'the frame to go back',
-      });
+      await game.tapPairs(5);
+      await game.goneBack(1500);
       assert.deepEqual(game.dialogs, [ES_ERROR]);
       assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
       assert.equal(campaignCalls().filter((r) => r.method === 'POST').length, 0);
@@ -354,11 +343,7 @@ describe('memory games', () => {
       assert.equal(await frame.locator('.memory-prize-row').count(), 0);
       await frame.locator('.memory-button').click();
       await game.shown('.memory-board');
-      const pairs = await pairsOf(frame);
-      for (const [a, b] of pairs.slice(0, 5)) {
-        await card(frame, a).click();
-        await card(frame, b).click();
-      }
+      await game.tapPairs(5);
       assert.equal(await text(frame, '.memory-clicks'), 'Clicks: 0');
       await game.tick(1500);
       await waitUntil(() => game.logs.some((l) => l.includes('Corvash: Ending game')), {

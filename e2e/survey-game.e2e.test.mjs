@@ -1,19 +1,13 @@
 // The survey game against the fake campaigns games, opened as a player opens it (Play on the
 // app's reward details page, which holds it in its frame modal), and in debug mode on its own.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { SURVEY, SURVEY_GAME_URL, SURVEY_PRIZE } from './fake-backend/survey-game.mjs';
-import { playFromRewardDetails, startHarness, waitUntil } from './support/harness.mjs';
+import { harnessPerSuite, playFromRewardDetails, waitUntil } from './support/harness.mjs';
 
 describe('survey game', () => {
-  let h;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h?.close());
-  beforeEach(() => h.fake.reset());
-
-  const campaignCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns'));
+  const h = harnessPerSuite();
+  const campaignCalls = h.campaignCalls;
 
   /** The game page's own calls: the app's reads of the game are the signed ones. */
   const gameCalls = () =>

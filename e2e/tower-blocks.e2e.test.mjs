@@ -3,10 +3,10 @@
 // same-origin holder frame, and in debug mode on its own. Frames run on the test clock, so a
 // block is dropped after a known number of frames.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { ROUND_URL } from './fake-backend/games.mjs';
 import { TOWER_BLOCKS_URL, TOWER_PRIZE } from './fake-backend/tower-blocks.mjs';
-import { playFromRewardDetails, startHarness, waitUntil } from './support/harness.mjs';
+import { harnessPerSuite, playFromRewardDetails, waitUntil } from './support/harness.mjs';
 
 const HOLDER = `${ROUND_URL}holder.html`;
 const T0 = new Date('2026-03-02T10:00:00Z');
@@ -14,14 +14,8 @@ const T0 = new Date('2026-03-02T10:00:00Z');
 const TO_MIDDLE_MS = 1600;
 
 describe('tower blocks', () => {
-  let h;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h?.close());
-  beforeEach(() => h.fake.reset());
-
-  const campaignCalls = () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns'));
+  const h = harnessPerSuite();
+  const campaignCalls = h.campaignCalls;
 
   /** A page whose requests may not leave the machine, noting the container's states. */
   async function guarded(options) {

@@ -5,28 +5,19 @@ import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } fr
 import { join } from 'node:path';
 import { buildGames } from './build-games.mjs';
 import { buildOlderRuntimes, copyLibRuntimes } from './game-runtime-forms.mjs';
+import { scriptName, writeEditionFiles } from './memory-editions.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const entries = [{ in: 'src/assets/lib/mirvane/main.ts', out: 'src/assets/lib/mirvane.js' }];
 
 const gamesDir = join(root, 'src/assets/games');
-/** A folder with a build record names its one script after the build id. */
-function scriptName(game) {
-  const record = join(gamesDir, game, 'ruui.json');
-  if (!existsSync(record)) {
-    return 'main.js';
-  }
-  const { buildId } = JSON.parse(readFileSync(record, 'utf8'));
-  if (!/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/.test(buildId)) {
-    throw new Error(`${game}/ruui.json: the build id is not a UUID`);
-  }
-  return `${buildId}.js`;
-}
+// The memory editions' and the placeholder's pages and entries come from their one table.
+writeEditionFiles(root);
 if (existsSync(gamesDir)) {
   for (const game of readdirSync(gamesDir)) {
     const main = join('src/assets/games', game, 'src/main.ts');
     if (existsSync(join(root, main))) {
-      entries.push({ in: main, out: join('src/assets/games', game, scriptName(game)) });
+      entries.push({ in: main, out: join('src/assets/games', game, scriptName(root, game)) });
     }
   }
 }

@@ -4,6 +4,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
+import { demoOrder, gameProduct, wonVoucher } from './game-folders.mjs';
 
 export const GAME_PAGES = '/e2e-games';
 /** The test round's address, as the service hands it out. */
@@ -28,54 +29,10 @@ export function signatureOf(encryptionKey, gameId, signedText) {
     .digest('base64');
 }
 
-const product = (id, slug, name, price) => ({
-  id,
-  slug,
-  name,
-  description: `<p>${name} at any Zelvora Demo Bars outlet.</p>`,
-  photoUrl: '',
-  isVoucher: true,
-  price,
-  endDate: '2030-12-31T23:59:59Z',
-  isPopular: false,
-  advertiserId: 'adv-zelvora',
-  doNotCreateDummyVoucher: false,
-});
-
-const voucher = (orderId, orderKey, title) => ({
-  orderId,
-  orderKey,
-  redeemDate: '2024-06-01T12:00:00.000Z',
-  isUsed: false,
-  isOnHold: false,
-  isStaffReward: false,
-  title,
-  photoFullUrl: null,
-  photoThumbUrl: null,
-  isVoucher: true,
-  voucherCode1: `${orderId.toUpperCase()}-WIN`,
-  voucherCode1Label: 'Voucher code',
-  description: `${title}, won in a game.`,
-  price: 0,
-  isGame: false,
-  gameUrl: null,
-  productId: 'prod-1',
-  campaignId: 'camp-1',
-  endDate: '2030-12-31T23:59:59.000Z',
-  advertiserId: 'adv-zelvora',
-  advertiserName: 'Zelvora',
-  organizationLocations: 2,
-  customerId: 'demo-user',
-  completedBy: null,
-});
-
-const nextGame = (orderId, orderKey, title) => ({
-  ...voucher(orderId, orderKey, title),
-  isVoucher: false,
-  voucherCode1: null,
-  isGame: true,
-  gameUrl: ROUND_URL,
-});
+// A voucher prize at its price, the voucher a win awards, and the order of a next round.
+const product = (id, slug, name, price) => ({ ...gameProduct(id, slug, name, '', true), price });
+const voucher = wonVoucher;
+const nextGame = (orderId, orderKey, title) => demoOrder(orderId, orderKey, title, ROUND_URL);
 
 function game(id, { win, endDate = null, chances }) {
   return {

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { startFakeBackend } from '../fake-backend/server.mjs';
 import { signedInLoginState } from '../fake-backend/state.mjs';
@@ -287,4 +288,21 @@ export async function playFromRewardDetails(
     );
   };
   return { frame: page.frameLocator('app-iframe-modal iframe'), inGame, closed, ended };
+}
+
+/**
+ * The harness of a describe block: started before its tests, its fake back end reset before
+ * each test, closed after them. The object is filled in once the harness has started;
+ * `campaignCalls()` gives the requests to the campaigns service so far.
+ */
+export function harnessPerSuite(options) {
+  const h = {
+    campaignCalls: () => h.fake.requests().filter((r) => r.path.startsWith('/campaigns')),
+  };
+  before(async () => {
+    Object.assign(h, await startHarness(options));
+  });
+  after(() => h.close?.());
+  beforeEach(() => h.fake.reset());
+  return h;
 }

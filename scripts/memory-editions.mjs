@@ -1,0 +1,65 @@
+// The memory editions and the placeholder are one page and one game: their folders hold only
+// their build record and pictures, and the page and the script entry are written from one table
+// (src/assets/game-kit/memory/editions.json) before the scripts are bundled.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { GAME_RUNTIME_COPIES, RUNTIME_ENTRIES } from './game-runtime-forms.mjs';
+
+const KIT = 'src/assets/game-kit/memory';
+const GAMES = 'src/assets/games';
+
+/** A folder with a build record names its one script after the build id. */
+export function scriptName(root, game) {
+  const record = join(root, GAMES, game, 'ruui.json');
+  if (!existsSync(record)) {
+    return 'main.js';
+  }
+  const { buildId } = JSON.parse(readFileSync(record, 'utf8'));
+  if (!/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/.test(buildId)) {
+    throw new Error(`${game}/ruui.json: the build id is not a UUID`);
+  }
+  return `${buildId}.js`;
+}
+
+/** The page with the folder's background (none: the line goes) and script. */
+function page(template, background, script) {
+  return template
+    .split('\n')
+    .filter((line) => background != null || !line.includes('{{background}}'))
+    .join('\n')
+    .replace('{{background}}', background)
+    .replace('{{script}}', script);
+}
+
+/** The entry of an edition: the runtime form its row of the copy table names, and its settings. */
+function entry(game, edition) {
+  const form = GAME_RUNTIME_COPIES[game]?.form;
+  if (!form) {
+    throw new Error(`${game}: no runtime form in GAME_RUNTIME_COPIES`);
+  }
+  const from = (path) => relative(join(GAMES, game, 'src'), path).replace(/\.ts$/, '');
+  return [
+    `// Written by scripts/build-pages.mjs from ${KIT}/editions.json.`,
+    `import { getGame } from '${from(RUNTIME_ENTRIES[form])}';`,
+    `import { mountMemoryGame } from '${from(`${KIT}/app.ts`)}';`,
+    '',
+    `mountMemoryGame(${JSON.stringify(edition, null, 2)}, getGame);`,
+    '',
+  ].join('\n');
+}
+
+/** Writes each listed folder's page and, for an edition, its script entry; gives their count. */
+export function writeEditionFiles(root) {
+  const table = JSON.parse(readFileSync(join(root, KIT, 'editions.json'), 'utf8'));
+  const template = readFileSync(join(root, KIT, 'page.html'), 'utf8');
+  for (const [game, { background, edition }] of Object.entries(table)) {
+    const dir = join(root, GAMES, game);
+    writeFileSync(join(dir, 'index.html'), page(template, background, scriptName(root, game)));
+    if (edition) {
+      const main = join(dir, 'src/main.ts');
+      mkdirSync(dirname(main), { recursive: true });
+      writeFileSync(main, entry(game, edition));
+    }
+  }
+  return Object.keys(table).length;
+}
