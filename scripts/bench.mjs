@@ -14,7 +14,7 @@
 // Options: --runs N (default 7), --out FILE (default dist/bench-results.json), --work DIR (keep the
 // installed tools and the bare build there and reuse them next time), --perf DIR (the shared perf
 // folder, default ../shared/perf beside the work tree), --skip-build (measure dist/zelvora-bench as it
-// is), --only visitor|signed-in|games, --check.
+// is), --only visitor|signed-in|games, --skip-games, --check.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -50,6 +50,7 @@ const { values: opt } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string' },
     check: { type: 'boolean', default: false },
+    'skip-games': { type: 'boolean', default: false },
   },
   strict: true,
 });
@@ -366,7 +367,7 @@ async function main() {
       }
     }
     let games;
-    if (!opt.only || opt.only === 'games') {
+    if ((!opt.only && !opt['skip-games']) || opt.only === 'games') {
       step('games: first playable frame and frame rate, phone profile');
       games = await benchGames({
         work,
