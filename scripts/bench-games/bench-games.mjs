@@ -226,16 +226,25 @@ const PLAYS = {
   },
   async rub({ page, frame }) {
     await frame.waitForSelector('.sc-guide.sc-hidden', { state: 'attached', timeout: 30_000 });
+    const cdp = await page.context().newCDPSession(page);
+    const mouse = (type, x, y) =>
+      cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
     return async () => {
+      // A finger's pace: a move every 8 ms, sent without waiting for the page to take the last
+      // one, so a slow page gets its moves coalesced as a phone's would.
+      const sent = [];
       const end = Date.now() + PLAY_MS;
-      for (let y = 330; Date.now() < end; y = y >= 700 ? 330 : y + 40) {
-        await page.mouse.move(20, y);
-        await page.mouse.down();
-        for (let x = 40; x <= 380; x += 20) {
-          await page.mouse.move(x, y);
+      // Until the card is uncovered: after that nothing changes and no frame is drawn.
+      const uncovered = () => frame.locator('.sc-button').isVisible();
+      for (let y = 330; Date.now() < end && !(await uncovered()); y = y >= 700 ? 330 : y + 40) {
+        sent.push(mouse('mousePressed', 20, y));
+        for (let x = 40; x <= 380 && Date.now() < end; x += 10) {
+          sent.push(mouse('mouseMoved', x, y));
+          await new Promise((resolve) => setTimeout(resolve, 8));
         }
-        await page.mouse.up();
+        sent.push(mouse('mouseReleased', 380, y));
       }
+      await Promise.all(sent);
     };
   },
 };
