@@ -6,14 +6,15 @@
 // with the shared measure.mjs in pair mode (bare = A, app = B, so every ratio is app / bare):
 //   visitor    "/" until the phone-number page is shown
 //   signed-in  "/" with a stored sign-in record until the consumer dashboard is shown
-// each unthrottled and with a phone-like profile (--cpu 4 --net slow4g). A benchmark, not a test: CI
+// each unthrottled and with a phone-like profile (--cpu 4 --net slow4g), then every game page of
+// scripts/bench-games/games.mjs beside the bare page of its libraries. A benchmark, not a test: CI
 // does not run it, and it exits non-zero only when a measurement fails (or with --check, when a ratio
 // is over its target).
 //
 // Options: --runs N (default 7), --out FILE (default dist/bench-results.json), --work DIR (keep the
 // installed tools and the bare build there and reuse them next time), --perf DIR (the shared perf
 // folder, default ../shared/perf beside the work tree), --skip-build (measure dist/zelvora-bench as it
-// is), --only visitor|signed-in, --check.
+// is), --only visitor|signed-in|games, --skip-games, --check.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -34,6 +35,7 @@ import { servicePrefixes } from '../e2e/fake-backend/routes.mjs';
 import { ngEnv } from './run.mjs';
 import { startFakeBackend } from '../e2e/fake-backend/server.mjs';
 import { signedInLoginState } from '../e2e/fake-backend/state.mjs';
+import { benchGames } from './bench-games/bench-games.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const { values: opt } = parseArgs({
@@ -48,6 +50,7 @@ const { values: opt } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string' },
     check: { type: 'boolean', default: false },
+    'skip-games': { type: 'boolean', default: false },
   },
   strict: true,
 });
@@ -56,12 +59,14 @@ const { values: opt } = parseArgs({
  * Targets, as app / bare ratios of one paired run. "Initial JS" is what index.html loads with its
  * static imports (measure.mjs's static entry_js_gzip, the CLI's initial bundle): measure.mjs's own
  * initial_js_gzip counts only scripts loaded before the first paint, and the app's start page paints
- * its logo before any script has arrived.
+ * its logo before any script has arrived. "Script evaluated" is the script (decoded) that the page
+ * fetched before the first screen (first_screen_js_raw). First contentful paint is reported but has
+ * no target: it only times the start page's logo.
  */
 const TARGETS = {
   entry_js_gzip: 1.15,
-  fcp_ms: 1.2,
-  phone_fcp_ms: 1.25,
+  script_evaluated: 1.3,
+  selector_ms: 1.25,
   phone_selector_ms: 1.25,
 };
 
@@ -127,7 +132,11 @@ async function prepareTools(work) {
 
 async function buildApp() {
   step('app: scripts/build-pages.mjs --minify && ng build --configuration bench');
-  await run(process.execPath, ['scripts/build-pages.mjs', '--minify'], { cwd: root });
+  // The game pages reach the services on the page's own origin, as the app of this build does.
+  await run(process.execPath, ['scripts/build-pages.mjs', '--minify'], {
+    cwd: root,
+    env: { ...process.env, GAME_API_HOST: '' },
+  });
   await run(
     process.execPath,
     ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'bench'],
@@ -199,6 +208,7 @@ const KEYS = [
   'selector_ms',
   'requests_before_selector',
   'first_screen_js_gzip',
+  'first_screen_js_raw',
   'entry_js_gzip',
 ];
 function summary(result) {
@@ -224,8 +234,8 @@ function verdicts(roads) {
   for (const [name, road] of Object.entries(roads)) {
     const checks = {
       entry_js_gzip: road.plain?.ratio.entry_js_gzip,
-      fcp_ms: road.plain?.ratio.fcp_ms,
-      phone_fcp_ms: road.phone?.ratio.fcp_ms,
+      script_evaluated: road.phone?.ratio.first_screen_js_raw,
+      selector_ms: road.plain?.ratio.selector_ms,
       phone_selector_ms: road.phone?.ratio.selector_ms,
     };
     out[name] = Object.fromEntries(
@@ -247,6 +257,7 @@ function printTable(roads, checks) {
       'FCP',
       'first screen',
       'JS before first screen',
+      'script evaluated',
       'app FCP ms',
       'app screen ms',
     ],
@@ -262,6 +273,7 @@ function printTable(roads, checks) {
           r.fcp_ms,
           r.selector_ms,
           r.first_screen_js_gzip,
+          r.first_screen_js_raw,
           s.app.fcp_ms,
           s.app.selector_ms,
         ].map(String),
@@ -281,6 +293,35 @@ function printTable(roads, checks) {
           .join(', '),
     );
   }
+}
+
+function printGames(games) {
+  console.log('\ngame pages in the frame, phone profile: game / bare page (medians)');
+  for (const [name, g] of Object.entries(games)) {
+    const fps = (p) => `${p.fps_median} fps median, ${p.fps_p5} fps 5th percentile`;
+    const played =
+      (g.played ? `, played at 4x CPU: ${fps(g.played)}` : '') +
+      (g.bare_played ? ` (bare page ${fps(g.bare_played)})` : '');
+    console.log(
+      `${name}: first playable ${g.game.ready_ms} / ${g.bare.ready_ms} ms = ${g.ratio.ready_ms}` +
+        ` (target ${g.checks.ready_ms.target}), JS gzip ${g.game.js_gzip} / ${g.bare.js_gzip} B` +
+        ` = ${g.ratio.js_gzip}${played}`,
+    );
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM) {
+    return process.env.CHROMIUM;
+  }
+  const dirs = (process.env.PATH ?? '').split(':');
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = dirs.map((d) => join(d, name)).find((p) => existsSync(p));
+    if (found) {
+      return found;
+    }
+  }
+  throw new Error('no chromium on PATH: install it or set CHROMIUM');
 }
 
 async function main() {
@@ -325,6 +366,18 @@ async function main() {
         raw[`${name}/${profile}`] = result;
       }
     }
+    let games;
+    if ((!opt.only && !opt['skip-games']) || opt.only === 'games') {
+      step('games: first playable frame and frame rate, phone profile');
+      games = await benchGames({
+        work,
+        appDist,
+        fake,
+        runs: Number(opt.runs),
+        chromium: findChromium(),
+        log: (line) => console.error(line),
+      });
+    }
     const checks = verdicts(roads);
     const record = {
       date: new Date().toISOString(),
@@ -340,12 +393,19 @@ async function main() {
       targets: TARGETS,
       roads,
       checks,
+      games,
     };
     mkdirSync(dirname(resolve(opt.out)), { recursive: true });
     writeFileSync(resolve(opt.out), JSON.stringify(record, null, 2) + '\n');
     printTable(roads, checks);
+    if (games) {
+      printGames(games);
+    }
     console.log(`\nwritten to ${resolve(opt.out)}`);
-    const over = Object.values(checks).some((c) => Object.values(c).some((v) => !v.ok));
+    const over = [
+      ...Object.values(checks),
+      ...Object.values(games ?? {}).map((g) => g.checks),
+    ].some((c) => Object.values(c).some((v) => !v.ok));
     return failed || (opt.check && over) ? 1 : 0;
   } finally {
     await fake?.close();

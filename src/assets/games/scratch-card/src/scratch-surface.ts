@@ -26,6 +26,7 @@ export class ScratchSurface {
   private drawing = false;
   private last?: { x: number; y: number };
   private finished = false;
+  private checkQueued = false;
 
   constructor(
     private readonly container: HTMLElement,
@@ -108,7 +109,14 @@ export class ScratchSurface {
     const next = this.point(event);
     this.rub(this.last ?? next, next);
     this.last = next;
-    this.check();
+    // Reading the whole layer back is the costly part of a stroke: once a frame is enough.
+    if (!this.checkQueued) {
+      this.checkQueued = true;
+      requestAnimationFrame(() => {
+        this.checkQueued = false;
+        this.check();
+      });
+    }
   }
 
   private up(): void {
