@@ -410,7 +410,8 @@ describe('product redemption', () => {
     h.fake.script({
       method: 'POST',
       path: REDEEM_CONSUMER,
-      body: { statusCode: 500 },
+      // A refusal that ends in a popup, which marks the end of the redemption.
+      body: { statusCode: 409 },
       // Long enough that a busy machine still taps again while the answer is on its way.
       delay: 5000,
       times: 1,
@@ -418,14 +419,27 @@ describe('product redemption', () => {
     const { context, page } = await openAs(h);
     try {
       await openProduct(page);
+      // Counts every popup as it opens, so the check does not hang on catching a quiet moment
+      // between them on a busy machine.
+      await page.evaluate(() => {
+        window.popupsOpened = 0;
+        new MutationObserver(() => {
+          for (const body of document.querySelectorAll('.generic-popup-body:not([data-counted])')) {
+            body.setAttribute('data-counted', '');
+            window.popupsOpened += 1;
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await page.locator('app-product-details ion-button.redeem').click();
       const confirm = await genericPopup(page, 'Confirm redemption');
       await confirm.body.getByText('Redeem reward').dblclick();
       await waitUntil(() => h.fake.requests(REDEEM_CONSUMER).length === 1, { what: 'the request' });
-      await page.locator('app-product-details ion-button.redeem').click();
-      await waitUntil(() => page.evaluate(() => !document.querySelector('.generic-popup-body')), {
-        what: 'no popup while the redemption runs',
-      });
+      // The loading overlay covers the page while the request runs; a tap that still reaches the
+      // button (a fast finger) must start nothing.
+      await page.locator('app-product-details ion-button.redeem').dispatchEvent('click');
+      // The slow answer ends the redemption; only then may a tap open anything again.
+      await genericPopup(page, 'Cannot redeem!');
+      assert.equal(await page.evaluate(() => window.popupsOpened), 2, 'confirmation, then outcome');
       assert.equal(h.fake.requests(REDEEM_CONSUMER).length, 1);
     } finally {
       await context.close();
