@@ -38,6 +38,27 @@ const shown = (page, host) => page.locator(`${host}:not(.ion-page-hidden)`);
 const textsOf = (locator) =>
   locator.evaluateAll((els) => els.map((e) => e.textContent.replace(/\s+/g, ' ').trim()));
 
+/** The element's text, trimmed. */
+const textOf = async (locator) => (await locator.textContent()).trim();
+
+/** Moves within the app, as its own links do. */
+const navigate = (page, path) => page.evaluate((p) => window.zelvoraTesting.navigate(p), path);
+
+/** Waits until the locator matches `count` elements. */
+const countIs = (locator, count, what) =>
+  waitUntil(async () => (await locator.count()) === count, { what });
+
+/** Iris in the business view, on the staff rewards tab once its first catalogue shows. */
+async function openStaffTab(h) {
+  const opened = await openAs(h, IRIS, { businessView: true });
+  await goto(h, opened.page, '/staff/rewards');
+  await shown(opened.page, 'app-rewards-staff')
+    .locator('app-product-catalog-summary')
+    .first()
+    .waitFor();
+  return opened;
+}
+
 describe('coins and wallets', () => {
   let h;
   before(async () => {
@@ -54,7 +75,7 @@ describe('coins and wallets', () => {
       await goto(h, page, '/coins');
       const coins = shown(page, 'app-coins');
       const items = coins.locator('app-ledger-entry-item');
-      await waitUntil(async () => (await items.count()) === 12, { what: 'twelve entries' });
+      await countIs(items, 12, 'twelve entries');
       const infos = await textsOf(items.locator('.info'));
       const received = "You've received points from";
       assert.deepEqual(infos, [
@@ -94,11 +115,8 @@ describe('coins and wallets', () => {
         [],
       ]);
       // The 12-hour time carries its mark: 15:07 UTC.
-      assert.equal(
-        (await items.nth(0).locator('.date').textContent()).trim(),
-        '20 Jun 2026 03:07 PM',
-      );
-      assert.equal((await coins.locator('app-coins-summary .coins').textContent()).trim(), '195');
+      assert.equal(await textOf(items.nth(0).locator('.date')), '20 Jun 2026 03:07 PM');
+      assert.equal(await textOf(coins.locator('app-coins-summary .coins')), '195');
       await waitForAnimations(page);
       await h.screenshot(page, 'coins-page');
 
@@ -116,7 +134,7 @@ describe('coins and wallets', () => {
       await goto(h, page, '/my-wallets');
       const wallets = shown(page, 'app-my-wallets');
       const rows = wallets.locator('.wallet');
-      await waitUntil(async () => (await rows.count()) === 3, { what: 'three wallets' });
+      await countIs(rows, 3, 'three wallets');
       assert.deepEqual(await textsOf(rows.locator('.name')), [
         'North Star Cinemas',
         'Eastside Books',
@@ -126,7 +144,7 @@ describe('coins and wallets', () => {
       assert.deepEqual(await textsOf(rows.locator('.points')), ['120', '75', '0']);
       const activity = wallets.locator('app-activity-points-item');
       // 16 entries less the two opening ones.
-      await waitUntil(async () => (await activity.count()) === 14, { what: 'the activity' });
+      await countIs(activity, 14, 'the activity');
       const titles = await textsOf(activity.locator('.title'));
       assert.equal(titles[0], '5 point(s) awarded for campaign Summer');
       assert.equal(titles[1], 'Opened Lager');
@@ -134,11 +152,8 @@ describe('coins and wallets', () => {
       assert.equal(titles[6], '2 point(s) awarded for campaign Autumn');
       assert.equal(titles[7], '0 points deducted');
       assert.equal(titles[8], 'Redeem Cinema ticket');
-      assert.equal((await activity.nth(7).locator('.amount').textContent()).trim(), '-0');
-      assert.equal(
-        (await activity.nth(0).locator('.date').textContent()).trim(),
-        '20 Jun 2026 03:07:09 PM',
-      );
+      assert.equal(await textOf(activity.nth(7).locator('.amount')), '-0');
+      assert.equal(await textOf(activity.nth(0).locator('.date')), '20 Jun 2026 03:07:09 PM');
       await waitForAnimations(page);
       await h.screenshot(page, 'my-wallets');
 
@@ -171,14 +186,14 @@ describe('coins and wallets', () => {
     try {
       await goto(h, page, '/my-wallets');
       const rows = shown(page, 'app-my-wallets').locator('.wallet');
-      await waitUntil(async () => (await rows.count()) === 4, { what: 'four wallets' });
+      await countIs(rows, 4, 'four wallets');
       assert.deepEqual(await textsOf(rows.locator('.name')), [
         'North Star Cinemas',
         'Corner Bakery',
         'Eastside Books',
         'Paper Lane',
       ]);
-      assert.equal((await rows.nth(1).locator('.points').textContent()).trim(), '0');
+      assert.equal(await textOf(rows.nth(1).locator('.points')), '0');
     } finally {
       await context.close();
     }
@@ -194,12 +209,9 @@ describe('coins and wallets', () => {
       );
       const detail = shown(page, 'app-wallet-detail');
       const items = detail.locator('app-activity-points-item');
-      await waitUntil(async () => (await items.count()) === 8, { what: 'all eight entries' });
-      assert.equal((await detail.locator('.balance').textContent()).trim(), '75');
-      assert.equal(
-        (await detail.locator('app-sub-header .title').textContent()).trim(),
-        'Eastside Books',
-      );
+      await countIs(items, 8, 'all eight entries');
+      assert.equal(await textOf(detail.locator('.balance')), '75');
+      assert.equal(await textOf(detail.locator('app-sub-header .title')), 'Eastside Books');
       await waitForAnimations(page);
       await h.screenshot(page, 'wallet-detail');
       await page.evaluate(() => {
@@ -212,10 +224,10 @@ describe('coins and wallets', () => {
       });
       const amounts = () => textsOf(items.locator('.amount'));
       await detail.locator('#segmentin').click();
-      await waitUntil(async () => (await items.count()) === 6, { what: 'the credits' });
+      await countIs(items, 6, 'the credits');
       assert.deepEqual(await amounts(), ['+5', '+3', '+7', '+4', '+8', '+11']);
       await detail.locator('#segmentout').click();
-      await waitUntil(async () => (await items.count()) === 2, { what: 'the debits' });
+      await countIs(items, 2, 'the debits');
       // The entry with a credit and a debit shows in both segments (as its credit).
       assert.deepEqual(await amounts(), ['-20', '+4']);
       assert.deepEqual(await page.evaluate(() => window.scrolledIntoView), [
@@ -224,7 +236,7 @@ describe('coins and wallets', () => {
       ]);
       assert.match((await detail.locator('#segmentout').getAttribute('class')) ?? '', /active/);
       await detail.locator('#segmentall').click();
-      await waitUntil(async () => (await items.count()) === 8, { what: 'all entries again' });
+      await countIs(items, 8, 'all entries again');
     } finally {
       await context.close();
     }
@@ -236,7 +248,7 @@ describe('coins and wallets', () => {
       await goto(h, page, '/staff/rewards');
       const tab = shown(page, 'app-rewards-staff');
       const rows = tab.locator('app-product-catalog-summary');
-      await waitUntil(async () => (await rows.count()) === 4, { what: 'four catalogues' });
+      await countIs(rows, 4, 'four catalogues');
       assert.deepEqual(await textsOf(rows.locator('.name')), [
         'North Star Cinemas',
         'Corner Bakery',
@@ -246,7 +258,7 @@ describe('coins and wallets', () => {
       // Products of every price count, the free one among them.
       assert.match(await rows.nth(0).locator('.count').textContent(), /14/);
       const tiles = tab.locator('app-product-catalog-item');
-      await waitUntil(async () => (await tiles.count()) === 10, { what: 'ten products' });
+      await countIs(tiles, 10, 'ten products');
       await tab.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
       await page.waitForTimeout(0);
       assert.equal(await tiles.count(), 10);
@@ -270,9 +282,7 @@ describe('coins and wallets', () => {
       await waitUntil(() => pathOf(page) === '/staff-rewards/active', { what: 'the list' });
       assert.equal(new URL(page.url()).searchParams.get('callbackUrl'), b64('/staff/rewards'));
       const list = shown(page, 'app-reward-list-staff');
-      await waitUntil(async () => (await list.locator('app-reward-list-item').count()) === 3, {
-        what: 'the active staff rewards',
-      });
+      await countIs(list.locator('app-reward-list-item'), 3, 'the active staff rewards');
       await list.locator('app-sub-header ion-back-button').click();
       await waitUntil(() => pathOf(page) === '/staff/rewards', { what: 'back to the tab' });
       assert.deepEqual(errors, []);
@@ -282,21 +292,16 @@ describe('coins and wallets', () => {
   });
 
   test('coming back to the staff rewards tab drops a pending back address', async () => {
-    const { context, page } = await openAs(h, IRIS, { businessView: true });
+    const { context, page } = await openStaffTab(h);
     try {
-      await goto(h, page, '/staff/rewards');
-      await shown(page, 'app-rewards-staff')
-        .locator('app-product-catalog-summary')
-        .first()
-        .waitFor();
       // The used list leaves "/staff-rewards/active" as the next back press's target.
-      await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/used'));
+      await navigate(page, '/staff-rewards/used');
       await shown(page, 'app-reward-list-staff').locator('app-page-header2').waitFor();
-      await page.evaluate(() => window.zelvoraTesting.navigate('/staff/rewards'));
+      await navigate(page, '/staff/rewards');
       await waitUntil(() => pathOf(page) === '/staff/rewards', { what: 'the tab again' });
-      await page.evaluate(() => window.zelvoraTesting.navigate('/staff/cards'));
+      await navigate(page, '/staff/cards');
       await waitUntil(() => pathOf(page) === '/staff/cards', { what: 'the cards tab' });
-      await page.evaluate(() => window.zelvoraTesting.navigate('/coins'));
+      await navigate(page, '/coins');
       await shown(page, 'app-coins').locator('app-page-header .back-button').click();
       // The ordinary back rule: one step back, not the used list's target.
       await waitUntil(() => pathOf(page) === '/staff/cards', { what: 'one step back' });
@@ -322,9 +327,7 @@ describe('coins and wallets', () => {
       await list.locator('.see-used').click();
       await waitUntil(() => pathOf(page) === '/staff-rewards/used', { what: 'the used list' });
       const used = shown(page, 'app-reward-list-staff');
-      await waitUntil(async () => (await used.locator('app-reward-list-item').count()) === 1, {
-        what: 'the used list',
-      });
+      await countIs(used.locator('app-reward-list-item'), 1, 'the used list');
       assert.deepEqual(await textsOf(used.locator('app-reward-list-item .title')), [
         'Used staff reward',
       ]);
@@ -339,7 +342,7 @@ describe('coins and wallets', () => {
     try {
       await goto(h, page, '/staff/dashboard');
       await waitUntil(() => pathOf(page) === '/staff/dashboard', { what: 'the dashboard' });
-      await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/used'));
+      await navigate(page, '/staff-rewards/used');
       const used = shown(page, 'app-reward-list-staff');
       await used.locator('app-page-header2 .back-button').click();
       await waitUntil(() => pathOf(page) === '/staff-rewards/active', { what: 'the active list' });
@@ -353,14 +356,9 @@ describe('coins and wallets', () => {
   });
 
   test('opened from the staff rewards tab without a return address, Back returns there', async () => {
-    const { context, page } = await openAs(h, IRIS, { businessView: true });
+    const { context, page } = await openStaffTab(h);
     try {
-      await goto(h, page, '/staff/rewards');
-      await shown(page, 'app-rewards-staff')
-        .locator('app-product-catalog-summary')
-        .first()
-        .waitFor();
-      await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/active'));
+      await navigate(page, '/staff-rewards/active');
       const list = shown(page, 'app-reward-list-staff');
       await list.locator('app-page-header2 .back-button').click();
       await waitUntil(() => pathOf(page) === '/staff/rewards', { what: 'back to the tab' });
@@ -383,12 +381,12 @@ describe('coins and wallets', () => {
       });
       await coins.locator('.heading').waitFor();
       await waitUntil(
-        async () => (await coins.locator('app-coins-summary .coins').textContent()).trim() === '0',
+        async () => (await textOf(coins.locator('app-coins-summary .coins'))) === '0',
         { what: 'no points' },
       );
       assert.equal(await coins.locator('app-ledger-entry-item').count(), 0);
 
-      await page.evaluate(() => window.zelvoraTesting.navigate('/my-wallets'));
+      await navigate(page, '/my-wallets');
       const wallets = shown(page, 'app-my-wallets');
       await waitUntil(() => h.fake.requests('/coins/api/app/ledger').length > 0, {
         what: 'the activity request',
@@ -397,23 +395,17 @@ describe('coins and wallets', () => {
       assert.equal(await wallets.locator('.wallet').count(), 0);
       assert.equal(await wallets.locator('app-activity-points-item').count(), 0);
 
-      await page.evaluate(() => window.zelvoraTesting.navigate('/wallet-detail/adv-zelvora'));
+      await navigate(page, '/wallet-detail/adv-zelvora');
       const detail = shown(page, 'app-wallet-detail');
-      await waitUntil(async () => (await detail.locator('app-sub-header .title').count()) === 1, {
-        what: 'the advertiser',
-      });
-      await waitUntil(async () => (await detail.locator('ion-skeleton-text').count()) === 0, {
-        what: 'the detail to load',
-      });
-      assert.equal((await detail.locator('.balance').textContent()).trim(), '0');
+      await countIs(detail.locator('app-sub-header .title'), 1, 'the advertiser');
+      await countIs(detail.locator('ion-skeleton-text'), 0, 'the detail to load');
+      assert.equal(await textOf(detail.locator('.balance')), '0');
       assert.equal(await detail.locator('app-activity-points-item').count(), 0);
 
-      await page.evaluate(() => window.zelvoraTesting.navigate('/staff-rewards/active'));
+      await navigate(page, '/staff-rewards/active');
       const list = shown(page, 'app-reward-list-staff');
       await list.locator('.see-used').waitFor();
-      await waitUntil(async () => (await list.locator('ion-skeleton-text').count()) === 0, {
-        what: 'the list to load',
-      });
+      await countIs(list.locator('ion-skeleton-text'), 0, 'the list to load');
       assert.equal(await list.locator('app-reward-list-item').count(), 0);
       assert.deepEqual(
         errors.filter((e) => !/Failed to load resource/.test(e)),

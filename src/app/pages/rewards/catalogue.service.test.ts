@@ -2,7 +2,9 @@ import { Advertiser, Card } from '../../api/campaigns/campaign-card.models';
 import { CoinAccount } from '../../api/coins/coins.models';
 import { Product } from '../../api/rewards/rewards.models';
 import {
+  CatalogueTab,
   MemoryPager,
+  type CatalogueProduct,
   advertiserIdsOf,
   availablePoints,
   buildAdvertiserPoints,
@@ -137,5 +139,77 @@ describe('MemoryPager', () => {
     }
     expect(pager.display()).toEqual([0, 1, 2]);
     expect(pager.scrollDisabled()).toBe(false);
+  });
+});
+
+describe('CatalogueTab', () => {
+  const advertiser = (id: string) => Advertiser.fromJS({ id, name: id });
+  const product = (id: string, advertiserId: string, price: number, isPopular = true) =>
+    Object.assign(Product.fromJS({ id, slug: id, advertiserId, price, isPopular }), {
+      advertiser: advertiser(advertiserId),
+    }) as CatalogueProduct;
+
+  it('shows the popular products cheapest first and each advertiser its own', async () => {
+    const shown: string[][] = [];
+    const products = [product('p9', 'a', 9), product('p1', 'b', 1), product('q', 'a', 2, false)];
+    const tab = new CatalogueTab({
+      advertisers: async () => [{ advertiser: advertiser('a') }, { advertiser: advertiser('b') }],
+      catalogues: async (advertisers) => ({ advertisers: advertisers.slice(0, 1), products }),
+      showPopular: (popular) => shown.push(popular.map((p) => String(p.id))),
+    });
+    expect(await tab.load()).toBe(true);
+    expect(shown).toEqual([['p1', 'p9']]);
+    expect(tab.advertisers()?.map((a) => a.advertiser.id)).toEqual(['a']);
+    expect(tab.productsOf('a').map((p) => p.id)).toEqual(['p9', 'q']);
+    expect([tab.loading(), tab.initialized()]).toEqual([false, true]);
+  });
+
+  it('lets a load that a newer one replaced apply nothing', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    const tab = new CatalogueTab({
+      advertisers: async () => {
+        calls += 1;
+        const name = `call-${calls}`;
+        if (calls === 1) {
+          await gate;
+        }
+        return [{ advertiser: advertiser(name) }];
+      },
+      catalogues: async (advertisers) => ({ advertisers, products: [] }),
+      showPopular: () => undefined,
+    });
+    const first = tab.load();
+    expect(tab.loading()).toBe(true);
+    expect(await tab.load()).toBe(true);
+    release();
+    expect(await first).toBe(false);
+    expect(tab.advertisers()?.map((a) => a.advertiser.id)).toEqual(['call-2']);
+  });
+
+  it('after a failed first load, shows the placeholders again at the next one', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    const states: boolean[] = [];
+    const tab = new CatalogueTab({
+      advertisers: async () => {
+        states.push(tab.loading());
+        if (fail) {
+          throw new Error('down');
+        }
+        return [];
+      },
+      catalogues: async (advertisers) => ({ advertisers, products: [] }),
+      showPopular: () => undefined,
+    });
+    expect(await tab.load()).toBe(true);
+    expect([tab.loading(), tab.initialized()]).toEqual([false, false]);
+    fail = false;
+    await tab.load();
+    await tab.load();
+    expect(states).toEqual([true, true, false]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 });

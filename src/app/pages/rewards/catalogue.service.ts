@@ -308,3 +308,68 @@ export class MemoryPager<T> {
     }
   }
 }
+
+/** Where a rewards tab reads its catalogues from, and what it does with the popular products. */
+export interface CatalogueTabSource {
+  advertisers(): Promise<AdvertiserPoints[]>;
+  catalogues(advertisers: AdvertiserPoints[]): Promise<Catalogues>;
+  /** The popular products, cheapest first. */
+  showPopular(products: CatalogueProduct[]): void;
+}
+
+/**
+ * A rewards tab's catalogues: the advertisers as soon as they are read, then their products.
+ * Placeholders stand in until the first load ends; a load that a newer one replaced applies
+ * nothing more.
+ */
+export class CatalogueTab {
+  private readonly entries = signal<AdvertiserPoints[] | undefined>(undefined);
+  private readonly joined = signal<readonly CatalogueProduct[]>([]);
+  private readonly busy = signal(false);
+  private readonly ready = signal(false);
+  /** Bumped by each load. */
+  private loadId = 0;
+
+  readonly advertisers = this.entries.asReadonly();
+  readonly loading = this.busy.asReadonly();
+  readonly initialized = this.ready.asReadonly();
+
+  constructor(private readonly source: CatalogueTabSource) {}
+
+  /** One load; true when no newer load replaced it. */
+  async load(): Promise<boolean> {
+    const id = ++this.loadId;
+    if (!this.ready()) {
+      this.busy.set(true);
+    }
+    try {
+      const advertisers = await this.source.advertisers();
+      if (id !== this.loadId) {
+        return false;
+      }
+      this.entries.set(advertisers);
+      const loaded = await this.source.catalogues(advertisers);
+      if (id !== this.loadId) {
+        return false;
+      }
+      this.entries.set(loaded.advertisers);
+      this.joined.set(loaded.products);
+      // Array sort is stable: products equal in price and description keep their joined order.
+      this.source.showPopular(
+        loaded.products.filter((p) => p.isPopular === true).sort(compareProducts),
+      );
+      this.ready.set(true);
+    } catch (err) {
+      console.error('Error', err);
+    } finally {
+      if (id === this.loadId) {
+        this.busy.set(false);
+      }
+    }
+    return id === this.loadId;
+  }
+
+  productsOf(advertiserId: unknown): CatalogueProduct[] {
+    return this.joined().filter((p) => String(p.advertiserId) === String(advertiserId));
+  }
+}

@@ -1,6 +1,7 @@
 import { OrderInfo } from '../../api/rewards/rewards.models';
 import {
   END_DATE_GRACE_MS,
+  OrderListView,
   OrderPager,
   activeInTab,
   orderState,
@@ -157,5 +158,44 @@ describe('OrderPager', () => {
     await pager.showNext();
     pager.removeShown('k1-1');
     expect(pager.display().map((o) => o.orderKey)).toEqual(['k1-0', 'k1-2']);
+  });
+});
+
+describe('OrderListView', () => {
+  const orders = (used: boolean) => ({
+    page: async (n: number) =>
+      n === 1 ? [order({ orderKey: 'k1' }), order({ orderId: 'o2', orderKey: 'k2' })] : [],
+    order: vi.fn(async () => OrderInfo.fromJS({ orderId: 'o', orderKey: 'k1', isUsed: used })),
+  });
+  const keep = () => true;
+
+  it('shows placeholders only until the first screenful', async () => {
+    const list = new OrderListView(orders(false), keep, async () => undefined);
+    const first = list.restart();
+    expect(list.loading()).toBe(true);
+    await first;
+    expect([list.loading(), list.initialized()]).toEqual([false, true]);
+    const again = list.restart();
+    expect(list.loading()).toBe(false);
+    await again;
+    expect(list.pager.display().map((o) => o.orderKey)).toEqual(['k1', 'k2']);
+  });
+
+  it.each([
+    { name: 'used meanwhile leaves the list', used: true, want: ['k2'] },
+    { name: 'still unused stays', used: false, want: ['k1', 'k2'] },
+  ])('the order last opened and $name', async ({ used, want }) => {
+    const source = orders(used);
+    const opened: unknown[] = [];
+    const list = new OrderListView(source, keep, async (o) => void opened.push(o.orderKey));
+    await list.restart();
+    await list.dropIfUsed();
+    expect(source.order).not.toHaveBeenCalled();
+    await list.open(undefined);
+    await list.open(list.pager.display()[0]);
+    await list.dropIfUsed();
+    expect(opened).toEqual(['k1']);
+    expect(source.order).toHaveBeenCalledWith('o', 'k1');
+    expect(list.pager.display().map((o) => o.orderKey)).toEqual(want);
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { lastValueFrom } from 'rxjs';
 import { RewardsOrderApiClient } from '../../api/rewards/rewards.client';
 import { OrderInfo } from '../../api/rewards/rewards.models';
@@ -166,6 +167,92 @@ export class OrderPager {
         return;
       }
       this.page += 1;
+    }
+  }
+}
+
+/**
+ * What a list of orders shows page by page: its pager, placeholders until the first screenful,
+ * pull to refresh, scroll to end, and the order last opened from it.
+ */
+export class OrderListView {
+  readonly pager: OrderPager;
+  private readonly busy = signal(false);
+  private readonly ready = signal(false);
+  /** The order last opened from the list, checked again by `dropIfUsed`. */
+  private opened?: Pick<OrderInfo, 'orderId' | 'orderKey'>;
+
+  readonly loading = this.busy.asReadonly();
+  readonly initialized = this.ready.asReadonly();
+
+  constructor(
+    private readonly orders: Pick<RewardOrdersService, 'page' | 'order'>,
+    keep: (order: OrderInfo, now: number) => boolean,
+    private readonly openDetails: (order: OrderInfo) => Promise<void>,
+  ) {
+    this.pager = new OrderPager(orders, keep);
+  }
+
+  /** Shows the next screenful; the placeholders stand in until the first one. */
+  async showNext(): Promise<void> {
+    if (!this.ready()) {
+      this.busy.set(true);
+    }
+    try {
+      await this.pager.showNext();
+      this.ready.set(true);
+    } catch (err) {
+      console.error(err);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** Builds the list again from the first page, with the scroll switched on again. */
+  async restart(): Promise<void> {
+    this.pager.reset();
+    await this.showNext();
+  }
+
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.restart();
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  async onScrollEnd(event: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.pager.onScrollEnd();
+    } catch (err) {
+      console.error(err);
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  async open(order: OrderInfo | undefined): Promise<void> {
+    if (!order) {
+      return;
+    }
+    this.opened = { orderId: order.orderId, orderKey: order.orderKey };
+    await this.openDetails(order);
+  }
+
+  /** The order last opened leaves the shown list when it was used meanwhile. */
+  async dropIfUsed(): Promise<void> {
+    const opened = this.opened;
+    if (!opened) {
+      return;
+    }
+    try {
+      const order = await this.orders.order(opened.orderId, opened.orderKey);
+      if (order?.isUsed === true) {
+        this.pager.removeShown(opened.orderKey);
+      }
+    } catch (err) {
+      console.error(err);
     }
   }
 }

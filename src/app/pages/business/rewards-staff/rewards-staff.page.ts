@@ -6,9 +6,8 @@ import { BasePage } from '../../../shared/base-page';
 import { AppUtils } from '../../../shared/utils/app-utils';
 import {
   CatalogueService,
+  CatalogueTab,
   PAGE_SIZE,
-  compareProducts,
-  type AdvertiserPoints,
   type CatalogueProduct,
 } from '../../rewards/catalogue.service';
 
@@ -28,16 +27,15 @@ export class RewardsStaffPage extends BasePage implements OnInit {
   private readonly routes = inject(PreviousRouteService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  /** Bumped by each load; a load that a newer one replaced applies nothing more. */
-  private loadId = 0;
-
-  protected readonly staffAdvertisersPoints = signal<AdvertiserPoints[] | undefined>(undefined);
-  protected readonly products = signal<readonly CatalogueProduct[]>([]);
-  protected readonly popularProductsDisplay = signal<readonly CatalogueProduct[]>([]);
-  protected readonly loading = signal(false);
-  protected readonly initialized = signal(false);
-  protected readonly placeholders = [1, 2, 3, 4];
   readonly pageSize = PAGE_SIZE;
+
+  protected readonly popularProductsDisplay = signal<readonly CatalogueProduct[]>([]);
+  protected readonly tab = new CatalogueTab({
+    advertisers: () => this.catalogue.advertiserPoints({ everyCard: true }),
+    catalogues: (advertisers) => this.catalogue.catalogues(advertisers, true, { anyPrice: true }),
+    showPopular: (products) => this.popularProductsDisplay.set(products.slice(0, this.pageSize)),
+  });
+  protected readonly placeholders = [1, 2, 3, 4];
 
   ngOnInit(): void {
     void this.refresh();
@@ -57,34 +55,8 @@ export class RewardsStaffPage extends BasePage implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    const id = ++this.loadId;
     this.popularProductsDisplay.set([]);
-    if (!this.initialized()) {
-      this.loading.set(true);
-    }
-    try {
-      const advertisers = await this.catalogue.advertiserPoints({ everyCard: true });
-      if (id !== this.loadId) {
-        return;
-      }
-      this.staffAdvertisersPoints.set(advertisers);
-      const loaded = await this.catalogue.catalogues(advertisers, true, { anyPrice: true });
-      if (id !== this.loadId) {
-        return;
-      }
-      this.staffAdvertisersPoints.set(loaded.advertisers);
-      this.products.set(loaded.products);
-      // Array sort is stable: products equal in price and description keep their joined order.
-      const popular = loaded.products.filter((p) => p.isPopular === true).sort(compareProducts);
-      this.popularProductsDisplay.set(popular.slice(0, this.pageSize));
-      this.initialized.set(true);
-    } catch (err) {
-      console.error('Error', err);
-    } finally {
-      if (id === this.loadId) {
-        this.loading.set(false);
-      }
-    }
+    await this.tab.load();
   }
 
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
@@ -93,10 +65,6 @@ export class RewardsStaffPage extends BasePage implements OnInit {
     } finally {
       await event.target.complete();
     }
-  }
-
-  getProductsByAdvertiserId(advertiserId: unknown): CatalogueProduct[] {
-    return this.products().filter((p) => String(p.advertiserId) === String(advertiserId));
   }
 
   onViewActiveRewards(): void {

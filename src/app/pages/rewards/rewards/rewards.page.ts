@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   NavController,
@@ -17,9 +10,8 @@ import { BasePage } from '../../../shared/base-page';
 import { AppUtils } from '../../../shared/utils/app-utils';
 import {
   CatalogueService,
+  CatalogueTab,
   MemoryPager,
-  compareProducts,
-  type AdvertiserPoints,
   type CatalogueProduct,
 } from '../catalogue.service';
 import { ActiveRewardsComponent } from './active-rewards.component';
@@ -41,14 +33,14 @@ export class RewardsPage extends BasePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly activeRewards = viewChild(ActiveRewardsComponent);
-  /** Bumped by each load; a load that a newer one replaced applies nothing more. */
-  private loadId = 0;
 
-  protected readonly staffAdvertisersPoints = signal<AdvertiserPoints[] | undefined>(undefined);
-  protected readonly products = signal<readonly CatalogueProduct[]>([]);
   protected readonly popular = new MemoryPager<CatalogueProduct>(true);
-  protected readonly loading = signal(false);
-  protected readonly initialized = signal(false);
+  protected readonly tab = new CatalogueTab({
+    advertisers: () => this.catalogue.advertiserPoints(),
+    catalogues: (advertisers) =>
+      this.catalogue.catalogues(advertisers, this.access.hasBusinessProfile),
+    showPopular: (products) => this.popular.load(products),
+  });
   protected readonly placeholders = [1, 2, 3, 4, 5, 6];
 
   ngOnInit(): void {
@@ -65,35 +57,9 @@ export class RewardsPage extends BasePage implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    const id = ++this.loadId;
     this.popular.clear();
-    if (!this.initialized()) {
-      this.loading.set(true);
-    }
-    try {
-      const advertisers = await this.catalogue.advertiserPoints();
-      if (id !== this.loadId) {
-        return;
-      }
-      this.staffAdvertisersPoints.set(advertisers);
-      const loaded = await this.catalogue.catalogues(advertisers, this.access.hasBusinessProfile);
-      if (id !== this.loadId) {
-        return;
-      }
-      this.staffAdvertisersPoints.set(loaded.advertisers);
-      this.products.set(loaded.products);
-      // Array sort is stable: products equal in price and description keep their joined order.
-      this.popular.load(loaded.products.filter((p) => p.isPopular === true).sort(compareProducts));
-      this.initialized.set(true);
-    } catch (err) {
-      console.error('Error', err);
-    } finally {
-      if (id === this.loadId) {
-        this.loading.set(false);
-        if (!this.staffAdvertisersPoints()?.length) {
-          await this.activeRewards()?.refresh();
-        }
-      }
+    if ((await this.tab.load()) && !this.tab.advertisers()?.length) {
+      await this.activeRewards()?.refresh();
     }
   }
 
@@ -103,10 +69,6 @@ export class RewardsPage extends BasePage implements OnInit {
     } finally {
       await event.target.complete();
     }
-  }
-
-  getProductsByAdvertiserId(advertiserId: unknown): CatalogueProduct[] {
-    return this.products().filter((p) => String(p.advertiserId) === String(advertiserId));
   }
 
   async onScrollEnd(event: InfiniteScrollCustomEvent): Promise<void> {
