@@ -4,10 +4,10 @@ import { ANA } from './fake-backend/business.mjs';
 import {
   decodeQrImage,
   prepared,
+  scanReceiptOnCamera,
   seedSignedIn,
   startHarness,
   until,
-  waitForAnimations,
   waitForApp,
 } from './support/harness.mjs';
 
@@ -268,18 +268,7 @@ describe('card page and the updates of other cards', () => {
         timeout: 15000,
       });
       // The receipt road of the demo campaign's card (3 of 10 stamps), which gives it a stamp.
-      await page.evaluate(() => void window.zelvoraTesting.scanReceipt('card-ten-coffees-ana'));
-      const go = page.locator('app-scan-instruction ion-button.scan-receipt');
-      await go.waitFor();
-      await waitForAnimations(page);
-      await go.click();
-      await page.waitForFunction(
-        () => (document.querySelector('app-camera-view video')?.videoWidth ?? 0) > 0,
-      );
-      await waitForAnimations(page);
-      await page.locator('app-camera .round-button.snapshot').click();
-      await page.locator('app-camera .round-button.submit').click();
-      await page.locator('app-event-stamps-received').waitFor({ timeout: 15000 });
+      await scanReceiptOnCamera(page, 'card-ten-coffees-ana');
       const scanned = h.fake.state.campaignsService.cards.find(
         (c) => c.id === 'card-ten-coffees-ana',
       );

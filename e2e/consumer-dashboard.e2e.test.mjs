@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { ANA } from './fake-backend/business.mjs';
 import {
   prepared,
+  scanReceiptOnCamera,
   seedSignedIn,
   startHarness,
   until,
@@ -299,18 +300,7 @@ describe('consumer dashboard after a receipt', () => {
       const more = { id: 'card-more', campaign: { campaignId: 'camp-more', strategy: {} } };
       h.fake.script({ path: CARDS, body: [...h.fake.state.business.cards[ANA], more], times: 1 });
       // The receipt road as a card's scan button starts it, up to the stamps it gives.
-      await page.evaluate(() => void window.zelvoraTesting.scanReceipt('card-ten-coffees-ana'));
-      const go = page.locator('app-scan-instruction ion-button.scan-receipt');
-      await go.waitFor();
-      await waitForAnimations(page);
-      await go.click();
-      await page.waitForFunction(
-        () => (document.querySelector('app-camera-view video')?.videoWidth ?? 0) > 0,
-      );
-      await waitForAnimations(page);
-      await page.locator('app-camera .round-button.snapshot').click();
-      await page.locator('app-camera .round-button.submit').click();
-      await page.locator('app-event-stamps-received').waitFor({ timeout: 15000 });
+      await scanReceiptOnCamera(page, 'card-ten-coffees-ana');
       await until(() => h.fake.requests(CARDS).length === cards.length + 1, {
         what: 'the cards read again',
       });

@@ -306,3 +306,22 @@ export function harnessPerSuite(options) {
   beforeEach(() => h.fake.reset());
   return h;
 }
+
+/**
+ * The receipt road of a card as its scan button starts it (through the demo hook), on the fake
+ * camera, up to the stamps it gives.
+ */
+export async function scanReceiptOnCamera(page, cardId) {
+  await page.evaluate((id) => void window.zelvoraTesting.scanReceipt(id), cardId);
+  const go = page.locator('app-scan-instruction ion-button.scan-receipt');
+  await go.waitFor();
+  await waitForAnimations(page);
+  await go.click();
+  await page.waitForFunction(
+    () => (document.querySelector('app-camera-view video')?.videoWidth ?? 0) > 0,
+  );
+  await waitForAnimations(page);
+  await page.locator('app-camera .round-button.snapshot').click();
+  await page.locator('app-camera .round-button.submit').click();
+  await page.locator('app-event-stamps-received').waitFor({ timeout: 15000 });
+}
