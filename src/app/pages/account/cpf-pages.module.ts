@@ -1,4 +1,5 @@
-import { NgModule } from '@angular/core';
+import { NgModule, type Type } from '@angular/core';
+import type { Routes } from '@angular/router';
 import { LanguagePickerModule } from '../../shared/language-picker/language-picker.module';
 import { SharedModule } from '../../shared/shared.module';
 import { BrasilLoginComponent } from './brasil/brasil-login.component';
@@ -28,3 +29,12 @@ const PAGES = [
   exports: [...PAGES, CpfPopupsModule],
 })
 export class CpfPagesModule {}
+
+/** One page of the module as the whole of a lazily loaded route, which holds its guard and title. */
+const pageRoutes = (component: Type<unknown>): Routes => [{ path: '', component }];
+
+export const verifyNameRoutes = pageRoutes(VerifyNameComponent);
+export const brasilLoginRoutes = pageRoutes(BrasilLoginComponent);
+export const cpfRegistrationRoutes = pageRoutes(CpfRegistrationComponent);
+export const passwordRoutes = pageRoutes(PasswordComponent);
+export const profileEditRoutes = pageRoutes(ProfileEditComponent);

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import type { Routes } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { ConfirmEmailComponent } from './confirm-email.component';
 
@@ -9,3 +10,5 @@ import { ConfirmEmailComponent } from './confirm-email.component';
   exports: [ConfirmEmailComponent],
 })
 export class ConfirmEmailModule {}
+
+export const confirmEmailRoutes: Routes = [{ path: '', component: ConfirmEmailComponent }];

@@ -1,23 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../../shell/guards/auth.guard';
-import { BrasilLoginComponent } from '../brasil/brasil-login.component';
-import { ConfirmEmailComponent } from '../confirm-email/confirm-email.component';
-import { CpfRegistrationComponent } from '../cpf/cpf-registration.component';
-import { PasswordComponent } from '../password/password.component';
-import { ProfileEditComponent } from '../profile-edit/profile-edit.component';
-import { VerifyNameComponent } from '../verify-name/verify-name.component';
 import { CountrySelectionComponent } from './country-selection/country-selection.component';
 import { LoggedOutGuard } from './logged-out.guard';
 import { VerifyCodeComponent } from './verify-code/verify-code.component';
 import { VerifyPhoneNumberComponent } from './verify-phone-number/verify-phone-number.component';
 
-const signInStep = (path: string, component: NonNullable<Routes[number]['component']>) => ({
+type Step = Pick<Routes[number], 'component' | 'loadChildren'>;
+
+const signInStep = (path: string, page: Step) => ({
   path,
-  component,
+  ...page,
   canActivate: [LoggedOutGuard],
   data: { title: path },
 });
+
+// Only the phone-number page is on a visitor's first screen: the other pages are fetched when
+// they are first opened.
+const cpfPages = () => import('../cpf-pages.module');
 
 /** The account area: the sign-in steps under "login", the profile and the e-mail confirmation. */
 export const loginRoutes: Routes = [
@@ -32,21 +32,30 @@ export const loginRoutes: Routes = [
         canActivate: [LoggedOutGuard],
         pathMatch: 'full',
       },
-      signInStep('verify-phone', VerifyPhoneNumberComponent),
-      signInStep('verify-code', VerifyCodeComponent),
-      signInStep('verify-name', VerifyNameComponent),
-      signInStep('brasil', BrasilLoginComponent),
-      signInStep('cpf', CpfRegistrationComponent),
-      signInStep('password', PasswordComponent),
+      signInStep('verify-phone', { component: VerifyPhoneNumberComponent }),
+      signInStep('verify-code', { component: VerifyCodeComponent }),
+      signInStep('verify-name', {
+        loadChildren: () => cpfPages().then((m) => m.verifyNameRoutes),
+      }),
+      signInStep('brasil', { loadChildren: () => cpfPages().then((m) => m.brasilLoginRoutes) }),
+      signInStep('cpf', {
+        loadChildren: () => cpfPages().then((m) => m.cpfRegistrationRoutes),
+      }),
+      signInStep('password', { loadChildren: () => cpfPages().then((m) => m.passwordRoutes) }),
     ],
   },
   {
     path: 'profile',
-    component: ProfileEditComponent,
+    loadChildren: () => cpfPages().then((m) => m.profileEditRoutes),
     canActivate: [AuthGuard],
     data: { title: 'profile' },
   },
-  { path: 'confirm-email', component: ConfirmEmailComponent, data: { title: 'confirm-email' } },
+  {
+    path: 'confirm-email',
+    loadChildren: () =>
+      import('../confirm-email/confirm-email.module').then((m) => m.confirmEmailRoutes),
+    data: { title: 'confirm-email' },
+  },
 ];
 
 @NgModule({

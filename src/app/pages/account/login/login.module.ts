@@ -8,8 +8,6 @@ import {
 import { LanguagePickerModule } from '../../../shared/language-picker/language-picker.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { ConfirmEmailModule } from '../confirm-email/confirm-email.module';
-import { CpfPagesModule } from '../cpf-pages.module';
 import { BotCheckCheckboxComponent } from './bot-check/bot-check-checkbox.component';
 import {
   BOT_CHECK_LANGUAGE,
@@ -39,14 +37,7 @@ import { VerifyPhoneNumberComponent } from './verify-phone-number/verify-phone-n
     DebounceClickDirective,
     FlagEmojiPipe,
   ],
-  imports: [
-    SharedModule,
-    LanguagePickerModule,
-    ScrollingModule,
-    CpfPagesModule,
-    ConfirmEmailModule,
-    LoginRoutingModule,
-  ],
+  imports: [SharedModule, LanguagePickerModule, ScrollingModule, LoginRoutingModule],
   providers: [
     { provide: BOT_CHECK_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
     { provide: BOT_CHECK_WIDGET_SETTINGS, useValue: { siteKey: environment.recaptchaSiteKeyV2 } },

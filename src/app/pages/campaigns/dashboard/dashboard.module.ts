@@ -2,22 +2,21 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { AddToHomeModule } from '../../../shared/add-to-home/add-to-home.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { CardsSliderModule } from '../../cards/cards-slider/cards-slider.module';
 import { CampaignItemSlideModule } from '../campaign-item-slide/campaign-item-slide.module';
 import { CampaignSliderComponent, LocationDisabledComponent } from './campaign-slider.component';
+import { CardsSliderHostComponent } from './cards-slider-host.component';
 import { DashboardPage } from './dashboard.page';
 
 const routes: Routes = [{ path: '', component: DashboardPage }];
 
 @NgModule({
-  declarations: [DashboardPage, CampaignSliderComponent, LocationDisabledComponent],
-  imports: [
-    SharedModule,
-    AddToHomeModule,
-    CampaignItemSlideModule,
-    CardsSliderModule,
-    RouterModule.forChild(routes),
+  declarations: [
+    DashboardPage,
+    CampaignSliderComponent,
+    LocationDisabledComponent,
+    CardsSliderHostComponent,
   ],
+  imports: [SharedModule, AddToHomeModule, CampaignItemSlideModule, RouterModule.forChild(routes)],
   // The carousels are the swiper element, registered by the start-up.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -14,8 +14,8 @@ import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';
-import { CardsSliderComponent } from '../../cards/cards-slider/cards-slider.module';
 import { CampaignSliderComponent } from './campaign-slider.component';
+import { CardsSliderHostComponent } from './cards-slider-host.component';
 import { DashboardService } from './dashboard.service';
 
 /** The consumer's home tab: greeting, guide toasts, recent rewards, nearby programs and cards. */
@@ -35,7 +35,7 @@ export class DashboardPage {
   readonly notify = inject(NotifyService);
 
   private readonly campaignSlider = viewChild(CampaignSliderComponent);
-  private readonly cardsSlider = viewChild(CardsSliderComponent);
+  private readonly cardsSlider = viewChild(CardsSliderHostComponent);
   private initialized = false;
   private readonly rewardsState = signal<OrderInfo[] | undefined>(undefined);
   private readonly addToHomeState = signal(false);
