@@ -3,7 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../../shell/guards/auth.guard';
 import { CountrySelectionComponent } from './country-selection/country-selection.component';
 import { LoggedOutGuard } from './logged-out.guard';
-import { VerifyCodeComponent } from './verify-code/verify-code.component';
 import { VerifyPhoneNumberComponent } from './verify-phone-number/verify-phone-number.component';
 
 type Step = Pick<Routes[number], 'component' | 'loadChildren'>;
@@ -33,7 +32,10 @@ export const loginRoutes: Routes = [
         pathMatch: 'full',
       },
       signInStep('verify-phone', { component: VerifyPhoneNumberComponent }),
-      signInStep('verify-code', { component: VerifyCodeComponent }),
+      signInStep('verify-code', {
+        loadChildren: () =>
+          import('./verify-code/verify-code.module').then((m) => m.VerifyCodeModule),
+      }),
       signInStep('verify-name', {
         loadChildren: () => cpfPages().then((m) => m.verifyNameRoutes),
       }),

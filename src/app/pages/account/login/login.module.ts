@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import {
@@ -15,29 +14,16 @@ import {
   BOT_CHECK_WIDGET_SETTINGS,
 } from './bot-check/bot-check-settings';
 import { BotCheckWidgetLoader } from './bot-check/bot-check-widget.loader';
-import { CodeInputComponent } from './code-input/code-input.component';
 import { CountrySelectionComponent } from './country-selection/country-selection.component';
-import { DebounceClickDirective } from './debounce-click.directive';
-import { FlagEmojiPipe } from './flag-emoji.pipe';
+import { FlagEmojiModule } from './flag-emoji.module';
 import { LoginRoutingModule } from './login-routing.module';
-import { SelectCountryComponent } from './select-country/select-country.component';
 import { SMS_RETRIEVER, SmsRetriever } from './sms-retriever';
-import { VerifyCodeComponent } from './verify-code/verify-code.component';
 import { VerifyPhoneNumberComponent } from './verify-phone-number/verify-phone-number.component';
 
 /** The sign-in pages and the account pages placed by `loginRoutes`. */
 @NgModule({
-  declarations: [
-    CountrySelectionComponent,
-    SelectCountryComponent,
-    VerifyPhoneNumberComponent,
-    VerifyCodeComponent,
-    CodeInputComponent,
-    BotCheckCheckboxComponent,
-    DebounceClickDirective,
-    FlagEmojiPipe,
-  ],
-  imports: [SharedModule, LanguagePickerModule, ScrollingModule, LoginRoutingModule],
+  declarations: [CountrySelectionComponent, VerifyPhoneNumberComponent, BotCheckCheckboxComponent],
+  imports: [SharedModule, LanguagePickerModule, FlagEmojiModule, LoginRoutingModule],
   providers: [
     { provide: BOT_CHECK_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
     { provide: BOT_CHECK_WIDGET_SETTINGS, useValue: { siteKey: environment.recaptchaSiteKeyV2 } },

@@ -4,7 +4,7 @@ import { IonInput, ModalController, NavController } from '@ionic/angular';
 import { LoginService } from '../../../../shell/auth/login.service';
 import { CountryEntry, CountryService } from '../../country.service';
 import { systemDrawsFlags } from '../flag-emoji.pipe';
-import { pickCountry } from '../select-country/select-country.component';
+import { pickCountry } from '../select-country/pick-country';
 
 export const CPF_PAGE_URL = '/account/login/cpf';
 export const VERIFY_PHONE_PAGE_URL = '/account/login/verify-phone';

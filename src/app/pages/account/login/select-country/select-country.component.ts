@@ -10,14 +10,6 @@ import { IonSearchbar, ModalController } from '@ionic/angular';
 import { CountryEntry, CountryService, searchCountries } from '../../country.service';
 import { systemDrawsFlags } from '../flag-emoji.pipe';
 
-/** Opens the country picker; resolves to the tapped country, or nothing when it was closed. */
-export async function pickCountry(modals: ModalController): Promise<CountryEntry | undefined> {
-  const modal = await modals.create({ component: SelectCountryComponent });
-  await modal.present();
-  const { data } = await modal.onWillDismiss<CountryEntry>();
-  return data ?? undefined;
-}
-
 /** Full-screen list of every country with a search by name or dialling code. */
 @Component({
   selector: 'app-select-country',

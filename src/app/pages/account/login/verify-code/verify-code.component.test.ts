@@ -30,6 +30,7 @@ import { CountryService, type CountryEntry } from '../../country.service';
 import { DataCollectionService } from '../../../campaigns/data-collection.service';
 import { BotCheckWidgetLoader } from '../bot-check/bot-check-widget.loader';
 import { LoginModule } from '../login.module';
+import { VerifyCodeModule } from './verify-code.module';
 import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';
 import { VerifyCodeComponent } from './verify-code.component';
@@ -81,7 +82,7 @@ describe('VerifyCodeComponent', () => {
 
   function configure({ query = {}, isNative = false }: Options) {
     TestBed.configureTestingModule({
-      imports: [LoginModule],
+      imports: [LoginModule, VerifyCodeModule],
       providers: [
         provideRouter([]),
         provideFakeTranslateService(fakeTranslateService(EN)),

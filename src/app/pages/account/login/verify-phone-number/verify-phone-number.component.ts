@@ -35,7 +35,7 @@ import {
   loadPhoneNumberRules,
   withoutTrunkZero,
 } from '../phone-number';
-import { pickCountry } from '../select-country/select-country.component';
+import { pickCountry } from '../select-country/pick-country';
 import { START_STATUS_MESSAGES } from '../start-status-messages';
 
 export const VERIFY_CODE_PAGE_URL = '/account/login/verify-code';
