@@ -7,7 +7,7 @@ import {
 import { LanguagePickerModule } from '../../../shared/language-picker/language-picker.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { BotCheckCheckboxComponent } from './bot-check/bot-check-checkbox.component';
+import { BotCheckCheckboxModule } from './bot-check/bot-check-checkbox.module';
 import {
   BOT_CHECK_LANGUAGE,
   BOT_CHECK_V3_SITE_KEY,
@@ -22,8 +22,14 @@ import { VerifyPhoneNumberComponent } from './verify-phone-number/verify-phone-n
 
 /** The sign-in pages and the account pages placed by `loginRoutes`. */
 @NgModule({
-  declarations: [CountrySelectionComponent, VerifyPhoneNumberComponent, BotCheckCheckboxComponent],
-  imports: [SharedModule, LanguagePickerModule, FlagEmojiModule, LoginRoutingModule],
+  declarations: [CountrySelectionComponent, VerifyPhoneNumberComponent],
+  imports: [
+    SharedModule,
+    LanguagePickerModule,
+    FlagEmojiModule,
+    BotCheckCheckboxModule,
+    LoginRoutingModule,
+  ],
   providers: [
     { provide: BOT_CHECK_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
     { provide: BOT_CHECK_WIDGET_SETTINGS, useValue: { siteKey: environment.recaptchaSiteKeyV2 } },
