@@ -6,15 +6,18 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { type Baggage, propagation } from '@opentelemetry/api';
+import type { Baggage } from '@opentelemetry/api';
 import { Observable, finalize } from 'rxjs';
 import { maskSecretText, maskSecrets } from '../telemetry/secret-mask';
 import { KloudMateService } from '../telemetry/kloudmate.service';
 
-/** The baggage active for a request; the telemetry API's own by default. */
+/** The baggage active for a request; the telemetry interface's own by default. */
 export const ACTIVE_BAGGAGE = new InjectionToken<() => Baggage | undefined>('activeBaggage', {
   providedIn: 'root',
-  factory: () => () => propagation.getActiveBaggage(),
+  factory: () => {
+    const telemetry = inject(KloudMateService);
+    return () => telemetry.activeBaggage();
+  },
 });
 
 /** A telemetry span per request, and the W3C trace-context headers while tracing is on. */

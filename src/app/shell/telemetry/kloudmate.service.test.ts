@@ -120,6 +120,16 @@ describe('KloudMateService', () => {
     },
   );
 
+  it('before the SDK has loaded gives spans that record nothing and no baggage', () => {
+    const service = start(NEVER);
+    const span = service.startSpan('GET');
+    expect(span.isRecording()).toBe(false);
+    expect(span.spanContext().traceId).toBe('0'.repeat(32));
+    expect(span.setAttributes({ a: 1 })).toBe(span);
+    expect(service.activeBaggage()).toBeUndefined();
+    expect(service.getTracer().startActiveSpan('work', (s) => s.isRecording())).toBe(false);
+  });
+
   it('asks for the setting once however often init is called', () => {
     const client = { getApplicationUserSettingsByName: vi.fn(() => NEVER) };
     const service = TestBed.inject(KloudMateService);

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { type Span, SpanKind, type Tracer, trace } from '@opentelemetry/api';
+import type { Baggage, Span, Tracer } from '@opentelemetry/api';
 import type { Logger } from '@opentelemetry/api-logs';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -7,6 +7,7 @@ import { UserManagementPublicAccountApiClient } from '../../api/user-management/
 import { maskSecretText } from './secret-mask';
 import { type KloudMateSettings, parseKloudMateSettings } from './kloudmate-settings';
 import { TelemetryExporters } from './telemetry-exporters';
+import { idleTracer } from './idle-tracer';
 import { KLOUDMATE_SETTINGS_NAME, TRACER_NAME } from './telemetry-names';
 
 interface Severity {
@@ -24,6 +25,9 @@ const MAX_PENDING_RECORDS = 100;
 
 type LogExport = 'waiting' | 'loading' | 'on' | 'off';
 
+/** The telemetry interface's trace and propagation parts, which arrive with the SDK. */
+type TelemetryApi = Pick<typeof import('./telemetry-sdk'), 'trace' | 'propagation' | 'SpanKind'>;
+
 /**
  * The app's diagnostics as OpenTelemetry logs and traces, sent to the KloudMate collector. Both
  * stay off, and the SDK stays unloaded, until the "KloudMateSettings" public setting switches
@@ -38,6 +42,19 @@ export class KloudMateService {
   private logExport: LogExport = 'waiting';
   private logger: Logger | undefined;
   private pending: { severity: Severity; body: string }[] = [];
+  // Until the SDK has loaded, nothing can record: spans come from a tracer that records nothing,
+  // so the telemetry interface itself stays out of the first bundle.
+  private api: TelemetryApi | undefined;
+  private readonly tracer: Tracer = {
+    startSpan: (name, options, context) =>
+      this.api
+        ? this.api.trace.getTracer(TRACER_NAME).startSpan(name, options, context)
+        : idleTracer.startSpan(name, options, context),
+    startActiveSpan: ((...args: Parameters<Tracer['startActiveSpan']>) =>
+      this.api
+        ? this.api.trace.getTracer(TRACER_NAME).startActiveSpan(...args)
+        : idleTracer.startActiveSpan(...args)) as Tracer['startActiveSpan'],
+  };
 
   /**
    * Asks for the telemetry setting and sets up export when it arrives; returns at once. A setting
@@ -65,12 +82,18 @@ export class KloudMateService {
 
   /** The app-wide tracer; its spans record only once tracing is on. */
   getTracer(): Tracer {
-    return trace.getTracer(TRACER_NAME);
+    return this.tracer;
   }
 
   /** A client span; while tracing is off it records nothing and says it is not recording. */
   startSpan(name: string): Span {
-    return this.getTracer().startSpan(name, { kind: SpanKind.CLIENT });
+    // 2 is the interface's CLIENT kind.
+    return this.tracer.startSpan(name, { kind: this.api?.SpanKind.CLIENT ?? 2 });
+  }
+
+  /** The baggage active now; none before the SDK has loaded. */
+  activeBaggage(): Baggage | undefined {
+    return this.api?.propagation.getActiveBaggage();
   }
 
   info(text: string): void {
@@ -109,6 +132,7 @@ export class KloudMateService {
     }
     try {
       const sdk = await import('./telemetry-sdk');
+      this.api = sdk;
       if (settings.loggingEnabled) {
         this.logger = sdk.startLogging(await this.exporters.createLogExporter(settings));
         this.logExport = 'on';

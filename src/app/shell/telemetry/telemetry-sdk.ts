@@ -19,6 +19,9 @@ import { ErrorTraceFilterSampler } from './error-trace-filter.sampler';
 import { SecretMaskingSpanExporter } from './secret-masking.exporter';
 import { LOGGER_NAME, TELEMETRY_SERVICE_NAME } from './telemetry-names';
 
+// The telemetry service reaches the interface through this module, so that it loads with the SDK.
+export { SpanKind, propagation, trace } from '@opentelemetry/api';
+
 function telemetryResource(): Resource {
   // The providers add the SDK's own standard attributes to this one.
   return resourceFromAttributes({ [ATTR_SERVICE_NAME]: TELEMETRY_SERVICE_NAME });
