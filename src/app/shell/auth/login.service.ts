@@ -23,7 +23,7 @@ import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { failureStatus, isClientError } from '../verification/verification-status';
 import type { OtpWorkflowConfig } from '../verification/verification-status';
-import { VerificationService } from '../verification/verification.service';
+import type { VerificationService } from '../verification/verification.service';
 import {
   ProfileTags,
   base64ToUtf8,
@@ -95,7 +95,6 @@ function landingBirthDate(text: string | undefined): Date | undefined {
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly store = inject(LoginStateStore);
-  private readonly verification = inject(VerificationService);
   private readonly storage = inject(StorageService);
   private readonly native = inject(NativeService);
   private readonly router = inject(Router);
@@ -107,6 +106,7 @@ export class LoginService {
   private readonly tokenClient = inject(UserManagementTokenApiClient);
   private readonly accountClient = inject(UserManagementAccountApiClient);
   private readonly injector = inject(Injector);
+  private verificationService: VerificationService | undefined;
 
   private readonly organization = new BehaviorSubject<BarOrganization | undefined>(undefined);
   // With one-time refresh tokens a second parallel refresh would be refused and sign the user out.
@@ -437,79 +437,93 @@ export class LoginService {
 
   /** The kept copy of the per-country verification workflows; the code page empties it. */
   get otpWorkflowConfig(): readonly OtpWorkflowConfig[] | undefined {
-    return this.verification.otpWorkflowConfig;
+    return this.verificationService?.otpWorkflowConfig;
   }
 
   clearOtpWorkflowConfig(): void {
-    this.verification.clearOtpWorkflowConfig();
+    this.verificationService?.clearOtpWorkflowConfig();
   }
 
-  startVerifyPhoneWithRecaptcha(...args: Steps<'startVerifyPhoneWithRecaptcha'>) {
-    return this.verification.startVerifyPhoneWithRecaptcha(...args);
+  async startVerifyPhoneWithRecaptcha(...args: Steps<'startVerifyPhoneWithRecaptcha'>) {
+    return (await this.verification()).startVerifyPhoneWithRecaptcha(...args);
   }
 
-  startVerifyPhoneNumberWithRecaptchaEnterprise(
+  async startVerifyPhoneNumberWithRecaptchaEnterprise(
     ...args: Steps<'startVerifyPhoneNumberWithRecaptchaEnterprise'>
   ) {
-    return this.verification.startVerifyPhoneNumberWithRecaptchaEnterprise(...args);
+    return (await this.verification()).startVerifyPhoneNumberWithRecaptchaEnterprise(...args);
   }
 
-  resendOtpBySmsWithRecaptchaEnterprise(...args: Steps<'resendOtpBySmsWithRecaptchaEnterprise'>) {
-    return this.verification.resendOtpBySmsWithRecaptchaEnterprise(...args);
+  async resendOtpBySmsWithRecaptchaEnterprise(
+    ...args: Steps<'resendOtpBySmsWithRecaptchaEnterprise'>
+  ) {
+    return (await this.verification()).resendOtpBySmsWithRecaptchaEnterprise(...args);
   }
 
-  resendOtpBySmsWithRecaptchaV2(...args: Steps<'resendOtpBySmsWithRecaptchaV2'>) {
-    return this.verification.resendOtpBySmsWithRecaptchaV2(...args);
+  async resendOtpBySmsWithRecaptchaV2(...args: Steps<'resendOtpBySmsWithRecaptchaV2'>) {
+    return (await this.verification()).resendOtpBySmsWithRecaptchaV2(...args);
   }
 
-  resendOtpByPhoneWithRecaptchaEnterprise(
+  async resendOtpByPhoneWithRecaptchaEnterprise(
     ...args: Steps<'resendOtpByPhoneWithRecaptchaEnterprise'>
   ) {
-    return this.verification.resendOtpByPhoneWithRecaptchaEnterprise(...args);
+    return (await this.verification()).resendOtpByPhoneWithRecaptchaEnterprise(...args);
   }
 
-  resendOtpByPhoneWithRecaptchaV2(...args: Steps<'resendOtpByPhoneWithRecaptchaV2'>) {
-    return this.verification.resendOtpByPhoneWithRecaptchaV2(...args);
+  async resendOtpByPhoneWithRecaptchaV2(...args: Steps<'resendOtpByPhoneWithRecaptchaV2'>) {
+    return (await this.verification()).resendOtpByPhoneWithRecaptchaV2(...args);
   }
 
-  verifyCode(...args: Steps<'verifyCode'>) {
-    return this.verification.verifyCode(...args);
+  async verifyCode(...args: Steps<'verifyCode'>) {
+    return (await this.verification()).verifyCode(...args);
   }
 
-  cancelVerifyPhone(...args: Steps<'cancelVerifyPhone'>) {
-    return this.verification.cancelVerifyPhone(...args);
+  async cancelVerifyPhone(...args: Steps<'cancelVerifyPhone'>) {
+    return (await this.verification()).cancelVerifyPhone(...args);
   }
 
-  brasilLogin(...args: Steps<'brasilLogin'>) {
-    return this.verification.brasilLogin(...args);
+  async brasilLogin(...args: Steps<'brasilLogin'>) {
+    return (await this.verification()).brasilLogin(...args);
   }
 
-  updatePassword(...args: Steps<'updatePassword'>) {
-    return this.verification.updatePassword(...args);
+  async updatePassword(...args: Steps<'updatePassword'>) {
+    return (await this.verification()).updatePassword(...args);
   }
 
-  checkExistedAccount(...args: Steps<'checkExistedAccount'>) {
-    return this.verification.checkExistedAccount(...args);
+  async checkExistedAccount(...args: Steps<'checkExistedAccount'>) {
+    return (await this.verification()).checkExistedAccount(...args);
   }
 
-  createProfile(...args: Steps<'createProfile'>) {
-    return this.verification.createProfile(...args);
+  async createProfile(...args: Steps<'createProfile'>) {
+    return (await this.verification()).createProfile(...args);
   }
 
-  createConsumerProfile(...args: Steps<'createConsumerProfile'>) {
-    return this.verification.createConsumerProfile(...args);
+  async createConsumerProfile(...args: Steps<'createConsumerProfile'>) {
+    return (await this.verification()).createConsumerProfile(...args);
   }
 
-  createStaffProfile(...args: Steps<'createStaffProfile'>) {
-    return this.verification.createStaffProfile(...args);
+  async createStaffProfile(...args: Steps<'createStaffProfile'>) {
+    return (await this.verification()).createStaffProfile(...args);
   }
 
-  getOTPWorkflowConfig() {
-    return this.verification.getOTPWorkflowConfig();
+  async getOTPWorkflowConfig() {
+    return (await this.verification()).getOTPWorkflowConfig();
   }
 
-  getWorkflowPerCountry(...args: Steps<'getWorkflowPerCountry'>) {
-    return this.verification.getWorkflowPerCountry(...args);
+  async getWorkflowPerCountry(...args: Steps<'getWorkflowPerCountry'>) {
+    return (await this.verification()).getWorkflowPerCountry(...args);
+  }
+
+  /**
+   * The verification steps load with their first use: a signed-in user's start-up never needs
+   * them, and the phone-number page calls them only once the user goes on.
+   */
+  private async verification(): Promise<VerificationService> {
+    if (!this.verificationService) {
+      const { VerificationService } = await import('../verification/verification.service');
+      this.verificationService ??= this.injector.get(VerificationService);
+    }
+    return this.verificationService;
   }
 
   // --- Internals ------------------------------------------------------------------------------
