@@ -1,5 +1,6 @@
 // The scratch layer: a canvas with the cover laid over the result card, rubbed away by mouse or
 // touch (pointer events), which finishes once the given share of it is clear.
+import { ClearedGrid, type Point } from './cleared-grid';
 
 export interface ScratchSurfaceOptions {
   width: number;
@@ -20,20 +21,31 @@ export interface ScratchSurfaceOptions {
 /** Every how many pixels, across and down, the cleared share is sampled. */
 const SAMPLE_STEP = 6;
 
+/** A part of a stroke still to be drawn: from a point on through the points after it. */
+interface Run {
+  from: Point;
+  to: Point[];
+}
+
 export class ScratchSurface {
   readonly canvas: HTMLCanvasElement;
   private readonly context: CanvasRenderingContext2D;
+  private grid = new ClearedGrid(0, 0, SAMPLE_STEP);
   private drawing = false;
-  private last?: { x: number; y: number };
+  private last?: Point;
   private finished = false;
-  private checkQueued = false;
+  /** Moves since the last frame, drawn together once a frame. */
+  private runs: Run[] = [];
+  private frameQueued = false;
+  private box?: DOMRect;
 
   constructor(
     private readonly container: HTMLElement,
     private readonly options: ScratchSurfaceOptions,
   ) {
     this.canvas = document.createElement('canvas');
-    const context = this.canvas.getContext('2d', { willReadFrequently: true });
+    // Never read back, so the layer may stay on the GPU.
+    const context = this.canvas.getContext('2d');
     if (!context) {
       throw new Error('The scratch surface cannot draw here.');
     }
@@ -51,6 +63,7 @@ export class ScratchSurface {
     this.canvas.width = width;
     this.canvas.height = height;
     this.canvas.className = 'sc-canvas';
+    this.grid = new ClearedGrid(width, height, SAMPLE_STEP);
     this.container.append(content, this.canvas);
     this.context.drawImage(image, 0, 0, width, height);
     this.canvas.addEventListener('pointerdown', (event) => this.down(event));
@@ -58,6 +71,9 @@ export class ScratchSurface {
     for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const) {
       this.canvas.addEventListener(name, () => this.up());
     }
+    // The layer's place is read once a stroke, not on every move.
+    window.addEventListener('resize', () => (this.box = undefined));
+    window.addEventListener('scroll', () => (this.box = undefined), true);
   }
 
   getCanvas(): HTMLCanvasElement {
@@ -66,28 +82,15 @@ export class ScratchSurface {
 
   /** The share of the layer rubbed away, 0 to 100. */
   clearedPercent(): number {
-    const { width, height } = this.canvas;
-    if (width === 0 || height === 0) {
-      return 0;
-    }
-    const pixels = this.context.getImageData(0, 0, width, height).data;
-    let samples = 0;
-    let clear = 0;
-    for (let y = 0; y < height; y += SAMPLE_STEP) {
-      for (let x = 0; x < width; x += SAMPLE_STEP) {
-        samples += 1;
-        if (pixels[(y * width + x) * 4 + 3] === 0) {
-          clear += 1;
-        }
-      }
-    }
-    return (clear / samples) * 100;
+    return this.grid.percent();
   }
 
   /** Uncovers the whole card. */
   finish(): void {
     this.finished = true;
     this.drawing = false;
+    this.runs = [];
+    this.grid.markAll();
     this.canvas.classList.add('sc-done');
     this.context.clearRect(0, 0, this.canvas.width, this.canvas.height);
   }
@@ -98,8 +101,11 @@ export class ScratchSurface {
     }
     this.drawing = true;
     this.canvas.setPointerCapture?.(event.pointerId);
-    this.last = this.point(event);
-    this.rub(this.last, this.last);
+    this.box = undefined;
+    const at = this.point(event);
+    this.last = at;
+    this.runs.push({ from: at, to: [at] });
+    this.queueFrame();
   }
 
   private move(event: PointerEvent): void {
@@ -107,23 +113,36 @@ export class ScratchSurface {
       return;
     }
     const next = this.point(event);
-    this.rub(this.last ?? next, next);
-    this.last = next;
-    // Reading the whole layer back is the costly part of a stroke: once a frame is enough.
-    if (!this.checkQueued) {
-      this.checkQueued = true;
-      requestAnimationFrame(() => {
-        this.checkQueued = false;
-        this.check();
-      });
+    const from = this.last ?? next;
+    const run = this.runs.at(-1);
+    if (run && (run.to.at(-1) ?? run.from) === from) {
+      run.to.push(next);
+    } else {
+      this.runs.push({ from, to: [next] });
     }
+    this.last = next;
+    this.queueFrame();
   }
 
   private up(): void {
     if (this.drawing) {
       this.drawing = false;
+      // What the last frame has not drawn yet counts at once.
+      this.draw();
       this.check();
     }
+  }
+
+  private queueFrame(): void {
+    if (this.frameQueued) {
+      return;
+    }
+    this.frameQueued = true;
+    requestAnimationFrame(() => {
+      this.frameQueued = false;
+      this.draw();
+      this.check();
+    });
   }
 
   private check(): void {
@@ -133,16 +152,25 @@ export class ScratchSurface {
     }
   }
 
-  private point(event: PointerEvent): { x: number; y: number } {
-    const box = this.canvas.getBoundingClientRect();
+  private point(event: PointerEvent): Point {
+    this.box ??= this.canvas.getBoundingClientRect();
+    const box = this.box;
     const scaleX = box.width ? this.canvas.width / box.width : 1;
     const scaleY = box.height ? this.canvas.height / box.height : 1;
     return { x: (event.clientX - box.left) * scaleX, y: (event.clientY - box.top) * scaleY };
   }
 
-  /** A circular brush along the stroke, with a spray of small points around it. */
-  private rub(from: { x: number; y: number }, to: { x: number; y: number }): void {
+  /**
+   * The moves since the last frame as one path: a circular brush along the stroke, then one
+   * path of the spray of small points around each point it reached.
+   */
+  private draw(): void {
+    if (this.finished || this.runs.length === 0) {
+      return;
+    }
     const { clearRadius, sprayPoints, sprayPointSize } = this.options;
+    const runs = this.runs;
+    this.runs = [];
     const c = this.context;
     c.save();
     c.globalCompositeOperation = 'destination-out';
@@ -150,22 +178,33 @@ export class ScratchSurface {
     c.lineJoin = 'round';
     c.lineWidth = clearRadius * 2;
     c.beginPath();
-    c.moveTo(from.x, from.y);
-    c.lineTo(to.x + 0.01, to.y);
-    c.stroke();
-    for (let i = 0; i < sprayPoints; i += 1) {
-      const angle = Math.random() * Math.PI * 2;
-      const distance = clearRadius + Math.random() * clearRadius * 0.4;
-      c.beginPath();
-      c.arc(
-        to.x + Math.cos(angle) * distance,
-        to.y + Math.sin(angle) * distance,
-        sprayPointSize / 2,
-        0,
-        Math.PI * 2,
-      );
-      c.fill();
+    for (const run of runs) {
+      c.moveTo(run.from.x, run.from.y);
+      let from = run.from;
+      for (const to of run.to) {
+        // A stroke of no length draws no cap: a hair's breadth makes the dot of a tap.
+        c.lineTo(to.x + 0.01, to.y);
+        this.grid.markSegment(from, to, clearRadius);
+        from = to;
+      }
     }
+    c.stroke();
+    const dot = sprayPointSize / 2;
+    c.beginPath();
+    for (const run of runs) {
+      for (const to of run.to) {
+        for (let i = 0; i < sprayPoints; i += 1) {
+          const angle = Math.random() * Math.PI * 2;
+          const distance = clearRadius + Math.random() * clearRadius * 0.4;
+          const x = to.x + Math.cos(angle) * distance;
+          const y = to.y + Math.sin(angle) * distance;
+          c.moveTo(x + dot, y);
+          c.arc(x, y, dot, 0, Math.PI * 2);
+          this.grid.markDot({ x, y }, dot);
+        }
+      }
+    }
+    c.fill();
     c.restore();
   }
 }
