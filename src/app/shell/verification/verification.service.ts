@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import {
-  UserManagementAccountApiClient,
-  UserManagementPublicAccountApiClient,
-  UserManagementVerifyPhoneApiClient,
-} from '../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
+import { UserManagementVerifyPhoneApiClient } from '../../api/user-management/verify-phone.client';
 import {
   ConsumerProfileRequest,
   Gender,

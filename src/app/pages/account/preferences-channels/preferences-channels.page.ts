@@ -7,10 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormRecord } from '@angular/forms';
-import {
-  UserManagementAccountApiClient,
-  UserManagementPublicAccountApiClient,
-} from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import {
   ProfileTagsRequest,
   SubscriptionAction,

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { CameraPlugin } from '@capacitor/camera';
 import { CameraResultType } from '@capacitor/camera/dist/esm/definitions.js';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import {
   EmailChangeRequest,
   ProfileUpdateRequest,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import {
   ProfileTagsRequest,
   SubscriptionAction,

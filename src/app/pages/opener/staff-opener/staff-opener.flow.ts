@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BarManagementBarAppApiClient } from '../../../api/bar-management/bar-management.client';
 import { DeviceManagementApiClient } from '../../../api/device-management/device-management.client';
-import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { ProfileTagsRequest, Role } from '../../../api/user-management/user-management.models';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
