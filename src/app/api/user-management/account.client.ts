@@ -5,18 +5,20 @@ import { json, list, record } from '../runtime/field-kinds';
 import { operations } from '../runtime/operation';
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
 import {
+  EmailChangeRequest,
+  ProfileTagsRequest,
+  ProfileUpdateRequest,
+  SubscriptionChannelStatusRequest,
+} from './account-requests.models';
+import {
   AvatarUrls,
   ConsumerProfileRequest,
-  EmailChangeRequest,
   LegacyUser,
   OnboardingProfileRequest,
   PhoneChangeResult,
   Profile,
   ProfileSearchResult,
-  ProfileTagsRequest,
-  ProfileUpdateRequest,
   StaffProfileRequest,
-  SubscriptionChannelStatusRequest,
   TermAndConditionsUrlBody,
   UserTag,
 } from './user-management.models';

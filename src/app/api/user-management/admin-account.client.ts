@@ -4,13 +4,8 @@ import { Injectable } from '@angular/core';
 import { json, list, map, record } from '../runtime/field-kinds';
 import { operations } from '../runtime/operation';
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
-import {
-  ModelStateEntry,
-  PhoneDevice,
-  PhoneDeviceSessions,
-  Profile,
-  ProfileSearchResult,
-} from './user-management.models';
+import { ModelStateEntry, PhoneDevice, PhoneDeviceSessions } from './admin-account.models';
+import { Profile, ProfileSearchResult } from './user-management.models';
 
 const ADMIN = '/api/admin/Account';
 

@@ -14,8 +14,8 @@ import {
   SubscriptionAction,
   SubscriptionChannel,
   SubscriptionChannelStatusRequest,
-  type Profile,
-} from '../../../api/user-management/user-management.models';
+} from '../../../api/user-management/account-requests.models';
+import { type Profile } from '../../../api/user-management/user-management.models';
 import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
 import { escapeHtml } from '../../../shared/utils/escape-html';
 import { answerOf } from '../../../shell/http/request-ended';

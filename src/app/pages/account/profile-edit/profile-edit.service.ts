@@ -6,7 +6,7 @@ import { UserManagementAccountApiClient } from '../../../api/user-management/acc
 import {
   EmailChangeRequest,
   ProfileUpdateRequest,
-} from '../../../api/user-management/user-management.models';
+} from '../../../api/user-management/account-requests.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';

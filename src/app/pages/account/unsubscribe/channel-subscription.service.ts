@@ -5,7 +5,7 @@ import {
   SubscriptionAction,
   SubscriptionChannel,
   SubscriptionChannelStatusRequest,
-} from '../../../api/user-management/user-management.models';
+} from '../../../api/user-management/account-requests.models';
 import { answerOf } from '../../../shell/http/request-ended';
 import { LoginService } from '../../../shell/auth/login.service';
 import { SubscribeService } from '../subscribe.service';
