@@ -2,7 +2,7 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { UserManagementPublicAccountApiClient } from '../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../api/user-management/public-account.client';
 import {
   ApplicationUserSetting,
   type Profile,

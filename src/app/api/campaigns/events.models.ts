@@ -11,37 +11,7 @@ import {
   RewardInfo,
 } from './reward.models';
 
-/** The kinds of event that payloads name in `type`. */
-export enum EventType {
-  EventCardReceived = 'EventCardReceived',
-  EventPunchcardStampsReceived = 'EventPunchcardStampsReceived',
-  EventStampsLimitReached = 'EventStampsLimitReached',
-  EventPunchcardCompleted = 'EventPunchcardCompleted',
-  EventRewardReceived = 'EventRewardReceived',
-  EventLevelUnlockRewardReceived = 'EventLevelUnlockRewardReceived',
-  EventLevelUnlockRewardReceivedContainer = 'EventLevelUnlockRewardReceivedContainer',
-  EventLuckyDrawReceived = 'EventLuckyDrawReceived',
-  EventLuckyDrawNotReceived = 'EventLuckyDrawNotReceived',
-  EventGameCreated = 'EventGameCreated',
-  EventGameResult = 'EventGameResult',
-  EventConsumptionMatch = 'EventConsumptionMatch',
-  EventReceiptNoReward = 'EventReceiptNoReward',
-  EventReceiptFraud = 'EventReceiptFraud',
-  EventReceiptIncomplete = 'EventReceiptIncomplete',
-  EventManualVerificationRequested = 'EventManualVerificationRequested',
-  EventReceiptNotEligible = 'EventReceiptNotEligible',
-  EventTryAgain = 'EventTryAgain',
-  EventPointsReceived = 'EventPointsReceived',
-  EventNoPointReceived = 'EventNoPointReceived',
-  EventProductsLimitReached = 'EventProductsLimitReached',
-  EventLevelUnlocked = 'EventLevelUnlocked',
-  EventReceiptFailed = 'EventReceiptFailed',
-  EventPunchcardStepCompleted = 'EventPunchcardStepCompleted',
-  EventOutOfStock = 'EventOutOfStock',
-  EventReceiptTimeConstraint = 'EventReceiptTimeConstraint',
-  EventReceiptEmptyDate = 'EventReceiptEmptyDate',
-  EventCreateWallet = 'EventCreateWallet',
-}
+export { EventType } from './event-type.models';
 
 export enum RewardReason {
   PunchCardComplete = 'PunchCardComplete',

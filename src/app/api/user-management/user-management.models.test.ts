@@ -1,16 +1,14 @@
+import { ProfileTagsRequest, ProfileUpdateRequest } from './account-requests.models';
+import { ModelStateEntry, PhoneDeviceSessions } from './admin-account.models';
 import {
   ConsumerProfileRequest,
   CountryInfo,
   CpfInfo,
   Gender,
   LegacyUser,
-  ModelStateEntry,
-  PhoneDeviceSessions,
   Profile,
   ProfileSearchResult,
-  ProfileTagsRequest,
   ProfileTokenPair,
-  ProfileUpdateRequest,
   StaffProfileRequest,
   UserTag,
 } from './user-management.models';

@@ -7,12 +7,6 @@ export enum Gender {
   Other = 'Other',
 }
 
-export enum SubscriptionChannel {
-  Phone = 'Phone',
-  Email = 'Email',
-  Whatsapp = 'Whatsapp',
-}
-
 export enum VerificationType {
   SMS = 'SMS',
   TTS = 'TTS',
@@ -27,11 +21,6 @@ export enum Role {
   OrganizationOwner = 'OrganizationOwner',
   Advertiser = 'Advertiser',
   Staff = 'Staff',
-}
-
-export enum SubscriptionAction {
-  Unsubscribe = 'Unsubscribe',
-  Resubscribe = 'Resubscribe',
 }
 
 export class Profile extends Model<Profile> {
@@ -290,31 +279,6 @@ export class StaffProfileRequest extends NewProfileRequest<StaffProfileRequest> 
   });
 }
 
-export class ProfileUpdateRequest extends Model<ProfileUpdateRequest> {
-  declare firstName?: string;
-  declare lastName?: string;
-  declare birthDate?: Date;
-  declare language?: string;
-  declare gender?: Gender;
-  declare country?: unknown;
-
-  static override readonly fields = (): Fields<ProfileUpdateRequest> => ({
-    firstName: value,
-    lastName: value,
-    birthDate: date,
-    language: value,
-    gender: value,
-    country: value,
-  });
-}
-
-export class ProfileTagsRequest extends Model<ProfileTagsRequest> {
-  /** Texts such as "true", or JSON booleans from the channel preferences. */
-  declare tags?: Record<string, string | boolean>;
-
-  static override readonly fields = (): Fields<ProfileTagsRequest> => ({ tags: map() });
-}
-
 export class OnboardingProfileRequest extends Model<OnboardingProfileRequest> {
   declare firstName?: string;
   declare lastName?: string;
@@ -330,30 +294,6 @@ export class OnboardingProfileRequest extends Model<OnboardingProfileRequest> {
     gender: value,
     language: value,
     email: value,
-  });
-}
-
-export class EmailChangeRequest extends Model<EmailChangeRequest> {
-  declare email?: string;
-  declare language?: string;
-
-  static override readonly fields = (): Fields<EmailChangeRequest> => ({
-    email: value,
-    language: value,
-  });
-}
-
-export class SubscriptionChannelStatusRequest extends Model<SubscriptionChannelStatusRequest> {
-  declare channel?: SubscriptionChannel;
-  declare status?: SubscriptionAction;
-  declare value?: string;
-  declare reasons?: string;
-
-  static override readonly fields = (): Fields<SubscriptionChannelStatusRequest> => ({
-    channel: value,
-    status: value,
-    value: value,
-    reasons: value,
   });
 }
 
@@ -431,87 +371,6 @@ export class CountryCallingCodes extends Model<CountryCallingCodes> {
   static override readonly fields = (): Fields<CountryCallingCodes> => ({
     currentCountryCode: value,
     allCodes: list(CountryCallingCode),
-  });
-}
-
-export class PhoneDevice extends Model<PhoneDevice> {
-  declare status?: unknown;
-  declare deviceModel?: unknown;
-  declare appVersion?: unknown;
-  declare id?: unknown;
-  declare createdAt?: Date;
-  declare updatedAt?: Date;
-
-  static override readonly fields = (): Fields<PhoneDevice> => ({
-    status: value,
-    deviceModel: value,
-    appVersion: value,
-    id: value,
-    createdAt: date,
-    updatedAt: date,
-  });
-}
-
-export class AccountSession extends Model<AccountSession> {
-  declare accountId?: unknown;
-  declare status?: unknown;
-  declare phoneDeviceId?: unknown;
-  declare applicationId?: unknown;
-  declare applicationName?: unknown;
-  declare operatingSystem?: unknown;
-  declare id?: unknown;
-  declare createdAt?: Date;
-  declare updatedAt?: Date;
-
-  static override readonly fields = (): Fields<AccountSession> => ({
-    accountId: value,
-    status: value,
-    phoneDeviceId: value,
-    applicationId: value,
-    applicationName: value,
-    operatingSystem: value,
-    id: value,
-    createdAt: date,
-    updatedAt: date,
-  });
-}
-
-export class PhoneDeviceSessions extends Model<PhoneDeviceSessions> {
-  declare phone?: PhoneDevice;
-  declare sessions?: AccountSession[];
-
-  static override readonly fields = (): Fields<PhoneDeviceSessions> => ({
-    phone: record(PhoneDevice),
-    sessions: list(AccountSession),
-  });
-}
-
-export class ModelError extends Model<ModelError> {
-  declare exception?: unknown;
-  declare errorMessage?: unknown;
-
-  static override readonly fields = (): Fields<ModelError> => ({
-    exception: value,
-    errorMessage: value,
-  });
-}
-
-/** The validation state of one request field; a tree. */
-export class ModelStateEntry extends Model<ModelStateEntry> {
-  declare rawValue?: unknown;
-  declare attemptedValue?: unknown;
-  declare errors?: ModelError[];
-  declare validationState?: unknown;
-  declare isContainerNode?: unknown;
-  declare children?: ModelStateEntry[];
-
-  static override readonly fields = (): Fields<ModelStateEntry> => ({
-    rawValue: value,
-    attemptedValue: value,
-    errors: list(ModelError),
-    validationState: value,
-    isContainerNode: value,
-    children: list(ModelStateEntry),
   });
 }
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SubscriptionChannel } from '../../api/user-management/user-management.models';
+import { SubscriptionChannel } from '../../api/user-management/account-requests.models';
 
 /** The profile tags that hold a channel's marketing subscription ("true" or "false"). */
 export enum SubscribeChannelTag {

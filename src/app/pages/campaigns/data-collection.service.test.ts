@@ -3,10 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
-import {
-  UserManagementAccountApiClient,
-  UserManagementOnboardApiClient,
-} from '../../api/user-management';
+import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
+import { UserManagementOnboardApiClient } from '../../api/user-management/onboard.client';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
 import { LoginService } from '../../shell/auth/login.service';
 import { StorageService } from '../../shell/storage/storage.service';

@@ -3,11 +3,9 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
-import {
-  ProfileTagsRequest,
-  UserManagementAccountApiClient,
-  UserManagementOnboardApiClient,
-} from '../../api/user-management';
+import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
+import { UserManagementOnboardApiClient } from '../../api/user-management/onboard.client';
+import { ProfileTagsRequest } from '../../api/user-management/account-requests.models';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../shared/popups/generic-popup/popup-options';
 import { landingTagsOf, withoutReservedTags } from '../../shared/utils/reserved-profile-tags';

@@ -6,7 +6,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { CampaignsCampaignsApiClient, IntegrationEvent } from '../../api/campaigns';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box/campaigns-safe-box.client';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
-import { UserManagementPublicAccountApiClient } from '../../api/user-management';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import type { PopupLayer } from '../../shared/event-stack/popup-layer';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { NotifyService } from '../../shared/notify/notify.service';

@@ -15,10 +15,8 @@ import {
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box/campaigns-safe-box.client';
 import type { SafeBox } from '../../api/campaigns-safe-box/campaigns-safe-box.models';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
-import {
-  UserManagementPublicAccountApiClient,
-  type PublicProfile,
-} from '../../api/user-management';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
+import type { PublicProfile } from '../../api/user-management/user-management.models';
 import { PopupLayer } from '../../shared/event-stack/popup-layer';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { NotifyService } from '../../shared/notify/notify.service';

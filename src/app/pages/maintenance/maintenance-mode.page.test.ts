@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, type Observable, of, throwError } from 'rxjs';
-import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import { ApplicationUserSetting } from '../../api/user-management/user-management.models';
 import { MaintenanceModeModule } from './maintenance.module';
 import { MaintenanceModePage } from './maintenance-mode.page';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 
 export const MAINTENANCE_SETTING = 'isMaintenanceActive';
 

@@ -1,5 +1,5 @@
 import type { IntegrationEvent } from '../../api/campaigns';
-import type { PublicProfile } from '../../api/user-management';
+import type { PublicProfile } from '../../api/user-management/user-management.models';
 
 /** One entry of the event popup stack. */
 export class PopupLayer {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Card, EventContext, EventType, IntegrationEvent, RewardReason } from '../../api/campaigns';
-import { PublicProfile } from '../../api/user-management';
+import { PublicProfile } from '../../api/user-management/user-management.models';
 import { EventLevelUnlockRewardReceivedContainer } from './level-unlock-container';
 import { PopupLayer } from './popup-layer';
 import { PopupService } from './popup.service';

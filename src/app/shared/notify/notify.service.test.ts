@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EventType, IntegrationEvent } from '../../api/campaigns';
-import { Profile } from '../../api/user-management';
+import { Profile } from '../../api/user-management/user-management.models';
 import { StorageService } from '../../shell/storage/storage.service';
 import { type MarkableCard, type MarkableReward, NotifyService } from './notify.service';
 import { UserPreferences } from './user-preferences';

@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { EventType, type IntegrationEvent } from '../../api/campaigns/events.models';
+import { EventType } from '../../api/campaigns/event-type.models';
+import type { IntegrationEvent } from '../../api/campaigns/events.models';
 import { LoginService } from '../../shell/auth/login.service';
 import { StorageKeys, type StorageKey } from '../../shell/storage/storage-keys';
 import { StorageService } from '../../shell/storage/storage.service';

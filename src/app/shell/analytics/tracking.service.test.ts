@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NEVER, Observable, of, throwError } from 'rxjs';
-import { UserManagementPublicAccountApiClient } from '../../api/user-management';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import { AnalyticsPort } from './analytics.port';
 import { ClevertapService } from '../engagement/clevertap.service';
 import { KloudMateService } from '../telemetry/kloudmate.service';

@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 import { environment } from '../../../environments/environment';
-import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import { AnalyticsEvents } from './analytics-events';
 import { StorageKeys } from '../storage/storage-keys';
 import { AnalyticsPort, type AnalyticsProperties } from './analytics.port';

@@ -5,10 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { BarOrganization } from '../../api/bar-management/bar-management.models';
-import {
-  UserManagementAccountApiClient,
-  UserManagementTokenApiClient,
-} from '../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
+import { UserManagementTokenApiClient } from '../../api/user-management/token.client';
 import {
   Gender,
   OnboardingProfileRequest,

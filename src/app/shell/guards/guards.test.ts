@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
-import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import { ApplicationUserSetting, Profile } from '../../api/user-management/user-management.models';
 import { AppUtils } from '../../shared/utils/app-utils';
 import { NativeService } from '../device/native.service';

@@ -14,7 +14,7 @@ import {
 } from '@angular/router';
 import { filter, firstValueFrom, take } from 'rxjs';
 import type { ApplicationUserSetting } from '../../api/user-management/user-management.models';
-import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 
 export const MAINTENANCE_SETTING = 'isMaintenanceActive';
 export const MAINTENANCE_PATH = '/maintenance';

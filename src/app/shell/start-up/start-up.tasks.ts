@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import { runAfterFirstScreen } from '../first-screen/first-screen';
 import { fetchLandingPageEarly } from '../first-screen/first-screen-pages';
 import { PerformanceTraceService } from '../telemetry/performance-trace.service';

@@ -4,7 +4,7 @@ import { InMemoryLogRecordExporter } from '@opentelemetry/sdk-logs';
 import { type BasicTracerProvider, InMemorySpanExporter } from '@opentelemetry/sdk-trace-base';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
-import type { UserManagementPublicAccountApiClient } from '../../api/user-management';
+import type { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import { SECRET_MASK } from './secret-mask';
 import { TelemetryExporters } from './telemetry-exporters';
 import { KloudMateService } from './kloudmate.service';

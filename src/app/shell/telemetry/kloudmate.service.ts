@@ -3,7 +3,7 @@ import type { Baggage, Span, Tracer } from '@opentelemetry/api';
 import type { Logger } from '@opentelemetry/api-logs';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { UserManagementPublicAccountApiClient } from '../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import { maskSecretText } from './secret-mask';
 import { type KloudMateSettings, parseKloudMateSettings } from './kloudmate-settings';
 import { TelemetryExporters } from './telemetry-exporters';

@@ -7,12 +7,10 @@ import { environment } from '../../../environments/environment';
 import { BarManagementOrganizationAppApiClient } from '../../api/bar-management/bar-management.client';
 import { BarOrganization } from '../../api/bar-management/bar-management.models';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
-import {
-  UserManagementAccountApiClient,
-  UserManagementPublicAccountApiClient,
-  UserManagementTokenApiClient,
-  UserManagementVerifyPhoneApiClient,
-} from '../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
+import { UserManagementTokenApiClient } from '../../api/user-management/token.client';
+import { UserManagementVerifyPhoneApiClient } from '../../api/user-management/verify-phone.client';
 import {
   ApplicationUserSetting,
   Profile,

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { UserManagementPublicAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { CpfInfo } from '../../../api/user-management/user-management.models';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import { RELOAD_PAGE } from '../../../shell/http/http-error.interceptor';

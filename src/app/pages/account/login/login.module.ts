@@ -1,9 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
-import {
-  UserManagementAccountApiClient,
-  UserManagementPublicAccountApiClient,
-} from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { LanguagePickerModule } from '../../../shared/language-picker/language-picker.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { LocaleService } from '../../../shell/locale/locale.service';

@@ -5,10 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
 import { CoinsAccountApiClient } from '../../../api/coins/coins.client';
-import {
-  UserManagementAccountApiClient,
-  UserManagementApplicationUserSettingsApiClient,
-} from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
+import { UserManagementApplicationUserSettingsApiClient } from '../../../api/user-management/application-user-settings.client';
 import { CommonPopupComponent } from '../../../shared/popups/common-popup/common-popup.component';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { FreshchatService } from '../../../shell/support-chat/freshchat.service';

@@ -14,11 +14,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
 import { CoinsAccountApiClient } from '../../../api/coins/coins.client';
-import {
-  UserManagementAccountApiClient,
-  UserManagementApplicationUserSettingsApiClient,
-} from '../../../api/user-management/user-management.client';
-import { ProfileUpdateRequest } from '../../../api/user-management/user-management.models';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
+import { UserManagementApplicationUserSettingsApiClient } from '../../../api/user-management/application-user-settings.client';
+import { ProfileUpdateRequest } from '../../../api/user-management/account-requests.models';
 import { CommonPopupComponent } from '../../../shared/popups/common-popup/common-popup.component';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../shared/tour/tour-feature';

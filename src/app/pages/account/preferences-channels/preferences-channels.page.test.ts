@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
-import {
-  UserManagementAccountApiClient,
-  UserManagementPublicAccountApiClient,
-} from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { Profile } from '../../../api/user-management/user-management.models';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import {

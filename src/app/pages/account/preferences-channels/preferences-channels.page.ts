@@ -7,17 +7,15 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormRecord } from '@angular/forms';
-import {
-  UserManagementAccountApiClient,
-  UserManagementPublicAccountApiClient,
-} from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import {
   ProfileTagsRequest,
   SubscriptionAction,
   SubscriptionChannel,
   SubscriptionChannelStatusRequest,
-  type Profile,
-} from '../../../api/user-management/user-management.models';
+} from '../../../api/user-management/account-requests.models';
+import { type Profile } from '../../../api/user-management/user-management.models';
 import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
 import { escapeHtml } from '../../../shared/utils/escape-html';
 import { answerOf } from '../../../shell/http/request-ended';

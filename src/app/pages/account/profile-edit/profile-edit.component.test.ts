@@ -4,7 +4,7 @@ import { AlertController, ModalController, NavController } from '@ionic/angular'
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { SwaggerException } from '../../../api/runtime/swagger-exception';
-import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { Gender, Profile } from '../../../api/user-management/user-management.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';

@@ -13,10 +13,8 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map, race, timer } from 'rxjs';
-import {
-  ProfileUpdateRequest,
-  type Profile,
-} from '../../../api/user-management/user-management.models';
+import { ProfileUpdateRequest } from '../../../api/user-management/account-requests.models';
+import { type Profile } from '../../../api/user-management/user-management.models';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
 import { AppUtils } from '../../../shared/utils/app-utils';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, of, throwError } from 'rxjs';
 import { SwaggerException } from '../../../api/runtime/swagger-exception';
-import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
-import { ProfileUpdateRequest } from '../../../api/user-management/user-management.models';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
+import { ProfileUpdateRequest } from '../../../api/user-management/account-requests.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { NativeService } from '../../../shell/device/native.service';

@@ -2,11 +2,11 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { CameraPlugin } from '@capacitor/camera';
 import { CameraResultType } from '@capacitor/camera/dist/esm/definitions.js';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import {
   EmailChangeRequest,
   ProfileUpdateRequest,
-} from '../../../api/user-management/user-management.models';
+} from '../../../api/user-management/account-requests.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';

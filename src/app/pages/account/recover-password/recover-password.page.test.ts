@@ -3,7 +3,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { SwaggerException } from '../../../api/runtime/swagger-exception';
-import { UserManagementPublicAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { CpfInfo } from '../../../api/user-management/user-management.models';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { UserManagementPublicAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { UtilService } from '../../../shared/utils/util.service';
 import { CPF_PLACEHOLDER, cpfControl } from '../cpf/cpf-field';
 import { CpfOwnerService } from '../cpf/cpf-owner.service';

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import {
   ProfileTagsRequest,
   SubscriptionAction,
   SubscriptionChannel,
   SubscriptionChannelStatusRequest,
-} from '../../../api/user-management/user-management.models';
+} from '../../../api/user-management/account-requests.models';
 import { answerOf } from '../../../shell/http/request-ended';
 import { LoginService } from '../../../shell/auth/login.service';
 import { SubscribeService } from '../subscribe.service';

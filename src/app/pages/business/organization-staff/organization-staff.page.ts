@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { Campaign } from '../../../api/campaigns';
-import type { Profile } from '../../../api/user-management';
+import type { Profile } from '../../../api/user-management/user-management.models';
 import { OrganizationStaffService } from './organization-staff.service';
 
 /** The owner's staff with three activity counts each, and invitation links. */

@@ -11,7 +11,8 @@ import {
   CampaignsStaffCounterApiClient,
   OwnerCountRequest,
 } from '../../../api/campaigns';
-import { Profile, UserManagementAccountApiClient } from '../../../api/user-management';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
+import { Profile } from '../../../api/user-management/user-management.models';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { environment } from '../../../../environments/environment';
 import { ShareQrCodeIcon, ShareQrService } from '../../scan/share-qr.service';

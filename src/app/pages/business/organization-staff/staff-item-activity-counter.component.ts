@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import type { Activity, Campaign } from '../../../api/campaigns';
-import type { Profile } from '../../../api/user-management';
+import type { Profile } from '../../../api/user-management/user-management.models';
 import { OrganizationStaffService } from './organization-staff.service';
 
 /** One counter row: its label and, once counted and not 0, the count in a badge. */

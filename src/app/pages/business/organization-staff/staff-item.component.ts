@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { Activity, type Campaign } from '../../../api/campaigns';
-import type { Profile } from '../../../api/user-management';
+import type { Profile } from '../../../api/user-management/user-management.models';
 
 type Counters = Partial<Record<Activity, number>>;
 

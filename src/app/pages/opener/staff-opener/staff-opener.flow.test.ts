@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { BarManagementBarAppApiClient } from '../../../api/bar-management/bar-management.client';
 import { DeviceManagementApiClient } from '../../../api/device-management/device-management.client';
-import { UserManagementAccountApiClient } from '../../../api/user-management/user-management.client';
+import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { Role } from '../../../api/user-management/user-management.models';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserManagementPublicAccountApiClient } from '../../../api/user-management';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { IdentifyPopupRewardComponent } from './reward-popups.component';
 import { RewardPopupsModule } from './reward-popups.module';
 

@@ -12,10 +12,8 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import type { SafeBox } from '../../../api/campaigns-safe-box';
-import {
-  UserManagementPublicAccountApiClient,
-  type PublicProfile,
-} from '../../../api/user-management';
+import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
+import type { PublicProfile } from '../../../api/user-management/user-management.models';
 import { AccessService } from '../../../shell/navigation/access.service';
 import {
   completeRedeemText,

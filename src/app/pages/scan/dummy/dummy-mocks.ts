@@ -8,7 +8,7 @@ import {
   RewardReason,
   type EventPayloadJson,
 } from '../../../api/campaigns';
-import { PublicProfile } from '../../../api/user-management';
+import { PublicProfile } from '../../../api/user-management/user-management.models';
 import { EventLevelUnlockRewardReceivedContainer } from '../../../shared/event-stack/level-unlock-container';
 
 /** Any reachable picture serves the mocks. */

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import type { Campaign } from '../../../../api/campaigns';
-import { UserManagementAdminAccountApiClient } from '../../../../api/user-management';
+import { UserManagementAdminAccountApiClient } from '../../../../api/user-management/admin-account.client';
 import { LoginService } from '../../../../shell/auth/login.service';
 import { GeoService } from '../../../../shell/device/geo.service';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';

@@ -1,0 +1,66 @@
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+
+import { record } from '../runtime/field-kinds';
+import { operations } from '../runtime/operation';
+import { UserManagementApiClient } from './user-management.base';
+import { TokenResponse } from './user-management.models';
+
+const TOKEN = operations({
+  createToken: {
+    method: 'POST',
+    path: '/api/Token',
+    params: ['query:verificationId'],
+    result: record(TokenResponse),
+  },
+  refresh: {
+    method: 'POST',
+    path: '/api/Token/refresh',
+    params: ['query:token', 'query:refreshToken'],
+    result: record(TokenResponse),
+  },
+  migrateOldToken: {
+    method: 'POST',
+    path: '/api/Token/migrate',
+    params: ['query:token', 'query:phoneDeviceId'],
+    result: record(TokenResponse),
+  },
+  checkTokenValid: {
+    method: 'GET',
+    path: '/api/Token/checkValid',
+    params: ['query:token'],
+    errors: { 400: 'Bad Request' },
+  },
+});
+
+@Injectable({ providedIn: 'root' })
+export class UserManagementTokenApiClient extends UserManagementApiClient {
+  createToken(verificationId?: string | null) {
+    return this.send(TOKEN.createToken, [verificationId], (r) => this.processCreateToken(r));
+  }
+  processCreateToken(response: HttpResponseBase) {
+    return this.answer(TOKEN.createToken, response);
+  }
+
+  refresh(token?: string | null, refreshToken?: string | null) {
+    return this.send(TOKEN.refresh, [token, refreshToken], (r) => this.processRefresh(r));
+  }
+  processRefresh(response: HttpResponseBase) {
+    return this.answer(TOKEN.refresh, response);
+  }
+
+  migrateOldToken(token?: string | null, phoneDeviceId?: string | null) {
+    const op = TOKEN.migrateOldToken;
+    return this.send(op, [token, phoneDeviceId], (r) => this.processMigrateOldToken(r));
+  }
+  processMigrateOldToken(response: HttpResponseBase) {
+    return this.answer(TOKEN.migrateOldToken, response);
+  }
+
+  checkTokenValid(token?: string | null) {
+    return this.send(TOKEN.checkTokenValid, [token], (r) => this.processCheckTokenValid(r));
+  }
+  processCheckTokenValid(response: HttpResponseBase) {
+    return this.answer(TOKEN.checkTokenValid, response);
+  }
+}

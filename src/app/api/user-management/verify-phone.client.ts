@@ -1,0 +1,144 @@
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+
+import { json, record } from '../runtime/field-kinds';
+import { operations } from '../runtime/operation';
+import { UserManagementApiClient, type Maybe } from './user-management.base';
+import { CountryCallingCodes, Profile, VerificationType } from './user-management.models';
+
+const START_V2_ERRORS = {
+  400: 'Phone number or language is invalid (most probably). Number can also be blacklisted or network not supported by nexmo.',
+  429: 'Sms abuse detected - too many requests from the same ip detected!',
+  406: 'Another verification for this number in progress.',
+  424: 'Nexmo api call failed - credentials error.',
+  412: 'Recaptcha token invalid',
+};
+
+const START_PARAMS = [
+  'query!:phoneNumber',
+  'query:callingCode',
+  'query:countryCode',
+  'query!:language',
+  'query!:phoneDeviceId',
+  'query!:applicationId',
+  'query!:recaptchaToken',
+  'query:anonymousId',
+] as const;
+
+/** Arguments of the voice-call Enterprise start; the other two starts add `verificationType`. */
+type StartArgs = [
+  phoneNumber: Maybe<string>,
+  callingCode: Maybe<string>,
+  countryCode: Maybe<string>,
+  language: Maybe<string>,
+  phoneDeviceId: Maybe<string>,
+  applicationId: Maybe<string>,
+  recaptchaToken: Maybe<string>,
+  anonymousId?: string | null,
+];
+type TypedStartArgs = [...StartArgs, verificationType?: VerificationType | null];
+
+const VERIFY_PHONE = operations({
+  getCountryCallingcodes: {
+    method: 'GET',
+    path: '/api/VerifyPhone/contryCallingCodes',
+    params: ['query:lat', 'query:lng'],
+    result: record(CountryCallingCodes),
+  },
+  startVerifyPhoneNumberWithRecaptchaV2: {
+    method: 'GET',
+    path: '/api/VerifyPhone/startVerifyPhoneWithRecaptcha/v2',
+    params: [...START_PARAMS, 'query:verificationType'],
+    result: json<string>(),
+    errors: START_V2_ERRORS,
+  },
+  startVerifyTTSPhoneNumberWithRecaptchaEnterprise: {
+    method: 'GET',
+    path: '/api/VerifyPhone/startVerifyTTSPhoneWithRecaptcha/enterprise',
+    params: START_PARAMS,
+    result: json<string>(),
+  },
+  startVerifyPhoneNumberWithRecaptchaEnterprise: {
+    method: 'GET',
+    path: '/api/VerifyPhone/startVerifyPhoneWithRecaptcha/enterprise',
+    params: [...START_PARAMS, 'query:verificationType'],
+    result: json<string>(),
+  },
+  cancelVerifyPhoneNumber: {
+    method: 'GET',
+    path: '/api/VerifyPhone/cancelVerifyPhone',
+    params: ['query:verificationId'],
+  },
+  nextStepVerifyPhoneNumber: {
+    method: 'GET',
+    path: '/api/VerifyPhone/verifyPhoneNextStep',
+    params: ['query:verificationId'],
+  },
+  validatePhoneCode: {
+    method: 'GET',
+    path: '/api/VerifyPhone/validatePhone',
+    params: ['query:validatePhoneId', 'query:code'],
+    result: record(Profile),
+  },
+});
+
+@Injectable({ providedIn: 'root' })
+export class UserManagementVerifyPhoneApiClient extends UserManagementApiClient {
+  getCountryCallingcodes(lat?: number | null, lng?: number | null) {
+    const op = VERIFY_PHONE.getCountryCallingcodes;
+    return this.send(op, [lat, lng], (r) => this.processGetCountryCallingcodes(r));
+  }
+  processGetCountryCallingcodes(response: HttpResponseBase) {
+    return this.answer(VERIFY_PHONE.getCountryCallingcodes, response);
+  }
+
+  startVerifyPhoneNumberWithRecaptchaV2(...args: TypedStartArgs) {
+    const op = VERIFY_PHONE.startVerifyPhoneNumberWithRecaptchaV2;
+    return this.send(op, args, (r) => this.processStartVerifyPhoneNumberWithRecaptchaV2(r));
+  }
+  processStartVerifyPhoneNumberWithRecaptchaV2(response: HttpResponseBase) {
+    return this.answer(VERIFY_PHONE.startVerifyPhoneNumberWithRecaptchaV2, response);
+  }
+
+  startVerifyTTSPhoneNumberWithRecaptchaEnterprise(...args: StartArgs) {
+    const op = VERIFY_PHONE.startVerifyTTSPhoneNumberWithRecaptchaEnterprise;
+    const process = (r: HttpResponseBase) =>
+      this.processStartVerifyTTSPhoneNumberWithRecaptchaEnterprise(r);
+    return this.send(op, args, process);
+  }
+  processStartVerifyTTSPhoneNumberWithRecaptchaEnterprise(response: HttpResponseBase) {
+    return this.answer(VERIFY_PHONE.startVerifyTTSPhoneNumberWithRecaptchaEnterprise, response);
+  }
+
+  startVerifyPhoneNumberWithRecaptchaEnterprise(...args: TypedStartArgs) {
+    const op = VERIFY_PHONE.startVerifyPhoneNumberWithRecaptchaEnterprise;
+    return this.send(op, args, (r) => this.processStartVerifyPhoneNumberWithRecaptchaEnterprise(r));
+  }
+  processStartVerifyPhoneNumberWithRecaptchaEnterprise(response: HttpResponseBase) {
+    return this.answer(VERIFY_PHONE.startVerifyPhoneNumberWithRecaptchaEnterprise, response);
+  }
+
+  cancelVerifyPhoneNumber(verificationId?: string | null) {
+    const op = VERIFY_PHONE.cancelVerifyPhoneNumber;
+    return this.send(op, [verificationId], (r) => this.processCancelVerifyPhoneNumber(r));
+  }
+  processCancelVerifyPhoneNumber(response: HttpResponseBase) {
+    return this.answer(VERIFY_PHONE.cancelVerifyPhoneNumber, response);
+  }
+
+  nextStepVerifyPhoneNumber(verificationId?: string | null) {
+    const op = VERIFY_PHONE.nextStepVerifyPhoneNumber;
+    return this.send(op, [verificationId], (r) => this.processNextStepVerifyPhoneNumber(r));
+  }
+  processNextStepVerifyPhoneNumber(response: HttpResponseBase) {
+    return this.answer(VERIFY_PHONE.nextStepVerifyPhoneNumber, response);
+  }
+
+  validatePhoneCode(validatePhoneId?: string | null, code?: string | null) {
+    const op = VERIFY_PHONE.validatePhoneCode;
+    return this.send(op, [validatePhoneId, code], (r) => this.processValidatePhoneCode(r));
+  }
+  processValidatePhoneCode(response: HttpResponseBase) {
+    return this.answer(VERIFY_PHONE.validatePhoneCode, response);
+  }
+}
