@@ -1,7 +1,7 @@
 /* global window, document, requestAnimationFrame */
 // The memory games' floor: a first screen with a title and a button, drawn with the libraries
 // those games use (Preact with its hooks, its signals, and the spring animations of `motion`,
-// which grow a marker on the screen as the score bar's markers grow).
+// which grow a marker on the screen as the score bar's markers grow when the score changes).
 import { signal } from '@preact/signals';
 import { animate } from 'motion';
 import { h, render } from 'preact';
@@ -11,20 +11,17 @@ const pressed = signal(0);
 
 function Screen() {
   const disc = useRef(null);
-  const [size, setSize] = useState([0, 0]);
-  useEffect(() => setSize([window.innerWidth, window.innerHeight]), []);
+  const [size] = useState(() => [window.innerWidth, window.innerHeight]);
+  // As the game's markers, the disc springs when the score changes, not when first drawn.
   useEffect(() => {
-    if (disc.current) {
+    if (disc.current && pressed.value > 0) {
       animate(
         disc.current,
         { scale: 1.2 },
         { type: 'spring', velocity: 2, damping: 12, stiffness: 2000 },
       );
     }
-  }, [size]);
-  if (size[0] <= 0) {
-    return h('div', { class: 'bare' });
-  }
+  }, [pressed.value]);
   return h('main', { class: 'bare', style: { width: `${size[0]}px` } }, [
     h('h1', null, 'Find the pairs'),
     h('div', {
@@ -36,8 +33,4 @@ function Screen() {
 }
 
 render(h(Screen, null), document.getElementById('root'));
-const drawn = () =>
-  document.querySelector('.bare button')
-    ? requestAnimationFrame(() => (window.benchReady = true))
-    : requestAnimationFrame(drawn);
-requestAnimationFrame(drawn);
+requestAnimationFrame(() => (window.benchReady = true));
