@@ -1,6 +1,6 @@
 // Lossless PNG shrinking for the drawn game pictures: an 8-bit RGBA picture of at most 256
 // distinct colours is written again as a palette picture (the same pixels, about half the bytes).
-// `node scripts/png-palette.mjs FILE...` rewrites the files that get smaller.
+// `node scripts/png-palette.mjs [--max-error N] FILE...` rewrites the files that get smaller.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { deflateSync, inflateSync } from 'node:zlib';
 
@@ -85,26 +85,69 @@ function rgbaPixels(png) {
   return { width, height, pixels };
 }
 
-/** The picture as a palette PNG when it has at most 256 colours and gets smaller; else null. */
-export function toPalette(png) {
+const channels = (c) => [c >>> 24, (c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
+
+/**
+ * Each colour's palette colour: itself when there are at most 256, else (with `maxError`) the
+ * nearest of the 256 most used, when no channel moves by more than `maxError`; else null.
+ */
+function paletteOf(counts, maxError) {
+  const all = [...counts.keys()];
+  if (all.length <= 256) {
+    return new Map(all.map((c) => [c, c]));
+  }
+  if (!maxError) {
+    return null;
+  }
+  const kept = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 256)
+    .map(([c]) => [c, channels(c)]);
+  const to = new Map();
+  for (const colour of all) {
+    const [r, g, b, a] = channels(colour);
+    let best = null;
+    let bestDistance = Infinity;
+    for (const [c, [r2, g2, b2, a2]] of kept) {
+      const d = (r - r2) ** 2 + (g - g2) ** 2 + (b - b2) ** 2 + 2 * (a - a2) ** 2;
+      if (d < bestDistance) {
+        bestDistance = d;
+        best = [c, [r2, g2, b2, a2]];
+      }
+    }
+    if (best[1].some((v, i) => Math.abs(v - [r, g, b, a][i]) > maxError)) {
+      return null;
+    }
+    to.set(colour, best[0]);
+  }
+  return to;
+}
+
+/**
+ * The picture as a palette PNG when it has at most 256 colours (or, with `maxError`, when the
+ * 256 most used stand for the others within that many levels a channel) and gets smaller.
+ */
+export function toPalette(png, { maxError = 0 } = {}) {
   const picture = rgbaPixels(png);
   if (!picture) {
     return null;
   }
   const { width, height, pixels } = picture;
-  const index = new Map();
+  const counts = new Map();
   for (let i = 0; i < pixels.length; i += 4) {
     const colour = pixels.readUInt32BE(i);
-    if (!index.has(colour)) {
-      if (index.size === 256) {
-        return null;
-      }
-      index.set(colour, index.size);
-    }
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+  }
+  const mapped = paletteOf(counts, maxError);
+  if (!mapped) {
+    return null;
   }
   // Opaque colours last, so the transparency table can stop before them.
-  const colours = [...index.keys()].sort((x, y) => (x & 0xff) - (y & 0xff) || x - y);
-  colours.forEach((colour, i) => index.set(colour, i));
+  const colours = [...new Set(mapped.values())].sort((x, y) => (x & 0xff) - (y & 0xff) || x - y);
+  const index = new Map(colours.map((colour, i) => [colour, i]));
+  for (const [colour, to] of mapped) {
+    index.set(colour, index.get(to));
+  }
   const rows = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -135,9 +178,14 @@ export function toPalette(png) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const file of process.argv.slice(2)) {
+  const at = process.argv.indexOf('--max-error');
+  const maxError = at > 0 ? Number(process.argv[at + 1]) : 0;
+  const files = process.argv
+    .slice(2)
+    .filter((f, i, all) => f !== '--max-error' && all[i - 1] !== '--max-error');
+  for (const file of files) {
     const before = readFileSync(file);
-    const after = toPalette(before);
+    const after = toPalette(before, { maxError });
     if (after) {
       writeFileSync(file, after);
       console.log(`${file}: ${before.length} -> ${after.length} bytes`);
