@@ -202,9 +202,9 @@ try {
         `<html><body style="margin:0;background:transparent">${drawing}</body></html>`,
       );
       const png = await page.locator('svg').screenshot({ omitBackground: true });
-      // Kept as palette pictures when 256 colours hold them (only rare edge pixels move, by at
-      // most 40 levels a channel): about half the bytes.
-      writeFileSync(join(gamesDir, folder, file), toPalette(png, { maxError: 40 }) ?? png);
+      // Kept as palette pictures when 256 colours hold them (rare edge pixels move by at most
+      // 4 levels a channel): about half the bytes.
+      writeFileSync(join(gamesDir, folder, file), toPalette(png, { maxError: 4 }) ?? png);
     }
   }
 } finally {

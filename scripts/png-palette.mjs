@@ -87,9 +87,13 @@ function rgbaPixels(png) {
 
 const channels = (c) => [c >>> 24, (c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
 
+const distance = ([r, g, b, a], [r2, g2, b2, a2]) =>
+  (r - r2) ** 2 + (g - g2) ** 2 + (b - b2) ** 2 + 2 * (a - a2) ** 2;
+
 /**
- * Each colour's palette colour: itself when there are at most 256, else (with `maxError`) the
- * nearest of the 256 most used, when no channel moves by more than `maxError`; else null.
+ * Each colour's palette colour: itself when there are at most 256; else (with `maxError`) the
+ * nearest of 256 chosen ones (the 128 most used, then each time the one farthest from those
+ * chosen), when no channel moves by more than `maxError`; else null.
  */
 function paletteOf(counts, maxError) {
   const all = [...counts.keys()];
@@ -99,33 +103,39 @@ function paletteOf(counts, maxError) {
   if (!maxError) {
     return null;
   }
-  const kept = [...counts.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 256)
-    .map(([c]) => [c, channels(c)]);
-  const to = new Map();
-  for (const colour of all) {
-    const [r, g, b, a] = channels(colour);
-    let best = null;
-    let bestDistance = Infinity;
-    for (const [c, [r2, g2, b2, a2]] of kept) {
-      const d = (r - r2) ** 2 + (g - g2) ** 2 + (b - b2) ** 2 + 2 * (a - a2) ** 2;
-      if (d < bestDistance) {
-        bestDistance = d;
-        best = [c, [r2, g2, b2, a2]];
+  const byUse = [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([c]) => c);
+  const kept = byUse.slice(0, 128).map((c) => [c, channels(c)]);
+  const rest = byUse.slice(128).map((c) => ({ c, v: channels(c), d: Infinity, to: null }));
+  const update = ([c, v]) => {
+    for (const entry of rest) {
+      const d = distance(entry.v, v);
+      if (d < entry.d) {
+        entry.d = d;
+        entry.to = c;
       }
     }
-    if (best[1].some((v, i) => Math.abs(v - [r, g, b, a][i]) > maxError)) {
-      return null;
+  };
+  kept.forEach(update);
+  while (kept.length < 256) {
+    const far = rest.reduce((a, b) => (b.d > a.d ? b : a));
+    kept.push([far.c, far.v]);
+    update(kept.at(-1));
+  }
+  const to = new Map(kept.map(([c]) => [c, c]));
+  for (const { c, v, to: near } of rest) {
+    if (!to.has(c)) {
+      if (channels(near).some((x, i) => Math.abs(x - v[i]) > maxError)) {
+        return null;
+      }
+      to.set(c, near);
     }
-    to.set(colour, best[0]);
   }
   return to;
 }
 
 /**
  * The picture as a palette PNG when it has at most 256 colours (or, with `maxError`, when the
- * 256 most used stand for the others within that many levels a channel) and gets smaller.
+ * chosen 256 stand for the others within that many levels a channel) and gets smaller.
  */
 export function toPalette(png, { maxError = 0 } = {}) {
   const picture = rgbaPixels(png);
