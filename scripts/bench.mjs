@@ -14,7 +14,7 @@
 // Options: --runs N (default 7), --out FILE (default dist/bench-results.json), --work DIR (keep the
 // installed tools and the bare build there and reuse them next time), --perf DIR (the shared perf
 // folder, default ../shared/perf beside the work tree), --skip-build (measure dist/zelvora-bench as it
-// is), --only visitor|signed-in|games, --skip-games, --check.
+// is), --only visitor|signed-in|games, --skip-games, --games a,b (only these game folders), --check.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -51,6 +51,7 @@ const { values: opt } = parseArgs({
     only: { type: 'string' },
     check: { type: 'boolean', default: false },
     'skip-games': { type: 'boolean', default: false },
+    games: { type: 'string' },
   },
   strict: true,
 });
@@ -131,12 +132,14 @@ async function prepareTools(work) {
 }
 
 async function buildApp() {
-  step('app: scripts/build-pages.mjs --minify && ng build --configuration bench');
+  step('app: build-pages.mjs and build-survey.mjs --minify, ng build --configuration bench');
   // The game pages reach the services on the page's own origin, as the app of this build does.
-  await run(process.execPath, ['scripts/build-pages.mjs', '--minify'], {
-    cwd: root,
-    env: { ...process.env, GAME_API_HOST: '' },
-  });
+  for (const script of ['scripts/build-pages.mjs', 'scripts/build-survey.mjs']) {
+    await run(process.execPath, [script, '--minify'], {
+      cwd: root,
+      env: { ...ngEnv, GAME_API_HOST: '' },
+    });
+  }
   await run(
     process.execPath,
     ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'bench'],
@@ -371,9 +374,11 @@ async function main() {
       step('games: first playable frame and frame rate, phone profile');
       games = await benchGames({
         work,
+        root,
         appDist,
         fake,
         runs: Number(opt.runs),
+        only: opt.games?.split(',').filter(Boolean),
         chromium: findChromium(),
         log: (line) => console.error(line),
       });

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/harness.mjs';
+import { toPalette } from './png-palette.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const gamesDir = join(root, 'src/assets/games');
@@ -201,7 +202,9 @@ try {
         `<html><body style="margin:0;background:transparent">${drawing}</body></html>`,
       );
       const png = await page.locator('svg').screenshot({ omitBackground: true });
-      writeFileSync(join(gamesDir, folder, file), png);
+      // Kept as palette pictures when 256 colours hold them (rare edge pixels move by at most
+      // 4 levels a channel): about half the bytes.
+      writeFileSync(join(gamesDir, folder, file), toPalette(png, { maxError: 4 }) ?? png);
     }
   }
 } finally {

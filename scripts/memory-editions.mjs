@@ -21,11 +21,23 @@ export function scriptName(root, game) {
   return `${buildId}.js`;
 }
 
-/** The page with the folder's background (none: the line goes) and script. */
-function page(template, background, script) {
+/**
+ * The pictures of each revision's first screen (screens.ts): the page asks for them with the
+ * script, not once the script has drawn the screen.
+ */
+const FIRST_SCREEN_PICTURES = {
+  older: ['game-intro.png'],
+  newer: ['stars.png', 'instruction-pair.png'],
+};
+
+/** The page with the folder's background and first pictures (none: the line goes) and script. */
+function page(template, background, script, pictures = []) {
   return template
     .split('\n')
     .filter((line) => background != null || !line.includes('{{background}}'))
+    .flatMap((line) =>
+      line.includes('{{preload}}') ? pictures.map((p) => line.replace('{{preload}}', p)) : [line],
+    )
     .join('\n')
     .replace('{{background}}', background)
     .replace('{{script}}', script);
@@ -54,7 +66,14 @@ export function writeEditionFiles(root) {
   const template = readFileSync(join(root, KIT, 'page.html'), 'utf8');
   for (const [game, { background, edition }] of Object.entries(table)) {
     const dir = join(root, GAMES, game);
-    writeFileSync(join(dir, 'index.html'), page(template, background, scriptName(root, game)));
+    const pictures = edition ? FIRST_SCREEN_PICTURES[edition.revision] : [];
+    if (!pictures) {
+      throw new Error(`${game}: no first screen for the revision ${edition.revision}`);
+    }
+    writeFileSync(
+      join(dir, 'index.html'),
+      page(template, background, scriptName(root, game), pictures),
+    );
     if (edition) {
       const main = join(dir, 'src/main.ts');
       mkdirSync(dirname(main), { recursive: true });

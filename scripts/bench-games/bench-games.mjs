@@ -2,6 +2,7 @@
 // frame modal holds it (the fake back end's frame holder, same origin), on the phone profile,
 // beside the bare page of the same libraries in the same frame; then the frame rate of the
 // pages that are played, with the CPU slowed four times, from the browser's own tracing.
+// BENCH_TRACE=1 prints each load's requests (start-end on the frame's clock, bytes) and its time.
 /* global window, document */
 import { build } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -24,10 +25,18 @@ const PLAY_MS = 4000;
 const FRAME_EVENT = 'DrawFrame';
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'devtools.timeline'];
 
-/** Builds each bare page into the served build: index.html and bare.js. */
-export async function buildBarePages(appDist) {
-  for (const kind of new Set(GAMES.map((g) => g.bare))) {
+/** Bare pages that build themselves (an application of another builder): their module. */
+const SELF_BUILT = { angular: () => import('./bare-angular.mjs') };
+
+/** Builds each bare page into the served build: index.html and its scripts. */
+export async function buildBarePages(appDist, root, games = GAMES) {
+  for (const kind of new Set(games.map((g) => g.bare))) {
     const out = join(appDist, BARE_DIR, kind);
+    if (SELF_BUILT[kind]) {
+      const { buildBare } = await SELF_BUILT[kind]();
+      await buildBare({ root, out, base: `/${BARE_DIR}/${kind}/` });
+      continue;
+    }
     mkdirSync(out, { recursive: true });
     await build({
       entryPoints: { bare: join(here, `bare-${kind}.mjs`) },
@@ -186,6 +195,23 @@ async function openFrame(browser, front, address, ready, { throttleNet }) {
 async function loadOnce(browser, front, appDist, address, ready) {
   const { context, frame } = await openFrame(browser, front, address, ready, { throttleNet: true });
   try {
+    if (process.env.BENCH_TRACE) {
+      console.error(
+        await frame.evaluate(() =>
+          [
+            `nav ${JSON.stringify(performance.getEntriesByType('navigation')[0]?.responseEnd)}`,
+            `ready ${window.__benchReadyAt}`,
+            ...performance
+              .getEntriesByType('resource')
+              .map(
+                (e) =>
+                  `${e.name.split('/').pop().slice(0, 40)} ${Math.round(e.startTime)}` +
+                  `-${Math.round(e.responseEnd)} ${e.encodedBodySize}`,
+              ),
+          ].join('\n'),
+        ),
+      );
+    }
     const { at, scripts } = await frame.evaluate(() => ({
       at: window.__benchReadyAt,
       scripts: performance
@@ -283,8 +309,12 @@ async function playOnce(browser, front, address, ready, how) {
 }
 
 /** Measures every game of GAMES; gives a record per game and its verdicts. */
-export async function benchGames({ work, appDist, fake, runs, chromium, log }) {
-  await buildBarePages(appDist);
+export async function benchGames({ work, root, appDist, fake, runs, only, chromium, log }) {
+  const games = only ? GAMES.filter((g) => only.includes(g.folder)) : GAMES;
+  if (only && games.length !== only.length) {
+    throw new Error(`no such game row: ${only.filter((f) => !games.some((g) => g.folder === f))}`);
+  }
+  await buildBarePages(appDist, root, games);
   const { chromium: browserType } = loadPlaywright(work);
   const browser = await browserType.launch({
     executablePath: chromium,
@@ -294,7 +324,7 @@ export async function benchGames({ work, appDist, fake, runs, chromium, log }) {
   const front = await startFront(appDist, fake);
   const results = {};
   try {
-    for (const game of GAMES) {
+    for (const game of games) {
       const address =
         `/assets/games/${game.folder}/?gameId=${encodeURIComponent(game.gameId)}` +
         `&returnUrl=${encodeURIComponent(`${front.url}/reward-details/${game.gameId}`)}`;

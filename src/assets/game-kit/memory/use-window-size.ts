@@ -2,7 +2,10 @@ import { useEffect, useState } from 'preact/hooks';
 
 /** The window's inner width and height; 0 × 0 until first measured, again on every resize. */
 export function useWindowSize(): [number, number] {
-  const [size, setSize] = useState<[number, number]>([0, 0]);
+  // Read at the first drawing, so the first screen is drawn at once, not a frame later.
+  const [size, setSize] = useState<[number, number]>(() =>
+    typeof window === 'undefined' ? [0, 0] : [window.innerWidth, window.innerHeight],
+  );
   useEffect(() => {
     const measure = () => setSize([window.innerWidth, window.innerHeight]);
     measure();
