@@ -1,6 +1,6 @@
 import type { ProductInfo } from '../../../game-kit/runtime';
 import { fakeSession, installRuntime, removeRuntime } from '../../../game-kit/testing';
-import { ScratchCardGame } from './scratch-card-game';
+import { loadCover, ScratchCardGame } from './scratch-card-game';
 
 const prize = (photoUrl?: string) => ({ id: 51, slug: 'shot', photoUrl }) as ProductInfo;
 
@@ -107,5 +107,44 @@ describe('ScratchCardGame', () => {
     );
     expect(game.brandStyle).toEqual({ textColor: '#fff' });
     expect(game.fontStyle).toBeUndefined();
+  });
+});
+
+describe('loadCover', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Pictures that load, but for addresses holding "broken"; every one asked for is kept. */
+  function stubImages(): string[] {
+    const asked: string[] = [];
+    class FakeImage {
+      crossOrigin: string | null = null;
+      onload?: () => void;
+      onerror?: () => void;
+      set src(address: string) {
+        asked.push(`${this.crossOrigin} ${address}`);
+        setTimeout(() => (address.includes('broken') ? this.onerror?.() : this.onload?.()));
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    return asked;
+  }
+
+  it('loads a cover once in anonymous mode, whether its address is relative or not', async () => {
+    const asked = stubImages();
+    const absolute = new URL('./assets/once.png', location.href).href;
+    const [first, second] = await Promise.all([
+      loadCover('./assets/once.png'),
+      loadCover(absolute),
+    ]);
+    expect(second).toBe(first);
+    expect(await loadCover('./assets/once.png')).toBe(first);
+    expect(asked).toEqual(['anonymous ./assets/once.png']);
+  });
+
+  it('asks again for a cover whose load failed', async () => {
+    const asked = stubImages();
+    await expect(loadCover('./assets/broken.png')).rejects.toThrow();
+    await expect(loadCover('./assets/broken.png')).rejects.toThrow();
+    expect(asked).toEqual(['anonymous ./assets/broken.png', 'anonymous ./assets/broken.png']);
   });
 });

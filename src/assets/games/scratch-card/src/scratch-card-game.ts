@@ -287,8 +287,23 @@ function loadFont(address: string): void {
   }
 }
 
+/** Covers loaded in anonymous mode, by address: the page's wait and the card share one load. */
+const covers = new Map<string, Promise<HTMLImageElement>>();
+
+/** Loads the cover at `address` once; a load that failed is tried afresh on the next call. */
+export function loadCover(address: string): Promise<HTMLImageElement> {
+  const key = webAddress(address) ?? address;
+  let loading = covers.get(key);
+  if (!loading) {
+    loading = loadImage(address);
+    covers.set(key, loading);
+    loading.catch(() => covers.delete(key));
+  }
+  return loading;
+}
+
 async function croppedCover(address: string): Promise<string> {
-  const image = await loadImage(address);
+  const image = await loadCover(address);
   const ratio = window.innerWidth / window.innerHeight;
   const crop = coverCrop(image.naturalWidth, image.naturalHeight, ratio);
   const canvas = document.createElement('canvas');
