@@ -34,6 +34,7 @@ export class ScratchCardGame {
   private picture?: string;
   private saving?: Promise<void>;
   private ended = false;
+  private readonly cuts = new Map<string, Promise<string>>();
 
   get gameResult(): GameOutcome | undefined {
     return this.outcome;
@@ -86,7 +87,9 @@ export class ScratchCardGame {
    */
   async startGame(onReady: () => void): Promise<GameOutcome | undefined> {
     try {
-      await this.requireSession().start();
+      const starting = this.requireSession().start();
+      this.cutCoverMeanwhile();
+      await starting;
     } catch (error) {
       removeItem(CUSTOMIZATION_KEY);
       console.error('the game could not be started', error);
@@ -155,12 +158,37 @@ export class ScratchCardGame {
     const own = webAddress(this.gameCustomization?.coverUrl);
     for (const address of own ? [own, DEFAULT_COVER] : [DEFAULT_COVER]) {
       try {
-        return await croppedCover(address);
+        return await this.cutCover(address);
       } catch (error) {
         console.warn('cover left out', address, error);
       }
     }
     throw new Error('The scratch card cannot be shown.');
+  }
+
+  /** The cover at `address` cut for this viewport, once per address and viewport size. */
+  private cutCover(address: string): Promise<string> {
+    const key = `${window.innerWidth}x${window.innerHeight} ${webAddress(address) ?? address}`;
+    let cut = this.cuts.get(key);
+    if (!cut) {
+      cut = croppedCover(address);
+      this.cuts.set(key, cut);
+      cut.catch(() => this.cuts.delete(key));
+    }
+    return cut;
+  }
+
+  /**
+   * Cuts, while the start is under way, the cover the card shows after it: the served look's,
+   * as the stored one is gone by then. The start's answer does not change it.
+   */
+  private cutCoverMeanwhile(): void {
+    const served: unknown = this.session?.game?.customization;
+    const own =
+      typeof served === 'object' && served !== null
+        ? webAddress((served as Customization).coverUrl)
+        : undefined;
+    setTimeout(() => this.cutCover(own ?? DEFAULT_COVER).catch(() => undefined));
   }
 
   /** The card beneath the layer, built as nodes: the prize's picture, or the losing card. */
