@@ -4,6 +4,7 @@ import { h, type ComponentChild } from 'preact';
 import { cssUrl, webAddress } from '../../../game-kit/addresses';
 import { startAnimation, type PlayingAnimation } from '../../../game-kit/animation';
 import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
+import { askForSession } from '../../../game-kit/session';
 import { createTranslator, loadTranslations } from '../../../game-kit/translations';
 import { pixels, setStyles, text, type BrandStyle, type Customization } from './brand';
 import {
@@ -50,6 +51,8 @@ export class ScratchCardApp {
   private winAnimation?: PlayingAnimation;
 
   async initApp(): Promise<void> {
+    // The game's record is read while the language files are; the game's start takes it.
+    askForSession();
     await this.initTranslation();
     this.bindTranslations();
     this.startGame().catch((error: unknown) => console.error('the game stopped', error));

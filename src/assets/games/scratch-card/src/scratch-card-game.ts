@@ -2,6 +2,7 @@ import type { I18n } from 'i18n-js';
 import { webAddress } from '../../../game-kit/addresses';
 import { removeItem } from '../../../game-kit/storage';
 import { runtime, type GameSession, type ProductInfo } from '../../../game-kit/runtime';
+import { loadSession } from '../../../game-kit/session';
 import {
   CUSTOMIZATION_KEY,
   customizationInForce,
@@ -52,7 +53,7 @@ export class ScratchCardGame {
     const early = this.gameCustomization ? this.applyGameCustomization() : undefined;
     const game = runtime();
     try {
-      this.session = await game.getGame();
+      this.session = await loadSession();
     } catch (error) {
       console.error('the game could not be loaded', error);
       this.session = new game.GameSession();
