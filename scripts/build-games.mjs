@@ -1,6 +1,9 @@
 // Builds every game folder under src/assets/games that has a `src/game.ts`: its script with
 // the npm libraries bundled (game.js) and its styles with the Montserrat font files (game.css,
 // fonts/). The game sources are type-checked first, so a page never ships a type error.
+// The animation player, which a game imports on first use, is not bundled: it becomes a script
+// of its own (lib/lottie-light.js) that the game's script asks for when it first plays one, so
+// it arrives while the game's first requests are under way instead of before the game runs.
 import { build } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
@@ -8,6 +11,38 @@ import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const gamesDir = join(root, 'src/assets/games');
+const PLAYER = 'lottie-web/build/player/lottie_light';
+const PLAYER_FILE = 'lib/lottie-light.js';
+
+/** Sends the game's dynamic imports of the player to its own file; notes that it did. */
+function playerApart(used) {
+  return {
+    name: 'player-apart',
+    setup(b) {
+      b.onResolve({ filter: /^lottie-web\/build\/player\/lottie_light$/ }, (args) => {
+        if (args.kind !== 'dynamic-import') {
+          return undefined;
+        }
+        used.add(true);
+        return { path: `./${PLAYER_FILE}`, external: true };
+      });
+    },
+  };
+}
+
+/** The player as a module whose default export is the player, as the package's own is. */
+async function buildPlayer(dir, minify) {
+  await build({
+    stdin: { contents: `export { default } from '${PLAYER}';`, resolveDir: root },
+    outfile: join(dir, PLAYER_FILE),
+    bundle: true,
+    format: 'esm',
+    target: 'es2020',
+    minify,
+    legalComments: minify ? 'eof' : 'inline',
+    logLevel: 'warning',
+  });
+}
 
 /** The folders whose game this build makes. */
 export function gameFolders() {
@@ -39,9 +74,10 @@ export async function buildGames({ minify = false, defines = {} } = {}) {
   for (const folder of folders) {
     const dir = join(gamesDir, folder);
     // What an earlier build left, so a minified build ships no source map.
-    for (const old of ['fonts', 'game.js.map', 'game.css.map']) {
+    for (const old of ['fonts', 'game.js.map', 'game.css.map', PLAYER_FILE]) {
       rmSync(join(dir, old), { recursive: true, force: true });
     }
+    const used = new Set();
     await build({
       entryPoints: { game: join(dir, 'src/game.ts') },
       outdir: dir,
@@ -57,7 +93,11 @@ export async function buildGames({ minify = false, defines = {} } = {}) {
       external: ['./assets/*'],
       loader: { '.woff2': 'file', '.woff': 'file' },
       assetNames: 'fonts/[name]-[hash]',
+      plugins: [playerApart(used)],
     });
+    if (used.size > 0) {
+      await buildPlayer(dir, minify);
+    }
   }
   return folders;
 }

@@ -5,6 +5,7 @@ import { webAddress } from '../../../game-kit/addresses';
 import { startAnimation } from '../../../game-kit/animation';
 import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
 import type { ProductInfo } from '../../../game-kit/runtime';
+import { askForSession } from '../../../game-kit/session';
 import { createTranslator, loadTranslations } from '../../../game-kit/translations';
 import { getMockRewards, mockOutOfStock } from './mock-rewards';
 import { RewardSelectGame } from './reward-select-game';
@@ -46,6 +47,8 @@ export class RewardSelectApp {
   private animationBox?: Element;
 
   async initApp(): Promise<void> {
+    // The game's record is read while the language files are; the game's start takes it.
+    askForSession();
     await this.initTranslation();
     this.bindTranslations();
     this.loadScratchAnimation();

@@ -1,5 +1,6 @@
 import type { I18n } from 'i18n-js';
 import { runtime, type GameSession, type ProductInfo } from '../../../game-kit/runtime';
+import { loadSession } from '../../../game-kit/session';
 
 /** The reward-select game around the runtime's session: start, sign the choice, save and end. */
 export class RewardSelectGame {
@@ -36,7 +37,7 @@ export class RewardSelectGame {
   async startGame(): Promise<void> {
     const game = runtime();
     try {
-      this.session = await game.getGame();
+      this.session = await loadSession();
     } catch (error) {
       console.error('the game could not be loaded', error);
       this.session = new game.GameSession();

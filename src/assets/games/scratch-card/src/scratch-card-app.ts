@@ -4,9 +4,16 @@ import { h, type ComponentChild } from 'preact';
 import { cssUrl, webAddress } from '../../../game-kit/addresses';
 import { startAnimation, type PlayingAnimation } from '../../../game-kit/animation';
 import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
+import { askForSession } from '../../../game-kit/session';
 import { createTranslator, loadTranslations } from '../../../game-kit/translations';
 import { pixels, setStyles, text, type BrandStyle, type Customization } from './brand';
-import { DEFAULT_COVER, FONT_FAMILY, ScratchCardGame, scratchTextSize } from './scratch-card-game';
+import {
+  DEFAULT_COVER,
+  FONT_FAMILY,
+  loadCover,
+  ScratchCardGame,
+  scratchTextSize,
+} from './scratch-card-game';
 
 export const LANGUAGE_CODES = ['en', 'vi', 'pt', 'ar', 'fr', 'ckb', 'el', 'id'];
 const GUIDE_SECONDS = 3;
@@ -44,6 +51,8 @@ export class ScratchCardApp {
   private winAnimation?: PlayingAnimation;
 
   async initApp(): Promise<void> {
+    // The game's record is read while the language files are; the game's start takes it.
+    askForSession();
     await this.initTranslation();
     this.bindTranslations();
     this.startGame().catch((error: unknown) => console.error('the game stopped', error));
@@ -105,16 +114,8 @@ export class ScratchCardApp {
   /** Resolves once the cover has loaded or failed to load. */
   onCoverImageLoaded(): Promise<void> {
     const cover = this.gameCover.value;
-    return new Promise((resolve) => {
-      if (!cover) {
-        resolve();
-        return;
-      }
-      const image = new Image();
-      image.onload = () => resolve();
-      image.onerror = () => resolve();
-      image.src = cover;
-    });
+    // The load the card's cover then takes (anonymous mode), so the picture comes once.
+    return cover ? loadCover(cover).then(done, done) : Promise.resolve();
   }
 
   loadScratchAnimation(): void {
@@ -279,6 +280,8 @@ export class ScratchCardApp {
     return this.i18n ? this.i18n.t(key) : key;
   }
 }
+
+const done = (): void => undefined;
 
 /** A ref that sets brand values one property at a time, so an invalid one is dropped. */
 function styled(styles: Record<string, string | undefined>): (element: HTMLElement | null) => void {

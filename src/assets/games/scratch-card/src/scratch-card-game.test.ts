@@ -1,6 +1,6 @@
 import type { ProductInfo } from '../../../game-kit/runtime';
 import { fakeSession, installRuntime, removeRuntime } from '../../../game-kit/testing';
-import { ScratchCardGame } from './scratch-card-game';
+import { loadCover, ScratchCardGame } from './scratch-card-game';
 
 const prize = (photoUrl?: string) => ({ id: 51, slug: 'shot', photoUrl }) as ProductInfo;
 
@@ -97,6 +97,47 @@ describe('ScratchCardGame', () => {
     expect(empty.end.mock.calls).toEqual([['false']]);
   });
 
+  it('cuts the served cover while the start is under way, and only once', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin: string | null = null;
+        naturalWidth = 400;
+        naturalHeight = 800;
+        address = '';
+        onload?: () => void;
+        set src(address: string) {
+          this.address = address;
+          asked.push(address);
+          setTimeout(() => this.onload?.());
+        }
+      },
+    );
+    // Covers drawn into a cut; other tests' cuts may still land here, so each is told by name.
+    const drawn: string[] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: (image: { address: string }) => drawn.push(image.address),
+    } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:cut');
+    const cuts = () => drawn.filter((address) => address.endsWith('/served.png')).length;
+    localStorage.setItem('gameCustomization', '{"coverUrl":"./stored-cover.png"}');
+    let answer = (): void => undefined;
+    const start = vi.fn(() => new Promise<undefined>((done) => (answer = () => done(undefined))));
+    const session = fakeSession({ start, game: { customization: { coverUrl: './served.png' } } });
+    const game = await loaded(session);
+    void game.startGame(() => undefined);
+    await vi.waitFor(() => expect(cuts()).toBe(1));
+    expect(start).toHaveBeenCalledTimes(1);
+    answer();
+    // The page here has no place for the card: the card's own cut has run once it says so.
+    await vi.waitFor(() => expect(alerts).toEqual(['The scratch card has no place on the page.']));
+    expect(cuts()).toBe(1);
+    const names = asked.map((address) => new URL(address, location.href).pathname);
+    expect(names.filter((name) => name === '/served.png')).toHaveLength(1);
+    expect(names).not.toContain('/stored-cover.png');
+  });
+
   it('reads a brand style given as JSON text and a font only from a web address', async () => {
     const game = await loaded(
       fakeSession({
@@ -107,5 +148,44 @@ describe('ScratchCardGame', () => {
     );
     expect(game.brandStyle).toEqual({ textColor: '#fff' });
     expect(game.fontStyle).toBeUndefined();
+  });
+});
+
+describe('loadCover', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Pictures that load, but for addresses holding "broken"; every one asked for is kept. */
+  function stubImages(): string[] {
+    const asked: string[] = [];
+    class FakeImage {
+      crossOrigin: string | null = null;
+      onload?: () => void;
+      onerror?: () => void;
+      set src(address: string) {
+        asked.push(`${this.crossOrigin} ${address}`);
+        setTimeout(() => (address.includes('broken') ? this.onerror?.() : this.onload?.()));
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    return asked;
+  }
+
+  it('loads a cover once in anonymous mode, whether its address is relative or not', async () => {
+    const asked = stubImages();
+    const absolute = new URL('./assets/once.png', location.href).href;
+    const [first, second] = await Promise.all([
+      loadCover('./assets/once.png'),
+      loadCover(absolute),
+    ]);
+    expect(second).toBe(first);
+    expect(await loadCover('./assets/once.png')).toBe(first);
+    expect(asked).toEqual(['anonymous ./assets/once.png']);
+  });
+
+  it('asks again for a cover whose load failed', async () => {
+    const asked = stubImages();
+    await expect(loadCover('./assets/broken.png')).rejects.toThrow();
+    await expect(loadCover('./assets/broken.png')).rejects.toThrow();
+    expect(asked).toEqual(['anonymous ./assets/broken.png', 'anonymous ./assets/broken.png']);
   });
 });

@@ -2,6 +2,7 @@ import type { I18n } from 'i18n-js';
 import { webAddress } from '../../../game-kit/addresses';
 import { removeItem } from '../../../game-kit/storage';
 import { runtime, type GameSession, type ProductInfo } from '../../../game-kit/runtime';
+import { loadSession } from '../../../game-kit/session';
 import {
   CUSTOMIZATION_KEY,
   customizationInForce,
@@ -34,6 +35,7 @@ export class ScratchCardGame {
   private picture?: string;
   private saving?: Promise<void>;
   private ended = false;
+  private readonly cuts = new Map<string, Promise<string>>();
 
   get gameResult(): GameOutcome | undefined {
     return this.outcome;
@@ -51,7 +53,7 @@ export class ScratchCardGame {
     const early = this.gameCustomization ? this.applyGameCustomization() : undefined;
     const game = runtime();
     try {
-      this.session = await game.getGame();
+      this.session = await loadSession();
     } catch (error) {
       console.error('the game could not be loaded', error);
       this.session = new game.GameSession();
@@ -86,7 +88,9 @@ export class ScratchCardGame {
    */
   async startGame(onReady: () => void): Promise<GameOutcome | undefined> {
     try {
-      await this.requireSession().start();
+      const starting = this.requireSession().start();
+      this.cutCoverMeanwhile();
+      await starting;
     } catch (error) {
       removeItem(CUSTOMIZATION_KEY);
       console.error('the game could not be started', error);
@@ -155,12 +159,37 @@ export class ScratchCardGame {
     const own = webAddress(this.gameCustomization?.coverUrl);
     for (const address of own ? [own, DEFAULT_COVER] : [DEFAULT_COVER]) {
       try {
-        return await croppedCover(address);
+        return await this.cutCover(address);
       } catch (error) {
         console.warn('cover left out', address, error);
       }
     }
     throw new Error('The scratch card cannot be shown.');
+  }
+
+  /** The cover at `address` cut for this viewport, once per address and viewport size. */
+  private cutCover(address: string): Promise<string> {
+    const key = `${window.innerWidth}x${window.innerHeight} ${webAddress(address) ?? address}`;
+    let cut = this.cuts.get(key);
+    if (!cut) {
+      cut = croppedCover(address);
+      this.cuts.set(key, cut);
+      cut.catch(() => this.cuts.delete(key));
+    }
+    return cut;
+  }
+
+  /**
+   * Cuts, while the start is under way, the cover the card shows after it: the served look's,
+   * as the stored one is gone by then. The start's answer does not change it.
+   */
+  private cutCoverMeanwhile(): void {
+    const served: unknown = this.session?.game?.customization;
+    const own =
+      typeof served === 'object' && served !== null
+        ? webAddress((served as Customization).coverUrl)
+        : undefined;
+    setTimeout(() => this.cutCover(own ?? DEFAULT_COVER).catch(() => undefined));
   }
 
   /** The card beneath the layer, built as nodes: the prize's picture, or the losing card. */
@@ -287,8 +316,23 @@ function loadFont(address: string): void {
   }
 }
 
+/** Covers loaded in anonymous mode, by address: the page's wait and the card share one load. */
+const covers = new Map<string, Promise<HTMLImageElement>>();
+
+/** Loads the cover at `address` once; a load that failed is tried afresh on the next call. */
+export function loadCover(address: string): Promise<HTMLImageElement> {
+  const key = webAddress(address) ?? address;
+  let loading = covers.get(key);
+  if (!loading) {
+    loading = loadImage(address);
+    covers.set(key, loading);
+    loading.catch(() => covers.delete(key));
+  }
+  return loading;
+}
+
 async function croppedCover(address: string): Promise<string> {
-  const image = await loadImage(address);
+  const image = await loadCover(address);
   const ratio = window.innerWidth / window.innerHeight;
   const crop = coverCrop(image.naturalWidth, image.naturalHeight, ratio);
   const canvas = document.createElement('canvas');
