@@ -12,7 +12,6 @@ import { environment } from '../../environments/environment';
 import { UserActionModule } from '../pages/campaigns/user-action.module';
 import { OpenerCheckinModule } from '../pages/opener/opener-checkin.module';
 import { EventStackModule } from '../pages/scan/events/event-stack.module';
-import { providePopupPrefetch } from '../shared/popups/popup-loaders';
 import { SUPPORT_CHAT } from '../shared/popups/support-chat.token';
 import { AppStatusModule } from '../shared/components/app-status.module';
 import { TourHostModule } from '../shared/tour/tour-host.module';
@@ -64,7 +63,6 @@ import { provideEarlyMaintenanceCheck } from './guards/maintenance.guard';
     telemetryStartTask,
     providePreviousRoute(),
     provideFirstScreenWatch(),
-    providePopupPrefetch(),
     provideEarlyMaintenanceCheck(),
     { provide: SUPPORT_CHAT, useExisting: FreshchatService },
     { provide: ROUTE_RECORD, useExisting: PreviousRouteService },
