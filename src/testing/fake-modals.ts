@@ -6,6 +6,8 @@ import type { PopupResult } from '../app/shared/popups/generic-popup/popup-optio
 export interface FakeModal {
   present: Mock;
   dismiss: Mock;
+  /** Takes a modal that was made but never presented off the page. */
+  remove: Mock;
   onWillDismiss: () => Promise<PopupResult>;
   close(result?: PopupResult): void;
 }
@@ -16,6 +18,7 @@ export function fakeModal(): FakeModal {
   return {
     present: vi.fn(async () => undefined),
     dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
     onWillDismiss: () => closing,
     close: (result = {}) => close(result),
   };

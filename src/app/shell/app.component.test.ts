@@ -8,7 +8,6 @@ import { environment } from '../../environments/environment';
 import { Profile } from '../api/user-management/user-management.models';
 import { IframeModalComponent } from '../shared/iframe-modal/iframe-modal.component';
 import { NotifyService } from '../shared/notify/notify.service';
-import { FeatureLocatorService } from '../shared/tour/feature-locator.service';
 import { APP_URL_OPEN, AppComponent, appLinkPath } from './app.component';
 import { OPENER_CHECKIN } from './start-up/opener-checkin.token';
 // The root module declares the component; the compiler needs it in the build.
@@ -112,7 +111,6 @@ describe('AppComponent', () => {
         { provide: NetworkService, useValue: { detectNetworkOnOff: vi.fn(async () => undefined) } },
         { provide: LocaleService, useValue: {} },
         { provide: ScreenService, useValue: {} },
-        { provide: FeatureLocatorService, useValue: {} },
       ],
     });
     TestBed.overrideComponent(AppComponent, { set: { template: '' } });

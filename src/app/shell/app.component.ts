@@ -16,7 +16,6 @@ import { filter } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { OPENER_CHECKIN } from './start-up/opener-checkin.token';
 import { NotifyService } from '../shared/notify/notify.service';
-import { FeatureLocatorService } from '../shared/tour/feature-locator.service';
 import { UtilService } from '../shared/utils/util.service';
 import { AnalyticsEvents } from './analytics/analytics-events';
 import { VERSION } from './start-up/app-tokens';
@@ -77,7 +76,6 @@ export class AppComponent {
   protected readonly network = inject(NetworkService);
   protected readonly locale = inject(LocaleService);
   protected readonly screen = inject(ScreenService);
-  protected readonly featureLocator = inject(FeatureLocatorService);
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly modals = inject(ModalController);

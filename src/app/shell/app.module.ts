@@ -13,8 +13,8 @@ import { UserActionModule } from '../pages/campaigns/user-action.module';
 import { OpenerCheckinModule } from '../pages/opener/opener-checkin.module';
 import { EventStackModule } from '../pages/scan/events/event-stack.module';
 import { SUPPORT_CHAT } from '../shared/popups/support-chat.token';
-import { SharedComponentsModule } from '../shared/components/shared-components.module';
-import { TourModule } from '../shared/tour/tour.module';
+import { AppStatusModule } from '../shared/components/app-status.module';
+import { TourHostModule } from '../shared/tour/tour-host.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LOADING_ANIMATION_TIMEOUT, VERSION } from './start-up/app-tokens';
@@ -38,8 +38,8 @@ import { provideEarlyMaintenanceCheck } from './guards/maintenance.guard';
     BrowserModule,
     IonicModule.forRoot(),
     AppRoutingModule,
-    SharedComponentsModule,
-    TourModule,
+    AppStatusModule,
+    TourHostModule,
     EventStackModule,
     // Features that the shell reaches through its tokens.
     OpenerCheckinModule,

@@ -95,6 +95,18 @@ describe('ErrorPopupService', () => {
     expect((await closed)?.data).toBe('log-in');
   });
 
+  it('shows one popup for two errors reported in the same turn, before its code arrives', async () => {
+    const { errors, modal, modals } = setUp();
+
+    const first = errors.show({ info: 'COMMON.ConnectServerError' });
+    const second = errors.show({ info: 'COMMON.ConnectServerError', code: 500 });
+    expect(await second).toBeUndefined();
+    modal.close({ role: 'backdrop' });
+
+    expect(await first).toEqual({ data: undefined, role: 'backdrop' });
+    expect(modals.fake.create).toHaveBeenCalledOnce();
+  });
+
   it('shows nothing and resolves at once while another generic popup is up', async () => {
     const { errors, modals } = setUp();
     GenericPopupComponent.isPresented = true;

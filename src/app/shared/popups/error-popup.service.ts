@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { GenericPopupComponent } from './generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions, type PopupResult } from './generic-popup/popup-options';
+import { loadGenericPopup } from './popup-loaders';
 
 /** The title of most error popups: "Oops!". */
 export const GENERAL_ERROR_TITLE = 'COMMON.GeneralErrorModalTitle';
@@ -33,10 +33,10 @@ export class ErrorPopupService {
   private readonly translate = inject(TranslateService);
 
   /**
-   * Resolves as the popup begins to close, with the tapped button's result; at once with nothing
-   * when another generic popup is already up.
+   * Resolves as the popup begins to close, with the tapped button's result; with nothing, and
+   * without showing it, when another generic popup is already up.
    */
-  show<T = unknown>(popup: ErrorPopup): Promise<PopupResult<T> | undefined> {
+  async show<T = unknown>(popup: ErrorPopup): Promise<PopupResult<T> | undefined> {
     const info = this.t(popup.info);
     const options = new PopupOptions({
       icon: PopupIcon.Warning,
@@ -48,6 +48,7 @@ export class ErrorPopupService {
         callback,
       })),
     });
+    const { GenericPopupComponent } = await loadGenericPopup();
     return GenericPopupComponent.presentModal<T>(this.modals, options);
   }
 

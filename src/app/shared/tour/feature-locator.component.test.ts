@@ -8,7 +8,7 @@ import { FeatureLocatorComponent, SCROLL_SETTLE_MS } from './feature-locator.com
 import { FeatureLocatorService } from './feature-locator.service';
 import { TourFeature, type TourFeatureOptions } from './tour-feature';
 import { TOUR_OPENER } from './tour-opener.token';
-import { TourModule } from './tour.module';
+import { TourOverlayModule } from './tour-overlay.module';
 
 const WIDTH = 400;
 const HEIGHT = 800;
@@ -26,7 +26,7 @@ describe('FeatureLocatorComponent', () => {
 
   const render = async () => {
     TestBed.configureTestingModule({
-      imports: [TourModule],
+      imports: [TourOverlayModule],
       providers: [
         provideTranslateService(),
         {

@@ -51,7 +51,7 @@ export const tourTestingHookProviders: EnvironmentProviders[] = environment.prod
   ? []
   : [
       provideEnvironmentInitializer(() => {
-        // Every module importing the tour module runs this; the first one installs the hook.
+        // Installed once the overlay's module has arrived (after the first screen).
         if (window.zelvoraTour) {
           return;
         }

@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureDirective } from './feature.directive';
-import { FeatureLocatorComponent } from './feature-locator.component';
-import { tourTestingHookProviders } from './tour-testing-hooks';
 
-/** The tour overlay (placed once in the root view) and the `feature` target attribute. */
+/**
+ * The `feature` target attribute of the pages. The overlay that shows the steps is fetched by
+ * the root view apart (`TourHostModule`).
+ */
 @NgModule({
-  declarations: [FeatureLocatorComponent, FeatureDirective],
-  imports: [TranslatePipe],
-  exports: [FeatureLocatorComponent, FeatureDirective],
-  providers: [...tourTestingHookProviders],
+  declarations: [FeatureDirective],
+  exports: [FeatureDirective],
 })
 export class TourModule {}

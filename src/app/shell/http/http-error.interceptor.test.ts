@@ -15,6 +15,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
+import { loadGenericPopup } from '../../shared/popups/popup-loaders';
 import {
   PopupIcon,
   PopupOptions,
@@ -117,6 +118,12 @@ describe('HttpErrorInterceptor', () => {
     TestBed.resetTestingModule();
     vi.restoreAllMocks();
   });
+
+  // The popup's code is fetched when a popup is shown: loaded once here, it arrives a turn later.
+  beforeAll(async () => {
+    await loadGenericPopup();
+  });
+  const popupsFetched = () => new Promise((resolve) => setTimeout(resolve));
 
   /** Sends a GET as the generated clients do (raw body) and answers it as given. */
   function exchange(url: string, answer: { status: number; body?: string | object } | 'offline') {
@@ -264,6 +271,7 @@ describe('HttpErrorInterceptor', () => {
       if (reaches === 'empty end') {
         expect(outcome.completed).toBe(true);
       }
+      await popupsFetched();
       expect(popups.map((p) => p.info.replace('t:COMMON.', ''))).toEqual(popup ? [popup] : []);
       expect(router.navigateByUrl.mock.calls).toEqual(navigates ? [[navigates]] : []);
       expect(setMaintenanceMode.mock.calls).toEqual(navigates === '/maintenance' ? [[true]] : []);
@@ -272,6 +280,7 @@ describe('HttpErrorInterceptor', () => {
 
   it('shows the general popup with its warning badge, title and one OK button', async () => {
     await exchange(API, { status: 500 });
+    await popupsFetched();
 
     expect(popups).toHaveLength(1);
     expect(popups[0]).toMatchObject({
@@ -404,6 +413,7 @@ describe('HttpErrorInterceptor', () => {
       backend.expectOne(API).flush({}, { status: 404, statusText: 'Not Found' });
 
       await expect(run).rejects.toBeInstanceOf(RequestEndedError);
+      await popupsFetched();
       expect(popups).toHaveLength(1);
       expect(HttpErrorInterceptor.intercept4xxErrors).toBe(false);
     });

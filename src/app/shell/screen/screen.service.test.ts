@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, EmptyError, Subject, of, throwError } from 'rxjs';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../shared/popups/generic-popup/popup-options';
-import { fakeModal, fakeModalController } from '../../../testing/fake-modals';
+import { type FakeModal, fakeModal, fakeModalController } from '../../../testing/fake-modals';
 import { LOADING_ANIMATION_TIMEOUT } from '../start-up/app-tokens';
 import { ROUTE_RECORD, ScreenService } from './screen.service';
 
@@ -288,7 +288,8 @@ describe('ScreenService', () => {
       expect(popup).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(screen.showLoadingAnimation).toBe(false);
-      expect(popup).toHaveBeenCalledTimes(1);
+      // The popup's code arrives first.
+      await vi.waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
       const options = popup.mock.calls[0][1] as PopupOptions;
       expect(options).toMatchObject({
         icon: PopupIcon.Warning,
@@ -361,6 +362,33 @@ describe('ScreenService', () => {
       expect(screen.isAutoLoadingEnabled).toBe(false);
       closed();
       await done;
+      expect(screen.isAutoLoadingEnabled).toBe(true);
+    });
+
+    it('a countdown dismissed before its code has arrived is never made', async () => {
+      const shown = screen.showCountdown(20, 'm');
+      await screen.dismissCountdown();
+      await shown;
+
+      expect(modals.fake.create).not.toHaveBeenCalled();
+      expect(screen.isAutoLoadingEnabled).toBe(true);
+    });
+
+    it('a countdown dismissed while its modal is being made is taken off, never presented', async () => {
+      const popup = fakeModal();
+      let made!: () => void;
+      modals.fake.create.mockReturnValueOnce(
+        new Promise<FakeModal>((resolve) => (made = () => resolve(popup))),
+      );
+      const shown = screen.showCountdown(20, 'm');
+      await vi.waitFor(() => expect(modals.fake.create).toHaveBeenCalled());
+
+      await screen.dismissCountdown();
+      made();
+      await shown;
+
+      expect(popup.present).not.toHaveBeenCalled();
+      expect(popup.remove).toHaveBeenCalled();
       expect(screen.isAutoLoadingEnabled).toBe(true);
     });
 

@@ -13,8 +13,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { Observable, filter, isObservable, lastValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { CountdownPopupComponent } from '../../shared/popups/countdown-popup/countdown-popup.component';
 import { ErrorPopupService } from '../../shared/popups/error-popup.service';
+import { loadCountdownPopup } from '../../shared/popups/popup-loaders';
 import { OverlayUtils } from '../../shared/utils/overlay-utils';
 import { LOADING_ANIMATION_TIMEOUT } from '../start-up/app-tokens';
 
@@ -62,6 +62,8 @@ export class ScreenService {
   private readonly count = computed(() => this.processes().length);
   private expiryTimer?: ReturnType<typeof setTimeout>;
   private countdownPopup?: HTMLIonModalElement;
+  /** Counts countdown requests and dismissals: a popup still being made is shown only if last. */
+  private countdownRequest = 0;
   private forced = false;
   private autoLoading = true;
   private readonly requestExclusions: string[] = ['api/check-in/request'];
@@ -225,19 +227,33 @@ export class ScreenService {
   /** Replaces the overlay by the countdown popup until `dismissCountdown`. */
   async showCountdown(seconds: number, message: string): Promise<void> {
     this.autoLoading = false;
+    const request = ++this.countdownRequest;
     try {
       await this.dismissAll();
+      // Its code is fetched on the first countdown.
+      const { CountdownPopupComponent } = await loadCountdownPopup();
+      // Dismissed, or replaced by a later countdown, while it was being fetched or made.
+      if (request !== this.countdownRequest) {
+        return;
+      }
       const popup = await CountdownPopupComponent.presentModal(this.modals, { seconds, message });
+      if (request !== this.countdownRequest) {
+        popup.remove();
+        return;
+      }
       this.countdownPopup = popup;
       popup.present().catch((err: unknown) => console.error(err));
     } catch (err) {
       // Without a popup nobody calls dismissCountdown, so the tick must not stay off.
-      this.autoLoading = true;
+      if (request === this.countdownRequest) {
+        this.autoLoading = true;
+      }
       throw err;
     }
   }
 
   async dismissCountdown(): Promise<void> {
+    this.countdownRequest++;
     const popup = this.countdownPopup;
     this.countdownPopup = undefined;
     try {

@@ -2,14 +2,14 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NetworkService } from '../../../shell/device/network.service';
-import { SharedComponentsModule } from '../shared-components.module';
+import { AppStatusModule } from '../app-status.module';
 import { OnlineOfflineModeComponent } from './online-offline-mode.component';
 
 describe('OnlineOfflineModeComponent', () => {
   it('shows the offline bar while offline and hides it once online again', async () => {
     const online = signal(false);
     TestBed.configureTestingModule({
-      imports: [SharedComponentsModule],
+      imports: [AppStatusModule],
       providers: [
         provideTranslateService(),
         {

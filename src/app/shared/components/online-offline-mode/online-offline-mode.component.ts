@@ -5,8 +5,7 @@ import { NetworkService } from '../../../shell/device/network.service';
 @Component({
   selector: 'app-online-offline-mode',
   templateUrl: './online-offline-mode.component.html',
-  // Block, so the margin that the root gives it takes effect.
-  styles: ':host { display: block; }',
+  styleUrl: './online-offline-mode.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
