@@ -1,12 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  ViewContainerRef,
-  createNgModule,
-  inject,
-} from '@angular/core';
-import { runAfterFirstScreen } from '../../shell/first-screen/first-screen';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { drawAfterFirstScreen } from '../../shell/first-screen/draw-after-first-screen';
 
 /**
  * Where the root view places the tour overlay. Tours and guides start from pages, after the first
@@ -20,15 +13,12 @@ import { runAfterFirstScreen } from '../../shell/first-screen/first-screen';
   standalone: false,
 })
 export class TourOverlayHostComponent {
-  private readonly host = inject(ViewContainerRef);
-  private readonly injector = inject(Injector);
-
   constructor() {
-    runAfterFirstScreen(() => import('./tour-overlay.module'))
-      .then(({ TourOverlayModule, FeatureLocatorComponent }) => {
-        const ngModuleRef = createNgModule(TourOverlayModule, this.injector);
-        this.host.createComponent(FeatureLocatorComponent, { ngModuleRef });
-      })
-      .catch((err: unknown) => console.error(err));
+    drawAfterFirstScreen(() =>
+      import('./tour-overlay.module').then((m) => ({
+        ngModule: m.TourOverlayModule,
+        component: m.FeatureLocatorComponent,
+      })),
+    ).catch((err: unknown) => console.error(err));
   }
 }

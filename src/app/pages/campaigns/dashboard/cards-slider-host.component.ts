@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  ViewContainerRef,
-  createNgModule,
-  inject,
-} from '@angular/core';
-import { runAfterFirstScreen } from '../../../shell/first-screen/first-screen';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { drawAfterFirstScreen } from '../../../shell/first-screen/draw-after-first-screen';
 import type { CardsSliderComponent } from '../../cards/cards-slider/cards-slider.module';
 
 /**
@@ -23,21 +15,21 @@ import type { CardsSliderComponent } from '../../cards/cards-slider/cards-slider
   standalone: false,
 })
 export class CardsSliderHostComponent {
-  private readonly host = inject(ViewContainerRef);
-  private readonly injector = inject(Injector);
   private slider?: CardsSliderComponent;
   private pending?: 'data' | 'read';
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    runAfterFirstScreen(() => import('../../cards/cards-slider/cards-slider.module'))
-      .then(({ CardsSliderModule, CardsSliderComponent }) => {
-        if (this.destroyed) {
+    drawAfterFirstScreen(() =>
+      import('../../cards/cards-slider/cards-slider.module').then((m) => ({
+        ngModule: m.CardsSliderModule,
+        component: m.CardsSliderComponent,
+      })),
+    )
+      .then((drawn) => {
+        if (!drawn) {
           return;
         }
-        const ngModuleRef = createNgModule(CardsSliderModule, this.injector);
-        this.slider = this.host.createComponent(CardsSliderComponent, { ngModuleRef }).instance;
+        this.slider = drawn.instance;
         if (this.pending === 'read') {
           this.slider.refresh().catch((err: unknown) => console.error(err));
         } else if (this.pending === 'data') {

@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  ViewContainerRef,
-  createNgModule,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
-import { runAfterFirstScreen } from '../../../shell/first-screen/first-screen';
+import { drawAfterFirstScreen } from '../../../shell/first-screen/draw-after-first-screen';
 
 /**
  * Where the root view places the event popup stack. The stack view, its popups and the popup
@@ -21,15 +14,17 @@ import { runAfterFirstScreen } from '../../../shell/first-screen/first-screen';
   standalone: false,
 })
 export class EventStackHostComponent {
-  private readonly host = inject(ViewContainerRef);
   private readonly injector = inject(Injector);
 
   constructor() {
-    runAfterFirstScreen(() => import('./events.module'))
-      .then(({ EventsModule, EventMultiPopupComponent }) => {
-        const ngModuleRef = createNgModule(EventsModule, this.injector);
-        this.host.createComponent(EventMultiPopupComponent, { ngModuleRef });
-        if (!environment.production) {
+    drawAfterFirstScreen(() =>
+      import('./events.module').then((m) => ({
+        ngModule: m.EventsModule,
+        component: m.EventMultiPopupComponent,
+      })),
+    )
+      .then((drawn) => {
+        if (drawn && !environment.production) {
           void import('../receipt-testing-hook').then((hook) =>
             hook.installReceiptTestingHook(this.injector),
           );
