@@ -227,6 +227,8 @@ describe('opener pairing', () => {
       await page.clock.runFor(1000);
       await tickUntil(page, () => visible(failure), { step: 100, max: 20, what: 'the failure' });
       await page.locator('app-common-modal .try-again').click();
+      // The popup's leaving animation runs on the real clock, not the paused one.
+      await page.locator('app-common-modal').waitFor({ state: 'detached' });
       await tickUntil(
         page,
         () => visible(page.locator('app-connect-opener .timer', { hasText: '90s' })),
