@@ -1,9 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
-import type { UserManagementVerifyPhoneApiClient } from '../../api/user-management/verify-phone.client';
+import { UserManagementVerifyPhoneApiClient } from '../../api/user-management/verify-phone.client';
 import {
   ConsumerProfileRequest,
   Gender,
@@ -18,7 +18,6 @@ import { BRASIL_ISO2, LoginStateKind, tokenPairOf, unexpectedState } from '../au
 import { LoginStateStore } from '../auth/login-state.store';
 import { NativeService } from '../device/native.service';
 import { ClevertapService } from '../engagement/clevertap.service';
-import { runAfterFirstScreen } from '../first-screen/first-screen';
 import { LocaleService } from '../locale/locale.service';
 import { StorageService } from '../storage/storage.service';
 import {
@@ -85,17 +84,13 @@ export class VerificationService {
   private readonly locale = inject(LocaleService);
   private readonly tracking = inject(TrackingService);
   private readonly clevertap = inject(ClevertapService);
-  private readonly injector = inject(Injector);
+  // This service is itself fetched on the first sign-in step, so the phone check's client
+  // comes with it.
+  private readonly verifyPhoneClient = inject(UserManagementVerifyPhoneApiClient);
   private readonly accountClient = inject(UserManagementAccountApiClient);
   private readonly publicAccountClient = inject(UserManagementPublicAccountApiClient);
 
   private workflows: OtpWorkflowConfig[] | undefined;
-  private verifyPhone: Promise<UserManagementVerifyPhoneApiClient> | undefined;
-
-  constructor() {
-    // Only the sign-in pages check phones: the client is fetched once the first screen is shown.
-    runAfterFirstScreen(() => this.verifyPhoneClient()).catch(() => undefined);
-  }
 
   /** The kept copy of the per-country verification workflows. */
   get otpWorkflowConfig(): readonly OtpWorkflowConfig[] | undefined {
@@ -219,9 +214,9 @@ export class VerificationService {
     this.expectState([LoginStateKind.ValidationStarted], 'ValidationStarted');
     let profile: Profile | null;
     try {
-      const validationId = this.store.current.validationId;
-      const client = await this.verifyPhoneClient();
-      profile = await firstValueFrom(client.validatePhoneCode(validationId, code));
+      profile = await firstValueFrom(
+        this.verifyPhoneClient.validatePhoneCode(this.store.current.validationId, code),
+      );
     } catch (err) {
       return verifyCodeStatusOf(err);
     }
@@ -261,8 +256,7 @@ export class VerificationService {
     }
     let status = 'Failed';
     try {
-      const client = await this.verifyPhoneClient();
-      await firstValueFrom(client.cancelVerifyPhoneNumber(validationId));
+      await firstValueFrom(this.verifyPhoneClient.cancelVerifyPhoneNumber(validationId));
       status = 'Success';
       // Only the in-memory record: the stored copy keeps the id until the next change.
       this.store.forgetValidationId(validationId);
@@ -491,19 +485,6 @@ export class VerificationService {
     }
   }
 
-  /** The phone check's client, fetched once; a failed fetch is tried again on the next call. */
-  private verifyPhoneClient(): Promise<UserManagementVerifyPhoneApiClient> {
-    this.verifyPhone ??= import('../../api/user-management/verify-phone.client').then(
-      ({ UserManagementVerifyPhoneApiClient }) =>
-        this.injector.get(UserManagementVerifyPhoneApiClient),
-      (err: unknown) => {
-        this.verifyPhone = undefined;
-        throw err;
-      },
-    );
-    return this.verifyPhone;
-  }
-
   private async startVerification(
     botCheck: 'v2' | 'enterprise',
     table: StartStatusTable,
@@ -537,11 +518,10 @@ export class VerificationService {
         anonymousId,
         request.verificationType as VerificationType,
       ] as const;
-      const client = await this.verifyPhoneClient();
       const call =
         botCheck === 'v2'
-          ? client.startVerifyPhoneNumberWithRecaptchaV2(...args)
-          : client.startVerifyPhoneNumberWithRecaptchaEnterprise(...args);
+          ? this.verifyPhoneClient.startVerifyPhoneNumberWithRecaptchaV2(...args)
+          : this.verifyPhoneClient.startVerifyPhoneNumberWithRecaptchaEnterprise(...args);
       answer = await firstValueFrom(call);
     } catch (err) {
       return startStatusOf(table, err);
