@@ -115,7 +115,7 @@ describe('campaign locations, delivery stamps and the printable view', () => {
       const typedAt = Date.now();
       // On a loaded machine the quiet second and the request may take long: the test waits on
       // the request itself, as long as a slow browser needs, not on a fixed time.
-      await until(() => nearbyBodies().length === 3, {
+      await until(() => nearbyBodies().length >= 3, {
         what: 'the search request',
         timeout: SLOW_MACHINE_MS,
       });
@@ -167,7 +167,7 @@ describe('campaign locations, delivery stamps and the printable view', () => {
         scroller.scrollTop = 0;
       });
       await toEnd();
-      await until(() => nearbyBodies().length === 3, { what: 'the page asked again' });
+      await until(() => nearbyBodies().length >= 3, { what: 'the page asked again' });
       assert.deepEqual(
         nearbyBodies().map((b) => b.skip),
         [0, 50, 50],

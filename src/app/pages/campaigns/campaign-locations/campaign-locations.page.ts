@@ -73,6 +73,8 @@ export class CampaignLocationsPage {
   private searchSub?: Subscription;
   /** Each search's pages answer only while it is the newest. */
   private searchRun = 0;
+  /** The page being fetched for a run: a second trigger waits for it instead of asking again. */
+  private pending?: { run: number; done: Promise<void> };
 
   constructor() {
     this.destroyRef.onDestroy(() => this.searchSub?.unsubscribe());
@@ -128,12 +130,26 @@ export class CampaignLocationsPage {
     }
   }
 
-  private async loadNext(): Promise<void> {
+  private loadNext(): Promise<void> {
+    const run = this.searchRun;
+    if (this.pending?.run === run) {
+      // Emptying the list for a new search can bring the scroll trigger to the end at once.
+      return this.pending.done;
+    }
+    const done = this.fetchNext(run).finally(() => {
+      if (this.pending?.done === done) {
+        this.pending = undefined;
+      }
+    });
+    this.pending = { run, done };
+    return done;
+  }
+
+  private async fetchNext(run: number): Promise<void> {
     const me = this.me();
     if (!me) {
       return;
     }
-    const run = this.searchRun;
     const first = this.entries().length === 0;
     this.pageIndex = first ? 0 : this.pageIndex + 1;
     let page;
