@@ -37,16 +37,27 @@ describe('start page and start code', () => {
 
   for (const path of ['/sb/abc', '/SB/abc']) {
     test(`${path} is left to the safe-box page and the app does not start`, async () => {
-      const { page, logs, context, quiet } = await h.newPage();
+      const { page, logs, context } = await h.newPage();
       try {
+        // The safe-box page hands over to the app's own route within a second: the mark records
+        // whether the app drew anything while the safe-box address was still open.
+        await page.addInitScript(() => {
+          new MutationObserver(() => {
+            if (/\/sb\//i.test(location.pathname) && document.querySelector('app-root ion-app')) {
+              sessionStorage.setItem('appOnSafeBoxAddress', location.pathname);
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
         await page.goto(h.url(path));
-        await page.waitForFunction(() => document.readyState === 'complete');
         await waitUntil(() => logs.includes('PWA disabled for safebox-read'), {
           what: 'the safe-box page to take the address',
         });
-        // An app that started would load its code and ask the back end: nothing is left in flight.
-        await quiet();
-        assert.equal(await page.locator('app-root ion-app').count(), 0);
+        await page.waitForURL((url) => url.pathname === '/safe-read/abc', { timeout: 15000 });
+        await waitForApp(page);
+        assert.equal(
+          await page.evaluate(() => sessionStorage.getItem('appOnSafeBoxAddress')),
+          null,
+        );
       } finally {
         await context.close();
       }
