@@ -8,6 +8,7 @@ const CS = '/campaigns/api';
 const SCHEMES = `${CS}/campaigns/active-opener-scheme`;
 const COUNTS = `${CS}/staff-counter/count-for-campaigns-multiple`;
 const STAFF_CAMPAIGNS = `${CS}/campaigns/staff-campaigns-with-cards`;
+const CHECK_IN = '/bar-management/api/check-in';
 const BOTTLES = '/consumption/api/DrinkMomentsApp/bottole-statistic';
 const SEGMENT = /^\/vendor\/segment\/v1\/[a-z]+$/;
 const b64 = (text) => Buffer.from(text, 'utf8').toString('base64');
@@ -352,11 +353,27 @@ describe('business view', () => {
     for (const { name, account, set, bars } of cases) {
       test(`bars: ${name}`, async () => {
         set(h);
+        if (h.fake.state.barManagement.currentCheckIn) {
+          // The page reads the check-in once, at its refresh (a later one only changes the live
+          // bars): the campaigns wait until the check-in has been answered.
+          h.fake.script({
+            path: STAFF_CAMPAIGNS,
+            through: true,
+            times: 1,
+            delay: async () => {
+              await until(() => h.fake.requests(CHECK_IN).length > 0, { what: 'the check-in' });
+              await new Promise((r) => setTimeout(r, 300));
+            },
+          });
+        }
         const { page, context } = await openAs(h, account);
         try {
           await loaded(page);
-          await until(async () => (await barsOf(page)).join() === bars.join(), {
+          let seen = [];
+          await until(async () => (seen = await barsOf(page)).join() === bars.join(), {
             what: bars.join(', '),
+          }).catch((err) => {
+            throw new Error(`${err.message}; shown: ${seen.join(', ')}`);
           });
         } finally {
           await context.close();
@@ -391,13 +408,15 @@ describe('business view', () => {
       try {
         const bar = dashboard(page).locator('app-alert.join-outlet-bar .alert-block');
         await bar.waitFor();
-        // The guide's overlay may lie over the bar: close it first.
+        // The join guide's overlay comes over the bar: a tap closes it first.
         await until(async () => (await stored(page, 'hide-outlet-guide')) === 'true', {
           what: 'the guide',
         });
-        await page.evaluate(() => document.querySelector('app-feature-locator')?.click());
-        await page.keyboard.press('Escape');
-        await bar.click({ force: true });
+        const overlay = page.locator('app-feature-locator.active');
+        await overlay.waitFor({ timeout: 15000 });
+        await overlay.click({ position: { x: 5, y: 5 } });
+        await overlay.waitFor({ state: 'detached' });
+        await bar.click();
         await until(() => pathOf(page) === '/join-outlet', { what: 'the join page' });
         assert.equal(new URL(page.url()).searchParams.get('callbackUrl'), b64('/staff/dashboard'));
       } finally {

@@ -89,7 +89,11 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
 
   const api = {
     state,
-    /** Answers the next matching requests with this status/body/delay; `times` defaults to every time. */
+    /**
+     * Answers the next matching requests with this status/body/delay; `times` defaults to every time.
+     * `delay` is milliseconds or a function whose promise holds the answer; with `through` the
+     * request is then answered as usual.
+     */
     script({
       method = 'GET',
       path,
@@ -98,6 +102,7 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
       headers = {},
       delay = 0,
       times = Infinity,
+      through = false,
     }) {
       scripted.unshift({
         method: method.toUpperCase(),
@@ -107,6 +112,7 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
         headers,
         delay,
         times,
+        through,
       });
     },
     /** The requests received so far, optionally only those whose path matches. */
@@ -238,10 +244,14 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
       );
       if (s) {
         s.times -= 1;
-        if (s.delay) {
+        if (typeof s.delay === 'function') {
+          await s.delay();
+        } else if (s.delay) {
           await new Promise((r) => setTimeout(r, s.delay));
         }
-        return send(res, s.status, s.body, s.headers);
+        if (!s.through) {
+          return send(res, s.status, s.body, s.headers);
+        }
       }
       for (const r of compiled) {
         if (r.method !== req.method) {
