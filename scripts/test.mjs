@@ -50,8 +50,9 @@ if (existsSync(unitReport)) {
 await step('production build', () => ng(['build', '--configuration', 'production']));
 const demo = await step('demo build', () => ng(['build', '--configuration', 'demo']));
 if (demo === 0) {
+  // Two files at a time: each has its own browser and fake back end on a port of its own.
   await step('browser tests', () =>
-    run(process.execPath, ['--test', '--test-concurrency=1', 'e2e/']),
+    run(process.execPath, ['--test', '--test-concurrency=2', 'e2e/']),
   );
 }
 
