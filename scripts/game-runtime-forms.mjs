@@ -16,11 +16,11 @@ export const RUNTIME_ENTRIES = {
   olderUnit: `${RUNTIME}/older-unit.ts`,
 };
 
-/** The client revision each form carries: the module that holds its clients. */
+/** The client revision each form carries: the module that holds the clients its runtime uses. */
 const CLIENT_OF = {
   newest: `${RUNTIME}/campaign-clients.ts`,
-  intermediate: `${RUNTIME}/older-client.ts`,
-  oldest: `${RUNTIME}/older-client.ts`,
+  intermediate: `${RUNTIME}/older-game-client.ts`,
+  oldest: `${RUNTIME}/older-game-client.ts`,
 };
 
 /**

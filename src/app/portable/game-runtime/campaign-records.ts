@@ -22,8 +22,6 @@ import {
   EventPunchcardStampsReceived as AppEventPunchcardStampsReceived,
   EventStampsLimitReached as AppEventStampsLimitReached,
   EventPunchcardCompleted as AppEventPunchcardCompleted,
-  ExtraStampReward as AppExtraStampReward,
-  EventRewardReceived as AppEventRewardReceived,
   EventLuckyDrawReceived as AppEventLuckyDrawReceived,
   EventLuckyDrawNotReceived as AppEventLuckyDrawNotReceived,
   EventGameCreated as AppEventGameCreated,
@@ -55,9 +53,7 @@ import {
   ReceiptCode as AppReceiptCode,
 } from '../../api/campaigns/receipt.models';
 import {
-  CoinReward as AppCoinReward,
   StampReward as AppStampReward,
-  ProductReward as AppProductReward,
   CatalogRedeemRequest as AppCatalogRedeemRequest,
   CatalogRedeemResult as AppCatalogRedeemResult,
 } from '../../api/campaigns/reward.models';
@@ -122,7 +118,15 @@ import {
   UserActivity as AppUserActivity,
 } from '../../api/campaigns/campaigns.operations';
 import { derivedRecord } from './derive';
+import { CoinReward, ProductReward } from './reward-event-records';
 import { TWINS } from './twins';
+
+export {
+  CoinReward,
+  EventRewardReceived,
+  ExtraStampReward,
+  ProductReward,
+} from './reward-event-records';
 
 export const Advertiser = derivedRecord(TWINS, AppAdvertiser);
 export const CampaignBanner = derivedRecord(TWINS, AppCampaignBanner);
@@ -184,10 +188,6 @@ export const EventStampsLimitReached = derivedRecord(TWINS, AppEventStampsLimitR
 export const EventPunchcardCompleted = derivedRecord(TWINS, AppEventPunchcardCompleted, {
   leaveOut: ['externalRewardId', 'gpsCoordinateLat', 'gpsCoordinateLong'],
 });
-export const ExtraStampReward = derivedRecord(TWINS, AppExtraStampReward);
-export const EventRewardReceived = derivedRecord(TWINS, AppEventRewardReceived, {
-  leaveOut: ['externalRewardId', 'gpsCoordinateLat', 'gpsCoordinateLong'],
-});
 export const EventLuckyDrawReceived = derivedRecord(TWINS, AppEventLuckyDrawReceived, {
   leaveOut: ['gpsCoordinateLat', 'gpsCoordinateLong'],
 });
@@ -243,9 +243,7 @@ export const Receipt = derivedRecord(TWINS, AppReceipt, {
   leaveOut: ['timeConstraint', 'isNew', 'note'],
 });
 export const ReceiptCode = derivedRecord(TWINS, AppReceiptCode);
-export const CoinReward = derivedRecord(TWINS, AppCoinReward);
 export const StampReward = derivedRecord(TWINS, AppStampReward);
-export const ProductReward = derivedRecord(TWINS, AppProductReward);
 export const CatalogRedeemRequest = derivedRecord(TWINS, AppCatalogRedeemRequest);
 export const CatalogRedeemResult = derivedRecord(TWINS, AppCatalogRedeemResult);
 export const RewardChance = derivedRecord(TWINS, AppRewardChance);

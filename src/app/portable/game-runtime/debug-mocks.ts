@@ -1,31 +1,5 @@
 // Mock data of the debug session: plain data, not records, so its JSON keeps this field order.
-
-export const mockChances = [
-  {
-    chance: 0.1,
-    product: {
-      description: 'Mock description 1',
-      id: 1,
-      isVoucher: false,
-      name: 'Mock product 1',
-      photoUrl: '',
-      price: 1,
-      slug: 'mock_product_1',
-    },
-  },
-  {
-    chance: 0.2,
-    product: {
-      description: 'Mock description 2',
-      id: 2,
-      isVoucher: false,
-      name: 'Mock product 2',
-      photoUrl: '',
-      price: 1,
-      slug: 'mock_product_2',
-    },
-  },
-];
+export { mockChances } from './mock-chances';
 
 interface MockAnswer {
   answerDescription: string;

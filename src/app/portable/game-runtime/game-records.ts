@@ -14,7 +14,7 @@ import {
 } from '../../api/campaigns/reward.models';
 import { list, record, value } from '../api-records/field-kinds';
 import { Fields, Model } from '../api-records/model';
-import { EventRewardReceived } from './campaign-records';
+import { EventRewardReceived } from './reward-event-records';
 import { moment } from './derive';
 import { TWINS } from './twins';
 

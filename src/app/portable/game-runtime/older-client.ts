@@ -3,11 +3,11 @@ import { clientOf } from './client-core';
 import { OLDER_OPERATIONS } from './older-operations';
 
 export { SwaggerException } from './client-core';
+export { CampaignsGameApiClient } from './older-game-client';
 
 export const CampaignsCampaignLocationApiClient = clientOf(OLDER_OPERATIONS.campaignLocation);
 export const CampaignsCampaignsApiClient = clientOf(OLDER_OPERATIONS.campaigns);
 export const CampaignsCardApiClient = clientOf(OLDER_OPERATIONS.card);
-export const CampaignsGameApiClient = clientOf(OLDER_OPERATIONS.game);
 export const CampaignsProductCatalogApiClient = clientOf(OLDER_OPERATIONS.productCatalog);
 export const CampaignsReceiptScanApiClient = clientOf(OLDER_OPERATIONS.receiptScan);
 export const CampaignsSafeBoxApiClient = clientOf(OLDER_OPERATIONS.safeBox);

@@ -4,6 +4,7 @@ import * as app from '../../api/campaigns/campaigns.operations';
 import { SAFE_BOX } from '../../api/campaigns-safe-box/campaigns-safe-box.operations';
 import { json, list } from '../api-records/field-kinds';
 import { Operation, ParamSpec, operations } from '../api-records/operation';
+import { OLDER_GAME } from './older-game-operations';
 import { CampaignLocation } from './older-records';
 import { OLDER_TWINS } from './older-twins';
 
@@ -71,10 +72,7 @@ export const OLDER_OPERATIONS = {
     'triggerLuckyDraw',
     'triggerGame',
   ]),
-  game: older(app.GAME, ['getGame', 'startGame', 'saveResult'], {
-    getGame: { params: ['path:gameId'] },
-    startGame: { params: ['path:gameId'] },
-  }),
+  game: OLDER_GAME as Table,
   productCatalog: older(app.PRODUCT_CATALOG, ['redeemProduct']),
   receiptScan: older(
     app.RECEIPT_SCAN,

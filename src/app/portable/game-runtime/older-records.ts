@@ -5,8 +5,9 @@ import * as safeBox from '../../api/campaigns-safe-box/campaigns-safe-box.models
 import { list, record } from '../api-records/field-kinds';
 import * as newest from './campaign-records';
 import { RecordChange, derivedRecord } from './derive';
-import * as game from './game-records';
 import { OLDER_TWINS } from './older-twins';
+
+export * from './older-game-records';
 
 const derive = (source: Parameters<typeof derivedRecord>[1], change?: RecordChange) =>
   derivedRecord(OLDER_TWINS, source, change);
@@ -23,12 +24,10 @@ const strategy = (source: Parameters<typeof derivedRecord>[1], lacks: string[] =
   derive(source, { leaveOut: [...lacks, ...NEWER_STRATEGY_FIELDS] });
 
 // Shared as they are: the same fields, and nested records that are shared too.
-export const CoinReward = OLDER_TWINS.share(newest.CoinReward);
 export const Coordinates = OLDER_TWINS.share(newest.Coordinates);
 export const CustomerInfo = OLDER_TWINS.share(newest.CustomerInfo);
 export const GpsCoordinates = OLDER_TWINS.share(newest.GpsCoordinates);
 export const Item = OLDER_TWINS.share(newest.Item);
-export const ProductReward = OLDER_TWINS.share(newest.ProductReward);
 export const RewardChance = OLDER_TWINS.share(newest.RewardChance);
 export const TimeLimitRule = OLDER_TWINS.share(newest.TimeLimitRule);
 export const ConsumptionFilterStrategy = OLDER_TWINS.share(newest.ConsumptionFilterStrategy);
@@ -40,39 +39,7 @@ export const EventManualVerificationRequested = OLDER_TWINS.share(
 );
 export const EventPunchcardCompleted = OLDER_TWINS.share(newest.EventPunchcardCompleted);
 
-// ---- Game records ----
-
-/** Seven fields, written in this order, so older products sign without the newer ones. */
-export const ProductInfo = derive(game.ProductInfo, {
-  leaveOut: ['endDate', 'isPopular', 'advertiserId', 'doNotCreateDummyVoucher'],
-});
-export const GameChance = derive(game.GameChance);
-export const RewardInfo = derive(game.RewardInfo, {
-  leaveOut: [
-    'isStaffReward',
-    'voucherCode1UrlText',
-    'voucherCode2UrlText',
-    'activityTitle',
-    'productId',
-  ],
-});
-export const EventRewardReceived = derive(newest.EventRewardReceived, {
-  leaveOut: [
-    'stampReward',
-    'lat',
-    'long',
-    'campaignStatus',
-    'journalId',
-    'description',
-    'isVoucherOutOfStock',
-  ],
-});
-export const Game = derive(game.Game, {
-  leaveOut: ['orderRewards', 'customization', 'campaignId', 'cardId', 'isSaveGameResult'],
-});
 export const EventGameCreated = derive(newest.EventGameCreated);
-export const StartGame = derive(game.StartGame, { leaveOut: ['survey', 'vouchersOutOfStock'] });
-export const GameResult = derive(game.GameResult, { leaveOut: ['survey'] });
 
 // ---- Strategies and their parts ----
 

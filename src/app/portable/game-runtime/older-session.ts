@@ -1,8 +1,8 @@
 // The two earlier runtime revisions the memory games carry: the oldest, and the intermediate one
 // that also names itself "v1.0.3". Both speak the older client and end by a redirect.
-import { mockChances } from './debug-mocks';
-import { CampaignsGameApiClient } from './older-client';
-import { GameChance, GameResult } from './older-records';
+import { mockChances } from './mock-chances';
+import { CampaignsGameApiClient } from './older-game-client';
+import { GameChance, GameResult } from './older-game-records';
 import {
   BaseGameService,
   BaseGameSession,
