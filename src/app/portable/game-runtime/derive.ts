@@ -12,15 +12,9 @@ import {
 } from '../api-records/field-kinds';
 import { Model, ModelClass } from '../api-records/model';
 import { ErrorSpec, Operation } from '../api-records/operation';
+import { moment } from './moment';
 
-/**
- * Date-time of the game records. An unreadable text is kept as an invalid time, so that a product
- * carrying one cannot be signed (writing it throws) instead of being signed without its date.
- */
-export const moment: FieldKind<Date> = {
-  read: (data) => (data ? new Date(String(data)) : undefined),
-  write: (field) => (field instanceof Date ? field.toISOString() : undefined),
-};
+export { moment };
 
 type AnyKind = FieldKind<unknown> & Partial<ResultKind<unknown>>;
 type FieldTable = Record<string, FieldKind<unknown>>;

@@ -1,13 +1,27 @@
-// The records of the older game client that the memory games carry: the newest revision's records
-// (or the app's safe-box records) less what the older service did not have yet, and the newest
-// ones themselves where the two revisions agree field for field.
+// The records of the older game client: the newest revision's records (or the app's safe-box
+// records) less what the older service did not have yet, and the newest ones themselves where the
+// two revisions agree field for field. The game records that the memory games carry are written
+// out in older-game-records.ts.
 import * as safeBox from '../../api/campaigns-safe-box/campaigns-safe-box.models';
 import { list, record } from '../api-records/field-kinds';
 import * as newest from './campaign-records';
 import { RecordChange, derivedRecord } from './derive';
+import * as newestGame from './game-records';
+import * as game from './older-game-records';
 import { OLDER_TWINS } from './older-twins';
 
 export * from './older-game-records';
+
+// The game records, written out for the game controller, stand for their newest forms here too.
+OLDER_TWINS.add(newest.CoinReward, game.CoinReward);
+OLDER_TWINS.add(newest.ProductReward, game.ProductReward);
+OLDER_TWINS.add(newestGame.ProductInfo, game.ProductInfo);
+OLDER_TWINS.add(newestGame.GameChance, game.GameChance);
+OLDER_TWINS.add(newestGame.RewardInfo, game.RewardInfo);
+OLDER_TWINS.add(newest.EventRewardReceived, game.EventRewardReceived);
+OLDER_TWINS.add(newestGame.Game, game.Game);
+OLDER_TWINS.add(newestGame.StartGame, game.StartGame);
+OLDER_TWINS.add(newestGame.GameResult, game.GameResult);
 
 const derive = (source: Parameters<typeof derivedRecord>[1], change?: RecordChange) =>
   derivedRecord(OLDER_TWINS, source, change);

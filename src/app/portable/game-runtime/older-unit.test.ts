@@ -1,6 +1,10 @@
 import * as newest from './client';
 import { BASE, ClientType, Loose, itSendsEachOperation, transport } from './client-table.testing';
+import { derivedFields } from './derive';
+import * as game from './game-records';
 import * as older from './older-unit';
+import { OLDER_TWINS } from './older-twins';
+import * as events from './reward-event-records';
 
 type RecordClass = {
   fromJS(data: unknown): { toJSON(): Record<string, unknown> };
@@ -538,5 +542,55 @@ describe('one JSON read by both revisions', () => {
       card: { id: 'k', campaign: { title: 't' } },
       eventsPunchcardStampsReceived: [{ givenStamps: 1 }],
     });
+  });
+});
+
+// The game records the memory games carry are written out; the newest records, less the older
+// service's differences, are the table they must match field for field and kind for kind.
+describe('the written-out game records of the older unit', () => {
+  type Kind = { made?: { shape: string; item?: unknown } };
+  const kinds = (table: Record<string, unknown>) =>
+    Object.entries(table).map(([name, kind]) => {
+      const made = (kind as Kind).made;
+      return [name, made ? [made.shape, made.item] : kind];
+    });
+
+  it.each([
+    [
+      'ProductInfo',
+      game.ProductInfo,
+      ['endDate', 'isPopular', 'advertiserId', 'doNotCreateDummyVoucher'],
+    ],
+    ['GameChance', game.GameChance, []],
+    ['CoinReward', events.CoinReward, []],
+    ['ProductReward', events.ProductReward, []],
+    [
+      'RewardInfo',
+      game.RewardInfo,
+      ['isStaffReward', 'voucherCode1UrlText', 'voucherCode2UrlText', 'activityTitle', 'productId'],
+    ],
+    [
+      'EventRewardReceived',
+      events.EventRewardReceived,
+      [
+        'stampReward',
+        'lat',
+        'long',
+        'campaignStatus',
+        'journalId',
+        'description',
+        'isVoucherOutOfStock',
+      ],
+    ],
+    [
+      'Game',
+      game.Game,
+      ['orderRewards', 'customization', 'campaignId', 'cardId', 'isSaveGameResult'],
+    ],
+    ['StartGame', game.StartGame, ['survey', 'vouchersOutOfStock']],
+    ['GameResult', game.GameResult, ['survey']],
+  ] as const)('%s is the newest one less the older differences', (name, source, leaveOut) => {
+    const derived = derivedFields(OLDER_TWINS, source as never, { leaveOut })();
+    expect(kinds(recordOf(older, name).fields())).toEqual(kinds(derived));
   });
 });
