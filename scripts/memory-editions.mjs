@@ -1,6 +1,7 @@
 // The memory editions and the placeholder are one page and one game: their folders hold only
 // their build record and pictures, and the page and the script entry are written from one table
 // (src/assets/game-kit/memory/editions.json) before the scripts are bundled.
+import { transformSync } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { GAME_RUNTIME_COPIES, RUNTIME_ENTRIES } from './game-runtime-forms.mjs';
@@ -30,16 +31,30 @@ const FIRST_SCREEN_PICTURES = {
   newer: ['stars.png', 'instruction-pair.png'],
 };
 
-/** The page with the folder's background and first pictures (none: the line goes) and script. */
-function page(template, background, script, pictures = []) {
+/**
+ * The screens' classes, minified: the page carries them, so they apply from the first drawing
+ * and the script does not carry them as text.
+ */
+function memoryStyles(root) {
+  const css = readFileSync(join(root, KIT, 'memory.css'), 'utf8');
+  return transformSync(css, { loader: 'css', minify: true }).code.trim();
+}
+
+/**
+ * The page with the folder's background, first pictures and the screens' classes (each line goes
+ * when the folder has none) and its script.
+ */
+function page(template, background, script, pictures = [], styles = null) {
   return template
     .split('\n')
     .filter((line) => background != null || !line.includes('{{background}}'))
+    .filter((line) => styles != null || !line.includes('{{memoryStyles}}'))
     .flatMap((line) =>
       line.includes('{{preload}}') ? pictures.map((p) => line.replace('{{preload}}', p)) : [line],
     )
     .join('\n')
     .replace('{{background}}', background)
+    .replace('<!-- {{memoryStyles}} -->', `<style>${styles}</style>`)
     .replace('{{script}}', script);
 }
 
@@ -64,6 +79,7 @@ function entry(game, edition) {
 export function writeEditionFiles(root) {
   const table = JSON.parse(readFileSync(join(root, KIT, 'editions.json'), 'utf8'));
   const template = readFileSync(join(root, KIT, 'page.html'), 'utf8');
+  const styles = memoryStyles(root);
   for (const [game, { background, edition }] of Object.entries(table)) {
     const dir = join(root, GAMES, game);
     const pictures = edition ? FIRST_SCREEN_PICTURES[edition.revision] : [];
@@ -72,7 +88,7 @@ export function writeEditionFiles(root) {
     }
     writeFileSync(
       join(dir, 'index.html'),
-      page(template, background, scriptName(root, game), pictures),
+      page(template, background, scriptName(root, game), pictures, edition ? styles : null),
     );
     if (edition) {
       const main = join(dir, 'src/main.ts');

@@ -7,7 +7,6 @@ import { qs } from './game-session/query-string';
 import { getLang } from './lang';
 import { COLUMN_COUNT, ROW_COUNT, gameSize } from './layout';
 import { MemoryInstructionScreen, MemoryIntroScreen } from './screens';
-import { addMemoryStyles } from './styles';
 import { useWindowSize } from './use-window-size';
 
 /** What one edition fixes. */
@@ -70,11 +69,10 @@ export function MemoryGameApp({ edition, getGame }: { edition: MemoryEdition; ge
   return h('div', { class: 'memory-app', 'data-screen': screen }, content);
 }
 
-/** Mounts the game into the page's `root`. */
+/** Mounts the game into the page's `root`; the page carries the screens' classes. */
 export function mountMemoryGame(edition: MemoryEdition, getGame: GetGame): void {
   const root = document.getElementById('root');
   if (root) {
-    addMemoryStyles();
     mount(h(MemoryGameApp, { edition, getGame }), root);
   }
 }
