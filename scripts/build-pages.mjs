@@ -17,7 +17,9 @@ if (existsSync(gamesDir)) {
   for (const game of readdirSync(gamesDir)) {
     const main = join('src/assets/games', game, 'src/main.ts');
     if (existsSync(join(root, main))) {
-      entries.push({ in: main, out: join('src/assets/games', game, scriptName(root, game)) });
+      // The language level of the app that opens them (ES2022): the class fields stay as written.
+      const out = join('src/assets/games', game, scriptName(root, game));
+      entries.push({ in: main, out, target: 'es2022' });
     }
   }
 }
@@ -85,7 +87,7 @@ await Promise.all(
       outfile: join(root, e.out),
       bundle: true,
       format: 'iife',
-      target: 'es2020',
+      target: e.target ?? 'es2020',
       minify,
       sourcemap: !minify,
       logLevel: 'warning',
