@@ -2,7 +2,8 @@
 // frame modal holds it (the fake back end's frame holder, same origin), on the phone profile,
 // beside the bare page of the same libraries in the same frame; then the frame rate of the
 // pages that are played, with the CPU slowed four times, from the browser's own tracing.
-// BENCH_TRACE=1 prints each load's requests (start-end on the frame's clock, bytes) and its time.
+// BENCH_TRACE=1 prints each load's requests (start-end on the frame's clock, bytes) and its time,
+// and the frame times of each played trace.
 /* global window, document */
 import { build } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -297,6 +298,9 @@ async function playOnce(browser, front, address, ready, how) {
     await browser.startTracing(opened.page, { categories: TRACE_CATEGORIES });
     await play();
     const times = frameTimes(await browser.stopTracing());
+    if (process.env.BENCH_TRACE) {
+      console.error(`frame times (ms): ${times.map((t) => Math.round(t)).join(' ')}`);
+    }
     // Frames a second: the median frame and the slowest twentieth.
     return {
       frames: times.length,
