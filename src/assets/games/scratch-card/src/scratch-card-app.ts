@@ -2,7 +2,11 @@ import { computed, signal } from '@preact/signals';
 import type { I18n } from 'i18n-js';
 import { h, type ComponentChild } from 'preact';
 import { cssUrl, webAddress } from '../../../game-kit/addresses';
-import { startAnimation, type PlayingAnimation } from '../../../game-kit/animation';
+import {
+  prepareAnimation,
+  startAnimation,
+  type PreparedAnimation,
+} from '../../../game-kit/animation';
 import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
 import { askForSession } from '../../../game-kit/session';
 import { createTranslator, loadTranslations } from '../../../game-kit/translations';
@@ -48,7 +52,10 @@ export class ScratchCardApp {
   readonly gameFontStyle = computed(() => this.font.value !== undefined);
   readonly isArabic = computed(() => isRightToLeft(this.language.value));
 
-  private winAnimation?: PlayingAnimation;
+  private fireworks?: Promise<PreparedAnimation | void>;
+  private cardShown: () => void = done;
+  /** Resolves once the card's first frame is on screen and the page is idle. */
+  private readonly cardDrawn = new Promise<void>((resolve) => (this.cardShown = resolve));
 
   async initApp(): Promise<void> {
     // The game's record is read while the language files are; the game's start takes it.
@@ -93,9 +100,16 @@ export class ScratchCardApp {
     this.brand.value = game.brandStyle;
     this.font.value = game.fontStyle;
     await this.onCoverImageLoaded();
+    // What the card's first frame does not need is fetched and built after it.
+    void this.cardDrawn.then(() => {
+      if (game.gameResult === 'win') {
+        void this.prepareFireworks();
+      }
+    });
     const outcome = await game.startGame(() => {
       this.gameInitialized.value = true;
       this.displayGameGuide();
+      afterFrame(this.cardShown);
     });
     if (!outcome) {
       return;
@@ -118,11 +132,14 @@ export class ScratchCardApp {
     return cover ? loadCover(cover).then(done, done) : Promise.resolve();
   }
 
+  /** The guide shows with the card, so the player is fetched once the card is drawn. */
   loadScratchAnimation(): void {
-    const box = document.getElementById('sc-guide-animation');
-    if (box) {
-      void startAnimation(box, './assets/animations/scratch.json');
-    }
+    void this.cardDrawn.then(() => {
+      const box = document.getElementById('sc-guide-animation');
+      if (box) {
+        void startAnimation(box, './assets/animations/scratch.json');
+      }
+    });
   }
 
   displayGameGuide(): void {
@@ -143,15 +160,21 @@ export class ScratchCardApp {
   }
 
   loadFireworksAnimation(win: boolean): void {
-    const box = document.getElementById('sc-firework');
-    if (!box || !win) {
+    const fireworks = win ? this.prepareFireworks() : undefined;
+    if (!fireworks) {
       return;
     }
     this.showFirework.value = true;
-    void startAnimation(box, this.getRandomAnimation()).then((playing) => {
-      this.winAnimation?.destroy();
-      this.winAnimation = playing ?? undefined;
-    });
+    void fireworks.then((prepared) => prepared?.play());
+  }
+
+  /** The win animation, built once in its hidden overlay and stopped until the reveal. */
+  private prepareFireworks(): Promise<PreparedAnimation | void> | undefined {
+    const box = document.getElementById('sc-firework');
+    if (box) {
+      this.fireworks ??= prepareAnimation(box, this.getRandomAnimation());
+    }
+    return this.fireworks;
   }
 
   getRandomAnimation(): string {
@@ -282,6 +305,17 @@ export class ScratchCardApp {
 }
 
 const done = (): void => undefined;
+
+/** Runs `task` once the frame being drawn is on screen, when the page is idle. */
+function afterFrame(task: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(task, { timeout: 300 });
+    } else {
+      setTimeout(task);
+    }
+  });
+}
 
 /** A ref that sets brand values one property at a time, so an invalid one is dropped. */
 function styled(styles: Record<string, string | undefined>): (element: HTMLElement | null) => void {
