@@ -5,6 +5,7 @@ import { cssUrl, webAddress } from '../../../game-kit/addresses';
 import {
   prepareAnimation,
   startAnimation,
+  type PlayingAnimation,
   type PreparedAnimation,
 } from '../../../game-kit/animation';
 import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
@@ -53,6 +54,7 @@ export class ScratchCardApp {
   readonly isArabic = computed(() => isRightToLeft(this.language.value));
 
   private fireworks?: Promise<PreparedAnimation | void>;
+  private hand?: Promise<PlayingAnimation | void | undefined>;
   private cardShown: () => void = done;
   /** Resolves once the card's first frame is on screen and the page is idle. */
   private readonly cardDrawn = new Promise<void>((resolve) => (this.cardShown = resolve));
@@ -102,7 +104,12 @@ export class ScratchCardApp {
     await this.onCoverImageLoaded();
     // What the card's first frame does not need is fetched and built after it.
     void this.cardDrawn.then(() => {
-      if (game.gameResult === 'win') {
+      const result = game.gameResult;
+      if (result && !this.rewardButton.value.shown) {
+        // Laid out unseen, so the reveal only shows it.
+        this.rewardButton.value = { shown: false, text: this.buttonText(result) };
+      }
+      if (result === 'win') {
         void this.prepareFireworks();
       }
     });
@@ -114,11 +121,14 @@ export class ScratchCardApp {
     if (!outcome) {
       return;
     }
+    // The frame that uncovers the card draws only that; the button follows in the next one.
+    await afterRendering();
     this.loadFireworksAnimation(outcome === 'win');
-    this.rewardButton.value = {
-      shown: true,
-      text: this.t(outcome === 'win' ? 'ClaimReward' : 'GoBack'),
-    };
+    this.rewardButton.value = { shown: true, text: this.buttonText(outcome) };
+  }
+
+  private buttonText(outcome: 'win' | 'lose'): string {
+    return this.t(outcome === 'win' ? 'ClaimReward' : 'GoBack');
   }
 
   getGame(): Promise<boolean> {
@@ -134,17 +144,19 @@ export class ScratchCardApp {
 
   /** The guide shows with the card, so the player is fetched once the card is drawn. */
   loadScratchAnimation(): void {
-    void this.cardDrawn.then(() => {
+    this.hand = this.cardDrawn.then(() => {
       const box = document.getElementById('sc-guide-animation');
-      if (box) {
-        void startAnimation(box, './assets/animations/scratch.json');
-      }
+      return box ? startAnimation(box, './assets/animations/scratch.json') : undefined;
     });
   }
 
   displayGameGuide(): void {
     this.countDownGame(GUIDE_SECONDS);
-    setTimeout(() => (this.gameGuideDisplay.value = true), GUIDE_SECONDS * 1000);
+    setTimeout(() => {
+      this.gameGuideDisplay.value = true;
+      // Hidden for good: its frames would go on being computed while the card is rubbed.
+      void this.hand?.then((hand) => hand?.destroy());
+    }, GUIDE_SECONDS * 1000);
   }
 
   countDownGame(from: number): void {
@@ -210,94 +222,120 @@ export class ScratchCardApp {
   view(): ComponentChild {
     const style = this.gameBrandStyle.value;
     const fontFamily = this.gameFontStyle.value ? FONT_FAMILY : undefined;
-    const pageColor = text(style?.textColor);
-    const cover = this.gameCover.value;
     const background = this.gameBackground.value;
-    // Without a brand size the page's own size and line height stay.
-    const size = pixels(style?.scratchTextSize) ? scratchTextSize(style) : undefined;
+    // Each part follows only its own values, so a change redraws that part alone.
     return h(
       'div',
       {
         class: 'sc-page',
         dir: this.isArabic.value ? 'rtl' : 'ltr',
         ref: styled({
-          color: pageColor,
+          color: text(style?.textColor),
           'font-family': fontFamily,
           'background-image': background ? cssUrl(background) : undefined,
         }),
       },
-      h(
-        'div',
-        {
-          class: 'sc-card-area',
-          // Until the surface is ready; then the page background shows around the card.
-          ref: styled({
-            'background-image': cover && !this.gameInitialized.value ? cssUrl(cover) : undefined,
-          }),
-        },
-        h('div', { id: 'sc-container' }),
-      ),
-      h(
-        'div',
-        {
-          class: this.gameGuideDisplay.value ? 'sc-guide sc-hidden' : 'sc-guide',
-          ref: styled({ 'background-image': cover ? cssUrl(cover) : undefined }),
-        },
-        h('div', { id: 'sc-guide-animation', class: 'sc-guide-animation' }),
-        h(
-          'p',
-          {
-            id: 'scratch-text',
-            class: fontFamily ? 'sc-scratch-text sc-brand-font' : 'sc-scratch-text',
-            ref: styled({
-              'font-size': size === undefined ? undefined : `${size}px`,
-              'line-height': size === undefined ? undefined : `${size + 5}px`,
-            }),
-          },
-          this.scratchText.value.toUpperCase(),
-        ),
-        h('p', {
-          class: 'sc-countdown',
-          ref: styled({ 'font-size': pixels(style?.countDownTextSize) }),
-          // Markup of the game's own language files.
-          dangerouslySetInnerHTML: { __html: this.countDown.value },
-        }),
-      ),
-      h('div', {
-        id: 'sc-firework',
-        class: this.showFirework.value ? 'sc-firework' : 'sc-firework sc-hidden',
-      }),
-      this.rewardButton.value.shown
-        ? h(
-            'button',
-            {
-              type: 'button',
-              class: 'sc-button',
-              ref: styled({
-                background: text(style?.buttonBackground),
-                color: text(style?.buttonColor),
-                'font-size': pixels(style?.buttonFontSize),
-              }),
-              onClick: () => void this.claimReward(),
-            },
-            this.rewardButton.value.text,
-          )
-        : null,
-      this.loadingAnimation.value
-        ? h(
-            'div',
-            { class: 'sc-loading', 'aria-busy': 'true' },
-            h('div', { class: 'sc-spinner' }),
-            this.loadingMessage.value.shown
-              ? h('p', { class: 'sc-loading-text' }, this.loadingMessage.value.text)
-              : null,
-          )
-        : null,
-      this.gameInitialized.value
-        ? null
-        : h('div', { class: 'sc-cover', 'aria-busy': 'true' }, h('div', { class: 'sc-spinner' })),
+      h(this.cardArea, null),
+      h(this.guide, null),
+      h(this.firework, null),
+      h(this.button, null),
+      h(this.loading, null),
+      h(this.loadingCover, null),
     );
   }
+
+  private readonly cardArea = (): ComponentChild => {
+    const cover = this.gameCover.value;
+    return h(
+      'div',
+      {
+        class: 'sc-card-area',
+        // Until the surface is ready; then the page background shows around the card.
+        ref: styled({
+          'background-image': cover && !this.gameInitialized.value ? cssUrl(cover) : undefined,
+        }),
+      },
+      h('div', { id: 'sc-container' }),
+    );
+  };
+
+  private readonly guide = (): ComponentChild => {
+    const style = this.gameBrandStyle.value;
+    const fontFamily = this.gameFontStyle.value ? FONT_FAMILY : undefined;
+    const cover = this.gameCover.value;
+    // Without a brand size the page's own size and line height stay.
+    const size = pixels(style?.scratchTextSize) ? scratchTextSize(style) : undefined;
+    return h(
+      'div',
+      {
+        class: this.gameGuideDisplay.value ? 'sc-guide sc-hidden' : 'sc-guide',
+        ref: styled({ 'background-image': cover ? cssUrl(cover) : undefined }),
+      },
+      h('div', { id: 'sc-guide-animation', class: 'sc-guide-animation' }),
+      h(
+        'p',
+        {
+          id: 'scratch-text',
+          class: fontFamily ? 'sc-scratch-text sc-brand-font' : 'sc-scratch-text',
+          ref: styled({
+            'font-size': size === undefined ? undefined : `${size}px`,
+            'line-height': size === undefined ? undefined : `${size + 5}px`,
+          }),
+        },
+        this.scratchText.value.toUpperCase(),
+      ),
+      h('p', {
+        class: 'sc-countdown',
+        ref: styled({ 'font-size': pixels(style?.countDownTextSize) }),
+        // Markup of the game's own language files.
+        dangerouslySetInnerHTML: { __html: this.countDown.value },
+      }),
+    );
+  };
+
+  private readonly firework = (): ComponentChild =>
+    h('div', {
+      id: 'sc-firework',
+      class: this.showFirework.value ? 'sc-firework' : 'sc-firework sc-hidden',
+    });
+
+  private readonly button = (): ComponentChild => {
+    const style = this.gameBrandStyle.value;
+    const button = this.rewardButton.value;
+    return button.text
+      ? h(
+          'button',
+          {
+            type: 'button',
+            class: button.shown ? 'sc-button' : 'sc-button sc-unseen',
+            ref: styled({
+              background: text(style?.buttonBackground),
+              color: text(style?.buttonColor),
+              'font-size': pixels(style?.buttonFontSize),
+            }),
+            onClick: () => void this.claimReward(),
+          },
+          button.text,
+        )
+      : null;
+  };
+
+  private readonly loading = (): ComponentChild => {
+    const message = this.loadingMessage.value;
+    return this.loadingAnimation.value
+      ? h(
+          'div',
+          { class: 'sc-loading', 'aria-busy': 'true' },
+          h('div', { class: 'sc-spinner' }),
+          message.shown ? h('p', { class: 'sc-loading-text' }, message.text) : null,
+        )
+      : null;
+  };
+
+  private readonly loadingCover = (): ComponentChild =>
+    this.gameInitialized.value
+      ? null
+      : h('div', { class: 'sc-cover', 'aria-busy': 'true' }, h('div', { class: 'sc-spinner' }));
 
   private t(key: string): string {
     return this.i18n ? this.i18n.t(key) : key;
@@ -305,6 +343,21 @@ export class ScratchCardApp {
 }
 
 const done = (): void => undefined;
+
+/**
+ * Resolves in a task of its own: called while a frame is being made, after that frame's
+ * rendering, so what follows is drawn in the next frame.
+ */
+function afterRendering(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
 
 /** Runs `task` once the frame being drawn is on screen, when the page is idle. */
 function afterFrame(task: () => void): void {
@@ -317,11 +370,22 @@ function afterFrame(task: () => void): void {
   });
 }
 
+type StyleRef = (element: HTMLElement | null) => void;
+
+/** The refs made so far, by their values: a redrawn element keeps its ref and is not restyled. */
+const styleRefs = new Map<string, StyleRef>();
+
 /** A ref that sets brand values one property at a time, so an invalid one is dropped. */
-function styled(styles: Record<string, string | undefined>): (element: HTMLElement | null) => void {
-  return (element) => {
-    if (element) {
-      setStyles(element, styles);
-    }
-  };
+function styled(styles: Record<string, string | undefined>): StyleRef {
+  const key = JSON.stringify(Object.entries(styles));
+  let ref = styleRefs.get(key);
+  if (!ref) {
+    ref = (element) => {
+      if (element) {
+        setStyles(element, styles);
+      }
+    };
+    styleRefs.set(key, ref);
+  }
+  return ref;
 }
