@@ -16,6 +16,7 @@ import {
   DEFAULT_COVER,
   FONT_FAMILY,
   loadCover,
+  type GameOutcome,
   ScratchCardGame,
   scratchTextSize,
 } from './scratch-card-game';
@@ -127,7 +128,7 @@ export class ScratchCardApp {
     this.rewardButton.value = { shown: true, text: this.buttonText(outcome) };
   }
 
-  private buttonText(outcome: 'win' | 'lose'): string {
+  private buttonText(outcome: GameOutcome): string {
     return this.t(outcome === 'win' ? 'ClaimReward' : 'GoBack');
   }
 
