@@ -301,7 +301,11 @@ function printTable(roads, checks) {
 function printGames(games) {
   console.log('\ngame pages in the frame, phone profile: game / bare page (medians)');
   for (const [name, g] of Object.entries(games)) {
-    const fps = (p) => `${p.fps_median} fps median, ${p.fps_p5} fps 5th percentile`;
+    const fps = (p) =>
+      `${p.fps_median} fps median, ${p.fps_p5} fps 5th percentile (${p.frames} frames` +
+      (p.rubbed_frames === undefined
+        ? ')'
+        : `; while rubbed ${p.rubbed_fps_median} and ${p.rubbed_fps_p5}, ${p.rubbed_frames} frames)`);
     const played =
       (g.played ? `, played at 4x CPU: ${fps(g.played)}` : '') +
       (g.bare_played ? ` (bare page ${fps(g.bare_played)})` : '');

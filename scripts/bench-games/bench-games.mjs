@@ -22,6 +22,10 @@ const VIEWPORT = { width: 412, height: 915 };
 const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const CPU_RATE = 4;
 const PLAY_MS = 4000;
+/** How long the player watches the uncovered card (the win's animation) before the trace ends. */
+const WATCH_MS = 1000;
+/** The trace's mark where the card is seen uncovered. */
+const UNCOVERED_MARK = 'bench-uncovered';
 /** The compositor's frame events; their spacing is the frame time the player sees. */
 const FRAME_EVENT = 'DrawFrame';
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'devtools.timeline'];
@@ -272,23 +276,38 @@ const PLAYS = {
         sent.push(mouse('mouseReleased', 380, y));
       }
       await Promise.all(sent);
+      // The play goes on while the player looks at the uncovered card: the reveal and the win's
+      // animation are frames of the game too. The mark splits the rubbing frames off.
+      await frame.evaluate((mark) => console.timeStamp(mark), UNCOVERED_MARK);
+      await frame.waitForTimeout(WATCH_MS);
     };
   },
 };
 
-/** Frame times (ms) of the renderer that drew the most frames. */
+/**
+ * Frame times (ms) of the renderer that drew the most frames: all of them, and those that ended
+ * before the uncovered mark (all of them when there is none).
+ */
 function frameTimes(trace) {
   const events = JSON.parse(trace.toString('utf8'));
   const list = Array.isArray(events) ? events : events.traceEvents;
   const byPid = new Map();
+  let markAt = Infinity;
   for (const e of list) {
     if (e.name === FRAME_EVENT && e.ph !== 'E') {
       byPid.set(e.pid, [...(byPid.get(e.pid) ?? []), e.ts]);
     }
+    if (e.name === 'TimeStamp' && e.args?.data?.message === UNCOVERED_MARK) {
+      markAt = Math.min(markAt, e.ts);
+    }
   }
   const stamps = [...byPid.values()].sort((a, b) => b.length - a.length)[0] ?? [];
   stamps.sort((a, b) => a - b);
-  return stamps.slice(1).map((ts, i) => (ts - stamps[i]) / 1000);
+  const times = stamps.slice(1).map((ts, i) => ({ ms: (ts - stamps[i]) / 1000, ts }));
+  return {
+    all: times.map((t) => t.ms),
+    beforeMark: times.filter((t) => t.ts <= markAt).map((t) => t.ms),
+  };
 }
 
 async function playOnce(browser, front, address, ready, how) {
@@ -297,15 +316,25 @@ async function playOnce(browser, front, address, ready, how) {
     const play = await PLAYS[how](opened);
     await browser.startTracing(opened.page, { categories: TRACE_CATEGORIES });
     await play();
-    const times = frameTimes(await browser.stopTracing());
+    const { all: times, beforeMark } = frameTimes(await browser.stopTracing());
     if (process.env.BENCH_TRACE) {
       console.error(`frame times (ms): ${times.map((t) => Math.round(t)).join(' ')}`);
     }
-    // Frames a second: the median frame and the slowest twentieth.
+    // Frames a second: the median frame and the slowest twentieth; for a card, also those of the
+    // rubbing alone (a handful of frames at a phone's width: their slowest twentieth is the
+    // slowest frame).
+    const fps = (ms) => (ms === null ? null : round1(1000 / ms));
     return {
       frames: times.length,
-      fps_median: times.length ? round1(1000 / median(times)) : null,
-      fps_p5: times.length ? round1(1000 / quantile(times, 0.95)) : null,
+      fps_median: fps(median(times)),
+      fps_p5: fps(quantile(times, 0.95)),
+      ...(beforeMark.length < times.length
+        ? {
+            rubbed_frames: beforeMark.length,
+            rubbed_fps_median: fps(median(beforeMark)),
+            rubbed_fps_p5: fps(quantile(beforeMark, 0.95)),
+          }
+        : {}),
     };
   } finally {
     await opened.context.close();
