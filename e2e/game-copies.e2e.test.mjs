@@ -6,7 +6,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { buildRuntimeForm, checkGameFolders } from '../scripts/game-runtime-forms.mjs';
+import {
+  HASHING_FILE,
+  buildHashingScript,
+  buildRuntimeForm,
+  checkGameFolders,
+} from '../scripts/game-runtime-forms.mjs';
 import { appRoot } from './support/harness.mjs';
 
 const root = resolve('.');
@@ -30,13 +35,28 @@ describe('the check of the game folders', () => {
     tmp = mkdtempSync(join(tmpdir(), 'game-copies-'));
     const newest = await buildRuntimeForm(root, 'newest', {});
     const oldest = await buildRuntimeForm(root, 'oldest', {});
+    const hashing = await buildHashingScript(root, {});
     put(built(), 'reward-select/lib/game-runtime.js', newest.text);
     put(built(), 'scratch-card/lib/game-runtime.js', oldest.text);
     put(built(), 'tower-blocks/index.html', '');
     put(built(), 'memory/index.html', '');
+    put(built(), `memory/${HASHING_FILE}`, hashing);
     put(sources(), 'memory/src/main.ts', script('index-oldest'));
     put(built(), 'brenn-easy-memory/index.html', '');
+    put(built(), `brenn-easy-memory/${HASHING_FILE}`, hashing);
     put(sources(), 'brenn-easy-memory/src/main.ts', script('index-intermediate'));
+    // The hashing bundled again, and a hashing script that leaves none.
+    put(built(), 'calvar-memory/index.html', '');
+    put(built(), `calvar-memory/${HASHING_FILE}`, hashing);
+    put(
+      sources(),
+      'calvar-memory/src/main.ts',
+      `${script('index-oldest')}import { CryptoUtils } from '${root}/src/app/portable/` +
+        `game-runtime/utilities';\nconsole.log(CryptoUtils.hash('x'));\n`,
+    );
+    put(built(), 'dulmor-memory/index.html', '');
+    put(built(), `dulmor-memory/${HASHING_FILE}`, 'var nothing = 1;');
+    put(sources(), 'dulmor-memory/src/main.ts', script('index-oldest'));
     put(built(), 'brenn-memory/index.html', '');
     put(sources(), 'brenn-memory/src/main.ts', script('index-oldest'));
     put(built(), 'survey-game/index.html', '');
@@ -63,6 +83,13 @@ describe('the check of the game folders', () => {
     assert.match(games('tower-blocks').join(), /lib\/game-runtime\.js is missing/);
     assert.match(games('brenn-memory').join(), /lacks .*index-intermediate\.ts/);
     assert.match(games('brenn-memory').join(), /holds the oldest form/);
+    assert.match(games('brenn-memory').join(), /hashing\.js is missing/);
+    assert.deepEqual(games('calvar-memory'), [
+      'calvar-memory: its script carries the hashing library, which its hashing.js holds',
+    ]);
+    assert.deepEqual(games('dulmor-memory'), [
+      'dulmor-memory: hashing.js leaves no working hashing',
+    ]);
     assert.match(games('ninja').join(), /holds game-runtime\.js/);
     assert.match(games('unlisted').join(), /not listed/);
   });

@@ -4,7 +4,7 @@ import { build } from 'esbuild';
 import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildGames } from './build-games.mjs';
-import { buildOlderRuntimes, copyLibRuntimes } from './game-runtime-forms.mjs';
+import { buildOlderRuntimes, copyHashingScripts, copyLibRuntimes } from './game-runtime-forms.mjs';
 import { scriptName, writeEditionFiles } from './memory-editions.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -100,6 +100,8 @@ await buildGames({ minify, defines: gameDefines });
 // The memory games' earlier runtime forms; their folders bundle them, the test pages load them.
 await buildOlderRuntimes(root, { minify, define: gameDefines });
 await copyLibRuntimes(root, { minify, define: gameDefines });
+// The hashing's own script beside the pages of the forms that fetch it (the memory games).
+await copyHashingScripts(root, { minify });
 // The engagement vendor's web-push worker must be served from the site root under this name.
 copyFileSync(
   join(root, 'node_modules/clevertap-web-sdk/sw_webpush.min.js'),

@@ -16,6 +16,15 @@ export const RUNTIME_ENTRIES = {
   olderUnit: `${RUNTIME}/older-unit.ts`,
 };
 
+/**
+ * The forms that do not carry the hashing library: their folders get it as a script of its own
+ * (HASHING_FILE, beside the page), which the runtime asks for once a session begins.
+ */
+const HASHING_APART = new Set(['intermediate', 'oldest']);
+const HASHING_ENTRY = `${RUNTIME}/hashing-entry.ts`;
+export const HASHING_FILE = 'hashing.js';
+const HASHING_LIBRARY = 'node_modules/@noble/hashes/';
+
 /** The client revision each form carries: the module that holds the clients its runtime uses. */
 const CLIENT_OF = {
   newest: `${RUNTIME}/campaign-clients.ts`,
@@ -70,6 +79,21 @@ export async function buildRuntimeForm(root, form, { minify, define, globalName 
   return { text: out.outputFiles[0].contents, metafile: out.metafile };
 }
 
+/** The hashing's own script, from the library in node_modules. */
+export async function buildHashingScript(root, { minify }) {
+  const out = await build({
+    entryPoints: [join(root, HASHING_ENTRY)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    minify,
+    legalComments: 'none',
+    logLevel: 'warning',
+  });
+  return out.outputFiles[0].contents;
+}
+
 const folders = (dir) =>
   existsSync(dir)
     ? readdirSync(dir, { withFileTypes: true })
@@ -94,6 +118,26 @@ export async function buildOlderRuntimes(root, options) {
       writeFileSync(join(dir, file), text);
     }
   }
+  const hashing = await buildHashingScript(root, options);
+  for (const dir of targets) {
+    writeFileSync(join(dir, HASHING_FILE), hashing);
+  }
+}
+
+/** The hashing's script into each existing folder whose form does not carry it; gives the count. */
+export async function copyHashingScripts(root, options) {
+  const gamesDir = join(root, 'src/assets/games');
+  const targets = Object.entries(GAME_RUNTIME_COPIES)
+    .filter(([name, row]) => HASHING_APART.has(row.form) && existsSync(join(gamesDir, name)))
+    .map(([name]) => join(gamesDir, name));
+  if (targets.length === 0) {
+    return 0;
+  }
+  const hashing = await buildHashingScript(root, options);
+  for (const dir of targets) {
+    writeFileSync(join(dir, HASHING_FILE), hashing);
+  }
+  return targets.length;
 }
 
 /** The newest form into the `lib` folder of each existing game folder that the table says. */
@@ -113,8 +157,8 @@ export async function copyLibRuntimes(root, options) {
   return libGames.length;
 }
 
-/** Runs a plain runtime script in a bare page-like context and gives its global `game`. */
-async function runtimeIn(file) {
+/** Runs a plain script in a bare page-like context and gives the context. */
+async function pageWith(file, tail = '') {
   const { readFileSync } = await import('node:fs');
   const quiet = { log() {}, warn() {}, error() {}, info() {} };
   const page = {
@@ -124,8 +168,37 @@ async function runtimeIn(file) {
     btoa,
   };
   vm.createContext(page);
-  vm.runInContext(`${readFileSync(file, 'utf8')};globalThis.game = game;`, page);
-  return page.game;
+  vm.runInContext(`${readFileSync(file, 'utf8')};${tail}`, page);
+  return page;
+}
+
+/** Runs a plain runtime script in a bare page-like context and gives its global `game`. */
+async function runtimeIn(file) {
+  return (await pageWith(file, 'globalThis.game = game;')).game;
+}
+
+/** The published SHA-256 of "abc", in base64. */
+const ABC_DIGEST = 'ungWv48Bz+pBQUDeXa4iI7ADYaOWF3qctBD/YfIAFa0=';
+
+/** Problems of a folder whose form fetches the hashing: its script must be there and hash. */
+async function hashingProblems(game, dir, carried) {
+  const problems = [];
+  if (carried.some((path) => path.includes(HASHING_LIBRARY))) {
+    problems.push(
+      `${game}: its script carries the hashing library, which its ${HASHING_FILE} holds`,
+    );
+  }
+  const file = join(dir, HASHING_FILE);
+  if (!existsSync(file)) {
+    problems.push(`${game}: ${HASHING_FILE} is missing`);
+    return problems;
+  }
+  const page = await pageWith(file);
+  const left = Object.values(page).find((value) => typeof value?.hmac === 'function');
+  if (typeof left?.hash !== 'function' || left.hash('abc') !== ABC_DIGEST) {
+    problems.push(`${game}: ${HASHING_FILE} leaves no working hashing`);
+  }
+  return problems;
 }
 
 const NEWEST_ENTRY_NAMES = ['gameService', 'getGame', 'getDebugGame', 'isDebugGame'];
@@ -152,6 +225,7 @@ function formProblems(game, form, inputs) {
   return problems;
 }
 
+/** The bundler's inputs of a script, and those of them that left code in it. */
 async function bundleInputs(root, entry, define) {
   const out = await build({
     absWorkingDir: root,
@@ -164,7 +238,11 @@ async function bundleInputs(root, entry, define) {
     define,
     metafile: true,
   });
-  return Object.keys(out.metafile.inputs);
+  const [output] = Object.values(out.metafile.outputs);
+  const carried = Object.entries(output.inputs)
+    .filter(([, { bytesInOutput }]) => bytesInOutput > 0)
+    .map(([path]) => path);
+  return { inputs: Object.keys(out.metafile.inputs), carried };
 }
 
 /**
@@ -206,12 +284,17 @@ export async function checkGameFolders(root, builtDir, options = {}) {
     const entry = row.rootEntry
       ? join(root, row.rootEntry)
       : join(source, row.entry ?? 'src/main.ts');
-    const inputs = existsSync(entry) ? await bundleInputs(root, entry, define) : [];
+    const { inputs, carried } = existsSync(entry)
+      ? await bundleInputs(root, entry, define)
+      : { inputs: [], carried: [] };
     if (row.carry === 'bundle') {
       if (!existsSync(entry)) {
         problems.push(`${game}: no script entry ${relative(root, entry)}`);
       } else {
         problems.push(...formProblems(game, row.form, inputs));
+        if (HASHING_APART.has(row.form)) {
+          problems.push(...(await hashingProblems(game, dir, carried)));
+        }
       }
       continue;
     }

@@ -11,6 +11,7 @@ import {
   SurveyQuestionnaire,
 } from './game-records';
 import { BaseGameSession, StartLike, rewardByScore } from './session-base';
+import { CryptoUtils } from './utilities';
 
 export const END_MESSAGE = 'gameResult';
 const GAME_ID_KEY = 'gameId';
@@ -58,6 +59,11 @@ export class GameSession extends BaseGameSession {
   declare chances?: GameChance[];
   survey?: SurveyQuestionnaire;
   vouchersOutOfStock?: ProductInfo[];
+
+  /** This form carries the hashing. */
+  constructor() {
+    super(CryptoUtils);
+  }
 
   protected createApi(baseUrl: string): CampaignsGameApiClient {
     return new CampaignsGameApiClient(baseUrl);

@@ -1,3 +1,5 @@
+import type { Hashing } from './hashing';
+import { HASHING_FILE, HASHING_GLOBAL, scriptHashing } from './hashing-script';
 import * as intermediateEntry from './index-intermediate';
 import * as oldestEntry from './index-oldest';
 import {
@@ -47,6 +49,9 @@ function fakeService(game: object | null = { id: 'g1', endDate: null }) {
   return calls;
 }
 
+/** The hashing as a page that already holds its script has it. */
+const arrived = (): Promise<Hashing> => Promise.resolve(CryptoUtils);
+
 // The test page runs on localhost, so the sessions talk to the local service.
 const back = `${location.origin}/reward-details/g1/mk1`;
 const launch = (returnUrl = back) =>
@@ -78,8 +83,8 @@ afterEach(() => {
 const lines = () => logs.map((line) => line[0]);
 
 describe.each([
-  { form: 'intermediate', service: () => new IntermediateGameService(), keeps: true },
-  { form: 'oldest', service: () => new OldestGameService(), keeps: false },
+  { form: 'intermediate', service: () => new IntermediateGameService(arrived), keeps: true },
+  { form: 'oldest', service: () => new OldestGameService(arrived), keeps: false },
 ])('the $form form', ({ form, service, keeps }) => {
   it('loads without a query, starts by PUT without a body and saves older products', async () => {
     const calls = fakeService();
@@ -168,10 +173,10 @@ describe('caching', () => {
   it('the intermediate form keeps its session, the oldest makes a new one on every call', async () => {
     const calls = fakeService();
     launch();
-    const intermediate = new IntermediateGameService();
+    const intermediate = new IntermediateGameService(arrived);
     expect(await intermediate.getGame()).toBe(await intermediate.getGame());
     expect(await intermediate.getDebugGame()).toBe(await intermediate.getGame());
-    const oldest = new OldestGameService();
+    const oldest = new OldestGameService(arrived);
     expect(await oldest.getGame()).not.toBe(await oldest.getGame());
     expect(await oldest.getDebugGame()).not.toBe(await oldest.getDebugGame());
     expect(calls.map((c) => c.method)).toEqual(['GET', 'GET', 'GET']);
@@ -180,8 +185,8 @@ describe('caching', () => {
   it('only the intermediate form has a version and the prize by score', async () => {
     fakeService();
     launch();
-    const intermediate = await new IntermediateGameService().getGame();
-    const oldest = await new OldestGameService().getGame();
+    const intermediate = await new IntermediateGameService(arrived).getGame();
+    const oldest = await new OldestGameService(arrived).getGame();
     expect(intermediate.ver).toBe('v1.0.3');
     expect('ver' in oldest).toBe(false);
     expect('getRewardByScore' in oldest).toBe(false);
@@ -193,7 +198,7 @@ describe('caching', () => {
   it('a malformed escape in a parameter counts as absent, as in the newest form', async () => {
     const calls = fakeService();
     history.replaceState(null, '', '/memory/?gameId=g%E0&returnUrl=x');
-    const session = await new OldestGameService().getGame();
+    const session = await new OldestGameService(arrived).getGame();
     expect(session.isDebugMode).toBe(true);
     expect(calls).toEqual([]);
   });
@@ -205,5 +210,82 @@ describe('the entries of the earlier forms', () => {
     ['oldest', oldestEntry],
   ])('%s exposes only getGame and getDebugGame', (_form, entry) => {
     expect(Object.keys(entry).sort()).toEqual(['getDebugGame', 'getGame']);
+  });
+});
+
+describe("the hashing's script", () => {
+  const scripts = () =>
+    [...document.head.querySelectorAll('script')].filter((s) => s.src.endsWith(HASHING_FILE));
+  const page = globalThis as Record<string, unknown>;
+  /** The page's answer to the script: it ran (leaving `left`), or it did not arrive. */
+  const answer = (event: 'load' | 'error', left: unknown = CryptoUtils) => {
+    if (event === 'load') {
+      page[HASHING_GLOBAL] = left;
+    }
+    for (const script of scripts()) {
+      script.dispatchEvent(new Event(event));
+    }
+  };
+  afterEach(() => {
+    scripts().forEach((script) => script.remove());
+    delete page[HASHING_GLOBAL];
+  });
+
+  describe.each([
+    // The intermediate form keeps its session: the second call reads no record.
+    {
+      form: 'intermediate',
+      service: () => new IntermediateGameService(scriptHashing()),
+      sent: ['GET', 'PUT'],
+    },
+    {
+      form: 'oldest',
+      service: () => new OldestGameService(scriptHashing()),
+      sent: ['GET', 'GET', 'PUT'],
+    },
+  ])('in the $form form', ({ service, sent }) => {
+    it('is asked for once, as the first session begins, and signs at once after a start', async () => {
+      const calls = fakeService();
+      launch();
+      const games = service();
+      const loading = games.getGame();
+      // Asked for beside the game's record, not after it.
+      expect(scripts()).toHaveLength(1);
+      answer('load');
+      const session = await loading;
+      await games.getGame();
+      expect(scripts()).toHaveLength(1);
+      const chances = (await session.start()) ?? [];
+      expect(session.hash).toBe(CryptoUtils.hash('key-1g1'));
+      const product = (chances[0] as unknown as { product: { slug: string } }).product;
+      const result = session.sign([product]);
+      expect(result.signature).toBe(
+        CryptoUtils.hmac(JSON.stringify([product]), CryptoUtils.hash('key-1g1')),
+      );
+      expect(calls.map((c) => c.method)).toEqual(sent);
+    });
+
+    it.each([
+      { case: 'a script that does not arrive', event: 'error' as const, error: /not be loaded/ },
+      { case: 'one that leaves no hashing', event: 'load' as const, error: /left no hashing/ },
+    ])('fails the start on $case, and nothing is signed', async ({ event, error }) => {
+      fakeService();
+      launch();
+      const loading = service().getGame();
+      answer(event, {});
+      const session = await loading;
+      await expect(session.start()).rejects.toThrow(error);
+      expect(session.hash).toBeUndefined();
+      expect(() => session.sign([])).toThrow(/not started/);
+    });
+
+    it('keys a debug session once the script has run', async () => {
+      fakeService();
+      const loading = service().getDebugGame();
+      answer('load');
+      const session = await loading;
+      expect(session.hash).toBe(CryptoUtils.hash(''));
+      expect(session.sign([]).signature).toBe(CryptoUtils.hmac('[]', CryptoUtils.hash('')));
+    });
   });
 });

@@ -1,5 +1,6 @@
 // The two earlier runtime revisions the memory games carry: the oldest, and the intermediate one
 // that also names itself "v1.0.3". Both speak the older client and end by a redirect.
+import type { Hashing } from './hashing';
 import { mockChances } from './mock-chances';
 import { CampaignsGameApiClient } from './older-game-client';
 import { GameChance, GameResult } from './older-game-records';
@@ -23,6 +24,11 @@ interface OlderClient extends SessionApi {
 /** The oldest revision: no version, no prize by score, `start` keeps no chances. */
 export class OldestGameSession extends BaseGameSession {
   declare api: OlderClient;
+
+  /** These forms do not carry the hashing: its script arrives while the session loads. */
+  constructor(hashing: Promise<Hashing>) {
+    super(hashing);
+  }
 
   protected createApi(baseUrl: string): OlderClient {
     return new CampaignsGameApiClient(baseUrl) as unknown as OlderClient;
@@ -75,8 +81,13 @@ const debugChances = (): ChanceLike[] =>
 export class OldestGameService extends BaseGameService<OldestGameSession> {
   protected readonly caches = false;
 
+  /** `hashing` gives the arrival of the hashing's script, asked for once. */
+  constructor(private readonly hashing: () => Promise<Hashing>) {
+    super();
+  }
+
   protected newSession(): OldestGameSession {
-    return new OldestGameSession();
+    return new OldestGameSession(this.hashing());
   }
 
   protected fillDebug(session: OldestGameSession): void {
@@ -88,8 +99,13 @@ export class IntermediateGameService extends BaseGameService<IntermediateGameSes
   declare session?: IntermediateGameSession;
   protected readonly caches = true;
 
+  /** `hashing` gives the arrival of the hashing's script, asked for once. */
+  constructor(private readonly hashing: () => Promise<Hashing>) {
+    super();
+  }
+
   protected newSession(): IntermediateGameSession {
-    return new IntermediateGameSession();
+    return new IntermediateGameSession(this.hashing());
   }
 
   protected fillDebug(session: IntermediateGameSession): void {

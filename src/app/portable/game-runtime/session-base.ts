@@ -1,12 +1,7 @@
 // What every revision of the runtime does alike; the revisions differ only by the hooks below.
+import type { Hashing } from './hashing';
 import { pageSettings } from './page-settings';
-import {
-  CryptoUtils,
-  Environment,
-  EnvironmentName,
-  QueryParams,
-  apiEnvironments,
-} from './utilities';
+import { Environment, EnvironmentName, QueryParams, apiEnvironments } from './utilities';
 
 /** As much of a game record as the runtime reads. */
 export interface GameLike {
@@ -89,9 +84,41 @@ export abstract class BaseGameSession {
   /** The session key results are signed with; never logged or stored. */
   hash?: string;
   chances?: ChanceLike[];
+  /** The hashing once at hand: a form carries it, or has it once its script has arrived. */
+  private hashing?: Hashing;
+  /** The hashing's script on the way, asked for as the session began. */
+  private hashingArrival?: Promise<Hashing>;
 
-  constructor() {
+  /** `hashing`: the form's own, or the arrival of its script, which `start` waits for. */
+  constructor(hashing: Hashing | Promise<Hashing>) {
     this.api = this.createApi(this.apiBaseUrl());
+    if (hashing instanceof Promise) {
+      this.hashingArrival = hashing;
+      // A failed fetch fails the start; a session that never starts has nothing to report.
+      hashing.catch(() => undefined);
+    } else {
+      this.hashing = hashing;
+    }
+  }
+
+  /** The hashing, waiting for its script when the form fetches it; throws when that failed. */
+  private async arrivedHashing(): Promise<Hashing> {
+    this.hashing ??= await this.hashingArrival;
+    if (!this.hashing) {
+      throw new Error('Corvash: no hashing to key the session with');
+    }
+    return this.hashing;
+  }
+
+  /** Keys a debug session with the build's word, at once when the hashing is at hand. */
+  keyDebug(word: string): Promise<void> | undefined {
+    if (this.hashing) {
+      this.hash = this.hashing.hash(word);
+      return undefined;
+    }
+    return this.arrivedHashing().then((hashing) => {
+      this.hash = hashing.hash(word);
+    });
   }
 
   apiBaseUrl(): string {
@@ -132,7 +159,8 @@ export abstract class BaseGameSession {
       this.hash = undefined;
       throw new Error('Corvash: the start answer holds no key');
     }
-    this.hash = CryptoUtils.hash(answer.encryptionKey + this.gameId);
+    const hashing = this.hashing ?? (await this.arrivedHashing());
+    this.hash = hashing.hash(answer.encryptionKey + this.gameId);
     return this.keep(answer);
   }
 
@@ -144,11 +172,11 @@ export abstract class BaseGameSession {
     if (payload.length > 0 && !(payload[0] as { slug?: unknown } | null)?.slug) {
       throw new Error('ValidationError: result[0].productSlug is missing.');
     }
-    if (!this.hash) {
+    if (!this.hash || !this.hashing) {
       throw new Error('Corvash: the game is not started, nothing to sign with');
     }
     const text = JSON.stringify(payload);
-    const signature = CryptoUtils.hmac(text, this.hash);
+    const signature = this.hashing.hmac(text, this.hash);
     if (this.isDebugMode) {
       console.log('Corvash: Signing result: ' + text, signature);
     }
@@ -244,10 +272,17 @@ export abstract class BaseGameService<S extends BaseGameSession> {
     }
     const session = this.newSession();
     session.isDebugMode = true;
-    session.hash = CryptoUtils.hash(pageSettings.debugWord);
+    const keyed = session.keyDebug(pageSettings.debugWord);
     this.fillDebug(session);
-    this.keepSession(session);
-    return Promise.resolve(session);
+    if (!keyed) {
+      this.keepSession(session);
+      return Promise.resolve(session);
+    }
+    // Kept once keyed, so a cached debug session always signs.
+    return keyed.then(() => {
+      this.keepSession(session);
+      return session;
+    });
   }
 
   getPracticeGame(): Promise<null> {

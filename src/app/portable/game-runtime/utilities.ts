@@ -1,16 +1,5 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+import { hmacBase64, sha256Base64 } from './hashing';
 import { pageSettings } from './page-settings';
-
-const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) {
-    binary += String.fromCharCode(byte);
-  }
-  return btoa(binary);
-}
 
 const pageAddress = (): string => (typeof location === 'undefined' ? '' : location.href);
 
@@ -18,12 +7,12 @@ const pageAddress = (): string => (typeof location === 'undefined' ? '' : locati
 export class CryptoUtils {
   /** Base64 of the SHA-256 digest of the text's UTF-8 bytes. */
   static hash(text: string): string {
-    return base64(sha256(utf8(text)));
+    return sha256Base64(text);
   }
 
   /** Base64 of the HMAC-SHA-256 of the data with the key, both as UTF-8 bytes. */
   static hmac(data: string, key: string): string {
-    return base64(hmac(sha256, utf8(key), utf8(data)));
+    return hmacBase64(data, key);
   }
 }
 
