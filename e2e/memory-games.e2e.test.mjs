@@ -21,8 +21,11 @@ describe('memory games', () => {
     `${memoryGameUrl(folder)}?gameId=${encodeURIComponent(gameId)}` +
     `&returnUrl=${encodeURIComponent(back())}${extra}`;
 
-  /** A game page on a paused test clock, in the holder's frame unless `holder` is false. */
-  async function open(address, { holder = true } = {}) {
+  /**
+   * A game page on a paused test clock, in the holder's frame unless `holder` is false; the
+   * requests `refuse` matches fail.
+   */
+  async function open(address, { holder = true, refuse } = {}) {
     const opened = await h.newPage();
     const { context, page } = opened;
     const outside = [];
@@ -32,6 +35,15 @@ describe('memory games', () => {
       }
       outside.push(route.request().url());
       return route.abort();
+    });
+    if (refuse) {
+      await context.route(refuse, (route) => route.abort());
+    }
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') {
+        scripts.push(new URL(request.url()).pathname);
+      }
     });
     const dialogs = [];
     page.on('dialog', (dialog) => {
@@ -68,7 +80,10 @@ describe('memory games', () => {
       });
     };
     const clock = context.clock;
-    return { ...opened, frame, inGame, tick, shown, tapPairs, goneBack, dialogs, outside, clock };
+    return {
+      ...opened,
+      ...{ frame, inGame, tick, shown, tapPairs, goneBack, dialogs, outside, clock, scripts },
+    };
   }
 
   /** The deal's indexes by face picture, read from the cards. */
@@ -167,6 +182,14 @@ describe('memory games', () => {
         [['id', 'slug', 'name', 'description', 'photoUrl', 'isVoucher', 'price']],
       );
       assert.equal(saved[0].slug, MEMORY_CHANCES[2].product.slug);
+      // Signed with the hashing's own script, asked for once, after the game's.
+      const folder = memoryGameUrl('brenn-easy-memory');
+      const own = game.scripts
+        .filter((path) => path.startsWith(folder))
+        .map((path) => path.slice(folder.length));
+      assert.equal(own.length, 2, own.join());
+      assert.match(own[0], /^[0-9a-f-]{36}\.js$/);
+      assert.equal(own[1], 'hashing.js');
       assert.deepEqual(game.dialogs, []);
       assert.deepEqual(game.outside, []);
     } finally {
@@ -211,6 +234,9 @@ describe('memory games', () => {
       await game.shown('.memory-board');
       await game.tick(16000);
       await waitUntil(() => h.fake.state.games.verdicts.length === 1, { what: 'the save' });
+      // The oldest form signs with the hashing's own script too.
+      assert.equal(h.fake.state.games.verdicts[0].valid, true);
+      assert.equal(game.scripts.filter((path) => path.endsWith('/hashing.js')).length, 1);
       await waitUntil(() => game.logs.some((l) => l.includes('not on this origin')), {
         what: 'the reason to stay',
       });
@@ -280,6 +306,33 @@ describe('memory games', () => {
       assert.deepEqual(game.dialogs, [ES_ERROR]);
       assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
       assert.equal(campaignCalls().filter((r) => r.method === 'POST').length, 0);
+    } finally {
+      await game.context.close();
+    }
+  });
+
+  test('the hashing not arriving fails the start: no prizes, the error at the end, no save', async () => {
+    const game = await open(launch('calvar-memory-v2', 'cm2@play'), { refuse: '**/hashing.js' });
+    try {
+      const { frame } = game;
+      await game.shown('.memory-intro');
+      await waitUntil(() => game.logs.some((l) => l.includes('could not be started')), {
+        what: 'the failed start',
+      });
+      await frame.locator('.memory-button').click();
+      await game.shown('.memory-instruction');
+      assert.equal(await frame.locator('.memory-prize-row').count(), 0);
+      await frame.locator('.memory-button').click();
+      await game.shown('.memory-board');
+      await game.tapPairs(5);
+      await game.goneBack(1500);
+      assert.deepEqual(game.dialogs, [ES_ERROR]);
+      assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
+      assert.deepEqual(
+        campaignCalls().map((r) => r.method),
+        ['GET', 'PUT'],
+      );
+      assert.deepEqual(h.fake.state.games.verdicts, []);
     } finally {
       await game.context.close();
     }
