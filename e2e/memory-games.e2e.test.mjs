@@ -311,7 +311,7 @@ describe('memory games', () => {
     }
   });
 
-  test('the hashing not arriving fails the start: no prizes, the error at the end, no save', async () => {
+  test('the hashing not arriving fails the start: no start asked, no prizes, the error at the end', async () => {
     const game = await open(launch('calvar-memory-v2', 'cm2@play'), { refuse: '**/hashing.js' });
     try {
       const { frame } = game;
@@ -330,7 +330,7 @@ describe('memory games', () => {
       assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
       assert.deepEqual(
         campaignCalls().map((r) => r.method),
-        ['GET', 'PUT'],
+        ['GET'],
       );
       assert.deepEqual(h.fake.state.games.verdicts, []);
     } finally {

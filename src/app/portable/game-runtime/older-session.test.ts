@@ -268,16 +268,21 @@ describe("the hashing's script", () => {
     it.each([
       { case: 'a script that does not arrive', event: 'error' as const, error: /not be loaded/ },
       { case: 'one that leaves no hashing', event: 'load' as const, error: /left no hashing/ },
-    ])('fails the start on $case, and nothing is signed', async ({ event, error }) => {
-      fakeService();
-      launch();
-      const loading = service().getGame();
-      answer(event, {});
-      const session = await loading;
-      await expect(session.start()).rejects.toThrow(error);
-      expect(session.hash).toBeUndefined();
-      expect(() => session.sign([])).toThrow(/not started/);
-    });
+    ])(
+      'fails the start on $case before asking for it, and nothing is signed',
+      async ({ event, error }) => {
+        const calls = fakeService();
+        launch();
+        const loading = service().getGame();
+        answer(event, {});
+        const session = await loading;
+        const read = calls.length;
+        await expect(session.start()).rejects.toThrow(error);
+        expect(calls).toHaveLength(read);
+        expect(session.hash).toBeUndefined();
+        expect(() => session.sign([])).toThrow(/not started/);
+      },
+    );
 
     it('keys a debug session once the script has run', async () => {
       fakeService();

@@ -154,12 +154,13 @@ export abstract class BaseGameSession {
       void this.end('false');
       return undefined;
     }
+    // Asked for as the session began, so it is at hand by now; without it no start is spent.
+    const hashing = this.hashing ?? (await this.arrivedHashing());
     const answer = await this.requestStart();
     if (!answer || typeof answer.encryptionKey !== 'string' || answer.encryptionKey === '') {
       this.hash = undefined;
       throw new Error('Corvash: the start answer holds no key');
     }
-    const hashing = this.hashing ?? (await this.arrivedHashing());
     this.hash = hashing.hash(answer.encryptionKey + this.gameId);
     return this.keep(answer);
   }
