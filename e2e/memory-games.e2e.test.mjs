@@ -281,6 +281,21 @@ describe('memory games', () => {
     }
   });
 
+  /** From the intro: no prize rows, the board played through, the error at the end, no win. */
+  async function playsWithoutPrizes(game) {
+    const { frame } = game;
+    await frame.locator('.memory-button').click();
+    await game.shown('.memory-instruction');
+    await game.tick(500);
+    assert.equal(await frame.locator('.memory-prize-row').count(), 0);
+    await frame.locator('.memory-button').click();
+    await game.shown('.memory-board');
+    await game.tapPairs(5);
+    await game.goneBack(1500);
+    assert.deepEqual(game.dialogs, [ES_ERROR]);
+    assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
+  }
+
   test('a start answer that is not JSON: playable without prizes, ends once with no win', async () => {
     h.fake.script({
       method: 'PUT',
@@ -295,16 +310,7 @@ describe('memory games', () => {
       await game.shown('.memory-intro');
       // A bare `lang` after "en" replaces it: Spanish.
       assert.equal(await text(frame, '.memory-intro .memory-button'), 'JUGAR');
-      await frame.locator('.memory-button').click();
-      await game.shown('.memory-instruction');
-      await game.tick(500);
-      assert.equal(await frame.locator('.memory-prize-row').count(), 0);
-      await frame.locator('.memory-button').click();
-      await game.shown('.memory-board');
-      await game.tapPairs(5);
-      await game.goneBack(1500);
-      assert.deepEqual(game.dialogs, [ES_ERROR]);
-      assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
+      await playsWithoutPrizes(game);
       assert.equal(campaignCalls().filter((r) => r.method === 'POST').length, 0);
     } finally {
       await game.context.close();
@@ -314,20 +320,11 @@ describe('memory games', () => {
   test('the hashing not arriving fails the start: no start asked, no prizes, the error at the end', async () => {
     const game = await open(launch('calvar-memory-v2', 'cm2@play'), { refuse: '**/hashing.js' });
     try {
-      const { frame } = game;
       await game.shown('.memory-intro');
       await waitUntil(() => game.logs.some((l) => l.includes('could not be started')), {
         what: 'the failed start',
       });
-      await frame.locator('.memory-button').click();
-      await game.shown('.memory-instruction');
-      assert.equal(await frame.locator('.memory-prize-row').count(), 0);
-      await frame.locator('.memory-button').click();
-      await game.shown('.memory-board');
-      await game.tapPairs(5);
-      await game.goneBack(1500);
-      assert.deepEqual(game.dialogs, [ES_ERROR]);
-      assert.equal(game.inGame().url(), `${back()}&gameResult=true&isWin=false`);
+      await playsWithoutPrizes(game);
       assert.deepEqual(
         campaignCalls().map((r) => r.method),
         ['GET'],
