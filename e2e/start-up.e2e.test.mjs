@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   ANDROID_UA,
   DESKTOP_UA,
+  seedSignedIn,
   startHarness,
   waitForAnimations,
   waitForApp,
@@ -35,6 +36,57 @@ describe('start page and start code', () => {
     }
   });
 
+  test("the start page preloads the landing page's code beside the app, each file fetched once", async () => {
+    const roads = [
+      { who: null, landing: 'app-verify-phone-number ion-content' },
+      { who: 'demo-user', landing: 'app-dashboard ion-content' },
+    ];
+    const preloaded = {};
+    for (const { who, landing } of roads) {
+      const opened = await h.newPage();
+      const { page, context } = opened;
+      try {
+        if (who) {
+          await seedSignedIn(opened, h.fake.state, who);
+        }
+        const asked = new Map();
+        const failed = [];
+        page.on('requestfailed', (r) => failed.push(r.url()));
+        page.on(
+          'response',
+          (r) => r.status() >= 400 && r.url().endsWith('.js') && failed.push(r.url()),
+        );
+        page.on('request', (r) => {
+          const { pathname } = new URL(r.url());
+          if (pathname.endsWith('.js')) {
+            asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+          }
+        });
+        await page.goto(h.url('/'));
+        await page.locator(landing).first().waitFor({ timeout: 15000 });
+        const links = await page.$$eval('link[rel=modulepreload]', (all) =>
+          all.map((l) => new URL(l.href).pathname),
+        );
+        assert.ok(links.length > 5, `${who ?? 'visitor'}: ${links.length} preloads`);
+        // A preload the app's own import did not take would be fetched a second time.
+        for (const file of links) {
+          assert.equal(asked.get(file), 1, `${file} asked for ${asked.get(file)} times`);
+        }
+        assert.deepEqual(
+          [...asked].filter(([, times]) => times > 1),
+          [],
+        );
+        assert.deepEqual(failed, []);
+        preloaded[who ?? 'visitor'] = new Set(links);
+      } finally {
+        await context.close();
+      }
+    }
+    const only = (a, b) => [...preloaded[a]].filter((f) => !preloaded[b].has(f));
+    assert.ok(only('demo-user', 'visitor').length > 0, 'the dashboard has code of its own');
+    assert.ok(only('visitor', 'demo-user').length > 0, 'sign-in has code of its own');
+  });
+
   for (const path of ['/sb/abc', '/SB/abc']) {
     test(`${path} is left to the safe-box page and the app does not start`, async () => {
       const { page, logs, context } = await h.newPage();
@@ -52,6 +104,7 @@ describe('start page and start code', () => {
         await waitUntil(() => logs.includes('PWA disabled for safebox-read'), {
           what: 'the safe-box page to take the address',
         });
+        assert.equal(await page.locator('link[rel=modulepreload]').count(), 0);
         await page.waitForURL((url) => url.pathname === '/safe-read/abc', { timeout: 15000 });
         await waitForApp(page);
         assert.equal(

@@ -32,7 +32,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { servicePrefixes } from '../e2e/fake-backend/routes.mjs';
-import { ngEnv } from './run.mjs';
+import { buildApp as buildAppWithPreloads, ngEnv } from './run.mjs';
 import { startFakeBackend } from '../e2e/fake-backend/server.mjs';
 import { signedInLoginState } from '../e2e/fake-backend/state.mjs';
 import { benchGames } from './bench-games/bench-games.mjs';
@@ -140,11 +140,7 @@ async function buildApp() {
       env: { ...ngEnv, GAME_API_HOST: '' },
     });
   }
-  await run(
-    process.execPath,
-    ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'bench'],
-    { cwd: root, env: ngEnv },
-  );
+  await buildAppWithPreloads('bench', { cwd: root });
 }
 
 /**

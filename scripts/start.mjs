@@ -1,9 +1,9 @@
 // npm start: builds the demo app and serves it with the fake back end on one origin.
-import { buildPages, ng, run } from './run.mjs';
+import { buildApp, buildPages, run } from './run.mjs';
 
 let code = await buildPages(false);
 if (code === 0) {
-  code = await ng(['build', '--configuration', 'demo']);
+  code = await buildApp('demo');
 }
 if (code !== 0) {
   process.exit(code);

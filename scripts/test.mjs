@@ -2,7 +2,7 @@
 // browser tests.
 // Exits non-zero when any step fails; every step runs so one report shows all failures.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { buildPages, ng, run } from './run.mjs';
+import { buildApp, buildPages, ng, run } from './run.mjs';
 
 const results = [];
 const step = async (name, fn) => {
@@ -30,6 +30,9 @@ await step('translations', async () => {
 });
 
 await step('separate pages', () => buildPages(false));
+await step('build scripts', () =>
+  run(process.execPath, ['--test', 'scripts/first-screen-preloads.test.mjs']),
+);
 
 const unitReport = 'dist/unit-report.json';
 rmSync(unitReport, { force: true });
@@ -47,8 +50,8 @@ if (existsSync(unitReport)) {
   console.log(`unit tests: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
 }
 
-await step('production build', () => ng(['build', '--configuration', 'production']));
-const demo = await step('demo build', () => ng(['build', '--configuration', 'demo']));
+await step('production build', () => buildApp('production'));
+const demo = await step('demo build', () => buildApp('demo'));
 if (demo === 0) {
   // Two files at a time: each has its own browser and fake back end on a port of its own.
   await step('browser tests', () =>

@@ -1,4 +1,4 @@
-import { storedLanding } from './first-screen-pages';
+import { earlyGroups, startPagePreloads, storedLanding } from './landing-guess';
 
 const signedIn = {
   state: 'ValidationSuccess',
@@ -37,5 +37,32 @@ describe('storedLanding', () => {
   it('guesses a visitor when the stored record is not JSON', () => {
     localStorage.setItem('CapacitorStorage.loginState', '{not json');
     expect(storedLanding()).toEqual({ signedIn: false, businessView: false });
+  });
+});
+
+describe('the early groups of a start', () => {
+  const visitor = { signedIn: false, businessView: false };
+  const consumer = { signedIn: true, businessView: false };
+  const business = { signedIn: true, businessView: true };
+
+  it.each([
+    ['/', visitor, ['start', 'home', 'signIn']],
+    ['/home/', consumer, ['start', 'home', 'consumer']],
+    ['/', business, ['start', 'home']],
+    ['/campaign/C1', consumer, ['start']],
+  ] as const)('%s for %o', (path, landing, groups) => {
+    expect(earlyGroups(path, landing)).toEqual(groups);
+  });
+
+  const chunks = { start: ['a.js', 'b.js'], home: ['b.js', 'h.js'], consumer: ['d.js'] };
+
+  it.each([
+    ['https://app.test/', consumer, ['a.js', 'b.js', 'h.js', 'd.js']],
+    ['https://app.test/', visitor, ['a.js', 'b.js', 'h.js']],
+    ['https://app.test/wallet', consumer, ['a.js', 'b.js']],
+    ['https://app.test/SB/abc', consumer, []],
+    ['https://app.test/safe-box/abc', visitor, []],
+  ] as const)('the start page at %s preloads, for %o, %o', (href, landing, files) => {
+    expect(startPagePreloads(href, landing, chunks)).toEqual(files);
   });
 });

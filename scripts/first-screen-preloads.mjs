@@ -1,0 +1,147 @@
+// After an app build: writes into the start page a small script that preloads the first screen's
+// code beside the app's own script. The groups are the app's early fetches
+// (src/app/shell/first-screen/first-screen-pages.ts); each becomes the chunk files of its modules
+// with everything they import statically, less the first bundle, read from the builder's stats.
+// usage: node scripts/first-screen-preloads.mjs OUTPUT_DIR (the folder with browser/ and stats.json)
+import { build } from 'esbuild';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+const root = resolve(new URL('..', import.meta.url).pathname);
+const PAGES = 'src/app/shell/first-screen/first-screen-pages.ts';
+const ENTRY = 'src/app/shell/first-screen/early-preload.ts';
+const MARK = 'data-first-screen-preloads';
+
+/** The early groups and their module specifiers, one `import('…')` a line under `group: [`. */
+export function earlyGroupsOf(source) {
+  const start = source.indexOf('export const EARLY_CODE');
+  const end = source.indexOf('\n};', start);
+  if (start < 0 || end < 0) {
+    throw new Error(`${PAGES}: no EARLY_CODE table`);
+  }
+  const groups = {};
+  let group;
+  for (const line of source.slice(start, end).split('\n')) {
+    const header = /^\s*(\w+): \[/.exec(line);
+    if (header) {
+      group = groups[header[1]] = [];
+    }
+    for (const found of line.matchAll(/import\('([^']+)'\)/g)) {
+      if (!group) {
+        throw new Error(`${PAGES}: an import outside a group`);
+      }
+      group.push(found[1]);
+    }
+  }
+  return groups;
+}
+
+/** The builder's name of a module: relative to the project, with its extension. */
+function inputName(specifier) {
+  if (!specifier.startsWith('.')) {
+    return `node_modules/${specifier}`;
+  }
+  const path = relative(root, resolve(root, dirname(PAGES), specifier));
+  return /\.[cm]?[jt]s$/.test(path) ? path : `${path}.ts`;
+}
+
+/**
+ * Each group's chunk files: the chunks that hold its modules and all they import statically,
+ * without the first bundle's (the app's own script brings those). A module the stats do not hold
+ * is an error: the table and the build disagree.
+ */
+export function groupChunks(stats, groups) {
+  const outputs = stats.outputs;
+  const js = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const closure = (files) => {
+    const seen = new Set();
+    const walk = (file) => {
+      if (seen.has(file)) {
+        return;
+      }
+      seen.add(file);
+      for (const imported of outputs[file]?.imports ?? []) {
+        if (imported.kind === 'import-statement') {
+          walk(imported.path);
+        }
+      }
+    };
+    files.forEach(walk);
+    return seen;
+  };
+  const main = js.find((file) => /^main-[\w-]+\.js$/.test(file));
+  if (!main) {
+    throw new Error('the stats name no main-*.js');
+  }
+  const initial = closure([main]);
+  const chunkOf = (specifier) => {
+    const name = inputName(specifier);
+    const file = js.find((f) => Object.hasOwn(outputs[f].inputs ?? {}, name));
+    if (!file) {
+      throw new Error(`no chunk holds ${name}`);
+    }
+    return file;
+  };
+  return Object.fromEntries(
+    Object.entries(groups).map(([group, specifiers]) => [
+      group,
+      [...closure(specifiers.map(chunkOf))].filter((file) => !initial.has(file)).sort(),
+    ]),
+  );
+}
+
+/** The start page with the script in its head, at the top (an earlier one is replaced). */
+export function withPreloads(html, code) {
+  const script = `<script ${MARK}>${code.trim()}</script>`;
+  const earlier = new RegExp(`<script ${MARK}>[\\s\\S]*?</script>`);
+  if (earlier.test(html)) {
+    return html.replace(earlier, script);
+  }
+  if (!/<head>/i.test(html)) {
+    throw new Error('the start page has no <head>');
+  }
+  return html.replace(/<head>/i, (head) => head + script);
+}
+
+export async function writePreloads(outputDir) {
+  const statsFile = join(outputDir, 'stats.json');
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const chunks = groupChunks(stats, earlyGroupsOf(readFileSync(join(root, PAGES), 'utf8')));
+  const { outputFiles } = await build({
+    entryPoints: [join(root, ENTRY)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2020',
+    define: { FIRST_SCREEN_CHUNKS: JSON.stringify(chunks) },
+  });
+  const code = outputFiles[0].text;
+  if (/<\/script/i.test(code)) {
+    throw new Error('the preload script would end the start page script early');
+  }
+  const index = join(outputDir, 'browser', 'index.html');
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), code));
+  // The stats were only for this step; they are not served.
+  rmSync(statsFile, { force: true });
+  const count = (group) => chunks[group]?.length ?? 0;
+  console.log(
+    `first-screen preloads: ${Object.keys(chunks)
+      .map((group) => `${group} ${count(group)}`)
+      .join(', ')} chunks`,
+  );
+}
+
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+  const [outputDir] = process.argv.slice(2);
+  if (!outputDir) {
+    console.error('usage: node scripts/first-screen-preloads.mjs OUTPUT_DIR');
+    process.exit(2);
+  }
+  try {
+    await writePreloads(resolve(outputDir));
+  } catch (err) {
+    console.error(`first-screen preloads: ${err.message}`);
+    process.exit(1);
+  }
+}

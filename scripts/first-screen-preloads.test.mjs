@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, test } from 'node:test';
+import { earlyGroupsOf, groupChunks, withPreloads } from './first-screen-preloads.mjs';
+
+describe('first-screen preloads', () => {
+  test("the app's early fetches read as groups of modules", () => {
+    const groups = earlyGroupsOf(
+      readFileSync(
+        new URL('../src/app/shell/first-screen/first-screen-pages.ts', import.meta.url),
+        'utf8',
+      ),
+    );
+    assert.deepEqual(Object.keys(groups), ['start', 'home', 'signIn', 'consumer']);
+    assert.ok(groups.consumer.includes('../../pages/campaigns/dashboard/dashboard.module'));
+    assert.ok(groups.start.includes('@ionic/core/dist/esm/ion-app_8.entry.js'));
+  });
+
+  // main imports a; the dashboard's chunk d imports a and s, s imports t and loads l on demand;
+  // the home chunk h imports s.
+  const stats = {
+    outputs: {
+      'main-AAAA.js': {
+        inputs: { 'src/main.ts': {} },
+        imports: [{ path: 'a.js', kind: 'import-statement' }],
+      },
+      'a.js': { inputs: { 'node_modules/x/index.js': {} }, imports: [] },
+      'd.js': {
+        inputs: { 'src/app/pages/campaigns/dashboard/dashboard.module.ts': {} },
+        imports: [
+          { path: 'a.js', kind: 'import-statement' },
+          { path: 's.js', kind: 'import-statement' },
+        ],
+      },
+      's.js': {
+        inputs: { 'src/app/shared/x.ts': {} },
+        imports: [
+          { path: 't.js', kind: 'import-statement' },
+          { path: 'l.js', kind: 'dynamic-import' },
+        ],
+      },
+      't.js': {
+        inputs: { 'node_modules/@ionic/core/dist/esm/ion-app_8.entry.js': {} },
+        imports: [],
+      },
+      'l.js': { inputs: { 'src/app/later.ts': {} }, imports: [] },
+      'h.js': {
+        inputs: { 'src/app/pages/home/home.module.ts': {} },
+        imports: [{ path: 's.js', kind: 'import-statement' }],
+      },
+      'main-AAAA.css': { inputs: {}, imports: [] },
+    },
+  };
+
+  test('a group is its chunks with what they import statically, less the first bundle', () => {
+    assert.deepEqual(
+      groupChunks(stats, {
+        consumer: ['../../pages/campaigns/dashboard/dashboard.module'],
+        home: ['../../pages/home/home.module'],
+        start: ['@ionic/core/dist/esm/ion-app_8.entry.js'],
+      }),
+      { consumer: ['d.js', 's.js', 't.js'], home: ['h.js', 's.js', 't.js'], start: ['t.js'] },
+    );
+  });
+
+  test('a module no chunk holds is an error, not a silent gap', () => {
+    assert.throws(
+      () => groupChunks(stats, { signIn: ['../../pages/account/login/login.module'] }),
+      /no chunk holds src\/app\/pages\/account\/login\/login\.module\.ts/,
+    );
+  });
+
+  test('the script goes first in the head, once', () => {
+    const page = '<!doctype html><html><head><base href="/"></head><body></body></html>';
+    const once = withPreloads(page, 'one()\n');
+    assert.equal(
+      once,
+      '<!doctype html><html><head><script data-first-screen-preloads>one()</script><base href="/"></head><body></body></html>',
+    );
+    assert.equal(withPreloads(once, 'two()'), once.replace('one()', 'two()'));
+    assert.throws(() => withPreloads('<html><body></body></html>', 'x'), /no <head>/);
+  });
+});
