@@ -1,5 +1,5 @@
 // After an app build: writes into the start page a small script that preloads the first screen's
-// code beside the app's own script. The groups are the app's early fetches
+// code beside the app's own script, once the page's logo has arrived. The groups are the app's early fetches
 // (src/app/shell/first-screen/first-screen-pages.ts); each becomes the chunk files of its modules
 // with everything they import statically, less the first bundle, read from the builder's stats.
 // usage: node scripts/first-screen-preloads.mjs OUTPUT_DIR (the folder with browser/ and stats.json)
@@ -90,17 +90,17 @@ export function groupChunks(stats, groups) {
   );
 }
 
-/** The start page with the script in its head, at the top (an earlier one is replaced). */
+/** The start page with the script at the end of its body (an earlier one is replaced). */
 export function withPreloads(html, code) {
   const script = `<script ${MARK}>${code.trim()}</script>`;
   const earlier = new RegExp(`<script ${MARK}>[\\s\\S]*?</script>`);
   if (earlier.test(html)) {
     return html.replace(earlier, script);
   }
-  if (!/<head>/i.test(html)) {
-    throw new Error('the start page has no <head>');
+  if (!/<\/body>/i.test(html)) {
+    throw new Error('the start page has no </body>');
   }
-  return html.replace(/<head>/i, (head) => head + script);
+  return html.replace(/<\/body>/i, (end) => script + end);
 }
 
 export async function writePreloads(outputDir) {

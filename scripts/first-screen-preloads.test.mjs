@@ -70,14 +70,15 @@ describe('first-screen preloads', () => {
     );
   });
 
-  test('the script goes first in the head, once', () => {
-    const page = '<!doctype html><html><head><base href="/"></head><body></body></html>';
+  test('the script goes last in the body, once', () => {
+    const page =
+      '<html><head></head><body><app-root></app-root><script src="m.js"></script></body></html>';
     const once = withPreloads(page, 'one()\n');
     assert.equal(
       once,
-      '<!doctype html><html><head><script data-first-screen-preloads>one()</script><base href="/"></head><body></body></html>',
+      '<html><head></head><body><app-root></app-root><script src="m.js"></script><script data-first-screen-preloads>one()</script></body></html>',
     );
     assert.equal(withPreloads(once, 'two()'), once.replace('one()', 'two()'));
-    assert.throws(() => withPreloads('<html><body></body></html>', 'x'), /no <head>/);
+    assert.throws(() => withPreloads('<html><head></head></html>', 'x'), /no <\/body>/);
   });
 });
