@@ -360,6 +360,12 @@ const umJson = (value) => ({
   headers: { 'content-type': 'application/json; charset=utf-8' },
 });
 const umProblem = (status, title) => ({ status, body: { title, status } });
+/** A stand-in portrait for an avatar the fake keeps. */
+const AVATAR_PICTURE = {
+  status: 200,
+  body: '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#2f6f5e"/><circle cx="50" cy="40" r="18" fill="#fff"/><rect x="22" y="64" width="56" height="30" rx="15" fill="#fff"/></svg>',
+  headers: { 'content-type': 'image/svg+xml' },
+};
 const umSessionOf = (state, headers) => {
   const [scheme, token] = String(headers.authorization ?? '').split(' ');
   return /^(ostrel|bearer)$/i.test(scheme)
@@ -848,13 +854,18 @@ const cpfRows = [
     method: 'GET',
     path: '/vendor/object-store/avatars/{key}',
     handle: ({ params, state }) =>
-      cpfBranchOf(state).uploads[params.key]
-        ? {
-            status: 200,
-            body: '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#2f6f5e"/><circle cx="50" cy="40" r="18" fill="#fff"/><rect x="22" y="64" width="56" height="30" rx="15" fill="#fff"/></svg>',
-            headers: { 'content-type': 'image/svg+xml' },
-          }
-        : umProblem(404, 'Not Found'),
+      cpfBranchOf(state).uploads[params.key] ? AVATAR_PICTURE : umProblem(404, 'Not Found'),
+  },
+  {
+    // The seeded accounts' own pictures, where their records point.
+    method: 'GET',
+    path: '/vendor/avatars/{name}',
+    handle: ({ params, state }) =>
+      state.userManagement.accounts.some((a) =>
+        [a.avatarUrl, a.avatarLowUrl].includes(`/vendor/avatars/${params.name}`),
+      )
+        ? AVATAR_PICTURE
+        : notFound(),
   },
   {
     method: 'POST',
