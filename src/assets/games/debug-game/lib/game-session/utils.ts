@@ -1,5 +1,6 @@
 // JSON requests with the "Ostrel" authorisation word, parameter checks and the result digests.
-import { hmacBase64, sha256Base64 } from '../../../../../app/portable/game-runtime/hashing';
+import { hmac as hmacOf } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
 import { settings } from './settings';
 
 export { qs } from './query-string';
@@ -23,11 +24,22 @@ export function handleError(error: unknown, message: string): void {
   }
 }
 
+const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) {
+    binary += String.fromCharCode(byte);
+  }
+  return btoa(binary);
+}
+
 /** Base64 of the SHA-256 digest of the text's UTF-8 bytes. */
-export const hash = sha256Base64;
+export const hash = (text: string): string => base64(sha256(utf8(text)));
 
 /** Base64 of the HMAC-SHA-256 of the message, keyed with the key's UTF-8 bytes. */
-export const hmac = hmacBase64;
+export const hmac = (message: string, key: string): string =>
+  base64(hmacOf(sha256, utf8(key), utf8(message)));
 
 /** Fetches a token from `authUrl` and gives the header value. */
 export async function getOstrelAccessToken(address: string): Promise<string> {
