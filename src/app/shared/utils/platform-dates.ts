@@ -1,3 +1,34 @@
+// Making a formatter is the costly part (the locale's data is looked up each time): each one is
+// made once per locale and options and kept.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/** The kept formatter for the locale and options; English when the platform refuses the tag. */
+function kept<F>(
+  cache: Map<string, F>,
+  locale: string,
+  options: object,
+  make: (tag: string) => F,
+): F {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = cache.get(key);
+  if (!format) {
+    try {
+      format = make(locale);
+    } catch {
+      format = make('en');
+    }
+    cache.set(key, format);
+  }
+  return format;
+}
+
+const dateFormat = (locale: string, options: Intl.DateTimeFormatOptions) =>
+  kept(dateFormats, locale, options, (tag) => new Intl.DateTimeFormat(tag, options));
+
+const numberFormat = (locale: string, options: Intl.NumberFormatOptions) =>
+  kept(numberFormats, locale, options, (tag) => new Intl.NumberFormat(tag, options));
+
 /**
  * Day (two digits), short month name and, when asked, the year, in the locale's own words; the
  * empty text for no date. Built on the platform's date formatting, so the first bundle carries no
@@ -11,12 +42,7 @@ export function formatDayMonth(date: unknown, locale: string, withYear: boolean)
   if (withYear) {
     options.year = 'numeric';
   }
-  let parts: Intl.DateTimeFormatPart[];
-  try {
-    parts = new Intl.DateTimeFormat(locale, options).formatToParts(date);
-  } catch {
-    parts = new Intl.DateTimeFormat('en', options).formatToParts(date);
-  }
+  const parts = dateFormat(locale, options).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((p) => p.type === type)?.value ?? '';
   return [part('day'), part('month'), withYear ? part('year') : ''].filter(Boolean).join(' ');
@@ -34,11 +60,7 @@ export function mediumDate(date: unknown, locale: string): string {
     return '';
   }
   const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
-  try {
-    return new Intl.DateTimeFormat(locale, options).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('en', options).format(date);
-  }
+  return dateFormat(locale, options).format(date);
 }
 
 /** Day, short month and year, with the time to the second ("5 Jan 2026, 3:07:09 PM"). */
@@ -54,11 +76,7 @@ export function dateTime(date: unknown, locale: string): string {
     minute: '2-digit',
     second: '2-digit',
   };
-  try {
-    return new Intl.DateTimeFormat(locale, options).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('en', options).format(date);
-  }
+  return dateFormat(locale, options).format(date);
 }
 
 /** A number with grouping and at most `maxFraction` decimals; the empty text for no number. */
@@ -68,11 +86,7 @@ export function localNumber(value: unknown, locale: string, maxFraction = 3): st
     return '';
   }
   const options: Intl.NumberFormatOptions = { maximumFractionDigits: maxFraction };
-  try {
-    return new Intl.NumberFormat(locale, options).format(n);
-  } catch {
-    return new Intl.NumberFormat('en', options).format(n);
-  }
+  return numberFormat(locale, options).format(n);
 }
 
 /**
@@ -97,12 +111,7 @@ export function dayAndClock(
     hourCycle: 'h12',
     ...(seconds ? { second: '2-digit' } : {}),
   };
-  let parts: Intl.DateTimeFormatPart[];
-  try {
-    parts = new Intl.DateTimeFormat(locale, options).formatToParts(date);
-  } catch {
-    parts = new Intl.DateTimeFormat('en', options).formatToParts(date);
-  }
+  const parts = dateFormat(locale, options).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((p) => p.type === type)?.value ?? '';
   // Some locales write the hour with one digit even when asked for two.
