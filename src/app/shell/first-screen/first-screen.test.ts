@@ -105,6 +105,12 @@ describe('first-screen gate', () => {
     it.each([
       ['the home redirect', '<app-home class="ion-page"></app-home>', 'app-home'],
       [
+        'the home redirect, while the page it sent to is still in its transition',
+        '<ion-router-outlet><app-home class="ion-page"></app-home>' +
+          '<app-verify-phone-number class="ion-page"></app-verify-phone-number></ion-router-outlet>',
+        'app-home',
+      ],
+      [
         'a tab shell whose tab page is still invisible',
         '<app-tabs class="ion-page"><ion-tabs><ion-router-outlet>' +
           '<app-dashboard class="ion-page ion-page-invisible"></app-dashboard></ion-router-outlet></ion-tabs></app-tabs>',

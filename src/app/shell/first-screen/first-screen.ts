@@ -64,19 +64,26 @@ function afterNextPaint(callback: () => void): void {
   }
 }
 
+/** A page that is neither a redirect nor a shell of other pages (the tab bar). */
+function isContentPage(page: Element): boolean {
+  return (
+    page.classList.contains('ion-page') &&
+    !REDIRECT_PAGES.includes(page.localName) &&
+    !page.querySelector('ion-router-outlet, ion-tabs')
+  );
+}
+
 /**
- * True once a page that is neither a redirect nor a shell of other pages (the tab bar) is shown
- * and no page is still waiting to be drawn (the outlet keeps an entering page invisible until
- * its components are ready).
+ * True once a content page that has entered is shown and no page is still waiting to be drawn
+ * (the outlet keeps an entering page invisible until its components are ready). A page still in
+ * its entering transition is visible but has not entered: its code and data are still arriving.
  */
-function pageShown(document: Document): boolean {
+function pageShown(document: Document, entered: WeakSet<Element>): boolean {
   if (document.querySelector('.ion-page-invisible')) {
     return false;
   }
   return Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).some(
-    (page) =>
-      !REDIRECT_PAGES.includes(page.localName) &&
-      !page.querySelector('ion-router-outlet, ion-tabs'),
+    (page) => entered.has(page) && isContentPage(page),
   );
 }
 
@@ -90,14 +97,19 @@ export function provideFirstScreenWatch(): EnvironmentProviders {
     // A page that the outlet shows without a transition (its first one) still carries the
     // invisible mark when it reports that it entered; the mark goes in the same turn. So the
     // page is judged once the frame is drawn.
-    const listener = () =>
+    const entered = new WeakSet<Element>();
+    const listener = (event: Event) => {
+      if (event.target instanceof Element) {
+        entered.add(event.target);
+      }
       afterNextPaint(() => {
-        if (opened || !pageShown(document)) {
+        if (opened || !pageShown(document, entered)) {
           return;
         }
         stop();
         openFirstScreenGate();
       });
+    };
     // The event does not bubble: listen in the capture phase.
     const stop = () => document.removeEventListener(PAGE_ENTERED, listener, true);
     document.addEventListener(PAGE_ENTERED, listener, true);
