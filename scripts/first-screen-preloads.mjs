@@ -45,12 +45,23 @@ function inputName(specifier) {
   return /\.[cm]?[jt]s$/.test(path) ? path : `${path}.ts`;
 }
 
+/** The text of a module as the builder read it, by the builder's name. */
+function moduleSource(name) {
+  try {
+    return readFileSync(join(root, name), 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 /**
  * Each group's chunk files: the chunks that hold its modules and all they import statically,
- * without the first bundle's (the app's own script brings those). A module the stats do not hold
- * is an error: the table and the build disagree.
+ * without the first bundle's (the app's own script brings those). A module that shares its chunk
+ * with others is fetched through a re-export chunk of its own (no code, its export names): that
+ * one goes in too, else the import waits one more round trip for it. A module the stats do not
+ * hold is an error: the table and the build disagree.
  */
-export function groupChunks(stats, groups) {
+export function groupChunks(stats, groups, sourceOf = moduleSource) {
   const outputs = stats.outputs;
   const js = Object.keys(outputs).filter((file) => file.endsWith('.js'));
   const closure = (files) => {
@@ -74,18 +85,28 @@ export function groupChunks(stats, groups) {
     throw new Error('the stats name no main-*.js');
   }
   const initial = closure([main]);
-  const chunkOf = (specifier) => {
+  const chunksOf = (specifier) => {
     const name = inputName(specifier);
     const file = js.find((f) => Object.hasOwn(outputs[f].inputs ?? {}, name));
     if (!file) {
       throw new Error(`no chunk holds ${name}`);
     }
-    return file;
+    const source = sourceOf(name);
+    const named = (exported) =>
+      new RegExp(`(^|[^\\w$])${exported.replace(/\$/g, '\\$')}($|[^\\w$])`).test(source);
+    const reExports = js.filter(
+      (f) =>
+        Object.keys(outputs[f].inputs ?? {}).length === 0 &&
+        outputs[f].exports?.length > 0 &&
+        outputs[f].exports.every(named) &&
+        (outputs[f].imports ?? []).some((i) => i.kind === 'import-statement' && i.path === file),
+    );
+    return [file, ...reExports];
   };
   return Object.fromEntries(
     Object.entries(groups).map(([group, specifiers]) => [
       group,
-      [...closure(specifiers.map(chunkOf))].filter((file) => !initial.has(file)).sort(),
+      [...closure(specifiers.flatMap(chunksOf))].filter((file) => !initial.has(file)).sort(),
     ]),
   );
 }

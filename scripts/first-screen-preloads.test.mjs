@@ -63,6 +63,48 @@ describe('first-screen preloads', () => {
     );
   });
 
+  test("a module sharing its chunk comes with its own re-export chunk, not another module's", () => {
+    // s holds the sign-in module and the shared code; the builder fetches either through a chunk
+    // that only re-exports it.
+    const shared = {
+      outputs: {
+        ...stats.outputs,
+        's.js': {
+          ...stats.outputs['s.js'],
+          inputs: {
+            ...stats.outputs['s.js'].inputs,
+            'src/app/pages/account/login/login.module.ts': {},
+          },
+        },
+        'login.js': {
+          inputs: {},
+          exports: ['LoginModule'],
+          imports: [
+            { path: 'main-AAAA.js', kind: 'import-statement' },
+            { path: 's.js', kind: 'import-statement' },
+          ],
+        },
+        'shared.js': {
+          inputs: {},
+          exports: ['SharedThing'],
+          imports: [{ path: 's.js', kind: 'import-statement' }],
+        },
+      },
+    };
+    const sources = {
+      'src/app/pages/account/login/login.module.ts': 'export class LoginModule {}',
+    };
+
+    assert.deepEqual(
+      groupChunks(
+        shared,
+        { signIn: ['../../pages/account/login/login.module'] },
+        (name) => sources[name] ?? '',
+      ),
+      { signIn: ['login.js', 's.js', 't.js'] },
+    );
+  });
+
   test('a module no chunk holds is an error, not a silent gap', () => {
     assert.throws(
       () => groupChunks(stats, { signIn: ['../../pages/account/login/login.module'] }),

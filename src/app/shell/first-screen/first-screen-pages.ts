@@ -34,6 +34,8 @@ export const EARLY_CODE: Record<EarlyGroup, Load[]> = {
     () => import('@ionic/core/dist/esm/ion-checkbox.entry.js'),
   ],
   consumer: [
+    // The home page replays a stored guest action before it opens the dashboard.
+    () => import('../../pages/campaigns/user-action.service'),
     () => import('../../pages/tabs/tabs.module'),
     () => import('../../pages/campaigns/dashboard/dashboard.module'),
     () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
@@ -41,6 +43,8 @@ export const EARLY_CODE: Record<EarlyGroup, Load[]> = {
     () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
     () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
     () => import('@ionic/core/dist/esm/ion-refresher_2.entry.js'),
+    // Drawn by the refresher's content: the refresher is not ready before it.
+    () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
   ],
 };
 
