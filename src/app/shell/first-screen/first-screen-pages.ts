@@ -34,8 +34,6 @@ export const EARLY_CODE: Record<EarlyGroup, Load[]> = {
     () => import('@ionic/core/dist/esm/ion-checkbox.entry.js'),
   ],
   consumer: [
-    // The home page replays a stored guest action before it opens the dashboard.
-    () => import('../../pages/campaigns/user-action.service'),
     () => import('../../pages/tabs/tabs.module'),
     () => import('../../pages/campaigns/dashboard/dashboard.module'),
     () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
