@@ -46,6 +46,8 @@ export default defineConfig(
       'e2e/artifacts/**',
       // Files that break the layer rules on purpose, linted by the rule tests only.
       'scripts/lint-fixtures/**',
+      // The bench's bare reference app stands for a new app of the stack, not for this project's code.
+      'bench/bare-app/**',
     ],
   },
   // A line's switch-off that no longer silences anything is an error, so none outlives its cause.
@@ -106,7 +108,7 @@ export default defineConfig(
   {
     // Browser tests hand functions to the page, where the browser's globals are defined.
     name: 'zelvora/browser-tests',
-    files: ['e2e/**/*.e2e.test.mjs', 'e2e/support/**/*.mjs'],
+    files: ['e2e/**/*.e2e.test.mjs', 'e2e/support/**/*.mjs', 'bench/measure.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -1,20 +1,19 @@
 // npm run bench [-- options]: what the app's first screen costs next to the bare Angular + Ionic app.
 //
 // Builds the app (configuration "bench": the demo environment, so every service is on the page's own
-// origin, with the production build's optimisation and hashing) and the bare reference app from the
-// shared perf folder, answers the app's start-up requests from the fake back end, and measures both
-// with the shared measure.mjs in pair mode (bare = A, app = B, so every ratio is app / bare):
+// origin, with the production build's optimisation and hashing) and the bare reference app of
+// bench/bare-app, answers the app's start-up requests from the fake back end, and measures both with
+// bench/measure.mjs, interleaved (bare = A, app = B, so every ratio is app / bare):
 //   visitor    "/" until the phone-number page is shown
 //   signed-in  "/" with a stored sign-in record until the consumer dashboard is shown
-// each unthrottled and with a phone-like profile (--cpu 4 --net slow4g), then every game page of
+// each unthrottled and with a phone-like profile (4x CPU, slow 4G), then every game page of
 // scripts/bench-games/games.mjs beside the bare page of its libraries. A benchmark, not a test: CI
 // does not run it, and it exits non-zero only when a measurement fails (or with --check, when a ratio
 // is over its target).
 //
 // Options: --runs N (default 7), --out FILE (default dist/bench-results.json), --work DIR (keep the
-// installed tools and the bare build there and reuse them next time), --perf DIR (the shared perf
-// folder, default ../shared/perf beside the work tree), --skip-build (measure dist/zelvora-bench as it
-// is), --only visitor|signed-in|games, --skip-games, --games a,b (only these game folders), --check.
+// bare build there and reuse it next time), --skip-build (measure dist/zelvora-bench as it is),
+// --only visitor|signed-in|games, --skip-games, --games a,b (only these game folders), --check.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -24,9 +23,6 @@ import {
   readFileSync,
   rmSync,
   writeFileSync,
-  chmodSync,
-  readdirSync,
-  statSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -36,6 +32,7 @@ import { buildApp as buildAppWithPreloads, ngEnv } from './run.mjs';
 import { startFakeBackend } from '../e2e/fake-backend/server.mjs';
 import { signedInLoginState } from '../e2e/fake-backend/state.mjs';
 import { benchGames } from './bench-games/bench-games.mjs';
+import { measurePair } from '../bench/measure.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const { values: opt } = parseArgs({
@@ -43,10 +40,6 @@ const { values: opt } = parseArgs({
     runs: { type: 'string', default: '7' },
     out: { type: 'string', default: join(root, 'dist/bench-results.json') },
     work: { type: 'string' },
-    perf: {
-      type: 'string',
-      default: process.env.BENCH_PERF_DIR ?? join(root, '..', 'shared', 'perf'),
-    },
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string' },
     check: { type: 'boolean', default: false },
@@ -58,7 +51,7 @@ const { values: opt } = parseArgs({
 
 /**
  * Targets, as app / bare ratios of one paired run. "Initial JS" is what index.html loads with its
- * static imports (measure.mjs's static entry_js_gzip, the CLI's initial bundle): measure.mjs's own
+ * static imports (the measure's static entry_js_gzip, the CLI's initial bundle): its
  * initial_js_gzip counts only scripts loaded before the first paint, and the app's start page paints
  * its logo before any script has arrived. "Script evaluated" is the script (decoded) that the page
  * fetched before the first screen (first_screen_js_raw). First contentful paint is reported but has
@@ -77,7 +70,7 @@ const ROADS = {
   visitor: { selector: 'app-verify-phone-number ion-content', signedIn: false },
   'signed-in': { selector: 'app-tabs ion-content', signedIn: true },
 };
-const PROFILES = { plain: [], phone: ['--cpu', '4', '--net', 'slow4g'] };
+const PROFILES = { plain: { cpu: 1, net: 'off' }, phone: { cpu: 4, net: 'slow4g' } };
 
 function run(cmd, args, options = {}) {
   return new Promise((resolvePromise, reject) => {
@@ -95,40 +88,25 @@ function run(cmd, args, options = {}) {
     );
   });
 }
-const npm = (args, cwd) => run('npm', args, { cwd });
 const step = (text) => console.error(`\n== ${text}`);
 
-/** Copies a read-only shared folder and makes the copy writable. */
-function copyWritable(from, to, skip) {
-  cpSync(from, to, { recursive: true, filter: (src) => !skip.some((s) => src === join(from, s)) });
-  (function writable(p) {
-    chmodSync(p, statSync(p).mode | 0o200);
-    if (statSync(p).isDirectory()) {
-      for (const n of readdirSync(p)) {
-        writable(join(p, n));
-      }
-    }
-  })(to);
-}
-
-async function prepareTools(work) {
-  const perf = join(work, 'perf');
-  if (!existsSync(join(perf, 'node_modules/playwright-core'))) {
-    step(`measure.mjs: npm install in ${perf}`);
-    rmSync(perf, { recursive: true, force: true });
-    copyWritable(opt.perf, perf, ['bare-app', 'node_modules']);
-    await npm(['install', '--no-audit', '--no-fund'], perf);
+/** The bare reference app, built once per work folder with the project's own packages. */
+async function buildBare(work) {
+  const out = join(work, 'bare-app');
+  const dist = join(out, 'browser');
+  if (!existsSync(join(dist, 'index.html'))) {
+    step(`bare app: ng build into ${out}`);
+    rmSync(out, { recursive: true, force: true });
+    // As a new app is built: without the chunk optimiser the app's own builds switch on.
+    const env = { ...process.env };
+    delete env.NG_BUILD_OPTIMIZE_CHUNKS;
+    await run(
+      process.execPath,
+      [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', out],
+      { cwd: join(root, 'bench/bare-app'), env },
+    );
   }
-  const bare = join(work, 'bare-app');
-  const bareDist = join(bare, 'dist/app/browser');
-  if (!existsSync(join(bareDist, 'index.html'))) {
-    step(`bare app: npm ci && ng build in ${bare}`);
-    rmSync(bare, { recursive: true, force: true });
-    copyWritable(join(opt.perf, 'bare-app'), bare, ['node_modules', 'dist', '.angular']);
-    await npm(['ci', '--no-audit', '--no-fund'], bare);
-    await run('npx', ['ng', 'build'], { cwd: bare });
-  }
-  return { measure: join(perf, 'measure.mjs'), bareDist };
+  return dist;
 }
 
 async function buildApp() {
@@ -144,7 +122,7 @@ async function buildApp() {
 }
 
 /**
- * measure.mjs opens every run in a fresh browser context and has no init-script option, so the
+ * Every load opens a fresh browser context and runs no script of the bench's in the app, so the
  * signed-in road serves a copy of the build whose start page first stores the sign-in record, as
  * the app's storage plugin keeps it ("CapacitorStorage.loginState"), before any script of the app.
  */
@@ -166,39 +144,27 @@ function signedInCopy(appDist, work, record) {
   return dist;
 }
 
-async function measure(tools, appDist, selector, profile, proxy) {
-  const re = `^(${servicePrefixes.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(/|$)`;
-  const args = [
-    tools.measure,
-    '--dist',
-    tools.bareDist,
-    '--selector',
-    BARE_SELECTOR,
-    '--pair',
-    appDist,
-    '--selector2',
-    selector,
-    '--text',
-    '--runs',
-    opt.runs,
-    '--proxy',
-    proxy,
-    '--proxy-match',
-    re,
-    ...PROFILES[profile],
-  ];
-  const { code, out } = await run(process.execPath, args, { capture: true, allowFail: true });
-  const line = out.trim().split('\n').pop();
-  if (!line) {
-    throw new Error(`measure.mjs printed nothing (exit ${code})`);
-  }
-  const result = JSON.parse(line);
-  if (code !== 0) {
+async function measure(bareDist, appDist, selector, profile, proxy) {
+  const prefixes = servicePrefixes.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const result = await measurePair(
+    { dist: bareDist, selector: BARE_SELECTOR },
+    { dist: appDist, selector },
+    {
+      runs: Number(opt.runs),
+      text: true,
+      proxy,
+      proxyMatch: new RegExp(`^(${prefixes.join('|')})(/|$)`),
+      chromium: findChromium(),
+      log: (line) => console.error(line),
+      ...PROFILES[profile],
+    },
+  );
+  if (!result.ok) {
     console.error(
-      `measure.mjs exited ${code}: ${JSON.stringify({ bare: result.a?.errors, app: result.b?.errors })}`,
+      `measure failed: ${JSON.stringify({ bare: result.a.errors, app: result.b.errors })}`,
     );
   }
-  return { code, result };
+  return { code: result.ok ? 0 : 1, result };
 }
 
 const KEYS = [
@@ -328,15 +294,12 @@ function findChromium() {
 }
 
 async function main() {
-  if (!existsSync(join(opt.perf, 'measure.mjs'))) {
-    throw new Error(`no measure.mjs in ${opt.perf} (set --perf)`);
-  }
   const keep = Boolean(opt.work);
   const work = keep ? resolve(opt.work) : mkdtempSync(join(tmpdir(), 'zelvora-bench-'));
   mkdirSync(work, { recursive: true });
   let fake;
   try {
-    const tools = await prepareTools(work);
+    const bareDist = await buildBare(work);
     if (!opt['skip-build']) {
       await buildApp();
     }
@@ -358,7 +321,7 @@ async function main() {
       for (const profile of Object.keys(PROFILES)) {
         step(`${name}, ${profile}: ${road.selector}`);
         const { code, result } = await measure(
-          tools,
+          bareDist,
           road.signedIn ? signedIn : appDist,
           road.selector,
           profile,
@@ -373,7 +336,6 @@ async function main() {
     if ((!opt.only && !opt['skip-games']) || opt.only === 'games') {
       step('games: first playable frame and frame rate, phone profile');
       games = await benchGames({
-        work,
         root,
         appDist,
         fake,
@@ -390,7 +352,7 @@ async function main() {
       runs: Number(opt.runs),
       chromium: Object.values(raw)[0]?.chromium,
       node: process.version,
-      profiles: { plain: 'unthrottled', phone: '--cpu 4 --net slow4g' },
+      profiles: { plain: 'unthrottled', phone: '4x CPU, slow 4G' },
       selectors: {
         bare: BARE_SELECTOR,
         ...Object.fromEntries(Object.entries(ROADS).map(([k, r]) => [k, r.selector])),

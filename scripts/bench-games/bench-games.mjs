@@ -8,7 +8,7 @@
 import { build } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
-import { createRequire } from 'node:module';
+import { chromium as browserType } from 'playwright-core';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROUND_URL } from '../../e2e/fake-backend/games.mjs';
@@ -151,12 +151,6 @@ const quantile = (v, q) => {
 };
 const round1 = (x) => (x === null ? null : Math.round(x * 10) / 10);
 const ratio = (b, a) => (a && b !== null ? Math.round((b / a) * 1000) / 1000 : null);
-
-function loadPlaywright(work) {
-  const req = createRequire(join(work, 'perf', 'noop.js'));
-  const mod = req(req.resolve('playwright-core'));
-  return mod.chromium ? mod : mod.default;
-}
 
 async function openFrame(browser, front, address, ready, { throttleNet }) {
   const context = await browser.newContext({
@@ -342,13 +336,12 @@ async function playOnce(browser, front, address, ready, how) {
 }
 
 /** Measures every game of GAMES; gives a record per game and its verdicts. */
-export async function benchGames({ work, root, appDist, fake, runs, only, chromium, log }) {
+export async function benchGames({ root, appDist, fake, runs, only, chromium, log }) {
   const games = only ? GAMES.filter((g) => only.includes(g.folder)) : GAMES;
   if (only && games.length !== only.length) {
     throw new Error(`no such game row: ${only.filter((f) => !games.some((g) => g.folder === f))}`);
   }
   await buildBarePages(appDist, root, games);
-  const { chromium: browserType } = loadPlaywright(work);
   const browser = await browserType.launch({
     executablePath: chromium,
     headless: true,
