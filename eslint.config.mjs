@@ -85,8 +85,8 @@ export default defineConfig(
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended],
     rules: {
-      // The templates use the structural directives throughout; moving them is a rewrite of its own.
-      '@angular-eslint/template/prefer-control-flow': 'off',
+      // The templates use the built-in control flow throughout; the rule keeps it that way.
+      '@angular-eslint/template/prefer-control-flow': 'error',
       '@angular-eslint/template/eqeqeq': ['error', { allowNullOrUndefined: true }],
     },
   },
