@@ -15,6 +15,7 @@ import {
 } from './routes.mjs';
 import { NEXT_ROUTE } from './next-route.mjs';
 import { createState } from './state.mjs';
+import { staticAnswer } from './static-files.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -130,7 +131,7 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     },
   };
 
-  async function serveStatic(res, urlPath) {
+  async function serveStatic(res, urlPath, acceptsGzip) {
     if (!root) {
       return false;
     }
@@ -149,8 +150,18 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
       if (!s.isFile()) {
         return false;
       }
-      res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-      res.end(await readFile(file));
+      const ext = extname(file);
+      const answer = staticAnswer({
+        rel: file.slice(normalize(root).length + 1),
+        ext,
+        type: MIME[ext] ?? 'application/octet-stream',
+        body: await readFile(file),
+        acceptsGzip,
+        key: file,
+        version: `${s.size}:${s.mtimeMs}`,
+      });
+      res.writeHead(200, answer.headers);
+      res.end(answer.body);
       return true;
     } catch {
       return false;
@@ -281,7 +292,7 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
       });
     }
 
-    if (req.method === 'GET' && (await serveStatic(res, url.pathname))) {
+    if (req.method === 'GET' && (await serveStatic(res, url.pathname, res.acceptsGzip))) {
       return;
     }
     if (req.method === 'GET') {
@@ -299,10 +310,10 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     }
     // A game page's own routes (the survey's "survey") answer with the game's page.
     const gameFolder = /^\/assets\/games\/[\w-]+\//.exec(url.pathname);
-    if (gameFolder && (await serveStatic(res, gameFolder[0]))) {
+    if (gameFolder && (await serveStatic(res, gameFolder[0], res.acceptsGzip))) {
       return;
     }
-    if (root && (await serveStatic(res, '/index.html'))) {
+    if (root && (await serveStatic(res, '/index.html', res.acceptsGzip))) {
       return;
     }
     send(res, 404, 'no app build');
