@@ -2,7 +2,9 @@
 // code beside the app's own script, once the page's logo has arrived. The groups are the app's early fetches
 // (src/app/shell/first-screen/first-screen-pages.ts); each becomes the chunk files of its modules
 // with everything they import statically, less the first bundle, read from the builder's stats.
-// usage: node scripts/first-screen-preloads.mjs OUTPUT_DIR (the folder with browser/ and stats.json)
+// With --report it also prints the largest modules of the first bundle.
+// usage: node scripts/first-screen-preloads.mjs OUTPUT_DIR [--report] (the folder with browser/ and
+// stats.json)
 import { build } from 'esbuild';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -80,11 +82,7 @@ export function groupChunks(stats, groups, sourceOf = moduleSource) {
     files.forEach(walk);
     return seen;
   };
-  const main = js.find((file) => /^main-[\w-]+\.js$/.test(file));
-  if (!main) {
-    throw new Error('the stats name no main-*.js');
-  }
-  const initial = closure([main]);
+  const initial = initialFiles(outputs);
   const chunksOf = (specifier) => {
     const name = inputName(specifier);
     const file = js.find((f) => Object.hasOwn(outputs[f].inputs ?? {}, name));
@@ -111,6 +109,42 @@ export function groupChunks(stats, groups, sourceOf = moduleSource) {
   );
 }
 
+/** The files of the first bundle: main-*.js and every chunk it imports statically, all the way down. */
+function initialFiles(outputs) {
+  const main = Object.keys(outputs).find((file) => /^main-[\w-]+\.js$/.test(file));
+  if (!main) {
+    throw new Error('the stats name no main-*.js');
+  }
+  const seen = new Set();
+  const walk = (file) => {
+    if (seen.has(file)) {
+      return;
+    }
+    seen.add(file);
+    for (const imported of outputs[file]?.imports ?? []) {
+      if (imported.kind === 'import-statement') {
+        walk(imported.path);
+      }
+    }
+  };
+  walk(main);
+  return seen;
+}
+
+/** The `count` modules that take the most bytes of the first bundle, largest first. */
+export function firstBundleModules(stats, count = 20) {
+  const bytes = new Map();
+  for (const file of initialFiles(stats.outputs)) {
+    for (const [name, input] of Object.entries(stats.outputs[file].inputs ?? {})) {
+      bytes.set(name, (bytes.get(name) ?? 0) + (input.bytesInOutput ?? 0));
+    }
+  }
+  return [...bytes]
+    .map(([name, size]) => ({ name, bytes: size }))
+    .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name))
+    .slice(0, count);
+}
+
 /** The start page with the script at the end of its body (an earlier one is replaced). */
 export function withPreloads(html, code) {
   const script = `<script ${MARK}>${code.trim()}</script>`;
@@ -124,9 +158,15 @@ export function withPreloads(html, code) {
   return html.replace(/<\/body>/i, (end) => script + end);
 }
 
-export async function writePreloads(outputDir) {
+export async function writePreloads(outputDir, { report = false } = {}) {
   const statsFile = join(outputDir, 'stats.json');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  if (report) {
+    console.log('largest modules of the first bundle (minified bytes in the bundle):');
+    for (const { name, bytes } of firstBundleModules(stats)) {
+      console.log(`${(bytes / 1000).toFixed(1).padStart(8)} kB  ${name}`);
+    }
+  }
   const chunks = groupChunks(stats, earlyGroupsOf(readFileSync(join(root, PAGES), 'utf8')));
   const { outputFiles } = await build({
     entryPoints: [join(root, ENTRY)],
@@ -154,13 +194,13 @@ export async function writePreloads(outputDir) {
 }
 
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
-  const [outputDir] = process.argv.slice(2);
+  const [outputDir, ...flags] = process.argv.slice(2);
   if (!outputDir) {
-    console.error('usage: node scripts/first-screen-preloads.mjs OUTPUT_DIR');
+    console.error('usage: node scripts/first-screen-preloads.mjs OUTPUT_DIR [--report]');
     process.exit(2);
   }
   try {
-    await writePreloads(resolve(outputDir));
+    await writePreloads(resolve(outputDir), { report: flags.includes('--report') });
   } catch (err) {
     console.error(`first-screen preloads: ${err.message}`);
     process.exit(1);

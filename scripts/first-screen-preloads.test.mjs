@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
-import { earlyGroupsOf, groupChunks, withPreloads } from './first-screen-preloads.mjs';
+import {
+  earlyGroupsOf,
+  firstBundleModules,
+  groupChunks,
+  withPreloads,
+} from './first-screen-preloads.mjs';
 
 describe('first-screen preloads', () => {
   test("the app's early fetches read as groups of modules", () => {
@@ -122,5 +127,34 @@ describe('first-screen preloads', () => {
     );
     assert.equal(withPreloads(once, 'two()'), once.replace('one()', 'two()'));
     assert.throws(() => withPreloads('<html><head></head></html>', 'x'), /no <\/body>/);
+  });
+
+  test("the first bundle's largest modules add up across its chunks, lazy chunks left out", () => {
+    const sized = {
+      outputs: {
+        'main-AAAA.js': {
+          inputs: {
+            'src/main.ts': { bytesInOutput: 10 },
+            'node_modules/x/a.js': { bytesInOutput: 300 },
+          },
+          imports: [
+            { path: 'b.js', kind: 'import-statement' },
+            { path: 'lazy.js', kind: 'dynamic-import' },
+          ],
+        },
+        'b.js': {
+          inputs: {
+            'node_modules/x/a.js': { bytesInOutput: 50 },
+            'src/b.ts': { bytesInOutput: 200 },
+          },
+          imports: [],
+        },
+        'lazy.js': { inputs: { 'src/page.ts': { bytesInOutput: 9000 } }, imports: [] },
+      },
+    };
+    assert.deepEqual(firstBundleModules(sized, 2), [
+      { name: 'node_modules/x/a.js', bytes: 350 },
+      { name: 'src/b.ts', bytes: 200 },
+    ]);
   });
 });

@@ -40,7 +40,9 @@ export async function buildApp(configuration, opts = {}) {
     return code;
   }
   const output = join(opts.cwd ?? process.cwd(), appOutput(configuration));
-  return run(process.execPath, ['scripts/first-screen-preloads.mjs', output], opts);
+  // The optimised builds say what fills their first bundle.
+  const report = configuration === 'production' || configuration === 'bench' ? ['--report'] : [];
+  return run(process.execPath, ['scripts/first-screen-preloads.mjs', output, ...report], opts);
 }
 /** The separate pages, then the survey game (an Angular application of its own). */
 export const buildPages = async (minify) => {
