@@ -29,6 +29,9 @@ await step('translations', async () => {
   return logic || files;
 });
 
+// The fake back end's own checks: its paths against the app's operation tables, its web server.
+await step('fake back end', () => node(['--test', 'e2e/fake-backend/']));
+
 await step('separate pages', () => buildPages(false));
 await step('build scripts', () =>
   run(process.execPath, ['--test', 'scripts/first-screen-preloads.test.mjs']),

@@ -1085,21 +1085,6 @@ const csRows = [
     },
   },
   {
-    method: 'POST',
-    path: `${CS}/receipt-scan/manual-verification`,
-    handle: ({ query }) => ({
-      body: {
-        receiptId: query.receiptId ?? null,
-        integrationEvents: [
-          {
-            context: null,
-            eventData: { type: 'EventManualVerificationRequested', receiptId: query.receiptId },
-          },
-        ],
-      },
-    }),
-  },
-  {
     method: 'GET',
     path: `${CS}/game/{gameId}`,
     handle: ({ params, state }) => foundOr404(findBy(csOf(state).games, 'id', params.gameId)),
