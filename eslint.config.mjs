@@ -108,7 +108,12 @@ export default defineConfig(
   {
     // Browser tests hand functions to the page, where the browser's globals are defined.
     name: 'zelvora/browser-tests',
-    files: ['e2e/**/*.e2e.test.mjs', 'e2e/support/**/*.mjs', 'bench/measure.mjs'],
+    files: [
+      'e2e/**/*.e2e.test.mjs',
+      'e2e/**/*.spec.mjs',
+      'e2e/support/**/*.mjs',
+      'bench/measure.mjs',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

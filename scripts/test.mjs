@@ -55,11 +55,24 @@ if (existsSync(unitReport)) {
 
 await step('production build', () => buildApp('production'));
 const demo = await step('demo build', () => buildApp('demo'));
+const browserReport = 'dist/e2e-report.json';
+rmSync(browserReport, { force: true });
 if (demo === 0) {
-  // Two files at a time: each has its own browser and fake back end on a port of its own.
-  await step('browser tests', () =>
+  // The files still on node's runner: two at a time, each with its own browser and fake back end.
+  await step('browser tests (node)', () =>
     run(process.execPath, ['--test', '--test-concurrency=2', 'e2e/']),
   );
+  // Playwright Test: a fake back end per worker (playwright.config.mjs).
+  await step('browser tests', () =>
+    run(process.execPath, ['node_modules/@playwright/test/cli.js', 'test']),
+  );
+  if (existsSync(browserReport)) {
+    const { stats } = JSON.parse(readFileSync(browserReport, 'utf8'));
+    console.log(
+      `browser tests: ${stats.expected} passed, ${stats.unexpected + stats.flaky} failed` +
+        (stats.skipped ? `, ${stats.skipped} skipped` : ''),
+    );
+  }
 }
 
 console.log('\nsummary:');

@@ -1,0 +1,149 @@
+import { accessTokenFor, signedInLoginState } from './fake-backend/state.mjs';
+import { expect, test } from './support/fixtures.mjs';
+
+const UM = '/user-management/api';
+const PROFILE = `${UM}/Account/profile`;
+const REFRESH = `${UM}/Token/refresh`;
+// A page open to visitors that stays put: "/" would go on to the phone page, which begins a new
+// verification and so changes the stored state.
+const SIGNED_OUT_PAGE = '/notifications';
+// Where a signed-in start ends once start-up has read the profile: the staff account opens its
+// business dashboard.
+const DASHBOARD = /\/(tabs|staff)\/dashboard/;
+
+/** Puts the sign-in record where the app's preference store keeps it, before any app code runs. */
+async function storeRecord(page, record) {
+  await page.addInitScript(
+    (text) => {
+      // Only on the first load: a reload must see what the app itself stored.
+      if (!sessionStorage.getItem('sign-in-test-seeded')) {
+        localStorage.setItem('CapacitorStorage.loginState', text);
+        sessionStorage.setItem('sign-in-test-seeded', '1');
+      }
+    },
+    typeof record === 'string' ? record : JSON.stringify(record),
+  );
+}
+
+const storedRecords = (page) =>
+  page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.loginState'),
+    localStorage.getItem('_cap_loginState'),
+  ]);
+
+const storedSession = async (page) => JSON.parse((await storedRecords(page))[0]).tokenResponse;
+
+test.describe('sign-in state at start-up', () => {
+  let demo;
+  test.beforeEach(({ fake }) => {
+    demo = fake.state.userManagement.accounts.find((a) => a.id === 'demo-user');
+    // Answered whatever the request's headers: these tests do not rest on the authorisation header.
+    fake.script({ method: 'GET', path: PROFILE, body: demo });
+  });
+
+  test('a stored signed-in record loads the profile once and keeps the token that matches it', async ({
+    page,
+    fake,
+  }) => {
+    const record = signedInLoginState(fake.state);
+    await storeRecord(page, record);
+    await page.goto('/');
+    // Signed in, the app leaves "/" for the dashboard once start-up has read the profile.
+    await expect(page).toHaveURL(DASHBOARD);
+
+    expect(fake.requests(PROFILE)).toHaveLength(1);
+    expect(fake.requests(REFRESH)).toHaveLength(0);
+    expect((await storedSession(page)).accessToken).toBe(record.tokenResponse.accessToken);
+  });
+
+  test('a token whose roles claim differs from the profile is refreshed exactly once', async ({
+    page,
+    fake,
+  }) => {
+    const record = signedInLoginState(fake.state);
+    const stale = accessTokenFor({ ...demo, roles: ['Consumer'] }, record.tokenResponse.sessionId);
+    record.tokenResponse.accessToken = stale;
+    const fresh = {
+      ...record.tokenResponse,
+      accessToken: accessTokenFor(demo, 'ses-fresh'),
+      sessionId: 'ses-fresh',
+    };
+    fake.script({ method: 'POST', path: REFRESH, body: fresh });
+
+    await storeRecord(page, record);
+    await page.goto('/');
+    await expect.poll(async () => (await storedSession(page)).sessionId).toBe('ses-fresh');
+    await expect(page).toHaveURL(DASHBOARD);
+
+    const refreshes = fake.requests(REFRESH);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].query.token).toBe(stale);
+    expect(refreshes[0].query.refreshToken).toBe(record.tokenResponse.refreshToken);
+    const [, mirror] = await storedRecords(page);
+    expect(JSON.parse(mirror).tokenResponse.sessionId).toBe('ses-fresh');
+  });
+
+  test('with nothing stored the app starts signed out and stores a record of state None only', async ({
+    page,
+    fake,
+  }) => {
+    await page.goto(SIGNED_OUT_PAGE);
+    await expect.poll(() => storedRecords(page)).toEqual(['{"state":"None"}', '{"state":"None"}']);
+    expect(fake.requests(PROFILE)).toHaveLength(0);
+  });
+
+  test('a stored record that is not JSON starts the app signed out', async ({
+    page,
+    fake,
+    pageErrors,
+  }) => {
+    await storeRecord(page, '{"state":"ValidationSuccess",');
+    await page.goto(SIGNED_OUT_PAGE);
+    await expect.poll(() => storedRecords(page)).toEqual(['{"state":"None"}', '{"state":"None"}']);
+    expect(fake.requests(PROFILE)).toHaveLength(0);
+    expect(pageErrors.filter((e) => /State is|loginState|JSON/.test(e))).toEqual([]);
+  });
+
+  test('an access token that cannot be decoded is refreshed once at start, and the app shows', async ({
+    page,
+    fake,
+  }) => {
+    const record = signedInLoginState(fake.state);
+    record.tokenResponse.accessToken = 'not-a-token';
+    const fresh = {
+      ...record.tokenResponse,
+      accessToken: accessTokenFor(demo, 'ses-fresh'),
+      sessionId: 'ses-fresh',
+    };
+    fake.script({ method: 'POST', path: REFRESH, body: fresh });
+
+    await storeRecord(page, record);
+    await page.goto('/');
+    await expect.poll(async () => (await storedSession(page)).sessionId).toBe('ses-fresh');
+    await expect(page.locator('app-root ion-app')).toHaveCount(1);
+    await expect(page).toHaveURL(DASHBOARD);
+    expect(fake.requests(REFRESH)).toHaveLength(1);
+  });
+});
+
+test.describe('signing in through the pages', () => {
+  test("a seeded consumer's sign-in is kept for the worker and opens the dashboard", async ({
+    signedInPage,
+    fake,
+  }) => {
+    const page = await signedInPage('c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/dashboard/);
+    const sent = fake.requests(PROFILE).at(-1);
+    expect(sent.headers.authorization).toMatch(/^Ostrel /);
+  });
+
+  test('the kept sign-in still holds in the next test, after the fake back end is seeded again', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44');
+    await page.goto('/tabs/cards');
+    await expect(page).toHaveURL(/\/tabs\/cards/);
+    await expect(page.locator('app-tabs')).toBeVisible();
+  });
+});
