@@ -116,6 +116,18 @@ describe('fake back end seeds', () => {
     }
   });
 
+  test("an account's order list holds none of another account's orders", async () => {
+    for (const as of [ANA, CARLA]) {
+      const { body } = await call('GET', '/rewards/api/order', { as });
+      assert.ok(
+        body.every((o) => o.customerId == null || o.customerId === as),
+        as,
+      );
+    }
+    const ana = (await call('GET', '/rewards/api/order', { as: ANA })).body;
+    assert.ok(ana.some((o) => o.orderId === 'ord-1'));
+  });
+
   test('a won game reward is readable as an order', async () => {
     const won = fake.state.games.records['sc1@k1'].win[0];
     const read = () =>

@@ -218,6 +218,7 @@ function redeem({ body, headers, state }) {
     endDate: product.endDate,
     advertiserId,
     redeemDate: null,
+    customerId: userId,
   });
   state.rewards.orders.unshift(created);
   return {

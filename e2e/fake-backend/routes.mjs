@@ -305,9 +305,12 @@ routes.push(
   {
     method: 'GET',
     path: '/rewards/api/order',
-    // Pages count from 1; with neither value every order comes back.
-    handle: ({ query, state }) => {
-      const orders = state.rewards.orders;
+    // Pages count from 1; with neither value every order of the account comes back.
+    handle: ({ query, headers, state }) => {
+      const userId = userIdOf(state, headers);
+      const orders = state.rewards.orders.filter(
+        (o) => o.customerId == null || o.customerId === userId,
+      );
       if (query.pageNumber === undefined && query.pageSize === undefined) {
         return { body: orders };
       }
