@@ -206,6 +206,38 @@ describe('business view', () => {
       }
     });
 
+    for (const { who, account, button, next } of [
+      { who: 'staff give stamps', account: ANA, button: 'give-stamps', next: null },
+      {
+        who: 'the owner orders stamp sheets',
+        account: BRUNO,
+        button: 'delivery-stamps',
+        next: '/generate-delivery-stamps/C1',
+      },
+    ]) {
+      test(`from the dashboard ${who} on the campaign advertised to the organisation`, async () => {
+        const { page, context } = await openAs(h, account);
+        try {
+          await loaded(page);
+          const slide = dashboard(page)
+            .locator('app-recommended-campaigns .slide-body')
+            .filter({ hasText: 'Collect a stamp with every coffee.' });
+          await slide.locator('.description').click();
+          await until(() => pathOf(page) === '/campaign/C1', { what: 'the campaign page' });
+          const action = page.locator(`app-campaign-details ion-button.${button}`);
+          await action.waitFor({ timeout: 15000 });
+          // A consumer campaign of their own organisation is not theirs to join.
+          assert.equal(await page.locator('app-campaign-details ion-button.join').count(), 0);
+          if (next) {
+            await action.click();
+            await until(() => pathOf(page) === next, { what: next });
+          }
+        } finally {
+          await context.close();
+        }
+      });
+    }
+
     test('the scheme requests name the opener once its details have arrived', async () => {
       checkIn(h);
       const device = h.fake.state.deviceManagement.devices[0];

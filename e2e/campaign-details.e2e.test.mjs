@@ -205,6 +205,23 @@ describe('campaign page, give stamps, share-QR popup and cards tab', () => {
     }
   });
 
+  test('a campaign the service cannot find leaves only "Go to home", which still works', async () => {
+    const { page, context } = await signedIn(CARLA);
+    try {
+      await page.goto(h.url('/campaign/NO-SUCH-CAMPAIGN'));
+      await waitForApp(page);
+      const home = page.locator('app-campaign-details ion-button.go-home');
+      await home.waitFor({ timeout: 15000 });
+      assert.equal(h.fake.requests(`${CS}/campaigns/NO-SUCH-CAMPAIGN`).length, 1);
+      assert.equal(await page.locator('app-campaign-details ion-footer ion-button').count(), 1);
+      assert.equal(await page.locator('app-campaign-details ion-skeleton-text').count(), 0);
+      await home.click();
+      await page.waitForURL(/\/tabs\/dashboard/, { timeout: 15000 });
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the cards tab lists consumer cards only; Play spins once; a tap opens the card', async () => {
     const { page, context } = await signedIn(CARLA);
     try {

@@ -223,6 +223,49 @@ describe('joining campaigns and redeeming safe boxes', () => {
       }
     });
 
+    test('a code someone else used says so, also to a holder of its campaign card', async () => {
+      const { context, page } = await openAs(h, CARLA);
+      try {
+        // Carla holds a card of the box's campaign; the box was used by another person.
+        await goto(h, page, `/campaign/${CAMPAIGN}`);
+        await page.locator('app-campaign-details ion-button.join').waitFor({ timeout: 15000 });
+        for (const box of ['terms', 'privacy']) {
+          await page
+            .locator(`app-campaign-pre-condition ion-checkbox.${box}`)
+            .click({ position: { x: 8, y: 8 } });
+        }
+        const join = page.locator('app-campaign-details ion-button.join');
+        await until(async () => (await join.getAttribute('aria-disabled')) !== 'true', {
+          what: 'the join button enabled',
+        });
+        await join.click();
+        await until(() => pathOf(page) === `/card/${CARLA_CARD}`, { what: 'her new card' });
+        await navigateInApp(page, '/sb/SBUSED01');
+        const modal = page.locator('ion-modal', { hasText: 'Voucher already claimed!' });
+        await modal.waitFor({ timeout: 15000 });
+        assert.match(await modal.innerText(), /can only be used once per account/);
+      } finally {
+        await context.close();
+      }
+    });
+
+    test("a visitor's phone page shows the logo of the box's advertiser", async () => {
+      const { context, page } = await openAs(h, undefined);
+      try {
+        await goto(h, page, '/safe-read/SBFRESH2');
+        await until(() => pathOf(page).startsWith('/account/login'), { what: 'sign-in' });
+        const logo = page.locator('app-verify-phone-number app-photo.advertiser-photo img.photo');
+        await logo.waitFor({ timeout: 15000 });
+        await until(() => logo.evaluate((img) => img.complete && img.naturalWidth > 0), {
+          what: 'the logo drawn',
+        });
+        const [read] = h.fake.requests(`${CS}/safe-box/safebox-advertiser/SBFRESH2`);
+        assert.ok(read, 'the advertiser of the box is read');
+      } finally {
+        await context.close();
+      }
+    });
+
     test('a code that is not found shows the not-found section', async () => {
       const { context, page } = await openAs(h, CARLA);
       try {

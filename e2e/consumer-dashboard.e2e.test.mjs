@@ -280,6 +280,67 @@ describe('consumer dashboard', () => {
   });
 });
 
+describe('consumer dashboard of another consumer', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+
+  test('every nearby program opens; a joined one shows in her programs after a reload', async () => {
+    const opened = await prepared(await h.newPage(HERE), (o) =>
+      seedSignedIn(o, h.fake.state, CARLA, { marker: 'carla-seeded' }),
+    );
+    const { context, page } = opened;
+    await servePicture(context, TEN_COFFEES_THUMB);
+    try {
+      const open = async () => {
+        await page.goto(h.url('/tabs/dashboard'));
+        await waitForApp(page);
+        await dashboard(page)
+          .locator('app-campaign-slider app-campaign-item-slide')
+          .first()
+          .waitFor();
+        await slides(page).first().waitFor();
+      };
+      await open();
+      const tiles = dashboard(page).locator('app-campaign-slider app-campaign-item-slide');
+      const offered = await tiles.count();
+      assert.equal(offered, 2, 'the demo campaign and the Coffee stamps program');
+      const programs = await slides(page).count();
+      // Each tile opens a drawn campaign page: cover picture, description and a join button.
+      for (let i = 0; i < offered; i++) {
+        if (i > 0) {
+          await open();
+        }
+        await tiles.nth(i).locator('.join-chip').click();
+        const details = page.locator('app-campaign-details');
+        await details.locator('ion-button.join').waitFor({ timeout: 15000 });
+        await details.locator('app-campaign-cover img.cover-picture').waitFor();
+        assert.notEqual(
+          (await details.locator('app-campaign-about .description').innerText()).trim(),
+          '',
+        );
+      }
+      assert.equal(new URL(page.url()).pathname, '/campaign/camp-stamps');
+      const ids = h.fake.requests(`${CS}/campaigns/{id}`).filter((r) => r.method === 'GET');
+      assert.ok(ids.length >= offered);
+      // Coffee stamps asks for no terms: the button joins at once and opens the new card.
+      await page.locator('app-campaign-details ion-button.join').click();
+      await page.waitForURL(/\/card\/card-camp-stamps-/, { timeout: 15000 });
+      await open();
+      await until(async () => (await slides(page).count()) === programs + 1, {
+        what: 'the joined program among her programs',
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('consumer dashboard after a receipt', () => {
   let h;
   before(async () => {

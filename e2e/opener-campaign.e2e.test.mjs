@@ -39,6 +39,46 @@ describe('opener campaign page', () => {
   after(() => h?.close());
   beforeEach(() => h.fake.reset());
 
+  test("Ana's own opener card: the dashboard's scheme, then its page with picture, points and text", async () => {
+    h.fake.state.barManagement.currentCheckIn = checkInOf(h, 'AA:BB:CC:DD:EE:FF');
+    const { page, context } = await openStaff(h);
+    const figures = (host) =>
+      host
+        .locator('app-campaign-point-section .value')
+        .evaluateAll((els) => els.map((e) => e.textContent.trim()));
+    const schemePoints = (host) =>
+      host
+        .locator('app-program-scheme swiper-slide .points')
+        .evaluateAll((els) => els.map((e) => e.textContent.trim()));
+    try {
+      await page.goto(h.url('/staff/dashboard'));
+      await waitForApp(page);
+      const block = page.locator('app-dashboard-staff app-opener-campaigns');
+      await waitUntil(async () => (await schemePoints(block)).length === 3, {
+        what: 'the program scheme on the dashboard',
+      });
+      assert.deepEqual(await schemePoints(block), ['8 points', '5 points', '5 points']);
+      await block.locator('ion-button.see-details').first().click();
+      await waitUntil(() => pathOf(page) === '/opener-campaign/card-opener-ana', {
+        what: 'the opener campaign page',
+      });
+      const view = page.locator('app-opener-campaign-details');
+      await view.locator('app-campaign-cover img.cover-picture').waitFor();
+      await waitUntil(async () => (await figures(view)).join() === '15,120', {
+        what: 'the points of today and in total',
+      });
+      assert.notEqual(
+        (await view.locator('app-campaign-about .description').innerText()).trim(),
+        '',
+      );
+      await waitUntil(async () => (await schemePoints(view)).length === 3, {
+        what: 'the program scheme on the page',
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the opener, the points and the bottle scheme of an opener card', async () => {
     h.fake.state.barManagement.currentCheckIn = checkInOf(h, 'AA:BB:CC:DD:EE:FF');
     const { cardId, campaign, activeSchemes } = h.fake.state.openerCampaign;

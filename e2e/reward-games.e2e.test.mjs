@@ -402,6 +402,15 @@ describe('reward games', () => {
         );
         assert.deepEqual(game.alerts, []);
         game.noneOutside();
+        // The win's popup leads to the won reward, which the rewards service now holds.
+        const redeem = game.page.locator('app-event-game-result ion-button.redeem');
+        await redeem.waitFor({ timeout: 15000 });
+        await redeem.click();
+        await game.page.waitForURL(/\/reward-details\/w51\/wk51/, { timeout: 15000 });
+        // The won reward's page, on top of the played one.
+        await game.page
+          .locator('app-reward-details app-reward-info-detailed .title', { hasText: 'Free shot' })
+          .waitFor({ timeout: 15000 });
       } finally {
         await game.context.close();
       }

@@ -70,6 +70,15 @@ describe('route table and guards', () => {
     });
   }
 
+  test('the delivery-stamps address without its campaign goes home', async () => {
+    const opened = await open('/generate-delivery-stamps');
+    try {
+      await assertWentHome(opened);
+    } finally {
+      await opened.context.close();
+    }
+  });
+
   test('a card address opens the card page', async () => {
     const opened = await open('/card/42');
     const { page, context } = opened;

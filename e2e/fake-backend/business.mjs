@@ -19,26 +19,58 @@ const kinds = {
   stamps: { isPunchCardStrategy: true },
 };
 
+const stampsStrategy = (title) => ({
+  name: 'PunchCardObsolete',
+  strategyType: 'Stamps',
+  receiptToolTypeId: 'UniqueSafebox',
+  title,
+  rewardTitle: 'Free coffee',
+  rewardDescription: 'Any hot drink of your choice.',
+  stampCount: 0,
+  maxStampCount: 8,
+  rewardsReceivedCount: 0,
+  allowScanning: true,
+  restartable: true,
+  state: 'Started',
+  isStarted: true,
+  isFinished: false,
+});
+
 /** A campaign in wire form; `kind` picks its strategy flag. */
 export const staffCampaign = (campaignId, title, kind, extra = {}) => ({
   id: `id-${campaignId}`,
   campaignId,
   advertiserId: 'adv-zelvora',
   advertiser: { id: 'adv-zelvora', name: 'Zelvora Drinks', photoThumb: null },
+  userId: 'owner-zelvora',
   title,
   description: `${title}: open bottles, give stamps and collect rewards with your team.`,
+  detailedDescription: `<p>${title}: open bottles, give stamps and collect rewards with your team.</p>`,
+  detailedDescriptionJoined: `<p>You are in ${title}: every action at the counter counts.</p>`,
   photoFullUrl: picture(title, '#1e3a8a'),
   photoThumbUrl: picture(title, '#1e40af'),
   photoBannerUrl: picture(title, '#172554'),
   staffReferralThumbnailUrl: null,
+  startDate: '2026-01-01T00:00:00.000Z',
+  endDate: '2027-12-31T23:59:59.000Z',
+  localEndDate: '2027-12-31T23:59:59.000Z',
+  timeZoneInfoId: 'Europe/London',
+  shouldAdvertise: true,
+  canJoin: true,
+  allowDuplicates: false,
+  allowGiveStamps: kind === 'stamps',
+  overAge: false,
+  countries: ['GB'],
   targetUser: kind === 'stamps' ? 'Consumer' : 'Staff',
   status: 'Active',
   strategy:
     kind === 'staffInfo'
       ? { validateReward: true }
       : kind === 'stamps'
-        ? { strategyType: 'Stamps', receiptToolTypeId: 'UniqueSafebox' }
-        : {},
+        ? stampsStrategy(title)
+        : kind === 'opener'
+          ? { schemes: [] }
+          : {},
   isPunchCardStrategy: false,
   isLuckyDrawStrategy: false,
   isStaffCampaignStrategy: false,
@@ -60,6 +92,8 @@ export function businessSeed() {
   const points = staffCampaign('camp-staff-points', 'Team points', 'staffPoint');
   const recommendedOpener = staffCampaign('camp-opener-2', 'Summer bottles', 'opener');
   const consumer = staffCampaign('camp-stamps', 'Coffee stamps', 'stamps');
+  // The opener campaign lists its scheme, as the campaign tool stores it.
+  opener.strategy.schemes = [openerScheme()];
   const anaCards = [
     staffCard('card-referral-ana', referral),
     staffCard('card-stamps-ana', consumer),
@@ -92,35 +126,33 @@ export function businessSeed() {
       /** Bottles opened by account id. */
       bottles: { [ANA]: 27 },
       /** Active schemes by campaign id. */
-      schemes: {
-        'camp-opener': [
-          {
-            id: 'scheme-1',
-            name: 'Spring scheme',
-            status: 'Active',
-            priority: 1,
-            rewardRules: [
-              {
-                pointsPerBottle: 5,
-                bottleProducts: [
-                  { id: 'b-lager', name: 'Lager', imageUrl: picture('Lager', '#ca8a04') },
-                  { id: 'b-ipa', name: 'IPA', imageUrl: picture('IPA', '#a16207') },
-                ],
-              },
-              {
-                pointsPerBottle: 8,
-                bottleProducts: [
-                  { id: 'b-stout', name: 'Stout', imageUrl: picture('Stout', '#292524') },
-                ],
-              },
-            ],
-            constraint: { userDailyPoints: 40 },
-          },
-        ],
-      },
+      schemes: { 'camp-opener': [openerScheme()] },
     },
     todayPoints: { 'adv-zelvora/camp-opener': { pointsPerDay: 15, maximumPoints: 120 } },
     advertiserOnly: advertiserOnlyAccount(),
+  };
+}
+
+function openerScheme() {
+  return {
+    id: 'scheme-1',
+    name: 'Spring scheme',
+    status: 'Active',
+    priority: 1,
+    rewardRules: [
+      {
+        pointsPerBottle: 5,
+        bottleProducts: [
+          { id: 'b-lager', name: 'Lager', imageUrl: picture('Lager', '#ca8a04') },
+          { id: 'b-ipa', name: 'IPA', imageUrl: picture('IPA', '#a16207') },
+        ],
+      },
+      {
+        pointsPerBottle: 8,
+        bottleProducts: [{ id: 'b-stout', name: 'Stout', imageUrl: picture('Stout', '#292524') }],
+      },
+    ],
+    constraint: { userDailyPoints: 40 },
   };
 }
 
@@ -165,6 +197,14 @@ export function seedBusiness(data) {
   const { business, todayPoints, advertiserOnly } = businessSeed();
   Object.assign(data.coins.todayPoints, todayPoints);
   data.userManagement.accounts.push(advertiserOnly);
+  // C1 is advertised to the organisation, whose staff give stamps on it on the spot: it is among
+  // the campaigns the service offers the organisation's staff and owner.
+  const onTheSpot = data.campaignsService.campaigns.find((c) => c.campaignId === 'C1');
+  if (onTheSpot) {
+    for (const id of [ANA, BRUNO]) {
+      business.staffCampaigns[id].push({ campaign: onTheSpot });
+    }
+  }
   return { business };
 }
 

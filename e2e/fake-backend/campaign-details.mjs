@@ -79,8 +79,8 @@ export function addCampaignDetailsSeed(data) {
   cs.cards.push(...cards);
   data.business.cards[CARLA] = cards;
   data.campaignDetails = {
-    /** Campaign ids advertised to each account's organisation. */
-    advertised: { [OWNER]: ['C1'] },
+    /** Campaign ids advertised to each organisation, by organisation id. */
+    advertised: { 4: ['C1'] },
     /** Campaigns whose stamps the owner may not give. */
     refusedGiveStamps: ['C-REFUSED'],
     stampsGiven: { C1: 12 },
@@ -126,11 +126,13 @@ export const campaignDetailsRoutes = [
   {
     method: 'GET',
     path: `${CS}/campaigns/{id}/advertised-to-organisation`,
-    handle: ({ params, headers, state }) => ({
-      body: (state.campaignDetails.advertised[accountIdOf(state, headers)] ?? []).includes(
-        params.id,
-      ),
-    }),
+    handle: ({ params, headers, state }) => {
+      const id = accountIdOf(state, headers);
+      const account = state.userManagement.accounts.find((a) => a.id === id);
+      const organization = account?.tags.find((t) => t.tag === 'OrganizationId')?.value;
+      const advertised = organization ? state.campaignDetails.advertised[organization] : null;
+      return { body: (advertised ?? []).includes(params.id) };
+    },
   },
   {
     method: 'GET',

@@ -197,6 +197,7 @@ export const cardPagesOrders = (now = Date.now()) =>
     advertiserId: 'adv-brewhouse',
     advertiserName: 'Brewhouse Coffee',
     organizationLocations: 2,
+    customerId: OWNER,
   }));
 
 const location = (campaign, n) => ({

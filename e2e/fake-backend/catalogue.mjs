@@ -189,13 +189,19 @@ export function applyCatalogueSeed(state, now = Date.now()) {
 }
 
 /** A catalogue redemption: a new order first in the user's list, paid from the coin account. */
-function redeem({ body, state }) {
+function redeem({ body, headers, state }) {
   const product = state.rewards.products.find((p) => String(p.id) === String(body?.productId));
   if (!product) {
     return { status: 404, body: { title: 'Not Found', status: 404 } };
   }
   const advertiserId = String(body?.advertiserId ?? product.advertiserId);
-  const account = state.coins.accounts.find((a) => String(a.advertiserId) === advertiserId);
+  const [scheme, token] = String(headers?.authorization ?? '').split(' ');
+  const userId = /^(ostrel|bearer)$/i.test(scheme)
+    ? state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId
+    : undefined;
+  const account = state.coins.accounts.find(
+    (a) => a.userId === userId && String(a.advertiserId) === advertiserId,
+  );
   const points = account ? -account.balance : 0;
   if (points < product.price) {
     return { status: 412, body: { title: 'Precondition Failed', status: 412 } };
@@ -212,6 +218,7 @@ function redeem({ body, state }) {
     endDate: product.endDate,
     advertiserId,
     redeemDate: null,
+    customerId: userId,
   });
   state.rewards.orders.unshift(created);
   return {

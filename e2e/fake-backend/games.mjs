@@ -169,6 +169,15 @@ export const gameRoutes = [
       record.isSaveGameResult = true;
       record.orderRewards = payload.length > 0 ? record.win : [];
       record.orderIdsRewarded = record.orderRewards.map((r) => r.orderId);
+      // A won reward is an order of the player: the rewards service reads it from now on.
+      for (const won of record.orderRewards) {
+        const known = state.rewards.orders.some(
+          (o) => String(o.orderId) === String(won.orderId) && o.orderKey === won.orderKey,
+        );
+        if (!known) {
+          state.rewards.orders.push(structuredClone(won));
+        }
+      }
       return { body: wire(record) };
     },
   },

@@ -96,10 +96,14 @@ const findBy = (items, key, id) => items.find((x) => String(x[key]) === String(i
 const notFound = () => ({ status: 404, body: { title: 'Not Found', status: 404 } });
 const foundOr404 = (item) => (item ? { body: item } : notFound());
 const isoNow = () => new Date().toISOString();
-const accountsOf = (coins, advertiserId) =>
-  advertiserId === undefined
-    ? coins.accounts
-    : coins.accounts.filter((a) => String(a.advertiserId) === advertiserId);
+/** The signed-in user's coin accounts, of one advertiser when it is given. */
+const accountsOf = (coins, advertiserId, userId) =>
+  coins.accounts.filter(
+    (a) =>
+      a.userId === userId &&
+      (advertiserId === undefined || String(a.advertiserId) === advertiserId),
+  );
+const userIdOf = (state, headers) => umAccountOf(state, headers)?.id;
 
 routes.push(
   {
@@ -250,25 +254,29 @@ routes.push(
   {
     method: 'GET',
     path: '/coins/api/app/account/all',
-    handle: ({ state }) => ({ body: state.coins.accounts }),
+    handle: ({ headers, state }) => ({
+      body: accountsOf(state.coins, undefined, userIdOf(state, headers)),
+    }),
   },
   {
     method: 'GET',
     path: '/coins/api/app/account',
-    handle: ({ query, state }) => {
-      const [account] = accountsOf(state.coins, query.advertiserId);
+    handle: ({ query, headers, state }) => {
+      const [account] = accountsOf(state.coins, query.advertiserId, userIdOf(state, headers));
       return account ? { body: account } : { status: 204 };
     },
   },
   {
     method: 'GET',
     path: '/coins/api/app/journal',
-    handle: ({ state }) => {
-      const [account] = state.coins.accounts;
+    handle: ({ headers, state }) => {
+      const mine = accountsOf(state.coins, undefined, userIdOf(state, headers));
+      const [account] = mine;
+      const ids = mine.map((a) => a.id);
       const ledger = {
         startDate: state.coins.ledgerStart,
         endDate: isoNow(),
-        entries: state.coins.ledger,
+        entries: state.coins.ledger.filter((e) => ids.includes(e.accountId)),
       };
       return { body: { accountId: account?.id, ...ledger, balance: account?.balance ?? 0 } };
     },
@@ -286,8 +294,10 @@ routes.push(
   {
     method: 'GET',
     path: '/coins/api/app/ledger',
-    handle: ({ query, state }) => {
-      const accountIds = accountsOf(state.coins, query.advertiserId).map((a) => a.id);
+    handle: ({ query, headers, state }) => {
+      const accountIds = accountsOf(state.coins, query.advertiserId, userIdOf(state, headers)).map(
+        (a) => a.id,
+      );
       const entries = state.coins.ledger.filter((e) => accountIds.includes(e.accountId));
       return { body: query.count === undefined ? entries : entries.slice(0, Number(query.count)) };
     },
@@ -295,9 +305,12 @@ routes.push(
   {
     method: 'GET',
     path: '/rewards/api/order',
-    // Pages count from 1; with neither value every order comes back.
-    handle: ({ query, state }) => {
-      const orders = state.rewards.orders;
+    // Pages count from 1; with neither value every order of the account comes back.
+    handle: ({ query, headers, state }) => {
+      const userId = userIdOf(state, headers);
+      const orders = state.rewards.orders.filter(
+        (o) => o.customerId == null || o.customerId === userId,
+      );
       if (query.pageNumber === undefined && query.pageSize === undefined) {
         return { body: orders };
       }
@@ -921,7 +934,26 @@ export const sitePages = [
     path: '/privacy-policy',
     handle: () => placeholderPage('Privacy Policy', 'How Zelvora handles personal data.'),
   },
+  {
+    // The seeds' brand pictures ("/assets/demo/..."), which the app build does not hold: the
+    // brand's picture store would serve them, so they are drawn here.
+    path: /^\/assets\/demo\/(?<name>[\w-]+)\.(?:jpg|png)$/,
+    handle: ({ params }) => demoPicture(params.name),
+  },
 ];
+
+function demoPicture(name) {
+  const label = name.replace(/-(thumb|banner|logo)$/, '').replace(/-/g, ' ');
+  const wide = /banner/.test(name) ? 2 : 1;
+  return {
+    status: 200,
+    body:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${300 * wide}" height="200">` +
+      `<rect width="100%" height="100%" fill="#6b4226"/><text x="50%" y="55%" font-size="24"` +
+      ` text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`,
+    headers: { 'content-type': 'image/svg+xml' },
+  };
+}
 
 // The game records and the test round's pages (games.mjs).
 for (const row of gameRoutes) {
@@ -959,6 +991,10 @@ const csEnsureCard = (state, account, campaign) => {
   };
   card.campaign.strategy.stampCount = 0;
   csOf(state).cards.push(card);
+  // The account's card list answers from its own list: the new card joins it.
+  if (state.business?.cards) {
+    (state.business.cards[account.id] ??= []).push(card);
+  }
   return { card, created: true };
 };
 const csEvent = (card, eventData) => ({
@@ -1019,6 +1055,15 @@ const csRows = [
     },
   },
   {
+    method: 'GET',
+    path: `${CS}/safe-box/safebox-advertiser/{code}`,
+    handle: ({ params, state }) => {
+      const box = findBy(csOf(state).safeBoxes, 'code', decodeURIComponent(params.code));
+      const campaign = box && csCampaign(state, box.campaignReference?.campaignId);
+      return campaign?.advertiser ? { body: campaign.advertiser } : notFound();
+    },
+  },
+  {
     method: 'POST',
     path: `${CS}/safe-box/{code}`,
     handle: ({ params, headers, state }) => {
@@ -1033,7 +1078,9 @@ const csRows = [
       const campaign = csCampaign(state, box.campaignReference?.campaignId);
       const existing = csCardOf(state, account, campaign);
       if (box.isRedeemed) {
-        return csRefusal('AlreadyRedeemed', existing ? { cardId: existing.id } : {});
+        // Only the one who redeemed the box has a card it concerns.
+        const own = existing && box.redeemedBy === account.id;
+        return csRefusal('AlreadyRedeemed', own ? { cardId: existing.id } : {});
       }
       const { card, created } = csEnsureCard(state, account, campaign);
       const strategy = card.campaign.strategy;

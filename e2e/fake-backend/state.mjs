@@ -79,7 +79,9 @@ export function createState() {
     addRewardDetailsSeed(data, games);
     data.coinsDemo = coinsSeed();
     addSecretCodeSeed(data);
-    return scanSeed({ ...data, games });
+    const state = scanSeed({ ...data, games });
+    registerSeededRecords(state);
+    return state;
   };
   const state = seed();
   state.reset = () => {
@@ -91,6 +93,56 @@ export function createState() {
     Object.assign(state, seed());
   };
   return state;
+}
+
+const isCampaign = (value) =>
+  typeof value?.campaignId === 'string' &&
+  typeof value.title === 'string' &&
+  typeof value.strategy === 'object' &&
+  value.strategy !== null;
+const isCard = (value) => typeof value?.id === 'string' && isCampaign(value.campaign);
+
+/** Every campaign and card record held anywhere in the seeds, in the order first met. */
+export function seededRecords(state) {
+  const campaigns = [];
+  const cards = [];
+  const seen = new WeakSet();
+  const walk = (value) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) {
+      return;
+    }
+    seen.add(value);
+    if (isCard(value)) {
+      cards.push(value);
+    }
+    if (isCampaign(value)) {
+      campaigns.push(value);
+    }
+    for (const child of Array.isArray(value) ? value : Object.values(value)) {
+      walk(child);
+    }
+  };
+  walk(state);
+  return { campaigns, cards };
+}
+
+/**
+ * The campaigns service holds one record of every campaign and card that the seeds hand out
+ * elsewhere (staff lists, nearby lists, wallets, batches), so each of them answers its read.
+ */
+function registerSeededRecords(state) {
+  const cs = state.campaignsService;
+  const { campaigns, cards } = seededRecords(state);
+  for (const campaign of campaigns) {
+    if (!cs.campaigns.some((c) => c.campaignId === campaign.campaignId)) {
+      cs.campaigns.push(structuredClone(campaign));
+    }
+  }
+  for (const card of cards) {
+    if (!cs.cards.some((c) => c.id === card.id)) {
+      cs.cards.push(card);
+    }
+  }
 }
 
 // Seed of bar management, coins and rewards: organisation 4 owns outlets 7 and 8; the demo user

@@ -9,7 +9,11 @@ import { GenerateDeliveryStampsPage } from './generate-delivery-stamps.page';
   imports: [
     SharedModule,
     CampaignPartsModule,
-    RouterModule.forChild([{ path: ':campaignId', component: GenerateDeliveryStampsPage }]),
+    RouterModule.forChild([
+      { path: ':campaignId', component: GenerateDeliveryStampsPage },
+      // Without a campaign the address names no page: it goes home like any unknown address.
+      { path: '', pathMatch: 'full', redirectTo: '/home' },
+    ]),
   ],
 })
 export class GenerateDeliveryStampsPageModule {}
