@@ -187,6 +187,7 @@ describe('scanning, the pre-start page, outcome popups and activity', () => {
           const message = page.locator('app-scan-qr-code .unavailable');
           await message.waitFor({ timeout: 15000 });
           assert.match(await message.innerText(), /Camera not available or permission is denied/);
+          await h.screenshot(page, `scan-tab-no-camera-${path.split('/')[1]}`);
           assert.ok(logs.some((l) => /scan did not start/.test(l)));
           const retry = message.locator('ion-button.retry');
           assert.equal((await retry.innerText()).trim().toLowerCase(), 'try again');
