@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { CARLA, OWNER, markSafeBoxRead } from './fake-backend/campaign-details.mjs';
+import { signedInLoginState } from './fake-backend/state.mjs';
 import { seedSignedIn, startHarness, until, waitForApp } from './support/harness.mjs';
 
 const CS = '/campaigns/api';
@@ -102,6 +103,71 @@ describe('campaign page, give stamps, share-QR popup and cards tab', () => {
       markSafeBoxRead(h.fake.state, code);
       await popup.waitFor({ state: 'detached', timeout: 10000 });
       await page.locator('app-identify-popup').waitFor({ timeout: 10000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the customer redeems the given stamps: the QR popup gives way to who redeemed them', async () => {
+    const { page, context } = await signedIn(OWNER, { business: true });
+    try {
+      await page.goto(h.url('/campaign/C1'));
+      await waitForApp(page);
+      const give = page.locator('app-campaign-details ion-button.give-stamps');
+      await give.waitFor({ timeout: 15000 });
+      await give.click();
+      const alert = page.locator('ion-alert.give-stamps-alert');
+      await alert.locator('button.alert-radio-button', { hasText: '3' }).click();
+      await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+      const popup = page.locator('app-share-qr-code');
+      await popup.locator('.qr-image').waitFor({ timeout: 15000 });
+      const code = h.fake.state.campaignsService.safeBoxes.at(-1).code;
+      const lookups = () =>
+        h.fake.requests(`${CS}/safe-box/${code}`).filter((r) => r.method === 'GET').length;
+      await until(() => lookups() >= 2, { what: 'the watch to poll' });
+
+      // The customer redeems the box with their own account, as their app would.
+      const { accessToken } = signedInLoginState(h.fake.state, CARLA).tokenResponse;
+      const answer = await fetch(h.url(`${CS}/safe-box/${code}`), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      assert.equal(answer.status, 200);
+      const box = h.fake.state.campaignsService.safeBoxes.at(-1);
+      assert.equal(box.isRedeemed, true);
+
+      await popup.waitFor({ state: 'detached', timeout: 10000 });
+      await page.locator('app-identify-popup').waitFor({ timeout: 10000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('OK with no quantity ticked says to select a number and creates nothing', async () => {
+    const { page, context } = await signedIn(OWNER, { business: true });
+    try {
+      await page.goto(h.url('/campaign/C1'));
+      await waitForApp(page);
+      const give = page.locator('app-campaign-details ion-button.give-stamps');
+      await give.waitFor({ timeout: 15000 });
+      await give.click();
+      const alert = page.locator('ion-alert.give-stamps-alert');
+      await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      const message = page.locator('app-generic-popup', { hasText: 'Select a number' });
+      await message.waitFor({ timeout: 10000 });
+      assert.equal(posts(`${CS}/safe-box/punchcard`).length, 0);
+      // The choice is still there to make.
+      await message.locator('ion-button').first().click();
+      await message.waitFor({ state: 'detached' });
+      await give.click();
+      await alert.locator('button.alert-radio-button', { hasText: '2' }).click();
+      await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+      await page.locator('app-share-qr-code .qr-image').waitFor({ timeout: 15000 });
+      assert.deepEqual(
+        posts(`${CS}/safe-box/punchcard`).map((r) => r.body),
+        [{ campaignId: 'C1', stampCount: 2 }],
+      );
     } finally {
       await context.close();
     }

@@ -173,6 +173,38 @@ describe('scanning, the pre-start page, outcome popups and activity', () => {
     });
   });
 
+  describe('a browser without a camera', () => {
+    for (const [who, path] of [
+      ['a consumer', '/tabs/scan'],
+      ['staff', '/staff/scan'],
+    ]) {
+      test(`the scan tab tells ${who} that no camera is available and offers to try again`, async () => {
+        // The shared browser has no camera device: opening one fails as it does on such a machine.
+        const { context, page, logs } = await plainPage();
+        try {
+          await page.goto(h.url(path));
+          await waitForApp(page);
+          const message = page.locator('app-scan-qr-code .unavailable');
+          await message.waitFor({ timeout: 15000 });
+          assert.match(await message.innerText(), /Camera not available or permission is denied/);
+          await h.screenshot(page, `scan-tab-no-camera-${path.split('/')[1]}`);
+          assert.ok(logs.some((l) => /scan did not start/.test(l)));
+          const retry = message.locator('ion-button.retry');
+          assert.equal((await retry.innerText()).trim().toLowerCase(), 'try again');
+          // Reachable from the keyboard, and trying again asks for the camera once more.
+          const asked = () => logs.filter((l) => /camera still not available/.test(l)).length;
+          await retry.locator('button').focus();
+          await page.keyboard.press('Enter');
+          await waitUntil(() => asked() === 1, { what: 'a second try' });
+          await message.waitFor();
+          assert.equal(new URL(page.url()).pathname, path);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  });
+
   describe('receipt codes', () => {
     test('"RC-1" is redeemed for the first staff-point campaign; its card and points popup', async () => {
       const { context, page } = await cameraPage('RC-1');

@@ -107,13 +107,18 @@ describe('staff invitation links', () => {
     }
   });
 
-  test('Cancel accepts nothing', async () => {
+  test('Cancel accepts nothing and keeps the consumer view', async () => {
     const { page, context } = await open(h, '/staff-invitation/ABC', { accountId: CARLA });
     try {
       await popupText(page);
       await tapPopup(page, 'Cancel');
       await waitUntil(() => pathOf(page) !== '/staff-invitation/ABC', { what: 'the dashboard' });
+      assert.equal(pathOf(page), '/tabs/dashboard');
       assert.equal(accepts().length, 0);
+      assert.equal(await storedViewMode(page), 'false');
+      assert.equal(await page.locator('app-dashboard-staff').count(), 0);
+      const account = h.fake.state.userManagement.accounts.find((a) => a.id === CARLA);
+      assert.ok(!account.roles.includes('Staff'));
     } finally {
       await context.close();
     }
@@ -131,12 +136,22 @@ describe('staff invitation links', () => {
         await tapPopup(page, 'Join');
         const shown = await popupText(page, 'Account upgrade failed');
         assert.ok(shown.includes(text), shown);
+        // A refused code leaves the view as it was: the consumer's own dashboard.
+        assert.equal(pathOf(page), '/tabs/dashboard');
+        assert.equal(await storedViewMode(page), 'false');
+        await tapPopup(page, 'Cancel');
+        assert.equal(pathOf(page), '/tabs/dashboard');
       } finally {
         await context.close();
       }
     });
   }
 });
+
+/** The view mode the app stored: "true" for the business view. */
+function storedViewMode(page) {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.profile:viewmode'));
+}
 
 /** The order a request reached the fake in. */
 function received(h, request) {

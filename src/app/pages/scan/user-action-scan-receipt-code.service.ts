@@ -59,14 +59,23 @@ export class UserActionScanReceiptCodeService {
   }
 
   /** `redeemReceiptCode` with the request layer's 4xx popups switched on for it. */
-  redeemShowingRefusals(code: string, campaignId: string | null | undefined): Promise<void> {
+  redeemShowingRefusals(
+    code: string,
+    campaignId: string | null | undefined,
+  ): Promise<Card | undefined> {
     return HttpErrorInterceptor.withSwitch('intercept4xxErrors', true, () =>
       this.redeemReceiptCode(code, campaignId),
     );
   }
 
-  /** Sends the code; stacks the answer's events and announces its card. Fails with the request. */
-  async redeemReceiptCode(code: string, campaignId: string | null | undefined): Promise<void> {
+  /**
+   * Sends the code; stacks the answer's events and announces its card, which it also gives back
+   * to the caller. Fails with the request.
+   */
+  async redeemReceiptCode(
+    code: string,
+    campaignId: string | null | undefined,
+  ): Promise<Card | undefined> {
     const answer = await answerOf(this.codes.redeemCode(campaignId, code));
     const events = (answer?.integrationEvents ?? []).filter(
       (event): event is IntegrationEvent => !!event,
@@ -77,6 +86,7 @@ export class UserActionScanReceiptCodeService {
     if (answer?.card) {
       this.triggerScanReceiptComplete(answer.card);
     }
+    return answer?.card ?? undefined;
   }
 
   /** Marks the new cards and rewards, then stacks one layer per event. */

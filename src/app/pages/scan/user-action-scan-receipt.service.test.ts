@@ -5,7 +5,11 @@ import { AlertController, ModalController, NavController } from '@ionic/angular'
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { CampaignsReceiptScanApiClient, type Card } from '../../api/campaigns';
+import {
+  CampaignsReceiptScanApiClient,
+  ManualVerificationContext,
+  type Card,
+} from '../../api/campaigns';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { NotifyService } from '../../shared/notify/notify.service';
@@ -15,7 +19,10 @@ import { ScreenService } from '../../shell/screen/screen.service';
 import { UserActionSpinService } from '../cards/user-action-spin.service';
 import { CameraComponent } from './receipt-capture/camera.component';
 import { ScanInstructionComponent } from './receipt-capture/scan-instruction.component';
-import { UserActionScanReceiptService } from './user-action-scan-receipt.service';
+import {
+  IMAGE_CHECK_TIMEOUT_MS,
+  UserActionScanReceiptService,
+} from './user-action-scan-receipt.service';
 
 const SIGNED = 'http://store.test/vendor/object-store/receipts/r1.jpg?sig=abc';
 const PUBLIC = 'http://store.test/vendor/object-store/receipts/r1.jpg';
@@ -180,6 +187,37 @@ describe('UserActionScanReceiptService photo road', () => {
     await scanWithStore(punch());
     expect(alerts).toHaveLength(1);
     expect(client.scanReceipt).not.toHaveBeenCalled();
+  });
+
+  it('a store that never gives the picture back fails the check in time and frees the scan', async () => {
+    vi.mocked(service.doCheckImageUploaded).mockRestore();
+    const done = service.doScanReceipt(punch());
+    const put = await vi.waitFor(() => http.expectOne(SIGNED));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      put.flush('', { status: 200, statusText: 'OK' });
+      await vi.advanceTimersByTimeAsync(IMAGE_CHECK_TIMEOUT_MS - 1);
+      expect(alerts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(alerts).toHaveLength(1);
+    expect(client.scanReceipt).not.toHaveBeenCalled();
+    expect(screen.dismissCountdown).toHaveBeenCalled();
+    // The next tap starts a new road.
+    instructions.mockResolvedValue(modalClosingWith(undefined));
+    await service.doScanReceipt(punch());
+    expect(instructions).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed manual verification reaches its caller', async () => {
+    client.manualVerification.mockReturnValue(throwError(() => new Error('down')));
+    await expect(
+      service.doManualVerificationReceipt('r1', ManualVerificationContext.NotEnoughStamps),
+    ).rejects.toThrow('down');
+    expect(popups.pushMany).not.toHaveBeenCalled();
   });
 
   it.each([

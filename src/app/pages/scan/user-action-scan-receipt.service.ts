@@ -41,6 +41,12 @@ import {
 
 /** How long the countdown over a receipt being processed counts; it only informs. */
 export const SCAN_COUNTDOWN_SECONDS = 20;
+/**
+ * How long the picture may take to load back from the store: as long as the countdown the
+ * person is shown. A store that never answers fails the check instead of holding the road (and
+ * every later scan tap) for good.
+ */
+export const IMAGE_CHECK_TIMEOUT_MS = SCAN_COUNTDOWN_SECONDS * 1000;
 
 /** The image check failed: the alert is shown and the road ends there. */
 class ImageCheckFailed extends Error {}
@@ -199,26 +205,24 @@ export class UserActionScanReceiptService {
     await this.presentEventModals(events);
   }
 
-  /** Asks for a person to check the receipt, and stacks what the back end answers. */
+  /**
+   * Asks for a person to check the receipt, and stacks what the back end answers. A failed
+   * request fails the call: the caller decides what the person sees.
+   */
   async doManualVerificationReceipt(
     receiptId: string | null | undefined,
     context: ManualVerificationContext,
   ): Promise<void> {
-    try {
-      const answer = await firstValueFrom(this.receipts.manualVerification(receiptId, context));
-      const events = eventsOf(answer);
-      const card = events[0]?.context?.card;
-      if (card) {
-        this.scanned.next(card);
-      }
-      if (events.length === 0) {
-        return;
-      }
-      await this.presentEventModals(events);
-    } catch (err) {
-      // Server errors were shown on the way; a refusal leaves the popup already closed.
-      console.error(err);
+    const answer = await firstValueFrom(this.receipts.manualVerification(receiptId, context));
+    const events = eventsOf(answer);
+    const card = events[0]?.context?.card;
+    if (card) {
+      this.scanned.next(card);
     }
+    if (events.length === 0) {
+      return;
+    }
+    await this.presentEventModals(events);
   }
 
   /** Marks the events' new items and stacks them; the popup service picks what shows. */
@@ -357,12 +361,26 @@ export class UserActionScanReceiptService {
     );
   }
 
-  /** Loads the picture back from its public address; it must be more than 200 pixels wide. */
+  /**
+   * Loads the picture back from its public address; it must be more than 200 pixels wide. A
+   * picture that has not loaded within the countdown fails the check.
+   */
   doCheckImageUploaded(url: string): Promise<boolean> {
     return new Promise((resolve) => {
       const image = new Image();
-      image.onload = () => resolve(image.naturalWidth > 200);
-      image.onerror = () => resolve(false);
+      const done = (passed: boolean) => {
+        clearTimeout(timer);
+        image.onload = null;
+        image.onerror = null;
+        resolve(passed);
+      };
+      const timer = setTimeout(() => {
+        console.warn('the uploaded picture did not load in time');
+        image.src = '';
+        done(false);
+      }, IMAGE_CHECK_TIMEOUT_MS);
+      image.onload = () => done(image.naturalWidth > 200);
+      image.onerror = () => done(false);
       image.src = url;
     });
   }

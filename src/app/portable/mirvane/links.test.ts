@@ -2,6 +2,7 @@ import { MirvaneUtils } from './env';
 import {
   handOverAddress,
   isSafeBoxAddress,
+  maskedSafeBoxAddress,
   safeBoxCode,
   safeBoxPageName,
   safeBoxPrefix,
@@ -65,6 +66,15 @@ describe('safe-box links', () => {
     expect(safeBoxCode(href)).toBe(code);
     expect(safeBoxPrefix(href)).toBe(prefix);
     expect(safeBoxPageName(href)).toBe(page);
+  });
+
+  it.each([
+    ['https://app.example/sb/AbC', 'https://app.example/sb/***'],
+    ['https://app.example/SB/AbC?x=1#f', 'https://app.example/SB/***?x=1#f'],
+    ['https://app.example/safe-box/a/b', 'https://app.example/safe-box/***'],
+    ['https://app.example/card/1', 'https://app.example/card/1'],
+  ])('analytics sees %s as %s', (href, masked) => {
+    expect(maskedSafeBoxAddress(href)).toBe(masked);
   });
 
   it('hands over to the lower-case prefix and the code as written', () => {

@@ -41,3 +41,18 @@ export function handOverAddress(href: string, code: string): string {
 export function safeBoxPageName(href: string): string {
   return href.toLowerCase().indexOf(SHORT) > 0 ? 'sb' : 'safe-box';
 }
+
+/**
+ * The address as analytics may see it: the code masked (whoever holds it can redeem the box),
+ * the query and fragment kept.
+ */
+export function maskedSafeBoxAddress(href: string): string {
+  const found = marker(href);
+  if (!found) {
+    return href;
+  }
+  const start = found.at + found.length;
+  const rest = href.slice(start);
+  const end = rest.search(/[?#]/);
+  return `${href.slice(0, start)}***${end < 0 ? '' : rest.slice(end)}`;
+}

@@ -202,7 +202,7 @@ describe('Mirvane', () => {
     expect(analytics.load).toHaveBeenCalledWith('ProdKey');
     expect(analytics.track).toHaveBeenCalledWith('App Navigation', {
       page: 'sb',
-      url: 'http://127.0.0.1/sb/abc',
+      url: 'http://127.0.0.1/sb/***',
     });
     expect(analytics.page).toHaveBeenCalledWith('safe-read');
   });

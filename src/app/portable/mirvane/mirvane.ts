@@ -2,6 +2,7 @@ import { CampaignsSafeBoxApiClient, StoredLoginConfig, type Fetch } from './safe
 import {
   handOverAddress,
   isSafeBoxAddress,
+  maskedSafeBoxAddress,
   safeBoxCode,
   safeBoxPageName,
   safeBoxPrefix,
@@ -125,7 +126,7 @@ export class Mirvane {
     try {
       this.host.analytics?.track('App Navigation', {
         page: safeBoxPageName(href),
-        url: href.toLowerCase(),
+        url: maskedSafeBoxAddress(href).toLowerCase(),
       });
       this.host.analytics?.page('safe-read');
     } catch (err) {

@@ -20,7 +20,8 @@ describe('isBusinessAddress', () => {
     { address: '/reward-complete', business: false },
     { address: '/organization-staff', business: true },
     { address: '/organization-staff/invite', business: true },
-    { address: '/staff-invitation?code=x', business: true },
+    // An invitation switches the view only once it has been accepted.
+    { address: '/staff-invitation/ABC', business: false },
     { address: '/outlet/5', business: true },
     { address: '/outlet', business: false },
     { address: '/generate-delivery-stamps/c1', business: true },

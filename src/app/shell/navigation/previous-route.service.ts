@@ -5,13 +5,16 @@ import { filter } from 'rxjs';
 import { AccessService } from './access.service';
 import type { BackBehavior } from './back-behavior';
 
-/** Address fragments of the business pages, each a whole path segment ("/x/" wants more after). */
+/**
+ * Address fragments of the business pages, each a whole path segment ("/x/" wants more after).
+ * An invitation link is none of them: it switches the view itself, once the invitation has been
+ * accepted, so that declining it or a refused code leaves the user in the view they had.
+ */
 export const BUSINESS_ROUTES_PREFIXES: readonly string[] = [
   '/staff/',
   '/reward-complete/',
   '/campaigns',
   '/organization-staff',
-  '/staff-invitation',
   '/outlet/',
   '/generate-delivery-stamps',
   '/delivery-stamps-pdf-view',

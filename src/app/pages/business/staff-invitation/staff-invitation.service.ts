@@ -11,6 +11,12 @@ import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { invitationFailureText, signInAddress } from './staff-invitation-outcomes';
 
+type InvitationOutcome =
+  | { kind: 'joined'; place: string }
+  | { kind: 'invalidOutlet' }
+  | { kind: 'invalidOrganization' }
+  | { kind: 'refused'; text: string };
+
 /** Accepts an owner's invitation: the user becomes staff of its organisation or outlet. */
 @Injectable()
 export class StaffInvitationService {
@@ -23,8 +29,9 @@ export class StaffInvitationService {
   private running = false;
 
   /**
-   * A visitor signs in first and comes back here; a signed-in user is asked, then taken to the
-   * dashboard, and the invitation is accepted only on Join.
+   * A visitor signs in first and comes back here; a signed-in user is asked first. Only an
+   * accepted invitation changes anything: Cancel, or a refused code, leaves the view and the
+   * sign-in as they were and opens the user's own dashboard.
    */
   async open(code: string): Promise<void> {
     if (!this.login.myProfile) {
@@ -36,17 +43,31 @@ export class StaffInvitationService {
     }
     this.running = true;
     try {
-      const join = await this.confirmJoin();
-      await this.access.navigateToMyDashboard();
-      if (join) {
-        await this.acceptInvitation(code);
+      if (!(await this.confirmJoin())) {
+        await this.forgetInvitation();
+        await this.access.navigateToMyDashboard();
+        return;
       }
+      await this.acceptInvitation(code);
     } finally {
       this.running = false;
     }
   }
 
+  /** Accepts the code, opens the dashboard of the resulting view and tells how it went. */
   async acceptInvitation(code: string): Promise<void> {
+    const outcome = await this.accept(code);
+    if (outcome.kind === 'refused') {
+      await this.forgetInvitation();
+    } else {
+      // The staff role is granted: the business view opens on the staff dashboard.
+      await this.access.setViewMode(true);
+    }
+    await this.access.navigateToMyDashboard();
+    await this.present(outcome);
+  }
+
+  private async accept(code: string): Promise<InvitationOutcome> {
     let barId: unknown;
     try {
       const invitation = await lastValueFrom(this.invitations.acceptStaffInvitation(code));
@@ -68,35 +89,62 @@ export class StaffInvitationService {
       const text = key
         ? this.t(key)
         : `${this.t('STAFF_INVITE.Error_Unknown')} ${escapeHtml((err as Error)?.message ?? '')}`;
-      await this.errorModal(this.t('STAFF_INVITE.AccountUpgradeFailed_Title'), text);
-      return;
+      return { kind: 'refused', text };
     }
     const outlet = this.access.outlet;
     const organization = this.login.myOrganization;
     if (barId !== undefined && barId !== null && !outlet) {
-      await this.errorModal(
-        this.t('STAFF_INVITE_OUTLET.Error.Title.INVALID_OUTLET'),
-        this.t('STAFF_INVITE_OUTLET.Error.Message.INVALID_OUTLET'),
-      );
-      return;
+      return { kind: 'invalidOutlet' };
     }
     if ((barId === undefined || barId === null) && !organization) {
-      await this.errorModal(
-        this.t('STAFF_INVITE_OUTLET.Error.Title.INVALID_ORGANIZATION'),
-        this.t('STAFF_INVITE_OUTLET.Error.Message.INVALID_ORGANIZATION'),
-      );
+      return { kind: 'invalidOrganization' };
+    }
+    return { kind: 'joined', place: outlet?.name ?? organization?.name ?? '' };
+  }
+
+  private async present(outcome: InvitationOutcome): Promise<void> {
+    switch (outcome.kind) {
+      case 'refused':
+        return this.errorModal(this.t('STAFF_INVITE.AccountUpgradeFailed_Title'), outcome.text);
+      case 'invalidOutlet':
+        return this.errorModal(
+          this.t('STAFF_INVITE_OUTLET.Error.Title.INVALID_OUTLET'),
+          this.t('STAFF_INVITE_OUTLET.Error.Message.INVALID_OUTLET'),
+        );
+      case 'invalidOrganization':
+        return this.errorModal(
+          this.t('STAFF_INVITE_OUTLET.Error.Title.INVALID_ORGANIZATION'),
+          this.t('STAFF_INVITE_OUTLET.Error.Message.INVALID_ORGANIZATION'),
+        );
+      case 'joined':
+        await GenericPopupComponent.presentModal(
+          this.modals,
+          new PopupOptions({
+            icon: PopupIcon.Outlet,
+            title: this.t('COMMON.JoinConfirmed'),
+            info: this.t('STAFF_INVITE.JoinConfirmPopup.Message', {
+              outletName: escapeHtml(outcome.place),
+            }),
+            buttons: [{ text: this.t('COMMON.OK'), callback: () => true }],
+          }),
+        );
+        return;
+    }
+  }
+
+  /**
+   * The invitation address marked the sign-in as a staff invitation; one that was declined or
+   * refused must not count the user as business later on.
+   */
+  private async forgetInvitation(): Promise<void> {
+    if (!this.login.loginState.isStaffInvitation) {
       return;
     }
-    const place = outlet?.name ?? organization?.name ?? '';
-    await GenericPopupComponent.presentModal(
-      this.modals,
-      new PopupOptions({
-        icon: PopupIcon.Outlet,
-        title: this.t('COMMON.JoinConfirmed'),
-        info: this.t('STAFF_INVITE.JoinConfirmPopup.Message', { outletName: escapeHtml(place) }),
-        buttons: [{ text: this.t('COMMON.OK'), callback: () => true }],
-      }),
-    );
+    await this.login
+      .updateState((state) => {
+        state.isStaffInvitation = false;
+      })
+      .catch((err: unknown) => console.error(err));
   }
 
   /** Join or Cancel; closing the popup any other way counts as Cancel. */

@@ -19,6 +19,7 @@ import { AppRefreshService } from '../../../shell/navigation/app-refresh.service
 import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
+import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
 import { ShareQrCodeComponent, ShareQrCodeIcon } from '../../scan/share-qr/share-qr-code.module';
 import { UserActionService } from '../user-action.service';
 import type { CampaignViewer } from './campaign-details-rules';
@@ -49,6 +50,7 @@ export class CampaignDetailsService {
   private readonly refreshes = inject(AppRefreshService);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly errorPopups = inject(ErrorPopupService);
 
   /** Whether the overlay had pending requests when a refresh started. */
   get overlayIsBusy(): boolean {
@@ -127,6 +129,11 @@ export class CampaignDetailsService {
     } catch (err) {
       console.error(err);
     }
+  }
+
+  /** OK in the quantity choice with no quantity ticked: says what is missing. */
+  async noQuantityChosen(): Promise<void> {
+    await this.errorPopups.show({ info: 'COMMON.SelectNumber' });
   }
 
   /** Creates a safe box worth `quantity` stamps and shows it as a QR code. */

@@ -51,10 +51,13 @@ export class EventCommonComponent {
   async onManualVerify(): Promise<void> {
     const receiptId = this.event?.['receiptId'];
     this.popups.dismissTop();
-    await this.receipts.doManualVerificationReceipt(
-      typeof receiptId === 'string' ? receiptId : undefined,
-      ManualVerificationContext.NotEnoughStamps,
-    );
+    // Server errors were shown by the request layer; the layer is gone already.
+    await this.receipts
+      .doManualVerificationReceipt(
+        typeof receiptId === 'string' ? receiptId : undefined,
+        ManualVerificationContext.NotEnoughStamps,
+      )
+      .catch((err: unknown) => console.error('manual verification not sent', err));
   }
 
   async contactSupport(): Promise<void> {

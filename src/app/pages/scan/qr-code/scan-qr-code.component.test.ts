@@ -1,5 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { TestBed } from '@angular/core/testing';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { CameraStreamPort } from './camera-stream.port';
@@ -12,11 +14,15 @@ describe('ScanQrCodeComponent', () => {
   const navigateForward = vi.fn(async (_path: string) => true);
   const getTop = vi.fn(async () => undefined);
   const assign = vi.fn();
+  let fixture: ComponentFixture<ScanQrCodeComponent>;
 
   function make(): ScanQrCodeComponent {
     TestBed.configureTestingModule({
       declarations: [ScanQrCodeComponent],
+      imports: [TranslatePipe],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
+        provideTranslateService(),
         { provide: CameraStreamPort, useValue: { open } },
         { provide: QrDecoderPort, useValue: { decode: async () => undefined } },
         { provide: LoadingController, useValue: { create } },
@@ -37,7 +43,7 @@ describe('ScanQrCodeComponent', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(ScanQrCodeComponent);
+    fixture = TestBed.createComponent(ScanQrCodeComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -54,6 +60,33 @@ describe('ScanQrCodeComponent', () => {
     await expect(reader.startScan()).rejects.toThrow('denied');
     expect(create).not.toHaveBeenCalled();
     expect(reader.scanActive()).toBe(false);
+  });
+
+  it.each([
+    ['no camera at all', new DOMException('Requested device not found', 'NotFoundError')],
+    ['a refused camera', new DOMException('denied', 'NotAllowedError')],
+    ['a browser without cameras', new Error('No camera in this browser')],
+  ])('%s: the reader says so and offers to try again', async (_, failure) => {
+    const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    open.mockRejectedValueOnce(failure);
+    const reader = make();
+    await expect(reader.startScan()).rejects.toBe(failure);
+    fixture.detectChanges();
+    expect(text()).toContain('CAMERA.NotAvailable');
+    const retry = (fixture.nativeElement as HTMLElement).querySelector('ion-button.retry');
+    expect(retry?.textContent).toContain('COMMON.TryAgain');
+
+    // A camera plugged in meanwhile: the try again opens it and the message goes.
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    open.mockResolvedValueOnce({ getTracks: () => [] } as unknown as MediaStream);
+    create.mockResolvedValue({ present: async () => undefined, dismiss: async () => true });
+    (retry as HTMLElement).click();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    fixture.detectChanges();
+    expect(text()).not.toContain('CAMERA.NotAvailable');
+    await vi.waitFor(() => expect(play).toHaveBeenCalled());
+    reader.stopScan();
+    play.mockRestore();
   });
 
   it('a stream that opens after the stop is closed at once', async () => {

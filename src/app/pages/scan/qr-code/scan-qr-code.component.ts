@@ -43,6 +43,7 @@ export class ScanQrCodeComponent implements OnDestroy {
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly active = signal(false);
+  private readonly unavailable = signal(false);
   private stream?: MediaStream;
   private loading?: HTMLIonLoadingElement;
   private waitingSince = 0;
@@ -56,6 +57,9 @@ export class ScanQrCodeComponent implements OnDestroy {
   /** True while frames are being decoded; the video is visible only then. */
   readonly scanActive = this.active.asReadonly();
 
+  /** True once the camera could not be opened or gave no picture; a new start clears it. */
+  readonly cameraUnavailable = this.unavailable.asReadonly();
+
   /** The last code found, after the opener rewrite. */
   get scanResult(): string | undefined {
     return this.result;
@@ -65,7 +69,17 @@ export class ScanQrCodeComponent implements OnDestroy {
   async startScan(): Promise<void> {
     this.stopTracks();
     const run = ++this.run;
-    const stream = await this.camera.open();
+    this.unavailable.set(false);
+    let stream: MediaStream;
+    try {
+      stream = await this.camera.open();
+    } catch (err) {
+      // No camera, or one the browser refused: the reader says so instead of staying blank.
+      if (run === this.run) {
+        this.unavailable.set(true);
+      }
+      throw err;
+    }
     if (run !== this.run) {
       // Stopped (or started again) while the camera was opening.
       stream.getTracks().forEach((track) => track.stop());
@@ -92,6 +106,11 @@ export class ScanQrCodeComponent implements OnDestroy {
     this.active.set(false);
     this.closeLoading();
     this.stopTracks();
+  }
+
+  /** The "Try again" of the no-camera message. */
+  retry(): void {
+    this.startScan().catch((err: unknown) => console.warn('camera still not available', err));
   }
 
   getParticularityForOpener(text: string): string {
@@ -138,6 +157,7 @@ export class ScanQrCodeComponent implements OnDestroy {
         // A silent camera: give up the wait rather than keep the overlay forever.
         console.warn('camera gave no picture');
         this.stopScan();
+        this.unavailable.set(true);
         return;
       }
       this.schedule(run);

@@ -29,10 +29,17 @@ describe('ScanPage, installed', () => {
     getPermission: () => true,
     openAppSettings: async () => undefined,
   };
+  // The card each code's answer holds.
+  const answers: Record<string, Card> = {
+    'RC-1': { id: 'K', campaign: { isOpenerStrategy: false } } as Card,
+    'RC-OPENER': { id: 'O', campaign: { isOpenerStrategy: true } } as Card,
+  };
   const receiptCodes = {
     scanReceiptCodeComplete$: cards.asObservable(),
-    redeemShowingRefusals: async (code: string, campaignId: string) =>
-      void calls.push(`redeem ${code} ${campaignId}`),
+    redeemShowingRefusals: async (code: string, campaignId: string) => {
+      calls.push(`redeem ${code} ${campaignId}`);
+      return answers[code];
+    },
   };
   const staffCampaigns = [
     { campaign: { campaignId: 'A' } },
@@ -98,12 +105,22 @@ describe('ScanPage, installed', () => {
     expect(calls).toEqual(['start']);
   });
 
-  it('opens the card of every redeemed code while it exists, marks the body, and cleans up', () => {
+  it.each([
+    { code: 'RC-1', opened: ['/card/K'] },
+    { code: 'RC-OPENER', opened: ['/opener-campaign/O'] },
+    { code: 'RC-NO-CARD', opened: [] },
+  ])('a code read here opens the card of its answer: $code', async ({ code, opened }) => {
+    const page = create();
+    await page.onJsonCodeScanned(code);
+    expect(navigateForward.mock.calls.map((c) => c[0])).toEqual(opened);
+  });
+
+  it('leaves codes redeemed on other screens to them, marks the body, and cleans up', () => {
     const page = create();
     expect(document.body.classList.contains('page-scan')).toBe(true);
+    // A card page's own receipt-code scan announces its card app-wide.
     cards.next({ id: 'K', campaign: { isOpenerStrategy: false } } as Card);
-    cards.next({ id: 'O', campaign: { isOpenerStrategy: true } } as Card);
-    expect(navigateForward.mock.calls.map((c) => c[0])).toEqual(['/card/K', '/opener-campaign/O']);
+    expect(navigateForward).not.toHaveBeenCalled();
     page.ngOnDestroy();
     TestBed.resetTestingModule();
     expect(document.body.classList.contains('page-scan')).toBe(false);

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { NativeService } from '../../../shell/device/native.service';
 import { getCardUrl } from '../../../shell/navigation/card-url';
@@ -29,9 +28,6 @@ export class ScanPage implements OnDestroy {
   readonly isNative = inject(NativeService).isNative;
 
   constructor() {
-    this.scan.receiptCodeCards$.pipe(takeUntilDestroyed()).subscribe((card) => {
-      this.nav.navigateForward(getCardUrl(card)).catch((err: unknown) => console.error(err));
-    });
     this.document.body.classList.add(SCAN_PAGE_MARK);
   }
 
@@ -73,9 +69,16 @@ export class ScanPage implements OnDestroy {
     }
   }
 
+  /**
+   * Opens the card of this page's own redemption; a code redeemed on another screen (a card
+   * page's own scan) is that screen's to show.
+   */
   async onJsonCodeScanned(code: string): Promise<void> {
     try {
-      await this.scan.redeemReceiptCode(code);
+      const card = await this.scan.redeemReceiptCode(code);
+      if (card) {
+        await this.nav.navigateForward(getCardUrl(card));
+      }
     } catch (err) {
       // A refusal was shown by the request layer; a lost request shows nothing.
       console.warn('receipt code not redeemed', err);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CampaignsCampaignsApiClient, type CampaignCard } from '../../../api/campaigns';
+import { CampaignsCampaignsApiClient, type Card, type CampaignCard } from '../../../api/campaigns';
 import { answerOf } from '../../../shell/http/request-ended';
 import { UserActionScanReceiptCodeService } from '../user-action-scan-receipt-code.service';
 
@@ -24,19 +24,17 @@ export class ScanService {
   private readonly campaigns = inject(CampaignsCampaignsApiClient);
   private readonly receiptCodes = inject(UserActionScanReceiptCodeService);
 
-  /** The cards of redeemed receipt codes, wherever in the app they were redeemed. */
-  readonly receiptCodeCards$ = this.receiptCodes.scanReceiptCodeComplete$;
-
   /**
    * Redeems the text for the first staff-point campaign of the person's staff campaigns; a
-   * person without one has the text dropped. Refusals show as popups, as on a card.
+   * person without one has the text dropped. Refusals show as popups, as on a card. Gives the
+   * card of the answer.
    */
-  async redeemReceiptCode(code: string): Promise<void> {
+  async redeemReceiptCode(code: string): Promise<Card | undefined> {
     const entries = await answerOf(this.campaigns.getStaffCampaignsWithCards());
     const campaignId = receiptCodeCampaignId(entries);
     if (!campaignId) {
-      return;
+      return undefined;
     }
-    await this.receiptCodes.redeemShowingRefusals(code, campaignId);
+    return this.receiptCodes.redeemShowingRefusals(code, campaignId);
   }
 }

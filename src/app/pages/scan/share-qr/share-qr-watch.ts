@@ -10,6 +10,7 @@ export const WATCH_TICK_MS = 1_000;
  */
 export class PollWatch {
   private running = false;
+  private stopped = false;
   private timer?: ReturnType<typeof setTimeout>;
   private finish?: () => void;
 
@@ -19,6 +20,10 @@ export class PollWatch {
 
   /** Resolves when the watch has ended, however it ended. */
   start(lookup: () => Promise<WatchLookup>): Promise<void> {
+    // Stopped before it began (the popup went while the first lookup was pending): no watch.
+    if (this.stopped) {
+      return Promise.resolve();
+    }
     this.running = true;
     return new Promise<void>((resolve) => {
       this.finish = resolve;
@@ -27,6 +32,7 @@ export class PollWatch {
   }
 
   stop(): void {
+    this.stopped = true;
     this.running = false;
   }
 

@@ -80,6 +80,53 @@ describe('ShareQrWatches', () => {
   });
 
   it.each([
+    { label: 'read, not yet redeemed', read: true, redeemed: false, identified: true },
+    { label: 'redeemed (and read)', read: true, redeemed: true, identified: true },
+    { label: 'redeemed only', read: false, redeemed: true, identified: true },
+    { label: 'neither', read: false, redeemed: false, identified: false },
+  ])('a box $label ends the watch: $identified', async ({ read, redeemed, identified }) => {
+    const answer = box({ isRead: read, isRedeemed: redeemed });
+    const getSafeBox = vi
+      .fn<ShareQrWatchPorts['getSafeBox']>()
+      .mockResolvedValueOnce(box())
+      .mockResolvedValue(answer);
+    const p = ports({ getSafeBox });
+    const watches = new ShareQrWatches(options({ safeboxCode: 'AB12' }), p);
+    const done = watches.startSafeboxOpenJob();
+    await vi.advanceTimersByTimeAsync(3_000);
+    const lookups = getSafeBox.mock.calls.length;
+    if (identified) {
+      await done;
+      expect(p.closePopup).toHaveBeenCalledOnce();
+      expect(p.identifySafeBox).toHaveBeenCalledWith(answer);
+      // No lookup after the answer that ended it.
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(getSafeBox.mock.calls.length).toBe(lookups);
+    } else {
+      expect(p.identifySafeBox).not.toHaveBeenCalled();
+      expect(watches.safeboxOpenJobIsRunning).toBe(true);
+      watches.stopSafeboxOpenJob();
+      await vi.advanceTimersByTimeAsync(1_000);
+      await done;
+    }
+  });
+
+  it('starts no watch when the popup is gone for good before the first lookup answered', async () => {
+    const getSafeBox = vi.fn(async () => {
+      await new Promise((r) => setTimeout(r, 15_000));
+      return box();
+    });
+    const p = ports({ getSafeBox });
+    const watches = new ShareQrWatches(options({ safeboxCode: 'AB12' }), p);
+    const done = watches.startSafeboxOpenJob();
+    watches.stopAfterTail();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await done;
+    expect(getSafeBox).toHaveBeenCalledTimes(1);
+    expect(watches.safeboxOpenJobIsRunning).toBe(false);
+  });
+
+  it.each([
     { label: 'another strategy', answer: box({}, { name: 'LuckyDrawObsolete' }) },
     { label: 'no stamps', answer: box({}, { stampCount: 0 }) },
     { label: 'no card', answer: { code: 'AB12' } as SafeBox },

@@ -67,7 +67,9 @@ export class ShareQrWatches {
       await this.safeboxWatch.start(async () => {
         console.log('Waiting for the safe box to be opened');
         const box = await this.ports.getSafeBox(code);
-        if (box && !box.isRedeemed && box.isRead) {
+        // Opened, or already redeemed: the service marks a redeemed box read as well, so a
+        // redemption between two lookups is seen as redeemed only.
+        if (box && (box.isRead || box.isRedeemed)) {
           opened = box;
           return 'found';
         }

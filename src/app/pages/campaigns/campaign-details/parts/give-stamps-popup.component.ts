@@ -30,7 +30,12 @@ export class GiveStampsPopupComponent {
     const value = String((event as CustomEvent<{ value: unknown }>).detail?.value ?? '');
     const quantity = Number(value);
     const campaign = this.campaign();
-    if (!campaign || !value || !quantity || Number.isNaN(quantity)) {
+    if (!value) {
+      // OK with nothing ticked closes the choice: the person is told why nothing happens.
+      void this.details.noQuantityChosen();
+      return;
+    }
+    if (!campaign || !quantity || Number.isNaN(quantity)) {
       return;
     }
     void this.create(campaign, quantity);

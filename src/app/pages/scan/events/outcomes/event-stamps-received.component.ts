@@ -43,10 +43,10 @@ export class EventStampsReceivedComponent extends EventOutcome<StampsPayload> im
   async onManualVerify(): Promise<void> {
     const receiptId = this.event?.receiptId;
     this.popups.dismissTop();
-    await this.receipts.doManualVerificationReceipt(
-      receiptId,
-      ManualVerificationContext.NotEnoughStamps,
-    );
+    // Server errors were shown by the request layer; the layer is gone already.
+    await this.receipts
+      .doManualVerificationReceipt(receiptId, ManualVerificationContext.NotEnoughStamps)
+      .catch((err: unknown) => console.error('manual verification not sent', err));
   }
 
   async contactSupport(): Promise<void> {

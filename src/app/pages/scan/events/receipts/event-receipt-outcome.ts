@@ -25,7 +25,10 @@ export abstract class EventReceiptOutcome extends EventOutcome {
 
   async onManualCheck(receiptId: unknown, context: ManualVerificationContext): Promise<void> {
     this.popups.dismissTop();
-    await this.receipts.doManualVerificationReceipt(textOf(receiptId), context);
+    // Server errors were shown by the request layer; the layer is gone already.
+    await this.receipts
+      .doManualVerificationReceipt(textOf(receiptId), context)
+      .catch((err: unknown) => console.error('manual verification not sent', err));
   }
 
   /** Another receipt code, read with the scanner. */

@@ -26,9 +26,9 @@ export class EventPointsReceivedComponent extends EventOutcome {
       return;
     }
     this.popups.dismissTop();
-    await this.receipts.doManualVerificationReceipt(
-      String(receiptId),
-      ManualVerificationContext.NotEnoughStamps,
-    );
+    // Server errors were shown by the request layer; the layer is gone already.
+    await this.receipts
+      .doManualVerificationReceipt(String(receiptId), ManualVerificationContext.NotEnoughStamps)
+      .catch((err: unknown) => console.error('manual verification not sent', err));
   }
 }
