@@ -49,6 +49,11 @@ describe('sign-in state at start-up', () => {
     h = await startHarness();
   });
   after(() => h?.close());
+  /** The refresh hands out this token pair, which the services then take as any they issued. */
+  const answerRefresh = (tokens) => {
+    h.fake.state.userManagement.sessions.push({ ...tokens, accountId: 'demo-user' });
+    h.fake.script({ method: 'POST', path: REFRESH, body: tokens });
+  };
   beforeEach(() => {
     h.fake.reset();
     demo = h.fake.state.userManagement.accounts.find((a) => a.id === 'demo-user');
@@ -81,7 +86,7 @@ describe('sign-in state at start-up', () => {
       accessToken: accessTokenFor(demo, 'ses-fresh'),
       sessionId: 'ses-fresh',
     };
-    h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
+    answerRefresh(fresh);
 
     const { page, context, quiet } = await pageWithStoredRecord(h, record);
     try {
@@ -147,7 +152,7 @@ describe('sign-in state at start-up', () => {
       accessToken: accessTokenFor(demo, 'ses-fresh'),
       sessionId: 'ses-fresh',
     };
-    h.fake.script({ method: 'POST', path: REFRESH, body: fresh });
+    answerRefresh(fresh);
 
     const { page, context, quiet } = await pageWithStoredRecord(h, record);
     try {
