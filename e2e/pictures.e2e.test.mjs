@@ -1,10 +1,19 @@
-// Every picture that the fake's seeds name is there: the demo build or the fake answers its
-// address with an image of the kind it says it is.
+// Pictures: every picture that the fake's seeds name is there (the demo build or the fake answers
+// its address with an image of the kind it says it is), and a picture that cannot be loaded shows
+// the app's placeholder.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import { startFakeBackend } from './fake-backend/server.mjs';
 import { createState } from './fake-backend/state.mjs';
-import { appRoot } from './support/harness.mjs';
+import {
+  appRoot,
+  harnessPerSuite,
+  seedSignedIn,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
+
+const PLACEHOLDER = 'assets/svgs/picture-placeholder.svg';
 
 const PICTURE_FILE = /\.(png|jpe?g|gif|svg|webp|ico)$/i;
 const PICTURE_FIELD = /photo|thumb|banner|logo|cover|background|avatar|image|picture|icon/i;
@@ -87,4 +96,35 @@ test('the seeds name no picture that is kept elsewhere', () => {
   };
   walk(createState());
   assert.deepEqual(outside, []);
+});
+
+describe('pictures in the app', () => {
+  const h = harnessPerSuite();
+  /** The image's address and drawn width, once it has settled. */
+  const drawn = (image) =>
+    image.evaluate(async (img) => {
+      await img.decode().catch(() => undefined);
+      return { src: img.getAttribute('src'), width: img.naturalWidth };
+    });
+
+  test("a cover that cannot be loaded shows the app's placeholder", async () => {
+    const opened = await h.newPage();
+    const { page, context } = opened;
+    try {
+      await seedSignedIn(opened, h.fake.state, 'demo-user');
+      await page.route('**/assets/demo/ten-coffees-banner.jpg', (route) =>
+        route.fulfill({ status: 404, body: 'not found' }),
+      );
+      await page.goto(h.url('/campaign/camp-ten-coffees'));
+      await waitForApp(page);
+      const cover = page.locator('app-campaign-details app-campaign-cover img.cover-picture');
+      await cover.waitFor();
+      await waitUntil(async () => (await drawn(cover)).src === PLACEHOLDER, {
+        what: 'the placeholder',
+      });
+      assert.ok((await drawn(cover)).width > 0, 'the placeholder is drawn');
+    } finally {
+      await context.close();
+    }
+  });
 });
