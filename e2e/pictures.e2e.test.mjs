@@ -1,7 +1,8 @@
 // Pictures: every picture that the fake's seeds name is there (the demo build or the fake answers
-// its address with an image of the kind it says it is), and a picture that cannot be loaded shows
-// the app's placeholder.
+// its address with an image of the kind it says it is), a picture that cannot be loaded shows the
+// app's placeholder, and an uploaded picture shows as it was uploaded.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { startFakeBackend } from './fake-backend/server.mjs';
 import { createState } from './fake-backend/state.mjs';
@@ -14,6 +15,7 @@ import {
 } from './support/harness.mjs';
 
 const PLACEHOLDER = 'assets/svgs/picture-placeholder.svg';
+const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 
 const PICTURE_FILE = /\.(png|jpe?g|gif|svg|webp|ico)$/i;
 const PICTURE_FIELD = /photo|thumb|banner|logo|cover|background|avatar|image|picture|icon/i;
@@ -123,6 +125,37 @@ describe('pictures in the app', () => {
         what: 'the placeholder',
       });
       assert.ok((await drawn(cover)).width > 0, 'the placeholder is drawn');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an outlet logo shows as the owner uploaded it', async () => {
+    const opened = await h.newPage();
+    const { page, context } = opened;
+    try {
+      await seedSignedIn(opened, h.fake.state, OWNER, {
+        local: { 'CapacitorStorage.profile:viewmode': 'true' },
+      });
+      await page.goto(h.url('/outlet/8/edit'));
+      await waitForApp(page);
+      const edit = page.locator('app-outlet-edit');
+      await edit.locator('#outlet-name input').waitFor();
+      // A picture 96 pixels wide: the store's stand-in would be another.
+      const logo = readFileSync(
+        new URL('../src/assets/demo/brewhouse-logo-thumb.png', import.meta.url),
+      );
+      await edit
+        .locator('input.file')
+        .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+      const picture = edit.locator('img.picture');
+      await waitUntil(async () => (await drawn(picture)).src.includes('/outlets/'), {
+        what: 'the new logo',
+      });
+      assert.equal((await drawn(picture)).width, 96);
+      const stored = await fetch((await drawn(picture)).src);
+      assert.equal(stored.headers.get('content-type'), 'image/png');
+      assert.ok(Buffer.from(await stored.arrayBuffer()).equals(logo));
     } finally {
       await context.close();
     }
