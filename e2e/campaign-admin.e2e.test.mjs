@@ -1,5 +1,6 @@
 // The business side's program list and creation form, and the outlet settings.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { signedInLoginState } from './fake-backend/state.mjs';
 import {
@@ -15,8 +16,11 @@ const BAR = '/bar-management/api/BarApp';
 const ADVERTISER = 'a6c3e9f1-5b27-4d80-8e4a-0f2d7b9c1e35';
 const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 const pathOf = (page) => new URL(page.url()).pathname;
-// Bytes are not read by the app: the store keeps what it gets.
-const picture = (name, mimeType = 'image/png') => ({ name, mimeType, buffer: Buffer.from('pic') });
+// A real picture: the store gives back what it gets, and the pages draw it.
+const PICTURE = readFileSync(
+  new URL('../src/assets/demo/brewhouse-logo-thumb.png', import.meta.url),
+);
+const picture = (name, mimeType = 'image/png') => ({ name, mimeType, buffer: PICTURE });
 
 async function openAs(h, accountId, path, { business = true } = {}) {
   const opened = await h.newPage();

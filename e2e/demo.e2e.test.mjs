@@ -255,18 +255,36 @@ describe('the demo', () => {
     }
   });
 
-  test('a popup whose request sends the visitor to sign-in closes with its page', async () => {
-    const { page, context } = await open(h, '/my-account');
+  test('a popup whose request sends the user to the start page closes with its page', async () => {
+    const { page, context, quiet } = await open(h, '/my-account', 'demo-user');
     try {
-      await page.locator('app-my-account .delete-account').click();
+      const remove = page.locator('app-my-account .delete-account');
+      await remove.waitFor();
+      await quiet();
+      // The session ends on the service's side: the request is refused, and so is its refresh,
+      // with 403, which signs the user out and opens sign-in; the refused request then leads to
+      // the start page.
+      const um = h.fake.state.userManagement;
+      um.sessions = um.sessions.filter((s) => s.accountId !== 'demo-user');
+      h.fake.script({
+        method: 'POST',
+        path: '/user-management/api/Token/refresh',
+        status: 403,
+        body: { title: 'Forbidden', status: 403 },
+      });
+      await remove.click();
       await page.locator('app-common-popup ion-button.ok').click();
-      await until(() => pathOf(page) === PHONE_PAGE, { what: 'the phone page' });
+      await until(() => pathOf(page) !== '/my-account', { what: 'the account page left' });
       const openPopups = page.locator('ion-modal:not(.overlay-hidden)');
       await until(async () => (await openPopups.count()) === 0, {
         timeout: 5000,
         what: 'the popup to close',
       });
-      assert.equal(h.fake.requests('/user-management/api/Account/delete-account').length, 1);
+      const sent = h.fake.requests('/user-management/api/Account/delete-account');
+      assert.deepEqual(
+        sent.map((r) => /^Ostrel /.test(r.headers.authorization ?? '')),
+        [true, false],
+      );
     } finally {
       await context.close();
     }

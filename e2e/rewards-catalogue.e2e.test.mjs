@@ -499,7 +499,12 @@ describe('reward lists', () => {
       await waitUntil(() => pathOf(page) === '/reward-details/ord-1/key-1', {
         what: 'the reward details',
       });
-      const used = await fetch(h.url('/rewards/voucher/ord-1/key-1'), { method: 'POST' });
+      // The order's holder marks it used elsewhere, signed in as on any device.
+      const { tokenResponse } = signedInLoginState(h.fake.state, ANA);
+      const used = await fetch(h.url('/rewards/voucher/ord-1/key-1'), {
+        method: 'POST',
+        headers: { authorization: `Ostrel ${tokenResponse.accessToken}` },
+      });
       assert.equal(used.status, 200);
       await page.goBack();
       await waitUntil(async () => pathOf(page) === '/reward-list/active', { what: 'the return' });

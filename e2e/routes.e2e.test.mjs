@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { prepared, startHarness, waitForAnimations, waitForApp } from './support/harness.mjs';
+import {
+  prepared,
+  seedSignedIn,
+  startHarness,
+  waitForAnimations,
+  waitForApp,
+  waitUntil,
+} from './support/harness.mjs';
 
 const SETTING = '/user-management/api/public/Account/application-user-settings/isMaintenanceActive';
 
@@ -13,6 +20,8 @@ async function landing({ page, quiet }) {
 
 /** The heading of the page on top of the page stack. */
 /** The card page, drawn (its action bar) whatever the card read gave. */
+// A card is the signed-in user's: the card service refuses a visitor.
+const CARD = '/card/42';
 const cardPage = (page) =>
   page.locator('ion-router-outlet#main-app-content app-card-details .action-bar .go-home');
 
@@ -24,10 +33,17 @@ describe('route table and guards', () => {
   after(() => h?.close());
   beforeEach(() => h.fake.reset());
 
-  /** Opens the app at `path`; `visited` collects every address the page shows on the way. */
-  async function open(path) {
+  /**
+   * Opens the app at `path`, signed in as `accountId` when given; `visited` collects every
+   * address the page shows on the way.
+   */
+  async function open(path, accountId) {
     const visited = [];
-    const opened = await prepared(await h.newPage(), async ({ page }) => {
+    const opened = await prepared(await h.newPage(), async (opening) => {
+      const { page } = opening;
+      if (accountId) {
+        await seedSignedIn(opening, h.fake.state, accountId);
+      }
       page.on('framenavigated', (frame) => {
         if (frame === page.mainFrame()) {
           visited.push(new URL(frame.url()).pathname);
@@ -80,11 +96,11 @@ describe('route table and guards', () => {
   });
 
   test('a card address opens the card page', async () => {
-    const opened = await open('/card/42');
+    const opened = await open(CARD, 'demo-user');
     const { page, context } = opened;
     try {
       await cardPage(page).waitFor({ timeout: 10000 });
-      assert.equal(await landing(opened), '/card/42');
+      assert.equal(await landing(opened), CARD);
       await h.screenshot(page, 'routes-card-stand-in');
     } finally {
       await context.close();
@@ -93,7 +109,7 @@ describe('route table and guards', () => {
 
   test('maintenance on: a card address ends on /maintenance', async () => {
     h.fake.state.settings.isMaintenanceActive = 'true';
-    const { page, context } = await open('/card/42');
+    const { page, context } = await open(CARD, 'demo-user');
     try {
       await page.waitForURL('**/maintenance', { timeout: 10000 });
       await page.waitForSelector('ion-router-outlet#main-app-content app-maintenance-mode', {
@@ -108,11 +124,11 @@ describe('route table and guards', () => {
   for (const value of ['TRUE', '1']) {
     test(`maintenance setting "${value}" counts as off`, async () => {
       h.fake.state.settings.isMaintenanceActive = value;
-      const opened = await open('/card/42');
+      const opened = await open(CARD, 'demo-user');
       const { page, context } = opened;
       try {
         await cardPage(page).waitFor({ timeout: 10000 });
-        assert.equal(await landing(opened), '/card/42');
+        assert.equal(await landing(opened), CARD);
       } finally {
         await context.close();
       }
@@ -121,11 +137,11 @@ describe('route table and guards', () => {
 
   test('an unreadable maintenance setting lets the page open', async () => {
     h.fake.script({ method: 'GET', path: SETTING, status: 500, body: { title: 'Server error' } });
-    const opened = await open('/card/42');
+    const opened = await open(CARD, 'demo-user');
     const { page, context } = opened;
     try {
       await cardPage(page).waitFor({ timeout: 10000 });
-      assert.equal(await landing(opened), '/card/42');
+      assert.equal(await landing(opened), CARD);
     } finally {
       await context.close();
     }
@@ -173,7 +189,7 @@ describe('route table and guards', () => {
   });
 
   test('an outside link opens in the frame modal; a link to the app itself is left alone', async () => {
-    const { page, context, logs } = await open('/card/42');
+    const { page, context, logs, visited } = await open(CARD, 'demo-user');
     try {
       await cardPage(page).waitFor({ timeout: 10000 });
       const outside = h.url('/vendor/botcheck/enterprise.js').replace('127.0.0.1', 'localhost');
@@ -201,8 +217,9 @@ describe('route table and guards', () => {
       await page.waitForSelector('ion-modal', { state: 'detached', timeout: 10000 });
 
       // The app's own host is listed to open natively: the browser follows the link.
+      const before = visited.length;
       await page.click('#own');
-      await page.waitForURL('**/home', { timeout: 10000 });
+      await waitUntil(() => visited.slice(before).includes('/home'), { what: 'the page /home' });
       assert.equal(await page.locator('ion-modal').count(), 0);
     } finally {
       await context.close();

@@ -33,6 +33,12 @@ const storedRecords = (page) =>
 
 const storedSession = async (page) => JSON.parse((await storedRecords(page))[0]).tokenResponse;
 
+/** The refresh hands out this token pair, which the services then take as any they issued. */
+function answerRefresh(fake, tokens) {
+  fake.state.userManagement.sessions.push({ ...tokens, accountId: 'demo-user' });
+  fake.script({ method: 'POST', path: REFRESH, body: tokens });
+}
+
 test.describe('sign-in state at start-up', () => {
   let demo;
   test.beforeEach(({ fake }) => {
@@ -68,7 +74,7 @@ test.describe('sign-in state at start-up', () => {
       accessToken: accessTokenFor(demo, 'ses-fresh'),
       sessionId: 'ses-fresh',
     };
-    fake.script({ method: 'POST', path: REFRESH, body: fresh });
+    answerRefresh(fake, fresh);
 
     await storeRecord(page, record);
     await page.goto('/');
@@ -115,7 +121,7 @@ test.describe('sign-in state at start-up', () => {
       accessToken: accessTokenFor(demo, 'ses-fresh'),
       sessionId: 'ses-fresh',
     };
-    fake.script({ method: 'POST', path: REFRESH, body: fresh });
+    answerRefresh(fake, fresh);
 
     await storeRecord(page, record);
     await page.goto('/');

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { prepared, startHarness, waitForApp } from './support/harness.mjs';
+import { prepared, seedSignedIn, startHarness, waitForApp } from './support/harness.mjs';
+
+const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
 
 describe('home redirect, maintenance, consumer tabs and support chat', () => {
   let h;
@@ -71,13 +73,19 @@ describe('home redirect, maintenance, consumer tabs and support chat', () => {
   });
 
   test('the consumer tab bar draws its four buttons, the selected one marked, with a new-card dot', async () => {
-    const { page, context, errors } = await localOnlyPage();
+    // The tabs' pages read the consumer's own cards and rewards: a consumer signed in.
+    const opened = await localOnlyPage();
+    const { page, context, errors } = opened;
     try {
-      await page.addInitScript(() => {
-        localStorage.setItem(
-          'CapacitorStorage.pref-guest',
-          JSON.stringify({ cCards: ['card-1'], sCards: [], cRewards: [], sRewards: [] }),
-        );
+      await seedSignedIn(opened, h.fake.state, CARLA, {
+        local: {
+          [`CapacitorStorage.pref-${CARLA}`]: JSON.stringify({
+            cCards: ['card-1'],
+            sCards: [],
+            cRewards: [],
+            sRewards: [],
+          }),
+        },
       });
       await page.goto(h.url('/tabs'));
       await waitForApp(page);

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import {
   afterFrames,
   prepared,
+  seedSignedIn,
   startHarness,
   waitForAnimations,
   waitForApp,
@@ -21,14 +22,21 @@ const TARGETS = {
   ConsumerAvatar: { left: 320, top: 40, width: 44, height: 44 },
 };
 
+const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+
 const storedTour = (page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.app-tour'));
 
 /**
- * Opens the app and waits for the demo build's tour hook. The default page stays put: "/" sends
- * a visitor on to sign-in, and the tour must not start on a page that is being left.
+ * Opens the app, signed in as `accountId` when given, and waits for the demo build's tour hook.
+ * The default page stays put: "/" sends a visitor on to sign-in, and the tour must not start on a
+ * page that is being left.
  */
-async function openApp(h, path = '/notifications') {
-  return prepared(await h.newPage(), async ({ page }) => {
+async function openApp(h, path = '/notifications', accountId = undefined) {
+  return prepared(await h.newPage(), async (opened) => {
+    const { page } = opened;
+    if (accountId) {
+      await seedSignedIn(opened, h.fake.state, accountId);
+    }
     await page.goto(h.url(path));
     await waitForApp(page);
     await page.waitForFunction(() => !!window.zelvoraTour, null, { timeout: 15000 });
@@ -98,7 +106,8 @@ describe('app tour', () => {
   beforeEach(() => h.fake.reset());
 
   test('the consumer tour dims the screen with a hole around its first target and moves on with Next', async () => {
-    const { page, context, errors } = await openApp(h);
+    // The tour's steps lead through the consumer's own account page.
+    const { page, context, errors } = await openApp(h, undefined, CARLA);
     try {
       await registerTargets(page, ['ConsumerAvatar']);
       await page.evaluate(() => window.zelvoraTour.start());

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { signedInLoginState } from './fake-backend/state.mjs';
 import { startHarness, waitForApp } from './support/harness.mjs';
 
 const I18N = new URL('../src/assets/i18n/', import.meta.url);
@@ -10,6 +11,7 @@ const LANGUAGES = readJson('languages.json').languages;
 const RIGHT_TO_LEFT = new Set(['ar', 'ur', 'ckb']);
 // Pictures for a person to look at; /dist is not tracked.
 const SHOTS = resolve('dist/screenshots');
+const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
 
 // The languages picked in the picker; each screen below is checked and pictured in each.
 const CODES = ['de', 'es', 'kh', 'ar', 'ur', 'ckb', 'ml'];
@@ -35,8 +37,9 @@ const PHONE_TEXTS = [
   ['app-verify-phone-number .heading', 'VERIFY_PHONE_NUMBER.Info'],
   ['app-verify-phone-number ion-button.next', 'COMMON.Next'],
 ];
+// A visitor's heading: the menu is drawn for a signed-in user, so only its table is checked.
+const GUEST_TEXT = ['app-my-account .who .name', 'MENU.Guest'];
 const MENU_TEXTS = [
-  ['app-my-account .who .name', 'MENU.Guest'],
   ['app-my-account ion-title', 'MY_ACCOUNT.Title'],
   ['app-my-account .general ion-list-header', 'MY_ACCOUNT.General'],
   ['app-my-account .my-profile ion-label', 'MY_ACCOUNT.MyProfile'],
@@ -67,7 +70,7 @@ const POPUPS = [
   },
 ];
 const POPUP_TEXTS = POPUPS.flatMap((popup) => popup.texts);
-const ALL_TEXTS = [...COUNTRY_TEXTS, ...PHONE_TEXTS, ...MENU_TEXTS, ...POPUP_TEXTS];
+const ALL_TEXTS = [...COUNTRY_TEXTS, ...PHONE_TEXTS, GUEST_TEXT, ...MENU_TEXTS, ...POPUP_TEXTS];
 
 /** Waits until every element shows its key's text in `table`; on time-out says which do not. */
 async function waitForTexts(page, pairs, table) {
@@ -236,6 +239,12 @@ describe('translations', () => {
         assert.equal(await drawnDirection(page, 'app-verify-phone-number .heading'), dir);
         await checkFitsAndShoot(page, 'app-verify-phone-number', `phone-${code}`);
 
+        // The account menu is a signed-in user's: the consumer signs in, the language stays.
+        const record = JSON.stringify(signedInLoginState(h.fake.state, CARLA));
+        await page.evaluate(
+          (text) => localStorage.setItem('CapacitorStorage.loginState', text),
+          record,
+        );
         await page.goto(h.url('/my-account'));
         await waitForApp(page);
         await waitForTexts(page, MENU_TEXTS, table);

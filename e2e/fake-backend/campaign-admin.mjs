@@ -44,9 +44,6 @@ export function campaignAdminSeed() {
   return { campaigns: [expired, running, rewards], uploads: {} };
 }
 
-const svg = (label) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#f5b82e"/><text x="60" y="66" font-size="16" text-anchor="middle" fill="#1f2a37">${label}</text></svg>`;
-
 const hex = (bytes) => randomBytes(bytes).toString('hex');
 
 /** Rows of these pages; `accountOf` gives the signed-in account of a request's headers. */
@@ -191,12 +188,13 @@ export function campaignAdminRoutes({ accountOf }) {
       {
         method: 'PUT',
         path: `${STORE}/${bucket}/{key}`,
-        handle: ({ params, headers, body, state }) => {
+        handle: ({ params, headers, raw, state }) => {
           admin(state).uploads[`${bucket}/${params.key}`] = {
             contentType: headers['content-type'],
             acl: headers['x-amz-acl'],
             authorization: headers.authorization,
-            size: String(body ?? '').length,
+            size: raw.length,
+            bytes: raw,
           };
           return { status: 200 };
         },
@@ -204,13 +202,16 @@ export function campaignAdminRoutes({ accountOf }) {
       {
         method: 'GET',
         path: `${STORE}/${bucket}/{key}`,
-        handle: ({ params, state }) =>
-          stored(state, bucket, params.key)
+        // The store gives back the bytes that were put, with the type they were put with.
+        handle: ({ params, state }) => {
+          const object = stored(state, bucket, params.key);
+          return object
             ? {
-                body: svg(bucket === 'outlets' ? 'LOGO' : 'PHOTO'),
-                headers: { 'content-type': 'image/svg+xml' },
+                body: object.bytes,
+                headers: { 'content-type': object.contentType ?? 'application/octet-stream' },
               }
-            : { status: 404, body: { title: 'Not Found', status: 404 } },
+            : { status: 404, body: { title: 'Not Found', status: 404 } };
+        },
       },
     ]),
   ];

@@ -87,6 +87,23 @@ export const routes = [
       headers: { 'content-type': 'text/javascript; charset=utf-8' },
     }),
   },
+  {
+    // The vendor's copies of the pictures that a game's look names (scripts/draw-demo-pictures.mjs).
+    method: 'GET',
+    path: '/vendor/pictures/{name}',
+    handle: async ({ params }) => {
+      if (!/^[\w-]+\.png$/.test(params.name)) {
+        return { status: 404, body: 'not found' };
+      }
+      try {
+        const { readFile } = await import('node:fs/promises');
+        const file = new URL(`./vendor/pictures/${params.name}`, import.meta.url);
+        return { body: await readFile(file), headers: { 'content-type': 'image/png' } };
+      } catch {
+        return { status: 404, body: 'not found' };
+      }
+    },
+  },
 ];
 
 // Bar management, coins and rewards: the demo organisation with its outlets, staff invitations and

@@ -13,6 +13,7 @@ import {
   servicePrefixes,
   sitePages,
 } from './routes.mjs';
+import { accessRefusal } from './access.mjs';
 import { NEXT_ROUTE } from './next-route.mjs';
 import { createState } from './state.mjs';
 import { staticAnswer } from './static-files.mjs';
@@ -264,6 +265,7 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
           return send(res, s.status, s.body, s.headers);
         }
       }
+      let checked = false;
       for (const r of compiled) {
         if (r.method !== req.method) {
           continue;
@@ -271,6 +273,16 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
         const params = r.match(url.pathname);
         if (!params) {
           continue;
+        }
+        // An operation the service has refuses a caller without a valid sign-in or without the
+        // operation's role (an address it has not answers 404 all the same); the web server's
+        // and the vendors' addresses beside the services ask for none.
+        if (!checked && appServicePrefixes.includes(prefix)) {
+          checked = true;
+          const refused = accessRefusal(state, req.method, url.pathname, req.headers);
+          if (refused) {
+            return send(res, refused.status, refused.body);
+          }
         }
         const out = await r.handle({
           params,

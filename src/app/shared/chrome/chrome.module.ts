@@ -9,6 +9,7 @@ import { PageBackComponent } from './page-back/page-back.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PageHeader2Component } from './page-header2/page-header2.component';
 import { PhotoComponent } from './photo/photo.component';
+import { PictureFallbackDirective } from './picture-fallback/picture-fallback.directive';
 import { RefresherComponent } from './refresher/refresher.component';
 import { SubHeaderComponent } from './sub-header/sub-header.component';
 
@@ -21,11 +22,15 @@ const CHROME = [
   MyAvatarComponent,
   RefresherComponent,
   PhotoComponent,
+  PictureFallbackDirective,
   EmptyStateComponent,
   FieldErrorComponent,
 ];
 
-/** Page headers, back button, avatar, pull-to-refresh, photo box, empty state and field error. */
+/**
+ * Page headers, back button, avatar, pull-to-refresh, photo box, picture fallback, empty state and
+ * field error.
+ */
 @NgModule({
   declarations: CHROME,
   imports: [IonicModule, TourModule],

@@ -19,8 +19,9 @@ export class OutletEditPage {
 
   protected readonly outlet = signal<Bar | undefined>(undefined);
   protected readonly organization = signal<BarOrganization | undefined>(undefined);
+  protected readonly placeholder = this.service.placeholder;
   protected readonly picture = computed(() =>
-    outletPicture(this.outlet(), this.organization()?.photoThumb, this.service.placeholder),
+    outletPicture(this.outlet(), this.organization()?.photoThumb, this.placeholder),
   );
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),

@@ -13,7 +13,7 @@ import { OUTLET_PLACEHOLDER_IMAGE, outletPicture } from './outlet.service';
 })
 export class OutletItemComponent {
   private readonly router = inject(Router);
-  private readonly placeholder = inject(OUTLET_PLACEHOLDER_IMAGE);
+  protected readonly placeholder = inject(OUTLET_PLACEHOLDER_IMAGE);
 
   readonly outlet = input.required<Bar>();
   readonly organizationImageUrl = input<string>();

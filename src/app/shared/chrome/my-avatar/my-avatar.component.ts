@@ -8,12 +8,13 @@ export const NO_AVATAR = 'assets/svgs/no-avatar.svg';
 /** The signed-in user's picture; hosts bind taps on it themselves. */
 @Component({
   selector: 'app-my-avatar',
-  template: `<img class="avatar" [src]="src()" alt="" />`,
+  template: `<img class="avatar" [src]="src()" alt="" [appPictureFallback]="noAvatar" />`,
   styleUrl: './my-avatar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MyAvatarComponent {
+  protected readonly noAvatar = NO_AVATAR;
   readonly src = toSignal(
     inject(LoginService).myProfileObs.pipe(
       // A signed-out moment keeps the last picture rather than flashing the placeholder.
