@@ -951,26 +951,7 @@ export const sitePages = [
     path: '/privacy-policy',
     handle: () => placeholderPage('Privacy Policy', 'How Zelvora handles personal data.'),
   },
-  {
-    // The seeds' brand pictures ("/assets/demo/..."), which the app build does not hold: the
-    // brand's picture store would serve them, so they are drawn here.
-    path: /^\/assets\/demo\/(?<name>[\w-]+)\.(?:jpg|png)$/,
-    handle: ({ params }) => demoPicture(params.name),
-  },
 ];
-
-function demoPicture(name) {
-  const label = name.replace(/-(thumb|banner|logo)$/, '').replace(/-/g, ' ');
-  const wide = /banner/.test(name) ? 2 : 1;
-  return {
-    status: 200,
-    body:
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${300 * wide}" height="200">` +
-      `<rect width="100%" height="100%" fill="#6b4226"/><text x="50%" y="55%" font-size="24"` +
-      ` text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`,
-    headers: { 'content-type': 'image/svg+xml' },
-  };
-}
 
 // The game records and the test round's pages (games.mjs).
 for (const row of gameRoutes) {
