@@ -2,8 +2,8 @@
 // reads of that record answer too, and each account gets its own records.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { startFakeBackend } from './fake-backend/server.mjs';
-import { seededRecords, signedInLoginState } from './fake-backend/state.mjs';
+import { startFakeBackend } from './server.mjs';
+import { seededRecords, signedInLoginState } from './state.mjs';
 
 const CS = '/campaigns/api';
 const ANA = 'demo-user';
@@ -44,8 +44,9 @@ describe('fake back end seeds', () => {
         unread.push(`campaign ${c.campaignId}: ${status}`);
       }
     }
+    // A card is read signed in, as every card operation is.
     for (const c of cards) {
-      const { status, body } = await call('GET', `${CS}/cards/${c.id}`);
+      const { status, body } = await call('GET', `${CS}/cards/${c.id}`, { as: ANA });
       if (status !== 200 || body?.id !== c.id) {
         unread.push(`card ${c.id}: ${status}`);
       }
@@ -170,10 +171,14 @@ describe('fake back end seeds', () => {
     for (const [as, expected] of [
       [BRUNO, true],
       [ANA, true],
-      [CARLA, false],
     ]) {
       const { body } = await call('GET', `${CS}/campaigns/C1/advertised-to-organisation`, { as });
       assert.equal(body, expected, as);
     }
+    // The question is the business side's: a consumer is refused it.
+    const consumer = await call('GET', `${CS}/campaigns/C1/advertised-to-organisation`, {
+      as: CARLA,
+    });
+    assert.equal(consumer.status, 403);
   });
 });
