@@ -135,7 +135,7 @@ describe('fake back end seeds', () => {
       call('GET', `/rewards/api/order/${won.orderId}/${won.orderKey}`, { as: ANA });
     assert.equal((await read()).status, 404);
     const record = fake.state.games.records['sc1@k1'];
-    const { signatureOf } = await import('./fake-backend/games.mjs');
+    const { signatureOf } = await import('./games.mjs');
     const start = await call('POST', `${CS}/game/start`, { as: ANA, body: { gameId: record.id } });
     const payload = [{ slug: record.chances[0].product.slug }];
     const signature = signatureOf(start.body.encryptionKey, record.id, JSON.stringify(payload));
