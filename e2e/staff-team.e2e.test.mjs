@@ -457,6 +457,10 @@ describe('organisation staff', () => {
       await waitUntil(() => pathOf(page) === '/staff/my-account', { what: 'the account menu' });
       await popup.waitFor({ state: 'detached' });
       assert.equal(await page.locator('ion-modal').count(), 0);
+      // Nothing lies over the menu any more: Support opens the chat.
+      await page.locator('ion-item.support-chat').click();
+      await page.locator('#fc-standin-chat').waitFor({ state: 'visible' });
+      await page.evaluate(() => window.fcWidget.close());
 
       await page.goForward();
       await waitUntil(() => pathOf(page) === '/organization-staff', {
