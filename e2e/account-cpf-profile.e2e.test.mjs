@@ -169,6 +169,63 @@ describe('CPF branch', () => {
     }
   });
 
+  /** The password page of a CPF sign-up whose phone verification `validated` or not. */
+  async function openPasswordPage(validated) {
+    h.fake.state.userManagement.verifications['ver-cpf'] = {
+      id: 'ver-cpf',
+      phoneNumber: '5511988887777',
+      verificationType: 'SMS',
+      validated,
+    };
+    const record = {
+      ...BRASIL_VISITOR,
+      state: 'ValidationSuccessProfileNeeded',
+      validationId: 'ver-cpf',
+      phoneNumber: '5511988887777',
+      cpf: '111.444.777-35',
+      consumerName: 'João Pereira',
+      dob: '1992-12-25T00:00:00.000Z',
+    };
+    const opened = await pageWith(h, record);
+    await opened.page.goto(h.url('/account/login/password'));
+    await waitForApp(opened.page);
+    const password = opened.page.locator('app-password ion-input.password-input input');
+    await password.fill('segredo-456');
+    await password.press('Tab');
+    await opened.page.locator('app-password ion-button.continue').click();
+    return opened;
+  }
+
+  test('a new CPF account with only the consumer role lands on the consumer dashboard', async () => {
+    const { page, context } = await openPasswordPage(true);
+    try {
+      await page.waitForURL(/\/tabs\/dashboard/);
+      const [created] = h.fake.requests(`${UM}/Account/consumerProfile`);
+      const account = h.fake.state.userManagement.accounts.find((a) => a.cpf === '11144477735');
+      assert.deepEqual(account.roles, ['Consumer']);
+      assert.equal(created.body.verifyPhoneId, 'ver-cpf');
+      const viewMode = await page.evaluate(() =>
+        localStorage.getItem('CapacitorStorage.profile:viewmode'),
+      );
+      assert.notEqual(viewMode, 'true');
+      assert.equal(await page.locator('app-dashboard-staff').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a refused CPF profile creation says so and keeps the page', async () => {
+    const { page, context } = await openPasswordPage(false);
+    try {
+      const popup = page.locator('app-generic-popup');
+      await popup.getByText('problem connecting to our servers').waitFor();
+      assert.equal(h.fake.requests(`${UM}/Account/consumerProfile`).length, 1);
+      assert.equal(new URL(page.url()).pathname, '/account/login/password');
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the name page creates the profile, signs in and opens the consumer dashboard', async () => {
     const um = h.fake.state.userManagement;
     um.verifications['ver-name'] = {

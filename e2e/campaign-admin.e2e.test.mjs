@@ -173,6 +173,23 @@ describe('program creation', () => {
     }
   });
 
+  test('names and descriptions of blanks only are required, and nothing is sent', async () => {
+    const { page, context } = await openAs(h, ADVERTISER, '/campaigns/new');
+    try {
+      const f = form(page);
+      await f.locator('#campaign-title input').fill('   ');
+      await f.locator('#campaign-description textarea').fill(' \n ');
+      await f.locator('#reward-title input').fill('  ');
+      await f.locator('#reward-description textarea').fill('\t');
+      await f.locator('ion-footer ion-button.save').click();
+      await f.locator('app-field-error.required').first().waitFor();
+      assert.equal(await f.locator('app-field-error.required').count(), 7);
+      assert.equal(creates().length, 0);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('stamps, dates and pictures make one campaign the list then shows', async () => {
     const { page, context } = await openAs(h, ADVERTISER, '/campaigns/new');
     try {
@@ -203,17 +220,24 @@ describe('program creation', () => {
       assert.ok(Object.keys(uploads).some((k) => /^campaigns\/[0-9a-f]{32}\.gif$/.test(k)));
       assert.ok(Object.values(uploads).every((u) => u.acl === 'public-read' && !u.authorization));
 
-      // Stamp counts outside 1 to 30 are refused.
+      // Stamp counts outside 1 to 30 are refused, each with what is wrong with it.
       const stamps = f.locator('#reward-stamps input');
-      for (const [count, ok] of [
-        ['31', false],
-        ['2.5', false],
-        ['30', true],
+      const stampMessage = f.locator('app-field-error.max-stamps');
+      for (const [count, message] of [
+        ['31', 'max 30 stamps'],
+        ['2.5', 'Enter a whole number from 1 to 30'],
+        ['0', 'Enter a whole number from 1 to 30'],
+        ['-5', 'Enter a whole number from 1 to 30'],
+        ['30', undefined],
       ]) {
         await stamps.fill(count);
         await f.locator('ion-footer ion-button.save').click();
         await waitUntil(
-          async () => ((await f.locator('app-field-error.max-stamps').count()) === 0) === ok,
+          async () =>
+            message
+              ? (await stampMessage.count()) === 1 &&
+                (await stampMessage.innerText()).trim() === message
+              : (await stampMessage.count()) === 0,
           { what: `the stamp message for ${count}` },
         );
       }
@@ -331,7 +355,12 @@ describe('outlets', () => {
       await waitUntil(async () => await disabled(), {
         what: 'Save off',
       });
-      await field.fill('Bar Luna & Co');
+      // A name of blanks is no name: Save stays off and the field says why.
+      await field.fill('   ');
+      await edit.locator('app-field-error.name-required', { hasText: 'Required field' }).waitFor();
+      assert.equal(await disabled(), true);
+      await field.fill('  Bar Luna & Co ');
+      await edit.locator('app-field-error.name-required').waitFor({ state: 'detached' });
       await waitUntil(async () => !(await disabled()), {
         what: 'Save on',
       });

@@ -224,10 +224,14 @@ describe('campaign locations, delivery stamps and the printable view', () => {
       const bulk = () => h.fake.requests('/campaigns/api/safe-box/bulk-punchcards');
       const generate = host.locator('ion-button.generate');
       await generate.waitFor();
-      await host.locator('ion-input.cards input').fill('501');
-      await generate.click();
-      await new Promise((r) => setTimeout(r, 500));
-      assert.equal(bulk().length, 0, '"501" orders nothing');
+      // Numbers the form refuses say which it takes, and order nothing.
+      const range = host.locator('app-field-error.cards-range');
+      for (const cards of ['501', '5000', 'abc']) {
+        await host.locator('ion-input.cards input').fill(cards);
+        await generate.click();
+        await range.getByText('Enter a whole number from 0 to 500').waitFor();
+        assert.equal(bulk().length, 0, `"${cards}" orders nothing`);
+      }
 
       await host.locator('ion-input.cards input').fill('2');
       await host.locator('ion-select.stamps-per-card').click();

@@ -228,6 +228,49 @@ describe('card page', () => {
     }
   });
 
+  test('share in a browser without a share sheet copies one invite link per tap', async () => {
+    const opened = await prepared(
+      await h.newPage({ permissions: ['clipboard-read', 'clipboard-write'] }),
+      (o) => seedSignedIn(o, h.fake.state, ANA, { marker: 'card-share-seeded' }),
+    );
+    const { context, page } = opened;
+    const invites = () => h.fake.requests(`${CS}/safe-box/create-consumer-referral-invite`);
+    // The invite takes a moment, as on a slow line: taps meanwhile must not make more.
+    let answer;
+    h.fake.script({
+      method: 'POST',
+      path: `${CS}/safe-box/create-consumer-referral-invite`,
+      delay: () => new Promise((resolve) => (answer = resolve)),
+      through: true,
+      times: 1,
+    });
+    try {
+      await page.goto(h.url('/card/card-punch-qr'));
+      await waitForApp(page);
+      await loaded(page);
+      assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+      const share = cardPage(page).locator('app-page-share button');
+      await share.click();
+      await until(() => invites().length === 1, { what: 'the invite' });
+      // Straight at the button: the loading overlay may lie over it meanwhile.
+      await share.dispatchEvent('click');
+      await share.dispatchEvent('click');
+      answer();
+      await page.locator('ion-toast.share-link-copied').waitFor();
+      assert.equal(
+        await page.locator('ion-toast.share-link-copied').evaluate((el) => el.message),
+        'Copied to clipboard!',
+      );
+      assert.equal(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        `${h.fake.url}/sb/CREF-camp-card-punch-qr`,
+      );
+      assert.equal(invites().length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the card of each other kind draws its body', async () => {
     for (const [id, selector] of [
       ['card-punch-points', 'app-points-info-section .points'],

@@ -444,8 +444,45 @@ describe('organisation staff', () => {
         await decodeQrImage(popup.locator('img.qr-image')),
         `${h.fake.url}/staff-invitation/${code}`,
       );
+      // The link itself shows under the code, for a staff member who cannot scan it.
+      assert.equal(
+        await popup.locator('.footer .share-link').innerText(),
+        `${h.fake.url}/staff-invitation/${code}`,
+      );
       await waitForAnimations(page);
       await h.screenshot(page, 'organization-staff-invitation');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('browser Back closes the invitation popup with its page, and Forward opens the page alone', async () => {
+    const { page, context } = await open(h, '/staff/my-account', {
+      accountId: BRUNO,
+      business: true,
+    });
+    try {
+      await page.locator('ion-item.your-staff').click();
+      await waitUntil(() => pathOf(page) === '/organization-staff', { what: 'the staff page' });
+      await page.locator('app-staff-enroll').click();
+      const popup = page.locator('app-share-qr-code');
+      await popup.locator('img.qr-image').waitFor();
+
+      await page.goBack();
+      await waitUntil(() => pathOf(page) === '/staff/my-account', { what: 'the account menu' });
+      await popup.waitFor({ state: 'detached' });
+      assert.equal(await page.locator('ion-modal').count(), 0);
+      // Nothing lies over the menu any more: Support opens the chat.
+      await page.locator('ion-item.support-chat').click();
+      await page.locator('#fc-standin-chat').waitFor({ state: 'visible' });
+      await page.evaluate(() => window.fcWidget.close());
+
+      await page.goForward();
+      await waitUntil(() => pathOf(page) === '/organization-staff', {
+        what: 'the staff page again',
+      });
+      await page.locator('app-organization-staff app-staff-enroll').waitFor({ state: 'visible' });
+      assert.equal(await popup.count(), 0);
     } finally {
       await context.close();
     }

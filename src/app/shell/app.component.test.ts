@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { URLOpenListenerEvent } from '@capacitor/app';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import { CheckIn } from '../api/bar-management/bar-management.models';
 import { environment } from '../../environments/environment';
 import { Profile } from '../api/user-management/user-management.models';
@@ -68,7 +68,7 @@ describe('AppComponent', () => {
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
         { provide: ModalController, useValue: {} },
-        { provide: Router, useValue: { navigateByUrl } },
+        { provide: Router, useValue: { navigateByUrl, events: NEVER } },
         {
           provide: APP_URL_OPEN,
           useValue: (listener: typeof appUrlOpen) => (appUrlOpen = listener),

@@ -21,6 +21,7 @@ import { AnalyticsEvents } from './analytics/analytics-events';
 import { VERSION } from './start-up/app-tokens';
 import { InAppBrowserService } from './device/in-app-browser.service';
 import { StatusBar } from './device/plugins';
+import { PageOverlaysService } from './navigation/page-overlays.service';
 import { AccessService } from './navigation/access.service';
 import { isListedHost } from './navigation/link-host';
 import { AppRefreshService } from './navigation/app-refresh.service';
@@ -108,6 +109,8 @@ export class AppComponent {
     inject(FreshchatService);
     // Made with the root so that it follows the profile, and keeps the view mode, from the start.
     inject(AccessService);
+    // Browser Back and Forward close the overlays of the page they leave.
+    inject(PageOverlaysService);
     this.initializeApp();
     this.listenAllLinkClickEvents();
   }

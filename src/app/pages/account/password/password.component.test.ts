@@ -18,10 +18,17 @@ import { CpfPagesModule } from '../cpf-pages.module';
 import { PasswordComponent } from './password.component';
 
 describe('PasswordComponent', () => {
+  const infoOf = (env: { modals: ReturnType<typeof fakeModalController> }) =>
+    (
+      env.modals.fake.create.mock.calls[0][0] as {
+        componentProps: { options: { info: string } };
+      }
+    ).componentProps.options.info;
   const render = async (
     params: Params,
     stateAfterCreate = 'ValidationSuccess',
     stateBefore = 'ValidationSuccessProfileNeeded',
+    staffProfile = true,
   ) => {
     GenericPopupComponent.isPresented = false;
     const state: LoginState = {
@@ -35,8 +42,12 @@ describe('PasswordComponent', () => {
     login.createProfile.mockImplementation(async () => {
       state.state = stateAfterCreate as LoginState['state'];
     });
-    login.completeLogin.mockImplementation(async () => void calls.push('completeLogin'));
     const access = fakeAccessService();
+    login.completeLogin.mockImplementation(async () => {
+      calls.push('completeLogin');
+      // The published profile sets the roles, as the access service does.
+      access.hasBusinessProfile = staffProfile;
+    });
     access.markStaffSignIn.mockImplementation(() => void calls.push('staff sign-in'));
     access.setViewMode.mockImplementation(async (business) => void calls.push(`view ${business}`));
     access.navigateToMyDashboard.mockImplementation(async () => void calls.push('dashboard'));
@@ -89,17 +100,23 @@ describe('PasswordComponent', () => {
   );
 
   describe('register', () => {
-    it('creates the profile with the landing tags, signs in and opens the business dashboard', async () => {
-      const env = await render({});
-      env.page.pwForm.setValue({ password: 'secret-12' });
-      await env.page.onNext();
-      expect(env.login.createProfile).toHaveBeenCalledWith({
-        name: '',
-        email: '',
-        tags: { f: 'QW5h' },
-      });
-      expect(env.calls).toEqual(['completeLogin', 'staff sign-in', 'view true', 'dashboard']);
-    });
+    it.each([
+      { roles: 'a staff role', staff: true, calls: ['staff sign-in', 'view true'] },
+      { roles: 'only the consumer role', staff: false, calls: ['view false'] },
+    ])(
+      'creates the profile with the landing tags and signs in; $roles gives $calls',
+      async ({ staff, calls }) => {
+        const env = await render({}, 'ValidationSuccess', 'ValidationSuccessProfileNeeded', staff);
+        env.page.pwForm.setValue({ password: 'secret-12' });
+        await env.page.onNext();
+        expect(env.login.createProfile).toHaveBeenCalledWith({
+          name: '',
+          email: '',
+          tags: { f: 'QW5h' },
+        });
+        expect(env.calls).toEqual(['completeLogin', ...calls, 'dashboard']);
+      },
+    );
 
     it('a phone bound to another CPF offers sign-in and registration', async () => {
       const env = await render({}, 'ValidationCpfFailed');
@@ -124,11 +141,17 @@ describe('PasswordComponent', () => {
       expect(env.page.isSubmitted()).toBe(false);
     });
 
-    it('any other outcome shows nothing and lets the user try again', async () => {
+    it('any other outcome says the profile was not made and lets the user try again', async () => {
       const env = await render({}, 'ValidationSuccessProfileNeeded');
+      const popup = fakeModal();
+      env.modals.fake.create.mockResolvedValueOnce(popup);
       env.page.pwForm.setValue({ password: 'secret-12' });
-      await env.page.onNext();
-      expect(env.modals.fake.create).not.toHaveBeenCalled();
+      const next = env.page.onNext();
+      await vi.waitFor(() => expect(env.modals.fake.create).toHaveBeenCalled());
+      popup.close();
+      await next;
+      expect(infoOf(env)).toBe('COMMON.ConnectServerError');
+      expect(env.login.completeLogin).not.toHaveBeenCalled();
       expect(env.page.isSubmitted()).toBe(false);
     });
   });
@@ -141,16 +164,27 @@ describe('PasswordComponent', () => {
       const env = await render({}, before, before);
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       env.login.createProfile.mockRejectedValueOnce(new Error('Bad Request'));
+      const popup = fakeModal();
+      env.modals.fake.create.mockResolvedValueOnce(popup);
       env.page.pwForm.setValue({ password: 'secret-12' });
 
-      await env.page.onNext();
+      const next = env.page.onNext();
+      if (!signedIn) {
+        await vi.waitFor(() => expect(env.modals.fake.create).toHaveBeenCalled());
+        popup.close();
+      }
+      await next;
 
       expect(env.login.createProfile).toHaveBeenCalledOnce();
       expect(error).toHaveBeenCalled();
       expect(env.calls).toEqual(
         signedIn ? ['completeLogin', 'staff sign-in', 'view true', 'dashboard'] : [],
       );
-      expect(env.modals.fake.create).not.toHaveBeenCalled();
+      // An account the code page found is signed in quietly; no account at all is reported.
+      expect(env.modals.fake.create).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+      if (!signedIn) {
+        expect(infoOf(env)).toBe('COMMON.ConnectServerError');
+      }
       expect(env.page.isSubmitted()).toBe(false);
     });
   });

@@ -79,11 +79,19 @@ export class PasswordComponent {
     const state = this.login.loginState.state;
     if (state === LoginStateKind.ValidationSuccess) {
       await this.login.completeLogin();
-      this.access.markStaffSignIn();
-      await this.access.setViewMode(true);
+      // The web build creates a consumer profile: only an account with a business role gets the
+      // business view, the others land on the consumer dashboard.
+      const business = this.access.hasBusinessProfile;
+      if (business) {
+        this.access.markStaffSignIn();
+      }
+      await this.access.setViewMode(business);
       await this.access.navigateToMyDashboard();
     } else if (state === LoginStateKind.ValidationCpfFailed) {
       await this.showCpfConflict();
+    } else {
+      // No profile was made: say so rather than leave the button to do nothing.
+      await this.errors.show({ info: 'COMMON.ConnectServerError' });
     }
   }
 

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import type { Bar, BarOrganization } from '../../../api/bar-management';
-import { OutletService, outletIdOf, outletPicture } from './outlet.service';
+import { OutletService, outletIdOf, outletNameOf, outletPicture } from './outlet.service';
 
 /** An owner renames one outlet and changes its logo. */
 @Component({
@@ -48,12 +48,12 @@ export class OutletEditPage {
           if (first || !this.edited()) {
             this.form.controls.name.setValue(outlet?.name ?? '');
           }
-          this.empty.set(!this.form.controls.name.value);
+          this.empty.set(!outletNameOf(this.form.controls.name.value));
         },
         error: (err: unknown) => console.error(err),
       });
     this.form.controls.name.valueChanges.pipe(takeUntilDestroyed()).subscribe((name) => {
-      this.empty.set(!name);
+      this.empty.set(!outletNameOf(name));
     });
   }
 
@@ -63,7 +63,7 @@ export class OutletEditPage {
 
   async onUpdateOutlet(): Promise<void> {
     const outlet = this.outlet();
-    const name = this.form.controls.name.value;
+    const name = outletNameOf(this.form.controls.name.value);
     if (!outlet || !name || this.busy) {
       return;
     }

@@ -1,5 +1,5 @@
 import { Bar } from '../../../api/bar-management';
-import { isOutletPicture, outletIdOf, outletPicture } from './outlet.service';
+import { isOutletPicture, outletIdOf, outletNameOf, outletPicture } from './outlet.service';
 
 describe('outlet rules', () => {
   it.each([
@@ -11,6 +11,16 @@ describe('outlet rules', () => {
     [null, undefined],
   ])('route id %s → %s', (param, id) => {
     expect(outletIdOf(param)).toBe(id);
+  });
+
+  it.each([
+    ['Bar Luna', 'Bar Luna'],
+    ['  Bar Luna & Co ', 'Bar Luna & Co'],
+    ['   ', undefined],
+    ['\t\n', undefined],
+    ['', undefined],
+  ])('outlet name %j is saved as %j', (text, name) => {
+    expect(outletNameOf(text)).toBe(name);
   });
 
   it.each([

@@ -26,6 +26,12 @@ export function isOutletPicture(file: File | null | undefined): file is File {
   return !!name && OUTLET_PICTURE_EXTENSIONS.some((ext) => name.endsWith(`.${ext}`));
 }
 
+/** The name an outlet is saved under: the typed text without surrounding blanks; none when blank. */
+export function outletNameOf(text: string | null | undefined): string | undefined {
+  const name = (text ?? '').trim();
+  return name === '' ? undefined : name;
+}
+
 /** The first picture present: the outlet's, the organisation's, the bundled one. */
 export function outletPicture(
   outlet: Bar | undefined,

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Share } from '@capacitor/share';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, merge } from 'rxjs';
@@ -10,7 +9,7 @@ import {
   type Campaign,
   type Card,
 } from '../../../api/campaigns';
-import { CampaignsSafeBoxApiClient, SafeBoxUniversal } from '../../../api/campaigns-safe-box';
+import { CampaignsSafeBoxApiClient } from '../../../api/campaigns-safe-box';
 import { PopupService } from '../../../shared/event-stack/popup.service';
 import { NotifyService } from '../../../shared/notify/notify.service';
 import { AppUtils } from '../../../shared/utils/app-utils';
@@ -22,7 +21,7 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { environment } from '../../../../environments/environment';
+import { ShareService } from '../../campaigns/share.service';
 import { UserActionService } from '../../campaigns/user-action.service';
 import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
 import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
@@ -57,6 +56,7 @@ export class CardDetailsService {
   private readonly cards = inject(CampaignsCardApiClient);
   private readonly campaigns = inject(CampaignsCampaignsApiClient);
   private readonly safeBoxes = inject(CampaignsSafeBoxApiClient);
+  private readonly sharing = inject(ShareService);
   private readonly screen = inject(ScreenService);
   private readonly login = inject(LoginService);
   private readonly popups = inject(PopupService);
@@ -191,30 +191,8 @@ export class CardDetailsService {
     });
   }
 
-  /** A consumer referral invite shared through the platform share sheet. */
-  async share(campaign: Campaign | undefined): Promise<void> {
-    if (!campaign?.campaignId) {
-      return;
-    }
-    try {
-      const body = new SafeBoxUniversal({ campaignId: campaign.campaignId });
-      const safeBox = await firstValueFrom(this.safeBoxes.createConsumerReferralInvite(body));
-      if (!safeBox?.code) {
-        return;
-      }
-      const url = safeBox.hasReferralLinkSettings
-        ? `${environment.baseHtmlWebsiteUrl}/${safeBox.code}.html`
-        : `${environment.baseUrl}/sb/${safeBox.code}`;
-      const { value: canShare } = await Share.canShare();
-      if (canShare) {
-        await Share.share({
-          title: campaign.title,
-          text: safeBox.referralLinkSettings?.message,
-          url,
-        });
-      }
-    } catch (err) {
-      console.error(err);
-    }
+  /** A consumer referral invite shared through the platform share sheet, one at a time. */
+  share(campaign: Campaign | undefined): Promise<void> {
+    return campaign ? this.sharing.consumerReferralShare(campaign) : Promise.resolve();
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { Campaign } from '../../../api/campaigns';
-import { STAMPS_PER_CARD, cardsValidator, parseCardCount } from './delivery-stamps-form';
+import { MAX_CARDS, STAMPS_PER_CARD, cardsValidator, parseCardCount } from './delivery-stamps-form';
 import { GenerateDeliveryStampsService } from './generate-delivery-stamps.service';
 
 /** An owner orders a batch of delivery stamps and gets its printable PDF. */
@@ -17,6 +17,7 @@ import { GenerateDeliveryStampsService } from './generate-delivery-stamps.servic
 export class GenerateDeliveryStampsPage {
   private readonly service = inject(GenerateDeliveryStampsService);
   readonly campaignId = inject(ActivatedRoute).snapshot.paramMap.get('campaignId') ?? '';
+  readonly maxCards = MAX_CARDS;
   readonly stampOptions = STAMPS_PER_CARD.map((n) => ({
     value: n,
     label: n === 1 ? '1 stamp' : `${n} stamps`,
@@ -52,6 +53,11 @@ export class GenerateDeliveryStampsPage {
 
   showsRequired(name: 'cards' | 'stampsPerCard'): boolean {
     return this.isSubmitted() && !!this.form.controls[name].errors?.['required'];
+  }
+
+  /** A number of cards the form refuses says which numbers it takes. */
+  showsCardsRange(): boolean {
+    return this.isSubmitted() && !!this.form.controls.cards.errors?.['cards'];
   }
 
   async onGenerate(): Promise<void> {

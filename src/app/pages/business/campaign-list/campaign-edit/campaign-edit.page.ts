@@ -7,6 +7,7 @@ import {
   TITLE_MAX_LEN,
   createCampaignForm,
   endDateMinFor,
+  stampCountProblem,
   startDateMinFor,
 } from './campaign-form';
 import { CampaignEditService } from './campaign-edit.service';
@@ -59,6 +60,12 @@ export class CampaignEditPage implements OnInit {
     this.values();
     this.status();
     return this.form.controls[field].hasError(error);
+  }
+
+  /** Which message a refused stamp count gets. */
+  protected stampProblem(): 'max' | 'range' | undefined {
+    this.values();
+    return stampCountProblem(this.form.controls.rewardStampCount.value);
   }
 
   protected hasInvalidInterval(): boolean {

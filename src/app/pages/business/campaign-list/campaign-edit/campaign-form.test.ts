@@ -3,6 +3,7 @@ import {
   buildCampaignRequest,
   createCampaignForm,
   endDateMinFor,
+  stampCountProblem,
   startDateMinFor,
 } from './campaign-form';
 
@@ -74,6 +75,30 @@ describe('the campaign form', () => {
     expect(form.controls[field].valid).toBe(valid);
   });
 
+  it.each(['title', 'description', 'rewardTitle', 'rewardDescription'] as const)(
+    '%s of blanks only is required',
+    (field) => {
+      const form = createCampaignForm();
+      form.setValue({ ...filled, [field]: '  \t ' });
+      expect(form.controls[field].hasError('required')).toBe(true);
+      expect(form.valid).toBe(false);
+    },
+  );
+
+  it.each([
+    ['0', 'range'],
+    ['-5', 'range'],
+    ['2.5', 'range'],
+    ['abc', 'range'],
+    ['31', 'max'],
+    ['300', 'max'],
+    ['30', undefined],
+    ['1', undefined],
+    ['', undefined],
+  ])('stamp count %s is refused as %s', (count, problem) => {
+    expect(stampCountProblem(count)).toBe(problem);
+  });
+
   it.each([
     ['same calendar day', '2026-06-01T08:00:00', '2026-06-01T23:59:00', false],
     ['next day, an hour later by the clock', '2026-06-01T23:30:00', '2026-06-02T00:30:00', true],
@@ -133,6 +158,23 @@ describe('buildCampaignRequest', () => {
       rewardTitle: 'Free coffee',
       rewardDescription: 'Any hot drink',
       maxStampCount: 10,
+    });
+  });
+
+  it('sends the texts without their surrounding blanks', () => {
+    const form = createCampaignForm();
+    form.setValue({
+      ...filled,
+      title: '  Ten coffees ',
+      description: ' Collect stamps\n',
+      rewardTitle: ' Free coffee',
+      rewardDescription: 'Any hot drink  ',
+    });
+    const body = buildCampaignRequest(form, { campaign: 'k1', reward: 'k3' }).toJSON();
+    expect([body['title'], body['description']]).toEqual(['Ten coffees', 'Collect stamps']);
+    expect(body['punchCardStrategy']).toMatchObject({
+      rewardTitle: 'Free coffee',
+      rewardDescription: 'Any hot drink',
     });
   });
 

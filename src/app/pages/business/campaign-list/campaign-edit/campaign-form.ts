@@ -15,6 +15,22 @@ export const MAX_STAMPS = 30;
 /** A whole number from 1 to 30, matched from the first to the last character. */
 export const STAMP_COUNT_PATTERN = '([1-9]|[12][0-9]|3[00])';
 
+/**
+ * Why a stamp count the pattern refuses is refused: a whole number above the maximum, or no
+ * whole number from 1 up at all (0, a negative or a fraction). Nothing for an empty or valid one.
+ */
+export function stampCountProblem(value: unknown): 'max' | 'range' | undefined {
+  const text = String(value ?? '').trim();
+  if (text === '' || new RegExp(`^(?:${STAMP_COUNT_PATTERN})$`).test(text)) {
+    return undefined;
+  }
+  return /^\d+$/.test(text) && Number(text) > MAX_STAMPS ? 'max' : 'range';
+}
+
+/** Required for a text: one of blanks only is as empty as none. */
+export const requiredText: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
+  String(control.value ?? '').trim() === '' ? { required: true } : null;
+
 /** Picture endings the campaign and reward pictures take; the banner also takes "gif". */
 export const PICTURE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png'];
 export const BANNER_EXTENSIONS: readonly string[] = [...PICTURE_EXTENSIONS, 'gif'];
@@ -100,9 +116,9 @@ export function createCampaignForm(): CampaignForm {
   const required = Validators.required;
   return new FormGroup(
     {
-      title: text(required, Validators.minLength(1), Validators.maxLength(TITLE_MAX_LEN)),
+      title: text(requiredText, Validators.minLength(1), Validators.maxLength(TITLE_MAX_LEN)),
       description: text(
-        required,
+        requiredText,
         Validators.minLength(1),
         Validators.maxLength(DESCRIPTION_MAX_LEN),
       ),
@@ -110,9 +126,9 @@ export function createCampaignForm(): CampaignForm {
       endDate: text(required),
       photoUrl: text(required),
       photoBannerUrl: text(),
-      rewardTitle: text(required, Validators.minLength(1), Validators.maxLength(TITLE_MAX_LEN)),
+      rewardTitle: text(requiredText, Validators.minLength(1), Validators.maxLength(TITLE_MAX_LEN)),
       rewardDescription: text(
-        required,
+        requiredText,
         Validators.minLength(1),
         Validators.maxLength(DESCRIPTION_MAX_LEN),
       ),
@@ -129,20 +145,20 @@ export interface UploadKeys {
   reward?: string;
 }
 
-/** The creation request: the typed texts, both dates as UTC instants and the picture keys. */
+/** The creation request: the typed texts without surrounding blanks, both dates as UTC instants and the picture keys. */
 export function buildCampaignRequest(form: CampaignForm, keys: UploadKeys): CampaignRequest {
   const v = form.getRawValue();
   return new CampaignRequest({
-    title: v.title,
-    description: v.description,
+    title: v.title.trim(),
+    description: v.description.trim(),
     startDate: new Date(v.startDate),
     endDate: new Date(v.endDate),
     uploadKey: keys.campaign,
     ...(keys.banner ? { uploadKeyBanner: keys.banner } : {}),
     uploadKeyReward: keys.reward,
     punchCardStrategy: new PunchCardStrategy({
-      rewardTitle: v.rewardTitle,
-      rewardDescription: v.rewardDescription,
+      rewardTitle: v.rewardTitle.trim(),
+      rewardDescription: v.rewardDescription.trim(),
       maxStampCount: Number(v.rewardStampCount),
     }),
   });
