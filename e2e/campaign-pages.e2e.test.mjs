@@ -340,6 +340,21 @@ describe('campaign locations, delivery stamps and the printable view', () => {
         decoded,
         ['SBA1B2C3', 'SBD4E5F6', 'SBG7H8J9'].map((code) => `${h.fake.url}/safe-box/${code}`),
       );
+      // Each picture: 200 px wide, white for exactly 10 px, then the dark corner of the code.
+      const edges = await codes.first().evaluate(async (img) => {
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const g = canvas.getContext('2d');
+        g.drawImage(img, 0, 0);
+        const dark = (x, y) => g.getImageData(x, y, 1, 1).data[0] < 128;
+        const row = (y) => Array.from({ length: 12 }, (_, x) => dark(x, y));
+        return { width: img.naturalWidth, top: row(10), margin: row(5) };
+      });
+      assert.equal(edges.width, 200);
+      assert.deepEqual(edges.margin, Array(12).fill(false));
+      assert.deepEqual(edges.top, [...Array(10).fill(false), true, true]);
       await h.screenshot(page, 'delivery-stamps-pdf-view');
     } finally {
       await context.close();

@@ -112,6 +112,56 @@ describe('consumer dashboard', () => {
     }
   });
 
+  for (const { tour, shown, hidden } of [
+    { tour: undefined, shown: 'app-app-tour .toast.app-tour', hidden: 'app-app-profile-toast' },
+    { tour: 'tc', shown: 'app-app-profile-toast .toast.app-profile', hidden: 'app-app-tour' },
+  ]) {
+    test(`drawn from its parts, tour state ${tour ?? 'unset'}`, async () => {
+      const local = tour ? { 'CapacitorStorage.app-tour': tour } : {};
+      const opened = await prepared(await h.newPage(), (o) =>
+        seedSignedIn(o, h.fake.state, ANA, { marker: 'dashboard-parts', local }),
+      );
+      const { context, page } = opened;
+      try {
+        await page.goto(h.url('/tabs/dashboard'));
+        await waitForApp(page);
+        const board = dashboard(page);
+        await board.locator('app-add-to-home .toast.add-to-home').waitFor();
+        await board.locator(shown).waitFor();
+        assert.equal(await board.locator(`${hidden} .toast`).count(), 0);
+        const tiles = board.locator('app-rewards-slider swiper-slide app-reward-item');
+        await tiles.first().waitFor();
+        const faces = await tiles.evaluateAll((els) =>
+          els.map((e) => ({
+            title: e.querySelector('.title')?.textContent.trim(),
+            date: e.querySelector('.date')?.textContent.replace(/\s+/g, ' ').trim() ?? null,
+            header: !!e.querySelector('.header'),
+            footer: !!e.querySelector('.footer'),
+          })),
+        );
+        const titles = faces.map((f) => f.title);
+        // Used orders are in the answer but never among the recent rewards.
+        assert.ok(titles.includes('Free drink'), titles.join());
+        assert.ok(!titles.some((t) => /-used/.test(t)), titles.join());
+        assert.ok(
+          faces.every((f) => f.date === null || f.date.startsWith('Valid until ')),
+          JSON.stringify(faces),
+        );
+        assert.ok(faces.every((f) => !f.header && !f.footer));
+        // The tile is a keyboard control: Enter opens the reward as a tap does.
+        const first = tiles.first().locator('.reward-item');
+        assert.equal(await first.getAttribute('role'), 'button');
+        await first.focus();
+        await page.keyboard.press('Enter');
+        await until(() => new URL(page.url()).pathname !== '/tabs/dashboard', {
+          what: 'the reward page',
+        });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   test('with a position: nearby tiles without held or staff campaigns; "See all" lists them', async () => {
     const { context, page } = await openDashboard(h, HERE);
     try {

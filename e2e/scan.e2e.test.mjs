@@ -136,6 +136,55 @@ describe('scanning, the pre-start page, outcome popups and activity', () => {
       }
     });
 
+    test("a listed host read by the phone's scanner leaves through the app launcher", async () => {
+      const { context, page } = await plainPage();
+      // Which of the app's openers called window.open, told by the calling method's name.
+      await page.addInitScript(() => {
+        const open = window.open.bind(window);
+        window.__opened = [];
+        window.open = (url, target, features) => {
+          const stack = new Error().stack ?? '';
+          const via = /\bopenWebView\b/.test(stack)
+            ? 'in-app view'
+            : /\bopenUrl\b/.test(stack)
+              ? 'launcher'
+              : 'other';
+          window.__opened.push({ url: String(url), target, features, via });
+          return open(url, target, features);
+        };
+      });
+      await context.route('https://go.zelvora.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1 id="outside">Outside</h1>' }),
+      );
+      try {
+        await openScan(page);
+        await waitUntil(
+          () => page.evaluate(() => typeof window.zelvoraTesting?.routeScannedText === 'function'),
+          { what: 'the scan hook' },
+        );
+        const tab = context.waitForEvent('page');
+        await page.evaluate(
+          (t) => window.zelvoraTesting.routeScannedText(t),
+          'https://go.zelvora.example/promo',
+        );
+        const outside = await tab;
+        await outside.locator('#outside').waitFor();
+        assert.equal(outside.url(), 'https://go.zelvora.example/promo');
+        assert.equal(await outside.evaluate(() => window.opener), null);
+        assert.deepEqual(await page.evaluate(() => window.__opened), [
+          {
+            url: 'https://go.zelvora.example/promo',
+            target: '_blank',
+            features: 'noopener',
+            via: 'launcher',
+          },
+        ]);
+        assert.equal(pathOf(page), '/tabs/scan');
+      } finally {
+        await context.close();
+      }
+    });
+
     test('an unlisted host is dropped; leaving the tab ends the camera', async () => {
       const text = 'https://evil.example/go.zelvora.example';
       const { context, page } = await cameraPage(text);

@@ -132,6 +132,14 @@ export class CheckIn extends Model<CheckIn> {
   });
 }
 
+/** The states of a check-in request that end the wait; any other value means still waiting. */
+export enum CheckInRequestStatus {
+  /** The opener confirmed the request; the record then carries the `openerId`. */
+  Validated = 'Validated',
+  /** The request failed. */
+  Expired = 'Expired',
+}
+
 export class CheckInRequest extends Model<CheckInRequest> {
   declare id?: BarManagementId;
   declare openerId?: string;
@@ -140,8 +148,8 @@ export class CheckInRequest extends Model<CheckInRequest> {
   declare createDate?: Date;
   declare checkInId?: unknown;
   declare checkInDate?: Date;
-  /** "Validated", "Expired", or still pending for any other value. */
-  declare status?: string;
+  /** A `CheckInRequestStatus`, or still pending for any other value. */
+  declare status?: CheckInRequestStatus | string;
   declare timestamp?: unknown;
 
   static override readonly fields = (): Fields<CheckInRequest> => ({

@@ -131,6 +131,24 @@ describe('MemoryPager', () => {
     expect(off).toEqual([false, false, false, false, true]);
   });
 
+  it('tells its page, its page count and the entries not shown yet', () => {
+    const pager = new MemoryPager<number>(true);
+    pager.load(items);
+    const seen = [];
+    for (let i = 0; i < 3; i += 1) {
+      seen.push([pager.page, pager.maximumPages, pager.remaining.length]);
+      pager.next();
+    }
+    expect(seen).toEqual([
+      [0, 3, 15],
+      [1, 3, 5],
+      [2, 3, 0],
+    ]);
+    expect(pager.remaining).toEqual([]);
+    pager.load(items.slice(0, 12));
+    expect([pager.page, pager.maximumPages, pager.remaining]).toEqual([0, 2, [10, 11]]);
+  });
+
   it('never stops when it is not told to', () => {
     const pager = new MemoryPager<number>(false);
     pager.load(items.slice(0, 3));

@@ -272,36 +272,51 @@ export class MemoryPager<T> {
   private readonly shown = signal<readonly T[]>([]);
   private readonly off = signal(false);
   private items: readonly T[] = [];
-  private page = 0;
-  private maximumPages = 0;
+  private pageIndex = 0;
+  private pageCount = 0;
 
   constructor(private readonly stopAtEnd: boolean) {}
 
   readonly display = this.shown.asReadonly();
   readonly scrollDisabled = this.off.asReadonly();
 
+  /** The page counter, from 0. */
+  get page(): number {
+    return this.pageIndex;
+  }
+
+  /** How many pages the list fills. */
+  get maximumPages(): number {
+    return this.pageCount;
+  }
+
+  /** The entries not shown yet, in order. */
+  get remaining(): readonly T[] {
+    return this.items.slice(this.shown().length);
+  }
+
   /** Empties the shown list and starts the count again. */
   clear(): void {
     this.shown.set([]);
-    this.page = 0;
+    this.pageIndex = 0;
   }
 
   /** Takes a new list and shows its first page. */
   load(items: readonly T[]): void {
     this.items = items;
-    this.page = 0;
-    this.maximumPages = Math.ceil(items.length / PAGE_SIZE);
+    this.pageIndex = 0;
+    this.pageCount = Math.ceil(items.length / PAGE_SIZE);
     this.off.set(false);
     this.shown.set(items.slice(0, PAGE_SIZE));
   }
 
   /** One scroll-to-end request: the next entries, if any. */
   next(): void {
-    if (this.stopAtEnd && this.page === this.maximumPages) {
+    if (this.stopAtEnd && this.pageIndex === this.pageCount) {
       this.off.set(true);
     }
-    this.page += 1;
-    const start = this.page * PAGE_SIZE;
+    this.pageIndex += 1;
+    const start = this.pageIndex * PAGE_SIZE;
     const more = this.items.slice(start, start + PAGE_SIZE);
     if (more.length) {
       this.shown.update((list) => [...list, ...more]);
@@ -331,6 +346,8 @@ export class CatalogueTab {
   private loadId = 0;
 
   readonly advertisers = this.entries.asReadonly();
+  /** The catalogue products of the last load, in advertiser order. */
+  readonly products = this.joined.asReadonly();
   readonly loading = this.busy.asReadonly();
   readonly initialized = this.ready.asReadonly();
 

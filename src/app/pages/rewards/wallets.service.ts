@@ -68,11 +68,16 @@ export class WalletsService {
     return shownEntries(answer);
   }
 
-  /** The points held with the advertiser: 0 without an account or a balance. */
-  async points(advertiserId: string): Promise<number> {
+  /** The user's coin account with the advertiser; absent when there is none. */
+  async account(advertiserId: string): Promise<CoinAccount | undefined> {
     const account = await this.screen.noLoading(() =>
       lastValueFrom(this.accounts.getUserAccount(advertiserId), { defaultValue: null }),
     );
-    return availablePoints(account instanceof CoinAccount ? account.balance : undefined);
+    return account instanceof CoinAccount ? account : undefined;
+  }
+
+  /** The points held with the advertiser: 0 without an account or a balance. */
+  async points(advertiserId: string): Promise<number> {
+    return availablePoints((await this.account(advertiserId))?.balance);
   }
 }

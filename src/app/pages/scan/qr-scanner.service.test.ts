@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { BarcodeScannerPort } from '../../shell/device/barcode-scanner.port';
-import { InAppBrowserService } from '../../shell/device/in-app-browser.service';
+import { AppLauncherPort } from '../../shell/device/app-launcher.port';
 import { QrScannerService } from './qr-scanner.service';
 
 describe('QrScannerService', () => {
   const navigateForward = vi.fn(async (_path: string) => true);
-  const openWebview = vi.fn(async (_options: unknown) => undefined);
+  const openUrl = vi.fn(async (_url: string) => undefined);
   const getTop = vi.fn(async () => undefined);
   const port = {
     checkPermission: vi.fn(),
@@ -23,7 +23,7 @@ describe('QrScannerService', () => {
         { provide: BarcodeScannerPort, useValue: port },
         { provide: ModalController, useValue: { getTop } },
         { provide: NavController, useValue: { navigateForward } },
-        { provide: InAppBrowserService, useValue: { openWebview } },
+        { provide: AppLauncherPort, useValue: { openUrl } },
       ],
     });
     return TestBed.inject(QrScannerService);
@@ -31,7 +31,7 @@ describe('QrScannerService', () => {
 
   beforeEach(() => {
     navigateForward.mockClear();
-    openWebview.mockClear();
+    openUrl.mockClear();
     getTop.mockClear();
     document.body.innerHTML = '<div id="main-app-content"></div>';
   });
@@ -54,6 +54,12 @@ describe('QrScannerService', () => {
     expect(outcome).toEqual({ hasContent: true, content: 'X' });
     expect(service.getPermission()).toBe(row.permitted);
     expect(port.requestPermission).toHaveBeenCalledTimes(row.asked ? 1 : 0);
+    port.requestPermission.mockClear();
+    expect(await service.didUserGrantPermission()).toBe(row.permitted);
+    port.requestPermission.mockClear();
+    // The answer is true even when the camera was refused; only the flag tells.
+    expect(await service.requestPermission()).toBe(true);
+    expect(service.getPermission()).toBe(row.permitted);
     expect(document.getElementById('main-app-content')?.classList.contains('qrcode')).toBe(true);
     await service.stopScan();
     expect(document.getElementById('main-app-content')?.classList.contains('qrcode')).toBe(false);
@@ -81,9 +87,18 @@ describe('QrScannerService', () => {
     service.checkAndNavigateToUrl(text);
 
     expect(navigateForward.mock.calls.map((c) => c[0])).toEqual(inApp ? [inApp] : []);
-    expect(openWebview.mock.calls.map((c) => (c[0] as { url: string }).url)).toEqual(
-      leave ? [leave] : [],
-    );
+    expect(openUrl.mock.calls.map((c) => c[0])).toEqual(leave ? [leave] : []);
     expect(getTop).toHaveBeenCalledTimes(service.isUrl(text) ? 1 : 0);
+  });
+
+  it.each([
+    { text: `${environment.openerCodeDomain}/b/7F3A`, out: `${base}/staff-opener/7F3A` },
+    {
+      text: `${environment.openerCodeDomain}/b/7F3A/x`,
+      out: `${environment.openerCodeDomain}/b/7F3A/x`,
+    },
+    { text: 'RC-1', out: 'RC-1' },
+  ])('rewrites $text for the opener', ({ text, out }) => {
+    expect(create().getParticularityForOpener(text)).toBe(out);
   });
 });

@@ -7,7 +7,7 @@ import {
   BarcodeScannerPort,
   type BarcodeScanOutcome,
 } from '../../shell/device/barcode-scanner.port';
-import { InAppBrowserService } from '../../shell/device/in-app-browser.service';
+import { AppLauncherPort } from '../../shell/device/app-launcher.port';
 import { looksLikeAddress, openerRewrite, routeAddress } from './scanned-address';
 
 const CONTENT_ID = 'main-app-content';
@@ -20,14 +20,14 @@ export class QrScannerService {
   private readonly document = inject(DOCUMENT);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
-  private readonly browser = inject(InAppBrowserService);
-  private readonly permitted = signal(true);
+  private readonly launcher = inject(AppLauncherPort);
+  private readonly hasPermission = signal(true);
 
   /** Marks the content for the camera picture, asks for the camera, and scans once. */
   async startScan(_options?: unknown): Promise<BarcodeScanOutcome> {
     this.content()?.classList.add(CAMERA_MARK);
     // The answer only sets the flag; the scanner itself reports a refused camera.
-    await this.askPermission().catch((err: unknown) => console.error(err));
+    await this.requestPermission().catch((err: unknown) => console.error(err));
     return this.scanner.scanOnce();
   }
 
@@ -38,7 +38,33 @@ export class QrScannerService {
 
   /** False after a camera request was refused. */
   getPermission(): boolean {
-    return this.permitted();
+    return this.hasPermission();
+  }
+
+  /** Asks for the camera when it was never asked; answers true whatever the user chose. */
+  async requestPermission(): Promise<boolean> {
+    this.hasPermission.set(true);
+    if (!(await this.didUserGrantPermission())) {
+      this.hasPermission.set(false);
+    }
+    return true;
+  }
+
+  /** True when the camera may be used; asks the user only when they were never asked. */
+  async didUserGrantPermission(): Promise<boolean> {
+    const first = await this.scanner.checkPermission();
+    if (first === 'granted') {
+      return true;
+    }
+    if (first === 'denied' || first === 'unknown') {
+      return false;
+    }
+    return (await this.scanner.requestPermission()) === 'granted';
+  }
+
+  /** An opener bottle code becomes the app's staff-opener link; other texts stay as they are. */
+  getParticularityForOpener(text: string): string {
+    return openerRewrite(text, environment);
   }
 
   openAppSettings(): Promise<void> {
@@ -46,15 +72,15 @@ export class QrScannerService {
   }
 
   isUrl(text: string): boolean {
-    return looksLikeAddress(openerRewrite(text, environment));
+    return looksLikeAddress(this.getParticularityForOpener(text));
   }
 
   /**
-   * Opens a read address: the app's own inside the app, a listed host in the in-app browser;
-   * any other address, and any text that is none, is dropped.
+   * Opens a read address: the app's own inside the app, a listed host outside it (the phone's
+   * browser or the app that handles it); any other address, and any text that is none, is dropped.
    */
   checkAndNavigateToUrl(text: string): void {
-    const rewritten = openerRewrite(text, environment);
+    const rewritten = this.getParticularityForOpener(text);
     if (!looksLikeAddress(rewritten)) {
       return;
     }
@@ -63,23 +89,8 @@ export class QrScannerService {
     if (route.kind === 'in-app') {
       this.nav.navigateForward(route.path).catch((err: unknown) => console.error(err));
     } else if (route.kind === 'leave') {
-      this.browser.openWebview({ url: route.url, title: '' }).catch((err: unknown) => {
-        console.error(err);
-      });
+      this.launcher.openUrl(route.url).catch((err: unknown) => console.error(err));
     }
-  }
-
-  private async askPermission(): Promise<void> {
-    const first = await this.scanner.checkPermission();
-    if (first === 'granted') {
-      this.permitted.set(true);
-      return;
-    }
-    if (first === 'denied' || first === 'unknown') {
-      this.permitted.set(false);
-      return;
-    }
-    this.permitted.set((await this.scanner.requestPermission()) === 'granted');
   }
 
   private content(): HTMLElement | null {

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { AddToHomeModule } from '../../../shared/add-to-home/add-to-home.module';
 import { SharedModule } from '../../../shared/shared.module';
+import { CampaignPartsModule } from '../../campaigns/campaign-parts/campaign-parts.module';
 import { OpenerSchemeModule } from '../../opener/opener-scheme/opener-scheme.module';
 import { StaffCardSlideModule } from '../cards-staff/staff-card-slide/staff-card-slide.module';
 import { DashboardStaffPage } from './dashboard-staff.page';
@@ -26,6 +27,7 @@ const routes: Routes = [{ path: '', component: DashboardStaffPage }];
     SharedModule,
     AddToHomeModule,
     StaffCardSlideModule,
+    CampaignPartsModule,
     OpenerSchemeModule,
     RouterModule.forChild(routes),
   ],

@@ -8,6 +8,8 @@ import {
   CatalogueService,
   CatalogueTab,
   PAGE_SIZE,
+  compareProducts,
+  type AdvertiserPoints,
   type CatalogueProduct,
 } from '../../rewards/catalogue.service';
 
@@ -30,12 +32,33 @@ export class RewardsStaffPage extends BasePage implements OnInit {
   readonly pageSize = PAGE_SIZE;
 
   protected readonly popularProductsDisplay = signal<readonly CatalogueProduct[]>([]);
+  private popularProducts: readonly CatalogueProduct[] = [];
   protected readonly tab = new CatalogueTab({
     advertisers: () => this.catalogue.advertiserPoints({ everyCard: true }),
     catalogues: (advertisers) => this.catalogue.catalogues(advertisers, true, { anyPrice: true }),
-    showPopular: (products) => this.popularProductsDisplay.set(products.slice(0, this.pageSize)),
+    showPopular: (products) => {
+      this.popularProducts = products;
+      this.getDatatoDisplay();
+    },
   });
   protected readonly placeholders = [1, 2, 3, 4];
+
+  // The tab's state, kept by the catalogue loader.
+  get staffAdvertisersPoints(): AdvertiserPoints[] | undefined {
+    return this.tab.advertisers();
+  }
+
+  get products(): readonly CatalogueProduct[] {
+    return this.tab.products();
+  }
+
+  get loading(): boolean {
+    return this.tab.loading();
+  }
+
+  get initialized(): boolean {
+    return this.tab.initialized();
+  }
 
   ngOnInit(): void {
     void this.refresh();
@@ -55,8 +78,25 @@ export class RewardsStaffPage extends BasePage implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    this.popularProductsDisplay.set([]);
+    this.resetPageData();
     await this.tab.load();
+  }
+
+  getProductsByAdvertiserId(advertiserId: unknown): CatalogueProduct[] {
+    return this.tab.productsOf(advertiserId);
+  }
+
+  sortFunction(a: CatalogueProduct, b: CatalogueProduct): number {
+    return compareProducts(a, b);
+  }
+
+  resetPageData(): void {
+    this.popularProductsDisplay.set([]);
+  }
+
+  /** The staff tab shows the first page of popular products only; it has no scroll to more. */
+  getDatatoDisplay(): void {
+    this.popularProductsDisplay.set(this.popularProducts.slice(0, this.pageSize));
   }
 
   async doRefresh(event: RefresherCustomEvent): Promise<void> {

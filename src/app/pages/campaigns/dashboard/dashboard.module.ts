@@ -6,6 +6,11 @@ import { CampaignItemSlideModule } from '../campaign-item-slide/campaign-item-sl
 import { CampaignSliderComponent, LocationDisabledComponent } from './campaign-slider.component';
 import { CardsSliderHostComponent } from './cards-slider-host.component';
 import { DashboardPage } from './dashboard.page';
+import { RewardItemComponent } from './rewards-slider/reward-item.component';
+import { RewardsSliderComponent } from './rewards-slider/rewards-slider.component';
+import { AddToHomeComponent } from './toasts/add-to-home.component';
+import { AppProfileToastComponent } from './toasts/app-profile-toast.component';
+import { AppTourComponent } from './toasts/app-tour.component';
 
 const routes: Routes = [{ path: '', component: DashboardPage }];
 
@@ -15,6 +20,11 @@ const routes: Routes = [{ path: '', component: DashboardPage }];
     CampaignSliderComponent,
     LocationDisabledComponent,
     CardsSliderHostComponent,
+    AddToHomeComponent,
+    AppTourComponent,
+    AppProfileToastComponent,
+    RewardsSliderComponent,
+    RewardItemComponent,
   ],
   imports: [SharedModule, AddToHomeModule, CampaignItemSlideModule, RouterModule.forChild(routes)],
   // The carousels are the swiper element, registered by the start-up.

@@ -1,28 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import type { OrderInfo } from '../../../api/rewards';
-import { NotifyService } from '../../../shared/notify/notify.service';
-import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';
 import { CampaignSliderComponent } from './campaign-slider.component';
 import { CardsSliderHostComponent } from './cards-slider-host.component';
 import { DashboardService } from './dashboard.service';
+import { RewardsSliderComponent } from './rewards-slider/rewards-slider.component';
 
 /** The consumer's home tab: greeting, guide toasts, recent rewards, nearby programs and cards. */
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
-  styleUrl: './dashboard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [DashboardService],
   standalone: false,
@@ -31,17 +21,13 @@ export class DashboardPage {
   private readonly service = inject(DashboardService);
   private readonly login = inject(LoginService);
   private readonly native = inject(NativeService);
-  readonly tour = inject(AppTourService);
-  readonly notify = inject(NotifyService);
 
   private readonly campaignSlider = viewChild(CampaignSliderComponent);
   private readonly cardsSlider = viewChild(CardsSliderHostComponent);
+  private readonly rewardsSlider = viewChild(RewardsSliderComponent);
+  /** Set once a refresh has run to its end; only then do refreshes reload the rewards. */
   private initialized = false;
-  private readonly rewardsState = signal<OrderInfo[] | undefined>(undefined);
-  private readonly addToHomeState = signal(false);
 
-  readonly rewards = this.rewardsState.asReadonly();
-  readonly showAddToHome = this.addToHomeState.asReadonly();
   readonly isNative = this.native.isNative;
 
   constructor() {
@@ -53,9 +39,6 @@ export class DashboardPage {
     this.service.cardsReload$
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => void this.reloadCards());
-    // The rewards load once on creation; refreshes reload them only after the first one.
-    void this.refreshRewards();
-    void this.service.addToHomeDismissed().then((dismissed) => this.addToHomeState.set(!dismissed));
   }
 
   get username(): string {
@@ -77,14 +60,14 @@ export class DashboardPage {
     this.campaignSlider()?.refresh();
     this.cardsSlider()?.getData();
     if (this.initialized) {
-      await this.refreshRewards();
+      await this.rewardsSlider()?.refresh();
     }
     this.initialized = true;
   }
 
   /** The pull indicator ends whatever the refresh gives. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    void this.refreshRewards();
+    void this.rewardsSlider()?.refresh();
     try {
       await this.refresh();
     } finally {
@@ -100,46 +83,7 @@ export class DashboardPage {
     }
   }
 
-  async refreshRewards(): Promise<void> {
-    const rewards = await this.service.loadRewards();
-    if (rewards) {
-      this.rewardsState.set(rewards);
-    }
-  }
-
   onAvatarClick(): void {
     void this.service.openAccount();
-  }
-
-  onSeeRewardDetails(reward: OrderInfo): void {
-    void this.service.seeRewardDetails(reward);
-  }
-
-  onHowToAdd(): void {
-    void this.service.howToAddToHome();
-  }
-
-  dismissAddToHome(event: Event): void {
-    event.stopPropagation();
-    this.addToHomeState.set(false);
-    void this.service.dismissAddToHome();
-  }
-
-  onTourStart(): void {
-    void this.tour.tourStart();
-  }
-
-  onTourDismiss(event: Event): void {
-    event.stopPropagation();
-    void this.tour.tourDismiss();
-  }
-
-  onProfileView(): void {
-    void this.tour.profileView();
-  }
-
-  onProfileDismiss(event: Event): void {
-    event.stopPropagation();
-    void this.tour.profileDismiss();
   }
 }

@@ -41,7 +41,12 @@ export class CardItemPunchComponent {
   private readonly grouping = new Intl.NumberFormat(inject(LOCALE_ID));
   readonly pointsCollected = computed(() => this.grouping.format(this.points().maximumPoints));
 
-  /** The wait that applies, if any. */
+  /** Whether any wait applies; the progress text then gives way even when no time is shown. */
+  readonly waitApplies = computed(() => {
+    const p = this.punchcard();
+    return !!(p.timeLimitWait() || p.getCanScanAgainAt());
+  });
+  /** The time shown for the wait: the one of the card's scanning mode, if it has one. */
   readonly waitUntil = computed(() => {
     const p = this.punchcard();
     return p.allowScanning ? p.getCanScanAgainAt() : p.timeLimitWait();

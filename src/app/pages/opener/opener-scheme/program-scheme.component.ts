@@ -27,6 +27,11 @@ export class ProgramSchemeComponent {
   readonly campaign = input<Campaign | undefined | null>(undefined);
   readonly activeSchemes = input<readonly OpenerScheme[] | undefined | null>(undefined);
   readonly loading = input(false);
+  /**
+   * The staff dashboard's scheme reads in progress (false while they run). The list already
+   * keeps what it shows until both campaign and schemes are there, so it changes nothing drawn.
+   */
+  readonly isLoaded = input(true);
 
   readonly totalRows = SCHEME_ROWS;
   readonly totalCols = SCHEME_COLS;

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import {
   CheckInRequestParam,
+  CheckInRequestStatus,
   type BarManagementId,
 } from '../../../api/bar-management/bar-management.models';
 import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
@@ -109,12 +110,12 @@ export class OpenerVerificationFlow {
     if (!this.waiting) {
       return;
     }
-    if (status === 'Validated') {
+    if (status === CheckInRequestStatus.Validated) {
       this.endWait();
       this.openers.isVerified = true;
       this.openers.isConnected = true;
       await this.toResult(false);
-    } else if (status === 'Expired') {
+    } else if (status === CheckInRequestStatus.Expired) {
       this.endWait();
       await this.toResult(true);
     }

@@ -3,7 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { BarManagementBarAppApiClient } from '../../../api/bar-management/bar-management.client';
-import type { CheckInRequest } from '../../../api/bar-management/bar-management.models';
+import {
+  CheckInRequestStatus,
+  type CheckInRequest,
+} from '../../../api/bar-management/bar-management.models';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
 import { CommonModalComponent } from '../../../shared/popups/common-modal/common-modal.component';
 import { AnalyticsEvents } from '../../../shell/analytics/analytics-events';
@@ -131,7 +134,7 @@ export class WifiResultFlow {
       this.onRetrieveCheckInTimeout();
       return;
     }
-    if (answer.status === 'Validated') {
+    if (answer.status === CheckInRequestStatus.Validated) {
       this.track('Wifi connecting successfully');
       this.endWait();
       // The opener did check in: its status only fills the battery row.
@@ -141,7 +144,7 @@ export class WifiResultFlow {
       }
       this.connected.set(true);
       this.failed.set(false);
-    } else if (answer.status === 'Expired') {
+    } else if (answer.status === CheckInRequestStatus.Expired) {
       this.onRetrieveCheckInTimeout();
     }
   }

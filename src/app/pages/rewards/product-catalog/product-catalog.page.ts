@@ -14,7 +14,9 @@ import { AppUtils } from '../../../shared/utils/app-utils';
 import {
   CatalogueService,
   MemoryPager,
+  PAGE_SIZE,
   availablePoints,
+  compareProducts,
   type CatalogueProduct,
 } from '../catalogue.service';
 
@@ -50,6 +52,21 @@ export class ProductCatalogPage extends BasePage implements OnInit {
   protected readonly hasCallbackUrl = signal(false);
   protected readonly placeholders = [1, 2, 3, 4];
   protected readonly points = () => availablePoints(this.balance());
+  readonly pageSize = PAGE_SIZE;
+
+  // The paging's state, kept by the pager.
+  /** The products not shown yet. */
+  get products(): readonly CatalogueProduct[] {
+    return this.pager.remaining;
+  }
+
+  get productsDisplay(): readonly CatalogueProduct[] {
+    return this.pager.display();
+  }
+
+  get page(): number {
+    return this.pager.page;
+  }
 
   ngOnInit(): void {
     this.pager.clear();
@@ -87,9 +104,19 @@ export class ProductCatalogPage extends BasePage implements OnInit {
     }
   }
 
-  async onScrollEnd(event: InfiniteScrollCustomEvent): Promise<void> {
+  /** The products come sorted from the catalogue load, in this order. */
+  sortFunction(a: CatalogueProduct, b: CatalogueProduct): number {
+    return compareProducts(a, b);
+  }
+
+  /** The next products; completes the scroll request when there is one. */
+  async getDatatoDisplay(event?: InfiniteScrollCustomEvent): Promise<void> {
     this.pager.next();
-    await event.target.complete();
+    await event?.target.complete();
+  }
+
+  onScrollEnd(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.getDatatoDisplay(event);
   }
 
   onViewActiveRewards(): void {

@@ -12,6 +12,9 @@ import {
   CatalogueService,
   CatalogueTab,
   MemoryPager,
+  PAGE_SIZE,
+  compareProducts,
+  type AdvertiserPoints,
   type CatalogueProduct,
 } from '../catalogue.service';
 import { ActiveRewardsComponent } from './active-rewards.component';
@@ -42,6 +45,40 @@ export class RewardsPage extends BasePage implements OnInit {
     showPopular: (products) => this.popular.load(products),
   });
   protected readonly placeholders = [1, 2, 3, 4, 5, 6];
+  readonly pageSize = PAGE_SIZE;
+
+  // The tab's state, kept by the catalogue loader and the pager.
+  get staffAdvertisersPoints(): AdvertiserPoints[] | undefined {
+    return this.tab.advertisers();
+  }
+
+  get products(): readonly CatalogueProduct[] {
+    return this.tab.products();
+  }
+
+  get popularProducts(): readonly CatalogueProduct[] {
+    return this.popular.remaining;
+  }
+
+  get popularProductsDisplay(): readonly CatalogueProduct[] {
+    return this.popular.display();
+  }
+
+  get page(): number {
+    return this.popular.page;
+  }
+
+  get maximumPages(): number {
+    return this.popular.maximumPages;
+  }
+
+  get loading(): boolean {
+    return this.tab.loading();
+  }
+
+  get initialized(): boolean {
+    return this.tab.initialized();
+  }
 
   ngOnInit(): void {
     void this.refresh();
@@ -57,7 +94,7 @@ export class RewardsPage extends BasePage implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    this.popular.clear();
+    this.resetPageData();
     if ((await this.tab.load()) && !this.tab.advertisers()?.length) {
       await this.activeRewards()?.refresh();
     }
@@ -71,9 +108,26 @@ export class RewardsPage extends BasePage implements OnInit {
     }
   }
 
-  async onScrollEnd(event: InfiniteScrollCustomEvent): Promise<void> {
+  getProductsByAdvertiserId(advertiserId: unknown): CatalogueProduct[] {
+    return this.tab.productsOf(advertiserId);
+  }
+
+  sortFunction(a: CatalogueProduct, b: CatalogueProduct): number {
+    return compareProducts(a, b);
+  }
+
+  resetPageData(): void {
+    this.popular.clear();
+  }
+
+  /** The next popular products; completes the scroll request when there is one. */
+  async getDatatoDisplay(event?: InfiniteScrollCustomEvent): Promise<void> {
     this.popular.next();
-    await event.target.complete();
+    await event?.target.complete();
+  }
+
+  onScrollEnd(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.getDatatoDisplay(event);
   }
 
   onViewActiveRewards(): void {

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import type { Advertiser } from '../../../api/campaigns/campaign-card.models';
-import type { LedgerEntry } from '../../../api/coins/coins.models';
+import type { CoinAccount, LedgerEntry } from '../../../api/coins/coins.models';
 import { BasePage } from '../../../shared/base-page';
+import { availablePoints } from '../catalogue.service';
 import type { ActivitySegment } from '../ledger/ledger-entries';
 import { WalletsService } from '../wallets.service';
 
@@ -27,7 +28,9 @@ export class WalletDetailPage extends BasePage {
 
   protected readonly advertiserInfo = signal<Advertiser | undefined>(undefined);
   protected readonly activities = signal<LedgerEntry[]>([]);
-  protected readonly points = signal(0);
+  protected readonly extendedAccountDto = signal<CoinAccount | undefined>(undefined);
+  /** The balance is kept negative on the account; shown as the points held, 0 without one. */
+  protected readonly points = computed(() => availablePoints(this.extendedAccountDto()?.balance));
   protected readonly loading = signal(false);
   protected readonly skeletonList = [1, 2, 3, 4];
   protected readonly activeType = signal<ActivitySegment>(this.typeMenu[0]);
@@ -40,19 +43,28 @@ export class WalletDetailPage extends BasePage {
     return this.refresh();
   }
 
-  /** Advertiser, then movements, then balance; a failure stops the steps after it. */
+  /** Advertiser, then movements and account; a failure stops the steps after it. */
   async refresh(): Promise<void> {
     this.loading.set(true);
     try {
       const advertiserId = this.route.snapshot.paramMap.get('advertiserId') ?? '';
-      this.advertiserInfo.set(await this.wallets.advertiser(advertiserId));
-      this.activities.set(await this.wallets.activities(advertiserId));
-      this.points.set(await this.wallets.points(advertiserId));
+      await this.getAdvertiserInfo(advertiserId);
+      await this.getDetailWalletById(advertiserId);
     } catch (err) {
       console.error(err);
     } finally {
       this.loading.set(false);
     }
+  }
+
+  async getAdvertiserInfo(advertiserId: string): Promise<void> {
+    this.advertiserInfo.set(await this.wallets.advertiser(advertiserId));
+  }
+
+  /** The advertiser's movements, then the coin account they add up to. */
+  async getDetailWalletById(advertiserId: string): Promise<void> {
+    this.activities.set(await this.wallets.activities(advertiserId));
+    this.extendedAccountDto.set(await this.wallets.account(advertiserId));
   }
 
   /** The pull indicator closes at once; the placeholders show while the refresh runs. */

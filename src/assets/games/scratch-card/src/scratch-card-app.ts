@@ -11,6 +11,7 @@ import {
 import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
 import { askForSession } from '../../../game-kit/session';
 import { createTranslator, loadTranslations } from '../../../game-kit/translations';
+import { getLanguageCodes } from './languages';
 import { pixels, setStyles, text, type BrandStyle, type Customization } from './brand';
 import {
   DEFAULT_COVER,
@@ -21,7 +22,6 @@ import {
   scratchTextSize,
 } from './scratch-card-game';
 
-export const LANGUAGE_CODES = ['en', 'vi', 'pt', 'ar', 'fr', 'ckb', 'el', 'id'];
 const GUIDE_SECONDS = 3;
 const DEFAULT_BACKGROUND = './assets/bg.png';
 
@@ -78,11 +78,11 @@ export class ScratchCardApp {
   }
 
   loadTranslation(): Promise<void> {
-    return this.i18n ? loadTranslations(this.i18n, LANGUAGE_CODES) : Promise.resolve();
+    return this.i18n ? loadTranslations(this.i18n, getLanguageCodes()) : Promise.resolve();
   }
 
   getDefaultLanguage(): string {
-    return getDefaultLanguage(LANGUAGE_CODES);
+    return getDefaultLanguage(getLanguageCodes());
   }
 
   bindTranslations(): void {

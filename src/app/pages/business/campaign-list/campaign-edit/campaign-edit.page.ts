@@ -78,7 +78,20 @@ export class CampaignEditPage implements OnInit {
     this.form.controls.endDate.setValue('');
   }
 
-  async onImageSelected(slot: Slot, event: Event): Promise<void> {
+  onCampaignImageSelected(event: Event): Promise<void> {
+    return this.onImageSelected('campaign', event);
+  }
+
+  /** The banner also takes "gif" pictures. */
+  onCampaignBannerSelected(event: Event): Promise<void> {
+    return this.onImageSelected('banner', event);
+  }
+
+  onRewardImageSelected(event: Event): Promise<void> {
+    return this.onImageSelected('reward', event);
+  }
+
+  private async onImageSelected(slot: Slot, event: Event): Promise<void> {
     const input = event.target as HTMLInputElement;
     const file = input.files?.[0];
     // The same file may be chosen again after a failure.

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
-import type { Campaign, CampaignCard } from '../../../../api/campaigns/campaign-card.models';
+import type { CampaignCard } from '../../../../api/campaigns/campaign-card.models';
 import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
 import { UserTodayPoints } from '../../../../api/coins/coins.models';
 import { OpenerDetails } from '../../../../api/device-management/device-management.models';
@@ -77,11 +77,6 @@ export class OpenerCampaignsComponent implements OnInit {
 
   isExcluded(entry: CampaignCard): boolean {
     return checkExcluded(this.excluded, entry.card?.campaign?.id);
-  }
-
-  /** The campaign's own picture; the cover with its scheme banners is the campaign page's. */
-  pictureOf(campaign: Campaign | undefined): string | undefined {
-    return campaign?.photoBannerUrl || campaign?.photoFullUrl || campaign?.photoThumbUrl;
   }
 
   trackEntry(index: number, entry: CampaignCard): unknown {

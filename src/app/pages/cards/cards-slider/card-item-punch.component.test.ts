@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+import { Card } from '../../../api/campaigns/campaign-card.models';
+import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../../testing/fake-translate.service';
+import { CardActionsService } from '../card-actions.service';
+import { PunchService } from '../punch.service';
+import { CardItemPunchComponent } from './card-item-punch.component';
+import { CardsSliderModule } from './cards-slider.module';
+
+describe('CardItemPunchComponent, left side', () => {
+  const later = new Date(Date.now() + 3_600_000);
+
+  function render(actions: {
+    allowScanning: boolean;
+    timeLimitWait?: Date;
+    getCanScanAgainAt?: Date;
+  }) {
+    const punchcard = {
+      expired: false,
+      isFinished: false,
+      isUnderReview: false,
+      allowScanning: actions.allowScanning,
+      canScan: () => false,
+      timeLimitWait: () => actions.timeLimitWait,
+      getCanScanAgainAt: () => actions.getCanScanAgainAt,
+    };
+    TestBed.configureTestingModule({
+      imports: [CardsSliderModule],
+      providers: [
+        provideRouter([]),
+        provideFakeTranslateService(
+          fakeTranslateService({
+            'COMMON.PleaseWaitUntilScanAgain': 'Please wait until {{time}} to scan again',
+            'CARDS.PunchCardItem.MoreStampsUntilNext': '{{stamps}} more stamp(s) to next reward',
+          }),
+        ),
+        { provide: CardActionsService, useValue: { punch: () => punchcard } },
+        { provide: PunchService, useValue: { getCurrentStep: () => ({ stampsToComplete: 3 }) } },
+        { provide: CoinsJournalApiClient, useValue: { getUserTodayPoints: () => of({}) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(CardItemPunchComponent);
+    fixture.componentRef.setInput(
+      'card',
+      Card.fromJS({ id: 'c', campaign: { strategy: { strategyType: 'Stamps' } } }),
+    );
+    fixture.detectChanges();
+    const left = (fixture.nativeElement as HTMLElement).querySelector('.left') as HTMLElement;
+    return [...left.children].map((child) => child.className);
+  }
+
+  it.each([
+    { allowScanning: false, timeLimitWait: later, getCanScanAgainAt: undefined, shown: ['wait'] },
+    { allowScanning: true, timeLimitWait: undefined, getCanScanAgainAt: later, shown: ['wait'] },
+    // A wait applies, but not one of the card's scanning mode: no text at all.
+    { allowScanning: false, timeLimitWait: undefined, getCanScanAgainAt: later, shown: [] },
+    { allowScanning: true, timeLimitWait: later, getCanScanAgainAt: undefined, shown: [] },
+    {
+      allowScanning: true,
+      timeLimitWait: undefined,
+      getCanScanAgainAt: undefined,
+      shown: ['progress'],
+    },
+    {
+      allowScanning: false,
+      timeLimitWait: undefined,
+      getCanScanAgainAt: undefined,
+      shown: ['progress'],
+    },
+  ])(
+    'scanning $allowScanning, limit $timeLimitWait, again $getCanScanAgainAt: $shown',
+    ({ shown, ...actions }) => {
+      expect(render(actions)).toEqual(shown);
+    },
+  );
+});
