@@ -130,7 +130,7 @@ describe('campaign page, give stamps, share-QR popup and cards tab', () => {
       const { accessToken } = signedInLoginState(h.fake.state, CARLA).tokenResponse;
       const answer = await fetch(h.url(`${CS}/safe-box/${code}`), {
         method: 'POST',
-        headers: { authorization: `Bearer ${accessToken}` },
+        headers: { authorization: `Ostrel ${accessToken}` },
       });
       assert.equal(answer.status, 200);
       const box = h.fake.state.campaignsService.safeBoxes.at(-1);
