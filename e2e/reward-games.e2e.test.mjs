@@ -340,7 +340,7 @@ describe('reward games', () => {
 
   describe('scratch card', () => {
     /** Rubs the card with strokes across it, by mouse or by touch, until the button shows. */
-    async function rub(game, { touch = false } = {}) {
+    async function rub(game, { touch = false, from = 20 } = {}) {
       const { page, frame } = game;
       const button = frame.locator('.sc-button');
       const cdp = touch ? await page.context().newCDPSession(page) : undefined;
@@ -351,13 +351,13 @@ describe('reward games', () => {
         });
       for (let y = 330; y <= 700 && !(await button.isVisible()); y += 60) {
         if (touch) {
-          await touchAt('touchStart', 20, y);
+          await touchAt('touchStart', from, y);
           for (let x = 40; x <= 380; x += 20) {
             await touchAt('touchMove', x, y);
           }
           await touchAt('touchEnd', 380, y);
         } else {
-          await page.mouse.move(20, y);
+          await page.mouse.move(from, y);
           await page.mouse.down();
           for (let x = 40; x <= 380; x += 20) {
             await page.mouse.move(x, y);
@@ -424,6 +424,43 @@ describe('reward games', () => {
         const [verdict] = h.fake.state.games.verdicts;
         assert.deepEqual([verdict.valid, verdict.signedText], [true, '[]']);
         game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test("strokes from the left edge, over the guide and the card, are the game's: the app stays", async () => {
+      const game = await play('sc1', 'k1', SCRATCH_CARD_URL, {
+        stored: player,
+        hasTouch: true,
+        isMobile: true,
+      });
+      try {
+        await game.page.evaluate(() => {
+          window.backSteps = 0;
+          window.addEventListener('popstate', () => (window.backSteps += 1));
+        });
+        await game.frame.locator('.sc-cover').waitFor({ state: 'detached', timeout: 15000 });
+        await game.frame.locator('.sc-guide:not(.sc-hidden)').waitFor();
+        // Over the guide, as a player starts rubbing before it has gone.
+        const cdp = await game.page.context().newCDPSession(game.page);
+        const touchAt = (type, x, y) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+          });
+        await touchAt('touchStart', 1, 420);
+        for (let x = 20; x <= 300; x += 20) {
+          await touchAt('touchMove', x, 420);
+        }
+        await touchAt('touchEnd', 300, 420);
+        await game.clock.runFor(3000);
+        await game.frame.locator('.sc-guide.sc-hidden').waitFor({ state: 'attached' });
+        const button = await rub(game, { touch: true, from: 1 });
+        assert.equal(await button.innerText(), 'CLAIM REWARD');
+        assert.equal(await game.page.locator('ion-alert').count(), 0);
+        assert.equal(await game.page.evaluate(() => window.backSteps), 0);
+        assert.equal(new URL(game.page.url()).pathname, '/reward-details/sc1/k1');
       } finally {
         await game.context.close();
       }
