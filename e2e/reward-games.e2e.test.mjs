@@ -466,6 +466,56 @@ describe('reward games', () => {
       }
     });
 
+    test('the scratch text and the countdown read at 4.5:1 or more on the built-in cover', async () => {
+      const game = await play('sc1', 'k1', SCRATCH_CARD_URL, { stored: player });
+      try {
+        await game.frame.locator('.sc-cover').waitFor({ state: 'detached', timeout: 15000 });
+        await game.frame.locator('.sc-guide:not(.sc-hidden) #scratch-text').waitFor();
+        const frame = await game.inGame();
+        // The cover as the guide lays it out (filling the page, centred) under each text's box.
+        const ratios = await frame.evaluate(async () => {
+          const guide = document.querySelector('.sc-guide');
+          const source = getComputedStyle(guide).backgroundImage.slice(5, -2);
+          const image = new Image();
+          image.src = source;
+          await image.decode();
+          const { width, height } = guide.getBoundingClientRect();
+          const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight);
+          const canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          const g = canvas.getContext('2d');
+          const w = image.naturalWidth * scale;
+          const h = image.naturalHeight * scale;
+          g.drawImage(image, (width - w) / 2, (height - h) / 2, w, h);
+          const channel = (c) => {
+            const v = c / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          };
+          const luminance = ([r, gr, b]) =>
+            0.2126 * channel(r) + 0.7152 * channel(gr) + 0.0722 * channel(b);
+          const contrast = (a, b) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+          return ['#scratch-text', '.sc-countdown'].map((selector) => {
+            const text = document.querySelector(selector);
+            const color = getComputedStyle(text).color.match(/\d+/g).map(Number);
+            const box = text.getBoundingClientRect();
+            const pixels = g.getImageData(box.left, box.top, box.width, box.height).data;
+            let lowest = Infinity;
+            for (let i = 0; i < pixels.length; i += 4) {
+              const ratio = contrast(luminance(color), luminance(pixels.slice(i, i + 3)));
+              lowest = Math.min(lowest, ratio);
+            }
+            return [selector, Math.round(lowest * 100) / 100];
+          });
+        });
+        for (const [selector, ratio] of ratios) {
+          assert.ok(ratio >= 4.5, `${selector} at ${ratio}:1`);
+        }
+      } finally {
+        await game.context.close();
+      }
+    });
+
     test("the game's look the app stored is applied and gone from storage after the start", async () => {
       const game = await play('sclook', 'k1', SCRATCH_CARD_URL, {
         stored: player,
