@@ -2,30 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DummyAnimPage, dragStep } from './dummy-anim.page';
 
-const made = vi.hoisted(() => ({
-  gestures: [] as { enable: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }[],
-}));
-
-vi.mock('@ionic/angular', async (original) => {
-  const chain = () => {
-    const animation: Record<string, unknown> = {};
-    for (const name of ['addElement', 'duration', 'keyframes']) {
-      animation[name] = () => animation;
-    }
-    animation['destroy'] = vi.fn();
-    return animation;
-  };
-  return {
-    ...(await original<typeof import('@ionic/angular')>()),
-    createAnimation: chain,
-    createGesture: () => {
-      const gesture = { enable: vi.fn(), destroy: vi.fn() };
-      made.gestures.push(gesture);
-      return gesture;
-    },
-  };
-});
-
 describe('dragStep', () => {
   it.each([
     { case: 'no move', start: 0, dy: 0, step: 0 },
@@ -44,7 +20,7 @@ describe('dragStep', () => {
 });
 
 describe('DummyAnimPage', () => {
-  it('keeps one drag gesture however often the page is entered', () => {
+  it('keeps one drag gesture on the sheet however often the page is entered', () => {
     TestBed.configureTestingModule({
       declarations: [DummyAnimPage],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -52,16 +28,32 @@ describe('DummyAnimPage', () => {
     const fixture = TestBed.createComponent(DummyAnimPage);
     fixture.detectChanges();
     const page = fixture.componentInstance;
+    const sheet = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.sheet')!;
+    // The gesture listens to the sheet's presses; what it adds, destroying it takes away.
+    const listening = new Map<string, number>();
+    const count = (type: string, by: number) =>
+      listening.set(type, (listening.get(type) ?? 0) + by);
+    const add = sheet.addEventListener.bind(sheet);
+    const remove = sheet.removeEventListener.bind(sheet);
+    sheet.addEventListener = (type: string, ...rest: [EventListener, unknown?]) => {
+      count(type, 1);
+      add(type, ...(rest as [EventListener]));
+    };
+    sheet.removeEventListener = (type: string, ...rest: [EventListener, unknown?]) => {
+      count(type, -1);
+      remove(type, ...(rest as [EventListener]));
+    };
 
     for (let visit = 0; visit < 3; visit += 1) {
       page.ionViewDidEnter();
       page.ionViewWillLeave();
     }
     page.ionViewDidEnter();
+    const once = Object.fromEntries(listening);
+    page.ionViewWillLeave();
 
-    const live = made.gestures.filter((g) => g.destroy.mock.calls.length === 0);
-    expect([made.gestures.length, live.length]).toEqual([4, 1]);
-    fixture.destroy();
-    expect(made.gestures.every((g) => g.destroy.mock.calls.length === 1)).toBe(true);
+    expect(Object.values(once).every((n) => n === 1)).toBe(true);
+    expect(Object.keys(once).length).toBeGreaterThan(0);
+    expect([...listening.values()].every((n) => n === 0)).toBe(true);
   });
 });
