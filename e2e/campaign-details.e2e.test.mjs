@@ -319,4 +319,33 @@ describe('campaign page, give stamps, share-QR popup and cards tab', () => {
       await context.close();
     }
   });
+
+  test('each lost draw of the 3-chance lucky card takes one chance off what its page shows', async () => {
+    const { page, context } = await signedIn(CARLA);
+    const chancesLeft = () =>
+      h.fake.state.campaignsService.cards.find((c) => c.id === 'card-lucky-carla').campaign.strategy
+        .chanceCount;
+    try {
+      await page.goto(h.url('/tabs/cards'));
+      await waitForApp(page);
+      const slide = page.locator('app-cards app-card-item-lucky');
+      await slide.locator('.chances', { hasText: '3 chance(s) available' }).waitFor();
+      await slide.locator('ion-button.play').click();
+      await page.waitForURL(/\/card\/card-lucky-carla$/, { timeout: 15000 });
+      const count = page.locator('app-card-details app-lucky-card-item .big');
+      await until(async () => (await count.textContent())?.trim() === '2', { what: '2 chances' });
+      assert.equal(chancesLeft(), 2);
+
+      const lost = page.locator('app-event-lucky-draw-not-received');
+      await lost.waitFor();
+      await page.locator('app-event-multi-popup .close-layer').click();
+      await lost.waitFor({ state: 'detached' });
+      await page.locator('app-card-details .action-bar ion-button.lucky-play').click();
+      await until(async () => (await count.textContent())?.trim() === '1', { what: '1 chance' });
+      assert.equal(chancesLeft(), 1);
+      assert.equal(posts(`${CS}/cards/card-lucky-carla/triggerLuckyDraw`).length, 2);
+    } finally {
+      await context.close();
+    }
+  });
 });

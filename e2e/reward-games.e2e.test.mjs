@@ -340,7 +340,7 @@ describe('reward games', () => {
 
   describe('scratch card', () => {
     /** Rubs the card with strokes across it, by mouse or by touch, until the button shows. */
-    async function rub(game, { touch = false } = {}) {
+    async function rub(game, { touch = false, from = 20 } = {}) {
       const { page, frame } = game;
       const button = frame.locator('.sc-button');
       const cdp = touch ? await page.context().newCDPSession(page) : undefined;
@@ -351,13 +351,13 @@ describe('reward games', () => {
         });
       for (let y = 330; y <= 700 && !(await button.isVisible()); y += 60) {
         if (touch) {
-          await touchAt('touchStart', 20, y);
+          await touchAt('touchStart', from, y);
           for (let x = 40; x <= 380; x += 20) {
             await touchAt('touchMove', x, y);
           }
           await touchAt('touchEnd', 380, y);
         } else {
-          await page.mouse.move(20, y);
+          await page.mouse.move(from, y);
           await page.mouse.down();
           for (let x = 40; x <= 380; x += 20) {
             await page.mouse.move(x, y);
@@ -433,6 +433,93 @@ describe('reward games', () => {
         const [verdict] = h.fake.state.games.verdicts;
         assert.deepEqual([verdict.valid, verdict.signedText], [true, '[]']);
         game.noneOutside();
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test("strokes from the left edge, over the guide and the card, are the game's: the app stays", async () => {
+      const game = await play('sc1', 'k1', SCRATCH_CARD_URL, {
+        stored: player,
+        hasTouch: true,
+        isMobile: true,
+      });
+      try {
+        await game.page.evaluate(() => {
+          window.backSteps = 0;
+          window.addEventListener('popstate', () => (window.backSteps += 1));
+        });
+        await game.frame.locator('.sc-cover').waitFor({ state: 'detached', timeout: 15000 });
+        await game.frame.locator('.sc-guide:not(.sc-hidden)').waitFor();
+        // Over the guide, as a player starts rubbing before it has gone.
+        const cdp = await game.page.context().newCDPSession(game.page);
+        const touchAt = (type, x, y) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+          });
+        await touchAt('touchStart', 1, 420);
+        for (let x = 20; x <= 300; x += 20) {
+          await touchAt('touchMove', x, 420);
+        }
+        await touchAt('touchEnd', 300, 420);
+        await game.clock.runFor(3000);
+        await game.frame.locator('.sc-guide.sc-hidden').waitFor({ state: 'attached' });
+        const button = await rub(game, { touch: true, from: 1 });
+        assert.equal(await button.innerText(), 'CLAIM REWARD');
+        assert.equal(await game.page.locator('ion-alert').count(), 0);
+        assert.equal(await game.page.evaluate(() => window.backSteps), 0);
+        assert.equal(new URL(game.page.url()).pathname, '/reward-details/sc1/k1');
+      } finally {
+        await game.context.close();
+      }
+    });
+
+    test('the scratch text and the countdown read at 4.5:1 or more on the built-in cover', async () => {
+      const game = await play('sc1', 'k1', SCRATCH_CARD_URL, { stored: player });
+      try {
+        await game.frame.locator('.sc-cover').waitFor({ state: 'detached', timeout: 15000 });
+        await game.frame.locator('.sc-guide:not(.sc-hidden) #scratch-text').waitFor();
+        const frame = await game.inGame();
+        // The cover as the guide lays it out (filling the page, centred) under each text's box.
+        const ratios = await frame.evaluate(async () => {
+          const guide = document.querySelector('.sc-guide');
+          const source = getComputedStyle(guide).backgroundImage.slice(5, -2);
+          const image = new Image();
+          image.src = source;
+          await image.decode();
+          const { width, height } = guide.getBoundingClientRect();
+          const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight);
+          const canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          const g = canvas.getContext('2d');
+          const w = image.naturalWidth * scale;
+          const h = image.naturalHeight * scale;
+          g.drawImage(image, (width - w) / 2, (height - h) / 2, w, h);
+          const channel = (c) => {
+            const v = c / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          };
+          const luminance = ([r, gr, b]) =>
+            0.2126 * channel(r) + 0.7152 * channel(gr) + 0.0722 * channel(b);
+          const contrast = (a, b) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+          return ['#scratch-text', '.sc-countdown'].map((selector) => {
+            const text = document.querySelector(selector);
+            const color = getComputedStyle(text).color.match(/\d+/g).map(Number);
+            const box = text.getBoundingClientRect();
+            const pixels = g.getImageData(box.left, box.top, box.width, box.height).data;
+            let lowest = Infinity;
+            for (let i = 0; i < pixels.length; i += 4) {
+              const ratio = contrast(luminance(color), luminance(pixels.slice(i, i + 3)));
+              lowest = Math.min(lowest, ratio);
+            }
+            return [selector, Math.round(lowest * 100) / 100];
+          });
+        });
+        for (const [selector, ratio] of ratios) {
+          assert.ok(ratio >= 4.5, `${selector} at ${ratio}:1`);
+        }
       } finally {
         await game.context.close();
       }

@@ -5,6 +5,7 @@ import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } fr
 import { join } from 'node:path';
 import { buildGames } from './build-games.mjs';
 import { buildOlderRuntimes, copyHashingScripts, copyLibRuntimes } from './game-runtime-forms.mjs';
+import { gameDefines as gameDefinesOf, gameSettings } from './game-settings.mjs';
 import { scriptName, writeEditionFiles } from './memory-editions.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -32,18 +33,11 @@ const mirvaneSettings = JSON.parse(
   readFileSync(join(root, 'src/environments/mirvane-settings.json'), 'utf8'),
 )[minify ? 'production' : 'demo'];
 
-// Settings of the game pages, one value for all games. The minified build is the production one;
-// the others (demo, tests) talk to the campaigns service on the page's own origin.
-const gameSettings = {
-  apiHost: process.env.GAME_API_HOST ?? (minify ? 'https://api.zelvora.example' : ''),
-  debugWord: 'tarnwel',
-  production: minify,
-};
-// Also given to the games' own bundles, for a game built together with the runtime.
+// Settings of the game pages, one value for all games (game-settings.mjs); the minified build is
+// the production one. Also given to the games' own bundles, for a game built together with the
+// runtime.
 const gameDefines = {
-  ZELVORA_GAME_API_HOST: JSON.stringify(gameSettings.apiHost),
-  ZELVORA_GAME_DEBUG_WORD: JSON.stringify(gameSettings.debugWord),
-  ZELVORA_GAME_PRODUCTION: JSON.stringify(gameSettings.production),
+  ...gameDefinesOf(gameSettings({ production: minify })),
   // The global under which a native web-view host would inject the memory game's bridge.
   ZELVORA_MEMORY_BRIDGE: JSON.stringify('zelvoraNativeBridge'),
 };

@@ -34,7 +34,11 @@ await step('fake back end', () => node(['--test', 'e2e/fake-backend/']));
 
 await step('separate pages', () => buildPages(false));
 await step('build scripts', () =>
-  run(process.execPath, ['--test', 'scripts/first-screen-preloads.test.mjs']),
+  run(process.execPath, [
+    '--test',
+    'scripts/first-screen-preloads.test.mjs',
+    'scripts/game-settings.test.mjs',
+  ]),
 );
 
 const unitReport = 'dist/unit-report.json';

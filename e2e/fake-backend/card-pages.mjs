@@ -148,23 +148,6 @@ const cardOf = (state, id) => state.campaignsService.cards.find((c) => c.id === 
 
 export const cardPagesRoutes = [
   {
-    // The lucky demo card spends a chance per draw; other cards fall through to the shared row.
-    method: 'POST',
-    path: `${CS}/cards/card-lucky/triggerLuckyDraw`,
-    handle: ({ state }) => {
-      const card = cardOf(state, 'card-lucky');
-      card.campaign.strategy.chanceCount = Math.max(0, card.campaign.strategy.chanceCount - 1);
-      return {
-        body: [
-          {
-            context: { card, createdAt: new Date().toISOString() },
-            eventData: { type: 'EventLuckyDrawNotReceived' },
-          },
-        ],
-      };
-    },
-  },
-  {
     method: 'POST',
     path: `${CS}/safe-box/create-staff-referral-invite`,
     handle: ({ body }) => ({

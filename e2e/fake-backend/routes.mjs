@@ -1000,6 +1000,13 @@ const csEvent = (card, eventData) => ({
   gpsCoordinates: null,
   eventData,
 });
+/** A draw or a game of a lucky card spends one of its chances, won or lost. */
+function spendChance(card) {
+  const strategy = card.campaign?.strategy;
+  if (strategy && typeof strategy.chanceCount === 'number') {
+    strategy.chanceCount = Math.max(0, strategy.chanceCount - 1);
+  }
+}
 const csRefusal = (type, extra = {}) => ({ status: 400, body: { error: { type, ...extra } } });
 const csPage = (title, body) =>
   html(`<!doctype html><meta charset="utf-8"><title>${title}</title>${body}`);
@@ -1139,7 +1146,11 @@ const csRows = [
     path: `${CS}/cards/{cardId}/triggerLuckyDraw`,
     handle: ({ params, state }) => {
       const card = findBy(csOf(state).cards, 'id', params.cardId);
-      return card ? { body: [csEvent(card, { type: 'EventLuckyDrawNotReceived' })] } : notFound();
+      if (!card) {
+        return notFound();
+      }
+      spendChance(card);
+      return { body: [csEvent(card, { type: 'EventLuckyDrawNotReceived' })] };
     },
   },
   {
@@ -1150,6 +1161,7 @@ const csRows = [
       if (!card) {
         return notFound();
       }
+      spendChance(card);
       const game = {
         id: `game-${csOf(state).games.length + 1}`,
         gameUrl: `http://${headers.host}/vendor/games/stand-in/`,
@@ -1202,7 +1214,7 @@ routes.unshift(...scanRoutes);
 routes.unshift(...rewardDetailsRoutes({ accountOf: umAccountOf }));
 // Ahead of the safe-box redemption row, which would take "punchcard" for a code.
 routes.unshift(...campaignDetailsRoutes);
-// Ahead of the shared lucky-draw row: the card page's demo lucky card spends its chances.
+// Ahead of the shared rows: the card page's invites.
 routes.unshift(...cardPagesRoutes);
 // Ahead of every row: Iris's and Jonas's coins, cards and orders (other accounts pass on).
 routes.unshift(...coinsRoutes);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { CampaignsGameApiClient } from '../../api/campaigns';
 import type { PopupLayer } from '../../shared/event-stack/popup-layer';
 import { PopupService } from '../../shared/event-stack/popup.service';
@@ -130,5 +130,17 @@ describe('UserActionGameService', () => {
     ).toBe(true);
     expect(localStorage.getItem('gameId')).toBeNull();
     expect(prefs['gameId']).toBeUndefined();
+  });
+
+  it('a read that fails removes both keys, shows nothing and reports the failure', async () => {
+    localStorage.setItem('gameId', 'g2');
+    prefs['gameId'] = 'g1';
+    getGame.mockReturnValue(throwError(() => new Error('offline')));
+
+    await expect(create().checkGameResult()).rejects.toThrow('offline');
+
+    expect(localStorage.getItem('gameId')).toBeNull();
+    expect(prefs['gameId']).toBeUndefined();
+    expect(pushMany).not.toHaveBeenCalled();
   });
 });

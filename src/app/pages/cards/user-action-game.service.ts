@@ -47,16 +47,26 @@ export class UserActionGameService {
     if (!gameId) {
       return;
     }
-    const game: Game | null = await firstValueFrom(this.games.getGame(gameId));
+    let game: Game | null;
+    try {
+      game = await firstValueFrom(this.games.getGame(gameId));
+    } finally {
+      // A read that fails consumes the keys too: a stale id would be checked on every later visit.
+      this.forgetGame();
+    }
     const rewards = game?.orderRewards ?? [];
     const events = (rewards.length > 0 ? rewards : [undefined]).map(
       (reward) => new IntegrationEvent({ eventData: new EventGameResult(reward) }),
     );
+    await this.notify.processEvents(events);
+    this.popups.pushMany(events.map((event) => new PopupLayer(event)));
+  }
+
+  /** Both keys of the game whose result was to be fetched. */
+  private forgetGame(): void {
     this.storage
       .setValue(StorageKeys.GAME_ID, undefined)
       .catch((err: unknown) => console.error(err));
     localStorage.removeItem(StorageKeys.GAME_ID);
-    await this.notify.processEvents(events);
-    this.popups.pushMany(events.map((event) => new PopupLayer(event)));
   }
 }

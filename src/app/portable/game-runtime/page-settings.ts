@@ -1,4 +1,4 @@
-// Settings of the game page build, one value for all games (scripts/build-pages.mjs defines them).
+// Settings of the game page build, one value for all games (scripts/game-settings.mjs gives them).
 // Unit tests run the source without them: the page's own origin, no debug word, a development build.
 declare const ZELVORA_GAME_API_HOST: string | undefined;
 declare const ZELVORA_GAME_DEBUG_WORD: string | undefined;

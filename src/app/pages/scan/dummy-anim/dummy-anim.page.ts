@@ -41,13 +41,12 @@ export class DummyAnimPage {
   private initialStep = 0;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.gesture?.destroy();
-      this.animation?.destroy();
-    });
+    inject(DestroyRef).onDestroy(() => this.teardown());
   }
 
   ionViewDidEnter(): void {
+    // Each entry builds its own; one left over would drag the sheet a second time.
+    this.teardown();
     this.MAX_TRANSLATE = window.innerHeight - 100;
     const element = this.sheet().nativeElement;
     this.animation = createAnimation()
@@ -65,6 +64,21 @@ export class DummyAnimPage {
       onEnd: (detail) => this.onEnd(detail),
     });
     this.gesture.enable(true);
+  }
+
+  /** The page stays cached when left: its gesture and animation go with the visit. */
+  ionViewWillLeave(): void {
+    this.teardown();
+  }
+
+  private teardown(): void {
+    this.gesture?.destroy();
+    this.animation?.destroy();
+    this.gesture = undefined;
+    this.animation = undefined;
+    this.started = false;
+    // Without its animation the sheet is back at rest.
+    this.initialStep = 0;
   }
 
   private onMove(detail: GestureDetail): void {

@@ -74,4 +74,25 @@ describe('RewardSelectApp', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(app.loadingAnimation.value).toBe(false);
   });
+
+  it.each([
+    { what: 'no ids', products: [{ slug: 'a' }, { slug: 'b' }, { slug: 'c' }] },
+    { what: 'one id twice', products: [{ id: 4, slug: 'a' }, { id: 4, slug: 'b' }, { slug: 'c' }] },
+  ])('prizes with $what: only the pressed one is selected and claimed', async ({ products }) => {
+    session.chances = products.map((product) => ({ product }));
+    const app = new RewardSelectApp();
+    const started = app.initApp();
+    await settle();
+    release();
+    await started;
+    expect(app.canClaim.value).toBe(false);
+    await app.endGame();
+    expect(session.sign).not.toHaveBeenCalled();
+
+    app.select(app.rewards.value[1]);
+    expect(app.selectedReward.value).toBe(app.rewards.value[1]);
+    await app.endGame();
+
+    expect(session.sign).toHaveBeenCalledWith([app.rewards.value[1]]);
+  });
 });

@@ -28,6 +28,8 @@ export class RewardSelectApp {
   readonly rewards = signal<ProductInfo[]>([]);
   readonly oosRewards = signal<ProductInfo[]>([]);
   readonly selectedRewardId = signal<unknown>(undefined);
+  /** The tile the player pressed: prizes may come without an id, or with another's. */
+  private readonly picked = signal<ProductInfo | undefined>(undefined);
   readonly isSaving = signal(false);
   readonly message = signal('');
   readonly language = signal('en');
@@ -36,9 +38,11 @@ export class RewardSelectApp {
   private readonly starting = signal(false);
   /** On exactly while the start or a claim's save is pending. */
   readonly loadingAnimation = computed(() => this.starting.value || this.isSaving.value);
-  readonly selectedReward = computed(() =>
-    this.rewards.value.find((reward) => reward.id === this.selectedRewardId.value),
-  );
+  /** The prize the player picked, while it is still listed; never one they did not press. */
+  readonly selectedReward = computed(() => {
+    const picked = this.picked.value;
+    return picked && this.rewards.value.includes(picked) ? picked : undefined;
+  });
   readonly isArabic = computed(() => isRightToLeft(this.language.value));
   readonly canClaim = computed(
     () => this.selectedReward.value !== undefined && !this.isSaving.value,
@@ -132,6 +136,7 @@ export class RewardSelectApp {
 
   select(reward: ProductInfo): void {
     if (!this.isSaving.value) {
+      this.picked.value = reward;
       this.selectedRewardId.value = reward.id;
     }
   }
@@ -219,7 +224,7 @@ export class RewardSelectApp {
   }
 
   private tile(reward: ProductInfo): ComponentChild {
-    const selected = this.selectedRewardId.value === reward.id && reward.id !== undefined;
+    const selected = this.selectedReward.value === reward;
     return h(
       'button',
       {

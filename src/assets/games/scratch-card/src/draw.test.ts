@@ -13,6 +13,8 @@ describe('the draw', () => {
     { chances: [chance(0.6, 1), chance(0.6, 2)], length: 1200, drawn: { 1: 600, 2: 400 } },
     { chances: [chance(1, 7)], length: 1000, drawn: { 7: 1000 } },
     { chances: [chance(0.0005, 3)], length: 1, drawn: { 3: 1 } },
+    { chances: [chance(100, 5)], length: 1000, drawn: { 5: 1000 } },
+    { chances: [chance(1e6, 5), chance(0.5, 6)], length: 1500, drawn: { 5: 1000, 6: 0 } },
     { chances: [], length: 0, drawn: {} },
   ])('$chances.length chance(s) fill $length slots', ({ chances, length, drawn }) => {
     const board = buildChancesArray(chances);

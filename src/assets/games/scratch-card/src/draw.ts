@@ -6,7 +6,8 @@ export const BOARD_SLOTS = 1000;
 /**
  * The board: each chance, in the service's order, writes its product's id into 1000 × chance
  * slots (the next whole number above for finer chances). Chances adding up to more than 1 grow
- * the board past the slots that can be drawn.
+ * the board past the slots that can be drawn. No chance writes more than the 1000 slots a draw
+ * can reach, so an outsized served chance cannot hold the page.
  */
 export function buildChancesArray(chances: readonly (GameChance | null)[] | undefined): unknown[] {
   const board: unknown[] = [];
@@ -15,7 +16,8 @@ export function buildChancesArray(chances: readonly (GameChance | null)[] | unde
     if (typeof chance !== 'number' || !Number.isFinite(chance)) {
       continue;
     }
-    for (let written = 0; written < BOARD_SLOTS * chance; written += 1) {
+    const slots = Math.min(BOARD_SLOTS, BOARD_SLOTS * chance);
+    for (let written = 0; written < slots; written += 1) {
       board.push(entry?.product?.id);
     }
   }
