@@ -115,6 +115,19 @@ describe('CampaignNearYouDatasource.refresh', () => {
     expect(source.cards?.length).toBe(cards);
   });
 
+  it('asks for the cards without waiting for the position', async () => {
+    const { source, cardsApi } = setUp({ profile: {} });
+    let answer: (p: unknown) => void = () => undefined;
+    vi.mocked(TestBed.inject(GeoService).getCurrentPosition).mockReturnValue(
+      new Promise((resolve) => (answer = resolve)) as never,
+    );
+    const refreshed = source.refresh();
+    expect(cardsApi.getUserCards).toHaveBeenCalledTimes(1);
+    answer(POSITION);
+    await refreshed;
+    expect(source.cards?.length).toBe(1);
+  });
+
   it('takes a card answer without a list as no cards', async () => {
     const { source } = setUp({ profile: {}, cards: of(null) });
     await source.refresh();
