@@ -42,6 +42,7 @@ describe('position reads', () => {
     );
     try {
       await page.locator('app-dashboard').getByText('Hi Ana!').waitFor();
+      await page.locator('app-dashboard app-cards-slider app-card-item-slide').first().waitFor();
       await until(() => h.fake.requests(USER_LOCATIONS).length > 0, {
         what: 'the nearby programs asked for without a position',
       });
@@ -53,6 +54,14 @@ describe('position reads', () => {
       const cards = h.fake.requests(CARDS).filter((r) => r.method === 'GET');
       assert.ok(cards.length > 0);
       assert.ok(cards.every((r) => r.headers['zelvora-lat'] === undefined));
+
+      await page.locator('ion-tab-button[tab="rewards"]').click();
+      const rewards = page.locator('app-rewards');
+      await rewards
+        .locator('section.catalogues:not(.placeholder)')
+        .or(rewards.locator('app-active-rewards'))
+        .first()
+        .waitFor();
     } finally {
       await context.close();
     }

@@ -115,14 +115,18 @@ describe('CampaignNearYouDatasource.refresh', () => {
     expect(source.cards?.length).toBe(cards);
   });
 
-  it('asks for the cards without waiting for the position', async () => {
+  it('asks for the cards and hands them on without waiting for the position', async () => {
     const { source, cardsApi } = setUp({ profile: {} });
     let answer: (p: unknown) => void = () => undefined;
     vi.mocked(TestBed.inject(GeoService).getCurrentPosition).mockReturnValue(
       new Promise((resolve) => (answer = resolve)) as never,
     );
-    const refreshed = source.refresh();
+    const onCards = vi.fn();
+    const refreshed = source.refresh(onCards);
     expect(cardsApi.getUserCards).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onCards).toHaveBeenCalledWith([cardOf('X')]));
+    // The fields change only with the whole refresh.
+    expect(source.cards).toBeUndefined();
     answer(POSITION);
     await refreshed;
     expect(source.cards?.length).toBe(1);

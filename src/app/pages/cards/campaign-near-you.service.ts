@@ -68,11 +68,15 @@ export class CampaignNearYouDatasource {
     return this.lastLocations;
   }
 
-  async refresh(): Promise<void> {
+  /**
+   * `onCards` gets the user's cards as soon as they arrive, before the nearby campaigns, which
+   * wait for the position; the fields change only once both answers are in.
+   */
+  async refresh(onCards?: (cards: readonly Card[]) => void): Promise<void> {
     const profile = this.login.myProfile;
     // The user's own cards do not depend on where the phone is: they leave before the reading.
     const cardsAnswer = profile ? answerOf(this.cardsApi.getUserCards()) : Promise.resolve([]);
-    cardsAnswer.catch(() => undefined);
+    cardsAnswer.then((cards) => onCards?.(listOf<Card>(cards))).catch(() => undefined);
     let position: Awaited<ReturnType<GeoService['getCurrentPosition']>> = null;
     try {
       position = await this.geo.getCurrentPosition();
