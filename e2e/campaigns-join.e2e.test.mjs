@@ -113,12 +113,13 @@ describe('joining campaigns and redeeming safe boxes', () => {
         );
         assert.equal((await modal.locator('.detail-more').textContent()).trim(), 'Program expired');
         assert.equal(await sessionValue(page, 'guest-action'), null);
+        await until(() => pathOf(page) === '/tabs/dashboard', { what: 'the dashboard' });
       } finally {
         await context.close();
       }
     });
 
-    test('a join refused with StaffRoleConflict shows the role popup, and OK stays', async () => {
+    test('a join refused with StaffRoleConflict shows the role popup over the dashboard', async () => {
       h.fake.script({
         method: 'POST',
         path: `${CS}/campaigns/join/{id}`,
@@ -136,7 +137,21 @@ describe('joining campaigns and redeeming safe boxes', () => {
         );
         await popup.body.locator('.buttons ion-button').first().click();
         await popup.body.waitFor({ state: 'detached' });
-        assert.equal(pathOf(page), `/campaign-join/${CAMPAIGN}`);
+        await until(() => pathOf(page) === '/tabs/dashboard', { what: 'the dashboard' });
+        await page.locator('app-dashboard').getByText('Hi Carla!').waitFor();
+      } finally {
+        await context.close();
+      }
+    });
+
+    test('a join that gives no card goes on to the dashboard', async () => {
+      h.fake.script({ method: 'POST', path: `${CS}/campaigns/join/{id}`, body: [] });
+      const { context, page } = await openAs(h, CARLA);
+      try {
+        await goto(h, page, `/campaign-join/${CAMPAIGN}`);
+        await until(() => pathOf(page) === '/tabs/dashboard', { what: 'the dashboard' });
+        assert.equal(h.fake.requests(`${CS}/campaigns/join/${CAMPAIGN}`).length, 1);
+        assert.equal(await sessionValue(page, 'guest-action'), null);
       } finally {
         await context.close();
       }

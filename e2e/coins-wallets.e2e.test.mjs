@@ -120,8 +120,9 @@ describe('coins and wallets', () => {
       await waitForAnimations(page);
       await h.screenshot(page, 'coins-page');
 
+      // A consumer's "My rewards" is the consumer's own reward list, not the staff bonus list.
       await coins.locator('app-coins-summary .my-rewards').click();
-      await waitUntil(() => pathOf(page) === '/staff-rewards/active', { what: 'the staff list' });
+      await waitUntil(() => pathOf(page) === '/reward-list/active', { what: 'the reward list' });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

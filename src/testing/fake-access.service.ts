@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import { signal, type Provider } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AccessService } from '../app/shell/navigation/access.service';
@@ -33,6 +33,7 @@ export function fakeAccessService(options: FakeAccessOptions = {}): FakeAccessSe
   const fake: FakeAccessService = {
     ...roles,
     hasBusinessProfile: roles.isOrganizationOwner || roles.isAdvertiser || roles.isStaff,
+    isAdvertiserSignal: vi.fn(signal(roles.isAdvertiser).asReadonly()),
     organizationId: options.organizationId,
     outletId: options.outletId,
     outlet: undefined,

@@ -115,6 +115,23 @@ describe('CampaignNearYouDatasource.refresh', () => {
     expect(source.cards?.length).toBe(cards);
   });
 
+  it('asks for the cards and hands them on without waiting for the position', async () => {
+    const { source, cardsApi } = setUp({ profile: {} });
+    let answer: (p: unknown) => void = () => undefined;
+    vi.mocked(TestBed.inject(GeoService).getCurrentPosition).mockReturnValue(
+      new Promise((resolve) => (answer = resolve)) as never,
+    );
+    const onCards = vi.fn();
+    const refreshed = source.refresh(onCards);
+    expect(cardsApi.getUserCards).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onCards).toHaveBeenCalledWith([cardOf('X')]));
+    // The fields change only with the whole refresh.
+    expect(source.cards).toBeUndefined();
+    answer(POSITION);
+    await refreshed;
+    expect(source.cards?.length).toBe(1);
+  });
+
   it('takes a card answer without a list as no cards', async () => {
     const { source } = setUp({ profile: {}, cards: of(null) });
     await source.refresh();

@@ -68,7 +68,15 @@ export class CampaignNearYouDatasource {
     return this.lastLocations;
   }
 
-  async refresh(): Promise<void> {
+  /**
+   * `onCards` gets the user's cards as soon as they arrive, before the nearby campaigns, which
+   * wait for the position; the fields change only once both answers are in.
+   */
+  async refresh(onCards?: (cards: readonly Card[]) => void): Promise<void> {
+    const profile = this.login.myProfile;
+    // The user's own cards do not depend on where the phone is: they leave before the reading.
+    const cardsAnswer = profile ? answerOf(this.cardsApi.getUserCards()) : Promise.resolve([]);
+    cardsAnswer.then((cards) => onCards?.(listOf<Card>(cards))).catch(() => undefined);
     let position: Awaited<ReturnType<GeoService['getCurrentPosition']>> = null;
     try {
       position = await this.geo.getCurrentPosition();
@@ -79,17 +87,14 @@ export class CampaignNearYouDatasource {
     const lat = position?.coords?.latitude ?? 0;
     const lng = position?.coords?.longitude ?? 0;
     const query = [true, lat, lng, 0, null, null, null, null, null, null, false] as const;
-    let locations: unknown;
-    let cards: unknown;
-    if (this.login.myProfile) {
-      [locations, cards] = await Promise.all([
-        answerOf(this.locationsApi.getUserCampaignLocations(...query)),
-        answerOf(this.cardsApi.getUserCards()),
-      ]);
-    } else {
-      locations = await answerOf(this.locationsApi.getCampaignLocations(...query));
-      cards = [];
-    }
+    const [locations, cards] = await Promise.all([
+      answerOf(
+        profile
+          ? this.locationsApi.getUserCampaignLocations(...query)
+          : this.locationsApi.getCampaignLocations(...query),
+      ),
+      cardsAnswer,
+    ]);
     this.lastCards = listOf<Card>(cards);
     this.lastLocations = groupCampaignLocations(
       listOf<CampaignLocation>(locations),

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Geolocation } from '@capacitor/geolocation';
 import { GEO_PRODUCTION_BUILD, GeoService } from './geo.service';
+import {
+  POSITION_MAX_AGE_MS,
+  POSITION_RETRY_AFTER_MS,
+  POSITION_TIMEOUT_MS,
+} from './position-cache';
 
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: { getCurrentPosition: vi.fn(), requestPermissions: vi.fn() },
@@ -26,7 +31,10 @@ describe('GeoService', () => {
     localStorage.clear();
     getCurrentPosition.mockReset().mockResolvedValue(READING as never);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   describe('fake-pos', () => {
     beforeEach(() => localStorage.setItem(PREFIX + 'fake-pos', '{"lat":1.5,"lng":2.5}'));
@@ -72,7 +80,23 @@ describe('GeoService', () => {
       expect(geo.cache.cachedPos).toEqual(READING);
     });
 
-    it('is taken afresh on every call', async () => {
+    it('is reused while recent and shared by callers that ask together', async () => {
+      const geo = create(false);
+
+      const [first, second] = await Promise.all([
+        geo.getCurrentPosition(),
+        geo.getCurrentPosition(),
+      ]);
+      expect(await geo.getCurrentPosition()).toEqual(READING);
+      expect([first, second]).toEqual([READING, READING]);
+      expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the cache is cleared', (geo: GeoService) => geo.cache.clear()],
+      ['the reading is an hour old', () => vi.setSystemTime(Date.now() + POSITION_MAX_AGE_MS)],
+    ])('is taken afresh once %s', async (_case, age) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
       const geo = create(false);
       const second = { ...READING, timestamp: READING.timestamp + 1 };
       getCurrentPosition
@@ -80,8 +104,43 @@ describe('GeoService', () => {
         .mockResolvedValueOnce(second as never);
 
       await geo.getCurrentPosition();
+      age(geo);
       expect(await geo.getCurrentPosition()).toEqual(second);
       expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('a reading that never ends', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('gives null after the time-out, then null at once until the retry time', async () => {
+      const geo = create(false);
+      getCurrentPosition.mockReturnValue(new Promise(() => undefined));
+
+      const position = geo.getCurrentPosition();
+      await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
+      expect(await position).toBeNull();
+      expect(await geo.getCurrentPosition()).toBeNull();
+      expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+
+      await vi.advanceTimersByTimeAsync(POSITION_RETRY_AFTER_MS);
+      getCurrentPosition.mockResolvedValue(READING as never);
+      expect(await geo.getCurrentPosition()).toEqual(READING);
+    });
+
+    it('is kept for the next caller when it arrives late', async () => {
+      const geo = create(false);
+      let answer: (p: unknown) => void = () => undefined;
+      getCurrentPosition.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+
+      const position = geo.getCurrentPosition();
+      await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
+      expect(await position).toBeNull();
+      answer(READING);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(await geo.getCurrentPosition()).toEqual(READING);
+      expect(getCurrentPosition).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -89,6 +148,7 @@ describe('GeoService', () => {
     it('gives null and clears the cache', async () => {
       const geo = create(false);
       await geo.getCurrentPosition();
+      geo.cache.clear();
       getCurrentPosition.mockRejectedValueOnce(new Error('User denied Geolocation'));
 
       expect(await geo.getCurrentPosition()).toBeNull();

@@ -30,6 +30,8 @@ export class OpenerPlatformService {
     if (status.coarseLocation !== 'prompt') {
       return status;
     }
+    // A reading, not a recent answer: only a reading makes the browser ask.
+    this.geo.cache.clear();
     await this.geo.getCurrentPosition();
     return Geolocation.checkPermissions();
   }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GeoService } from '../device/geo.service';
-import { GeoHeaderInterceptor } from './geo-header.interceptor';
+import { GEO_HEADER_WAIT_MS, GeoHeaderInterceptor } from './geo-header.interceptor';
 import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
 
 const URL_ = 'https://api.test/campaigns/api/cards';
@@ -45,6 +45,20 @@ describe('GeoHeaderInterceptor', () => {
 
     const headers = await sent();
     expect(headers.has('zelvora-lat') || headers.has('zelvora-lng')).toBe(false);
+  });
+
+  it('sends the request without position headers when the reading does not come soon', async () => {
+    vi.useFakeTimers();
+    try {
+      geo.getCurrentPosition.mockReturnValue(new Promise(() => undefined));
+      http.get(URL_).subscribe();
+
+      await vi.advanceTimersByTimeAsync(GEO_HEADER_WAIT_MS);
+      const headers = backend.expectOne(URL_).request.headers;
+      expect(headers.has('zelvora-lat') || headers.has('zelvora-lng')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails the request when the position lookup fails', async () => {

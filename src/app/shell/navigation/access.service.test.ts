@@ -120,6 +120,19 @@ describe('AccessService', () => {
       expect(storage.setProfileViewMode).not.toHaveBeenCalled();
     });
 
+    it('publishes the advertiser role of every later profile as a signal', async () => {
+      const access = await create(profile([Role.Consumer]));
+      expect(access.isAdvertiserSignal()).toBe(false);
+
+      login.publishProfile(profile([Role.Advertiser], [tag('AdvertiserId', 'a1')]));
+      await settle();
+      expect(access.isAdvertiserSignal()).toBe(true);
+
+      login.publishProfile(profile([Role.OrganizationOwner]));
+      await settle();
+      expect(access.isAdvertiserSignal()).toBe(false);
+    });
+
     it('falls back to the consumer view when the profile goes (sign-out)', async () => {
       storedView = true;
       const access = await create(profile([Role.Staff]));

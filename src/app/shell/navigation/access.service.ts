@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal, type Signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, filter, firstValueFrom } from 'rxjs';
@@ -52,8 +52,11 @@ export class AccessService {
   // The guest-action replay may come back here for the dashboard: resolve it only when needed.
   private readonly injector = inject(Injector);
   private readonly viewMode = new BehaviorSubject<boolean>(false);
-  private roles: BusinessRoles = NO_BUSINESS_ROLES;
+  private readonly roles = signal<BusinessRoles>(NO_BUSINESS_ROLES);
   private place: BusinessPlace = {};
+
+  /** `isAdvertiser`, following each profile publication. */
+  readonly isAdvertiserSignal: Signal<boolean> = computed(() => this.roles().isAdvertiser);
 
   /** True in the business view. */
   readonly isBusinessViewMode$: Observable<boolean> = this.viewMode.asObservable();
@@ -73,22 +76,22 @@ export class AccessService {
 
   /** The profile's roles hold "OrganizationOwner". */
   get isOrganizationOwner(): boolean {
-    return this.roles.isOrganizationOwner;
+    return this.roles().isOrganizationOwner;
   }
 
   /** The roles hold "Advertiser" and the profile names its advertiser. */
   get isAdvertiser(): boolean {
-    return this.roles.isAdvertiser;
+    return this.roles().isAdvertiser;
   }
 
   /** The roles hold "Staff"; also true after a Brazil sign-in until the next profile. */
   get isStaff(): boolean {
-    return this.roles.isStaff;
+    return this.roles().isStaff;
   }
 
   /** Any of the three business roles. */
   get hasBusinessProfile(): boolean {
-    return this.roles.hasBusinessProfile;
+    return this.roles().hasBusinessProfile;
   }
 
   /** The profile's "OrganizationId" tag, read when the business view last turned on. */
@@ -111,7 +114,7 @@ export class AccessService {
    * user as staff with a business profile until the next profile publication recomputes it.
    */
   markStaffSignIn(): void {
-    this.roles = { ...this.roles, isStaff: true, hasBusinessProfile: true };
+    this.roles.update((roles) => ({ ...roles, isStaff: true, hasBusinessProfile: true }));
   }
 
   /** Publishes and stores a changed view; the same view again changes and stores nothing. */
@@ -164,7 +167,7 @@ export class AccessService {
       !!profile?.tags?.some((tag) => tag.tag === 'AdvertiserId' && !!tag.value);
     const isStaff = roles.includes(Role.Staff);
     const hasBusinessProfile = isOrganizationOwner || isAdvertiser || isStaff;
-    this.roles = { isOrganizationOwner, isAdvertiser, isStaff, hasBusinessProfile };
+    this.roles.set({ isOrganizationOwner, isAdvertiser, isStaff, hasBusinessProfile });
 
     const storedBusinessView = await this.storage.getProfieViewMode();
     this.viewMode.next(this.hasBusinessProfile && storedBusinessView);

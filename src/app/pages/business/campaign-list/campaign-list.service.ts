@@ -16,16 +16,15 @@ export class CampaignListService {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
-  get isAdvertiser(): boolean {
-    return this.access.isAdvertiser;
-  }
+  /** Follows the profile: the add button and the delete action come and go with it. */
+  readonly isAdvertiser = this.access.isAdvertiserSignal;
 
   /**
    * The advertiser's campaigns, or the organisation's for anyone else; undefined when the answer
    * holds no list, so neither the empty text nor an item shows.
    */
   async load(): Promise<Campaign[] | undefined> {
-    const answer = this.isAdvertiser
+    const answer = this.isAdvertiser()
       ? this.campaigns.getCampaignsForAdvertiser()
       : this.campaigns.getCampaignsForOrganization();
     const list: unknown = await lastValueFrom(answer);

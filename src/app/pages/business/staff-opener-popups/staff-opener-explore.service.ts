@@ -71,6 +71,8 @@ export class StaffOpenerExploreService {
       throw new Error('No answer to the opener look-up');
     }
     const known = knownOutletOpener(found, listed);
+    // A flow started here does not return to a page an earlier flow came from.
+    this.openers.setCallbackUrl(undefined);
     if (!known) {
       await this.openers.connectNewOpener(macAddress);
       return true;

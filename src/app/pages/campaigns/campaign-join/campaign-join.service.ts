@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Params } from '@angular/router';
+import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { DataCollectionService } from '../data-collection.service';
 import { asGuestAction } from '../guest-action.state';
@@ -11,6 +12,7 @@ export class CampaignJoinService {
   private readonly storage = inject(StorageService);
   private readonly dataCollection = inject(DataCollectionService);
   private readonly userAction = inject(UserActionService);
+  private readonly access = inject(AccessService);
 
   async join(campaignId: string, query: Params): Promise<void> {
     // The reserved profile tags are dropped on the way in, as for every landing link.
@@ -25,9 +27,18 @@ export class CampaignJoinService {
     }
     await session.setGuestAction(action);
     try {
-      await this.userAction.handleGuestAction();
+      if ((await this.userAction.handleGuestAction()) === true) {
+        return;
+      }
     } catch (err) {
       console.error(err);
     }
+    // Sign-in and onboarding keep the action for their own replay; anything else ended here,
+    // refused or without a card, and this page has nothing to show.
+    const left = asGuestAction(await session.getGuestAction());
+    if (left?.joinCampaignId || left?.safeboxCode) {
+      return;
+    }
+    await this.access.navigateToMyDashboard();
   }
 }

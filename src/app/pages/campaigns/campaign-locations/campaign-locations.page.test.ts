@@ -90,4 +90,17 @@ describe('CampaignLocationsPage paging', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(page.campaignLocations()).toHaveLength(3);
   });
+
+  it('loads the list when the map cannot be drawn', async () => {
+    const page = TestBed.createComponent(CampaignLocationsPage).componentInstance;
+    await vi.waitFor(() => expect(service.open).toHaveBeenCalled());
+    await vi.advanceTimersByTimeAsync(0);
+    page.onMapUnavailable();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(service.loadPage).toHaveBeenCalledTimes(1);
+
+    answers[0]({ entries: entries(2), last: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.campaignLocations()).toHaveLength(2);
+  });
 });

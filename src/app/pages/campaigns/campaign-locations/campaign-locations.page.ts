@@ -93,6 +93,15 @@ export class CampaignLocationsPage {
 
   onMapReady(addMarker: (lat: number, lng: number) => void): void {
     this.mapAddMarker = addMarker;
+    this.startSearching();
+  }
+
+  /** The list does not need the map: without one it still loads and searches. */
+  onMapUnavailable(): void {
+    this.startSearching();
+  }
+
+  private startSearching(): void {
     if (this.searchSub) {
       return;
     }

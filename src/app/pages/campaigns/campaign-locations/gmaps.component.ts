@@ -36,6 +36,8 @@ export class GmapsComponent {
   readonly mapZoomLevel = input<number>();
   readonly mapMarkerData = input<MapMarkerData>();
   readonly mapIsReady = output<void>();
+  /** Raised instead of `mapIsReady` when the map library cannot be loaded. */
+  readonly mapUnavailable = output<void>();
 
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
   private readonly factory = inject(MAP_VIEW_FACTORY);
@@ -44,6 +46,8 @@ export class GmapsComponent {
     : '/assets/svgs/';
   private view?: MapView;
   private markers: MapMarker[] = [];
+  /** The points that carry a marker, as "lat,lng". */
+  private readonly placed = new Set<string>();
   private center = INITIAL_CENTER;
   private zoom = INITIAL_ZOOM;
 
@@ -67,6 +71,7 @@ export class GmapsComponent {
       });
     } catch (error) {
       console.error('map could not be loaded', error);
+      this.mapUnavailable.emit();
       return;
     }
     this.applyInputs(
@@ -84,10 +89,13 @@ export class GmapsComponent {
     zoom: number | undefined,
     data: MapMarkerData | undefined,
   ): void {
-    this.clearMarkers();
+    this.markers = [];
+    this.placed.clear();
     for (const m of markers ?? []) {
-      this.addMarker(m.lat, m.lng);
+      this.place(m.lat, m.lng);
     }
+    // One rebuild for the whole list.
+    this.view?.setMarkers(this.markers);
     if (center) {
       this.setCenter(center.lat, center.lng);
     }
@@ -100,15 +108,14 @@ export class GmapsComponent {
   }
 
   addMarker(lat: number, lng: number): void {
-    if (this.markers.some((m) => m.lat === lat && m.lng === lng)) {
-      return;
+    const marker = this.place(lat, lng);
+    if (marker) {
+      this.view?.addMarker(marker);
     }
-    this.markers = [...this.markers, { lat, lng, picture: this.picture(false) }];
-    this.view?.setMarkers(this.markers);
   }
 
   showMarkerInfo(lat: number, lng: number): void {
-    if (!this.markers.some((m) => m.lat === lat && m.lng === lng)) {
+    if (!this.placed.has(pointKey(lat, lng))) {
       return;
     }
     this.markers = this.markers.map((m) => ({
@@ -120,7 +127,20 @@ export class GmapsComponent {
 
   clearMarkers(): void {
     this.markers = [];
+    this.placed.clear();
     this.view?.setMarkers([]);
+  }
+
+  /** Records a marker at a point that has none yet; the view is left to the caller. */
+  private place(lat: number, lng: number): MapMarker | undefined {
+    const key = pointKey(lat, lng);
+    if (this.placed.has(key)) {
+      return undefined;
+    }
+    this.placed.add(key);
+    const marker = { lat, lng, picture: this.picture(false) };
+    this.markers.push(marker);
+    return marker;
   }
 
   setCenter(lat: number, lng: number): void {
@@ -137,3 +157,5 @@ export class GmapsComponent {
     return `${this.pictureBase}gmaps-marker-${on ? 'on' : 'off'}.svg`;
   }
 }
+
+const pointKey = (lat: number, lng: number): string => `${lat},${lng}`;

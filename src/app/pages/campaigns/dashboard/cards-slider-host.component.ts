@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { drawAfterFirstScreen } from '../../../shell/first-screen/draw-after-first-screen';
 import type { CardsSliderComponent } from '../../cards/cards-slider/cards-slider.module';
 
@@ -16,7 +17,7 @@ import type { CardsSliderComponent } from '../../cards/cards-slider/cards-slider
 })
 export class CardsSliderHostComponent {
   private slider?: CardsSliderComponent;
-  private pending?: 'data' | 'read';
+  private pending?: 'data' | 'read' | readonly Card[];
 
   constructor() {
     drawAfterFirstScreen(() =>
@@ -34,6 +35,8 @@ export class CardsSliderHostComponent {
           this.slider.refresh().catch((err: unknown) => console.error(err));
         } else if (this.pending === 'data') {
           this.slider.getData();
+        } else if (this.pending) {
+          this.slider.showCards(this.pending);
         }
       })
       .catch((err: unknown) => console.error(err));
@@ -53,6 +56,19 @@ export class CardsSliderHostComponent {
       this.slider.getData();
       return;
     }
-    this.pending ??= 'data';
+    if (this.pending !== 'read') {
+      this.pending = 'data';
+    }
+  }
+
+  /** Shows these cards (once the list has arrived); a read asked for meanwhile goes first. */
+  showCards(cards: readonly Card[]): void {
+    if (this.slider) {
+      this.slider.showCards(cards);
+      return;
+    }
+    if (this.pending !== 'read') {
+      this.pending = cards;
+    }
   }
 }

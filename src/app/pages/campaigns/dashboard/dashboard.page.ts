@@ -52,7 +52,7 @@ export class DashboardPage {
   /** Nearby data, the carousel, then the rewards once initialised; a failure ends it there. */
   async refresh(): Promise<void> {
     try {
-      await this.service.refreshNearby();
+      await this.service.refreshNearby((cards) => this.cardsSlider()?.showCards(cards));
     } catch (err) {
       console.error(err);
       return;

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom, merge, type Observable } from 'rxjs';
+import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
 import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
 import { AppUtils } from '../../../shared/utils/app-utils';
@@ -31,9 +32,12 @@ export class DashboardService {
     inject(UserActionScanReceiptService).scanReceiptComplete$,
   );
 
-  /** Position, nearby campaigns and cards, without the loading overlay; failures pass on. */
-  refreshNearby(): Promise<void> {
-    return this.screen.noLoading(() => this.nearby.refresh());
+  /**
+   * Position, nearby campaigns and cards, without the loading overlay; failures pass on.
+   * `onCards` gets the cards first, without waiting for the position.
+   */
+  refreshNearby(onCards?: (cards: readonly Card[]) => void): Promise<void> {
+    return this.screen.noLoading(() => this.nearby.refresh(onCards));
   }
 
   /** The recent rewards; absent when the request failed. */

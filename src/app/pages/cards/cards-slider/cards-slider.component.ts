@@ -32,6 +32,11 @@ export class CardsSliderComponent {
 
   /** Takes the cards of the data source's last refresh; no request. */
   getData(): void {
-    this.list.set(consumerCardsOf(this.nearYou.cards ?? []));
+    this.showCards(this.nearYou.cards ?? []);
+  }
+
+  /** Shows the consumer cards among these; no request. */
+  showCards(cards: readonly Card[]): void {
+    this.list.set(consumerCardsOf(cards));
   }
 }

@@ -7,8 +7,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import type { OpenerDetails } from '../../../api/device-management/device-management.models';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { OpenerService, type OpenerData } from '../opener.service';
@@ -29,14 +31,17 @@ export class MyOpenerPage implements OnInit {
   private readonly access = inject(AccessService);
   private readonly nav = inject(NavController);
   private readonly locale = inject(LOCALE_ID);
+  // The date follows a change of language.
+  private readonly language = toSignal(inject(TranslateService).onLangChange);
 
   protected readonly openerInfo = signal<OpenerDetails | null | undefined>(undefined);
   protected readonly barName = signal<string | undefined>(undefined);
 
   protected readonly labelMacAddress = computed(() => labelOf(this.openerInfo()?.mac));
-  protected readonly lastSeen = computed(() =>
-    lastSeenOf(this.openerInfo()?.updatedAt, String(this.locale)),
-  );
+  protected readonly lastSeen = computed(() => {
+    this.language();
+    return lastSeenOf(this.openerInfo()?.updatedAt, String(this.locale));
+  });
   protected readonly batteryPercent = computed(() => {
     const percent = this.openerInfo()?.batteryPercent;
     return typeof percent === 'number' && Number.isFinite(percent) ? percent : undefined;
@@ -70,11 +75,14 @@ export class MyOpenerPage implements OnInit {
   connectOpener(): void {
     const mac = this.openerInfo()?.mac;
     if (typeof mac === 'string' && mac) {
+      // A flow started here does not return to a page an earlier flow came from.
+      this.openers.setCallbackUrl(undefined);
       void this.openers.connectNewOpener(mac);
     }
   }
 
   changeOpener(): void {
+    this.openers.setCallbackUrl(undefined);
     void this.nav.navigateForward('/select-opener');
   }
 }

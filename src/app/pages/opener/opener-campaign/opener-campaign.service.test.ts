@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { Card } from '../../../api/campaigns/campaign-card.models';
 import {
   CampaignsCampaignsApiClient,
@@ -86,6 +86,29 @@ describe('OpenerCampaignService', () => {
     expect(getActiveOpenerSchemes).toHaveBeenCalledWith('camp-opener', 'SN-1');
     expect(view.activeSchemes()?.map((s) => s.id)).toEqual(['s1']);
     expect(view.loading()).toBe(false);
+  });
+
+  it('keeps the answer of the newest scheme read when an older one answers last', async () => {
+    const view = setUp();
+    await view.refresh('card-1');
+    const answers: Subject<unknown>[] = [];
+    const pending = () => {
+      const answer = new Subject<unknown>();
+      answers.push(answer);
+      return answer as never;
+    };
+    getActiveOpenerSchemes.mockImplementationOnce(pending).mockImplementationOnce(pending);
+    status.next(new OpenerDetails({ serialNumber: 'SN-OLD' }));
+    status.next(new OpenerDetails({ serialNumber: 'SN-NEW' }));
+    expect(answers).toHaveLength(2);
+
+    answers[1].next([{ id: 'new' }]);
+    answers[1].complete();
+    answers[0].next([{ id: 'old' }]);
+    answers[0].complete();
+    await vi.waitFor(() => expect(view.activeSchemes()?.map((s) => s.id)).toEqual(['new']));
+    await Promise.resolve();
+    expect(view.activeSchemes()?.map((s) => s.id)).toEqual(['new']);
   });
 
   it.each([

@@ -52,6 +52,8 @@ export class OpenerCampaignService {
   readonly isExcluded = this.excluded.asReadonly();
   readonly loading = this.loadingValue.asReadonly();
   private initialized = false;
+  /** Bumped by each scheme read: only the newest one's answer is kept. */
+  private schemeRead = 0;
 
   constructor() {
     const subscription = this.checkins.openerInfo.subscribe((info) => {
@@ -151,6 +153,8 @@ export class OpenerCampaignService {
     if (!campaign.campaignId) {
       return;
     }
+    const read = ++this.schemeRead;
+    let schemes: OpenerScheme[];
     try {
       const answer = await answerOf(
         this.campaigns.getActiveOpenerSchemes(
@@ -158,10 +162,13 @@ export class OpenerCampaignService {
           info.serialNumber == null ? null : String(info.serialNumber),
         ),
       );
-      this.schemes.set(Array.isArray(answer) ? [...answer] : []);
+      schemes = Array.isArray(answer) ? [...answer] : [];
     } catch (err) {
       console.error(err);
-      this.schemes.set([]);
+      schemes = [];
+    }
+    if (read === this.schemeRead) {
+      this.schemes.set(schemes);
     }
   }
 }

@@ -74,6 +74,19 @@ describe('WifiDetailFlow', () => {
     expect(openers.requestCheckinWithRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('a new Next after a wrong password clears the wrong-password state while it runs', async () => {
+    const flow = setUp();
+    await flow.submit('wrong-one', false);
+    store.onStatus('status_failed');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([flow.submitted(), flow.wifiState()]).toEqual([true, 'WifiDisconnected']);
+
+    openers.requestCheckinWithRetry.mockReturnValue(new Promise(() => undefined));
+    void flow.submit('right-one', false);
+    expect(flow.submitted()).toBe(false);
+    expect(flow.isConnectingWifi()).toBe(true);
+  });
+
   it('a failed request shows the connection-issue popup and sends nothing', async () => {
     const flow = setUp();
     openers.requestCheckinWithRetry.mockRejectedValue(undefined);

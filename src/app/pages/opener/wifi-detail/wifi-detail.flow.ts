@@ -60,6 +60,8 @@ export class WifiDetailFlow {
       return;
     }
     this.stopPolling();
+    // The last attempt's wrong-password line does not stand for this one.
+    this.sent.set(false);
     this.connecting.set(true);
     try {
       const request = await this.openers.requestCheckinWithRetry(

@@ -3,6 +3,7 @@ import { lastValueFrom } from 'rxjs';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { UserLedger } from '../../../api/coins/coins.models';
 import { LoginService } from '../../../shell/auth/login.service';
+import { AccessService } from '../../../shell/navigation/access.service';
 import { availablePoints } from '../catalogue.service';
 
 /** What the coins page shows of a ledger. */
@@ -17,6 +18,12 @@ export interface CoinsJournal {
 export class CoinsService {
   private readonly login = inject(LoginService);
   private readonly journal = inject(CoinsJournalApiClient);
+  private readonly access = inject(AccessService);
+
+  /** "My rewards": the consumer's own reward list, the staff one in the business view. */
+  myRewardsPath(): string {
+    return this.access.isBusinessViewMode ? '/staff-rewards/active' : '/reward-list/active';
+  }
 
   /** Undefined without a signed-in profile: then nothing is asked. Fails with the request. */
   async load(): Promise<CoinsJournal | undefined> {

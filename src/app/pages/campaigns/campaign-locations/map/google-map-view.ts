@@ -24,14 +24,20 @@ class GoogleMapView implements MapView {
     for (const m of this.markers) {
       m.map = null;
     }
-    this.markers = markers.map((m) => {
-      const picture = document.createElement('img');
-      picture.src = m.picture;
-      return new this.markerClass({
-        map: this.map,
-        position: { lat: m.lat, lng: m.lng },
-        content: picture,
-      });
+    this.markers = markers.map((m) => this.markerOf(m));
+  }
+
+  addMarker(marker: MapMarker): void {
+    this.markers.push(this.markerOf(marker));
+  }
+
+  private markerOf(m: MapMarker): google.maps.marker.AdvancedMarkerElement {
+    const picture = document.createElement('img');
+    picture.src = m.picture;
+    return new this.markerClass({
+      map: this.map,
+      position: { lat: m.lat, lng: m.lng },
+      content: picture,
     });
   }
 }

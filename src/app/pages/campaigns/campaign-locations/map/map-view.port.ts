@@ -17,6 +17,8 @@ export interface MapView {
   setZoom(level: number): void;
   /** Replaces every marker by these. */
   setMarkers(markers: readonly MapMarker[]): void;
+  /** Adds one marker and leaves the others as they are. */
+  addMarker(marker: MapMarker): void;
 }
 
 export interface MapViewOptions {

@@ -24,21 +24,25 @@ class StandInMapView implements MapView {
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    this.layer.replaceChildren(
-      ...markers.map((m, i) => {
-        const marker = document.createElement('img');
-        marker.className = 'stand-in-marker';
-        marker.src = m.picture;
-        marker.alt = '';
-        marker.dataset['lat'] = String(m.lat);
-        marker.dataset['lng'] = String(m.lng);
-        marker.dataset['highlighted'] = String(m.picture.endsWith('gmaps-marker-on.svg'));
-        // Spread over the panel so a screenshot shows them; the position means nothing.
-        marker.style.left = `${(i * 37) % 90}%`;
-        marker.style.top = `${(i * 53) % 80}%`;
-        return marker;
-      }),
-    );
+    this.layer.replaceChildren(...markers.map((m, i) => this.markerOf(m, i)));
+  }
+
+  addMarker(marker: MapMarker): void {
+    this.layer.appendChild(this.markerOf(marker, this.layer.childElementCount));
+  }
+
+  private markerOf(m: MapMarker, i: number): HTMLElement {
+    const marker = document.createElement('img');
+    marker.className = 'stand-in-marker';
+    marker.src = m.picture;
+    marker.alt = '';
+    marker.dataset['lat'] = String(m.lat);
+    marker.dataset['lng'] = String(m.lng);
+    marker.dataset['highlighted'] = String(m.picture.endsWith('gmaps-marker-on.svg'));
+    // Spread over the panel so a screenshot shows them; the position means nothing.
+    marker.style.left = `${(i * 37) % 90}%`;
+    marker.style.top = `${(i * 53) % 80}%`;
+    return marker;
   }
 }
 

@@ -83,16 +83,18 @@ describe('CampaignLocationsListComponent', () => {
       entries: 0,
     },
     {
-      case: 'a failed request, which ends the loading view',
+      case: 'a failed request, which keeps the loading view',
       answer: () => throwError(() => new Error('500')),
       text: 'COMMON.ParticipatingLocations',
       entries: 0,
+      skeleton: true,
     },
     {
       case: 'a request ended without an answer',
       answer: () => EMPTY,
       text: 'COMMON.ParticipatingLocations',
       entries: 0,
+      skeleton: true,
     },
   ])('$case', async (row) => {
     if ('position' in row) {
@@ -101,8 +103,12 @@ describe('CampaignLocationsListComponent', () => {
     nearby.mockImplementation(row.answer);
     const { root, set } = draw();
     await set({ campaignId: 'C1' });
-    expect(root.querySelector('.locations-skeleton')).toBeNull();
+    const skeleton = 'skeleton' in row && row.skeleton;
+    expect(root.querySelectorAll('.skeleton-row').length).toBe(skeleton ? 5 : 0);
     expect(root.textContent).toContain(row.text);
+    if (row.text !== 'CAMPAIGN_LOCATIONS.NoLocationsNearYou') {
+      expect(root.textContent).not.toContain('CAMPAIGN_LOCATIONS.NoLocationsNearYou');
+    }
     expect(root.querySelectorAll('app-campaign-location-item').length).toBe(row.entries);
   });
 

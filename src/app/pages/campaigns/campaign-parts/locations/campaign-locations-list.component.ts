@@ -66,10 +66,9 @@ export class CampaignLocationsListComponent {
     this.ownLoading.set(true);
     const outcome = await this.service.load(campaignId);
     if (outcome.kind === 'failed') {
-      // The list keeps what it had and stops waiting.
+      // Nothing is known about nearby locations: the loading view stays until an input changes.
       this.position.set(outcome.position);
       this.disabled.set(false);
-      this.ownLoading.set(false);
       return;
     }
     const entries = outcome.kind === 'found' ? outcome.entries : [];
