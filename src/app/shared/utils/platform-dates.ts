@@ -90,9 +90,10 @@ export function localNumber(value: unknown, locale: string, maxFraction = 3): st
 }
 
 /**
- * Day, short month, year and the 12-hour time with its AM/PM mark, in the locale's own words:
- * "5 Jan 2026 03:07 PM", or with `twoDigitDay` and `seconds` "05 Jan 2026 03:07:09 PM". The empty
- * text for no date.
+ * Day, short month, year and the 12-hour time without a mark, in the locale's own words:
+ * "5 Jan 2026 03:07", or with `twoDigitDay` and `seconds` "05 Jan 2026 03:07:09". The ledger
+ * lines show it so; an English mark in the middle of another language's line reads wrong. The
+ * empty text for no date.
  */
 export function dayAndClock(
   date: unknown,
@@ -117,7 +118,5 @@ export function dayAndClock(
   // Some locales write the hour with one digit even when asked for two.
   const hour = /^[0-9]$/.test(part('hour')) ? `0${part('hour')}` : part('hour');
   const clock = [hour, part('minute'), ...(seconds ? [part('second')] : [])].join(':');
-  return [part('day'), part('month'), part('year'), clock, part('dayPeriod')]
-    .filter(Boolean)
-    .join(' ');
+  return [part('day'), part('month'), part('year'), clock].filter(Boolean).join(' ');
 }
