@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeKm from '@angular/common/locales/km';
 import {
   dateTime,
   dayAndClock,
@@ -85,5 +87,26 @@ describe('dayAndClock', () => {
   ])('writes the month in $locale, with no mark of the day half', ({ locale, want }) => {
     expect(dayAndClock(afternoon, locale)).toMatch(want);
     expect(dayAndClock(afternoon, locale)).not.toMatch(/AM|PM|am|pm|م|ص/);
+  });
+});
+
+describe('a locale the platform lacks', () => {
+  // Some browsers carry no Khmer data and format it in English; the locale "zz" stands in for
+  // such a locale here, with Khmer's registered rules.
+  beforeAll(() => registerLocaleData(localeKm, 'zz'));
+  const day = new Date(2026, 5, 20, 15, 7, 9);
+
+  it.each([
+    { what: 'day and month', text: () => formatDayMonth(day, 'zz', true) },
+    { what: 'medium date', text: () => mediumDate(day, 'zz') },
+    { what: 'date and time', text: () => dateTime(day, 'zz') },
+    { what: 'day and clock', text: () => dayAndClock(day, 'zz') },
+  ])('takes the month of its $what from the registered rules', ({ text }) => {
+    expect(text()).toContain('មិថុនា');
+    expect(text()).not.toMatch(/Jun/);
+  });
+
+  it('keeps the platform English for a locale without registered rules', () => {
+    expect(formatDayMonth(day, 'yy', true)).toBe('20 Jun 2026');
   });
 });
