@@ -13,6 +13,7 @@ import {
 } from './support/harness.mjs';
 
 const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
+const ADVERTISER = 'a6c3e9f1-5b27-4d80-8e4a-0f2d7b9c1e35';
 const picture = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.from('pic') });
 
 /** A page of `accountId` (null: a visitor) at `path`, once its first screen has settled. */
@@ -111,6 +112,37 @@ describe('offline', () => {
 
       await context.setOffline(false);
       await rewards.locator('app-product-catalog-summary').first().waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the program form shows its messages offline and once the network is back', async () => {
+    const { page, context, errors } = await openAt(h, ADVERTISER, '/campaigns/new', {
+      business: true,
+    });
+    try {
+      const form = page.locator('app-campaign-edit');
+      await form.locator('#campaign-title input').fill('Bagel week');
+      await context.setOffline(true);
+      await form.locator('input.file').nth(1).setInputFiles(picture('thumb.png'));
+      const alert = page.locator('ion-alert');
+      await alert.waitFor();
+      assert.match((await alert.innerText()).replace(/\s+/g, ' '), /Image upload failed!/);
+      await alert.locator('button').first().click();
+      await alert.waitFor({ state: 'detached' });
+
+      await context.setOffline(false);
+      await form.locator('ion-footer ion-button.save').click();
+      const photoMessage = form.locator('app-field-error.photo-required').first();
+      await waitUntil(async () => (await photoMessage.innerText()).trim() !== '', {
+        what: 'the photo message',
+      });
+      assert.equal((await photoMessage.innerText()).trim(), 'Campaign photo is required');
+      assert.deepEqual(
+        errors.filter((e) => /Constructor for/.test(e)),
+        [],
+      );
     } finally {
       await context.close();
     }
