@@ -361,7 +361,7 @@ describe('unsubscribe', () => {
       await page.locator('app-feedback-result .title').waitFor();
       assert.equal(
         (await page.locator('app-feedback-result .title').textContent()).trim(),
-        'Unsubscribe Successful',
+        'Unsubscribed successfully',
       );
       const [status] = h.fake.requests(CHANNEL_STATUS);
       assert.deepEqual(bodyOf(status), {

@@ -318,6 +318,7 @@ describe('business view', () => {
           assert.equal(await section.locator('.block').count(), blocks);
           if (blocks) {
             assert.equal((await section.locator('.block .total').textContent()).trim(), '5');
+            assert.match(await section.locator('.block').innerText(), /stamps given/);
           }
         } finally {
           await context.close();

@@ -78,6 +78,11 @@ describe('program list', () => {
       assert.ok(await page.locator('ion-footer ion-button.add').isVisible());
       assert.equal(await itemNamed(page, 'Summer smoothies').locator('.expired').count(), 1);
       assert.equal(await itemNamed(page, 'Pastry club').locator('.expired').count(), 0);
+      const date = String.raw`[A-Z][a-z]{2} \d{1,2}, \d{4}`;
+      assert.match(
+        (await itemNamed(page, 'Pastry club').locator('.validity').innerText()).trim(),
+        new RegExp(`^valid between ${date} and ${date}$`),
+      );
       await h.screenshot(page, 'campaign-list');
 
       // Cancel keeps it and closes the slid card.
@@ -166,6 +171,22 @@ describe('program creation', () => {
       await form(page).locator('app-field-error.required').first().waitFor();
       assert.equal(await form(page).locator('app-field-error.required').count(), 7);
       assert.equal(await form(page).locator('app-field-error.photo-required').count(), 2);
+      // The picture labels stand clear of the placeholders' pictures.
+      const overlaps = await form(page)
+        .locator('.banner, .picture')
+        .evaluateAll((boxes) =>
+          boxes
+            .filter((box) => box.querySelector('.over'))
+            .map((box) => {
+              const label = box.querySelector('.over').firstChild;
+              const range = document.createRange();
+              range.selectNodeContents(label.parentNode);
+              const text = range.getBoundingClientRect();
+              const icon = box.querySelector('ion-icon.placeholder').getBoundingClientRect();
+              return text.top < icon.bottom && icon.top < text.bottom;
+            }),
+        );
+      assert.deepEqual(overlaps, [false, false]);
       await h.screenshot(page, 'campaign-edit-empty');
       assert.equal(creates().length, 0);
     } finally {
@@ -308,6 +329,10 @@ describe('outlets', () => {
         what: "the organisation's picture in place of the outlet's",
       });
       await page.locator('app-outlet-item', { hasText: '0 staff members' }).first().waitFor();
+      // The page is about the outlets, as the menu entry that opens it says.
+      const header = await page.locator('app-outlet-settings app-page-header').innerText();
+      assert.match(header, /Outlet settings/);
+      assert.match(header, /Manage your outlets/);
       await h.screenshot(page, 'outlet-settings');
     } finally {
       await context.close();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { startHarness, waitForApp } from './support/harness.mjs';
+import { IRIS } from './fake-backend/coins.mjs';
+import { prepared, seedSignedIn, startHarness, waitForApp } from './support/harness.mjs';
 
 const table = (code) =>
   JSON.parse(readFileSync(new URL(`../src/assets/i18n/${code}.json`, import.meta.url), 'utf8'));
@@ -255,6 +256,137 @@ describe('language', () => {
         logs.some((l) => l.startsWith('External script loaded.')),
         logs.join('\n'),
       );
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+const ADVERTISER = 'a6c3e9f1-5b27-4d80-8e4a-0f2d7b9c1e35';
+
+describe('texts in other languages', () => {
+  let h;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h?.close());
+  beforeEach(() => h.fake.reset());
+
+  /** A page of `accountId` (null: a visitor) in `lang` at `path`. */
+  async function openIn(lang, accountId, path, { business = false } = {}) {
+    const opened = await h.newPage({ timezoneId: 'UTC', locale: 'en-GB' });
+    return prepared(opened, async (o) => {
+      await seedSignedIn(o, h.fake.state, accountId, {
+        marker: 'language-test-seeded',
+        local: {
+          'CapacitorStorage.lang': lang,
+          'CapacitorStorage.profile:viewmode': JSON.stringify(business),
+        },
+      });
+      await o.page.goto(h.url(path));
+      await waitForApp(o.page);
+    });
+  }
+
+  /** The coins page's entries once drawn: info text and direction, amounts and date. */
+  async function coinsEntries(page) {
+    const items = page.locator('app-coins:not(.ion-page-hidden) app-ledger-entry-item');
+    await items.nth(11).waitFor();
+    return items.evaluateAll((els) =>
+      els.map((e) => {
+        const info = e.querySelector('.info');
+        return {
+          info: info.textContent.trim(),
+          infoDirection: getComputedStyle(info).direction,
+          amounts: [...e.querySelectorAll('.amount')].map((a) => ({
+            text: a.textContent.trim(),
+            direction: getComputedStyle(a).direction,
+          })),
+          date: e.querySelector('.date').textContent.trim(),
+        };
+      }),
+    );
+  }
+
+  test('Arabic: amounts and English service texts keep their order, dates are Arabic', async () => {
+    const { page, context } = await openIn('ar', IRIS, '/coins');
+    try {
+      await waitForDirection(page, 'rtl');
+      const entries = await coinsEntries(page);
+      const goodwill = entries.find((e) => e.info === 'Goodwill bonus');
+      assert.equal(goodwill.infoDirection, 'ltr', 'a service text takes its own direction');
+      assert.deepEqual(entries[1].amounts, [{ text: '-20', direction: 'ltr' }]);
+      assert.deepEqual(entries[0].amounts, [{ text: '+5', direction: 'ltr' }]);
+      assert.match(entries[0].date, /يونيو/);
+      assert.doesNotMatch(entries[0].date, /Jun|PM|AM|م$|ص$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('German and Khmer dates name the month in the language, with no day-half mark', async () => {
+    for (const [lang, month] of [
+      ['de', /Juni/],
+      ['kh', /មិថុនា/],
+    ]) {
+      const { page, context } = await openIn(lang, IRIS, '/coins');
+      try {
+        const [first] = await coinsEntries(page);
+        assert.match(first.date, month, lang);
+        assert.doesNotMatch(first.date, /Jun\b|PM|AM/, lang);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  test('Arabic phone page: the number reads left to right, the country in Arabic', async () => {
+    const { page, context } = await openIn('ar', null, '/account/login');
+    try {
+      await waitForDirection(page, 'rtl');
+      const field = page.locator('app-country-selection .country-name input');
+      await field.waitFor();
+      await page.waitForFunction(
+        (el) => el.value === 'المملكة المتحدة',
+        await field.elementHandle(),
+      );
+      await page.locator('app-country-selection ion-button.continue').click();
+      const row = page.locator('app-verify-phone-number .number-row');
+      await row.waitFor();
+      const layout = await row.evaluate((el) => ({
+        direction: getComputedStyle(el).direction,
+        code: el.querySelector('.dial-code').getBoundingClientRect().left,
+        number: el.querySelector('.number-field').getBoundingClientRect().left,
+      }));
+      assert.equal(layout.direction, 'ltr');
+      assert.ok(layout.code < layout.number, 'the dial code stands before the number');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("Malayalam: the program form's date pickers speak Malayalam", async () => {
+    const { page, context } = await openIn('ml', ADVERTISER, '/campaigns/new', { business: true });
+    try {
+      const start = page.locator('app-campaign-edit #campaign-start');
+      await start.waitFor();
+      await page.waitForFunction((el) => el.locale === 'ml', await start.elementHandle());
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('Malayalam: the coins summary keeps its texts readable beside the button', async () => {
+    const { page, context } = await openIn('ml', IRIS, '/coins');
+    try {
+      const summary = page.locator('app-coins:not(.ion-page-hidden) app-coins-summary .summary');
+      await summary.locator('.info1').waitFor();
+      const widths = await summary.evaluate((el) => ({
+        summary: el.getBoundingClientRect().width,
+        info: el.querySelector('.info1').getBoundingClientRect().width,
+        button: el.querySelector('.my-rewards').getBoundingClientRect().right,
+      }));
+      assert.ok(widths.info >= widths.summary * 0.4, `info ${widths.info} of ${widths.summary}`);
     } finally {
       await context.close();
     }

@@ -315,7 +315,7 @@ describe('product redemption', () => {
         const created = h.fake.state.rewards.orders[0];
         assert.equal(pathOf(page), `/reward-details/${created.orderId}/${created.orderKey}`);
         assert.equal(new URL(page.url()).searchParams.get('productId'), 'prod-1');
-        const success = await genericPopup(page, 'Redeem successfull!');
+        const success = await genericPopup(page, 'Redeem successful!');
         assert.ok(Date.now() - confirmed >= 1000, 'the success popup waits a second');
         assert.match(success.info, /You received Free drink/);
         const other = view.businessView ? REDEEM_CONSUMER : REDEEM_BUSINESS;

@@ -34,6 +34,7 @@ import { LOCAL_NOTIFICATION_PERMISSION_MAX_SDK, NativeService } from './device/n
 import { NetworkService } from './device/network.service';
 import { PushNotificationService } from './engagement/push-notification.service';
 import { ScreenService } from './screen/screen.service';
+import { preloadOverlays } from './screen/overlay-preload';
 import { TrackingService } from './analytics/tracking.service';
 import { StorageKeys } from './storage/storage-keys';
 
@@ -188,6 +189,8 @@ export class AppComponent {
     this.notify.init().catch((err: unknown) => console.error(err));
     this.listenCurrentCheckin();
     this.network.detectNetworkOnOff().catch((err: unknown) => console.error(err));
+    // The popups the app shows offline must not wait for a download then.
+    preloadOverlays().catch((err: unknown) => console.error(err));
     this.clevertap.initPushNotification().catch((err: unknown) => console.error(err));
     this.onDeeplinkOpen();
     this.trackPushNotificationPermission().catch((err: unknown) => console.error(err));

@@ -7,7 +7,8 @@ import { dateTime, dayAndClock, formatDayMonth, localNumber } from '../utils/pla
  */
 @Pipe({ name: 'localDate', standalone: false })
 export class LocalDatePipe implements PipeTransform {
-  private readonly locale = String(inject(LOCALE_ID));
+  // Read at each use: it follows the language, which may still be arriving when this is made.
+  private readonly localeId = inject(LOCALE_ID);
 
   /**
    * "day": day, month and year; "time": the same with the time to the second; "clock": day, month,
@@ -21,13 +22,13 @@ export class LocalDatePipe implements PipeTransform {
     const date = typeof value === 'string' ? new Date(value) : value;
     switch (form) {
       case 'time':
-        return dateTime(date, this.locale);
+        return dateTime(date, String(this.localeId));
       case 'clock':
-        return dayAndClock(date, this.locale);
+        return dayAndClock(date, String(this.localeId));
       case 'clockSeconds':
-        return dayAndClock(date, this.locale, { twoDigitDay: true, seconds: true });
+        return dayAndClock(date, String(this.localeId), { twoDigitDay: true, seconds: true });
       default:
-        return formatDayMonth(date, this.locale, true);
+        return formatDayMonth(date, String(this.localeId), true);
     }
   }
 }
@@ -35,9 +36,10 @@ export class LocalDatePipe implements PipeTransform {
 /** Numbers in the app's language with at most `maxFraction` decimals. */
 @Pipe({ name: 'localNumber', standalone: false })
 export class LocalNumberPipe implements PipeTransform {
-  private readonly locale = String(inject(LOCALE_ID));
+  // Read at each use: it follows the language, which may still be arriving when this is made.
+  private readonly localeId = inject(LOCALE_ID);
 
   transform(value: unknown, maxFraction = 3): string {
-    return localNumber(value, this.locale, maxFraction);
+    return localNumber(value, String(this.localeId), maxFraction);
   }
 }

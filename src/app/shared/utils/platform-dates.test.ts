@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeKm from '@angular/common/locales/km';
 import {
   dateTime,
   dayAndClock,
@@ -64,11 +66,11 @@ describe('dateTime and localNumber', () => {
 describe('dayAndClock', () => {
   const afternoon = new Date(2026, 0, 5, 15, 7, 9);
   it.each([
-    { date: afternoon, seconds: false, want: '5 Jan 2026 03:07 PM' },
-    { date: afternoon, seconds: true, want: '05 Jan 2026 03:07:09 PM' },
-    { date: new Date(2026, 10, 21, 0, 5, 0), seconds: false, want: '21 Nov 2026 12:05 AM' },
-    { date: new Date(2026, 10, 21, 12, 0, 30), seconds: true, want: '21 Nov 2026 12:00:30 PM' },
-    { date: new Date(2026, 2, 9, 9, 30), seconds: false, want: '9 Mar 2026 09:30 AM' },
+    { date: afternoon, seconds: false, want: '5 Jan 2026 03:07' },
+    { date: afternoon, seconds: true, want: '05 Jan 2026 03:07:09' },
+    { date: new Date(2026, 10, 21, 0, 5, 0), seconds: false, want: '21 Nov 2026 12:05' },
+    { date: new Date(2026, 10, 21, 12, 0, 30), seconds: true, want: '21 Nov 2026 12:00:30' },
+    { date: new Date(2026, 2, 9, 9, 30), seconds: false, want: '9 Mar 2026 09:30' },
     { date: undefined, seconds: false, want: '' },
     { date: new Date(Number.NaN), seconds: true, want: '' },
     { date: '2026-01-05T15:07:09Z', seconds: false, want: '' },
@@ -77,8 +79,34 @@ describe('dayAndClock', () => {
     expect(dayAndClock(date, 'en', options)).toBe(want);
   });
 
-  it('writes the month and the mark in the locale, and English for an unknown tag', () => {
-    expect(dayAndClock(afternoon, 'de')).toMatch(/^5 Jan\.? 2026 03:07 PM$/);
-    expect(dayAndClock(afternoon, 'not a locale')).toBe('5 Jan 2026 03:07 PM');
+  it.each([
+    { locale: 'de', want: /^5 Jan\.? 2026 03:07$/ },
+    { locale: 'km', want: /^5 មករា 2026 03:07$/ },
+    { locale: 'ar', want: /^\S+ يناير \S+ \S+$/ },
+    { locale: 'not a locale', want: /^5 Jan 2026 03:07$/ },
+  ])('writes the month in $locale, with no mark of the day half', ({ locale, want }) => {
+    expect(dayAndClock(afternoon, locale)).toMatch(want);
+    expect(dayAndClock(afternoon, locale)).not.toMatch(/AM|PM|am|pm|م|ص/);
+  });
+});
+
+describe('a locale the platform lacks', () => {
+  // Some browsers carry no Khmer data and format it in English; the locale "zz" stands in for
+  // such a locale here, with Khmer's registered rules.
+  beforeAll(() => registerLocaleData(localeKm, 'zz'));
+  const day = new Date(2026, 5, 20, 15, 7, 9);
+
+  it.each([
+    { what: 'day and month', text: () => formatDayMonth(day, 'zz', true) },
+    { what: 'medium date', text: () => mediumDate(day, 'zz') },
+    { what: 'date and time', text: () => dateTime(day, 'zz') },
+    { what: 'day and clock', text: () => dayAndClock(day, 'zz') },
+  ])('takes the month of its $what from the registered rules', ({ text }) => {
+    expect(text()).toContain('មិថុនា');
+    expect(text()).not.toMatch(/Jun/);
+  });
+
+  it('keeps the platform English for a locale without registered rules', () => {
+    expect(formatDayMonth(day, 'yy', true)).toBe('20 Jun 2026');
   });
 });

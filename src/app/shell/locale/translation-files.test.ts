@@ -69,4 +69,16 @@ describe('translation files', () => {
       expect(keysOf(files[code]).sort()).toEqual(englishKeys);
     },
   );
+
+  it('de.json speaks to the user with "du", as its glossary asks, never with "Sie"', () => {
+    const texts = (table: unknown): string[] =>
+      typeof table === 'string'
+        ? [table]
+        : typeof table === 'object' && table !== null
+          ? Object.values(table).flatMap(texts)
+          : [];
+    const formal = /\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b/;
+
+    expect(texts(de).filter((text) => formal.test(text))).toEqual([]);
+  });
 });

@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
+import { CountryNamePipe } from './country-name.pipe';
 import { FlagEmojiPipe } from './flag-emoji.pipe';
 
-/** The flag pipe, shared by the sign-in pages and the country picker fetched when it opens. */
-@NgModule({ declarations: [FlagEmojiPipe], exports: [FlagEmojiPipe] })
+/** The flag and country-name pipes, shared by the sign-in pages and the country picker fetched when it opens. */
+@NgModule({
+  declarations: [FlagEmojiPipe, CountryNamePipe],
+  exports: [FlagEmojiPipe, CountryNamePipe],
+})
 export class FlagEmojiModule {}

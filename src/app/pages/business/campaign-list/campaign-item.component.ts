@@ -32,9 +32,14 @@ export class CampaignItemComponent {
 
   /** Judged when the campaign arrives, not again while the page stays open. */
   protected readonly expired = computed(() => CampaignUtils.isExpired(this.campaign()));
-  private readonly locale = String(inject(LOCALE_ID));
-  protected readonly start = computed(() => mediumDate(this.campaign().startDate, this.locale));
-  protected readonly end = computed(() => mediumDate(this.campaign().endDate, this.locale));
+  // Read at each use: it follows the language, which may still be arriving when this is made.
+  private readonly localeId = inject(LOCALE_ID);
+  protected readonly start = computed(() =>
+    mediumDate(this.campaign().startDate, String(this.localeId)),
+  );
+  protected readonly end = computed(() =>
+    mediumDate(this.campaign().endDate, String(this.localeId)),
+  );
   private readonly sliding = viewChild(IonItemSliding);
 
   async confirmDelete(): Promise<void> {

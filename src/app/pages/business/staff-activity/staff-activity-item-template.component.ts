@@ -22,6 +22,9 @@ export class StaffActivityItemTemplateComponent {
   readonly info = input<string>();
   readonly timestamp = input<Date>();
 
-  private readonly locale = String(inject(LOCALE_ID));
-  protected readonly day = computed(() => formatDayMonth(this.timestamp(), this.locale, false));
+  // Read at each use: it follows the language, which may still be arriving when this is made.
+  private readonly localeId = inject(LOCALE_ID);
+  protected readonly day = computed(() =>
+    formatDayMonth(this.timestamp(), String(this.localeId), false),
+  );
 }

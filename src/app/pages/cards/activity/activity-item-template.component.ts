@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, LOCALE_ID, inject } from '@angular/core';
+import { formatDayMonth } from '../../../shared/utils/platform-dates';
 
 /** One row of the feed: its picture on the left, title, info and date on the right. */
 @Component({
@@ -24,9 +25,6 @@ export class ActivityItemTemplateComponent {
       return '';
     }
     // Two-digit day and short month name, in the app's locale (e.g. "05 Mar").
-    const parts = new Intl.DateTimeFormat(this.locale, { day: '2-digit', month: 'short' })
-      .formatToParts(date)
-      .reduce<Record<string, string>>((acc, part) => ({ ...acc, [part.type]: part.value }), {});
-    return `${parts['day'] ?? ''} ${parts['month'] ?? ''}`.trim();
+    return formatDayMonth(date, String(this.locale), false);
   }
 }

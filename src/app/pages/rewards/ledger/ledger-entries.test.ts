@@ -21,6 +21,8 @@ const echo = (key: string, params?: Record<string, unknown>) =>
 const TEXTS: Record<string, string> = {
   'COINS.LedgerEntry_CoinsReceived': "You've received points from <b>{{campaign}}</b>",
   'COINS.LedgerEntry_RewardRedeemed': 'You redeemed reward <b>{{reward}}</b>',
+  'COINS.LedgerEntry_CoinsReceived_NoName': "You've received points",
+  'COINS.LedgerEntry_RewardRedeemed_NoName': 'You redeemed a reward',
 };
 /** English texts with their placeholders filled, as the translation lookup does. */
 const english = (key: string, params: Record<string, unknown> = {}) =>
@@ -272,22 +274,22 @@ describe('displayInfo', () => {
     {
       what: 'received points name the campaign in bold',
       fields: { eventDataType: 'CoinsReceived', eventData: JSON.stringify(pascal('Summer')) },
-      text: "You've received points from <b>Summer</b>",
+      text: "You've received points from <b><bdi>Summer</bdi></b>",
     },
     {
       what: 'a campaign title is escaped',
       fields: { eventDataType: 'CoinsReceived', eventData: JSON.stringify(pascal('<i>A&B</i>')) },
-      text: "You've received points from <b>&lt;i&gt;A&amp;B&lt;/i&gt;</b>",
+      text: "You've received points from <b><bdi>&lt;i&gt;A&amp;B&lt;/i&gt;</bdi></b>",
     },
     {
-      what: 'event data that is no JSON gives the text without a name',
+      what: 'event data that is no JSON gives the text that needs no name',
       fields: { eventDataType: 'CoinsReceived', eventData: 'not json {' },
-      text: "You've received points from <b></b>",
+      text: "You've received points",
     },
     {
       what: 'null event data, likewise',
       fields: { eventDataType: 'CoinsReceived', eventData: null as never },
-      text: "You've received points from <b></b>",
+      text: "You've received points",
     },
     {
       what: 'a redeemed reward reads Title',
@@ -295,7 +297,40 @@ describe('displayInfo', () => {
         eventDataType: 'RewardRedeemed',
         eventData: '{"Title":"Popcorn","RewardName":"x"}',
       },
-      text: 'You redeemed reward <b>Popcorn</b>',
+      text: 'You redeemed reward <b><bdi>Popcorn</bdi></b>',
+    },
+    {
+      what: 'a campaign given by its campaign name',
+      fields: { eventDataType: 'CoinsReceived', eventData: '{"CampaignName":"Dark nights"}' },
+      text: "You've received points from <b><bdi>Dark nights</bdi></b>",
+    },
+    {
+      what: 'a campaign name in lower camel case',
+      fields: { eventDataType: 'CoinsReceived', eventData: '{"campaignName":"Baseline"}' },
+      text: "You've received points from <b><bdi>Baseline</bdi></b>",
+    },
+    {
+      what: 'a blank title gives way to the campaign name',
+      fields: {
+        eventDataType: 'CoinsReceived',
+        eventData: JSON.stringify({ ...pascal(' '), campaignName: 'Autumn' }),
+      },
+      text: "You've received points from <b><bdi>Autumn</bdi></b>",
+    },
+    {
+      what: 'a reward given by its reward name',
+      fields: { eventDataType: 'RewardRedeemed', eventData: '{"rewardName":"Cinema ticket"}' },
+      text: 'You redeemed reward <b><bdi>Cinema ticket</bdi></b>',
+    },
+    {
+      what: 'a reward name in upper camel case',
+      fields: { eventDataType: 'RewardRedeemed', eventData: '{"RewardName":"Free popcorn"}' },
+      text: 'You redeemed reward <b><bdi>Free popcorn</bdi></b>',
+    },
+    {
+      what: 'a reward without any name',
+      fields: { eventDataType: 'RewardRedeemed', eventData: '{"Title":""}' },
+      text: 'You redeemed a reward',
     },
     {
       what: 'an admin operation shows its description, escaped',

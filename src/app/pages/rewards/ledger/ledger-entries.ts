@@ -59,6 +59,19 @@ function firstOf(data: EventData, ...names: string[]): string | undefined {
   return undefined;
 }
 
+const nonEmpty = (text: string | undefined) => (text?.trim() ? text : undefined);
+
+/** The first member that holds a text other than blanks. */
+function firstNamed(data: EventData, ...names: string[]): string | undefined {
+  for (const name of names) {
+    const text = nonEmpty(textOf(data[name]));
+    if (text !== undefined) {
+      return text;
+    }
+  }
+  return undefined;
+}
+
 /** The title of the campaign that gave the coins: Context, Card, Campaign, Title. */
 export function campaignTitleOf(data: EventData): string | undefined {
   let node: unknown = data;
@@ -73,7 +86,28 @@ export function amountOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The coins page's text of an entry, as markup with the names escaped. */
+/** A name from the services, escaped and isolated, so its own direction keeps it whole. */
+const nameMarkup = (name: string) => `<bdi>${escapeHtml(name)}</bdi>`;
+
+/**
+ * The text of `key` with the name in `param`, or the text of `unnamedKey` when there is no name:
+ * the named texts read wrong with their name left out ("points from", "-ൽ നിന്ന്").
+ */
+function withName(
+  translate: Translate,
+  key: string,
+  unnamedKey: string,
+  param: string,
+  name: string | undefined,
+): string {
+  return name?.trim() ? translate(key, { [param]: nameMarkup(name) }) : translate(unnamedKey);
+}
+
+/**
+ * The coins page's text of an entry, as markup with the names escaped. The names are read where
+ * the services put them: campaigns give their title in the card context or as a campaign name,
+ * rewards as a title or a reward name.
+ */
 export function displayInfo(entry: LedgerEntry | undefined, translate: Translate): string {
   if (!entry) {
     return '';
@@ -81,13 +115,21 @@ export function displayInfo(entry: LedgerEntry | undefined, translate: Translate
   const data = parseEventData(entry.eventData);
   switch (entry.eventDataType) {
     case LedgerEventDataType.CoinsReceived:
-      return translate('COINS.LedgerEntry_CoinsReceived', {
-        campaign: escapeHtml(campaignTitleOf(data)),
-      });
+      return withName(
+        translate,
+        'COINS.LedgerEntry_CoinsReceived',
+        'COINS.LedgerEntry_CoinsReceived_NoName',
+        'campaign',
+        nonEmpty(campaignTitleOf(data)) ?? firstNamed(data, 'CampaignName', 'campaignName'),
+      );
     case LedgerEventDataType.RewardRedeemed:
-      return translate('COINS.LedgerEntry_RewardRedeemed', {
-        reward: escapeHtml(textOf(data['Title'])),
-      });
+      return withName(
+        translate,
+        'COINS.LedgerEntry_RewardRedeemed',
+        'COINS.LedgerEntry_RewardRedeemed_NoName',
+        'reward',
+        firstNamed(data, 'Title', 'RewardName', 'rewardName'),
+      );
     case LedgerEventDataType.AdminOperation:
       return escapeHtml(textOf(entry.description) ?? '');
     default:

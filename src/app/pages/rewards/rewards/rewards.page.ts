@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
   NavController,
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/angular';
+import { filter, pairwise } from 'rxjs';
+import { NetworkService } from '../../../shell/device/network.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { BasePage } from '../../../shared/base-page';
 import { AppUtils } from '../../../shared/utils/app-utils';
@@ -78,6 +81,18 @@ export class RewardsPage extends BasePage implements OnInit {
 
   get initialized(): boolean {
     return this.tab.initialized();
+  }
+
+  constructor() {
+    super();
+    // What was read while offline came back empty: read it again once the network returns.
+    inject(NetworkService)
+      .isOnlineMode$.pipe(
+        pairwise(),
+        filter(([was, now]) => !was && now),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.refresh());
   }
 
   ngOnInit(): void {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   CampaignForm,
@@ -10,6 +17,7 @@ import {
   stampCountProblem,
   startDateMinFor,
 } from './campaign-form';
+import { LocaleService } from '../../../../shell/locale/locale.service';
 import { CampaignEditService } from './campaign-edit.service';
 
 type Slot = 'campaign' | 'banner' | 'reward';
@@ -25,12 +33,17 @@ type Slot = 'campaign' | 'banner' | 'reward';
 })
 export class CampaignEditPage implements OnInit {
   private readonly service = inject(CampaignEditService);
+  private readonly locale = inject(LocaleService);
 
   protected readonly TITLE_MAX_LEN = TITLE_MAX_LEN;
   protected readonly DESCRIPTION_MAX_LEN = DESCRIPTION_MAX_LEN;
   protected readonly MAX_STAMPS = MAX_STAMPS;
 
   readonly form: CampaignForm = createCampaignForm();
+  /** The date pickers speak the app's language, not the browser's. */
+  protected readonly pickerLocale = computed(() =>
+    this.locale.getLocaleByLanguageCode(this.locale.language),
+  );
   protected readonly startDateMin = startDateMinFor(new Date());
   protected readonly endDateMin = signal(endDateMinFor(undefined));
   protected readonly isSubmitted = signal(false);
