@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   InjectionToken,
+  Injector,
   NgZone,
   inject,
 } from '@angular/core';
@@ -21,7 +22,6 @@ import { AnalyticsEvents } from './analytics/analytics-events';
 import { VERSION } from './start-up/app-tokens';
 import { InAppBrowserService } from './device/in-app-browser.service';
 import { StatusBar } from './device/plugins';
-import { PageOverlaysService } from './navigation/page-overlays.service';
 import { AccessService } from './navigation/access.service';
 import { isListedHost } from './navigation/link-host';
 import { AppRefreshService } from './navigation/app-refresh.service';
@@ -35,6 +35,7 @@ import { NetworkService } from './device/network.service';
 import { PushNotificationService } from './engagement/push-notification.service';
 import { ScreenService } from './screen/screen.service';
 import { preloadOverlays } from './screen/overlay-preload';
+import { afterFirstScreen } from './first-screen/first-screen';
 import { TrackingService } from './analytics/tracking.service';
 import { StorageKeys } from './storage/storage-keys';
 
@@ -79,6 +80,7 @@ export class AppComponent {
   protected readonly locale = inject(LocaleService);
   protected readonly screen = inject(ScreenService);
   private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
   private readonly menu = inject(MenuController);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
@@ -110,10 +112,17 @@ export class AppComponent {
     inject(FreshchatService);
     // Made with the root so that it follows the profile, and keeps the view mode, from the start.
     inject(AccessService);
-    // Browser Back and Forward close the overlays of the page they leave.
-    inject(PageOverlaysService);
+    // Browser Back and Forward close the overlays of the page they leave. No page has opened one
+    // before the first screen, so the watch comes with the code fetched after it.
+    this.watchPageOverlays().catch((err: unknown) => console.error(err));
     this.initializeApp();
     this.listenAllLinkClickEvents();
+  }
+
+  private async watchPageOverlays(): Promise<void> {
+    await afterFirstScreen();
+    const { PageOverlaysService } = await import('./navigation/page-overlays.service');
+    this.injector.get(PageOverlaysService);
   }
 
   refreshStaffDashboard(): void {
