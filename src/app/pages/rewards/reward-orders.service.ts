@@ -3,6 +3,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { lastValueFrom } from 'rxjs';
 import { RewardsOrderApiClient } from '../../api/rewards/rewards.client';
 import { OrderInfo } from '../../api/rewards/rewards.models';
+import { BasePage } from '../../shared/base-page';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { PAGE_SIZE } from './catalogue.service';
 
@@ -254,5 +255,60 @@ export class OrderListView {
     } catch (err) {
       console.error(err);
     }
+  }
+}
+
+/**
+ * A page that lists the orders of one segment, "active" or "used", page by page: the members its
+ * template and its refresh use, over the page's paged order list.
+ */
+export abstract class SegmentOrderListPage extends BasePage {
+  protected abstract readonly segment: string;
+  protected abstract readonly list: OrderListView;
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
+
+  readonly pageSize = PAGE_SIZE;
+
+  // The list's state, kept by the paged order list.
+  get activeRewardsDisplay(): readonly OrderInfo[] {
+    return this.segment === 'active' ? this.list.pager.display() : [];
+  }
+
+  get usedRewardsDisplay(): readonly OrderInfo[] {
+    return this.segment === 'used' ? this.list.pager.display() : [];
+  }
+
+  get loading(): boolean {
+    return this.list.loading();
+  }
+
+  get initialized(): boolean {
+    return this.list.initialized();
+  }
+
+  /** The first page of the segment, from the start. */
+  refresh(): Promise<void> {
+    return this.list.restart();
+  }
+
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.list.doRefresh(event);
+  }
+
+  resetPageData(): void {
+    this.list.pager.reset();
+  }
+
+  /** The next orders of the segment; completes the scroll request when there is one. */
+  async getDatatoDisplay(event?: InfiniteScrollCustomEvent): Promise<void> {
+    if (event) {
+      await this.list.onScrollEnd(event);
+    } else {
+      await this.list.showNext();
+    }
+  }
+
+  onSeeRewardDetails(order: OrderInfo | undefined): Promise<void> {
+    return this.list.open(order);
   }
 }

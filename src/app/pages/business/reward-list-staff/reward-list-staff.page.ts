@@ -1,18 +1,12 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  NavController,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/angular';
-import type { OrderInfo } from '../../../api/rewards/rewards.models';
-import { BasePage } from '../../../shared/base-page';
+import { NavController } from '@ionic/angular';
 import { AppUtils } from '../../../shared/utils/app-utils';
 import { UserActionService } from '../../campaigns/user-action.service';
-import { PAGE_SIZE } from '../../rewards/catalogue.service';
 import {
   OrderListView,
   RewardOrdersService,
+  SegmentOrderListPage,
   orderState,
 } from '../../rewards/reward-orders.service';
 import { RewardListStaffService } from './reward-list-staff.service';
@@ -25,7 +19,7 @@ import { RewardListStaffService } from './reward-list-staff.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class RewardListStaffPage extends BasePage implements AfterViewInit {
+export class RewardListStaffPage extends SegmentOrderListPage implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
@@ -45,52 +39,6 @@ export class RewardListStaffPage extends BasePage implements AfterViewInit {
     },
     (order) => this.userAction.seeRewardDetails(order as { orderId?: string; orderKey?: string }),
   );
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
-
-  readonly pageSize = PAGE_SIZE;
-
-  // The list's state, kept by the paged order list.
-  get activeRewardsDisplay(): readonly OrderInfo[] {
-    return this.segment === 'active' ? this.list.pager.display() : [];
-  }
-
-  get usedRewardsDisplay(): readonly OrderInfo[] {
-    return this.segment === 'used' ? this.list.pager.display() : [];
-  }
-
-  get loading(): boolean {
-    return this.list.loading();
-  }
-
-  get initialized(): boolean {
-    return this.list.initialized();
-  }
-
-  /** The first page of the segment, from the start. */
-  refresh(): Promise<void> {
-    return this.list.restart();
-  }
-
-  doRefresh(event: RefresherCustomEvent): Promise<void> {
-    return this.list.doRefresh(event);
-  }
-
-  resetPageData(): void {
-    this.list.pager.reset();
-  }
-
-  /** The next orders of the segment; completes the scroll request when there is one. */
-  async getDatatoDisplay(event?: InfiniteScrollCustomEvent): Promise<void> {
-    if (event) {
-      await this.list.onScrollEnd(event);
-    } else {
-      await this.list.showNext();
-    }
-  }
-
-  onSeeRewardDetails(order: OrderInfo | undefined): Promise<void> {
-    return this.list.open(order);
-  }
   /** With a return address the sub-header leads there; else Back follows the back rule. */
   protected readonly hasCallbackUrl = signal(false);
 
