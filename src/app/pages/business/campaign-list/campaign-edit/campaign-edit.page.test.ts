@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideFakeTranslateService } from '../../../../../testing/fake-translate.service';
 import { CampaignEditService } from './campaign-edit.service';
 import { CampaignEditPage } from './campaign-edit.page';
 
@@ -11,7 +12,10 @@ describe('CampaignEditPage picture handlers', () => {
     };
     // The page provides its own service; here the fake stands in for it.
     TestBed.configureTestingModule({
-      providers: [{ provide: CampaignEditService, useValue: service }],
+      providers: [
+        { provide: CampaignEditService, useValue: service },
+        provideFakeTranslateService(),
+      ],
     });
     const page = TestBed.runInInjectionContext(() => new CampaignEditPage());
     return { page, service };
