@@ -24,6 +24,7 @@ import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { extname, join, relative, resolve, sep, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS } from '../e2e/support/chromium.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -59,14 +60,9 @@ const NETWORKS = {
   fast3g: { latency: 562.5, downloadThroughput: 1.44e6 / 8, uploadThroughput: 675e3 / 8 },
 };
 
-// Chromium dials the vendor's hosts without these; nothing outside the loopback answers here.
+// Every host but the loopback fails name resolution at once: nothing else answers here.
 const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...CHROMIUM_FLAGS,
   '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
 

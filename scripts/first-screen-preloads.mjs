@@ -66,22 +66,7 @@ function moduleSource(name) {
 export function groupChunks(stats, groups, sourceOf = moduleSource) {
   const outputs = stats.outputs;
   const js = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  const closure = (files) => {
-    const seen = new Set();
-    const walk = (file) => {
-      if (seen.has(file)) {
-        return;
-      }
-      seen.add(file);
-      for (const imported of outputs[file]?.imports ?? []) {
-        if (imported.kind === 'import-statement') {
-          walk(imported.path);
-        }
-      }
-    };
-    files.forEach(walk);
-    return seen;
-  };
+  const closure = (files) => staticClosure(outputs, files);
   const initial = initialFiles(outputs);
   const chunksOf = (specifier) => {
     const name = inputName(specifier);
@@ -109,12 +94,8 @@ export function groupChunks(stats, groups, sourceOf = moduleSource) {
   );
 }
 
-/** The files of the first bundle: main-*.js and every chunk it imports statically, all the way down. */
-function initialFiles(outputs) {
-  const main = Object.keys(outputs).find((file) => /^main-[\w-]+\.js$/.test(file));
-  if (!main) {
-    throw new Error('the stats name no main-*.js');
-  }
+/** The files and every chunk they import statically, all the way down. */
+function staticClosure(outputs, files) {
   const seen = new Set();
   const walk = (file) => {
     if (seen.has(file)) {
@@ -127,8 +108,17 @@ function initialFiles(outputs) {
       }
     }
   };
-  walk(main);
+  files.forEach(walk);
   return seen;
+}
+
+/** The files of the first bundle: main-*.js and all it imports statically. */
+function initialFiles(outputs) {
+  const main = Object.keys(outputs).find((file) => /^main-[\w-]+\.js$/.test(file));
+  if (!main) {
+    throw new Error('the stats name no main-*.js');
+  }
+  return staticClosure(outputs, [main]);
 }
 
 /** The `count` modules that take the most bytes of the first bundle, largest first. */
