@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures.mjs';
+import { storeSignedIn } from './support/pages.mjs';
 
 const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
 
@@ -52,6 +53,7 @@ test.describe('home redirect, maintenance, consumer tabs and support chat', () =
 
   test('the consumer tab bar draws its four buttons, the selected one marked, with a new-card dot', async ({
     signedInPage,
+    fake,
   }) => {
     // The tabs' pages read the consumer's own cards and rewards: a consumer signed in.
     const page = await signedInPage(CARLA);
@@ -59,18 +61,16 @@ test.describe('home redirect, maintenance, consumer tabs and support chat', () =
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     page.on('pageerror', (e) => errors.push(String(e)));
     await localOnly(page);
-    await page.addInitScript(
-      ([key, value]) => {
-        if (!sessionStorage.getItem('tabs-test-seeded')) {
-          sessionStorage.setItem('tabs-test-seeded', '1');
-          localStorage.setItem(key, value);
-        }
+    await storeSignedIn(page, fake.state, null, {
+      local: {
+        [`CapacitorStorage.pref-${CARLA}`]: JSON.stringify({
+          cCards: ['card-1'],
+          sCards: [],
+          cRewards: [],
+          sRewards: [],
+        }),
       },
-      [
-        `CapacitorStorage.pref-${CARLA}`,
-        JSON.stringify({ cCards: ['card-1'], sCards: [], cRewards: [], sRewards: [] }),
-      ],
-    );
+    });
     await page.goto('/tabs');
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     const buttons = page.locator('app-tabs ion-tab-button');
