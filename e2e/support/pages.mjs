@@ -137,6 +137,11 @@ export class CardPage {
   async loaded() {
     await expect(this.body).toBeVisible();
   }
+
+  /** The texts of the action bar's buttons, as they stand. */
+  barTexts() {
+    return this.barButtons.evaluateAll((els) => els.map((e) => e.textContent.trim()));
+  }
 }
 
 /** The receipt photo road: instructions, the camera or a chosen file, and the upload. */
