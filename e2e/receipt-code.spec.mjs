@@ -5,7 +5,7 @@ import { ANA } from './fake-backend/business.mjs';
 import { SECRET_CODE_CARD } from './fake-backend/receipts.mjs';
 import { withQrCamera } from './support/fake-camera.mjs';
 import { expect, test as base } from './support/fixtures.mjs';
-import { CardPage, storeSignedIn } from './support/pages.mjs';
+import { CardPage, GenericPopup, storeSignedIn } from './support/pages.mjs';
 
 const test = withQrCamera(base);
 
@@ -154,7 +154,7 @@ test.describe('codes on the card page', () => {
       const page = await cameraPage('BAD-7');
       const card = await openCard(page, fake, QR_CARD);
       await card.punch.click();
-      const popup = page.locator('.generic-popup-body');
+      const popup = new GenericPopup(page).root;
       await expect(popup).toBeVisible();
       await expect(popup).toContainText(/could not be found\. Please try again\. \(Code: 400\)/);
       const posted = codePosts(fake)[0].time;
