@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import QRCode from 'qrcode';
-import { FAKE_CAMERA_ARGS } from './harness.mjs';
+import { CHROMIUM_FLAGS, FAKE_CAMERA_ARGS, findChromium } from './chromium.mjs';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -55,4 +55,32 @@ if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).
     process.exit(2);
   }
   console.log(writeFakeCamera(text, file));
+}
+
+/**
+ * Gives `test` (Playwright's) a `cameraPage(text, options)` fixture: a page in a browser of its
+ * own whose camera shows a QR code of `text`, allowed to use it. Its browsers close after the test.
+ */
+export function withQrCamera(test) {
+  return test.extend({
+    cameraPage: async ({ playwright, baseURL, viewport }, use) => {
+      const browsers = [];
+      await use(async (text, options = {}) => {
+        const browser = await playwright.chromium.launch({
+          executablePath: findChromium(),
+          headless: true,
+          args: [...CHROMIUM_FLAGS, ...fakeCameraArgs(text)],
+        });
+        browsers.push(browser);
+        const context = await browser.newContext({
+          baseURL,
+          viewport,
+          permissions: ['camera'],
+          ...options,
+        });
+        return context.newPage();
+      });
+      await Promise.all(browsers.map((b) => b.close()));
+    },
+  });
 }

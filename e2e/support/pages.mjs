@@ -1,5 +1,6 @@
 // Page objects of the screens that many browser tests drive: what a person sees and does there.
 import { expect } from '@playwright/test';
+import { signedInLoginState } from '../fake-backend/state.mjs';
 import { CALLING_CODE_OF, VERIFICATION_CODE } from './seeds.mjs';
 
 /** The phone-number and code pages of sign-in. */
@@ -81,5 +82,107 @@ export class GameFrame {
 
   async closed() {
     await expect(this.modal).toHaveCount(0);
+  }
+}
+
+/**
+ * Makes the first load of `page` find `accountId` signed in with its seeded session (null: the
+ * sign-in as it is), with more local and tab storage values; a reload keeps what the app made of
+ * them. For accounts whose sign-in through the pages would leave what a test looks at (the staff
+ * view of the demo user).
+ */
+export async function storeSignedIn(page, state, accountId, { local = {}, session = {} } = {}) {
+  const record = accountId ? JSON.stringify(signedInLoginState(state, accountId)) : null;
+  await page.addInitScript(
+    ([text, locals, values]) => {
+      if (sessionStorage.getItem('signed-in-test-seeded')) {
+        return;
+      }
+      sessionStorage.setItem('signed-in-test-seeded', '1');
+      if (text) {
+        localStorage.setItem('CapacitorStorage.loginState', text);
+      }
+      for (const [name, value] of Object.entries(locals)) {
+        localStorage.setItem(name, value);
+      }
+      for (const [name, value] of Object.entries(values)) {
+        sessionStorage.setItem(name, value);
+      }
+    },
+    [record, local, session],
+  );
+}
+
+/** A card's own page: its body, the action bar under it, back and share. */
+export class CardPage {
+  constructor(page) {
+    this.page = page;
+    this.root = page.locator('app-card-details');
+    this.body = this.root.locator('app-strategy-item .body-frame, app-card-item .ticket').first();
+    this.bar = this.root.locator('.action-bar');
+    this.barButtons = this.bar.locator('ion-button');
+    this.punch = this.bar.locator('ion-button.punch-action');
+    this.stamps = this.root.locator('app-stamps-info-section');
+    this.litStars = this.stamps.locator('.star.lit');
+    this.back = this.root.locator('app-page-back button');
+    this.share = this.root.locator('app-page-share button');
+  }
+
+  /** Opens `/card/<cardId>` and waits until the card body has drawn. */
+  async open(cardId) {
+    await this.page.goto(`/card/${cardId}`);
+    await this.loaded();
+  }
+
+  async loaded() {
+    await expect(this.body).toBeVisible();
+  }
+
+  /** The texts of the action bar's buttons, as they stand. */
+  barTexts() {
+    return this.barButtons.evaluateAll((els) => els.map((e) => e.textContent.trim()));
+  }
+}
+
+/** The receipt photo road: instructions, the camera or a chosen file, and the upload. */
+export class ReceiptRoad {
+  constructor(page) {
+    this.page = page;
+    this.instructions = page.locator('app-scan-instruction');
+    this.go = this.instructions.locator('ion-button.scan-receipt');
+    this.camera = page.locator('app-camera');
+    this.video = page.locator('app-camera-view video');
+    this.title = this.camera.locator('.camera-title');
+    this.snapshot = this.camera.locator('.round-button.snapshot');
+    this.submit = this.camera.locator('.round-button.submit');
+    this.file = this.camera.locator('input.file-input');
+  }
+
+  /** Starts the road for `cardId` as a card's scan button does, through the demo hook. */
+  async startFor(cardId) {
+    await expect
+      .poll(() => this.page.evaluate(() => typeof window.zelvoraTesting?.scanReceipt))
+      .toBe('function');
+    await this.page.evaluate((id) => void window.zelvoraTesting.scanReceipt(id), cardId);
+  }
+
+  /** From the instructions to the camera. */
+  async toCamera() {
+    await this.go.click();
+    await expect(this.camera).toBeAttached();
+  }
+
+  /** Waits until the camera's picture plays. */
+  async cameraPlaying() {
+    await expect.poll(() => this.video.evaluate((v) => v.videoWidth)).toBeGreaterThan(0);
+  }
+
+  async snapAndConfirm() {
+    await this.snapshot.click();
+    await this.submit.click();
+  }
+
+  async chooseFile(buffer) {
+    await this.file.setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer });
   }
 }
