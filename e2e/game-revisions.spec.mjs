@@ -265,7 +265,9 @@ test.describe('both client revisions on a test page', () => {
     const urls = [];
     page.on('request', (request) => urls.push(request.url()));
     await page.goto(`${MEMORY_ROUND_URL}clients.html`);
-    await page.waitForFunction(() => window.olderClient && window.game);
+    await expect
+      .poll(() => page.evaluate(() => Boolean(window.olderClient && window.game)))
+      .toBe(true);
     return () => urls.filter((u) => u.includes('/campaigns/api/'));
   }
 
