@@ -1,5 +1,6 @@
 // Page objects of the screens that many browser tests drive: what a person sees and does there.
 import { expect } from '@playwright/test';
+import { ROUND_URL } from '../fake-backend/games.mjs';
 import { signedInLoginState } from '../fake-backend/state.mjs';
 import { CALLING_CODE_OF, VERIFICATION_CODE } from './seeds.mjs';
 
@@ -82,6 +83,93 @@ export class GameFrame {
 
   async closed() {
     await expect(this.modal).toHaveCount(0);
+  }
+
+  /**
+   * Opens the reward details page of an order on a signed-in page and presses Play once the page
+   * has read the game itself; the frame modal has then come in (a game that ends at once may
+   * already have closed it). `stored` goes into local storage before the page's first load.
+   */
+  async playReward(fake, orderId, orderKey, stored = {}) {
+    const gamePath = `/campaigns/api/game/${encodeURIComponent(`${orderId}@${orderKey}`)}`;
+    this.signedReads = () =>
+      fake.requests(gamePath).filter((r) => r.method === 'GET' && r.headers.authorization).length;
+    await this.page.addInitScript((values) => {
+      // Only on the first load: a reload sees what the app and the game made of them.
+      if (!sessionStorage.getItem('reward-play-seeded')) {
+        sessionStorage.setItem('reward-play-seeded', '1');
+        for (const [key, value] of Object.entries(values)) {
+          localStorage.setItem(key, value);
+        }
+      }
+    }, stored);
+    await this.page.goto(`/reward-details/${orderId}/${orderKey}`);
+    await expect(
+      this.page.locator('app-reward-details app-reward-info-detailed .title'),
+    ).toBeVisible();
+    await expect.poll(this.signedReads).toBeGreaterThan(0);
+    this.readsBefore = this.signedReads();
+    await this.page.locator('app-reward-details ion-button.play').click();
+    await expect
+      .poll(() => this.page.locator('app-iframe-modal iframe').count())
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => {
+          const wrapper = document
+            .querySelector('ion-modal')
+            ?.shadowRoot?.querySelector('.modal-wrapper');
+          return !wrapper || getComputedStyle(wrapper).opacity === '1';
+        }),
+      )
+      .toBe(true);
+  }
+
+  /** The game played from `playReward` ended with a result: the app read it again and dropped its id. */
+  async ended() {
+    await this.closed();
+    await expect.poll(this.signedReads).toBeGreaterThan(this.readsBefore);
+    await expect
+      .poll(() => this.page.evaluate(() => localStorage.getItem('CapacitorStorage.gameId')))
+      .toBeNull();
+  }
+}
+
+/** The test games' frame holder on the app's origin: a game in a same-origin frame, as the app holds one. */
+export class GameHolder {
+  static PATH = `${ROUND_URL}holder.html`;
+
+  constructor(page) {
+    this.page = page;
+    this.frame = page.frameLocator('#frame');
+  }
+
+  /** Opens the holder around `launch`, with `stored` put in the origin's local storage first. */
+  async open(launch, stored = {}) {
+    if (Object.keys(stored).length > 0) {
+      await this.page.goto(GameHolder.PATH);
+      await this.page.evaluate((values) => {
+        for (const [key, value] of Object.entries(values)) {
+          localStorage.setItem(key, value);
+        }
+      }, stored);
+    }
+    await this.page.goto(`${GameHolder.PATH}?frame=${encodeURIComponent(launch)}`);
+  }
+
+  /** The game's own frame. */
+  game() {
+    return this.page.frames()[1];
+  }
+
+  /** The messages the holder received, in order. */
+  received() {
+    return this.page.evaluate(() => window.received ?? []);
+  }
+
+  /** Waits for the game's body to be in `state` (the test games' `data-state`). */
+  async inState(state) {
+    await expect(this.frame.locator(`body[data-state="${state}"]`)).toBeAttached();
   }
 }
 

@@ -1,26 +1,24 @@
 // The build check of the game folders: each listed folder that the demo build holds carries its
 // runtime form and client revision (scripts/game-runtime-forms.mjs), and the check itself tells a
 // wrong copy from a right one.
-import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { after, before, describe, test } from 'node:test';
 import {
   HASHING_FILE,
   buildHashingScript,
   buildRuntimeForm,
   checkGameFolders,
 } from '../scripts/game-runtime-forms.mjs';
-import { appRoot } from './support/harness.mjs';
+import { appRoot, expect, test } from './support/fixtures.mjs';
 
 const root = resolve('.');
 
 test('every listed game folder of the demo build holds its form and revision', async () => {
-  assert.deepEqual(await checkGameFolders(root, join(appRoot, 'assets/games')), []);
+  expect(await checkGameFolders(root, join(appRoot, 'assets/games'))).toEqual([]);
 });
 
-describe('the check of the game folders', () => {
+test.describe('the check of the game folders', () => {
   let tmp;
   const built = () => join(tmp, 'built');
   const sources = () => join(tmp, 'sources');
@@ -31,7 +29,7 @@ describe('the check of the game folders', () => {
   const script = (form) =>
     `import { getGame } from '${root}/src/app/portable/game-runtime/${form}';\nvoid getGame;\n`;
 
-  before(async () => {
+  test.beforeAll(async () => {
     tmp = mkdtempSync(join(tmpdir(), 'game-copies-'));
     const newest = await buildRuntimeForm(root, 'newest', {});
     const oldest = await buildRuntimeForm(root, 'oldest', {});
@@ -65,7 +63,7 @@ describe('the check of the game folders', () => {
     put(built(), 'debug-game/index.html', '');
     put(built(), 'unlisted/index.html', '');
   });
-  after(() => rmSync(tmp, { recursive: true, force: true }));
+  test.afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 
   test('names each wrong folder and passes the right ones', async () => {
     const problems = await checkGameFolders(root, built(), { sources: sources() });
@@ -77,20 +75,18 @@ describe('the check of the game folders', () => {
       'survey-game',
       'debug-game',
     ]) {
-      assert.deepEqual(games(right), [], right);
+      expect(games(right), right).toEqual([]);
     }
-    assert.match(games('scratch-card').join(), /not the newest form/);
-    assert.match(games('tower-blocks').join(), /lib\/game-runtime\.js is missing/);
-    assert.match(games('brenn-memory').join(), /lacks .*index-intermediate\.ts/);
-    assert.match(games('brenn-memory').join(), /holds the oldest form/);
-    assert.match(games('brenn-memory').join(), /hashing\.js is missing/);
-    assert.deepEqual(games('calvar-memory'), [
+    expect(games('scratch-card').join()).toMatch(/not the newest form/);
+    expect(games('tower-blocks').join()).toMatch(/lib\/game-runtime\.js is missing/);
+    expect(games('brenn-memory').join()).toMatch(/lacks .*index-intermediate\.ts/);
+    expect(games('brenn-memory').join()).toMatch(/holds the oldest form/);
+    expect(games('brenn-memory').join()).toMatch(/hashing\.js is missing/);
+    expect(games('calvar-memory')).toEqual([
       'calvar-memory: its script carries the hashing library, which its hashing.js holds',
     ]);
-    assert.deepEqual(games('dulmor-memory'), [
-      'dulmor-memory: hashing.js leaves no working hashing',
-    ]);
-    assert.match(games('ninja').join(), /holds game-runtime\.js/);
-    assert.match(games('unlisted').join(), /not listed/);
+    expect(games('dulmor-memory')).toEqual(['dulmor-memory: hashing.js leaves no working hashing']);
+    expect(games('ninja').join()).toMatch(/holds game-runtime\.js/);
+    expect(games('unlisted').join()).toMatch(/not listed/);
   });
 });
