@@ -1,6 +1,6 @@
 import { ANA } from './fake-backend/business.mjs';
-import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
+import { seedSignedIn } from './support/harness.mjs';
 
 const CS = '/campaigns/api';
 /** Matches a page address by its path alone. */
@@ -11,19 +11,10 @@ const stored = (page, key) =>
 /** Makes the page's first load find Ana, staff of outlet 7, signed in, in business view unless `business` is false. */
 async function seedStaff(page, state, { business = true, local = {} } = {}) {
   const view = business ? { 'CapacitorStorage.profile:viewmode': 'true' } : {};
-  await page.addInitScript(
-    ([text, values]) => {
-      if (sessionStorage.getItem('opener-test-seeded')) {
-        return;
-      }
-      sessionStorage.setItem('opener-test-seeded', '1');
-      localStorage.setItem('CapacitorStorage.loginState', text);
-      for (const [name, value] of Object.entries(values)) {
-        localStorage.setItem(name, value);
-      }
-    },
-    [JSON.stringify(signedInLoginState(state, ANA)), { ...view, ...local }],
-  );
+  await seedSignedIn({ page }, state, ANA, {
+    marker: 'opener-test-seeded',
+    local: { ...view, ...local },
+  });
   return page;
 }
 
