@@ -1,5 +1,5 @@
-import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
+import { seedSignedIn } from './support/harness.mjs';
 
 const DM = '/device-management/api/app/device';
 const CALLS = '/vendor/opener/calls';
@@ -18,19 +18,7 @@ async function seedStaff(page, state, { scenario } = {}) {
   if (scenario) {
     local['CapacitorStorage.opener-simulator'] = JSON.stringify({ os: 'android', scenario });
   }
-  await page.addInitScript(
-    ([text, values]) => {
-      if (sessionStorage.getItem('opener-test-seeded')) {
-        return;
-      }
-      sessionStorage.setItem('opener-test-seeded', '1');
-      localStorage.setItem('CapacitorStorage.loginState', text);
-      for (const [name, value] of Object.entries(values)) {
-        localStorage.setItem(name, value);
-      }
-    },
-    [JSON.stringify(signedInLoginState(state, 'demo-user')), local],
-  );
+  await seedSignedIn({ page }, state, 'demo-user', { marker: 'opener-test-seeded', local });
   return page;
 }
 
