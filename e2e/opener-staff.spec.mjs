@@ -1,5 +1,5 @@
-import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
+import { seedSignedIn } from './support/harness.mjs';
 import { GenericPopup } from './support/pages.mjs';
 
 const DM = '/device-management/api/app/device';
@@ -9,21 +9,11 @@ const GUIDE_KEY = 'CapacitorStorage.hide-connect-opener-guide';
 
 /** Makes the page's first load find a business user signed in; the simulated opener on when a scenario is given. */
 async function seedBusiness(page, state, { account = 'demo-user', scenario } = {}) {
-  const record = JSON.stringify(signedInLoginState(state, account));
-  await page.addInitScript(
-    ([text, simulator]) => {
-      if (sessionStorage.getItem('opener-test-seeded')) {
-        return;
-      }
-      sessionStorage.setItem('opener-test-seeded', '1');
-      localStorage.setItem('CapacitorStorage.loginState', text);
-      localStorage.setItem('CapacitorStorage.profile:viewmode', 'true');
-      if (simulator) {
-        localStorage.setItem('CapacitorStorage.opener-simulator', simulator);
-      }
-    },
-    [record, scenario ? JSON.stringify({ os: 'android', scenario }) : null],
-  );
+  const local = { 'CapacitorStorage.profile:viewmode': 'true' };
+  if (scenario) {
+    local['CapacitorStorage.opener-simulator'] = JSON.stringify({ os: 'android', scenario });
+  }
+  await seedSignedIn({ page }, state, account, { marker: 'opener-test-seeded', local });
   return page;
 }
 
