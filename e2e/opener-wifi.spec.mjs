@@ -1,6 +1,6 @@
 import { checkInScripts, openerScenarios } from './fake-backend/openers.mjs';
-import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
+import { seedSignedIn } from './support/harness.mjs';
 
 const CHECK_IN = '/bar-management/api/check-in/request';
 const CALLS = '/vendor/opener/calls';
@@ -16,19 +16,13 @@ test.use(AT_THE_OUTLET);
 
 /** Makes the page's first load find Ana, staff of outlet 7, signed in and in business view, with the simulated opener on. */
 async function seedStaff(page, state, scenario = 'default') {
-  const record = JSON.stringify(signedInLoginState(state, 'demo-user'));
-  await page.addInitScript(
-    ([text, simulator]) => {
-      if (sessionStorage.getItem('opener-test-seeded')) {
-        return;
-      }
-      sessionStorage.setItem('opener-test-seeded', '1');
-      localStorage.setItem('CapacitorStorage.loginState', text);
-      localStorage.setItem('CapacitorStorage.profile:viewmode', 'true');
-      localStorage.setItem('CapacitorStorage.opener-simulator', simulator);
+  await seedSignedIn({ page }, state, 'demo-user', {
+    marker: 'opener-test-seeded',
+    local: {
+      'CapacitorStorage.profile:viewmode': 'true',
+      'CapacitorStorage.opener-simulator': JSON.stringify({ os: 'android', scenario }),
     },
-    [record, JSON.stringify({ os: 'android', scenario })],
-  );
+  });
   return page;
 }
 
