@@ -1,7 +1,6 @@
 // The staff team: invitation links, the join-outlet guide and the staff activity page.
-import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { ANDROID_UA, decodeQrImage } from './support/harness.mjs';
+import { ANDROID_UA, decodeQrImage, seedSignedIn } from './support/harness.mjs';
 import { GenericPopup } from './support/pages.mjs';
 
 const INVITE = '/bar-management/api/StaffInvitationApp';
@@ -15,17 +14,10 @@ const b64 = (text) => Buffer.from(text).toString('base64');
 /** Opens `path`; with `accountId` the first load finds that account signed in, in the given view. */
 async function open(page, state, path, { accountId, business = false } = {}) {
   if (accountId) {
-    const record = JSON.stringify(signedInLoginState(state, accountId));
-    await page.addInitScript(
-      ([text, viewMode]) => {
-        if (!sessionStorage.getItem('seeded')) {
-          sessionStorage.setItem('seeded', '1');
-          localStorage.setItem('CapacitorStorage.loginState', text);
-          localStorage.setItem('CapacitorStorage.profile:viewmode', viewMode);
-        }
-      },
-      [record, String(business)],
-    );
+    await seedSignedIn({ page }, state, accountId, {
+      marker: 'seeded',
+      local: { 'CapacitorStorage.profile:viewmode': String(business) },
+    });
   }
   await page.goto(path);
   return page;
