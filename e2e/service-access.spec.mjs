@@ -3,6 +3,7 @@
 // app's own handling of those answers (back to the start page) shows.
 import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
+import { seedSignedIn } from './support/harness.mjs';
 
 const BAR = '/bar-management/api/BarApp';
 const CAMPAIGNS = '/campaigns/api/campaigns';
@@ -69,22 +70,6 @@ test.describe('who the services answer', () => {
   });
 });
 
-/** Puts an account's sign-in record and more local values in place for the first load only. */
-async function seedSignedIn(page, state, accountId, local = {}) {
-  await page.addInitScript(
-    ([text, values]) => {
-      if (!sessionStorage.getItem('access-test-seeded')) {
-        sessionStorage.setItem('access-test-seeded', '1');
-        localStorage.setItem('CapacitorStorage.loginState', text);
-        for (const [name, value] of Object.entries(values)) {
-          localStorage.setItem(name, value);
-        }
-      }
-    },
-    [JSON.stringify(signedInLoginState(state, accountId)), local],
-  );
-}
-
 test.describe('refused requests in the app', () => {
   const barLuna = (fake) => fake.state.barManagement.bars.find((b) => b.id === 8);
   /** The statuses the app's calls to this path got. */
@@ -143,7 +128,9 @@ test.describe('refused requests in the app', () => {
   });
 
   test('the owner still renames the outlet', async ({ page, fake }) => {
-    await seedSignedIn(page, fake.state, BRUNO, { 'CapacitorStorage.profile:viewmode': 'true' });
+    await seedSignedIn({ page }, fake.state, BRUNO, {
+      local: { 'CapacitorStorage.profile:viewmode': 'true' },
+    });
     await page.goto('/outlet/8/edit');
     const field = page.locator('app-outlet-edit #outlet-name input');
     await expect(field).toHaveValue('Bar Luna');
