@@ -32,14 +32,17 @@ export const test = base.extend({
     { scope: 'worker' },
   ],
 
-  /** The fake back end, in its seeded state for this test. */
-  fake: async ({ fakeServer, workerSessions }, use) => {
-    fakeServer.reset();
-    for (const { session } of workerSessions.values()) {
-      fakeServer.state.userManagement.sessions.push({ ...session });
-    }
-    await use(fakeServer);
-  },
+  /** The fake back end, in its seeded state for every test, whether the test reads it or not. */
+  fake: [
+    async ({ fakeServer, workerSessions }, use) => {
+      fakeServer.reset();
+      for (const { session } of workerSessions.values()) {
+        fakeServer.state.userManagement.sessions.push({ ...session });
+      }
+      await use(fakeServer);
+    },
+    { auto: true },
+  ],
 
   baseURL: async ({ fakeServer }, use) => use(fakeServer.url),
 
