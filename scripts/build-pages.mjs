@@ -26,18 +26,20 @@ if (existsSync(gamesDir)) {
 }
 
 const minify = process.argv.includes('--minify');
+// `--demo` keeps the demo's settings in a minified build: what `npm start` serves.
+const production = minify && !process.argv.includes('--demo');
 
 // The safe-box page's settings: the minified build is the production one, whose campaigns service
 // is fixed whatever the address holds; the others follow the address on the page's own origin.
 const mirvaneSettings = JSON.parse(
   readFileSync(join(root, 'src/environments/mirvane-settings.json'), 'utf8'),
-)[minify ? 'production' : 'demo'];
+)[production ? 'production' : 'demo'];
 
 // Settings of the game pages, one value for all games (game-settings.mjs); the minified build is
 // the production one. Also given to the games' own bundles, for a game built together with the
 // runtime.
 const gameDefines = {
-  ...gameDefinesOf(gameSettings({ production: minify })),
+  ...gameDefinesOf(gameSettings({ production })),
   // The global under which a native web-view host would inject the memory game's bridge.
   ZELVORA_MEMORY_BRIDGE: JSON.stringify('zelvoraNativeBridge'),
 };

@@ -3,10 +3,12 @@
 import { gameDefines, gameSettings } from './game-settings.mjs';
 import { ng } from './run.mjs';
 
-const production = process.argv.includes('--minify');
+const minify = process.argv.includes('--minify');
+// `--demo` keeps the demo's settings in a minified build: what `npm start` serves.
+const production = minify && !process.argv.includes('--demo');
 // The same page settings as the other games.
 const defines = gameDefines(gameSettings({ production }));
-const args = ['build', 'survey-game', '--configuration', production ? 'production' : 'development'];
+const args = ['build', 'survey-game', '--configuration', minify ? 'production' : 'development'];
 for (const [name, value] of Object.entries(defines)) {
   args.push('--define', `${name}=${value}`);
 }

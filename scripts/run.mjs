@@ -45,8 +45,8 @@ export async function buildApp(configuration, opts = {}) {
   return run(process.execPath, ['scripts/first-screen-preloads.mjs', output, ...report], opts);
 }
 /** The separate pages, then the survey game (an Angular application of its own). */
-export const buildPages = async (minify) => {
-  const flags = minify ? ['--minify'] : [];
+export const buildPages = async (minify, { demo = false } = {}) => {
+  const flags = [...(minify ? ['--minify'] : []), ...(demo ? ['--demo'] : [])];
   const code = await run(process.execPath, ['scripts/build-pages.mjs', ...flags]);
   return code || run(process.execPath, ['scripts/build-survey.mjs', ...flags]);
 };

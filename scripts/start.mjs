@@ -1,7 +1,8 @@
 // npm start: builds the demo app and serves it with the fake back end on one origin.
 import { buildApp, buildPages, run } from './run.mjs';
 
-let code = await buildPages(false);
+// The game pages minified, as a web server serves them, with the demo's settings.
+let code = await buildPages(true, { demo: true });
 if (code === 0) {
   code = await buildApp('demo');
 }
