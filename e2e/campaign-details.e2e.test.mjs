@@ -24,6 +24,25 @@ describe('campaign page, give stamps, share-QR popup and cards tab', () => {
 
   const posts = (path) => h.fake.requests(path).filter((r) => r.method === 'POST');
 
+  test('opened while start-up calls are still out, the page shows its join button once it has its campaign', async () => {
+    // The telemetry settings are not waited for at start-up: held, they keep the overlay's count up
+    // when the page first refreshes.
+    h.fake.script({
+      method: 'GET',
+      path: '/user-management/api/public/Account/application-user-settings/KloudMateSettings',
+      delay: 3000,
+      through: true,
+    });
+    const { page, context } = await signedIn(CARLA);
+    try {
+      await page.goto(h.url('/campaign/camp-stamps'));
+      await waitForApp(page);
+      await page.locator('app-campaign-details ion-footer ion-button.join').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a consumer joins C1 once, after ticking the terms box, and lands on the card', async () => {
     const { page, context } = await signedIn(CARLA);
     try {

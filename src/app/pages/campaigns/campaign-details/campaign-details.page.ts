@@ -117,6 +117,10 @@ export class CampaignDetailsPage {
     } finally {
       if (run === this.refreshRun) {
         this.refreshing.set(false);
+        // The actions wait for the page's own read, not for calls of the app that were out when
+        // it began (the start-up's, on an opened address): held till the next refresh, they never
+        // showed.
+        this.overlayBusy.set(false);
       }
     }
   }
