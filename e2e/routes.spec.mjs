@@ -1,4 +1,3 @@
-import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { SignInPage } from './support/pages.mjs';
 
@@ -10,23 +9,8 @@ const CARD = '/card/42';
 const cardPage = (page) =>
   page.locator('ion-router-outlet#main-app-content app-card-details .action-bar .go-home');
 
-/**
- * Opens the app at `path`, signed in as `accountId` when given, and gives every address the page
- * shows on the way.
- */
-async function open(page, fake, path, accountId) {
-  if (accountId) {
-    await page.addInitScript(
-      (text) => {
-        // Only on the first load: a reload must see what the app itself stored.
-        if (!sessionStorage.getItem('routes-test-seeded')) {
-          localStorage.setItem('CapacitorStorage.loginState', text);
-          sessionStorage.setItem('routes-test-seeded', '1');
-        }
-      },
-      JSON.stringify(signedInLoginState(fake.state, accountId)),
-    );
-  }
+/** Opens the app at `path` and gives every address the page shows on the way. */
+async function open(page, path) {
   const visited = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) {
@@ -46,35 +30,39 @@ async function expectWentHome(page, visited) {
 }
 
 test.describe('route table and guards', () => {
+  // Every test starts from the seeded fake back end, whether it reads it or not.
+  test.beforeEach(({ fake: _seeded }) => {});
   test('"/" goes to /home after the maintenance check', async ({ page, fake, pageErrors }) => {
-    const visited = await open(page, fake, '/');
+    const visited = await open(page, '/');
     await expectWentHome(page, visited);
     expect(fake.requests(SETTING).length).toBeGreaterThanOrEqual(1);
     expect(pageErrors).toEqual([]);
   });
 
   for (const path of ['/nosuch/page', '/Sb', '/Card/1']) {
-    test(`${path} matches no entry and goes home`, async ({ page, fake }) => {
-      const visited = await open(page, fake, path);
+    test(`${path} matches no entry and goes home`, async ({ page }) => {
+      const visited = await open(page, path);
       await expectWentHome(page, visited);
     });
   }
 
-  test('the delivery-stamps address without its campaign goes home', async ({ page, fake }) => {
-    const visited = await open(page, fake, '/generate-delivery-stamps');
+  test('the delivery-stamps address without its campaign goes home', async ({ page }) => {
+    const visited = await open(page, '/generate-delivery-stamps');
     await expectWentHome(page, visited);
   });
 
-  test('a card address opens the card page', async ({ page, fake }) => {
-    await open(page, fake, CARD, 'demo-user');
+  test('a card address opens the card page', async ({ signedInPage }) => {
+    const page = await signedInPage('demo-user');
+    await open(page, CARD);
     await expect(cardPage(page)).toBeVisible();
     await expect(page).toHaveURL(CARD);
     await page.screenshot({ path: 'e2e/artifacts/routes-card-stand-in.png' });
   });
 
-  test('maintenance on: a card address ends on /maintenance', async ({ page, fake }) => {
+  test('maintenance on: a card address ends on /maintenance', async ({ signedInPage, fake }) => {
+    const page = await signedInPage('demo-user');
     fake.state.settings.isMaintenanceActive = 'true';
-    await open(page, fake, CARD, 'demo-user');
+    await open(page, CARD);
     await expect(page).toHaveURL(/\/maintenance$/);
     await expect(
       page.locator('ion-router-outlet#main-app-content app-maintenance-mode'),
@@ -83,17 +71,19 @@ test.describe('route table and guards', () => {
   });
 
   for (const value of ['TRUE', '1']) {
-    test(`maintenance setting "${value}" counts as off`, async ({ page, fake }) => {
+    test(`maintenance setting "${value}" counts as off`, async ({ signedInPage, fake }) => {
+      const page = await signedInPage('demo-user');
       fake.state.settings.isMaintenanceActive = value;
-      await open(page, fake, CARD, 'demo-user');
+      await open(page, CARD);
       await expect(cardPage(page)).toBeVisible();
       await expect(page).toHaveURL(CARD);
     });
   }
 
-  test('an unreadable maintenance setting lets the page open', async ({ page, fake }) => {
+  test('an unreadable maintenance setting lets the page open', async ({ signedInPage, fake }) => {
+    const page = await signedInPage('demo-user');
     fake.script({ method: 'GET', path: SETTING, status: 500, body: { title: 'Server error' } });
-    await open(page, fake, CARD, 'demo-user');
+    await open(page, CARD);
     await expect(cardPage(page)).toBeVisible();
     await expect(page).toHaveURL(CARD);
   });
@@ -106,7 +96,7 @@ test.describe('route table and guards', () => {
     viewport,
   }) => {
     fake.state.settings.isMaintenanceActive = 'true';
-    await open(page, fake, '/sb');
+    await open(page, '/sb');
     await expect(page.locator('app-safe-box .not-found')).toBeVisible();
     await expect(page).toHaveURL('/sb');
     expect(fake.requests(SETTING)).toHaveLength(0);
@@ -115,7 +105,7 @@ test.describe('route table and guards', () => {
     const context = await browser.newContext({ baseURL, viewport });
     try {
       const upper = await context.newPage();
-      await open(upper, fake, '/SB');
+      await open(upper, '/SB');
       await expect(upper).toHaveURL(/\/maintenance$/);
       await expect(upper.locator('app-maintenance-mode')).toBeVisible();
       await expect(upper).toHaveURL('/maintenance');
@@ -128,10 +118,9 @@ test.describe('route table and guards', () => {
 
   test('a signed-out visitor opening unsubscribe goes to sign-in with returnUrl in Base64', async ({
     page,
-    fake,
   }) => {
     const target = '/unsubscribe/channel/sms?token=abc';
-    await open(page, fake, target);
+    await open(page, target);
     await expect(page).toHaveURL(
       (url) => url.pathname === '/account/login/verify-phone' && url.searchParams.has('returnUrl'),
     );
@@ -143,13 +132,13 @@ test.describe('route table and guards', () => {
   });
 
   test('an outside link opens in the frame modal; a link to the app itself is left alone', async ({
-    page,
-    fake,
+    signedInPage,
     baseURL,
   }) => {
+    const page = await signedInPage('demo-user');
     const logs = [];
     page.on('console', (m) => logs.push(m.text()));
-    const visited = await open(page, fake, CARD, 'demo-user');
+    const visited = await open(page, CARD);
     await expect(cardPage(page)).toBeVisible();
     const outside = new URL('/vendor/botcheck/enterprise.js', baseURL).href.replace(
       '127.0.0.1',
