@@ -13,6 +13,39 @@ function consoleLines(page) {
   return lines;
 }
 
+/**
+ * Opens "/" until `landing` shows and gives the scripts its start page preloads, each checked to
+ * have been fetched once and without failure.
+ */
+async function preloadsOf(page, who, landing) {
+  const asked = new Map();
+  const failed = [];
+  page.on('requestfailed', (r) => failed.push(r.url()));
+  page.on('response', (r) => r.status() >= 400 && r.url().endsWith('.js') && failed.push(r.url()));
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.endsWith('.js')) {
+      asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+    }
+  });
+  await page.goto('/');
+  await expect(page.locator(landing).first()).toBeVisible();
+  const links = await page.$$eval('link[rel=modulepreload]', (all) =>
+    all.map((l) => new URL(l.href).pathname),
+  );
+  expect(links.length, `${who}: ${links.length} preloads`).toBeGreaterThan(5);
+  // A preload the app's own import did not take would be fetched a second time.
+  for (const file of links) {
+    expect(asked.get(file), `${file} asked for ${asked.get(file)} times`).toBe(1);
+  }
+  expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
+  expect(failed).toEqual([]);
+  return new Set(links);
+}
+
+// Every test starts from the seeded fake back end, whether it reads it or not.
+test.beforeEach(({ fake: _seeded }) => {});
+
 test.describe('start page and start code', () => {
   test('"/" shows the title and the Ionic app inside app-root, without console errors', async ({
     page,
@@ -29,60 +62,32 @@ test.describe('start page and start code', () => {
   });
 
   test("the start page preloads the landing page's code beside the app, each file fetched once", async ({
+    page,
+    fake,
     browser,
     baseURL,
     viewport,
-    fake,
   }) => {
-    const roads = [
-      { who: null, landing: 'app-verify-phone-number ion-content' },
-      { who: 'demo-user', landing: 'app-dashboard ion-content' },
-    ];
-    const preloaded = {};
-    for (const { who, landing } of roads) {
-      const context = await browser.newContext({ baseURL, viewport });
-      try {
-        const page = await context.newPage();
-        if (who) {
-          await page.addInitScript(
-            (text) => {
-              if (!sessionStorage.getItem('start-up-test-seeded')) {
-                localStorage.setItem('CapacitorStorage.loginState', text);
-                sessionStorage.setItem('start-up-test-seeded', '1');
-              }
-            },
-            JSON.stringify(signedInLoginState(fake.state, who)),
-          );
-        }
-        const asked = new Map();
-        const failed = [];
-        page.on('requestfailed', (r) => failed.push(r.url()));
-        page.on(
-          'response',
-          (r) => r.status() >= 400 && r.url().endsWith('.js') && failed.push(r.url()),
-        );
-        page.on('request', (r) => {
-          const { pathname } = new URL(r.url());
-          if (pathname.endsWith('.js')) {
-            asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+    const preloaded = {
+      visitor: await preloadsOf(page, 'visitor', 'app-verify-phone-number ion-content'),
+    };
+    // The stored record, not the sign-in pages: those would open the staff account in business
+    // view, and this road is the consumer dashboard's.
+    const context = await browser.newContext({ baseURL, viewport });
+    try {
+      const signedIn = await context.newPage();
+      await signedIn.addInitScript(
+        (text) => {
+          if (!sessionStorage.getItem('start-up-test-seeded')) {
+            localStorage.setItem('CapacitorStorage.loginState', text);
+            sessionStorage.setItem('start-up-test-seeded', '1');
           }
-        });
-        await page.goto('/');
-        await expect(page.locator(landing).first()).toBeVisible();
-        const links = await page.$$eval('link[rel=modulepreload]', (all) =>
-          all.map((l) => new URL(l.href).pathname),
-        );
-        expect(links.length, `${who ?? 'visitor'}: ${links.length} preloads`).toBeGreaterThan(5);
-        // A preload the app's own import did not take would be fetched a second time.
-        for (const file of links) {
-          expect(asked.get(file), `${file} asked for ${asked.get(file)} times`).toBe(1);
-        }
-        expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
-        expect(failed).toEqual([]);
-        preloaded[who ?? 'visitor'] = new Set(links);
-      } finally {
-        await context.close();
-      }
+        },
+        JSON.stringify(signedInLoginState(fake.state, 'demo-user')),
+      );
+      preloaded['demo-user'] = await preloadsOf(signedIn, 'demo-user', 'app-dashboard ion-content');
+    } finally {
+      await context.close();
     }
     const only = (a, b) => [...preloaded[a]].filter((f) => !preloaded[b].has(f));
     expect(
