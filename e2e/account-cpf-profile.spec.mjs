@@ -34,6 +34,9 @@ async function typeInto(page, selector, text) {
   await input.press('Tab');
 }
 
+// Every test starts from the seeded fake back end, whether it reads it or not.
+test.beforeEach(({ fake: _seeded }) => {});
+
 test.describe('CPF branch', () => {
   const CPF_INPUT = 'app-cpf ion-input.cpf-input';
 
