@@ -1,6 +1,5 @@
 // Hostile input: links, settings and timing that an attacker or a slow network can choose.
 import { readFile } from 'node:fs/promises';
-import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { SignInPage } from './support/pages.mjs';
 
@@ -112,7 +111,7 @@ test.describe('hostile input', () => {
   });
 
   test('an "ArchivedPeriod" holding markup shows as text in the confirmation', async ({
-    page,
+    signedInPage,
     fake,
   }) => {
     const value = '<img src="/vendor/archived.png" class="injected"><b class="injected">45</b>';
@@ -123,8 +122,7 @@ test.describe('hostile input', () => {
     });
     const accounts = fake.state.userManagement.accounts;
     const consumer = accounts.find((a) => a.roles.join() === 'Consumer');
-    const loginState = signedInLoginState(fake.state, consumer.id);
-    await prepare(page, { loginState });
+    const page = await signedInPage(consumer.id);
     await page.goto('/my-account');
     await expect.poll(() => fake.requests(ARCHIVED_PERIOD).length).toBeGreaterThan(0);
     await page.locator('app-my-account .delete-account').click();
