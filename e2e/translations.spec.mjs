@@ -190,11 +190,12 @@ test.describe('translations', () => {
       await expect(app).toHaveAttribute('dir', 'ltr');
 
       await page.locator('app-country-selection app-language-selection .more').click();
-      const row = new LanguageModal(page).row(code);
+      const modal = new LanguageModal(page);
+      const row = modal.row(code);
       await expect(row).toBeVisible();
       await expect(row.locator('.name')).toHaveText(name, { useInnerText: true });
       await row.click();
-      await expect(page.locator('app-language-modal')).toHaveCount(0);
+      await expect(modal.root).toHaveCount(0);
 
       await expectTexts(page, COUNTRY_TEXTS, table);
       const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang'));
