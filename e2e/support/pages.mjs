@@ -274,3 +274,47 @@ export class ReceiptRoad {
     await this.file.setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer });
   }
 }
+
+/** The account menu (`app-my-account`): who is signed in, its entries and the language choice. */
+export class AccountMenu {
+  constructor(page) {
+    this.page = page;
+    this.root = page.locator('app-my-account');
+    this.name = this.root.locator('.who .name');
+    this.logOut = this.root.locator('.log-out');
+    this.deleteAccount = this.root.locator('.delete-account');
+    this.language = this.root.locator('.change-language ion-select');
+  }
+
+  /** Picks a language by its own name in the select's action sheet. */
+  async chooseLanguage(name) {
+    await this.language.click();
+    await this.page.locator('ion-action-sheet button', { hasText: name }).click();
+  }
+}
+
+/** The confirmation popup (`app-common-popup`) of the account menu's log-out and deletion. */
+export class CommonPopup {
+  constructor(page) {
+    this.root = page.locator('app-common-popup');
+    this.title = this.root.locator('.title');
+    this.description = this.root.locator('.description');
+    this.ok = this.root.locator('ion-button.ok');
+    this.cancel = this.root.locator('ion-button.cancel');
+  }
+}
+
+/** The list of every language (`app-language-modal`) that the language links' "More" opens. */
+export class LanguageModal {
+  constructor(page) {
+    this.root = page.locator('app-language-modal');
+    this.rows = this.root.locator('.language');
+    this.names = this.rows.locator('.name');
+    this.checkedNames = this.root.locator('.language[aria-checked="true"] .name');
+  }
+
+  /** The row of the language with this code. */
+  row(code) {
+    return this.root.locator(`.language[lang="${code}"]`);
+  }
+}
