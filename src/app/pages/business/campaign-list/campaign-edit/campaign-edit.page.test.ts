@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideFakeTranslateService } from '../../../../../testing/fake-translate.service';
+import { LocaleService } from '../../../../shell/locale/locale.service';
 import { CampaignEditService } from './campaign-edit.service';
 import { CampaignEditPage } from './campaign-edit.page';
 
@@ -15,6 +16,11 @@ describe('CampaignEditPage picture handlers', () => {
       providers: [
         { provide: CampaignEditService, useValue: service },
         provideFakeTranslateService(),
+        // The date pickers' language; the real service would start the platform's plugins.
+        {
+          provide: LocaleService,
+          useValue: { language: 'en', getLocaleByLanguageCode: () => 'en-GB' },
+        },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new CampaignEditPage());
