@@ -88,9 +88,10 @@ export class GameFrame {
   /**
    * Opens the reward details page of an order on a signed-in page and presses Play once the page
    * has read the game itself; the frame modal has then come in (a game that ends at once may
-   * already have closed it). `stored` goes into local storage before the page's first load.
+   * already have closed it). `stored` goes into local storage before the page's first load;
+   * `beforePlay(page)` runs once the page shows the reward, before Play is pressed.
    */
-  async playReward(fake, orderId, orderKey, stored = {}) {
+  async playReward(fake, orderId, orderKey, stored = {}, { beforePlay } = {}) {
     const gamePath = `/campaigns/api/game/${encodeURIComponent(`${orderId}@${orderKey}`)}`;
     this.signedReads = () =>
       fake.requests(gamePath).filter((r) => r.method === 'GET' && r.headers.authorization).length;
@@ -107,6 +108,7 @@ export class GameFrame {
     await expect(
       this.page.locator('app-reward-details app-reward-info-detailed .title'),
     ).toBeVisible();
+    await beforePlay?.(this.page);
     await expect.poll(this.signedReads).toBeGreaterThan(0);
     this.readsBefore = this.signedReads();
     await this.page.locator('app-reward-details ion-button.play').click();
