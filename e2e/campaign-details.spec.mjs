@@ -1,7 +1,7 @@
 import { CARLA, OWNER, markSafeBoxRead } from './fake-backend/campaign-details.mjs';
 import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GenericPopup, storeSignedIn } from './support/pages.mjs';
+import { CampaignDetailsPage, GenericPopup, storeSignedIn } from './support/pages.mjs';
 
 const CS = '/campaigns/api';
 
@@ -16,8 +16,7 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
 
   /** Presses "Give stamps" and picks `count` in its alert. */
   async function giveStamps(page, count) {
-    const give = page.locator('app-campaign-details ion-button.give-stamps');
-    await give.click();
+    await new CampaignDetailsPage(page).giveStamps.click();
     const alert = page.locator('ion-alert.give-stamps-alert');
     await alert.locator('button.alert-radio-button', { hasText: count }).first().click();
     await alert.locator('button.alert-button', { hasText: 'OK' }).click();
@@ -49,23 +48,20 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
     await expect(page.locator('app-campaign-details app-campaign-cover')).toBeVisible();
     await expect(page.locator('app-campaign-details app-campaign-about')).toBeVisible();
     await expect(page.locator('app-campaign-details app-campaign-locations-list')).toBeVisible();
-    const join = page.locator('app-campaign-details ion-button.join');
+    const campaign = new CampaignDetailsPage(page);
+    const join = campaign.join;
     await expect(join).toBeVisible();
     await expect(join).toContainText(/JOIN NOW/);
     await expect(join).toHaveAttribute('aria-disabled', 'true');
     await page.screenshot({ path: 'e2e/artifacts/campaign-details-consumer.png' });
 
     // C1 asks for its terms and its privacy policy: both boxes enable the button.
-    const tick = (box) =>
-      page.locator(`app-campaign-pre-condition ion-checkbox.${box}`).click({
-        position: { x: 8, y: 8 },
-      });
-    await tick('terms');
+    await campaign.tick('terms');
     await expect
       .poll(() => page.evaluate(() => document.querySelector('ion-checkbox.terms')?.checked))
       .toBe(true);
     await expect(join).toHaveAttribute('aria-disabled', 'true');
-    await tick('privacy');
+    await campaign.tick('privacy');
     await expect(join).not.toHaveAttribute('aria-disabled', 'true');
     await join.click();
     // A second tap while the join is out must not join again.
@@ -80,7 +76,7 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
   }) => {
     await signIn(page, fake, OWNER, { business: true });
     await page.goto('/campaign/C1');
-    const give = page.locator('app-campaign-details ion-button.give-stamps');
+    const give = new CampaignDetailsPage(page).giveStamps;
     await expect(give).toBeVisible();
     await expect(page.locator('app-campaign-details ion-button.delivery-stamps')).toBeVisible();
     await expect(page.locator('app-punch-card-item-staff .stamps .count')).toHaveText('12');
@@ -114,7 +110,7 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
   }) => {
     await signIn(page, fake, OWNER, { business: true });
     await page.goto('/campaign/C1');
-    await expect(page.locator('app-campaign-details ion-button.give-stamps')).toBeVisible();
+    await expect(new CampaignDetailsPage(page).giveStamps).toBeVisible();
     await giveStamps(page, '3');
     const popup = page.locator('app-share-qr-code');
     await expect(popup.locator('.qr-image')).toBeVisible();
@@ -143,7 +139,7 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
   }) => {
     await signIn(page, fake, OWNER, { business: true });
     await page.goto('/campaign/C1');
-    const give = page.locator('app-campaign-details ion-button.give-stamps');
+    const give = new CampaignDetailsPage(page).giveStamps;
     await expect(give).toBeVisible();
     await give.click();
     const alert = page.locator('ion-alert.give-stamps-alert');
@@ -165,7 +161,7 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
   test('the demo owner gives stamps on the demo campaign', async ({ page, fake }) => {
     await signIn(page, fake, OWNER, { business: true });
     await page.goto('/campaign/camp-ten-coffees');
-    await expect(page.locator('app-campaign-details ion-button.give-stamps')).toBeVisible();
+    await expect(new CampaignDetailsPage(page).giveStamps).toBeVisible();
     await giveStamps(page, '1');
     await expect(page.locator('app-share-qr-code .qr-image')).toBeVisible();
     expect(posts(fake, `${CS}/safe-box/punchcard`).map((r) => r.body)).toEqual([
@@ -204,7 +200,7 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
   }) => {
     await signIn(page, fake, OWNER, { business: true });
     await page.goto('/campaign/C-REFUSED');
-    await expect(page.locator('app-campaign-details ion-button.give-stamps')).toBeVisible();
+    await expect(new CampaignDetailsPage(page).giveStamps).toBeVisible();
     // Not advertised to the owner's organisation: no stamp sheets.
     await expect(page.locator('ion-button.delivery-stamps')).toHaveCount(0);
     await giveStamps(page, '2');
@@ -219,8 +215,9 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
     await page.goto('/campaign/C-EXPIRED');
     const line = page.locator('app-campaign-details .expired-line');
     await expect(line).toContainText(/Program expired\s+31 Aug 2026/);
-    await expect(page.locator('app-campaign-details ion-button.go-home')).toBeVisible();
-    await expect(page.locator('app-campaign-details ion-footer ion-button')).toHaveCount(1);
+    const campaign = new CampaignDetailsPage(page);
+    await expect(campaign.goHome).toBeVisible();
+    await expect(campaign.footerButtons).toHaveCount(1);
   });
 
   test('a campaign the service cannot find leaves only "Go to home", which still works', async ({
@@ -229,11 +226,12 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
   }) => {
     await signIn(page, fake, CARLA);
     await page.goto('/campaign/NO-SUCH-CAMPAIGN');
-    const home = page.locator('app-campaign-details ion-button.go-home');
+    const campaign = new CampaignDetailsPage(page);
+    const home = campaign.goHome;
     await expect(home).toBeVisible();
     expect(fake.requests(`${CS}/campaigns/NO-SUCH-CAMPAIGN`)).toHaveLength(1);
-    await expect(page.locator('app-campaign-details ion-footer ion-button')).toHaveCount(1);
-    await expect(page.locator('app-campaign-details ion-skeleton-text')).toHaveCount(0);
+    await expect(campaign.footerButtons).toHaveCount(1);
+    await expect(campaign.root.locator('ion-skeleton-text')).toHaveCount(0);
     await home.click();
     await expect(page).toHaveURL(/\/tabs\/dashboard/);
   });

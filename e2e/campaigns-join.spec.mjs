@@ -2,7 +2,7 @@
 // bring, against the fake campaigns service and its seeds.
 import { campaign as seedCampaign } from './fake-backend/fixtures/campaigns.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GenericPopup, SignInPage, storeSignedIn } from './support/pages.mjs';
+import { CampaignDetailsPage, GenericPopup, SignInPage, storeSignedIn } from './support/pages.mjs';
 
 const CS = '/campaigns/api';
 const CAMPAIGN = 'camp-ten-coffees';
@@ -174,15 +174,9 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       await asCarla(page, fake);
       // Carla holds a card of the box's campaign; the box was used by another person.
       await page.goto(`/campaign/${CAMPAIGN}`);
-      const join = page.locator('app-campaign-details ion-button.join');
-      await expect(join).toBeVisible();
-      for (const box of ['terms', 'privacy']) {
-        await page
-          .locator(`app-campaign-pre-condition ion-checkbox.${box}`)
-          .click({ position: { x: 8, y: 8 } });
-      }
-      await expect(join).not.toHaveAttribute('aria-disabled', 'true');
-      await join.click();
+      const campaign = new CampaignDetailsPage(page);
+      await campaign.acceptTerms();
+      await campaign.join.click();
       await expect(page).toHaveURL(at(`/card/${CARLA_CARD}`));
       await navigateInApp(page, '/sb/SBUSED01');
       const modal = page.locator('ion-modal', { hasText: 'Voucher already claimed!' });

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { ANA } from './fake-backend/business.mjs';
 import { CHROMIUM_FLAGS, FAKE_CAMERA_ARGS, findChromium } from './support/chromium.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { ReceiptRoad, storeSignedIn } from './support/pages.mjs';
+import { CampaignDetailsPage, ReceiptRoad, storeSignedIn } from './support/pages.mjs';
 
 // Chromium's fake camera, for the receipt road of the last test.
 test.use({
@@ -106,19 +106,6 @@ const rewardTitles = (page) =>
   dashboard(page)
     .locator('.reward-item .title')
     .evaluateAll((els) => els.map((e) => e.textContent.trim()));
-
-/** Ticks the campaign page's terms and privacy boxes and waits until its join button may be pressed. */
-async function acceptTerms(page) {
-  const join = page.locator('app-campaign-details ion-button.join');
-  await expect(join).toBeVisible();
-  for (const box of ['terms', 'privacy']) {
-    await page
-      .locator(`app-campaign-pre-condition ion-checkbox.${box}`)
-      .click({ position: { x: 8, y: 8 } });
-  }
-  await expect(join).not.toHaveAttribute('aria-disabled', 'true');
-  return join;
-}
 
 test.describe('consumer dashboard', () => {
   test('greets the user and lists rewards ended less than 48 hours ago', async ({ page, fake }) => {
@@ -286,11 +273,12 @@ test.describe('consumer dashboard', () => {
     await expect(tile.first()).toBeVisible();
     await expect(slides(page).first()).toBeVisible();
     await tile.first().locator('.join-chip').click();
-    const join = await acceptTerms(page);
+    const campaign = new CampaignDetailsPage(page);
+    await campaign.acceptTerms();
     // The dashboard's refresh and the campaign page each read the cards once.
     await expect.poll(() => fake.requests(CARDS).length).toBe(2);
     const [cards, locations] = [fake.requests(CARDS), fake.requests(USER_LOCATIONS)];
-    await join.click();
+    await campaign.join.click();
     await expect(page).toHaveURL(/\/card\/card-camp-ten-coffees-/);
     // The page's own refresh after a join reads both; the join itself reads the cards again.
     await expect.poll(() => fake.requests(USER_LOCATIONS).length).toBe(locations.length + 1);
@@ -324,16 +312,16 @@ test.describe('consumer dashboard of another consumer', () => {
         await open();
       }
       await tiles.nth(i).locator('.join-chip').click();
-      const details = page.locator('app-campaign-details');
-      await expect(details.locator('ion-button.join')).toBeVisible();
-      await expect(details.locator('app-campaign-cover img.cover-picture')).toBeVisible();
-      await expect(details.locator('app-campaign-about .description')).not.toHaveText('');
+      const details = new CampaignDetailsPage(page);
+      await expect(details.join).toBeVisible();
+      await expect(details.root.locator('app-campaign-cover img.cover-picture')).toBeVisible();
+      await expect(details.root.locator('app-campaign-about .description')).not.toHaveText('');
     }
     expect(new URL(page.url()).pathname).toBe('/campaign/camp-stamps');
     const ids = fake.requests(`${CS}/campaigns/{id}`).filter((r) => r.method === 'GET');
     expect(ids.length).toBeGreaterThanOrEqual(offered);
     // Coffee stamps asks for no terms: the button joins at once and opens the new card.
-    await page.locator('app-campaign-details ion-button.join').click();
+    await new CampaignDetailsPage(page).join.click();
     await expect(page).toHaveURL(/\/card\/card-camp-stamps-/);
     await open();
     await expect(slides(page)).toHaveCount(programs + 1);
