@@ -320,3 +320,30 @@ export class LanguageModal {
     return this.root.locator(`.language[lang="${code}"]`);
   }
 }
+
+/** A campaign's own page (`app-campaign-details`): its join button and the boxes that enable it. */
+export class CampaignDetailsPage {
+  constructor(page) {
+    this.page = page;
+    this.root = page.locator('app-campaign-details');
+    this.join = this.root.locator('ion-button.join');
+    this.giveStamps = this.root.locator('ion-button.give-stamps');
+    this.goHome = this.root.locator('ion-button.go-home');
+    this.footerButtons = this.root.locator('ion-footer ion-button');
+  }
+
+  /** Ticks one of the pre-condition boxes ("terms", "privacy") on its box, not its link. */
+  async tick(box) {
+    await this.page
+      .locator(`app-campaign-pre-condition ion-checkbox.${box}`)
+      .click({ position: { x: 8, y: 8 } });
+  }
+
+  /** Ticks the terms and privacy boxes and waits until the join button may be pressed. */
+  async acceptTerms() {
+    await expect(this.join).toBeVisible();
+    await this.tick('terms');
+    await this.tick('privacy');
+    await expect(this.join).not.toHaveAttribute('aria-disabled', 'true');
+  }
+}
