@@ -1,0 +1,127 @@
+// The app while the network is gone: the banner, the popups it still shows, and the pages that
+// read again once the network returns.
+import { IRIS } from './fake-backend/coins.mjs';
+import { expect, test } from './support/fixtures.mjs';
+import { storeSignedIn } from './support/pages.mjs';
+
+const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
+const ADVERTISER = 'a6c3e9f1-5b27-4d80-8e4a-0f2d7b9c1e35';
+const NO_INTERNET_PICTURE = '/assets/svgs/no-internet.svg';
+const picture = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.from('pic') });
+
+/**
+ * Opens `path` on `page` as `accountId` (null: a visitor), in the business view or not, and waits
+ * for what the app fetches once its first screen is shown: the offline bar's picture, fetched in
+ * the same turn as the overlays' code and the page modules, and whatever those requests led to.
+ */
+async function openAt(page, fake, accountId, path, { business = false } = {}) {
+  await storeSignedIn(page, fake.state, accountId, {
+    local: { 'CapacitorStorage.profile:viewmode': JSON.stringify(business) },
+  });
+  const inFlight = new Set();
+  page.on('request', (r) => inFlight.add(r));
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => inFlight.delete(r));
+  const picture = page.waitForResponse((r) => r.url().endsWith(NO_INTERNET_PICTURE));
+  await page.goto(path);
+  await picture;
+  await expect.poll(() => inFlight.size).toBe(0);
+}
+
+const shownPage = (page) => page.locator('#main-app-content > .ion-page:not(.ion-page-hidden)');
+
+test.describe('offline', () => {
+  test('the banner lies above the page, with its picture, and goes once back online', async ({
+    page,
+    fake,
+    context,
+  }) => {
+    await openAt(page, fake, null, '/account/login');
+    await expect(shownPage(page)).toBeVisible();
+    await context.setOffline(true);
+    const bar = page.locator('app-online-offline-mode.ios-top-alert .alert-block');
+    await expect(bar).toBeVisible();
+    await expect.poll(() => bar.locator('img.icon').evaluate((i) => i.complete)).toBe(true);
+    const layout = await page.evaluate(() => {
+      const block = document.querySelector('app-online-offline-mode .alert-block');
+      const box = block.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        onTop: block.contains(hit),
+        pageTop: document.querySelector('#main-app-content').getBoundingClientRect().top,
+        pictureWidth: block.querySelector('img.icon').naturalWidth,
+      };
+    });
+    expect(layout.top).toBe(0);
+    expect(layout.onTop, 'the banner is drawn above the page').toBe(true);
+    expect(layout.bottom, 'the banner and the page do not overlap').toBeLessThanOrEqual(
+      layout.pageTop,
+    );
+    expect(layout.pictureWidth, 'the picture loaded').toBeGreaterThan(0);
+
+    await context.setOffline(false);
+    await expect(bar).toHaveCount(0);
+  });
+
+  test('an alert still opens offline', async ({ page, fake, context, pageErrors }) => {
+    await openAt(page, fake, OWNER, '/outlet/8/edit', { business: true });
+    const edit = page.locator('app-outlet-edit');
+    await expect(edit.locator('input.file')).toBeAttached();
+    await context.setOffline(true);
+    await edit.locator('input.file').setInputFiles(picture('logo.png'));
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText(/Image upload failed!/);
+    expect(pageErrors.filter((e) => /Constructor for/.test(e))).toEqual([]);
+  });
+
+  test('the rewards tab reads its catalogues again once the network returns', async ({
+    page,
+    fake,
+    context,
+  }) => {
+    await openAt(page, fake, IRIS, '/tabs/dashboard');
+    await expect(shownPage(page)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => typeof window.zelvoraTesting?.navigate))
+      .toBe('function');
+    await context.setOffline(true);
+    const failed = [];
+    page.on('requestfailed', (r) => failed.push(new URL(r.url()).pathname));
+    await page.evaluate(() => window.zelvoraTesting.navigate('/tabs/rewards'));
+    const rewards = page.locator('app-rewards:not(.ion-page-hidden)');
+    await expect(rewards.locator('app-refresher')).toBeAttached();
+    // Its reads have failed: the tab stays empty while offline.
+    await expect.poll(() => failed.some((path) => path.startsWith('/coins/'))).toBe(true);
+    await expect(rewards.locator('app-product-catalog-summary')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(rewards.locator('app-product-catalog-summary').first()).toBeVisible();
+  });
+
+  test('the program form shows its messages offline and once the network is back', async ({
+    page,
+    fake,
+    context,
+    pageErrors,
+  }) => {
+    await openAt(page, fake, ADVERTISER, '/campaigns/new', { business: true });
+    const form = page.locator('app-campaign-edit');
+    await form.locator('#campaign-title input').fill('Bagel week');
+    await context.setOffline(true);
+    await form.locator('input.file').nth(1).setInputFiles(picture('thumb.png'));
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText(/Image upload failed!/);
+    await alert.locator('button').first().click();
+    await expect(alert).toHaveCount(0);
+
+    await context.setOffline(false);
+    await form.locator('ion-footer ion-button.save').click();
+    const photoMessage = form.locator('app-field-error.photo-required').first();
+    await expect(photoMessage).toHaveText('Campaign photo is required');
+    expect(pageErrors.filter((e) => /Constructor for/.test(e))).toEqual([]);
+  });
+});
