@@ -244,9 +244,8 @@ test.describe('product redemption', () => {
     await page.locator('app-product-details ion-button.redeem').click();
     const confirm = popupTitled(page, 'Confirm redemption');
     await expect(confirm.locator('.info')).toHaveText(/with 20 points\?/);
-    const confirmed = Date.now();
     await confirm.getByText('Redeem reward').click();
-    return confirmed;
+    return Date.now();
   }
 
   for (const view of [
