@@ -1,8 +1,7 @@
 // Campaign locations, delivery stamps, the printable view and the trial page.
 import { TEST_POSITION } from './fake-backend/campaign-pages.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { decodeQrImage } from './support/harness.mjs';
-import { GenericPopup, storeSignedIn } from './support/pages.mjs';
+import { GenericPopup, decodeQrImage, storeSignedIn } from './support/pages.mjs';
 
 const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 const NEARBY = '/campaigns/api/campaign-locations/nearby';

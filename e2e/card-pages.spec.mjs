@@ -1,8 +1,7 @@
 import { ANA } from './fake-backend/business.mjs';
 import { CHROMIUM_FLAGS, FAKE_CAMERA_ARGS, findChromium } from './support/chromium.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { decodeQrImage } from './support/harness.mjs';
-import { CardPage, ReceiptRoad, storeSignedIn } from './support/pages.mjs';
+import { CardPage, ReceiptRoad, decodeQrImage, storeSignedIn } from './support/pages.mjs';
 
 // Chromium's fake camera, for the receipt road of the last test.
 test.use({

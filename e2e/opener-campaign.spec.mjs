@@ -1,6 +1,6 @@
 import { ANA } from './fake-backend/business.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { seedSignedIn } from './support/harness.mjs';
+import { storeSignedIn } from './support/pages.mjs';
 
 const CS = '/campaigns/api';
 /** Matches a page address by its path alone. */
@@ -11,8 +11,7 @@ const stored = (page, key) =>
 /** Makes the page's first load find Ana, staff of outlet 7, signed in, in business view unless `business` is false. */
 async function seedStaff(page, state, { business = true, local = {} } = {}) {
   const view = business ? { 'CapacitorStorage.profile:viewmode': 'true' } : {};
-  await seedSignedIn({ page }, state, ANA, {
-    marker: 'opener-test-seeded',
+  await storeSignedIn(page, state, ANA, {
     local: { ...view, ...local },
   });
   return page;

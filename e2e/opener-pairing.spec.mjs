@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures.mjs';
-import { seedSignedIn } from './support/harness.mjs';
+import { storeSignedIn } from './support/pages.mjs';
 
 const DM = '/device-management/api/app/device';
 const CALLS = '/vendor/opener/calls';
@@ -18,7 +18,7 @@ async function seedStaff(page, state, { scenario } = {}) {
   if (scenario) {
     local['CapacitorStorage.opener-simulator'] = JSON.stringify({ os: 'android', scenario });
   }
-  await seedSignedIn({ page }, state, 'demo-user', { marker: 'opener-test-seeded', local });
+  await storeSignedIn(page, state, 'demo-user', { local });
   return page;
 }
 

@@ -1,6 +1,5 @@
 import { expect, test } from './support/fixtures.mjs';
-import { seedSignedIn } from './support/harness.mjs';
-import { GenericPopup } from './support/pages.mjs';
+import { GenericPopup, storeSignedIn } from './support/pages.mjs';
 
 const DM = '/device-management/api/app/device';
 const UM = '/user-management/api';
@@ -13,7 +12,7 @@ async function seedBusiness(page, state, { account = 'demo-user', scenario } = {
   if (scenario) {
     local['CapacitorStorage.opener-simulator'] = JSON.stringify({ os: 'android', scenario });
   }
-  await seedSignedIn({ page }, state, account, { marker: 'opener-test-seeded', local });
+  await storeSignedIn(page, state, account, { local });
   return page;
 }
 

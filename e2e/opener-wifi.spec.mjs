@@ -1,6 +1,6 @@
 import { checkInScripts, openerScenarios } from './fake-backend/openers.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { seedSignedIn } from './support/harness.mjs';
+import { storeSignedIn } from './support/pages.mjs';
 
 const CHECK_IN = '/bar-management/api/check-in/request';
 const CALLS = '/vendor/opener/calls';
@@ -16,8 +16,7 @@ test.use(AT_THE_OUTLET);
 
 /** Makes the page's first load find Ana, staff of outlet 7, signed in and in business view, with the simulated opener on. */
 async function seedStaff(page, state, scenario = 'default') {
-  await seedSignedIn({ page }, state, 'demo-user', {
-    marker: 'opener-test-seeded',
+  await storeSignedIn(page, state, 'demo-user', {
     local: {
       'CapacitorStorage.profile:viewmode': 'true',
       'CapacitorStorage.opener-simulator': JSON.stringify({ os: 'android', scenario }),

@@ -2,8 +2,7 @@
 // page, against the fake back end's reward orders (fake-backend/reward-details.mjs).
 import { INCOMPLETE } from './fake-backend/reward-details.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { decodeQrImage } from './support/harness.mjs';
-import { GenericPopup, SignInPage, storeSignedIn } from './support/pages.mjs';
+import { GenericPopup, SignInPage, decodeQrImage, storeSignedIn } from './support/pages.mjs';
 
 const STAFF = '7d41a9e3-2c58-4b17-9f06-e3b8c5a1d290';
 const CONSUMER = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';

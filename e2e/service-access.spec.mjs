@@ -3,7 +3,7 @@
 // app's own handling of those answers (back to the start page) shows.
 import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { seedSignedIn } from './support/harness.mjs';
+import { storeSignedIn } from './support/pages.mjs';
 
 const BAR = '/bar-management/api/BarApp';
 const CAMPAIGNS = '/campaigns/api/campaigns';
@@ -128,7 +128,7 @@ test.describe('refused requests in the app', () => {
   });
 
   test('the owner still renames the outlet', async ({ page, fake }) => {
-    await seedSignedIn({ page }, fake.state, BRUNO, {
+    await storeSignedIn(page, fake.state, BRUNO, {
       local: { 'CapacitorStorage.profile:viewmode': 'true' },
     });
     await page.goto('/outlet/8/edit');

@@ -1,7 +1,7 @@
 // The staff team: invitation links, the join-outlet guide and the staff activity page.
 import { expect, test } from './support/fixtures.mjs';
-import { ANDROID_UA, decodeQrImage, seedSignedIn } from './support/harness.mjs';
-import { GenericPopup } from './support/pages.mjs';
+import { ANDROID_UA } from './support/chromium.mjs';
+import { GenericPopup, decodeQrImage, storeSignedIn } from './support/pages.mjs';
 
 const INVITE = '/bar-management/api/StaffInvitationApp';
 const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
@@ -14,8 +14,7 @@ const b64 = (text) => Buffer.from(text).toString('base64');
 /** Opens `path`; with `accountId` the first load finds that account signed in, in the given view. */
 async function open(page, state, path, { accountId, business = false } = {}) {
   if (accountId) {
-    await seedSignedIn({ page }, state, accountId, {
-      marker: 'seeded',
+    await storeSignedIn(page, state, accountId, {
       local: { 'CapacitorStorage.profile:viewmode': String(business) },
     });
   }

@@ -1,6 +1,6 @@
 import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { ANDROID_UA, DESKTOP_UA } from './support/harness.mjs';
+import { ANDROID_UA, DESKTOP_UA } from './support/chromium.mjs';
 
 const APP = 'app-root ion-app';
 const PHONE_PAGE = 'ion-router-outlet#main-app-content app-verify-phone-number';

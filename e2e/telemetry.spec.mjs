@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures.mjs';
-import { DESKTOP_UA } from './support/harness.mjs';
+import { DESKTOP_UA } from './support/chromium.mjs';
 
 const COLLECTOR = /^\/vendor\/kloudmate\//;
 const LOGS = /^\/vendor\/kloudmate\/v1\/logs$/;

@@ -4,7 +4,7 @@
 // `node scripts/draw-demo-pictures.mjs`
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { launchBrowser } from '../e2e/support/harness.mjs';
+import { launchBrowser } from '../e2e/support/chromium.mjs';
 import { toPalette } from './png-palette.mjs';
 
 const root = new URL('..', import.meta.url).pathname;

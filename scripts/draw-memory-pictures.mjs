@@ -2,7 +2,7 @@
 // the tests use) into their folders: `node scripts/draw-memory-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/support/harness.mjs';
+import { launchBrowser } from '../e2e/support/chromium.mjs';
 import { toPalette } from './png-palette.mjs';
 
 const root = new URL('..', import.meta.url).pathname;

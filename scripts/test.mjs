@@ -62,10 +62,6 @@ const demo = await step('demo build', () => buildApp('demo'));
 const browserReport = 'dist/e2e-report.json';
 rmSync(browserReport, { force: true });
 if (demo === 0) {
-  // The files still on node's runner: two at a time, each with its own browser and fake back end.
-  await step('browser tests (node)', () =>
-    run(process.execPath, ['--test', '--test-concurrency=2', 'e2e/']),
-  );
   // Playwright Test: a fake back end per worker (playwright.config.mjs).
   await step('browser tests', () =>
     run(process.execPath, ['node_modules/@playwright/test/cli.js', 'test']),

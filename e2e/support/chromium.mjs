@@ -1,5 +1,6 @@
 // The Chromium the browser tests drive: Debian's, from CHROME_PATH or the PATH, never a download.
 import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
 
 export function findChromium() {
   if (process.env.CHROME_PATH) {
@@ -30,3 +31,17 @@ export const FAKE_CAMERA_ARGS = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
 ];
+
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+export const DESKTOP_UA =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
+
+/** A browser of its own, for the scripts that draw pictures. */
+export function launchBrowser({ extraArgs = [] } = {}) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...extraArgs],
+  });
+}

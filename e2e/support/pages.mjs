@@ -347,3 +347,19 @@ export class CampaignDetailsPage {
     await expect(this.join).not.toHaveAttribute('aria-disabled', 'true');
   }
 }
+
+/** The text of the QR code an `img` element shows, decoded from its pixels; undefined if none. */
+export async function decodeQrImage(image) {
+  const { default: jsQR } = await import('jsqr');
+  const pixels = await image.evaluate(async (img) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d');
+    g.drawImage(img, 0, 0);
+    const data = g.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
+  });
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
+}
