@@ -326,7 +326,8 @@ test.describe('reward details with an incomplete profile', () => {
     await storeSignedIn(page, fake.state, INCOMPLETE);
     await page.goto('/notifications');
     await expect.poll(() => pathOf(page)).toBe('/notifications');
-    await expect(page.locator('app-root ion-app')).toBeAttached();
+    // The page drawn: its navigation has ended, so the app has it as the address to go back to.
+    await expect(page.locator('app-notifications .under-development')).toBeVisible();
     await page.evaluate(() => {
       history.pushState(null, '', '/reward-details/inc-1/ik-1');
       dispatchEvent(new PopStateEvent('popstate'));
