@@ -2,7 +2,7 @@
 // lists, against the seeds of fake-backend/coins.mjs (Iris; Jonas's services answer nothing usable).
 import { COINS_ADVERTISERS, IRIS, JONAS } from './fake-backend/coins.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { storeSignedIn } from './support/pages.mjs';
+import { animationsDone, storeSignedIn } from './support/pages.mjs';
 
 const b64 = (text) => Buffer.from(text).toString('base64');
 const onPath = (path) => (url) => url.pathname === path;
@@ -30,18 +30,6 @@ const textOf = async (locator) => (await locator.textContent()).trim();
 
 /** Moves within the app, as its own links do. */
 const navigate = (page, path) => page.evaluate((p) => window.zelvoraTesting.navigate(p), path);
-
-/** No finite animation runs in the page, shadow trees included (Ionic's entrances and exits). */
-const animationsDone = (page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
 
 const shot = (page, name) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
 

@@ -2,7 +2,12 @@ import { fileURLToPath } from 'node:url';
 import { ANA } from './fake-backend/business.mjs';
 import { CHROMIUM_FLAGS, FAKE_CAMERA_ARGS, findChromium } from './support/chromium.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { CampaignDetailsPage, ReceiptRoad, storeSignedIn } from './support/pages.mjs';
+import {
+  CampaignDetailsPage,
+  ReceiptRoad,
+  animationsDone,
+  storeSignedIn,
+} from './support/pages.mjs';
 
 // Chromium's fake camera, for the receipt road of the last test.
 test.use({
@@ -42,18 +47,6 @@ const slides = (page) => dashboard(page).locator('app-cards-slider app-card-item
 const preference = (page, key) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const onPath = (path) => (url) => url.pathname === path;
-
-/** No finite animation runs in the page (Ionic's entrances and exits); endless ones do not count. */
-const animationsDone = (page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
 
 /** What a carousel's swiper says of itself, once the element has set it up. */
 async function carousel(page, selector) {

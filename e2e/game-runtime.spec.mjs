@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { ROUND_URL, signatureOf } from './fake-backend/games.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GameFrame, GameHolder } from './support/pages.mjs';
+import { GameFrame, GameHolder, animationsDone } from './support/pages.mjs';
 
 const vectors = JSON.parse(
   readFileSync(new URL('../src/app/portable/game-runtime/signature-vectors.json', import.meta.url)),
@@ -173,17 +173,7 @@ test.describe('game runtime', () => {
     const won = page.locator('app-event .game-won', { hasText: 'You received Bar snack!' });
     await expect(won).toBeVisible();
     // The popup's entrance has ended: the screenshot shows it in place.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          document
-            .getAnimations()
-            .every(
-              (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
-            ),
-        ),
-      )
-      .toBe(true);
+    await animationsDone(page);
     await page.screenshot({ path: 'e2e/artifacts/game-runtime-app-win-popup.png' });
     expect(fake.state.games.verdicts.map((v) => [v.gameId, v.valid])).toEqual([
       ['o2@k2', true],

@@ -7,7 +7,7 @@ import {
   SCRATCH_CARD_URL,
 } from './fake-backend/game-folders.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GameFrame, GameHolder } from './support/pages.mjs';
+import { GameFrame, GameHolder, animationsDone } from './support/pages.mjs';
 
 const T0 = new Date('2026-03-02T10:00:00Z');
 
@@ -45,18 +45,6 @@ async function guard(page) {
   const noneOutside = () => expect(outside, 'requests left the machine').toEqual([]);
   return { alerts, loaded, logs, noneOutside, clock: context.clock };
 }
-
-/** No finite animation runs in the page, shadow trees included (Ionic's entrances and exits). */
-const animationsDone = (page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
 
 const shot = (page, name) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
 

@@ -3,7 +3,7 @@
 import { CATALOGUE, pointsCard } from './fake-backend/catalogue.mjs';
 import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GenericPopup, storeSignedIn } from './support/pages.mjs';
+import { GenericPopup, animationsDone, storeSignedIn } from './support/pages.mjs';
 
 const ANA = 'demo-user';
 const ORDERS = '/rewards/api/order';
@@ -27,18 +27,6 @@ const orderPagesAsked = (fake) =>
 
 // The demo pictures of a reward's page are not served.
 const realErrors = (errors) => errors.filter((e) => !/Failed to load resource/.test(e));
-
-/** Every finite animation has ended (Ionic's entrances, shadow trees included). */
-const animationsEnded = (page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
 
 /** Scrolls the page's content to its end, again each round, until `read` gives `expected`. */
 async function scrollUntil(page, host, read, expected) {
@@ -94,7 +82,7 @@ test.describe('rewards and catalogues', () => {
 
     const tiles = page.locator('app-rewards app-product-catalog-item');
     await expect(tiles).toHaveCount(10);
-    await animationsEnded(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'e2e/artifacts/rewards-tab.png' });
     const prices = async () =>
       (await tiles.locator('.price').allInnerTexts()).map((t) => Number(t.trim()));
@@ -169,7 +157,7 @@ test.describe('rewards and catalogues', () => {
     await expect(page.locator('ion-app[dir="rtl"]')).toBeVisible();
     const tile = page.locator('app-product-catalog app-product-catalog-item').first();
     await expect(tile.locator('.price')).toBeVisible();
-    await animationsEnded(page);
+    await animationsDone(page);
     const box = await tile.locator('div.photo').boundingBox();
     const price = await tile.locator('.price').boundingBox();
     // The price badge sits at the photo's top right instead of its top left.
@@ -192,7 +180,7 @@ test.describe('rewards and catalogues', () => {
     await expect(catalogue.locator('.points-box .points', { hasText: '120' })).toBeVisible();
     const tiles = catalogue.locator('app-product-catalog-item');
     await expect(tiles).toHaveCount(10);
-    await animationsEnded(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'e2e/artifacts/product-catalog.png' });
     await scrollUntil(page, 'app-product-catalog', () => tiles.count(), 20);
     await scrollUntil(page, 'app-product-catalog', () => tiles.count(), 24);

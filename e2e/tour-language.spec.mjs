@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { signedInLoginState } from './fake-backend/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { LanguageModal } from './support/pages.mjs';
+import { LanguageModal, animationsDone } from './support/pages.mjs';
 
 const EN = JSON.parse(readFileSync(new URL('../src/assets/i18n/en.json', import.meta.url), 'utf8'));
 const LANGUAGES = JSON.parse(
@@ -97,18 +97,6 @@ const afterFrames = (page) =>
   page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-
-/** Every finite animation has ended (Ionic's entrances, shadow trees included): the screen is at rest. */
-const animationsEnded = (page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
 
 test.describe('app tour', () => {
   test('the consumer tour dims the screen with a hole around its first target and moves on with Next', async ({
@@ -259,7 +247,7 @@ test.describe('language picker', () => {
     );
     expect(LANGUAGES).toHaveLength(14);
     await expect(modal.checkedNames).toHaveText(['English'], { useInnerText: true });
-    await animationsEnded(page); // the sheet's entrance, before the picture
+    await animationsDone(page); // the sheet's entrance, before the picture
     await page.screenshot({ path: 'e2e/artifacts/language-picker-modal.png' });
 
     await modal.rows.filter({ hasText: 'Español' }).click();
@@ -296,7 +284,7 @@ test.describe('language picker', () => {
         }),
       )
       .toBe(true);
-    await animationsEnded(page);
+    await animationsDone(page);
     await page.screenshot({ path: 'e2e/artifacts/add-to-home-chrome.png' });
     await popup.locator('.tab.safari').click();
     await expect(popup.locator('.tab.safari.active')).toBeVisible();

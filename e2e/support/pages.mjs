@@ -363,3 +363,16 @@ export async function decodeQrImage(image) {
   });
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
 }
+
+/** No finite animation runs in the page, shadow trees included (Ionic's entrances and exits). */
+export function animationsDone(page) {
+  return expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+}
