@@ -232,8 +232,10 @@ test.describe('product redemption', () => {
     await page.locator('app-product-details ion-button.redeem').click();
     const confirm = popupTitled(page, 'Confirm redemption');
     await expect(confirm.locator('.info')).toHaveText(/with 20 points\?/);
+    // Taken before the tap: the app's wait starts within the tap, before the click call returns.
+    const tapped = Date.now();
     await confirm.getByText('Redeem reward').click();
-    return Date.now();
+    return tapped;
   }
 
   for (const view of [
