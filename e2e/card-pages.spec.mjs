@@ -28,13 +28,26 @@ test.describe('card page', () => {
     await storeSignedIn(page, fake.state, null, {
       session: { 'guest-action': JSON.stringify({ safeboxCode: 'SBFRESH2' }) },
     });
+    // Both moments on the page's own clock: a busy machine delays what the test sees, not the app.
+    await page.addInitScript(() => {
+      const seen = (window.__cardTimes = {});
+      new MutationObserver(() => {
+        const body = document.querySelector(
+          'app-card-details app-strategy-item .body-frame, app-card-details app-card-item .ticket',
+        );
+        seen.card ??= body ? performance.now() : undefined;
+        seen.popup ??= document.querySelector('app-event-multi-popup app-event-stamps-received')
+          ? performance.now()
+          : undefined;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     await expect(page).toHaveURL(/\/card\//);
     await new CardPage(page).loaded();
-    const cardAt = Date.now();
     const popup = page.locator('app-event-multi-popup app-event-stamps-received');
     await expect(popup).toBeVisible();
-    const delay = Date.now() - cardAt;
+    const { card, popup: shown } = await page.evaluate(() => window.__cardTimes);
+    const delay = shown - card;
     expect(delay >= 250 && delay < 3000, `popup after ${delay} ms`).toBe(true);
   });
 
