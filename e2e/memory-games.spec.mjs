@@ -4,7 +4,7 @@
 import { signatureOf } from './fake-backend/games.mjs';
 import { MEMORY_CHANCES, MEMORY_EDITIONS, memoryGameUrl } from './fake-backend/memory-games.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GameFrame, GameHolder } from './support/pages.mjs';
+import { GameFrame, GameHolder, keepOnThisMachine } from './support/pages.mjs';
 
 const T0 = new Date('2026-03-02T10:00:00Z');
 const ES_ERROR =
@@ -45,14 +45,7 @@ test.describe('memory games', () => {
    */
   async function open(page, address, { holder = true, refuse } = {}) {
     const context = page.context();
-    const outside = [];
-    await context.route('**/*', (route) => {
-      if (new URL(route.request().url()).hostname === '127.0.0.1') {
-        return route.continue();
-      }
-      outside.push(route.request().url());
-      return route.abort();
-    });
+    const outside = await keepOnThisMachine(context);
     if (refuse) {
       await context.route(refuse, (route) => route.abort());
     }

@@ -7,16 +7,16 @@ import {
   SCRATCH_CARD_URL,
 } from './fake-backend/game-folders.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GameFrame, GameHolder, animationsDone } from './support/pages.mjs';
+import {
+  GameFrame,
+  GameHolder,
+  animationsDone,
+  campaignCalls,
+  gameCalls,
+  keepOnThisMachine,
+} from './support/pages.mjs';
 
 const T0 = new Date('2026-03-02T10:00:00Z');
-
-const campaignCalls = (fake) => fake.requests().filter((r) => r.path.startsWith('/campaigns'));
-/** The game page's own calls: the app's reads of the game are the signed ones. */
-const gameCalls = (fake) =>
-  campaignCalls(fake).filter(
-    (r) => r.path.startsWith('/campaigns/api/game') && !r.headers.authorization,
-  );
 
 /**
  * Keeps the page's requests on this machine, every alert kept (and accepted), the paths it loaded
@@ -24,15 +24,7 @@ const gameCalls = (fake) =>
  */
 async function guard(page) {
   const context = page.context();
-  const outside = [];
-  await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    if (hostname === '127.0.0.1') {
-      return route.continue();
-    }
-    outside.push(route.request().url());
-    return route.abort();
-  });
+  const outside = await keepOnThisMachine(context);
   const loaded = [];
   context.on('request', (request) => loaded.push(new URL(request.url()).pathname));
   const alerts = [];

@@ -1,25 +1,11 @@
 import { expect, test } from './support/fixtures.mjs';
-import { storeSignedIn } from './support/pages.mjs';
+import { keepOnThisMachine, storeSignedIn } from './support/pages.mjs';
 
 const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
 
-/** Lets the page's requests reach only this machine's fake; any other is refused and listed. */
-async function localOnly(page) {
-  const outside = [];
-  await page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1') {
-      return route.continue();
-    }
-    outside.push(url.href);
-    return route.abort();
-  });
-  return outside;
-}
-
 test.describe('home redirect, maintenance, consumer tabs and support chat', () => {
   test('"/" as a visitor ends on the sign-in path', async ({ page }) => {
-    const outside = await localOnly(page);
+    const outside = await keepOnThisMachine(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/account\/login\/verify-phone$/);
     expect(new URL(page.url()).pathname).toBe('/account/login/verify-phone');
@@ -31,7 +17,7 @@ test.describe('home redirect, maintenance, consumer tabs and support chat', () =
     fake,
   }) => {
     fake.state.settings.isMaintenanceActive = 'true';
-    await localOnly(page);
+    await keepOnThisMachine(page);
     await page.goto('/maintenance');
     const message = page.locator('app-maintenance-mode .message');
     await expect(message).toBeVisible();
@@ -60,7 +46,7 @@ test.describe('home redirect, maintenance, consumer tabs and support chat', () =
     const errors = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     page.on('pageerror', (e) => errors.push(String(e)));
-    await localOnly(page);
+    await keepOnThisMachine(page);
     await storeSignedIn(page, fake.state, null, {
       local: {
         [`CapacitorStorage.pref-${CARLA}`]: JSON.stringify({
@@ -102,7 +88,7 @@ test.describe('home redirect, maintenance, consumer tabs and support chat', () =
   test('the notifications page shows its header and the under-development text', async ({
     page,
   }) => {
-    await localOnly(page);
+    await keepOnThisMachine(page);
     await page.goto('/notifications');
     const text = page.locator('app-notifications .under-development');
     await expect(text).toBeVisible();
@@ -119,7 +105,7 @@ test.describe('home redirect, maintenance, consumer tabs and support chat', () =
     page,
     fake,
   }) => {
-    const outside = await localOnly(page);
+    const outside = await keepOnThisMachine(page);
     await page.goto('/freshchat');
     const panel = page.locator('#fc-standin-chat');
     await expect(panel).toBeVisible();

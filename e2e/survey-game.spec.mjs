@@ -2,29 +2,7 @@
 // app's reward details page, which holds it in its frame modal), and in debug mode on its own.
 import { SURVEY, SURVEY_GAME_URL, SURVEY_PRIZE } from './fake-backend/survey-game.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GameFrame } from './support/pages.mjs';
-
-const campaignCalls = (fake) => fake.requests().filter((r) => r.path.startsWith('/campaigns'));
-
-/** The game page's own calls: the app's reads of the game are the signed ones. */
-const gameCalls = (fake) =>
-  campaignCalls(fake).filter(
-    (r) => r.path.startsWith('/campaigns/api/game') && !r.headers.authorization,
-  );
-
-/** Keeps the context's requests on this machine; gives the ones that tried to leave it. */
-async function guard(context) {
-  const outside = [];
-  await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    if (hostname === '127.0.0.1') {
-      return route.continue();
-    }
-    outside.push(route.request().url());
-    return route.abort();
-  });
-  return outside;
-}
+import { GameFrame, campaignCalls, gameCalls, keepOnThisMachine } from './support/pages.mjs';
 
 const player = { ajs_user_id: '"demo-user"' };
 const answers = (frame) => frame.locator('.swiper-slide-active app-question-item button');
@@ -66,7 +44,7 @@ test.describe('survey game', () => {
   /** The survey of a demo-user order, opened by Play on its reward details page. */
   async function play(signedInPage, fake, orderId, orderKey, { stored = {}, ...options } = {}) {
     const page = await signedInPage('demo-user', options);
-    const outside = await guard(page.context());
+    const outside = await keepOnThisMachine(page.context());
     const game = new GameFrame(page);
     await game.playReward(fake, orderId, orderKey, stored);
     await game.inGame(SURVEY_GAME_URL);
@@ -177,7 +155,7 @@ test.describe('survey game', () => {
   });
 
   test('a reload on "survey" stays in the game', async ({ page }) => {
-    await guard(page.context());
+    await keepOnThisMachine(page.context());
     await page.goto(`${SURVEY_GAME_URL}survey`);
     await expect(page.locator('app-survey')).toBeAttached();
     await expect(page).toHaveTitle('Survey Game');
@@ -211,7 +189,7 @@ test.describe('survey game', () => {
   });
 
   test('debug: the sample survey; a claim reloads and sends nothing', async ({ page, fake }) => {
-    const outside = await guard(page.context());
+    const outside = await keepOnThisMachine(page.context());
     await page.goto(SURVEY_GAME_URL);
     const frame = page.locator(':root');
     await start(frame);

@@ -4,19 +4,17 @@
 // block is dropped after a known number of frames.
 import { TOWER_BLOCKS_URL, TOWER_PRIZE } from './fake-backend/tower-blocks.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GameFrame, GameHolder } from './support/pages.mjs';
+import {
+  GameFrame,
+  GameHolder,
+  campaignCalls,
+  gameCalls,
+  keepOnThisMachine,
+} from './support/pages.mjs';
 
 const T0 = new Date('2026-03-02T10:00:00Z');
 /** About a hundred frames: a fresh block has slid from its end to near the tower's middle. */
 const TO_MIDDLE_MS = 1600;
-
-const campaignCalls = (fake) => fake.requests().filter((r) => r.path.startsWith('/campaigns'));
-
-/** The game page's own calls: the app's reads of the game are the signed ones. */
-const gameCalls = (fake) =>
-  campaignCalls(fake).filter(
-    (r) => r.path.startsWith('/campaigns/api/game') && !r.headers.authorization,
-  );
 
 /**
  * Keeps the page's requests on this machine and notes the container's states, the game's files
@@ -24,15 +22,7 @@ const gameCalls = (fake) =>
  */
 async function guard(page) {
   const context = page.context();
-  const outside = [];
-  await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    if (hostname === '127.0.0.1') {
-      return route.continue();
-    }
-    outside.push(route.request().url());
-    return route.abort();
-  });
+  const outside = await keepOnThisMachine(context);
   // Every state the container goes through, in order.
   await context.addInitScript(() => {
     window.seenStates = [];

@@ -376,3 +376,29 @@ export function animationsDone(page) {
     )
     .toBe(true);
 }
+
+/**
+ * Keeps the requests of a page or a context on this machine: any other is refused and its address
+ * kept in the list this gives.
+ */
+export async function keepOnThisMachine(target) {
+  const outside = [];
+  await target.route('**/*', (route) => {
+    if (new URL(route.request().url()).hostname === '127.0.0.1') {
+      return route.continue();
+    }
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  return outside;
+}
+
+/** The requests the fake back end's campaigns service received. */
+export const campaignCalls = (fake) =>
+  fake.requests().filter((r) => r.path.startsWith('/campaigns'));
+
+/** A game page's own calls: the app's reads of the game are the signed ones. */
+export const gameCalls = (fake) =>
+  campaignCalls(fake).filter(
+    (r) => r.path.startsWith('/campaigns/api/game') && !r.headers.authorization,
+  );
