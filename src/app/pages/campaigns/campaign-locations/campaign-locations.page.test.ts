@@ -78,6 +78,22 @@ describe('CampaignLocationsPage paging', () => {
     expect(page.scrollEnabled()).toBe(false);
   });
 
+  it('a scroll to the end after the last page has come asks for nothing, an empty search too', async () => {
+    const page = await openedPage();
+    page.onSearchTextChange('abc');
+    await vi.advanceTimersByTimeAsync(1000);
+    answers[0]({ entries: entries(50), last: false });
+    answers[1]({ entries: [], last: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.campaignLocations()).toHaveLength(0);
+
+    // The trigger fired before it was switched off: the search's one page is all there is.
+    const late = scrolledToEnd();
+    await page.onScrollEnd(late.event);
+    expect(service.loadPage).toHaveBeenCalledTimes(2);
+    expect(late.complete).toHaveBeenCalledTimes(1);
+  });
+
   it('a new search while a page is on its way asks at once, and the old answer is dropped', async () => {
     const page = await openedPage();
     page.onSearchTextChange('abc');

@@ -73,6 +73,8 @@ export class CampaignLocationsPage {
   private searchSub?: Subscription;
   /** Each search's pages answer only while it is the newest. */
   private searchRun = 0;
+  /** The newest search has had its last page: the scroll trigger asks for nothing more. */
+  private listEnded = false;
   /** The page being fetched for a run: a second trigger waits for it instead of asking again. */
   private pending?: { run: number; done: Promise<void> };
 
@@ -125,6 +127,7 @@ export class CampaignLocationsPage {
     this.markerDataIn.set(undefined);
     this.empty.set(false);
     this.pageIndex = -1;
+    this.listEnded = false;
     this.entries.set([]);
     this.scrollOn.set(true);
     await this.loadNext();
@@ -141,6 +144,10 @@ export class CampaignLocationsPage {
 
   private loadNext(): Promise<void> {
     const run = this.searchRun;
+    if (this.listEnded) {
+      // A trigger that fired before it was switched off.
+      return Promise.resolve();
+    }
     if (this.pending?.run === run) {
       // Emptying the list for a new search can bring the scroll trigger to the end at once.
       return this.pending.done;
@@ -177,6 +184,7 @@ export class CampaignLocationsPage {
     this.entries.update((list) => [...list, ...page.entries]);
     this.placeMarkers(page.entries, first, me);
     if (page.last) {
+      this.listEnded = true;
       this.empty.set(this.entries().length === 0);
       this.scrollOn.set(false);
     }
