@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
 import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
@@ -9,6 +8,7 @@ import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic
 import { LoginService } from '../../shell/auth/login.service';
 import { StorageService } from '../../shell/storage/storage.service';
 import { DataCollectionService } from './data-collection.service';
+import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
 
 const refused = (status: number) => new SwaggerException('refused', status, '', {});
 
@@ -57,7 +57,7 @@ describe('DataCollectionService', () => {
         { provide: UserManagementAccountApiClient, useValue: { updateProfileTags } },
         { provide: UserManagementOnboardApiClient, useValue: { completeOnboard } },
         { provide: ModalController, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        provideFakeTranslateService(),
       ],
     });
     return TestBed.inject(DataCollectionService);

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { CampaignsCampaignsApiClient, IntegrationEvent } from '../../api/campaigns';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box/campaigns-safe-box.client';
@@ -20,6 +19,11 @@ import { CardPathService } from '../../shell/navigation/card-path.service';
 import { StorageService } from '../../shell/storage/storage.service';
 import { DataCollectionService } from './data-collection.service';
 import { ANALYTICS_READY_TIMEOUT_MS, UserActionService } from './user-action.service';
+import {
+  provideFakeTranslateService,
+  fakeTranslateService,
+  keyAndParams,
+} from '../../../testing/fake-translate.service';
 
 const campaign = (overrides: object = {}) => ({
   id: 'db-C1',
@@ -114,12 +118,7 @@ describe('UserActionService', () => {
         },
         { provide: NavController, useValue: { navigateForward, navigateRoot } },
         { provide: ModalController, useValue: {} },
-        {
-          provide: TranslateService,
-          useValue: {
-            instant: (key: string, p?: object) => (p ? `${key} ${JSON.stringify(p)}` : key),
-          },
-        },
+        provideFakeTranslateService(fakeTranslateService({}, 'en', keyAndParams)),
         { provide: TrackingService, useValue: { getAnonymousId: () => 'anon-1' } },
         {
           provide: AnalyticsPort,

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { CampaignsProductCatalogApiClient } from '../../api/campaigns/campaigns.client';
 import { CatalogRedeemResult } from '../../api/campaigns/reward.models';
@@ -18,6 +17,11 @@ import { ErrorPopupService } from '../../shared/popups/error-popup.service';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
 import type { PopupOptions } from '../../shared/popups/generic-popup/popup-options';
 import { ProductRedeemService, SUCCESS_POPUP_DELAY_MS } from './product-redeem.service';
+import {
+  provideFakeTranslateService,
+  fakeTranslateService,
+  keyAndParams,
+} from '../../../testing/fake-translate.service';
 
 describe('ProductRedeemService', () => {
   let balance: number | undefined;
@@ -86,13 +90,7 @@ describe('ProductRedeemService', () => {
         },
         { provide: NavController, useValue: { navigateForward } },
         { provide: ModalController, useValue: {} },
-        {
-          provide: TranslateService,
-          useValue: {
-            instant: (key: string, params?: Record<string, unknown>) =>
-              params ? `${key} ${JSON.stringify(params)}` : key,
-          },
-        },
+        provideFakeTranslateService(fakeTranslateService({}, 'en', keyAndParams)),
         {
           provide: ErrorPopupService,
           useValue: { show: async (p: { title?: string; info: string }) => void errors.push(p) },

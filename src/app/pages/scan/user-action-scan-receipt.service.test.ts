@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
@@ -23,6 +22,7 @@ import {
   IMAGE_CHECK_TIMEOUT_MS,
   UserActionScanReceiptService,
 } from './user-action-scan-receipt.service';
+import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
 
 const SIGNED = 'http://store.test/vendor/object-store/receipts/r1.jpg?sig=abc';
 const PUBLIC = 'http://store.test/vendor/object-store/receipts/r1.jpg';
@@ -80,7 +80,7 @@ describe('UserActionScanReceiptService photo road', () => {
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
         { provide: UserActionSpinService, useValue: spins },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        provideFakeTranslateService(),
         {
           provide: AlertController,
           useValue: {

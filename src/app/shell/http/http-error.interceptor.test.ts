@@ -12,7 +12,6 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
 import { loadGenericPopup } from '../../shared/popups/popup-loaders';
@@ -34,6 +33,11 @@ import {
 } from './http-error.interceptor';
 import { RequestEndedError } from './request-ended';
 import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+  markedKey,
+} from '../../../testing/fake-translate.service';
 
 const API = 'https://api.test/campaigns/api/cards';
 const STAFF_PROFILE = 'https://api.test/user-management/api/Account/staffProfile';
@@ -107,7 +111,7 @@ describe('HttpErrorInterceptor', () => {
         { provide: KloudMateService, useValue: telemetry },
         { provide: StorageService, useValue: { session: { setMaintenanceMode } } },
         { provide: ModalController, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+        provideFakeTranslateService(fakeTranslateService({}, 'en', markedKey)),
         { provide: RELOAD_PAGE, useValue: reloadPage },
       ],
     ));

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BarManagementStaffInvitationAppApiClient } from '../../../api/bar-management';
@@ -10,6 +9,7 @@ import type { PopupOptions } from '../../../shared/popups/generic-popup/popup-op
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StaffInvitationService } from './staff-invitation.service';
+import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
 
 type Answer = { barId: number | null } | Error;
 
@@ -26,7 +26,7 @@ function setUp(join: boolean, answer: Answer) {
     providers: [
       StaffInvitationService,
       { provide: ModalController, useValue: {} },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      provideFakeTranslateService(),
       { provide: Router, useValue: { url: '/staff-invitation/ABC', navigateByUrl: vi.fn() } },
       {
         provide: BarManagementStaffInvitationAppApiClient,

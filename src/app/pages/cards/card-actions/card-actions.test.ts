@@ -15,6 +15,7 @@ import {
   punchActionOf,
   strategyNameOf,
 } from './card-actions';
+import { fakeTranslateService } from '../../../../testing/fake-translate.service';
 
 const card = (strategy: Record<string, unknown> | null | undefined, id = 'K1'): Card =>
   ({ id, campaign: { campaignId: 'C1', strategy } }) as unknown as Card;
@@ -149,11 +150,9 @@ describe('StaffReferralCardActions', () => {
       onWillDismiss: vi.fn(async () => ({})),
     };
     const modals = { create: vi.fn(async () => modal) } as unknown as ModalController;
-    const translate = {
-      get: vi.fn((key: string, params?: { campaign: string }) =>
-        of(params ? `${params.campaign} card` : key),
-      ),
-    } as unknown as TranslateService;
+    const translate = fakeTranslateService({
+      'SHARE_QR_CODE.ReferralCampaign.GiveCardInfo': '{{campaign}} card',
+    }) as unknown as TranslateService;
     const campaigns = {
       getCampaign: vi.fn(() =>
         campaignFails ? of() : of({ campaignId: 'REF', title: 'Ten coffees' }),

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampaignsCampaignsApiClient, CampaignsGameApiClient, Game } from '../../../api/campaigns';
@@ -15,6 +14,7 @@ import { StorageService } from '../../../shell/storage/storage.service';
 import { UserActionGameService } from '../../cards/user-action-game.service';
 import { ShareQrService } from '../../scan/share-qr.service';
 import { RewardDetailsService } from './reward-details.service';
+import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
 
 const OLD_LOOK = '{"coverUrl":"/old.png"}';
 
@@ -49,7 +49,7 @@ describe('RewardDetailsService', () => {
         { provide: NavController, useValue: {} },
         { provide: AccessService, useValue: {} },
         { provide: ShareQrService, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (k: string) => k } },
+        provideFakeTranslateService(),
       ],
     });
   });
