@@ -13,7 +13,6 @@ import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic
 import { HttpErrorModalComponent } from '../../shared/popups/http-error-modal/http-error-modal.component';
 import { AnalyticsPort } from '../../shell/analytics/analytics.port';
 import { TrackingService } from '../../shell/analytics/tracking.service';
-import { LoginService } from '../../shell/auth/login.service';
 import { NativeService } from '../../shell/device/native.service';
 import { CardPathService } from '../../shell/navigation/card-path.service';
 import { StorageService } from '../../shell/storage/storage.service';
@@ -24,6 +23,12 @@ import {
   fakeTranslateService,
   keyAndParams,
 } from '../../../testing/fake-translate.service';
+import { Profile } from '../../api/user-management/user-management.models';
+import {
+  type FakeLoginService,
+  fakeLoginService,
+  provideFakeLoginService,
+} from '../../../testing/fake-login.service';
 
 const campaign = (overrides: object = {}) => ({
   id: 'db-C1',
@@ -42,14 +47,14 @@ const refused = (status: number, result?: unknown, text = '') =>
 
 describe('UserActionService', () => {
   let session: Record<string, string>;
-  let profile: object | undefined;
+  let profile: Profile | undefined;
+  let login: FakeLoginService;
   let tagsOk: boolean;
   const getCampaign = vi.fn();
   const joinCampaign = vi.fn();
   const getSafeBox = vi.fn();
   const redeemSafeBox = vi.fn();
   const getPublicProfile = vi.fn();
-  const navigateToLogin = vi.fn();
   const navigateForward = vi.fn(async (_path: string) => true);
   const navigateRoot = vi.fn(async (_path: string) => true);
   const pushMany = vi.fn();
@@ -83,18 +88,11 @@ describe('UserActionService', () => {
   });
 
   function create(isNative = false) {
+    login = fakeLoginService({ profile });
     TestBed.configureTestingModule({
       providers: [
         { provide: StorageService, useValue: storage() },
-        {
-          provide: LoginService,
-          useValue: {
-            get myProfile() {
-              return profile;
-            },
-            navigateToLogin,
-          },
-        },
+        provideFakeLoginService(login),
         { provide: CampaignsCampaignsApiClient, useValue: { getCampaign, joinCampaign } },
         { provide: CampaignsSafeBoxApiClient, useValue: { getSafeBox, redeemSafeBox } },
         { provide: UserManagementPublicAccountApiClient, useValue: { getPublicProfile } },
@@ -141,14 +139,13 @@ describe('UserActionService', () => {
 
   beforeEach(() => {
     session = {};
-    profile = { id: 'ana' };
+    profile = new Profile({ id: 'ana' });
     tagsOk = true;
     readyCallback = undefined;
     for (const fn of [getCampaign, joinCampaign, getSafeBox, redeemSafeBox, getPublicProfile]) {
       fn.mockReset();
     }
     for (const fn of [
-      navigateToLogin,
       navigateForward,
       navigateRoot,
       pushMany,
@@ -241,13 +238,13 @@ describe('UserActionService', () => {
       if (stored) {
         session['guest-action'] = stored;
       }
-      profile = signedIn ? { id: 'ana' } : undefined;
+      profile = signedIn ? new Profile({ id: 'ana' }) : undefined;
 
       await expect(create().handleGuestAction()).resolves.toBe(want);
 
       expect(session['guest-action']).toBe(left);
       expect(navigateRoot.mock.calls.map((c) => c[0])).toEqual(path ? [path] : []);
-      expect(navigateToLogin).toHaveBeenCalledTimes(want === undefined ? 1 : 0);
+      expect(login.navigateToLogin).toHaveBeenCalledTimes(want === undefined ? 1 : 0);
     });
 
     it('hands the join and redemption popups to the card page, without the wallet event', async () => {
@@ -469,7 +466,7 @@ describe('UserActionService', () => {
 
       expect(leave).toHaveBeenCalledWith('https://brand.example/on');
       expect(record()).toEqual({ safeboxCode: 'SB1' });
-      expect(navigateToLogin).not.toHaveBeenCalled();
+      expect(login.navigateToLogin).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -8,7 +8,6 @@ import { CoinAccount } from '../../api/coins/coins.models';
 import { Product } from '../../api/rewards/rewards.models';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
 import { TrackingService } from '../../shell/analytics/tracking.service';
-import { LoginService } from '../../shell/auth/login.service';
 import { AccessService } from '../../shell/navigation/access.service';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';
@@ -22,6 +21,8 @@ import {
   fakeTranslateService,
   keyAndParams,
 } from '../../../testing/fake-translate.service';
+import { Profile } from '../../api/user-management/user-management.models';
+import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
 
 describe('ProductRedeemService', () => {
   let balance: number | undefined;
@@ -62,14 +63,7 @@ describe('ProductRedeemService', () => {
           provide: CampaignsProductCatalogApiClient,
           useValue: { redeemConsumerProduct: consumerRedeem, redeemProduct: businessRedeem },
         },
-        {
-          provide: LoginService,
-          useValue: {
-            get myProfile() {
-              return { id: 'U1', tags };
-            },
-          },
-        },
+        provideFakeLoginService(fakeLoginService({ profile: Profile.fromJS({ id: 'U1', tags }) })),
         {
           provide: AccessService,
           useValue: {

@@ -11,11 +11,11 @@ import { CommonPopupComponent } from '../../../shared/popups/common-popup/common
 import { AccessService } from '../../../shell/navigation/access.service';
 import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { VERSION } from '../../../shell/start-up/app-tokens';
 import { OpenerCheckinState } from '../../opener/opener-checkin.state';
 import { MyAccountPage } from './my-account.page';
+import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 
 const DELETE_INFO = 'You will have {{period}} days. After {{period}} days it is gone.';
 
@@ -26,10 +26,7 @@ describe('MyAccountPage deletion confirmation', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
-        {
-          provide: LoginService,
-          useValue: { myProfileObs: of(undefined), myOrganizationObs: of(undefined) },
-        },
+        provideFakeLoginService(),
         {
           provide: AccessService,
           useValue: { isBusinessViewMode$: of(false), isBusinessViewMode: false },

@@ -6,7 +6,6 @@ import { CampaignsCampaignsApiClient, CampaignsGameApiClient, Game } from '../..
 import { OrderInfo, RewardsOrderApiClient } from '../../../api/rewards';
 import { NotifyService } from '../../../shared/notify/notify.service';
 import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
@@ -15,6 +14,7 @@ import { UserActionGameService } from '../../cards/user-action-game.service';
 import { ShareQrService } from '../../scan/share-qr.service';
 import { RewardDetailsService } from './reward-details.service';
 import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
+import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 
 const OLD_LOOK = '{"coverUrl":"/old.png"}';
 
@@ -42,7 +42,7 @@ describe('RewardDetailsService', () => {
         { provide: ScreenService, useValue: screen },
         { provide: ErrorPopupService, useValue: errors },
         { provide: UserActionGameService, useValue: { playGame } },
-        { provide: LoginService, useValue: {} },
+        provideFakeLoginService(),
         { provide: NotifyService, useValue: {} },
         { provide: PreviousRouteService, useValue: {} },
         { provide: StorageService, useValue: {} },
