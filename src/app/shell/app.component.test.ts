@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { URLOpenListenerEvent } from '@capacitor/app';
-import { MenuController, ModalController, Platform } from '@ionic/angular';
+import { MenuController, Platform } from '@ionic/angular';
 import { NEVER, Subject } from 'rxjs';
 import { CheckIn } from '../api/bar-management/bar-management.models';
 import { environment } from '../../environments/environment';
@@ -28,6 +28,7 @@ import {
   fakeLoginService,
   provideFakeLoginService,
 } from '../../testing/fake-login.service';
+import { provideFakeModalController } from '../../testing/fake-modals';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -69,7 +70,7 @@ describe('AppComponent', () => {
       providers: [
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: Router, useValue: { navigateByUrl, events: NEVER } },
         {
           provide: APP_URL_OPEN,

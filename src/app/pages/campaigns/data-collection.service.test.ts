@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
 import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
@@ -10,6 +9,7 @@ import { DataCollectionService } from './data-collection.service';
 import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
 import { Profile } from '../../api/user-management/user-management.models';
 import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 const refused = (status: number) => new SwaggerException('refused', status, '', {});
 
@@ -51,7 +51,7 @@ describe('DataCollectionService', () => {
         provideFakeLoginService(login),
         { provide: UserManagementAccountApiClient, useValue: { updateProfileTags } },
         { provide: UserManagementOnboardApiClient, useValue: { completeOnboard } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         provideFakeTranslateService(),
       ],
     });

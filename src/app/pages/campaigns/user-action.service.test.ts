@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { CampaignsCampaignsApiClient, IntegrationEvent } from '../../api/campaigns';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box/campaigns-safe-box.client';
@@ -29,6 +29,7 @@ import {
   fakeLoginService,
   provideFakeLoginService,
 } from '../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 const campaign = (overrides: object = {}) => ({
   id: 'db-C1',
@@ -115,7 +116,7 @@ describe('UserActionService', () => {
           useValue: { getPathByCardId: async (id: string) => `/card/${id}` },
         },
         { provide: NavController, useValue: { navigateForward, navigateRoot } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         provideFakeTranslateService(fakeTranslateService({}, 'en', keyAndParams)),
         { provide: TrackingService, useValue: { getAnonymousId: () => 'anon-1' } },
         {

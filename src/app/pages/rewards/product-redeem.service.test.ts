@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { CampaignsProductCatalogApiClient } from '../../api/campaigns/campaigns.client';
 import { CatalogRedeemResult } from '../../api/campaigns/reward.models';
@@ -23,6 +23,7 @@ import {
 } from '../../../testing/fake-translate.service';
 import { Profile } from '../../api/user-management/user-management.models';
 import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 describe('ProductRedeemService', () => {
   let balance: number | undefined;
@@ -83,7 +84,7 @@ describe('ProductRedeemService', () => {
           useValue: { setForceShowLoading: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() },
         },
         { provide: NavController, useValue: { navigateForward } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         provideFakeTranslateService(fakeTranslateService({}, 'en', keyAndParams)),
         {
           provide: ErrorPopupService,

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
@@ -23,6 +23,7 @@ import {
   UserActionScanReceiptService,
 } from './user-action-scan-receipt.service';
 import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
+import { fakeModalController, provideFakeModalController } from '../../../testing/fake-modals';
 
 const SIGNED = 'http://store.test/vendor/object-store/receipts/r1.jpg?sig=abc';
 const PUBLIC = 'http://store.test/vendor/object-store/receipts/r1.jpg';
@@ -58,7 +59,8 @@ describe('UserActionScanReceiptService photo road', () => {
   const alerts: { message: string; ok: () => void }[] = [];
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const spins = { doSpin: vi.fn(async (card: Card) => card) };
-  const modals = { getTop: vi.fn(async () => undefined) };
+  const modals = fakeModalController();
+  modals.fake.getTop.mockResolvedValue(undefined);
   let generic: MockInstance<typeof GenericPopupComponent.presentModal>;
   let instructions: ReturnType<typeof vi.spyOn>;
   let camera: ReturnType<typeof vi.spyOn>;
@@ -78,7 +80,7 @@ describe('UserActionScanReceiptService photo road', () => {
         { provide: PopupService, useValue: popups },
         { provide: NotifyService, useValue: notify },
         { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modals },
+        provideFakeModalController(modals),
         { provide: UserActionSpinService, useValue: spins },
         provideFakeTranslateService(),
         {

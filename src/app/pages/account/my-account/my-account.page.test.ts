@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
@@ -16,6 +16,7 @@ import { VERSION } from '../../../shell/start-up/app-tokens';
 import { OpenerCheckinState } from '../../opener/opener-checkin.state';
 import { MyAccountPage } from './my-account.page';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 const DELETE_INFO = 'You will have {{period}} days. After {{period}} days it is gone.';
 
@@ -39,7 +40,7 @@ describe('MyAccountPage deletion confirmation', () => {
         { provide: CoinsAccountApiClient, useValue: {} },
         { provide: CampaignsCardApiClient, useValue: {} },
         { provide: OpenerCheckinState, useValue: { currentCheckin: new BehaviorSubject(null) } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: NavController, useValue: {} },
         { provide: Router, useValue: { url: '/my-account' } },
         { provide: VERSION, useValue: '1.0.0' },

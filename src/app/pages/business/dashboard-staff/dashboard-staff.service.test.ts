@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { Campaign } from '../../../api/campaigns/campaign-card.models';
 import {
@@ -18,6 +17,7 @@ import { StorageService } from '../../../shell/storage/storage.service';
 import { fakeScreenService } from '../../../../testing/fake-screen.service';
 import { DashboardStaffService } from './dashboard-staff.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 const answer = (value: unknown): Observable<unknown> =>
   value instanceof Error ? throwError(() => value) : of(value);
@@ -46,7 +46,7 @@ describe('DashboardStaffService', () => {
         { provide: StorageService, useValue: {} },
         { provide: TrackingService, useValue: {} },
         { provide: FeatureLocatorService, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: NativeService, useValue: { isNative: false } },
       ],
     });

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BarManagementStaffInvitationAppApiClient } from '../../../api/bar-management';
@@ -13,6 +12,7 @@ import { Profile } from '../../../api/user-management/user-management.models';
 import { BarOrganization } from '../../../api/bar-management/bar-management.models';
 import { LoginStateKind } from '../../../shell/auth/login-state';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 type Answer = { barId: number | null } | Error;
 
@@ -33,7 +33,7 @@ function setUp(join: boolean, answer: Answer) {
   TestBed.configureTestingModule({
     providers: [
       StaffInvitationService,
-      { provide: ModalController, useValue: {} },
+      provideFakeModalController(),
       provideFakeTranslateService(),
       { provide: Router, useValue: { url: '/staff-invitation/ABC', navigateByUrl: vi.fn() } },
       {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { BarManagementBarAppApiClient } from '../../../api/bar-management/bar-management.client';
@@ -14,6 +14,7 @@ import { StorageService } from '../../../shell/storage/storage.service';
 import { StaffOpenerPopupsService } from '../../business/staff-opener-popups.service';
 import { StaffOpenerFlow, joinFailureText, macFromCode } from './staff-opener.flow';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 describe('macFromCode', () => {
   it.each([
@@ -96,7 +97,7 @@ describe('StaffOpenerFlow', () => {
           },
         },
         { provide: FeatureLocatorService, useValue: { locate: vi.fn(async () => undefined) } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         {
           provide: NavController,
           useValue: { navigateRoot: vi.fn(async () => calls.push('login')) },
