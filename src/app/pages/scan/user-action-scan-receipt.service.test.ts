@@ -23,7 +23,11 @@ import {
   UserActionScanReceiptService,
 } from './user-action-scan-receipt.service';
 import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
-import { fakeModalController, provideFakeModalController } from '../../../testing/fake-modals';
+import {
+  fakeModalController,
+  provideFakeModalController,
+  fakeModal,
+} from '../../../testing/fake-modals';
 
 const SIGNED = 'http://store.test/vendor/object-store/receipts/r1.jpg?sig=abc';
 const PUBLIC = 'http://store.test/vendor/object-store/receipts/r1.jpg';
@@ -40,8 +44,11 @@ const event = (type: string, card?: object) => ({
   context: card ? { card } : null,
   eventData: { type },
 });
-const modalClosingWith = (data: unknown) =>
-  ({ onWillDismiss: async () => ({ data }) }) as unknown as HTMLIonModalElement;
+const modalClosingWith = (data: unknown) => {
+  const modal = fakeModal();
+  modal.close({ data });
+  return modal as unknown as HTMLIonModalElement;
+};
 
 describe('UserActionScanReceiptService photo road', () => {
   const client = {
