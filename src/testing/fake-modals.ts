@@ -1,5 +1,6 @@
+import type { Provider } from '@angular/core';
 import { type Mock, vi } from 'vitest';
-import type { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import type { PopupResult } from '../app/shared/popups/generic-popup/popup-options';
 
 /** A created modal whose closing the test decides. */
@@ -33,4 +34,13 @@ export function fakeModalController(...modals: FakeModal[]) {
     getTop: vi.fn(async (): Promise<object | undefined> => ({})),
   };
   return { fake, controller: fake as unknown as ModalController };
+}
+
+export type FakeModalController = ReturnType<typeof fakeModalController>;
+
+/** Provides the fake's controller in place of `ModalController`. */
+export function provideFakeModalController(
+  modals: FakeModalController = fakeModalController(),
+): Provider {
+  return { provide: ModalController, useValue: modals.controller };
 }

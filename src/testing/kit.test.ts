@@ -58,6 +58,15 @@ describe('test kit', () => {
     expect(translate.translate(() => 'A.Hi', { name: 'Bo' })()).toBe('Hello Bo');
   });
 
+  it('makes the texts its table lacks as told, from the key and the parameters', () => {
+    const missing = (key: string, params?: object) => `t:${key} {{n}} ${JSON.stringify(params)}`;
+    const translate = fakeTranslateService({ 'A.Hi': 'Hello' }, 'en', missing);
+    expect(translate.instant(['A.Hi', 'A.Missing'], { n: 2 })).toEqual({
+      'A.Hi': 'Hello',
+      'A.Missing': 't:A.Missing 2 {"n":2}',
+    });
+  });
+
   it('keeps the sign-in record and the published profile as the service does', async () => {
     const login = fakeLoginService();
     const seen: unknown[] = [];

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { URLOpenListenerEvent } from '@capacitor/app';
-import { MenuController, ModalController, Platform } from '@ionic/angular';
-import { BehaviorSubject, NEVER, Subject } from 'rxjs';
+import { MenuController, Platform } from '@ionic/angular';
+import { NEVER, Subject } from 'rxjs';
 import { CheckIn } from '../api/bar-management/bar-management.models';
 import { environment } from '../../environments/environment';
 import { Profile } from '../api/user-management/user-management.models';
@@ -14,7 +14,6 @@ import { OPENER_CHECKIN } from './start-up/opener-checkin.token';
 import './app.module';
 import { InAppBrowserService } from './device/in-app-browser.service';
 import { AccessService } from './navigation/access.service';
-import { LoginService } from './auth/login.service';
 import { ClevertapService } from './engagement/clevertap.service';
 import { FreshchatService } from './support-chat/freshchat.service';
 import { LocaleService } from './locale/locale.service';
@@ -24,6 +23,12 @@ import { NetworkService } from './device/network.service';
 import { PushNotificationService } from './engagement/push-notification.service';
 import { ScreenService } from './screen/screen.service';
 import { TrackingService } from './analytics/tracking.service';
+import {
+  type FakeLoginService,
+  fakeLoginService,
+  provideFakeLoginService,
+} from '../../testing/fake-login.service';
+import { provideFakeModalController } from '../../testing/fake-modals';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -52,22 +57,20 @@ describe('AppComponent', () => {
     requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
     checkLocalNotificationPermissions: vi.fn(async () => ({ display: 'denied' })),
   };
-  let profiles: BehaviorSubject<Profile | undefined>;
+  let login: FakeLoginService;
   let checkins: Subject<CheckIn | null>;
   const getOpenerInfo = vi.fn(async () => undefined);
-  let loginState: { state: string };
   let links: HTMLElement[] = [];
 
   function create(isNative: boolean, androidSDKVersion = 34) {
-    profiles = new BehaviorSubject<Profile | undefined>(undefined);
+    login = fakeLoginService();
     checkins = new Subject<CheckIn | null>();
-    loginState = { state: LoginStateKind.None };
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       providers: [
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: Router, useValue: { navigateByUrl, events: NEVER } },
         {
           provide: APP_URL_OPEN,
@@ -107,7 +110,7 @@ describe('AppComponent', () => {
         },
         { provide: InAppBrowserService, useValue: { openWebview } },
         { provide: AccessService, useValue: {} },
-        { provide: LoginService, useValue: { myProfileObs: profiles.asObservable(), loginState } },
+        provideFakeLoginService(login),
         { provide: NetworkService, useValue: { detectNetworkOnOff: vi.fn(async () => undefined) } },
         { provide: LocaleService, useValue: {} },
         { provide: ScreenService, useValue: {} },
@@ -224,7 +227,7 @@ describe('AppComponent', () => {
     it('reports a changed state once for a signed-in user and stores it', async () => {
       const component = create(true);
       await settle();
-      loginState.state = LoginStateKind.LoginCompleted;
+      login.loginState = { state: LoginStateKind.LoginCompleted };
       localStorage.setItem('pushNotificationPermission', 'denied');
       await component.trackPushNotificationPermission();
       await component.trackPushNotificationPermission();
@@ -241,7 +244,7 @@ describe('AppComponent', () => {
     it('reads the local-notification permission up to Android SDK 32', async () => {
       const component = create(true, 32);
       await settle();
-      loginState.state = LoginStateKind.LoginCompleted;
+      login.loginState = { state: LoginStateKind.LoginCompleted };
       await component.trackPushNotificationPermission(true);
       expect(localStorage.getItem('pushNotificationPermission')).toBe('denied');
     });
@@ -251,8 +254,8 @@ describe('AppComponent', () => {
       create(true);
       await settle();
       push.requestPermissions.mockClear();
-      loginState.state = LoginStateKind.LoginCompleted;
-      profiles.next(new Profile({ id: 'u1' }));
+      login.loginState = { state: LoginStateKind.LoginCompleted };
+      login.publishProfile(new Profile({ id: 'u1' }));
       await settle();
       expect(push.requestPermissions).not.toHaveBeenCalled();
       expect(localStorage.getItem('pushNotificationPermission')).toBe('prompt');

@@ -1,27 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
 import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
 import { UserManagementOnboardApiClient } from '../../api/user-management/onboard.client';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
-import { LoginService } from '../../shell/auth/login.service';
 import { StorageService } from '../../shell/storage/storage.service';
 import { DataCollectionService } from './data-collection.service';
+import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
+import { Profile } from '../../api/user-management/user-management.models';
+import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 const refused = (status: number) => new SwaggerException('refused', status, '', {});
 
 describe('DataCollectionService', () => {
   let prefs: Record<string, unknown>;
   let guest: unknown;
-  let profile: object | undefined;
+  let profile: Profile | undefined;
   const calls: string[] = [];
   const updateProfileTags = vi.fn();
   const completeOnboard = vi.fn();
   const popup = vi.spyOn(GenericPopupComponent, 'presentModal');
 
   function create() {
+    const login = fakeLoginService({ profile });
+    login.refreshToken.mockImplementation(async () => void calls.push('token'));
+    login.refreshProfile.mockImplementation(async () => void calls.push('profile'));
     TestBed.configureTestingModule({
       providers: [
         {
@@ -44,20 +48,11 @@ describe('DataCollectionService', () => {
             },
           },
         },
-        {
-          provide: LoginService,
-          useValue: {
-            get myProfile() {
-              return profile;
-            },
-            refreshToken: async () => void calls.push('token'),
-            refreshProfile: async () => void calls.push('profile'),
-          },
-        },
+        provideFakeLoginService(login),
         { provide: UserManagementAccountApiClient, useValue: { updateProfileTags } },
         { provide: UserManagementOnboardApiClient, useValue: { completeOnboard } },
-        { provide: ModalController, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        provideFakeModalController(),
+        provideFakeTranslateService(),
       ],
     });
     return TestBed.inject(DataCollectionService);
@@ -66,7 +61,7 @@ describe('DataCollectionService', () => {
   beforeEach(() => {
     prefs = {};
     guest = undefined;
-    profile = { id: 'p1' };
+    profile = new Profile({ id: 'p1' });
     calls.length = 0;
     updateProfileTags.mockReset().mockImplementation(() => {
       calls.push('tags');
@@ -133,7 +128,7 @@ describe('DataCollectionService', () => {
       { name: 'no profile', stored: { sessionId: 's1' }, signedIn: false },
     ])('goes on and keeps the tags with $name', async ({ stored, signedIn }) => {
       guest = stored;
-      profile = signedIn ? { id: 'p1' } : undefined;
+      profile = signedIn ? new Profile({ id: 'p1' }) : undefined;
       prefs['user-tags'] = { src: 'qr' };
 
       await expect(create().updateUserTags()).resolves.toBe(true);

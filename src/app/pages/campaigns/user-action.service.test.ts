@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { CampaignsCampaignsApiClient, IntegrationEvent } from '../../api/campaigns';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box/campaigns-safe-box.client';
@@ -14,12 +13,23 @@ import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic
 import { HttpErrorModalComponent } from '../../shared/popups/http-error-modal/http-error-modal.component';
 import { AnalyticsPort } from '../../shell/analytics/analytics.port';
 import { TrackingService } from '../../shell/analytics/tracking.service';
-import { LoginService } from '../../shell/auth/login.service';
 import { NativeService } from '../../shell/device/native.service';
 import { CardPathService } from '../../shell/navigation/card-path.service';
 import { StorageService } from '../../shell/storage/storage.service';
 import { DataCollectionService } from './data-collection.service';
 import { ANALYTICS_READY_TIMEOUT_MS, UserActionService } from './user-action.service';
+import {
+  provideFakeTranslateService,
+  fakeTranslateService,
+  keyAndParams,
+} from '../../../testing/fake-translate.service';
+import { Profile } from '../../api/user-management/user-management.models';
+import {
+  type FakeLoginService,
+  fakeLoginService,
+  provideFakeLoginService,
+} from '../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 const campaign = (overrides: object = {}) => ({
   id: 'db-C1',
@@ -38,14 +48,14 @@ const refused = (status: number, result?: unknown, text = '') =>
 
 describe('UserActionService', () => {
   let session: Record<string, string>;
-  let profile: object | undefined;
+  let profile: Profile | undefined;
+  let login: FakeLoginService;
   let tagsOk: boolean;
   const getCampaign = vi.fn();
   const joinCampaign = vi.fn();
   const getSafeBox = vi.fn();
   const redeemSafeBox = vi.fn();
   const getPublicProfile = vi.fn();
-  const navigateToLogin = vi.fn();
   const navigateForward = vi.fn(async (_path: string) => true);
   const navigateRoot = vi.fn(async (_path: string) => true);
   const pushMany = vi.fn();
@@ -79,18 +89,11 @@ describe('UserActionService', () => {
   });
 
   function create(isNative = false) {
+    login = fakeLoginService({ profile });
     TestBed.configureTestingModule({
       providers: [
         { provide: StorageService, useValue: storage() },
-        {
-          provide: LoginService,
-          useValue: {
-            get myProfile() {
-              return profile;
-            },
-            navigateToLogin,
-          },
-        },
+        provideFakeLoginService(login),
         { provide: CampaignsCampaignsApiClient, useValue: { getCampaign, joinCampaign } },
         { provide: CampaignsSafeBoxApiClient, useValue: { getSafeBox, redeemSafeBox } },
         { provide: UserManagementPublicAccountApiClient, useValue: { getPublicProfile } },
@@ -113,13 +116,8 @@ describe('UserActionService', () => {
           useValue: { getPathByCardId: async (id: string) => `/card/${id}` },
         },
         { provide: NavController, useValue: { navigateForward, navigateRoot } },
-        { provide: ModalController, useValue: {} },
-        {
-          provide: TranslateService,
-          useValue: {
-            instant: (key: string, p?: object) => (p ? `${key} ${JSON.stringify(p)}` : key),
-          },
-        },
+        provideFakeModalController(),
+        provideFakeTranslateService(fakeTranslateService({}, 'en', keyAndParams)),
         { provide: TrackingService, useValue: { getAnonymousId: () => 'anon-1' } },
         {
           provide: AnalyticsPort,
@@ -142,14 +140,13 @@ describe('UserActionService', () => {
 
   beforeEach(() => {
     session = {};
-    profile = { id: 'ana' };
+    profile = new Profile({ id: 'ana' });
     tagsOk = true;
     readyCallback = undefined;
     for (const fn of [getCampaign, joinCampaign, getSafeBox, redeemSafeBox, getPublicProfile]) {
       fn.mockReset();
     }
     for (const fn of [
-      navigateToLogin,
       navigateForward,
       navigateRoot,
       pushMany,
@@ -242,13 +239,13 @@ describe('UserActionService', () => {
       if (stored) {
         session['guest-action'] = stored;
       }
-      profile = signedIn ? { id: 'ana' } : undefined;
+      profile = signedIn ? new Profile({ id: 'ana' }) : undefined;
 
       await expect(create().handleGuestAction()).resolves.toBe(want);
 
       expect(session['guest-action']).toBe(left);
       expect(navigateRoot.mock.calls.map((c) => c[0])).toEqual(path ? [path] : []);
-      expect(navigateToLogin).toHaveBeenCalledTimes(want === undefined ? 1 : 0);
+      expect(login.navigateToLogin).toHaveBeenCalledTimes(want === undefined ? 1 : 0);
     });
 
     it('hands the join and redemption popups to the card page, without the wallet event', async () => {
@@ -470,7 +467,7 @@ describe('UserActionService', () => {
 
       expect(leave).toHaveBeenCalledWith('https://brand.example/on');
       expect(record()).toEqual({ safeboxCode: 'SB1' });
-      expect(navigateToLogin).not.toHaveBeenCalled();
+      expect(login.navigateToLogin).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -7,9 +7,10 @@ import {
   CampaignsCardApiClient,
 } from '../../api/campaigns/campaigns.client';
 import type { CampaignLocation } from '../../api/campaigns/location.models';
-import { LoginService } from '../../shell/auth/login.service';
 import { GeoService } from '../../shell/device/geo.service';
 import { CampaignNearYouDatasource, groupCampaignLocations } from './campaign-near-you.service';
+import { Profile } from '../../api/user-management/user-management.models';
+import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
 
 const at = (campaignId: string, locationId: string) =>
   ({
@@ -52,7 +53,7 @@ describe('CampaignNearYouDatasource.refresh', () => {
   const POSITION = { coords: { latitude: 51.5, longitude: -0.12 } };
 
   function setUp(options: {
-    profile?: object;
+    profile?: Profile;
     position?: unknown;
     userLocations?: Observable<unknown>;
     cards?: Observable<unknown>;
@@ -64,7 +65,7 @@ describe('CampaignNearYouDatasource.refresh', () => {
     const cardsApi = { getUserCards: vi.fn(() => options.cards ?? of([cardOf('X')])) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: { myProfile: options.profile } },
+        provideFakeLoginService(fakeLoginService({ profile: options.profile })),
         {
           provide: GeoService,
           useValue: { getCurrentPosition: vi.fn(async () => options.position ?? null) },
@@ -79,7 +80,7 @@ describe('CampaignNearYouDatasource.refresh', () => {
   it.each([
     {
       label: 'signed in with a position',
-      profile: {},
+      profile: new Profile(),
       position: POSITION,
       query: [51.5, -0.12],
       disabled: false,
@@ -88,7 +89,7 @@ describe('CampaignNearYouDatasource.refresh', () => {
     },
     {
       label: 'signed in without a position',
-      profile: {},
+      profile: new Profile(),
       position: null,
       query: [0, 0],
       disabled: true,
@@ -116,7 +117,7 @@ describe('CampaignNearYouDatasource.refresh', () => {
   });
 
   it('asks for the cards and hands them on without waiting for the position', async () => {
-    const { source, cardsApi } = setUp({ profile: {} });
+    const { source, cardsApi } = setUp({ profile: new Profile() });
     let answer: (p: unknown) => void = () => undefined;
     vi.mocked(TestBed.inject(GeoService).getCurrentPosition).mockReturnValue(
       new Promise((resolve) => (answer = resolve)) as never,
@@ -133,7 +134,7 @@ describe('CampaignNearYouDatasource.refresh', () => {
   });
 
   it('takes a card answer without a list as no cards', async () => {
-    const { source } = setUp({ profile: {}, cards: of(null) });
+    const { source } = setUp({ profile: new Profile(), cards: of(null) });
     await source.refresh();
     expect(source.cards).toEqual([]);
     expect(source.campaignLocations?.length).toBe(1);
@@ -143,7 +144,7 @@ describe('CampaignNearYouDatasource.refresh', () => {
     { label: 'a failed request', userLocations: throwError(() => new Error('500')) },
     { label: 'a request ended without answer', userLocations: EMPTY },
   ])('$label fails the refresh and keeps the last lists', async ({ userLocations }) => {
-    const { source } = setUp({ profile: {}, position: POSITION });
+    const { source } = setUp({ profile: new Profile(), position: POSITION });
     await source.refresh();
     const [cards, entries] = [source.cards, source.campaignLocations];
     const failing = TestBed.inject(CampaignsCampaignLocationApiClient);

@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import type { Card } from '../../api/campaigns';
 import { CampaignsCampaignsApiClient } from '../../api/campaigns/campaigns.client';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box';
@@ -9,6 +7,8 @@ import { QrScannerService } from '../scan/qr-scanner.service';
 import { UserActionScanReceiptCodeService } from '../scan/user-action-scan-receipt-code.service';
 import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
 import { CardActionsService } from './card-actions.service';
+import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 describe('CardActionsService', () => {
   it("builds punch actions whose QR scan and code input reach the scan feature's roads", async () => {
@@ -16,8 +16,8 @@ describe('CardActionsService', () => {
     const inputCode = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: {} },
-        { provide: TranslateService, useValue: {} },
+        provideFakeModalController(),
+        provideFakeTranslateService(),
         { provide: CampaignsCampaignsApiClient, useValue: {} },
         { provide: CampaignsSafeBoxApiClient, useValue: {} },
         { provide: NativeService, useValue: { isNative: false } },

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { CampaignsGameApiClient } from '../../api/campaigns';
 import type { PopupLayer } from '../../shared/event-stack/popup-layer';
@@ -8,6 +7,7 @@ import { IframeModalComponent } from '../../shared/iframe-modal/iframe-modal.com
 import { NotifyService } from '../../shared/notify/notify.service';
 import { StorageService } from '../../shell/storage/storage.service';
 import { UserActionGameService, gameLaunchUrl } from './user-action-game.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 describe('UserActionGameService', () => {
   let prefs: Record<string, unknown>;
@@ -19,7 +19,7 @@ describe('UserActionGameService', () => {
   function create() {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         {
           provide: StorageService,
           useValue: {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { CampaignsCardApiClient, type Card } from '../../api/campaigns';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
@@ -8,6 +7,7 @@ import { PopupService } from '../../shared/event-stack/popup.service';
 import { NotifyService } from '../../shared/notify/notify.service';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { UserActionSpinService } from './user-action-spin.service';
+import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
 
 const cardWith = (strategy: object): Card =>
   ({ id: 'K', campaign: { isLuckyDrawStrategy: true, strategy: { ...strategy } } }) as Card;
@@ -35,7 +35,7 @@ describe('UserActionSpinService', () => {
         { provide: NotifyService, useValue: { processEvents } },
         { provide: PopupService, useValue: { pushMany } },
         { provide: AlertController, useValue: { create: alertCreate } },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        provideFakeTranslateService(),
       ],
     });
     return TestBed.inject(UserActionSpinService);

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { Profile } from '../../api/user-management/user-management.models';
 import { AppUpdateService } from '../../shell/device/app-update.service';
 import { HomePageModule } from './home.module';
 import { HomeRedirectPage } from './home.page';
 import { fakeAccessService, provideFakeAccessService } from '../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
+import { fakeModalController, provideFakeModalController } from '../../../testing/fake-modals';
 
 describe('HomeRedirectPage', () => {
-  const modals = {} as ModalController;
+  const modals = fakeModalController();
 
   const start = (profile: Profile | undefined, updateCheck: Promise<void> = Promise.resolve()) => {
     const calls: string[] = [];
@@ -25,7 +25,7 @@ describe('HomeRedirectPage', () => {
         provideFakeLoginService(login),
         provideFakeAccessService(access),
         { provide: AppUpdateService, useValue: appUpdate },
-        { provide: ModalController, useValue: modals },
+        provideFakeModalController(modals),
       ],
     });
     const page = TestBed.runInInjectionContext(() => new HomeRedirectPage());
@@ -43,7 +43,7 @@ describe('HomeRedirectPage', () => {
   ])('starts the update check, then sends $who on', ({ profile, expected }) => {
     const { calls, appUpdate } = start(profile);
     expect(calls).toEqual(expected);
-    expect(appUpdate.checkNeedToUpdate).toHaveBeenCalledWith(modals);
+    expect(appUpdate.checkNeedToUpdate).toHaveBeenCalledWith(modals.controller);
   });
 
   it('does not wait for an update check that never ends', () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { BarManagementCheckInApiClient } from '../../api/bar-management/bar-management.client';
@@ -14,6 +14,7 @@ import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { PreviousRouteService } from '../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { OpenerService } from './opener.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 describe('OpenerService', () => {
   const devices = {
@@ -31,7 +32,7 @@ describe('OpenerService', () => {
         { provide: BarManagementCheckInApiClient, useValue: {} },
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: {} },
-        { provide: ModalController, useValue: { create: vi.fn() } },
+        provideFakeModalController(),
         { provide: ScreenService, useValue: { noLoading: (run: () => unknown) => run() } },
         { provide: UtilService, useValue: { downloadApp: vi.fn() } },
         { provide: PreviousRouteService, useValue: { setBackBehavior: vi.fn() } },
@@ -158,7 +159,7 @@ describe('OpenerService check-in request', () => {
         { provide: DeviceManagementApiClient, useValue: {} },
         { provide: NavController, useValue: {} },
         { provide: AlertController, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: ScreenService, useValue: { noLoading: (run: () => unknown) => run() } },
         { provide: UtilService, useValue: {} },
         { provide: PreviousRouteService, useValue: {} },

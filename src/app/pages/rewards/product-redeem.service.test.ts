@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { CampaignsProductCatalogApiClient } from '../../api/campaigns/campaigns.client';
 import { CatalogRedeemResult } from '../../api/campaigns/reward.models';
@@ -9,7 +8,6 @@ import { CoinAccount } from '../../api/coins/coins.models';
 import { Product } from '../../api/rewards/rewards.models';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
 import { TrackingService } from '../../shell/analytics/tracking.service';
-import { LoginService } from '../../shell/auth/login.service';
 import { AccessService } from '../../shell/navigation/access.service';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';
@@ -18,6 +16,14 @@ import { ErrorPopupService } from '../../shared/popups/error-popup.service';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
 import type { PopupOptions } from '../../shared/popups/generic-popup/popup-options';
 import { ProductRedeemService, SUCCESS_POPUP_DELAY_MS } from './product-redeem.service';
+import {
+  provideFakeTranslateService,
+  fakeTranslateService,
+  keyAndParams,
+} from '../../../testing/fake-translate.service';
+import { Profile } from '../../api/user-management/user-management.models';
+import { fakeLoginService, provideFakeLoginService } from '../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 describe('ProductRedeemService', () => {
   let balance: number | undefined;
@@ -58,14 +64,7 @@ describe('ProductRedeemService', () => {
           provide: CampaignsProductCatalogApiClient,
           useValue: { redeemConsumerProduct: consumerRedeem, redeemProduct: businessRedeem },
         },
-        {
-          provide: LoginService,
-          useValue: {
-            get myProfile() {
-              return { id: 'U1', tags };
-            },
-          },
-        },
+        provideFakeLoginService(fakeLoginService({ profile: Profile.fromJS({ id: 'U1', tags }) })),
         {
           provide: AccessService,
           useValue: {
@@ -85,14 +84,8 @@ describe('ProductRedeemService', () => {
           useValue: { setForceShowLoading: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() },
         },
         { provide: NavController, useValue: { navigateForward } },
-        { provide: ModalController, useValue: {} },
-        {
-          provide: TranslateService,
-          useValue: {
-            instant: (key: string, params?: Record<string, unknown>) =>
-              params ? `${key} ${JSON.stringify(params)}` : key,
-          },
-        },
+        provideFakeModalController(),
+        provideFakeTranslateService(fakeTranslateService({}, 'en', keyAndParams)),
         {
           provide: ErrorPopupService,
           useValue: { show: async (p: { title?: string; info: string }) => void errors.push(p) },

@@ -1,14 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { BarcodeScannerPort } from '../../shell/device/barcode-scanner.port';
 import { AppLauncherPort } from '../../shell/device/app-launcher.port';
 import { QrScannerService } from './qr-scanner.service';
+import {
+  type FakeModalController,
+  fakeModalController,
+  provideFakeModalController,
+} from '../../../testing/fake-modals';
 
 describe('QrScannerService', () => {
   const navigateForward = vi.fn(async (_path: string) => true);
   const openUrl = vi.fn(async (_url: string) => undefined);
-  const getTop = vi.fn(async () => undefined);
+  let modals: FakeModalController;
   const port = {
     checkPermission: vi.fn(),
     requestPermission: vi.fn(),
@@ -21,7 +26,7 @@ describe('QrScannerService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: BarcodeScannerPort, useValue: port },
-        { provide: ModalController, useValue: { getTop } },
+        provideFakeModalController(modals),
         { provide: NavController, useValue: { navigateForward } },
         { provide: AppLauncherPort, useValue: { openUrl } },
       ],
@@ -32,7 +37,8 @@ describe('QrScannerService', () => {
   beforeEach(() => {
     navigateForward.mockClear();
     openUrl.mockClear();
-    getTop.mockClear();
+    modals = fakeModalController();
+    modals.fake.getTop.mockResolvedValue(undefined);
     document.body.innerHTML = '<div id="main-app-content"></div>';
   });
 
@@ -88,7 +94,7 @@ describe('QrScannerService', () => {
 
     expect(navigateForward.mock.calls.map((c) => c[0])).toEqual(inApp ? [inApp] : []);
     expect(openUrl.mock.calls.map((c) => c[0])).toEqual(leave ? [leave] : []);
-    expect(getTop).toHaveBeenCalledTimes(service.isUrl(text) ? 1 : 0);
+    expect(modals.fake.getTop).toHaveBeenCalledTimes(service.isUrl(text) ? 1 : 0);
   });
 
   it.each([

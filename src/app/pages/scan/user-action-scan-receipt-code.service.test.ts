@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { EMPTY, of, throwError } from 'rxjs';
 import {
   CampaignsCardApiClient,
@@ -16,6 +15,7 @@ import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { ScanQrCodePopupComponent } from './qr-code/qr-code.module';
 import { QrCodeDataType } from './qr-code/qr-code-data-type';
 import { UserActionScanReceiptCodeService } from './user-action-scan-receipt-code.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 describe('UserActionScanReceiptCodeService', () => {
   const redeemCode = vi.fn();
@@ -27,7 +27,7 @@ describe('UserActionScanReceiptCodeService', () => {
   function create() {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: NativeService, useValue: { isNative: false } },
         { provide: CampaignsReceiptCodeApiClient, useValue: { redeemCode } },
         { provide: CampaignsCardApiClient, useValue: { getUserCardById } },

@@ -1,8 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController, NavController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
@@ -23,6 +22,12 @@ import {
   IMAGE_CHECK_TIMEOUT_MS,
   UserActionScanReceiptService,
 } from './user-action-scan-receipt.service';
+import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
+import {
+  fakeModalController,
+  provideFakeModalController,
+  fakeModal,
+} from '../../../testing/fake-modals';
 
 const SIGNED = 'http://store.test/vendor/object-store/receipts/r1.jpg?sig=abc';
 const PUBLIC = 'http://store.test/vendor/object-store/receipts/r1.jpg';
@@ -39,8 +44,11 @@ const event = (type: string, card?: object) => ({
   context: card ? { card } : null,
   eventData: { type },
 });
-const modalClosingWith = (data: unknown) =>
-  ({ onWillDismiss: async () => ({ data }) }) as unknown as HTMLIonModalElement;
+const modalClosingWith = (data: unknown) => {
+  const modal = fakeModal();
+  modal.close({ data });
+  return modal as unknown as HTMLIonModalElement;
+};
 
 describe('UserActionScanReceiptService photo road', () => {
   const client = {
@@ -58,7 +66,8 @@ describe('UserActionScanReceiptService photo road', () => {
   const alerts: { message: string; ok: () => void }[] = [];
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const spins = { doSpin: vi.fn(async (card: Card) => card) };
-  const modals = { getTop: vi.fn(async () => undefined) };
+  const modals = fakeModalController();
+  modals.fake.getTop.mockResolvedValue(undefined);
   let generic: MockInstance<typeof GenericPopupComponent.presentModal>;
   let instructions: ReturnType<typeof vi.spyOn>;
   let camera: ReturnType<typeof vi.spyOn>;
@@ -78,9 +87,9 @@ describe('UserActionScanReceiptService photo road', () => {
         { provide: PopupService, useValue: popups },
         { provide: NotifyService, useValue: notify },
         { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modals },
+        provideFakeModalController(modals),
         { provide: UserActionSpinService, useValue: spins },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        provideFakeTranslateService(),
         {
           provide: AlertController,
           useValue: {

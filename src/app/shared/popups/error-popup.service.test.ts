@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { fakeModal, fakeModalController } from '../../../testing/fake-modals';
 import { ErrorPopupService } from './error-popup.service';
 import { GenericPopupComponent } from './generic-popup/generic-popup.component';
 import { PopupIcon, type PopupOptions } from './generic-popup/popup-options';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../testing/fake-translate.service';
 
 const TEXTS: Record<string, string> = {
   'COMMON.GeneralErrorModalTitle': 'Oops!',
@@ -22,7 +25,7 @@ describe('ErrorPopupService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modals.controller },
-        { provide: TranslateService, useValue: { instant: (key: string) => TEXTS[key] ?? key } },
+        provideFakeTranslateService(fakeTranslateService(TEXTS)),
       ],
     });
     const shownOptions = async () => {

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BarManagementOrganizationAppApiClient } from '../../api/bar-management/bar-management.client';
@@ -26,6 +25,10 @@ import { CLOSE_POPUPS, LoginService, PAGE_LOADER } from './login.service';
 import { NativeService } from '../device/native.service';
 import { TrackingService } from '../analytics/tracking.service';
 import { StartVerifyStatus } from '../verification/verification-status';
+import {
+  provideFakeTranslateService,
+  fakeTranslateService,
+} from '../../../testing/fake-translate.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -120,12 +123,7 @@ describe('LoginService', () => {
             validateLanguageCode: (code: string) => (['en', 'pt'].includes(code) ? code : 'en'),
           },
         },
-        {
-          provide: TranslateService,
-          useValue: {
-            instant: (key: string) => (key === 'PROFILE.NoUsernameDisplay' ? 'User' : key),
-          },
-        },
+        provideFakeTranslateService(fakeTranslateService({ 'PROFILE.NoUsernameDisplay': 'User' })),
       ],
     });
     service = TestBed.inject(LoginService);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { App } from '@capacitor/app';
 import { fakeModal, fakeModalController } from '../../../testing/fake-modals';
 import type { CommonPopupProps } from '../../shared/popups/common-popup/common-popup.component';
@@ -11,6 +10,11 @@ import {
 import { AppUpdatePort } from './app-update.port';
 import { AppUpdateService } from './app-update.service';
 import { NativeService } from './native.service';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+  markedKey,
+} from '../../../testing/fake-translate.service';
 
 vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(async () => undefined) } }));
 
@@ -43,7 +47,7 @@ describe('AppUpdateService', () => {
             isIos: platform === 'ios',
           },
         },
-        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+        provideFakeTranslateService(fakeTranslateService({}, 'en', markedKey)),
       ],
     });
     const modal = fakeModal();

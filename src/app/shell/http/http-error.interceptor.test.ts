@@ -11,8 +11,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
 import { loadGenericPopup } from '../../shared/popups/popup-loaders';
@@ -34,6 +32,12 @@ import {
 } from './http-error.interceptor';
 import { RequestEndedError } from './request-ended';
 import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+  markedKey,
+} from '../../../testing/fake-translate.service';
+import { provideFakeModalController } from '../../../testing/fake-modals';
 
 const API = 'https://api.test/campaigns/api/cards';
 const STAFF_PROFILE = 'https://api.test/user-management/api/Account/staffProfile';
@@ -106,8 +110,8 @@ describe('HttpErrorInterceptor', () => {
         { provide: PerformanceTraceService, useValue: traces },
         { provide: KloudMateService, useValue: telemetry },
         { provide: StorageService, useValue: { session: { setMaintenanceMode } } },
-        { provide: ModalController, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+        provideFakeModalController(),
+        provideFakeTranslateService(fakeTranslateService({}, 'en', markedKey)),
         { provide: RELOAD_PAGE, useValue: reloadPage },
       ],
     ));

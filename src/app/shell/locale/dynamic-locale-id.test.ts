@@ -5,6 +5,10 @@ import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { DynamicLocaleId } from './dynamic-locale-id';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../testing/fake-translate.service';
 
 describe('DynamicLocaleId', () => {
   let current: string | null;
@@ -17,9 +21,11 @@ describe('DynamicLocaleId', () => {
 
   beforeEach(() => {
     current = null;
+    const translate = fakeTranslateService();
+    translate.getCurrentLang.mockImplementation(() => current);
     TestBed.configureTestingModule({
       providers: [
-        { provide: TranslateService, useValue: { getCurrentLang: () => current } },
+        provideFakeTranslateService(translate),
         { provide: LOCALE_ID, useClass: DynamicLocaleId, deps: [TranslateService] },
       ],
     });

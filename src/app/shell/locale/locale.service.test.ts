@@ -3,13 +3,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { HttpResponse } from '@capacitor/core';
-import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LOCALE_DATA_LOADERS, type LocaleDataLoader } from './locale-data-loaders';
 import { type LanguageEntry, LocaleService } from './locale.service';
 import { NATIVE_HTTP, REMOTE_READ_TIMEOUT_MS } from '../device/native-get';
 import { StorageService } from '../storage/storage.service';
+import {
+  type FakeTranslateService,
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../testing/fake-translate.service';
 
 const PACKAGED: LanguageEntry[] = [
   { code: 'id', name: 'Bahasa Indonesia' },
@@ -36,7 +39,7 @@ describe('LocaleService', () => {
   let stored: string | undefined;
   let deviceLanguage: string | undefined;
   let http: HttpTestingController;
-  let translate: { use: ReturnType<typeof vi.fn>; setFallbackLang: ReturnType<typeof vi.fn> };
+  let translate: FakeTranslateService;
   const remoteGet = vi.fn<(options: { url: string }) => Promise<HttpResponse>>();
   const storage = {
     getLang: vi.fn(async () => stored),
@@ -46,7 +49,8 @@ describe('LocaleService', () => {
   };
 
   const create = (loaders = new Map<string, LocaleDataLoader>()) => {
-    translate = { use: vi.fn(() => of({})), setFallbackLang: vi.fn(() => of({})) };
+    translate = fakeTranslateService();
+    translate.getBrowserCultureLang.mockImplementation(() => deviceLanguage);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -54,10 +58,7 @@ describe('LocaleService', () => {
         { provide: NATIVE_HTTP, useValue: { get: remoteGet } },
         { provide: StorageService, useValue: storage },
         { provide: LOCALE_DATA_LOADERS, useValue: loaders },
-        {
-          provide: TranslateService,
-          useValue: { ...translate, getBrowserCultureLang: () => deviceLanguage },
-        },
+        provideFakeTranslateService(translate),
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -2,13 +2,17 @@ import { HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, EmptyError, Subject, of, throwError } from 'rxjs';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../shared/popups/generic-popup/popup-options';
 import { type FakeModal, fakeModal, fakeModalController } from '../../../testing/fake-modals';
 import { LOADING_ANIMATION_TIMEOUT } from '../start-up/app-tokens';
 import { ROUTE_RECORD, ScreenService } from './screen.service';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+  markedKey,
+} from '../../../testing/fake-translate.service';
 
 const get = (url: string) => new HttpRequest('GET', url);
 const post = (url: string) => new HttpRequest('POST', url, null);
@@ -32,7 +36,7 @@ describe('ScreenService', () => {
         { provide: ROUTE_RECORD, useValue: route },
         { provide: ModalController, useValue: modals.controller },
         { provide: LoadingController, useValue: loadings },
-        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+        provideFakeTranslateService(fakeTranslateService({}, 'en', markedKey)),
         { provide: LOADING_ANIMATION_TIMEOUT, useValue: 50 },
       ],
     });

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BarManagementOrganizationAppApiClient } from '../../api/bar-management/bar-management.client';
@@ -28,6 +27,10 @@ import { StorageService } from '../storage/storage.service';
 import { TrackingService } from '../analytics/tracking.service';
 import { StartVerifyStatus } from './verification-status';
 import { VerificationService } from './verification.service';
+import {
+  provideFakeTranslateService,
+  fakeTranslateService,
+} from '../../../testing/fake-translate.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -115,12 +118,7 @@ describe('VerificationService', () => {
             validateLanguageCode: (code: string) => (['en', 'pt'].includes(code) ? code : 'en'),
           },
         },
-        {
-          provide: TranslateService,
-          useValue: {
-            instant: (key: string) => (key === 'PROFILE.NoUsernameDisplay' ? 'User' : key),
-          },
-        },
+        provideFakeTranslateService(fakeTranslateService({ 'PROFILE.NoUsernameDisplay': 'User' })),
       ],
     });
     service = TestBed.inject(VerificationService);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import {
   GameChance,
   SurveyGameInfo,
@@ -7,12 +6,16 @@ import {
 } from '../../../app/portable/game-runtime/game-records';
 import type { GameSession } from '../../../app/portable/game-runtime/game-session';
 import { SurveyGameService } from './survey-game.service';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../testing/fake-translate.service';
 
 const PRIZE = { id: 1, slug: 'free-drink', name: 'Free drink' };
 
 function setUp({ debug = false, chances = [{ chance: 0.1, product: PRIZE }] as unknown[] } = {}) {
   TestBed.configureTestingModule({
-    providers: [{ provide: TranslateService, useValue: { getCurrentLang: () => 'fr' } }],
+    providers: [provideFakeTranslateService(fakeTranslateService({}, 'fr'))],
   });
   const service = TestBed.inject(SurveyGameService);
   const session = {

@@ -11,6 +11,7 @@ import {
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { BrasilLoginComponent } from './brasil-login.component';
+import { fakeModalController } from '../../../../testing/fake-modals';
 
 describe('BrasilLoginComponent', () => {
   const render = async (storedCpf?: string, result: BrasilLoginResult = 'profileOk') => {
@@ -42,7 +43,7 @@ describe('BrasilLoginComponent', () => {
       ],
     });
     TestBed.overrideProvider(AlertController, { useValue: alerts });
-    TestBed.overrideProvider(ModalController, { useValue: {} });
+    TestBed.overrideProvider(ModalController, { useValue: fakeModalController().controller });
     const fixture = TestBed.createComponent(BrasilLoginComponent);
     await fixture.whenStable();
     const page = fixture.componentInstance;

@@ -4,8 +4,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Profile } from '../../../api/user-management/user-management.models';
-import { LoginService } from '../../../shell/auth/login.service';
 import { LoggedOutGuard } from './logged-out.guard';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -26,7 +26,7 @@ function setUp(profile?: Profile) {
         },
       ]),
       provideLocationMocks(),
-      { provide: LoginService, useValue: { myProfile: profile } },
+      provideFakeLoginService(fakeLoginService({ profile })),
     ],
   });
   return TestBed.inject(Router);

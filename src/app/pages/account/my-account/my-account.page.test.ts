@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
@@ -11,11 +11,12 @@ import { CommonPopupComponent } from '../../../shared/popups/common-popup/common
 import { AccessService } from '../../../shell/navigation/access.service';
 import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { VERSION } from '../../../shell/start-up/app-tokens';
 import { OpenerCheckinState } from '../../opener/opener-checkin.state';
 import { MyAccountPage } from './my-account.page';
+import { provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 const DELETE_INFO = 'You will have {{period}} days. After {{period}} days it is gone.';
 
@@ -26,10 +27,7 @@ describe('MyAccountPage deletion confirmation', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
-        {
-          provide: LoginService,
-          useValue: { myProfileObs: of(undefined), myOrganizationObs: of(undefined) },
-        },
+        provideFakeLoginService(),
         {
           provide: AccessService,
           useValue: { isBusinessViewMode$: of(false), isBusinessViewMode: false },
@@ -42,7 +40,7 @@ describe('MyAccountPage deletion confirmation', () => {
         { provide: CoinsAccountApiClient, useValue: {} },
         { provide: CampaignsCardApiClient, useValue: {} },
         { provide: OpenerCheckinState, useValue: { currentCheckin: new BehaviorSubject(null) } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: NavController, useValue: {} },
         { provide: Router, useValue: { url: '/my-account' } },
         { provide: VERSION, useValue: '1.0.0' },

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
@@ -13,6 +12,7 @@ import {
 import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
 import { PreferencesChannelsPage, parseSubscribeChannels } from './preferences-channels.page';
 import { PreferencesChannelsModule } from './preferences-channels.module';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 const profile = Profile.fromJS({
   id: 'u1',
@@ -59,7 +59,7 @@ describe('PreferencesChannelsPage', () => {
           useValue: { getApplicationUserSettingsByName: () => of({ value: channels }) },
         },
         { provide: UserManagementAccountApiClient, useValue: account },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         provideFakeTranslateService(),
       ],
     });

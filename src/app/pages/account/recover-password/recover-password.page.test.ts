@@ -10,6 +10,7 @@ import { LocaleService } from '../../../shell/locale/locale.service';
 import { CpfOwnerService, type CpfOwnerOutcome } from '../cpf/cpf-owner.service';
 import { RecoverPasswordPageModule } from './recover-password.module';
 import { RecoverPasswordPage } from './recover-password.page';
+import { fakeModalController } from '../../../../testing/fake-modals';
 
 const CPF = '529.982.247-25';
 
@@ -35,7 +36,7 @@ describe('RecoverPasswordPage', () => {
         { provide: LocaleService, useValue: {} },
       ],
     });
-    TestBed.overrideProvider(ModalController, { useValue: {} });
+    TestBed.overrideProvider(ModalController, { useValue: fakeModalController().controller });
     const fixture = TestBed.createComponent(RecoverPasswordPage);
     await fixture.whenStable();
     const page = fixture.componentInstance;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { Profile } from '../../../api/user-management/user-management.models';
@@ -18,6 +18,7 @@ import { DashboardStaffPageModule } from './dashboard-staff.module';
 import { DashboardStaffPage } from './dashboard-staff.page';
 import { DashboardStaffService } from './dashboard-staff.service';
 import { splitStaffCampaigns } from './staff-dashboard-rules';
+import { fakeModalController, provideFakeModalController } from '../../../../testing/fake-modals';
 
 const fakeService = () => ({
   isNative: false,
@@ -44,6 +45,8 @@ describe('DashboardStaffPage', () => {
   const render = async (roles: { isStaff?: boolean } = { isStaff: true }) => {
     const login = fakeLoginService({ profile: new Profile({ id: 'u1' }) });
     const access = fakeAccessService({ roles });
+    const modals = fakeModalController();
+    modals.fake.getTop.mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       imports: [DashboardStaffPageModule],
       providers: [
@@ -53,7 +56,7 @@ describe('DashboardStaffPage', () => {
         provideFakeAccessService(access),
         { provide: ScreenService, useValue: fakeScreenService() },
         { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: { getTop: vi.fn(async () => undefined) } },
+        provideFakeModalController(modals),
         { provide: AppTourService, useValue: { tourStart: vi.fn(), tourDismiss: vi.fn() } },
         { provide: OpenerService, useValue: { connectOpener: vi.fn() } },
         {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { Campaign } from '../../../api/campaigns/campaign-card.models';
 import {
@@ -12,12 +11,13 @@ import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { ConsumptionApiClient } from '../../../api/consumption/consumption.client';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { fakeScreenService } from '../../../../testing/fake-screen.service';
 import { DashboardStaffService } from './dashboard-staff.service';
+import { provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 const answer = (value: unknown): Observable<unknown> =>
   value instanceof Error ? throwError(() => value) : of(value);
@@ -42,11 +42,11 @@ describe('DashboardStaffService', () => {
         { provide: CoinsJournalApiClient, useValue: clients.journal },
         { provide: ConsumptionApiClient, useValue: clients.consumption },
         { provide: ScreenService, useValue: fakeScreenService() },
-        { provide: LoginService, useValue: {} },
+        provideFakeLoginService(),
         { provide: StorageService, useValue: {} },
         { provide: TrackingService, useValue: {} },
         { provide: FeatureLocatorService, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: NativeService, useValue: { isNative: false } },
       ],
     });

@@ -1,22 +1,30 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BarManagementStaffInvitationAppApiClient } from '../../../api/bar-management';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import type { PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
-import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StaffInvitationService } from './staff-invitation.service';
+import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
+import { Profile } from '../../../api/user-management/user-management.models';
+import { BarOrganization } from '../../../api/bar-management/bar-management.models';
+import { LoginStateKind } from '../../../shell/auth/login-state';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 type Answer = { barId: number | null } | Error;
 
 function setUp(join: boolean, answer: Answer) {
   const steps: string[] = [];
   const shown: { title: string; info: string }[] = [];
-  const loginState = { isStaffInvitation: true };
+  const login = fakeLoginService({
+    loginState: { state: LoginStateKind.None, isStaffInvitation: true },
+    profile: new Profile({ id: 'jonas' }),
+    organization: new BarOrganization({ name: 'Org Four' }),
+  });
+  login.refreshToken.mockImplementation(async () => void steps.push('refresh token'));
   vi.spyOn(GenericPopupComponent, 'presentModal').mockImplementation(async (_m, options) => {
     const { title, info } = options as PopupOptions;
     shown.push({ title: String(title), info: String(info) });
@@ -25,8 +33,8 @@ function setUp(join: boolean, answer: Answer) {
   TestBed.configureTestingModule({
     providers: [
       StaffInvitationService,
-      { provide: ModalController, useValue: {} },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      provideFakeModalController(),
+      provideFakeTranslateService(),
       { provide: Router, useValue: { url: '/staff-invitation/ABC', navigateByUrl: vi.fn() } },
       {
         provide: BarManagementStaffInvitationAppApiClient,
@@ -37,18 +45,7 @@ function setUp(join: boolean, answer: Answer) {
           },
         },
       },
-      {
-        provide: LoginService,
-        useValue: {
-          myProfile: { id: 'jonas' },
-          myOrganization: { name: 'Org Four' },
-          loginState,
-          refreshToken: async () => void steps.push('refresh token'),
-          refreshProfile: async () => ({ id: 'jonas' }),
-          getCurentOrganization: async () => undefined,
-          updateState: async (change: (state: typeof loginState) => void) => change(loginState),
-        },
-      },
+      provideFakeLoginService(login),
       {
         provide: AccessService,
         useValue: {
@@ -60,7 +57,12 @@ function setUp(join: boolean, answer: Answer) {
       },
     ],
   });
-  return { service: TestBed.inject(StaffInvitationService), steps, shown, loginState };
+  return {
+    service: TestBed.inject(StaffInvitationService),
+    steps,
+    shown,
+    loginState: login.loginState,
+  };
 }
 
 const refusal = (status: number) => Object.assign(new Error('refused'), { status });

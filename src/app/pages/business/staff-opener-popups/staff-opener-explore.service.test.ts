@@ -4,12 +4,12 @@ import { of } from 'rxjs';
 import { BarManagementCheckInApiClient } from '../../../api/bar-management';
 import { DeviceManagementApiClient } from '../../../api/device-management';
 import { UtilService } from '../../../shared/utils/util.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { OpenerPlatformService } from '../../../shell/device/opener-platform.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { OpenerBleState } from '../../opener/opener-ble.state';
 import { OpenerService } from '../../opener/opener.service';
 import { StaffOpenerExploreService } from './staff-opener-explore.service';
+import { provideFakeLoginService, fakeLoginService } from '../../../../testing/fake-login.service';
 
 const MAC = 'AA:BB:CC:DD:EE:FF';
 const DEVICE = { name: 'op-1', attributes: { outletId: '7', macAddress: MAC } };
@@ -28,6 +28,8 @@ describe('StaffOpenerExploreService.explore', () => {
       init: vi.fn(),
     };
     const nav = { navigateForward: vi.fn(async () => void seen.push(openers.callbackUrl)) };
+    const login = fakeLoginService();
+    login.getCurentOuletId.mockReturnValue('7');
     TestBed.configureTestingModule({
       providers: [
         StaffOpenerExploreService,
@@ -35,7 +37,7 @@ describe('StaffOpenerExploreService.explore', () => {
         { provide: NavController, useValue: nav },
         { provide: OpenerPlatformService, useValue: { isNative: true } },
         { provide: AccessService, useValue: { outlet: undefined } },
-        { provide: LoginService, useValue: { getCurentOuletId: () => '7' } },
+        provideFakeLoginService(login),
         {
           provide: DeviceManagementApiClient,
           useValue: { searchDevices: () => of({ data: [DEVICE] }) },

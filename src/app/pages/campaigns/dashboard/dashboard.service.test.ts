@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { RewardsOrderApiClient } from '../../../api/rewards';
@@ -11,6 +10,7 @@ import { CampaignNearYouDatasource } from '../../cards/campaign-near-you.service
 import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
 import { UserActionService } from '../user-action.service';
 import { DashboardService } from './dashboard.service';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 describe('DashboardService.cardsReload$', () => {
   const streams = {
@@ -44,10 +44,10 @@ describe('DashboardService.cardsReload$', () => {
           ScreenService,
           StorageService,
           TrackingService,
-          ModalController,
           Router,
           CampaignNearYouDatasource,
         ].map((provide) => ({ provide, useValue: {} })),
+        provideFakeModalController(),
       ],
     });
     let count = 0;

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Subject, of } from 'rxjs';
 import type { ActivatedRoute } from '@angular/router';
-import type { ModalController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import type { CampaignsCampaignsApiClient } from '../../../api/campaigns/campaigns.client';
@@ -15,6 +14,8 @@ import {
   punchActionOf,
   strategyNameOf,
 } from './card-actions';
+import { fakeTranslateService } from '../../../../testing/fake-translate.service';
+import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 
 const card = (strategy: Record<string, unknown> | null | undefined, id = 'K1'): Card =>
   ({ id, campaign: { campaignId: 'C1', strategy } }) as unknown as Card;
@@ -144,16 +145,13 @@ describe('getPageNameFromRoute', () => {
 
 describe('StaffReferralCardActions', () => {
   const setUp = (inviteCode: string | undefined, campaignFails = false) => {
-    const modal = {
-      present: vi.fn(async () => undefined),
-      onWillDismiss: vi.fn(async () => ({})),
-    };
-    const modals = { create: vi.fn(async () => modal) } as unknown as ModalController;
-    const translate = {
-      get: vi.fn((key: string, params?: { campaign: string }) =>
-        of(params ? `${params.campaign} card` : key),
-      ),
-    } as unknown as TranslateService;
+    const modal = fakeModal();
+    // The QR popup is closed at once: only what it was opened with counts here.
+    modal.close();
+    const modals = fakeModalController(modal);
+    const translate = fakeTranslateService({
+      'SHARE_QR_CODE.ReferralCampaign.GiveCardInfo': '{{campaign}} card',
+    }) as unknown as TranslateService;
     const campaigns = {
       getCampaign: vi.fn(() =>
         campaignFails ? of() : of({ campaignId: 'REF', title: 'Ten coffees' }),
@@ -164,8 +162,15 @@ describe('StaffReferralCardActions', () => {
     } as unknown as CampaignsSafeBoxApiClient;
     const route = { snapshot: { data: { title: 'card-details' } } } as unknown as ActivatedRoute;
     const c = card({ refCampaignId: 'REF' }, 'SR1');
-    const actions = new StaffReferralCardActions(c, modals, translate, campaigns, safeBoxes, route);
-    return { actions, modals, safeBoxes, c };
+    const actions = new StaffReferralCardActions(
+      c,
+      modals.controller,
+      translate,
+      campaigns,
+      safeBoxes,
+      route,
+    );
+    return { actions, modals: modals.fake, safeBoxes, c };
   };
 
   it('creates one invite, keeps its code and opens the QR popup on its link', async () => {
@@ -177,8 +182,8 @@ describe('StaffReferralCardActions', () => {
       expect.objectContaining({ staffReferralCardId: 'SR1', pageName: 'card-details' }),
     );
     expect((c.campaign?.strategy as Record<string, unknown>)['safeBoxCode']).toBe('INV9');
-    const props = vi.mocked(modals.create).mock.calls[0][0].componentProps as {
-      options: Record<string, unknown>;
+    const { componentProps: props } = modals.create.mock.calls[0][0] as {
+      componentProps: { options: Record<string, unknown> };
     };
     expect(props.options).toMatchObject({
       footer: 'Ten coffees card',

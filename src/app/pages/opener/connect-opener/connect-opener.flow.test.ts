@@ -1,17 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { GeoService } from '../../../shell/device/geo.service';
 import { OpenerPlatformService } from '../../../shell/device/opener-platform.service';
 import { OpenerBleState } from '../opener-ble.state';
 import { OpenerService } from '../opener.service';
 import { ConnectOpenerFlow } from './connect-opener.flow';
+import {
+  type FakeModalController,
+  fakeModalController,
+  provideFakeModalController,
+} from '../../../../testing/fake-modals';
+
+/** The title of the popup that the flow asked the modal controller for. */
+const titleOf = (options?: object) =>
+  (options as { componentProps: { title: string } }).componentProps.title;
 
 describe('ConnectOpenerFlow', () => {
   let store: OpenerBleState;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let modals: { create: ReturnType<typeof vi.fn> };
+  let modals: FakeModalController['fake'];
   let scansAt: number[];
   let tick: number;
   let openers: {
@@ -27,14 +36,13 @@ describe('ConnectOpenerFlow', () => {
         onDidDismiss: () => new Promise(() => undefined),
       })),
     };
-    modals = {
-      create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn() })),
-    };
+    const ctrl = fakeModalController();
+    modals = ctrl.fake;
     TestBed.configureTestingModule({
       providers: [
         ConnectOpenerFlow,
         { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modals },
+        provideFakeModalController(ctrl),
         { provide: Router, useValue: { url: '/connect-opener' } },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
         {
@@ -89,9 +97,7 @@ describe('ConnectOpenerFlow', () => {
     expect(flow.timer()).toBe(30);
     await runTicks(1);
     expect(modals.create).toHaveBeenCalledTimes(1);
-    expect(modals.create.mock.calls[0][0].componentProps.title).toBe(
-      'SELECT_OPENER.ConnectIssueMessage',
-    );
+    expect(titleOf(modals.create.mock.calls[0][0])).toBe('SELECT_OPENER.ConnectIssueMessage');
     flow.stop();
   });
 

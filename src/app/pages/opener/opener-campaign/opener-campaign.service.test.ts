@@ -9,7 +9,6 @@ import {
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { OpenerDetails } from '../../../api/device-management/device-management.models';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
@@ -17,6 +16,7 @@ import { StorageService } from '../../../shell/storage/storage.service';
 import { ShareService } from '../../campaigns/share.service';
 import { OpenerCheckinState } from '../opener-checkin.state';
 import { OpenerCampaignService } from './opener-campaign.service';
+import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 
 describe('OpenerCampaignService', () => {
   const campaign = {
@@ -57,7 +57,7 @@ describe('OpenerCampaignService', () => {
           provide: OpenerCheckinState,
           useValue: { openerInfo: status, getCurrentCheckin: vi.fn(async () => undefined) },
         },
-        { provide: LoginService, useValue: { checkExcludedCampaign: () => false } },
+        provideFakeLoginService(),
         { provide: AccessService, useValue: { isBusinessViewMode: true } },
         { provide: ScreenService, useValue: { withLoading: (run: () => unknown) => run() } },
         { provide: StorageService, useValue: {} },

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Campaign } from '../../../api/campaigns/campaign-card.models';
 import { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
@@ -8,11 +7,17 @@ import { BottleCapComponent } from './bottle-cap.component';
 import { CampaignPointSectionComponent } from './campaign-point-section.component';
 import { OpenerSchemeModule } from './opener-scheme.module';
 import { ProgramSchemeComponent } from './program-scheme.component';
+import {
+  type FakeModalController,
+  fakeModal,
+  fakeModalController,
+  provideFakeModalController,
+} from '../../../../testing/fake-modals';
 
-const configure = (modals: unknown = {}) =>
+const configure = (modals: FakeModalController = fakeModalController()) =>
   TestBed.configureTestingModule({
     imports: [OpenerSchemeModule],
-    providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
+    providers: [provideTranslateService(), provideFakeModalController(modals)],
   });
 
 describe('ProgramSchemeComponent', () => {
@@ -68,24 +73,24 @@ describe('ProgramSchemeComponent', () => {
   });
 
   it('opens the product dialog with the product', async () => {
-    const present = vi.fn(async () => undefined);
-    const modals = { create: vi.fn(async () => ({ present })) };
+    const modal = fakeModal();
+    const modals = fakeModalController(modal);
     configure(modals);
     const fixture = await render({ campaign, activeSchemes: schemes(2) });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.cell')?.click();
     await fixture.whenStable();
-    expect(modals.create).toHaveBeenCalledWith({
+    expect(modals.fake.create).toHaveBeenCalledWith({
       component: BottleCapComponent,
       cssClass: 'auto-height',
       componentProps: { bottle: expect.objectContaining({ id: 'p0', points: 3 }) },
     });
-    expect(present).toHaveBeenCalled();
+    expect(modal.present).toHaveBeenCalled();
   });
 });
 
 describe('BottleCapComponent', () => {
   it('shows the description through the sanitiser', async () => {
-    configure({ dismiss: vi.fn() });
+    configure();
     const fixture = TestBed.createComponent(BottleCapComponent);
     fixture.componentInstance.bottle = {
       id: 'p1',

@@ -1,19 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { BarManagementBarAppApiClient } from '../../../api/bar-management/bar-management.client';
 import { DeviceManagementApiClient } from '../../../api/device-management/device-management.client';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
-import { Role } from '../../../api/user-management/user-management.models';
+import { Role, Profile } from '../../../api/user-management/user-management.models';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { StaffOpenerPopupsService } from '../../business/staff-opener-popups.service';
 import { StaffOpenerFlow, joinFailureText, macFromCode } from './staff-opener.flow';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 describe('macFromCode', () => {
   it.each([
@@ -36,7 +37,7 @@ describe('macFromCode', () => {
 });
 
 describe('StaffOpenerFlow', () => {
-  let profile: { roles: Role[]; tags?: Record<string, string> } | undefined;
+  let profile: Profile | undefined;
   let outletAfter: string | undefined;
   let tag: unknown;
   let bar: unknown;
@@ -60,25 +61,19 @@ describe('StaffOpenerFlow', () => {
         return { data: undefined };
       }),
     };
+    const login = fakeLoginService({ profile });
+    login.getCurentOuletId.mockImplementation(() => outletAfter);
+    login.refreshToken.mockImplementation(async () => void calls.push('token'));
+    login.refreshProfile.mockImplementation(async () => {
+      calls.push('profile');
+      return profile;
+    });
     TestBed.configureTestingModule({
       providers: [
         StaffOpenerFlow,
         { provide: StaffOpenerPopupsService, useValue: openerPopups },
         provideTranslateService(),
-        {
-          provide: LoginService,
-          useValue: {
-            get myProfile() {
-              return profile;
-            },
-            getCurentOuletId: () => outletAfter,
-            refreshToken: vi.fn(async () => calls.push('token')),
-            refreshProfile: vi.fn(async () => {
-              calls.push('profile');
-              return profile;
-            }),
-          },
-        },
+        provideFakeLoginService(login),
         {
           provide: AccessService,
           useValue: { navigateToMyDashboard: vi.fn(async () => calls.push('dashboard')) },
@@ -102,7 +97,7 @@ describe('StaffOpenerFlow', () => {
           },
         },
         { provide: FeatureLocatorService, useValue: { locate: vi.fn(async () => undefined) } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         {
           provide: NavController,
           useValue: { navigateRoot: vi.fn(async () => calls.push('login')) },
@@ -114,7 +109,7 @@ describe('StaffOpenerFlow', () => {
   }
 
   beforeEach(() => {
-    profile = { roles: [Role.Staff] };
+    profile = new Profile({ roles: [Role.Staff] });
     outletAfter = '8';
     tag = '8';
     bar = { id: 8, name: 'Bar Luna', formattedAddress: '22 River Road', organizationId: 4 };
@@ -135,7 +130,7 @@ describe('StaffOpenerFlow', () => {
   it.each([
     {
       what: 'an owner',
-      set: () => (profile = { roles: [Role.OrganizationOwner] }),
+      set: () => (profile = new Profile({ roles: [Role.OrganizationOwner] })),
       title: 'Title.INVALID_ROLE',
     },
     { what: 'the tag "-"', set: () => (tag = '-'), title: 'Title.NO_OUTLET' },

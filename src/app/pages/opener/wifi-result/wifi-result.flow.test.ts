@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { BarManagementBarAppApiClient } from '../../../api/bar-management/bar-management.client';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
@@ -10,6 +10,15 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { OpenerCheckinState } from '../opener-checkin.state';
 import { OpenerConfigMode, OpenerService } from '../opener.service';
 import { WifiResultFlow } from './wifi-result.flow';
+import {
+  type FakeModalController,
+  fakeModalController,
+  provideFakeModalController,
+} from '../../../../testing/fake-modals';
+
+/** The title of the popup that the flow asked the modal controller for. */
+const titleOf = (options?: object) =>
+  (options as { componentProps: { title: string } }).componentProps.title;
 
 describe('WifiResultFlow', () => {
   let openers: {
@@ -21,7 +30,7 @@ describe('WifiResultFlow', () => {
     retrieveCheckinOpener: ReturnType<typeof vi.fn>;
     getOpenerInfo: ReturnType<typeof vi.fn>;
   };
-  let modals: { create: ReturnType<typeof vi.fn> };
+  let modals: FakeModalController['fake'];
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let readsAt: number[];
   let second: number;
@@ -38,9 +47,8 @@ describe('WifiResultFlow', () => {
       }),
       getOpenerInfo: vi.fn(async () => ({ batteryPercent: 19 })),
     };
-    modals = {
-      create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn() })),
-    };
+    const ctrl = fakeModalController();
+    modals = ctrl.fake;
     nav = { navigateForward: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -53,7 +61,7 @@ describe('WifiResultFlow', () => {
           useValue: { getBarById: () => of({ name: 'Bar Sol' }) },
         },
         { provide: CampaignsCardApiClient, useValue: { getUserCards: () => of([]) } },
-        { provide: ModalController, useValue: modals },
+        provideFakeModalController(ctrl),
         { provide: NavController, useValue: nav },
         { provide: Router, useValue: { url: '/wifi-result' } },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
@@ -85,7 +93,7 @@ describe('WifiResultFlow', () => {
     expect(readsAt).toHaveLength(12);
     expect(flow.isFailed()).toBe(true);
     expect(modals.create).toHaveBeenCalledTimes(1);
-    expect(modals.create.mock.calls[0][0].componentProps.title).toBe('COMMON.NotConnected');
+    expect(titleOf(modals.create.mock.calls[0][0])).toBe('COMMON.NotConnected');
     await runSeconds(10);
     expect(readsAt).toHaveLength(12);
   });

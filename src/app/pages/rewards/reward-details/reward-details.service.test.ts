@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampaignsCampaignsApiClient, CampaignsGameApiClient, Game } from '../../../api/campaigns';
 import { OrderInfo, RewardsOrderApiClient } from '../../../api/rewards';
 import { NotifyService } from '../../../shared/notify/notify.service';
 import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
-import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
@@ -15,6 +13,8 @@ import { StorageService } from '../../../shell/storage/storage.service';
 import { UserActionGameService } from '../../cards/user-action-game.service';
 import { ShareQrService } from '../../scan/share-qr.service';
 import { RewardDetailsService } from './reward-details.service';
+import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
+import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 
 const OLD_LOOK = '{"coverUrl":"/old.png"}';
 
@@ -42,14 +42,14 @@ describe('RewardDetailsService', () => {
         { provide: ScreenService, useValue: screen },
         { provide: ErrorPopupService, useValue: errors },
         { provide: UserActionGameService, useValue: { playGame } },
-        { provide: LoginService, useValue: {} },
+        provideFakeLoginService(),
         { provide: NotifyService, useValue: {} },
         { provide: PreviousRouteService, useValue: {} },
         { provide: StorageService, useValue: {} },
         { provide: NavController, useValue: {} },
         { provide: AccessService, useValue: {} },
         { provide: ShareQrService, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (k: string) => k } },
+        provideFakeTranslateService(),
       ],
     });
   });

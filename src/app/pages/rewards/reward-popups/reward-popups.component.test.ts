@@ -1,26 +1,34 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { IdentifyPopupRewardComponent } from './reward-popups.component';
 import { RewardPopupsModule } from './reward-popups.module';
+import {
+  type FakeModal,
+  fakeModal,
+  fakeModalController,
+  provideFakeModalController,
+} from '../../../../testing/fake-modals';
 
 describe('IdentifyPopupRewardComponent', () => {
   const getPublicProfile = vi.fn();
-  const dismiss = vi.fn();
+  let top: FakeModal;
 
   beforeEach(() => {
     getPublicProfile.mockReset();
+    top = fakeModal();
+    const modals = fakeModalController();
+    modals.fake.getTop.mockResolvedValue(top);
     TestBed.configureTestingModule({
       imports: [RewardPopupsModule],
       providers: [
         provideRouter([]),
         provideTranslateService(),
         { provide: UserManagementPublicAccountApiClient, useValue: { getPublicProfile } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve({ dismiss }) } },
+        provideFakeModalController(modals),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', {
@@ -68,6 +76,6 @@ describe('IdentifyPopupRewardComponent', () => {
     expect(el.querySelector('.title')).toBeNull();
     (el.querySelector('ion-button.ok') as HTMLElement).click();
     await Promise.resolve();
-    expect(dismiss).toHaveBeenCalled();
+    expect(top.dismiss).toHaveBeenCalled();
   });
 });

@@ -2,17 +2,22 @@ import { DOCUMENT } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { LoadingController, ModalController, NavController } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { CameraStreamPort } from './camera-stream.port';
 import { QrDecoderPort } from './qr-decoder.port';
 import { ScanQrCodeComponent } from './scan-qr-code.component';
+import {
+  type FakeModalController,
+  fakeModalController,
+  provideFakeModalController,
+} from '../../../../testing/fake-modals';
 
 describe('ScanQrCodeComponent', () => {
   const open = vi.fn();
   const create = vi.fn();
   const navigateForward = vi.fn(async (_path: string) => true);
-  const getTop = vi.fn(async () => undefined);
+  let modals: FakeModalController;
   const assign = vi.fn();
   let fixture: ComponentFixture<ScanQrCodeComponent>;
 
@@ -26,7 +31,7 @@ describe('ScanQrCodeComponent', () => {
         { provide: CameraStreamPort, useValue: { open } },
         { provide: QrDecoderPort, useValue: { decode: async () => undefined } },
         { provide: LoadingController, useValue: { create } },
-        { provide: ModalController, useValue: { getTop } },
+        provideFakeModalController(modals),
         { provide: NavController, useValue: { navigateForward } },
         // The real document, but a window that only records where it would go.
         {
@@ -49,9 +54,11 @@ describe('ScanQrCodeComponent', () => {
   }
 
   beforeEach(() => {
-    for (const fn of [open, create, navigateForward, getTop, assign]) {
+    for (const fn of [open, create, navigateForward, assign]) {
       fn.mockReset();
     }
+    modals = fakeModalController();
+    modals.fake.getTop.mockResolvedValue(undefined);
   });
 
   it('a refused camera fails the start before any overlay and leaves the reader idle', async () => {
@@ -126,6 +133,6 @@ describe('ScanQrCodeComponent', () => {
     expect(seen).toEqual(emitted);
     expect(navigateForward.mock.calls.map((c) => c[0])).toEqual(path ? [path] : []);
     expect(assign.mock.calls.map((c) => c[0])).toEqual(left ? [left] : []);
-    expect(getTop).toHaveBeenCalledTimes(text.startsWith('http') ? 1 : 0);
+    expect(modals.fake.getTop).toHaveBeenCalledTimes(text.startsWith('http') ? 1 : 0);
   });
 });

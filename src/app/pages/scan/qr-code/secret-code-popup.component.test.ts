@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Card } from '../../../api/campaigns';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { UserActionService } from '../../campaigns/user-action.service';
 import { QrCodeModule } from './qr-code.module';
 import { SecretCodePopupComponent, normaliseSecretCode } from './secret-code-popup.component';
+import {
+  type FakeModalController,
+  fakeModalController,
+  provideFakeModalController,
+} from '../../../../testing/fake-modals';
 
 describe('SecretCodePopupComponent', () => {
   it.each([
@@ -18,7 +22,7 @@ describe('SecretCodePopupComponent', () => {
   });
 
   const tryRedeemSafebox = vi.fn();
-  const dismiss = vi.fn(async () => true);
+  let modals: FakeModalController;
   const noLoading = vi.fn(async (run: () => Promise<unknown>) => run());
 
   function make(visuals: unknown[] = []) {
@@ -27,7 +31,7 @@ describe('SecretCodePopupComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: UserActionService, useValue: { tryRedeemSafebox } },
-        { provide: ModalController, useValue: { dismiss } },
+        provideFakeModalController(modals),
         { provide: ScreenService, useValue: { noLoading } },
       ],
     });
@@ -46,7 +50,7 @@ describe('SecretCodePopupComponent', () => {
 
   beforeEach(() => {
     tryRedeemSafebox.mockReset();
-    dismiss.mockClear();
+    modals = fakeModalController();
     noLoading.mockClear();
   });
 
@@ -67,7 +71,7 @@ describe('SecretCodePopupComponent', () => {
     expect(tryRedeemSafebox).toHaveBeenCalledWith('AB12', true, 'C1');
     expect(noLoading).toHaveBeenCalledOnce();
     expect(popup.errorKey()).toBe(error);
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(modals.fake.dismiss).not.toHaveBeenCalled();
     expect(popup.isloading()).toBe(false);
   });
 
@@ -77,7 +81,7 @@ describe('SecretCodePopupComponent', () => {
     const { popup } = make();
     popup.onCodeChange('AB12');
     await submit(popup);
-    expect(dismiss).toHaveBeenCalledWith(card);
+    expect(modals.fake.dismiss).toHaveBeenCalledWith(card);
   });
 
   it('shows the failure line when the redemption throws', async () => {

@@ -1,7 +1,7 @@
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import type { LoginState } from '../../../../shell/auth/login-state';
 import { NativeService } from '../../../../shell/device/native.service';
@@ -35,6 +35,7 @@ import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';
 import { VerifyCodeComponent } from './verify-code.component';
 import { VerifyCodeService } from './verify-code.service';
+import { provideFakeModalController } from '../../../../../testing/fake-modals';
 
 const GB: CountryEntry = {
   name: 'United Kingdom',
@@ -106,7 +107,7 @@ describe('VerifyCodeComponent', () => {
           useValue: { getUserTags: async () => ({ campaign: 'c1' }) },
         },
         { provide: NativeService, useValue: { isNative } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: NavController, useValue: nav },
         {
           provide: ActivatedRoute,

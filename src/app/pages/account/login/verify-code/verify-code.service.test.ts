@@ -1,7 +1,7 @@
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
 import type { PopupOptions } from '../../../../shared/popups/generic-popup/popup-options';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
@@ -33,6 +33,7 @@ import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';
 import type { CodeVerification } from './verify-code-outcomes';
 import { VERIFICATION_LIFETIME_MS, VerifyCodeService } from './verify-code.service';
+import { provideFakeModalController } from '../../../../../testing/fake-modals';
 
 const GB: CountryEntry = {
   name: 'United Kingdom',
@@ -102,7 +103,7 @@ describe('VerifyCodeService', () => {
           useValue: { getUserTags: async () => ({ campaign: 'c1' }) },
         },
         { provide: NativeService, useValue: { isNative } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: NavController, useValue: nav },
         {
           provide: ActivatedRoute,

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { CampaignsCampaignsApiClient } from '../../../../api/campaigns/campaigns.client';
 import { CampaignsSafeBoxApiClient } from '../../../../api/campaigns-safe-box/campaigns-safe-box.client';
@@ -21,6 +21,7 @@ import {
   provideFakeLoginService,
   type FakeLoginService,
 } from '../../../../../testing/fake-login.service';
+import { provideFakeModalController } from '../../../../../testing/fake-modals';
 
 const GB: CountryEntry = {
   name: 'United Kingdom',
@@ -61,7 +62,7 @@ describe('VerifyPhoneNumberComponent', () => {
         { provide: CampaignsSafeBoxApiClient, useValue: { getSafeBoxAdvertiser: () => of(null) } },
         { provide: CampaignsCampaignsApiClient, useValue: { getCampaign: () => of(null) } },
         { provide: NativeService, useValue: { isNative: false } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: NavController, useValue: nav },
         {
           provide: ActivatedRoute,

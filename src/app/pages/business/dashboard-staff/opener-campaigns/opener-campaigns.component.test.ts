@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { Campaign, CampaignCard, Card } from '../../../../api/campaigns/campaign-card.models';
@@ -12,6 +12,7 @@ import { OpenerCheckinState } from '../../../opener/opener-checkin.state';
 import { DashboardStaffPageModule } from '../dashboard-staff.module';
 import { DashboardStaffService } from '../dashboard-staff.service';
 import { OpenerCampaignsComponent } from './opener-campaigns.component';
+import { provideFakeModalController } from '../../../../../testing/fake-modals';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -49,7 +50,7 @@ describe('OpenerCampaignsComponent', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: OpenerCheckinState, useValue: { openerInfo } },
         { provide: DashboardStaffService, useValue: service },
       ],

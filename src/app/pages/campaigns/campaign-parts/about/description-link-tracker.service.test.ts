@@ -5,9 +5,13 @@ import { Campaign } from '../../../../api/campaigns';
 import { UserManagementAdminAccountApiClient } from '../../../../api/user-management/admin-account.client';
 import { Profile } from '../../../../api/user-management/user-management.models';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
-import { LoginService } from '../../../../shell/auth/login.service';
 import { GeoService } from '../../../../shell/device/geo.service';
 import { DescriptionLinkTracker, LINK_CLICK_EVENT } from './description-link-tracker.service';
+import {
+  type FakeLoginService,
+  fakeLoginService,
+  provideFakeLoginService,
+} from '../../../../../testing/fake-login.service';
 
 const POSITION = { coords: { latitude: 51.5, longitude: -0.12 } };
 
@@ -15,7 +19,7 @@ describe('DescriptionLinkTracker', () => {
   const trackEvent = vi.fn();
   let ipAnswer: () => Observable<unknown>;
   let position: unknown;
-  let profile: Profile | undefined;
+  let login: FakeLoginService;
   let tracker: DescriptionLinkTracker;
   let links: HTMLElement;
   let listen: MockInstance<Document['addEventListener']>;
@@ -26,19 +30,12 @@ describe('DescriptionLinkTracker', () => {
     trackEvent.mockReset();
     ipAnswer = () => of('203.0.113.7');
     position = POSITION;
-    profile = new Profile({ id: 'u1' });
+    login = fakeLoginService({ profile: new Profile({ id: 'u1' }) });
     TestBed.configureTestingModule({
       providers: [
         { provide: TrackingService, useValue: { trackEvent } },
         { provide: GeoService, useValue: { getCurrentPosition: async () => position } },
-        {
-          provide: LoginService,
-          useValue: {
-            get myProfile() {
-              return profile;
-            },
-          },
-        },
+        provideFakeLoginService(login),
         {
           provide: UserManagementAdminAccountApiClient,
           useValue: { getUserIpAddress: () => ipAnswer() },
@@ -96,7 +93,7 @@ describe('DescriptionLinkTracker', () => {
   it.each([
     { case: 'a failed IP lookup', setUp: () => (ipAnswer = () => throwError(() => 'boom')) },
     { case: 'a lookup ended without an answer', setUp: () => (ipAnswer = () => EMPTY) },
-    { case: 'no signed-in profile', setUp: () => (profile = undefined) },
+    { case: 'no signed-in profile', setUp: () => login.publishProfile(undefined) },
   ])('sends nothing and says why on the console after $case', async ({ setUp }) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setUp();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, NEVER, of, throwError, type Observable } from 'rxjs';
 import { provideFakeScreenService } from '../../../../../testing/fake-screen.service';
@@ -10,6 +10,7 @@ import { GeoService } from '../../../../shell/device/geo.service';
 import { NativeService } from '../../../../shell/device/native.service';
 import { CampaignPartsModule } from '../campaign-parts.module';
 import { CampaignLocationsListComponent } from './campaign-locations-list.component';
+import { provideFakeModalController } from '../../../../../testing/fake-modals';
 
 const ME = { lat: 51.5, lng: -0.12 };
 const entry = (id: string, lat?: number, lng?: number) =>
@@ -33,7 +34,7 @@ describe('CampaignLocationsListComponent', () => {
         { provide: GeoService, useValue: { getCurrentPosition: async () => position } },
         { provide: TrackingService, useValue: { trackEvent: vi.fn() } },
         { provide: NativeService, useValue: { isPWA: true } },
-        { provide: ModalController, useValue: {} },
+        provideFakeModalController(),
         { provide: AlertController, useValue: {} },
       ],
     });
