@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { startFakeBackend } from './server.mjs';
-import { seededRecords, signedInLoginState } from './state.mjs';
+import { seededRecords, signedInLoginState } from './seeds/state.mjs';
 
 const CS = '/campaigns/api';
 const ANA = 'demo-user';
@@ -135,7 +135,7 @@ describe('fake back end seeds', () => {
       call('GET', `/rewards/api/order/${won.orderId}/${won.orderKey}`, { as: ANA });
     assert.equal((await read()).status, 404);
     const record = fake.state.games.records['sc1@k1'];
-    const { signatureOf } = await import('./games.mjs');
+    const { signatureOf } = await import('./services/campaigns/games.mjs');
     const start = await call('POST', `${CS}/game/start`, { as: ANA, body: { gameId: record.id } });
     const payload = [{ slug: record.chances[0].product.slug }];
     const signature = signatureOf(start.body.encryptionKey, record.id, JSON.stringify(payload));

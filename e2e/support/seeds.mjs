@@ -1,5 +1,5 @@
 // What the browser tests read of the fake back end's seeds, from one fresh seeded state.
-import { createState } from '../fake-backend/state.mjs';
+import { createState } from '../fake-backend/seeds/state.mjs';
 
 const seeded = createState().userManagement;
 

@@ -1,7 +1,7 @@
 // The campaign pages' part of the fake: campaign "C1" beside the demo campaign (added to the
 // campaigns service's list), the outlets both run at (60, two sharing one point, one at 0,0) for
 // the nearby search, delivery-stamp batches with their PDF, and the IP lookup.
-import { campaign } from './fixtures/campaigns.mjs';
+import { campaign } from './campaigns.mjs';
 
 /** The position the browser tests give the phone. */
 export const TEST_POSITION = { lat: 51.5072, lng: -0.1276 };
@@ -103,89 +103,3 @@ export function addCampaignPagesSeed(data) {
     ipAddress: '203.0.113.7',
   };
 }
-
-// The smallest PDF a viewer opens: one empty page.
-const PDF = [
-  '%PDF-1.4',
-  '1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj',
-  '2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj',
-  '3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 595 842]>> endobj',
-  'trailer <</Root 1 0 R>>',
-  '%%EOF',
-].join('\n');
-
-const json = (value) => ({
-  status: 200,
-  body: JSON.stringify(value),
-  headers: { 'content-type': 'application/json; charset=utf-8' },
-});
-const notFound = () => ({ status: 404, body: { title: 'Not Found', status: 404 } });
-const number = (value, fallback) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
-
-/** Rows ahead of the campaigns block, whose safe-box row would take "generate-pdf" for a code. */
-export const campaignPagesRoutes = [
-  {
-    method: 'POST',
-    path: '/campaigns/api/campaign-locations/nearby',
-    handle: ({ body, state }) => {
-      const pages = state.campaignPages;
-      if (!pages.outletCampaignIds.includes(body?.campaignId)) {
-        return { body: [] };
-      }
-      const name = String(body?.locationName ?? '').toLowerCase();
-      const matching = pages.outlets.filter((o) => o.location.name.toLowerCase().includes(name));
-      const skip = Math.max(0, number(body?.skip, 0));
-      const limit = Math.max(0, number(body?.limit, 20));
-      return { body: matching.slice(skip, skip + limit) };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/campaigns/api/safe-box/bulk-punchcards',
-    handle: ({ body, state }) => {
-      const pages = state.campaignPages;
-      const cards = Array.isArray(body?.punchCards) ? body.punchCards : [];
-      const key = `bulk-${++pages.issuedBulks}`;
-      const first = cards[0]?.campaignId;
-      const bulk = {
-        key,
-        campaign: state.campaignsService.campaigns.find((c) => c.campaignId === first) ?? null,
-        safeBoxes: cards.map((_, i) => `SB${pages.issuedBulks}X${String(i + 1).padStart(3, '0')}`),
-        timeToLive: 86400,
-      };
-      pages.bulks.push(bulk);
-      return { body: bulk };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/campaigns/api/safe-box/bulk/{key}',
-    handle: ({ params, state }) => {
-      const bulk = state.campaignPages.bulks.find((b) => b.key === params.key);
-      return bulk ? { body: bulk } : notFound();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/campaigns/api/safe-box/generate-pdf',
-    handle: ({ query, headers }) => {
-      const key =
-        String(query.pageUrl ?? '')
-          .split('/')
-          .slice(-2, -1)[0] || 'sheet';
-      return json(
-        `http://${headers.host}/campaigns/api/safe-box/pdf/${encodeURIComponent(key)}.pdf`,
-      );
-    },
-  },
-  {
-    method: 'GET',
-    path: '/campaigns/api/safe-box/pdf/{name}',
-    handle: () => ({ status: 200, body: PDF, headers: { 'content-type': 'application/pdf' } }),
-  },
-  {
-    method: 'GET',
-    path: '/user-management/api/admin/Account/ip-tracker',
-    handle: ({ state }) => json(state.campaignPages.ipAddress),
-  },
-];

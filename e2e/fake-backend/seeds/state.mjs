@@ -1,7 +1,7 @@
 import { addCampaignPagesSeed } from './campaign-pages.mjs';
 import { applyCatalogueSeed } from './catalogue.mjs';
-import { campaignsSeed } from './fixtures/campaigns.mjs';
-import { safeBoxSeed } from './fixtures/safe-box.mjs';
+import { campaignsSeed } from './campaigns.mjs';
+import { safeBoxSeed } from './safe-boxes.mjs';
 import { openerCampaignSeed, openerSeed } from './openers.mjs';
 import { campaignAdminSeed } from './campaign-admin.mjs';
 import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
@@ -11,13 +11,13 @@ import { scanSeed } from './scan.mjs';
 import { addCampaignDetailsSeed } from './campaign-details.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
-import { gamesSeed } from './games.mjs';
-import { gameFoldersSeed } from './game-folders.mjs';
-import { debugGameSeed } from './debug-game.mjs';
+import { gamesSeed } from './games/games.mjs';
+import { gameFoldersSeed } from './games/game-folders.mjs';
+import { debugGameSeed } from './games/debug-game.mjs';
 import { addRewardDetailsSeed } from './reward-details.mjs';
-import { towerBlocksSeed } from './tower-blocks.mjs';
-import { surveyGameSeed } from './survey-game.mjs';
-import { memoryGamesSeed } from './memory-games.mjs';
+import { towerBlocksSeed } from './games/tower-blocks.mjs';
+import { surveyGameSeed } from './games/survey-game.mjs';
+import { memoryGamesSeed } from './games/memory-games.mjs';
 import { cardPagesCards, cardPagesOrders } from './card-pages.mjs';
 import { coinsAccounts, coinsSeed } from './coins.mjs';
 

@@ -1,21 +1,11 @@
 // The campaign page's and cards tab's part of the fake: which campaigns are advertised to whose
 // organisation, the staff counters, safe boxes made on the spot (give stamps, consumer and staff
 // referral invites), user and public campaign locations, and Carla's cards of mixed kinds.
-import { randomBytes } from 'node:crypto';
 import { ANA, staffCampaign } from './business.mjs';
-import { campaign, card } from './fixtures/campaigns.mjs';
+import { campaign, card } from './campaigns.mjs';
 
-const CS = '/campaigns/api';
 export const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 export const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
-
-const accountIdOf = (state, headers) => {
-  const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  if (!/^(ostrel|bearer)$/i.test(scheme)) {
-    return undefined;
-  }
-  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
-};
 
 /** An ended campaign: its end lies in the past. */
 export function expiredCampaign() {
@@ -97,86 +87,3 @@ export function markSafeBoxRead(state, code) {
   }
   return box;
 }
-
-const newCode = () => randomBytes(4).toString('hex').toUpperCase();
-
-function newSafeBox(state, headers, campaignId, stampCount, extra = {}) {
-  const box = {
-    id: `sb-${state.campaignsService.safeBoxes.length + 1}`,
-    code: newCode(),
-    staffId: accountIdOf(state, headers) ?? null,
-    isRedeemed: false,
-    isRead: false,
-    campaignReference: { campaignId, stampCount },
-    ...extra,
-  };
-  state.campaignsService.safeBoxes.push(box);
-  return box;
-}
-
-const locationsOf = (state) =>
-  state.campaignDetails.locations.length
-    ? state.campaignDetails.locations
-    : state.campaignPages.outlets.slice(0, 2).map((o) => ({
-        ...o,
-        campaign: state.campaignsService.campaigns.find((c) => c.campaignId === 'C1'),
-      }));
-
-export const campaignDetailsRoutes = [
-  {
-    method: 'GET',
-    path: `${CS}/campaigns/{id}/advertised-to-organisation`,
-    handle: ({ params, headers, state }) => {
-      const id = accountIdOf(state, headers);
-      const account = state.userManagement.accounts.find((a) => a.id === id);
-      const organization = account?.tags.find((t) => t.tag === 'OrganizationId')?.value;
-      const advertised = organization ? state.campaignDetails.advertised[organization] : null;
-      return { body: (advertised ?? []).includes(params.id) };
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CS}/staff-counter/campaign/{id}/stamps-given`,
-    handle: ({ params, state }) => ({ body: state.campaignDetails.stampsGiven[params.id] ?? 0 }),
-  },
-  {
-    method: 'GET',
-    path: `${CS}/staff-counter/campaign/{id}/coins-received`,
-    handle: ({ params, state }) => ({ body: state.campaignDetails.coinsReceived[params.id] ?? 0 }),
-  },
-  {
-    method: 'POST',
-    path: `${CS}/safe-box/punchcard`,
-    handle: ({ body, headers, state }) => {
-      if (state.campaignDetails.refusedGiveStamps.includes(body?.campaignId)) {
-        return { status: 400, body: { code: 'StaffCannotGiveStamps', message: 'refused' } };
-      }
-      return { body: newSafeBox(state, headers, body?.campaignId, body?.stampCount ?? 1) };
-    },
-  },
-  {
-    method: 'POST',
-    path: `${CS}/safe-box/create-consumer-referral-invite`,
-    handle: ({ body, headers, state }) => ({
-      body: newSafeBox(state, headers, body?.campaignId, 0, { hasReferralLinkSettings: false }),
-    }),
-  },
-  {
-    method: 'POST',
-    path: `${CS}/safe-box/create-staff-referral-invite`,
-    handle: ({ body, headers, state }) => {
-      const referral = state.campaignsService.cards.find((c) => c.id === body?.staffReferralCardId);
-      return { body: newSafeBox(state, headers, referral?.campaign?.campaignId ?? null, 0) };
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CS}/campaign-locations/user-campaign-locations`,
-    handle: ({ state }) => ({ body: locationsOf(state) }),
-  },
-  {
-    method: 'GET',
-    path: `${CS}/campaign-locations`,
-    handle: ({ state }) => ({ body: locationsOf(state) }),
-  },
-];

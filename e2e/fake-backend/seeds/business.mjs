@@ -1,9 +1,7 @@
 // The business view's fake answers: the staff campaigns with the user's cards, the opener point
 // schemes, the staff counters and the bottles total, per signed-in account; and an account that
 // is only an advertiser.
-import { NEXT_ROUTE } from './next-route.mjs';
 
-const CS = '/campaigns/api';
 const picture = (label, fill) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="${fill}"/><text x="160" y="100" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`)}`;
 
@@ -207,63 +205,3 @@ export function seedBusiness(data) {
   }
   return { business };
 }
-
-const accountIdOf = (state, headers) => {
-  const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  if (!/^(ostrel|bearer)$/i.test(scheme)) {
-    return undefined;
-  }
-  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
-};
-const mine = (table, state, headers) => table[accountIdOf(state, headers)] ?? [];
-
-export const businessRoutes = [
-  {
-    method: 'GET',
-    path: `${CS}/campaigns/staff-campaigns-with-cards`,
-    handle: ({ state, headers }) => ({ body: mine(state.business.staffCampaigns, state, headers) }),
-  },
-  {
-    method: 'GET',
-    path: `${CS}/cards`,
-    handle: ({ state, headers }) => ({ body: mine(state.business.cards, state, headers) }),
-  },
-  {
-    method: 'GET',
-    path: `${CS}/staff-counter/campaigns`,
-    handle: ({ state, headers }) => ({
-      body: mine(state.business.counterCampaigns, state, headers),
-    }),
-  },
-  {
-    method: 'POST',
-    path: `${CS}/staff-counter/count-for-campaigns-multiple`,
-    handle: ({ body, state }) => ({
-      body: (Array.isArray(body) ? body : []).map(({ activity, campaignIds }) => ({
-        activity,
-        count: (campaignIds ?? []).reduce(
-          (sum, id) => sum + (state.business.counts[activity]?.[id] ?? 0),
-          0,
-        ),
-      })),
-    }),
-  },
-  {
-    method: 'POST',
-    path: `${CS}/campaigns/active-opener-scheme`,
-    // Other campaigns' schemes are the opener rows' to answer.
-    handle: ({ query, state }) =>
-      query.CampaignId in state.business.schemes
-        ? { body: state.business.schemes[query.CampaignId] }
-        : NEXT_ROUTE,
-  },
-  {
-    method: 'GET',
-    // The service's path is spelled so.
-    path: '/consumption/api/DrinkMomentsApp/bottole-statistic',
-    handle: ({ state, headers }) => {
-      const total = state.business.bottles[accountIdOf(state, headers)];
-      return total === undefined ? { status: 204 } : { body: total };
-    },
-  },
-];
