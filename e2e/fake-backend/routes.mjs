@@ -38,19 +38,32 @@ export const servicePrefixes = [...appServicePrefixes, '/store', '/vendor', '/st
 export const isServiceApiPath = (path, prefix) => /(^|\/)api(\/|$)/.test(path.slice(prefix.length));
 
 /**
- * The file of each service's rows, by the service's base path; the control paths, the vendors'
- * stand-ins and the web server's files are none of the app's services.
+ * The rows of each service the app calls, by service: the file that holds them and the base path
+ * the demo environment gives the service (the safe boxes answer under the campaigns service's).
  */
 export const SERVICE_FILES = {
-  '/user-management': { file: 'services/user-management.mjs', rows: userManagementRows },
-  '/bar-management': { file: 'services/bar-management.mjs', rows: barManagementRows },
-  '/campaigns': { file: 'services/campaigns/index.mjs', rows: campaignsRows },
-  '/campaigns/api/safe-box': { file: 'services/safe-boxes.mjs', rows: safeBoxRows },
-  '/coins': { file: 'services/coins.mjs', rows: coinsRows },
-  '/rewards': { file: 'services/rewards.mjs', rows: rewardsRows },
-  '/device-management': { file: 'services/device-management.mjs', rows: deviceManagementRows },
-  '/consumption': { file: 'services/consumption.mjs', rows: consumptionRows },
+  'user management': {
+    base: '/user-management',
+    file: 'services/user-management.mjs',
+    rows: userManagementRows,
+  },
+  'bar management': {
+    base: '/bar-management',
+    file: 'services/bar-management.mjs',
+    rows: barManagementRows,
+  },
+  campaigns: { base: '/campaigns', file: 'services/campaigns/index.mjs', rows: campaignsRows },
+  'safe boxes': { base: '/campaigns', file: 'services/safe-boxes.mjs', rows: safeBoxRows },
+  coins: { base: '/coins', file: 'services/coins.mjs', rows: coinsRows },
+  rewards: { base: '/rewards', file: 'services/rewards.mjs', rows: rewardsRows },
+  'device management': {
+    base: '/device-management',
+    file: 'services/device-management.mjs',
+    rows: deviceManagementRows,
+  },
+  consumption: { base: '/consumption', file: 'services/consumption.mjs', rows: consumptionRows },
 };
+/** The rows that stand for none of the app's services (the control paths are control.mjs's). */
 export const OTHER_FILES = {
   vendors: { file: 'vendor/index.mjs', rows: vendorRows },
   'static files': { file: 'static-files.mjs', rows: staticFileRows },
