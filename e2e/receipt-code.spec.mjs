@@ -1,7 +1,7 @@
 // Codes instead of receipt photos, pressed on the card page: a printed code typed into the
 // secret-code popup (redeemed as a safe box of the card's program), and a receipt code read from
 // a QR code by the browser QR popup, against the fake back end's seeds (fake-backend/seeds/receipts.mjs).
-import { ANA } from './fake-backend/seeds/business.mjs';
+import { ANA } from './fake-backend/seeds/accounts.mjs';
 import { SECRET_CODE_CARD } from './fake-backend/seeds/receipts.mjs';
 import { withQrCamera } from './support/fake-camera.mjs';
 import { expect, test as base } from './support/fixtures.mjs';

@@ -1,13 +1,12 @@
-// The business view's fake answers: the staff campaigns with the user's cards, the opener point
+// The business view's seeds: the staff campaigns with the user's cards, the opener point
 // schemes, the staff counters and the bottles total, per signed-in account; and an account that
 // is only an advertiser.
+import { ADVERTISER_ONLY, ANA, BRUNO, SEEDED_ACCOUNTS } from './accounts.mjs';
 
 const picture = (label, fill) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="${fill}"/><text x="160" y="100" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`)}`;
 
-export const ANA = 'demo-user';
-export const BRUNO = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
-export const ADVERTISER_ONLY = 'b2c4d6e8-0a1b-4c3d-8e5f-7a9b1c3d5e7f';
+export { ADVERTISER_ONLY, ANA, BRUNO };
 
 const kinds = {
   opener: { isOpenerStrategy: true },
@@ -166,10 +165,10 @@ function advertiserOnlyAccount() {
   });
   return {
     id: ADVERTISER_ONLY,
-    name: 'Fabio Reis',
+    name: SEEDED_ACCOUNTS.fabio.name,
     firstName: 'Fabio',
     lastName: 'Reis',
-    phoneNumber: '447400900321',
+    phoneNumber: SEEDED_ACCOUNTS.fabio.phone,
     email: 'fabio.reis@example.test',
     validatedEmail: 'fabio.reis@example.test',
     status: 'Active',
@@ -179,7 +178,7 @@ function advertiserOnlyAccount() {
     language: 'en',
     createdAt: at,
     tosAccepted: at,
-    roles: ['Consumer', 'Advertiser'],
+    roles: [...SEEDED_ACCOUNTS.fabio.roles],
     tags: [
       tag(901, 'UserSubscribeSms', 'true'),
       tag(902, 'AdvertiserId', 'adv-zelvora'),

@@ -1,6 +1,5 @@
-// The business side's programs and outlets: the campaigns an advertiser or an organisation holds,
-// deleting and creating punch-card campaigns with their pictures, and outlet logos. Pictures go to
-// the general object store under /vendor/object-store/<bucket>/<key>, which keeps what was put.
+// The business side's programs: two more programs of the demo advertiser, and the campaigns each
+// organisation holds.
 import { campaign as seedCampaign } from './campaigns.mjs';
 
 /** Campaigns of each organisation by campaign id; the advertiser's go by `advertiserId`. */

@@ -1,11 +1,13 @@
-// The campaign page's and cards tab's part of the fake: which campaigns are advertised to whose
-// organisation, the staff counters, safe boxes made on the spot (give stamps, consumer and staff
-// referral invites), user and public campaign locations, and Carla's cards of mixed kinds.
-import { ANA, staffCampaign } from './business.mjs';
+// The campaign page's and cards tab's seeds: which campaigns are advertised to whose
+// organisation, the staff counters, user and public campaign locations, and Carla's cards of
+// mixed kinds.
+import { ANA, BRUNO, CARLA } from './accounts.mjs';
+import { staffCampaign } from './business.mjs';
 import { campaign, card } from './campaigns.mjs';
 
-export const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
-export const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+/** The owner of the demo organisation. */
+export const OWNER = BRUNO;
+export { CARLA };
 
 /** An ended campaign: its end lies in the past. */
 export function expiredCampaign() {

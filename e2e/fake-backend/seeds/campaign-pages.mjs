@@ -1,6 +1,6 @@
-// The campaign pages' part of the fake: campaign "C1" beside the demo campaign (added to the
-// campaigns service's list), the outlets both run at (60, two sharing one point, one at 0,0) for
-// the nearby search, delivery-stamp batches with their PDF, and the IP lookup.
+// The campaign pages' seeds: campaign "C1" beside the demo campaign (added to the campaigns
+// service's list), the outlets both run at (60, two sharing one point, one at 0,0) for the nearby
+// search, the delivery-stamp batches and the address the IP lookup gives.
 import { campaign } from './campaigns.mjs';
 
 /** The position the browser tests give the phone. */

@@ -1,4 +1,4 @@
-// Cards of every kind for the card page, and the invite rows its action bar and share control use.
+// Cards of every kind for the card page, and orders on both sides of the dashboard's time limit.
 import { campaign as baseCampaign } from './campaigns.mjs';
 
 const OWNER = 'demo-user';

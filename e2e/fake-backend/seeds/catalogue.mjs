@@ -1,5 +1,5 @@
 // The catalogue side of the fake services: the advertisers, a second coin account, about 25
-// popular products, orders over several pages and the redemption of a catalogue product.
+// popular products and orders over several pages.
 // Seeds go into state.coins, state.rewards and state.catalogue (applyCatalogueSeed).
 
 const HOUR = 3_600_000;

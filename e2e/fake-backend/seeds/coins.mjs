@@ -1,11 +1,11 @@
 // The coins side of the fake services for two accounts of their own: Iris, with coin accounts
 // of several advertisers, a ledger of every kind and source, points and stamps cards, products
 // and staff reward orders; and Jonas, whose services answer with nothing usable (no content,
-// records where lists belong, a ledger without entries). Other accounts pass to the next row.
+// records where lists belong, a ledger without entries).
 // Seeds go into state.coinsDemo (coinsSeed) and the two accounts into user management.
+import { IRIS, JONAS, SEEDED_ACCOUNTS } from './accounts.mjs';
 
-export const IRIS = 'f3d7b1a9-6c2e-4b85-9d14-8a0e2c6f4b57';
-export const JONAS = '0c9e4a72-3b1d-4f68-a5e7-d2b6f8c1e394';
+export { IRIS, JONAS };
 const HOUR = 3_600_000;
 
 /** The advertisers of Iris's wallets, in the order the consumer view lists them. */
@@ -231,20 +231,20 @@ export function coinsAccounts(account) {
   return [
     account(
       IRIS,
-      'Iris Lopes',
-      '447400900987',
+      SEEDED_ACCOUNTS.iris.name,
+      SEEDED_ACCOUNTS.iris.phone,
       'Female',
       '1992-07-11T00:00:00.000Z',
-      ['Consumer', 'Staff'],
+      SEEDED_ACCOUNTS.iris.roles,
       { OrganizationId: '4', OutletId: '7' },
     ),
     account(
       JONAS,
-      'Jonas Kraft',
-      '447400900876',
+      SEEDED_ACCOUNTS.jonas.name,
+      SEEDED_ACCOUNTS.jonas.phone,
       'Male',
       '1987-01-23T00:00:00.000Z',
-      ['Consumer'],
+      SEEDED_ACCOUNTS.jonas.roles,
       {},
     ),
   ];

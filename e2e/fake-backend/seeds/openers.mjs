@@ -1,5 +1,6 @@
-// The device-management registry of the outlets' openers and the demo build's simulated opener:
-// its scenarios, by name, and the record of the calls it reports (never a Wi-Fi password).
+// The device-management registry of the outlets' openers, the opener campaign with its point
+// schemes, the demo build's simulated opener (its scenarios, by name) and the check-in answers
+// that tests script.
 
 const device = (name, macAddress, outletId, { battery, rssi, connection, lastConnect }) => ({
   name,

@@ -1,8 +1,6 @@
-// Receipt scanning of the fake campaigns service and a general object store beside it. The store
-// under /vendor/object-store/ keeps each PUT's raw bytes, type and headers and serves them back;
-// the campaigns service signs addresses there, scans stored receipts (one stamp, chance or point
-// per receipt), retries them, sends them to manual verification and redeems receipt codes, each
-// answering events that carry the updated card. Tests script refusals per path.
+// The receipts' seeds: the codes the campaigns service refuses, the demo user's card that takes
+// codes printed on products with its safe boxes, and the receipt-scan part of the state (the
+// object store's objects and the scanned receipts).
 
 /** Receipt codes that the campaigns service refuses, whatever the campaign. */
 export const REFUSED_RECEIPT_CODE = /^BAD-/;

@@ -1,7 +1,7 @@
-// The fake campaigns service's side of scanning and the activity tab: the staff campaigns with
-// cards of the demo user (the second one counts staff points), the receipt codes it redeems, the
-// consumer and staff activity feeds, the game "G" that a receipt code creates and what it
-// rewards, and the safe boxes of the pre-start page's tests. `scanSeed` adds them to a fresh seed.
+// The scanning and activity tab's seeds: the staff campaigns with cards of the demo user (the
+// second one counts staff points), the consumer and staff activity feeds, the game "G" that a
+// receipt code creates and what it rewards, and the safe boxes of the pre-start page's tests.
+// `scanSeed` adds them to a fresh seed.
 import { campaign, card } from './campaigns.mjs';
 import { safeBox } from './safe-boxes.mjs';
 

@@ -1,5 +1,5 @@
-// The organisation's team: invitations an owner makes and a user accepts (the account becomes
-// staff of the organisation, or of one outlet), and the staff member's recent activity.
+// The organisation's team: the seeded invitations, the staff member's recent activity and the
+// owner's counts per staff member.
 
 const invitation = (id, code, organizationId, barId, status = 'Pending') => ({
   id,

@@ -1,6 +1,6 @@
-// The fake campaigns service's games: game records answering the game operations, a fresh signing
-// key per start, and every saved result's signature checked the way the service checks it. The
-// test round (e2e/games/round, never shipped) is served under /e2e-games/.
+// Game records of the test rounds (e2e/games, never shipped, served under /e2e-games/): one that
+// awards a voucher, one that awards a next round, a finished one and a memory game, and the demo
+// reward order that plays the first.
 import { demoOrder, gameProduct, wonVoucher } from './game-folders.mjs';
 
 export const GAME_PAGES = '/e2e-games';
