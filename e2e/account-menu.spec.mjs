@@ -1,4 +1,4 @@
-import { createState } from './fake-backend/state.mjs';
+import { createState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { AccountMenu, CommonPopup, storeSignedIn } from './support/pages.mjs';
 

@@ -1,4 +1,4 @@
-import { signedInLoginState } from './fake-backend/state.mjs';
+import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GenericPopup, SignInPage } from './support/pages.mjs';
 

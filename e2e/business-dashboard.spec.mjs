@@ -1,5 +1,6 @@
 // The business view: its tab shell, the staff dashboard's sections and bars, and the staff cards.
-import { ADVERTISER_ONLY, ANA, BRUNO, staffCampaign } from './fake-backend/business.mjs';
+import { ADVERTISER_ONLY, ANA, BRUNO } from './fake-backend/seeds/accounts.mjs';
+import { staffCampaign } from './fake-backend/seeds/business.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 

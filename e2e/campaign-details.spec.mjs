@@ -1,5 +1,6 @@
-import { CARLA, OWNER, markSafeBoxRead } from './fake-backend/campaign-details.mjs';
-import { signedInLoginState } from './fake-backend/state.mjs';
+import { BRUNO as OWNER, CARLA } from './fake-backend/seeds/accounts.mjs';
+import { markSafeBoxRead } from './fake-backend/seeds/campaign-details.mjs';
+import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { CampaignDetailsPage, GenericPopup, storeSignedIn } from './support/pages.mjs';
 

@@ -1,5 +1,5 @@
 // Campaign locations, delivery stamps, the printable view and the trial page.
-import { TEST_POSITION } from './fake-backend/campaign-pages.mjs';
+import { TEST_POSITION } from './fake-backend/seeds/campaign-pages.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GenericPopup, decodeQrImage, storeSignedIn } from './support/pages.mjs';
 

@@ -1,6 +1,6 @@
 // Joining campaigns and redeeming safe boxes, signed in and as a visitor, with the popups they
 // bring, against the fake campaigns service and its seeds.
-import { campaign as seedCampaign } from './fake-backend/fixtures/campaigns.mjs';
+import { campaign as seedCampaign } from './fake-backend/seeds/campaigns.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { CampaignDetailsPage, GenericPopup, SignInPage, storeSignedIn } from './support/pages.mjs';
 

@@ -1,4 +1,4 @@
-import { ANA } from './fake-backend/business.mjs';
+import { ANA } from './fake-backend/seeds/accounts.mjs';
 import { CHROMIUM_FLAGS, FAKE_CAMERA_ARGS, findChromium } from './support/chromium.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { CardPage, ReceiptRoad, decodeQrImage, storeSignedIn } from './support/pages.mjs';

@@ -1,6 +1,7 @@
 // The coins page, the wallets and the wallet detail, the staff rewards tab and the staff reward
-// lists, against the seeds of fake-backend/coins.mjs (Iris; Jonas's services answer nothing usable).
-import { COINS_ADVERTISERS, IRIS, JONAS } from './fake-backend/coins.mjs';
+// lists, against the seeds of fake-backend/seeds/coins.mjs (Iris; Jonas's services answer nothing usable).
+import { IRIS, JONAS } from './fake-backend/seeds/accounts.mjs';
+import { COINS_ADVERTISERS } from './fake-backend/seeds/coins.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { animationsDone, storeSignedIn } from './support/pages.mjs';
 

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { ANA } from './fake-backend/business.mjs';
+import { ANA } from './fake-backend/seeds/accounts.mjs';
 import { CHROMIUM_FLAGS, FAKE_CAMERA_ARGS, findChromium } from './support/chromium.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import {

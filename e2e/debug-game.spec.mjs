@@ -1,7 +1,7 @@
 // The game-session harness (assets/games/debug-game) in a same-origin frame, as the app holds a
 // game, against the fake campaigns games: each protocol step by its own button.
-import { DEBUG_GAME_URL } from './fake-backend/debug-game.mjs';
-import { signatureOf } from './fake-backend/games.mjs';
+import { DEBUG_GAME_URL } from './fake-backend/seeds/games/debug-game.mjs';
+import { signatureOf } from './fake-backend/services/campaigns/games.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GameFrame, GameHolder } from './support/pages.mjs';
 

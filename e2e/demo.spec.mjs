@@ -3,7 +3,7 @@
 // the control paths the README names. Expectations come from the fake back end's own seeds.
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-import { createState, signedInLoginState } from './fake-backend/state.mjs';
+import { createState, signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { AccountMenu, CommonPopup, SignInPage } from './support/pages.mjs';
 

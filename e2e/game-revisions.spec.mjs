@@ -1,6 +1,6 @@
 // The memory games' earlier runtime forms on a memory-style test round (e2e/games/memory-round),
 // and the newest bundle's other clients through its global `game`, against the fake back end.
-import { MEMORY_ROUND_URL, ROUND_URL } from './fake-backend/games.mjs';
+import { MEMORY_ROUND_URL, ROUND_URL } from './fake-backend/seeds/games/games.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GameFrame, GameHolder } from './support/pages.mjs';
 

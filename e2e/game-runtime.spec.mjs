@@ -2,7 +2,8 @@
 // debug mode, one round in a same-origin frame, a chained game (also played from the app's
 // reward details page), finished and missing records.
 import { readFileSync } from 'node:fs';
-import { ROUND_URL, signatureOf } from './fake-backend/games.mjs';
+import { ROUND_URL } from './fake-backend/seeds/games/games.mjs';
+import { signatureOf } from './fake-backend/services/campaigns/games.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GameFrame, GameHolder, animationsDone } from './support/pages.mjs';
 

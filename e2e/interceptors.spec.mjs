@@ -1,7 +1,7 @@
 // The request chain in the demo build: headers, token refresh, trace context, error popups, the
 // maintenance signal and the loading overlay. Requests are sent through the app's own HTTP client
 // with the demo build's test hook (window.zelvoraTesting).
-import { signedInLoginState } from './fake-backend/state.mjs';
+import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 
 const TRACEPARENT = /^00-[0-9a-f]{32}-[0-9a-f]{16}-01$/;

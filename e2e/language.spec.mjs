@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { IRIS } from './fake-backend/coins.mjs';
+import { IRIS } from './fake-backend/seeds/accounts.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 

@@ -1,8 +1,12 @@
 // The memory editions against the fake campaigns games: played through in a same-origin frame as
 // the app's frame modal holds it (on the test clock), each edition opened from its reward in the
 // app's own frame modal, the debug session on its own, and the placeholder game.
-import { signatureOf } from './fake-backend/games.mjs';
-import { MEMORY_CHANCES, MEMORY_EDITIONS, memoryGameUrl } from './fake-backend/memory-games.mjs';
+import { signatureOf } from './fake-backend/services/campaigns/games.mjs';
+import {
+  MEMORY_CHANCES,
+  MEMORY_EDITIONS,
+  memoryGameUrl,
+} from './fake-backend/seeds/games/memory-games.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GameFrame, GameHolder, keepOnThisMachine } from './support/pages.mjs';
 

@@ -1,6 +1,6 @@
 // The app while the network is gone: the banner, the popups it still shows, and the pages that
 // read again once the network returns.
-import { IRIS } from './fake-backend/coins.mjs';
+import { IRIS } from './fake-backend/seeds/accounts.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 

@@ -1,4 +1,4 @@
-import { ANA } from './fake-backend/business.mjs';
+import { ANA } from './fake-backend/seeds/accounts.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 

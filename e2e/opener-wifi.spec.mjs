@@ -1,4 +1,4 @@
-import { checkInScripts, openerScenarios } from './fake-backend/openers.mjs';
+import { checkInScripts, openerScenarios } from './fake-backend/seeds/openers.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 

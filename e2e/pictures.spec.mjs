@@ -2,7 +2,7 @@
 // its address with an image of the kind it says it is), a picture that cannot be loaded shows the
 // app's placeholder, and an uploaded picture shows as it was uploaded.
 import { readFileSync } from 'node:fs';
-import { createState } from './fake-backend/state.mjs';
+import { createState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 

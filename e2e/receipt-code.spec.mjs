@@ -1,8 +1,8 @@
 // Codes instead of receipt photos, pressed on the card page: a printed code typed into the
 // secret-code popup (redeemed as a safe box of the card's program), and a receipt code read from
-// a QR code by the browser QR popup, against the fake back end's seeds (fake-backend/receipts.mjs).
-import { ANA } from './fake-backend/business.mjs';
-import { SECRET_CODE_CARD } from './fake-backend/receipts.mjs';
+// a QR code by the browser QR popup, against the fake back end's seeds (fake-backend/seeds/receipts.mjs).
+import { ANA } from './fake-backend/seeds/accounts.mjs';
+import { SECRET_CODE_CARD } from './fake-backend/seeds/receipts.mjs';
 import { withQrCamera } from './support/fake-camera.mjs';
 import { expect, test as base } from './support/fixtures.mjs';
 import { CardPage, GenericPopup, storeSignedIn } from './support/pages.mjs';

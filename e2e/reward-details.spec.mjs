@@ -1,6 +1,6 @@
 // The reward details page (voucher rows, redeem, mark as used, play) and the staff completion
-// page, against the fake back end's reward orders (fake-backend/reward-details.mjs).
-import { INCOMPLETE } from './fake-backend/reward-details.mjs';
+// page, against the fake back end's reward orders (fake-backend/seeds/reward-details.mjs).
+import { INCOMPLETE } from './fake-backend/seeds/accounts.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GenericPopup, SignInPage, decodeQrImage, storeSignedIn } from './support/pages.mjs';
 

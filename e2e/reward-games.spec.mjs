@@ -5,7 +5,7 @@ import {
   REWARD_SELECT_URL,
   SCRATCH_CARD_LOOK,
   SCRATCH_CARD_URL,
-} from './fake-backend/game-folders.mjs';
+} from './fake-backend/seeds/games/game-folders.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import {
   GameFrame,

@@ -1,7 +1,7 @@
 // The rewards tab, the advertisers' catalogues, product redemption and the reward lists, against
-// the fake services and the catalogue seeds of fake-backend/catalogue.mjs.
-import { CATALOGUE, pointsCard } from './fake-backend/catalogue.mjs';
-import { signedInLoginState } from './fake-backend/state.mjs';
+// the fake services and the catalogue seeds of fake-backend/seeds/catalogue.mjs.
+import { CATALOGUE, pointsCard } from './fake-backend/seeds/catalogue.mjs';
+import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GenericPopup, animationsDone, storeSignedIn } from './support/pages.mjs';
 

@@ -1,7 +1,7 @@
 // Scanning QR codes with a fake camera, safe-box links opened in a fresh browser (the pre-start
 // page), the outcome popups of receipt codes and games, and the activity tab, against the fake
-// back end and its seeds (fake-backend/scan.mjs).
-import { signedInLoginState } from './fake-backend/state.mjs';
+// back end and its seeds (fake-backend/seeds/scan.mjs).
+import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { withQrCamera } from './support/fake-camera.mjs';
 import { expect, test as base } from './support/fixtures.mjs';
 import { GameFrame, GenericPopup, storeSignedIn } from './support/pages.mjs';

@@ -1,7 +1,7 @@
 // The fake services refuse as the real ones do: a protected operation answers 401 without the
 // token that a sign-in handed out and 403 to an account without the operation's role, and the
 // app's own handling of those answers (back to the start page) shows.
-import { signedInLoginState } from './fake-backend/state.mjs';
+import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 

@@ -1,4 +1,4 @@
-import { accessTokenFor, signedInLoginState } from './fake-backend/state.mjs';
+import { accessTokenFor, signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 
 const UM = '/user-management/api';

@@ -1,4 +1,4 @@
-import { signedInLoginState } from './fake-backend/state.mjs';
+import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { ANDROID_UA, DESKTOP_UA } from './support/chromium.mjs';
 

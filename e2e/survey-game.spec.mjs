@@ -1,6 +1,6 @@
 // The survey game against the fake campaigns games, opened as a player opens it (Play on the
 // app's reward details page, which holds it in its frame modal), and in debug mode on its own.
-import { SURVEY, SURVEY_GAME_URL, SURVEY_PRIZE } from './fake-backend/survey-game.mjs';
+import { SURVEY, SURVEY_GAME_URL, SURVEY_PRIZE } from './fake-backend/seeds/games/survey-game.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GameFrame, campaignCalls, gameCalls, keepOnThisMachine } from './support/pages.mjs';
 

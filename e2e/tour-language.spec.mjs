@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { signedInLoginState } from './fake-backend/state.mjs';
+import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { LanguageModal, animationsDone } from './support/pages.mjs';
 

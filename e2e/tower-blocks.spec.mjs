@@ -2,7 +2,7 @@
 // the app's reward details page, which holds it in its frame modal), for edge cases in a
 // same-origin holder frame, and in debug mode on its own. Frames run on the test clock, so a
 // block is dropped after a known number of frames.
-import { TOWER_BLOCKS_URL, TOWER_PRIZE } from './fake-backend/tower-blocks.mjs';
+import { TOWER_BLOCKS_URL, TOWER_PRIZE } from './fake-backend/seeds/games/tower-blocks.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import {
   GameFrame,

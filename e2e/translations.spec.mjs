@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { signedInLoginState } from './fake-backend/state.mjs';
+import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { AccountMenu, CommonPopup, LanguageModal } from './support/pages.mjs';
 

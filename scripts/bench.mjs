@@ -30,7 +30,7 @@ import { parseArgs } from 'node:util';
 import { servicePrefixes } from '../e2e/fake-backend/routes.mjs';
 import { buildApp as buildAppWithPreloads, ngEnv } from './run.mjs';
 import { startFakeBackend } from '../e2e/fake-backend/server.mjs';
-import { signedInLoginState } from '../e2e/fake-backend/state.mjs';
+import { signedInLoginState } from '../e2e/fake-backend/seeds/state.mjs';
 import { benchGames } from './bench-games/bench-games.mjs';
 import { measurePair } from '../bench/measure.mjs';
 

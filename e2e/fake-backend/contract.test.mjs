@@ -1,27 +1,40 @@
-// The fake back end stands for the real services: each of its service paths must be an operation
-// of the app's own tables (src/app/api/<service>), so that it cannot answer a path that no service
-// has. The operations it does not answer are listed, not failed: the app calls only some of them.
+// The fake back end stands for the real services, one file per service: each row of a service's
+// file must be an operation of that service in the app's own tables (src/app/api/<service>), so
+// that it cannot answer a path that no service has, nor one of another service. Each method and
+// path is answered by one row of the whole fake. The operations it does not answer are listed, not
+// failed: the app calls only some of them.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { appServicePrefixes, routes } from './routes.mjs';
+import { CONTROL_PREFIX } from './control.mjs';
+import { OTHER_FILES, SERVICE_FILES, appServicePrefixes, routes } from './routes.mjs';
 
 const api = new URL('../../src/app/api/', import.meta.url).pathname;
 
-// The folder of a service's tables, by the base path the demo environment gives the service.
-const SERVICE_FOLDERS = {
-  '/user-management': ['user-management'],
-  '/bar-management': ['bar-management'],
-  '/campaigns': ['campaigns', 'campaigns-safe-box'],
-  '/rewards': ['rewards'],
-  '/coins': ['coins'],
-  '/device-management': ['device-management'],
-  '/image-classification': ['image-classification'],
-  '/consumption': ['consumption'],
+// The folders of each service's tables, and the base path the demo environment gives the service.
+const SERVICE_TABLES = {
+  'user management': { base: '/user-management', folders: ['user-management'] },
+  'bar management': { base: '/bar-management', folders: ['bar-management'] },
+  campaigns: { base: '/campaigns', folders: ['campaigns'] },
+  'safe boxes': { base: '/campaigns', folders: ['campaigns-safe-box'] },
+  rewards: { base: '/rewards', folders: ['rewards'] },
+  coins: { base: '/coins', folders: ['coins'] },
+  'device management': { base: '/device-management', folders: ['device-management'] },
+  'image classification': { base: '/image-classification', folders: ['image-classification'] },
+  consumption: { base: '/consumption', folders: ['consumption'] },
 };
 // The country lookup is the user-management service behind a base path of its own.
-const BASE_ALIASES = { '/country/user-management': '/user-management' };
+const BASE_ALIASES = { '/user-management': ['/country/user-management'] };
+
+/**
+ * What stands for none of the app's services, and so is checked against no table: the control
+ * paths, the vendors' stand-ins and the web server's files.
+ */
+export const NOT_SERVICES = {
+  'control paths': `control.mjs, under ${CONTROL_PREFIX}`,
+  ...Object.fromEntries(Object.entries(OTHER_FILES).map(([name, { file }]) => [name, file])),
+};
 
 /** Fake rows that stand for no operation of the app's tables, each with its reason. */
 export const NOT_OPERATIONS = {
@@ -76,8 +89,8 @@ export function operationsIn(source) {
 
 function serviceOperations() {
   const out = {};
-  for (const [base, folders] of Object.entries(SERVICE_FOLDERS)) {
-    out[base] = [];
+  for (const [service, { folders }] of Object.entries(SERVICE_TABLES)) {
+    out[service] = [];
     for (const folder of folders) {
       for (const file of readdirSync(join(api, folder))) {
         if (!file.endsWith('.ts') || file.endsWith('.test.ts')) {
@@ -85,7 +98,7 @@ function serviceOperations() {
         }
         const { found, unread } = operationsIn(readFileSync(join(api, folder, file), 'utf8'));
         assert.equal(unread, 0, `${folder}/${file}: an operation the check cannot read`);
-        out[base].push(...found.map((op) => ({ ...op, file: `${folder}/${file}` })));
+        out[service].push(...found.map((op) => ({ ...op, file: `${folder}/${file}` })));
       }
     }
   }
@@ -109,62 +122,98 @@ export function rowFits(operationPath, rowPath) {
   return new RegExp(`^${pattern}$`).test(shape(rowPath));
 }
 
-function serviceOf(path) {
-  // Rows matched by a pattern are vendor stand-ins and stores, never a service's.
+/** A row's path below its service's base path (or an alias of it), or null outside it. */
+export function pathBelow(base, path) {
   if (typeof path !== 'string') {
     return null;
   }
-  for (const [alias, base] of Object.entries(BASE_ALIASES)) {
-    if (path.startsWith(alias + '/')) {
-      return { base, rest: path.slice(alias.length) };
+  for (const prefix of [...(BASE_ALIASES[base] ?? []), base]) {
+    if (path.toLowerCase().startsWith(prefix.toLowerCase() + '/')) {
+      return path.slice(prefix.length);
     }
   }
-  const base = appServicePrefixes.find((p) => path.startsWith(p + '/'));
-  return base ? { base, rest: path.slice(base.length) } : null;
+  return null;
+}
+
+/** Rows defined more than once: the same method and path, whatever the parameters' names. */
+export function repeatedRows(rows) {
+  const seen = new Map();
+  for (const row of rows) {
+    const key = `${row.method} ${typeof row.path === 'string' ? shape(row.path) : row.path}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, count]) => count > 1).map(([key]) => key);
+}
+
+const isOperationOf = (operations, method, rest) =>
+  operations.some((op) => op.method === method && rowFits(op.path, rest));
+
+/** The rows of a service's file that are no operation of that service, each with the reason. */
+export function strayRows(service, { base, rows }, operations) {
+  const strays = [];
+  for (const row of rows) {
+    const key = `${row.method} ${row.path}`;
+    if (NOT_OPERATIONS[key]) {
+      continue;
+    }
+    const rest = pathBelow(base, row.path);
+    if (rest === null) {
+      strays.push(`${key}: not under ${base}`);
+    } else if (!isOperationOf(operations, row.method, rest)) {
+      strays.push(`${key}: no operation of ${service}`);
+    }
+  }
+  return strays;
 }
 
 describe('the fake back end against the operation tables', () => {
   const operations = serviceOperations();
 
   it('reads the tables of every service', () => {
-    for (const [base, list] of Object.entries(operations)) {
-      assert.ok(list.length > 0, `${base}: no operations read`);
+    for (const [service, list] of Object.entries(operations)) {
+      assert.ok(list.length > 0, `${service}: no operations read`);
     }
   });
 
-  it('answers no service path that is not an operation of its service', () => {
-    const strays = [];
-    for (const row of routes) {
-      const service = serviceOf(row.path);
-      if (!service || NOT_OPERATIONS[`${row.method} ${row.path}`]) {
-        continue;
-      }
-      const known = operations[service.base]?.some(
-        (op) => op.method === row.method && rowFits(op.path, service.rest),
-      );
-      if (!known) {
-        strays.push(`${row.method} ${row.path}`);
-      }
-    }
-    assert.deepEqual(strays, [], 'fake rows that no service operation has');
+  it('knows the tables of every service that has a file', () => {
+    assert.deepEqual(
+      Object.keys(SERVICE_FILES).filter(
+        (service) => SERVICE_TABLES[service]?.base !== SERVICE_FILES[service].base,
+      ),
+      [],
+    );
+  });
+
+  it("answers in each service's file only that service's operations", () => {
+    const strays = Object.entries(SERVICE_FILES).flatMap(([service, entry]) =>
+      strayRows(service, entry, operations[service]).map((line) => `${entry.file}: ${line}`),
+    );
+    assert.deepEqual(strays, [], "rows that are no operation of their file's service");
+  });
+
+  it('answers no service path outside the services’ files', () => {
+    console.log(`not services, checked against no table: ${JSON.stringify(NOT_SERVICES)}`);
+    const strays = Object.values(OTHER_FILES).flatMap(({ file, rows }) =>
+      rows
+        .filter((row) => appServicePrefixes.some((base) => pathBelow(base, row.path) !== null))
+        .map((row) => `${file}: ${row.method} ${row.path}`),
+    );
+    assert.deepEqual(strays, [], 'service paths in files that stand for no service');
+  });
+
+  it('defines each method and path once in the whole fake', () => {
+    assert.deepEqual(repeatedRows(routes), [], 'rows defined more than once');
   });
 
   it('lists the operations the fake does not answer', () => {
-    const rows = routes
-      .map((row) => ({ method: row.method, service: serviceOf(row.path) }))
-      .filter((row) => row.service);
-    const answered = (base, op) =>
-      rows.some(
-        (row) =>
-          row.service.base === base &&
-          row.method === op.method &&
-          rowFits(op.path, row.service.rest),
-      );
-    const missing = Object.entries(operations).flatMap(([base, list]) =>
-      list
-        .filter((op) => !answered(base, op))
-        .map((op) => `${op.method} ${base}${op.path} (${op.file})`),
-    );
+    const missing = Object.entries(SERVICE_TABLES).flatMap(([service, { base }]) => {
+      const rows = (SERVICE_FILES[service]?.rows ?? [])
+        .map((row) => ({ method: row.method, rest: pathBelow(base, row.path) }))
+        .filter((row) => row.rest !== null);
+      return operations[service]
+        .filter((op) => !rows.some((row) => row.method === op.method && rowFits(op.path, row.rest)))
+        .map((op) => `${op.method} ${base}${op.path} (${service}: ${op.file})`);
+    });
     console.log(`operations the fake back end does not answer: ${missing.length}`);
     for (const line of missing) {
       console.log(`  ${line}`);
@@ -218,4 +267,56 @@ const OPS = operations({
       assert.equal(rowFits(operation, row), expected);
     });
   }
+});
+
+describe('checking the rows of one file', () => {
+  const operations = [
+    { method: 'GET', path: '/api/cards/{cardId}' },
+    { method: 'POST', path: '/api/safe-box/{code}' },
+  ];
+  const row = (method, path) => ({ method, path, handle: () => ({}) });
+  const strays = [
+    ['an operation of the service', row('GET', '/campaigns/api/cards/{id}'), []],
+    [
+      'an operation of another service',
+      row('GET', '/coins/api/app/account'),
+      ['GET /coins/api/app/account: not under /campaigns'],
+    ],
+    [
+      'a path the service has not',
+      row('GET', '/campaigns/api/cards/{id}/extra'),
+      ['GET /campaigns/api/cards/{id}/extra: no operation of campaigns'],
+    ],
+    [
+      'the method of another operation',
+      row('POST', '/campaigns/api/cards/{id}'),
+      ['POST /campaigns/api/cards/{id}: no operation of campaigns'],
+    ],
+  ];
+  for (const [name, r, expected] of strays) {
+    it(`finds ${expected.length ? 'a stray in' : 'no stray in'} ${name}`, () => {
+      assert.deepEqual(
+        strayRows('campaigns', { base: '/campaigns', rows: [r] }, operations),
+        expected,
+      );
+    });
+  }
+
+  it('finds a row defined twice under other parameter names or letter case', () => {
+    const rows = [
+      row('GET', '/campaigns/api/cards/{cardId}'),
+      row('GET', '/campaigns/api/Cards/{id}'),
+      row('POST', '/campaigns/api/cards/{id}'),
+      row('GET', /^\/vendor\/a$/),
+    ];
+    assert.deepEqual(repeatedRows(rows), ['GET /campaigns/api/cards/{}']);
+  });
+
+  it('reads a path below an alias of the base path', () => {
+    assert.equal(
+      pathBelow('/user-management', '/country/user-management/api/public/Account/country-code'),
+      '/api/public/Account/country-code',
+    );
+    assert.equal(pathBelow('/user-management', /^\/vendor\//), null);
+  });
 });

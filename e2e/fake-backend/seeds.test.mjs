@@ -1,13 +1,14 @@
 // The fake back end's seeds answer as one service would: whatever one answer hands out, the
 // reads of that record answer too, and each account gets its own records.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { ANA, BRUNO, CARLA, SEEDED_ACCOUNTS, VERIFICATION_CODE } from './seeds/accounts.mjs';
+import { createState, seededRecords, signedInLoginState } from './seeds/state.mjs';
 import { startFakeBackend } from './server.mjs';
-import { seededRecords, signedInLoginState } from './state.mjs';
 
 const CS = '/campaigns/api';
-const ANA = 'demo-user';
-const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+const README = new URL('../../README.md', import.meta.url);
 
 describe('fake back end seeds', () => {
   let fake;
@@ -135,7 +136,7 @@ describe('fake back end seeds', () => {
       call('GET', `/rewards/api/order/${won.orderId}/${won.orderKey}`, { as: ANA });
     assert.equal((await read()).status, 404);
     const record = fake.state.games.records['sc1@k1'];
-    const { signatureOf } = await import('./games.mjs');
+    const { signatureOf } = await import('./services/campaigns/games.mjs');
     const start = await call('POST', `${CS}/game/start`, { as: ANA, body: { gameId: record.id } });
     const payload = [{ slug: record.chances[0].product.slug }];
     const signature = signatureOf(start.body.encryptionKey, record.id, JSON.stringify(payload));
@@ -167,7 +168,6 @@ describe('fake back end seeds', () => {
   });
 
   test('a campaign advertised to the organisation is advertised to all its staff', async () => {
-    const BRUNO = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
     for (const [as, expected] of [
       [BRUNO, true],
       [ANA, true],
@@ -181,4 +181,85 @@ describe('fake back end seeds', () => {
     });
     assert.equal(consumer.status, 403);
   });
+});
+
+/**
+ * The rows of the README's table of accounts to sign in with: the number as a user types it
+ * (without the +44, or with another dial code in front), the name, the roles and where it lands.
+ */
+export function tryItRows(markdown) {
+  const start = markdown.indexOf('| Number ');
+  assert.ok(start >= 0, 'the README has the table of accounts');
+  const lines = markdown.slice(start).split('\n');
+  const table = lines.slice(
+    2,
+    lines.findIndex((line) => !line.startsWith('|')),
+  );
+  return table.map((line) => {
+    const [number, name, roles, landsOn] = line
+      .split('|')
+      .slice(1, -1)
+      .map((cell) => cell.trim().replace(/^`(.*)`$/, '$1'));
+    const dialled = /^\+(\d+) (\d+)$/.exec(number);
+    return { phone: dialled ? dialled[1] + dialled[2] : `44${number}`, name, roles, landsOn };
+  });
+}
+
+describe('the accounts table', () => {
+  const records = createState().userManagement;
+
+  test("the README's table lists exactly the seeded accounts as the table holds them", () => {
+    const expected = Object.values(SEEDED_ACCOUNTS).map((a) => ({
+      phone: a.phone,
+      name: a.name,
+      roles: a.shows,
+      landsOn: a.landsOn,
+    }));
+    const byPhone = (a, b) => a.phone.localeCompare(b.phone);
+    assert.deepEqual(tryItRows(readFileSync(README, 'utf8')).sort(byPhone), expected.sort(byPhone));
+  });
+
+  test('the seeded records are the accounts of the table, with its phones, roles and code', () => {
+    const held = records.accounts.map((a) => ({
+      id: a.id,
+      name: a.name,
+      phone: a.phoneNumber,
+      roles: a.roles,
+      code: records.verificationCode,
+    }));
+    const listed = Object.values(SEEDED_ACCOUNTS).map(({ id, name, phone, roles, code }) => ({
+      id,
+      name,
+      phone,
+      roles,
+      code,
+    }));
+    const byId = (a, b) => a.id.localeCompare(b.id);
+    assert.deepEqual(held.sort(byId), listed.sort(byId));
+    assert.equal(records.verificationCode, VERIFICATION_CODE);
+  });
+
+  const markdown = (rows) =>
+    [
+      '| Number | Account | Roles | Lands on |',
+      '| --- | --- | --- | --- |',
+      ...rows,
+      '',
+      'After.',
+    ].join('\n');
+  const readings = [
+    ['a UK number', '| 7400900123 | Ana Lima | consumer | `/tabs/dashboard` |', '447400900123'],
+    [
+      'another dial code',
+      '| +55 11987654321 | Davi Rocha | staff | the CPF pages |',
+      '5511987654321',
+    ],
+  ];
+  for (const [name, row, phone] of readings) {
+    test(`reads ${name} from the README's table`, () => {
+      const [read] = tryItRows(markdown([row]));
+      assert.equal(read.phone, phone);
+      assert.ok(read.landsOn && !read.landsOn.includes('`'));
+    });
+  }
 });

@@ -14,8 +14,9 @@ import {
   sitePages,
 } from './routes.mjs';
 import { accessRefusal } from './access.mjs';
-import { NEXT_ROUTE } from './next-route.mjs';
-import { createState } from './state.mjs';
+import { NEXT_ROUTE } from './answers.mjs';
+import { CONTROL_PREFIX, controlAnswer } from './control.mjs';
+import { createState } from './seeds/state.mjs';
 import { staticAnswer } from './static-files.mjs';
 
 const MIME = {
@@ -187,34 +188,6 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     res.end(compress ? gzipSync(text) : text);
   }
 
-  async function handleControl(req, res, url, bodyText) {
-    // Control paths for processes other than the test itself (demo, benchmark).
-    if (url.pathname === '/__fake/script' && req.method === 'POST') {
-      api.script(JSON.parse(bodyText));
-    } else if (url.pathname === '/__fake/reset' && req.method === 'POST') {
-      api.reset();
-    } else if (url.pathname === '/__fake/settings' && req.method === 'POST') {
-      // Public settings by name, kept as text: {"isMaintenanceActive": "true"} is maintenance.
-      let values;
-      try {
-        values = JSON.parse(bodyText);
-      } catch {
-        return send(res, 400, { error: 'the body is not JSON' });
-      }
-      if (!values || typeof values !== 'object' || Array.isArray(values)) {
-        return send(res, 400, { error: 'the body is no JSON object' });
-      }
-      for (const [name, value] of Object.entries(values)) {
-        state.settings[name] = String(value);
-      }
-    } else if (url.pathname === '/__fake/requests') {
-      return send(res, 200, api.requests(url.searchParams.get('path') ?? undefined));
-    } else {
-      return send(res, 404, { error: 'unknown control path' });
-    }
-    return send(res, 204, null);
-  }
-
   const server = createServer(async (req, res) => {
     res.acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     const url = new URL(req.url, 'http://fake');
@@ -225,8 +198,9 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
     const raw = Buffer.concat(chunks);
     const bodyText = raw.toString('utf8');
 
-    if (url.pathname.startsWith('/__fake/')) {
-      return handleControl(req, res, url, bodyText);
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      const out = controlAnswer(api, req.method, url, bodyText);
+      return send(res, out.status, out.body);
     }
 
     const path = url.pathname;

@@ -1,7 +1,7 @@
 // Page objects of the screens that many browser tests drive: what a person sees and does there.
 import { expect } from '@playwright/test';
-import { ROUND_URL } from '../fake-backend/games.mjs';
-import { signedInLoginState } from '../fake-backend/state.mjs';
+import { ROUND_URL } from '../fake-backend/seeds/games/games.mjs';
+import { signedInLoginState } from '../fake-backend/seeds/state.mjs';
 import { CALLING_CODE_OF, VERIFICATION_CODE } from './seeds.mjs';
 
 /** The phone-number and code pages of sign-in. */

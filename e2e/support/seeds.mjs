@@ -1,5 +1,8 @@
 // What the browser tests read of the fake back end's seeds, from one fresh seeded state.
-import { createState } from '../fake-backend/state.mjs';
+import { createState } from '../fake-backend/seeds/state.mjs';
+
+/** Every seeded account with its phone, code, roles and what it shows (the README's table). */
+export { SEEDED_ACCOUNTS } from '../fake-backend/seeds/accounts.mjs';
 
 const seeded = createState().userManagement;
 

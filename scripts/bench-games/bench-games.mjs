@@ -11,7 +11,7 @@ import http from 'node:http';
 import { chromium as browserType } from 'playwright-core';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ROUND_URL } from '../../e2e/fake-backend/games.mjs';
+import { ROUND_URL } from '../../e2e/fake-backend/seeds/games/games.mjs';
 import { GAME_TARGETS, GAMES } from './games.mjs';
 
 const here = dirname(new URL(import.meta.url).pathname);

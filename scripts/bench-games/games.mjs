@@ -8,7 +8,7 @@
 //           beside it when the bare page animates (bareAnimates)
 // The placeholder `ninja` has no row: it shows nothing and has no playable frame. `debug-game` is
 // the session test harness, not a game.
-import { MEMORY_EDITIONS } from '../../e2e/fake-backend/memory-games.mjs';
+import { MEMORY_EDITIONS } from '../../e2e/fake-backend/seeds/games/memory-games.mjs';
 
 /** The first screens of the memory game and the pictures each draws. */
 const MEMORY_FIRST = {

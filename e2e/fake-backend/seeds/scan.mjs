@@ -1,12 +1,10 @@
-// The fake campaigns service's side of scanning and the activity tab: the staff campaigns with
-// cards of the demo user (the second one counts staff points), the receipt codes it redeems, the
-// consumer and staff activity feeds, the game "G" that a receipt code creates and what it
-// rewards, and the safe boxes of the pre-start page's tests. `scanSeed` adds them to a fresh seed.
-import { campaign, card } from './fixtures/campaigns.mjs';
-import { safeBox } from './fixtures/safe-box.mjs';
-import { NEXT_ROUTE } from './next-route.mjs';
+// The scanning and activity tab's seeds: the staff campaigns with cards of the demo user (the
+// second one counts staff points), the consumer and staff activity feeds, the game "G" that a
+// receipt code creates and what it rewards, and the safe boxes of the pre-start page's tests.
+// `scanSeed` adds them to a fresh seed.
+import { campaign, card } from './campaigns.mjs';
+import { safeBox } from './safe-boxes.mjs';
 
-const CS = '/campaigns/api';
 const DEMO = 'demo-user';
 
 const staffCampaign = (campaignId, title, flags) => ({
@@ -34,36 +32,6 @@ export const scanReward = () => ({
   orderId: 'o',
   orderKey: 'k',
 });
-
-/** What each receipt code gives, by its text; `host` is the page's host for the game's address. */
-const receiptCodeEvents = (code, host) => {
-  switch (code) {
-    case 'RC-1':
-      return [{ type: 'EventPointsReceived', points: 10 }];
-    case 'RC-FAIL':
-      return [{ type: 'EventReceiptFailed', isCode: true, errorType: 'IncorrectCode' }];
-    case 'RC-GAME':
-      return [
-        {
-          type: 'EventGameCreated',
-          game: { id: 'G', gameUrl: `http://${host}/vendor/games/stand-in/` },
-        },
-      ];
-    case 'RC-LUCKY':
-      return [{ type: 'EventLuckyDrawReceived', givenTicketCount: 3 }];
-    case 'RC-WELCOME':
-      return [
-        {
-          type: 'EventRewardReceived',
-          reason: 'JoinedCampaign',
-          productReward: { rewardTitle: 'Free espresso' },
-          rewardInfo: scanReward(),
-        },
-      ];
-    default:
-      return undefined;
-  }
-};
 
 const activity = (eventType, eventData, timestamp) => ({
   id: `act-${eventType}-${timestamp}`,
@@ -161,61 +129,3 @@ export function scanSeed(data) {
   };
   return data;
 }
-
-const accountIdOf = (state, headers) => {
-  const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  if (!/^ostrel$/i.test(scheme)) {
-    return undefined;
-  }
-  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
-};
-const unauthorized = () => ({ status: 401, body: { title: 'Unauthorized', status: 401 } });
-
-export const scanRoutes = [
-  {
-    method: 'POST',
-    path: `${CS}/receipt-code`,
-    handle: ({ query, body, headers, state }) => {
-      const id = accountIdOf(state, headers);
-      if (!id) {
-        return unauthorized();
-      }
-      const cs = state.campaignsService;
-      const entry = (cs.staffCampaignCards[id] ?? []).find(
-        (e) => e.campaign.campaignId === query.campaignId,
-      );
-      if (!entry) {
-        // Codes of other cards are the receipt rows' to answer.
-        return NEXT_ROUTE;
-      }
-      const events = receiptCodeEvents(typeof body === 'string' ? body : '', headers.host);
-      if (!events) {
-        return { status: 400, body: { error: { type: 'InvalidCode', message: 'Unknown code' } } };
-      }
-      (cs.redeemedReceiptCodes ??= []).push({ code: body, campaignId: query.campaignId });
-      const context = { card: entry.card, createTime: new Date().toISOString() };
-      return {
-        body: {
-          card: entry.card,
-          integrationEvents: events.map((eventData) => ({ context, eventData })),
-        },
-      };
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CS}/user-activity/customer-recent`,
-    handle: ({ headers, state }) =>
-      accountIdOf(state, headers)
-        ? { body: state.campaignsService.activities.customer }
-        : unauthorized(),
-  },
-  {
-    method: 'GET',
-    path: `${CS}/user-activity/staff-recent`,
-    handle: ({ headers, state }) =>
-      accountIdOf(state, headers)
-        ? { body: state.campaignsService.activities.staff }
-        : unauthorized(),
-  },
-];

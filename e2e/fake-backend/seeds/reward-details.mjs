@@ -1,13 +1,15 @@
-// The orders of the reward details and completion pages, their games, and staff completion.
+// The orders of the reward details and completion pages and their games.
 // Seeded orders belong to the demo user; "cmp-1/K1" is Eva Marsh's, for staff to complete.
-import { MEMORY_ROUND_URL, ROUND_URL } from './games.mjs';
+import { DAVI, EVA, INCOMPLETE, SEEDED_ACCOUNTS } from './accounts.mjs';
+import { MEMORY_ROUND_URL, ROUND_URL } from './games/games.mjs';
 
 const STAND_IN_GAME = '/vendor/games/stand-in/';
 const CAMPAIGN = 'camp-ten-coffees';
-const STAFF = '7d41a9e3-2c58-4b17-9f06-e3b8c5a1d290';
-const CUSTOMER = 'e8a2f4c6-1d3b-4e5f-9a7c-2b4d6f8e0a13';
-/** A consumer without a last name, whose profile is not complete. */
-export const INCOMPLETE = 'f1b2c3d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d';
+const STAFF = DAVI;
+/** The staff member who completes the order "rdm-1/rk-1" while the page polls it. */
+export const REDEEM_STAFF = STAFF;
+const CUSTOMER = EVA;
+export { INCOMPLETE };
 /** Polls of the redeem order after which it reads as used, completed by the staff member. */
 export const REDEEM_USED_AFTER_POLLS = 3;
 
@@ -128,53 +130,6 @@ export function rewardDetailsSeed() {
   };
 }
 
-const findOrder = (state, { orderId, orderKey }) =>
-  state.rewards.orders.find(
-    (o) => String(o.orderId) === orderId && String(o.orderKey) === orderKey,
-  );
-
-export function rewardDetailsRoutes({ accountOf }) {
-  return [
-    {
-      method: 'GET',
-      path: '/rewards/api/order/rdm-1/rk-1',
-      handle: ({ state }) => {
-        const found = findOrder(state, { orderId: 'rdm-1', orderKey: 'rk-1' });
-        // The page reads the order once on entry; the reads after it are the share popup's polls.
-        state.rewardDetails.reads += 1;
-        if (state.rewardDetails.reads > REDEEM_USED_AFTER_POLLS && !found.isUsed) {
-          Object.assign(found, {
-            isUsed: true,
-            completedBy: STAFF,
-            redeemDate: new Date().toISOString(),
-          });
-        }
-        return { body: found };
-      },
-    },
-    {
-      method: 'POST',
-      path: '/campaigns/api/rewards/{orderId}/{orderKey}',
-      handle: ({ params, headers, state }) => {
-        const account = accountOf(state, headers);
-        if (!account) {
-          return { status: 401, body: { title: 'Unauthorized', status: 401 } };
-        }
-        const found = findOrder(state, params);
-        if (!found) {
-          return { status: 404, body: { title: 'Not Found', status: 404 } };
-        }
-        Object.assign(found, {
-          isUsed: true,
-          completedBy: account.id,
-          redeemDate: found.redeemDate ?? new Date().toISOString(),
-        });
-        return { body: found };
-      },
-    },
-  ];
-}
-
 /** Adds the seed to the state's orders and game records. */
 export function addRewardDetailsSeed(data, games) {
   const seed = rewardDetailsSeed();
@@ -183,10 +138,11 @@ export function addRewardDetailsSeed(data, games) {
   data.userManagement.accounts.push({
     ...structuredClone(eva),
     id: INCOMPLETE,
-    name: 'Iris',
-    firstName: 'Iris',
+    name: SEEDED_ACCOUNTS.incomplete.name,
+    firstName: SEEDED_ACCOUNTS.incomplete.name,
     lastName: null,
-    phoneNumber: '447400555999',
+    phoneNumber: SEEDED_ACCOUNTS.incomplete.phone,
+    roles: [...SEEDED_ACCOUNTS.incomplete.roles],
     email: 'iris@example.test',
     validatedEmail: 'iris@example.test',
     tags: eva.tags.map((t) => ({ ...t, accountId: INCOMPLETE })),

@@ -1,15 +1,12 @@
-// The business view's fake answers: the staff campaigns with the user's cards, the opener point
+// The business view's seeds: the staff campaigns with the user's cards, the opener point
 // schemes, the staff counters and the bottles total, per signed-in account; and an account that
 // is only an advertiser.
-import { NEXT_ROUTE } from './next-route.mjs';
+import { ADVERTISER_ONLY, ANA, BRUNO, SEEDED_ACCOUNTS } from './accounts.mjs';
 
-const CS = '/campaigns/api';
 const picture = (label, fill) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="${fill}"/><text x="160" y="100" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`)}`;
 
-export const ANA = 'demo-user';
-export const BRUNO = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
-export const ADVERTISER_ONLY = 'b2c4d6e8-0a1b-4c3d-8e5f-7a9b1c3d5e7f';
+export { ADVERTISER_ONLY, ANA, BRUNO };
 
 const kinds = {
   opener: { isOpenerStrategy: true },
@@ -168,10 +165,10 @@ function advertiserOnlyAccount() {
   });
   return {
     id: ADVERTISER_ONLY,
-    name: 'Fabio Reis',
+    name: SEEDED_ACCOUNTS.fabio.name,
     firstName: 'Fabio',
     lastName: 'Reis',
-    phoneNumber: '447400900321',
+    phoneNumber: SEEDED_ACCOUNTS.fabio.phone,
     email: 'fabio.reis@example.test',
     validatedEmail: 'fabio.reis@example.test',
     status: 'Active',
@@ -181,7 +178,7 @@ function advertiserOnlyAccount() {
     language: 'en',
     createdAt: at,
     tosAccepted: at,
-    roles: ['Consumer', 'Advertiser'],
+    roles: [...SEEDED_ACCOUNTS.fabio.roles],
     tags: [
       tag(901, 'UserSubscribeSms', 'true'),
       tag(902, 'AdvertiserId', 'adv-zelvora'),
@@ -207,63 +204,3 @@ export function seedBusiness(data) {
   }
   return { business };
 }
-
-const accountIdOf = (state, headers) => {
-  const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  if (!/^(ostrel|bearer)$/i.test(scheme)) {
-    return undefined;
-  }
-  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
-};
-const mine = (table, state, headers) => table[accountIdOf(state, headers)] ?? [];
-
-export const businessRoutes = [
-  {
-    method: 'GET',
-    path: `${CS}/campaigns/staff-campaigns-with-cards`,
-    handle: ({ state, headers }) => ({ body: mine(state.business.staffCampaigns, state, headers) }),
-  },
-  {
-    method: 'GET',
-    path: `${CS}/cards`,
-    handle: ({ state, headers }) => ({ body: mine(state.business.cards, state, headers) }),
-  },
-  {
-    method: 'GET',
-    path: `${CS}/staff-counter/campaigns`,
-    handle: ({ state, headers }) => ({
-      body: mine(state.business.counterCampaigns, state, headers),
-    }),
-  },
-  {
-    method: 'POST',
-    path: `${CS}/staff-counter/count-for-campaigns-multiple`,
-    handle: ({ body, state }) => ({
-      body: (Array.isArray(body) ? body : []).map(({ activity, campaignIds }) => ({
-        activity,
-        count: (campaignIds ?? []).reduce(
-          (sum, id) => sum + (state.business.counts[activity]?.[id] ?? 0),
-          0,
-        ),
-      })),
-    }),
-  },
-  {
-    method: 'POST',
-    path: `${CS}/campaigns/active-opener-scheme`,
-    // Other campaigns' schemes are the opener rows' to answer.
-    handle: ({ query, state }) =>
-      query.CampaignId in state.business.schemes
-        ? { body: state.business.schemes[query.CampaignId] }
-        : NEXT_ROUTE,
-  },
-  {
-    method: 'GET',
-    // The service's path is spelled so.
-    path: '/consumption/api/DrinkMomentsApp/bottole-statistic',
-    handle: ({ state, headers }) => {
-      const total = state.business.bottles[accountIdOf(state, headers)];
-      return total === undefined ? { status: 204 } : { body: total };
-    },
-  },
-];

@@ -1,6 +1,6 @@
-// The device-management registry of the outlets' openers and the demo build's simulated opener:
-// its scenarios, by name, and the record of the calls it reports (never a Wi-Fi password).
-const DM = '/device-management/api/app/device';
+// The device-management registry of the outlets' openers, the opener campaign with its point
+// schemes, the demo build's simulated opener (its scenarios, by name) and the check-in answers
+// that tests script.
 
 const device = (name, macAddress, outletId, { battery, rssi, connection, lastConnect }) => ({
   name,
@@ -168,23 +168,6 @@ export const openerScenarios = {
   ios: base,
 };
 
-const sameMac = (a, b) =>
-  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
-const notFound = () => ({ status: 404, body: { title: 'Not Found', status: 404 } });
-
-/** The opener's status record, as the app's look-ups get it. */
-const details = (d) => ({
-  serialNumber: d.name,
-  mac: d.attributes.macAddress,
-  batteryLevel: d.status.reported.batteryLevel,
-  batteryPercent: d.status.reported.batteryLevel,
-  updatedAt: d.updatedAt,
-  wifiSSID: d.status.reported.connection,
-  wifiTime: d.status.reported.lastConnect,
-  rssi: d.status.reported.rssi,
-  signalStrength: d.status.reported.rssi,
-});
-
 const CHECK_IN_REQUEST = '/bar-management/api/check-in/request';
 
 /**
@@ -216,68 +199,3 @@ export const checkInScripts = {
     times,
   }),
 };
-
-export const openerRoutes = [
-  {
-    method: 'GET',
-    path: `${DM}/byMac/{macAddress}`,
-    handle: ({ params, state }) => {
-      const d = state.deviceManagement.devices.find((x) =>
-        sameMac(x.attributes.macAddress, params.macAddress),
-      );
-      return d ? { body: details(d) } : notFound();
-    },
-  },
-  {
-    method: 'GET',
-    path: `${DM}/outlet-tag/byMac/{macAddress}`,
-    handle: ({ params, state }) => {
-      const d = state.deviceManagement.devices.find((x) =>
-        sameMac(x.attributes.macAddress, params.macAddress),
-      );
-      return d ? { body: JSON.stringify(d.attributes.outletId ?? '-') } : notFound();
-    },
-  },
-  {
-    method: 'GET',
-    path: `${DM}/{serialNumber}`,
-    handle: ({ params, state }) => {
-      const d = state.deviceManagement.devices.find((x) => x.name === params.serialNumber);
-      return d ? { body: details(d) } : notFound();
-    },
-  },
-  {
-    method: 'POST',
-    path: `${DM}/search`,
-    handle: ({ body, state }) => {
-      const query = body && typeof body === 'object' ? body : {};
-      const data = state.deviceManagement.devices.filter(
-        (d) =>
-          (query.outletId == null || String(d.attributes.outletId) === String(query.outletId)) &&
-          (!Array.isArray(query.mac) || query.mac.some((m) => sameMac(m, d.attributes.macAddress))),
-      );
-      return { body: { data: data.slice(0, query.pageSize ?? 50), nextToken: null } };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/campaigns/api/campaigns/active-opener-scheme',
-    handle: ({ query, state }) => {
-      const { campaign, activeSchemes } = state.openerCampaign;
-      return { body: query.CampaignId === campaign.campaignId ? activeSchemes : [] };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/vendor/opener/scenario/{name}',
-    handle: ({ params }) =>
-      Object.hasOwn(openerScenarios, params.name)
-        ? { body: openerScenarios[params.name] }
-        : notFound(),
-  },
-  {
-    method: 'POST',
-    path: '/vendor/opener/calls',
-    handle: () => ({ status: 204 }),
-  },
-];

@@ -1,7 +1,6 @@
 // The catalogue side of the fake services: the advertisers, a second coin account, about 25
-// popular products, orders over several pages and the redemption of a catalogue product.
+// popular products and orders over several pages.
 // Seeds go into state.coins, state.rewards and state.catalogue (applyCatalogueSeed).
-import { randomBytes } from 'node:crypto';
 
 const HOUR = 3_600_000;
 const picture = (label, fill = '#8a5a2b') =>
@@ -140,6 +139,8 @@ const order = (id, fields = {}) => ({
   completedBy: null,
   ...fields,
 });
+/** An order in the catalogue's form, as a redemption makes one. */
+export const catalogueOrder = order;
 
 /**
  * Orders after the two seeded ones (both active), so that each server page of 10 holds three
@@ -187,72 +188,3 @@ export function applyCatalogueSeed(state, now = Date.now()) {
   state.rewards.products.push(...products());
   state.rewards.orders.push(...orders(now));
 }
-
-/** A catalogue redemption: a new order first in the user's list, paid from the coin account. */
-function redeem({ body, headers, state }) {
-  const product = state.rewards.products.find((p) => String(p.id) === String(body?.productId));
-  if (!product) {
-    return { status: 404, body: { title: 'Not Found', status: 404 } };
-  }
-  const advertiserId = String(body?.advertiserId ?? product.advertiserId);
-  const [scheme, token] = String(headers?.authorization ?? '').split(' ');
-  const userId = /^(ostrel|bearer)$/i.test(scheme)
-    ? state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId
-    : undefined;
-  const account = state.coins.accounts.find(
-    (a) => a.userId === userId && String(a.advertiserId) === advertiserId,
-  );
-  const points = account ? -account.balance : 0;
-  if (points < product.price) {
-    return { status: 412, body: { title: 'Precondition Failed', status: 412 } };
-  }
-  account.balance += product.price;
-  state.catalogue.redeemed += 1;
-  const created = order(`cat-${state.catalogue.redeemed}`, {
-    orderKey: randomBytes(6).toString('hex'),
-    title: product.name,
-    description: product.description,
-    photoFullUrl: product.photoUrl,
-    photoThumbUrl: product.photoUrl,
-    productId: product.id,
-    endDate: product.endDate,
-    advertiserId,
-    redeemDate: null,
-    customerId: userId,
-  });
-  state.rewards.orders.unshift(created);
-  return {
-    body: {
-      orderId: created.orderId,
-      orderKey: created.orderKey,
-      statusCode: 200,
-      errorMessage: null,
-    },
-  };
-}
-
-export const catalogueRoutes = [
-  {
-    method: 'GET',
-    path: '/campaigns/api/advertiser/{id}',
-    handle: ({ params, state }) => {
-      const found = state.catalogue?.advertisers.find((a) => a.id === params.id);
-      return found ? { body: found } : { status: 404, body: { title: 'Not Found', status: 404 } };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/campaigns/api/product-catalog/redeem-consumer-product',
-    handle: redeem,
-  },
-  { method: 'POST', path: '/campaigns/api/product-catalog/redeem-product', handle: redeem },
-  {
-    method: 'GET',
-    path: '/vendor/payments',
-    handle: () => ({
-      status: 200,
-      body: '<!doctype html><title>Payments</title><h1 id="payments">Payment service</h1>',
-      headers: { 'content-type': 'text/html; charset=utf-8' },
-    }),
-  },
-];

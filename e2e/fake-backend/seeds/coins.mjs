@@ -1,12 +1,11 @@
 // The coins side of the fake services for two accounts of their own: Iris, with coin accounts
 // of several advertisers, a ledger of every kind and source, points and stamps cards, products
 // and staff reward orders; and Jonas, whose services answer with nothing usable (no content,
-// records where lists belong, a ledger without entries). Other accounts pass to the next row.
+// records where lists belong, a ledger without entries).
 // Seeds go into state.coinsDemo (coinsSeed) and the two accounts into user management.
-import { NEXT_ROUTE } from './next-route.mjs';
+import { IRIS, JONAS, SEEDED_ACCOUNTS } from './accounts.mjs';
 
-export const IRIS = 'f3d7b1a9-6c2e-4b85-9d14-8a0e2c6f4b57';
-export const JONAS = '0c9e4a72-3b1d-4f68-a5e7-d2b6f8c1e394';
+export { IRIS, JONAS };
 const HOUR = 3_600_000;
 
 /** The advertisers of Iris's wallets, in the order the consumer view lists them. */
@@ -232,125 +231,21 @@ export function coinsAccounts(account) {
   return [
     account(
       IRIS,
-      'Iris Lopes',
-      '447400900987',
+      SEEDED_ACCOUNTS.iris.name,
+      SEEDED_ACCOUNTS.iris.phone,
       'Female',
       '1992-07-11T00:00:00.000Z',
-      ['Consumer', 'Staff'],
+      SEEDED_ACCOUNTS.iris.roles,
       { OrganizationId: '4', OutletId: '7' },
     ),
     account(
       JONAS,
-      'Jonas Kraft',
-      '447400900876',
+      SEEDED_ACCOUNTS.jonas.name,
+      SEEDED_ACCOUNTS.jonas.phone,
       'Male',
       '1987-01-23T00:00:00.000Z',
-      ['Consumer'],
+      SEEDED_ACCOUNTS.jonas.roles,
       {},
     ),
   ];
 }
-
-const accountIdOf = (state, headers) => {
-  const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  if (!/^(ostrel|bearer)$/i.test(scheme)) {
-    return undefined;
-  }
-  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
-};
-
-/** A row answered for Iris by `iris` and for Jonas by `jonas`; anyone else passes on. */
-const row = (method, path, iris, jonas = () => NEXT_ROUTE) => ({
-  method,
-  path,
-  handle: (request) => {
-    const id = accountIdOf(request.state, request.headers);
-    if (id === IRIS) {
-      return iris({ ...request, demo: request.state.coinsDemo });
-    }
-    return id === JONAS ? jonas(request) : NEXT_ROUTE;
-  },
-});
-
-const accountsOf = (demo, advertiserId) =>
-  demo.accounts.filter((a) => advertiserId === undefined || a.advertiserId === advertiserId);
-const notFound = { status: 404, body: { title: 'Not Found', status: 404 } };
-const NO_CONTENT = () => ({ status: 204 });
-
-export const coinsRoutes = [
-  row(
-    'GET',
-    '/coins/api/app/journal',
-    ({ demo }) => ({
-      body: {
-        accountId: 302,
-        startDate: '2026-01-01T00:00:00.000Z',
-        endDate: new Date().toISOString(),
-        entries: demo.ledger,
-        balance: demo.journalBalance,
-      },
-    }),
-    () => ({ body: { accountId: 1, entries: { not: 'a list' }, balance: 'many' } }),
-  ),
-  row(
-    'GET',
-    '/coins/api/app/ledger',
-    ({ query, demo }) => {
-      const ids = accountsOf(demo, query.advertiserId).map((a) => a.id);
-      const entries = demo.ledger.filter((e) => ids.includes(e.accountId));
-      return { body: query.count === undefined ? entries : entries.slice(0, Number(query.count)) };
-    },
-    () => ({ body: { entries: [] } }),
-  ),
-  row(
-    'GET',
-    '/coins/api/app/account/all',
-    ({ demo }) => ({ body: demo.accounts }),
-    () => ({
-      body: { advertiserId: 'adv-zelvora', balance: -5 },
-    }),
-  ),
-  row(
-    'GET',
-    '/coins/api/app/account',
-    ({ query, demo }) => {
-      const found = accountsOf(demo, query.advertiserId).at(-1);
-      return found ? { body: found } : { status: 204 };
-    },
-    NO_CONTENT,
-  ),
-  row('GET', '/campaigns/api/cards', ({ demo }) => ({ body: demo.cards }), NO_CONTENT),
-  row('GET', '/campaigns/api/advertiser/{id}', ({ params, demo }) => {
-    const found = demo.advertisers.find((a) => a.id === params.id);
-    return found ? { body: found } : NEXT_ROUTE;
-  }),
-  row(
-    'GET',
-    '/rewards/api/product/byAdvertiserId/{advertiserId}',
-    ({ params, demo }) =>
-      demo.advertisers.some((a) => a.id === params.advertiserId)
-        ? { body: demo.products.filter((p) => p.advertiserId === params.advertiserId) }
-        : NEXT_ROUTE,
-    () => ({ body: { not: 'a list' } }),
-  ),
-  row('GET', '/rewards/api/product/{slug}', ({ params, demo }) => {
-    const found = demo.products.find((p) => p.slug === params.slug);
-    return found ? { body: found } : NEXT_ROUTE;
-  }),
-  row(
-    'GET',
-    '/rewards/api/order',
-    ({ query, demo }) => {
-      const size = Number(query.pageSize ?? 10);
-      const start = (Number(query.pageNumber ?? 1) - 1) * size;
-      return { body: demo.orders.slice(start, start + size) };
-    },
-    () => ({ body: { orders: [] } }),
-  ),
-  row('GET', '/rewards/api/order/{orderId}/{orderKey}', ({ params, demo }) => {
-    const found = demo.orders.find(
-      (o) => o.orderId === params.orderId && o.orderKey === params.orderKey,
-    );
-    return found ? { body: found } : notFound;
-  }),
-];

@@ -1,7 +1,7 @@
 import { addCampaignPagesSeed } from './campaign-pages.mjs';
 import { applyCatalogueSeed } from './catalogue.mjs';
-import { campaignsSeed } from './fixtures/campaigns.mjs';
-import { safeBoxSeed } from './fixtures/safe-box.mjs';
+import { campaignsSeed } from './campaigns.mjs';
+import { safeBoxSeed } from './safe-boxes.mjs';
 import { openerCampaignSeed, openerSeed } from './openers.mjs';
 import { campaignAdminSeed } from './campaign-admin.mjs';
 import { staffActivitySeed, staffTeamInvitations } from './staff-team.mjs';
@@ -11,15 +11,16 @@ import { scanSeed } from './scan.mjs';
 import { addCampaignDetailsSeed } from './campaign-details.mjs';
 
 // In-memory data the fake services answer from; every test starts from this seed.
-import { gamesSeed } from './games.mjs';
-import { gameFoldersSeed } from './game-folders.mjs';
-import { debugGameSeed } from './debug-game.mjs';
+import { gamesSeed } from './games/games.mjs';
+import { gameFoldersSeed } from './games/game-folders.mjs';
+import { debugGameSeed } from './games/debug-game.mjs';
 import { addRewardDetailsSeed } from './reward-details.mjs';
-import { towerBlocksSeed } from './tower-blocks.mjs';
-import { surveyGameSeed } from './survey-game.mjs';
-import { memoryGamesSeed } from './memory-games.mjs';
+import { towerBlocksSeed } from './games/tower-blocks.mjs';
+import { surveyGameSeed } from './games/survey-game.mjs';
+import { memoryGamesSeed } from './games/memory-games.mjs';
 import { cardPagesCards, cardPagesOrders } from './card-pages.mjs';
 import { coinsAccounts, coinsSeed } from './coins.mjs';
+import { SEEDED_ACCOUNTS, VERIFICATION_CODE } from './accounts.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -442,7 +443,8 @@ function userManagementSeed() {
     language: 'en',
     createdAt: at,
     tosAccepted: at,
-    roles,
+    // A copy: a sign-up or an accepted invitation changes the record's roles, never the table.
+    roles: [...roles],
     tags: tags(id, {
       UserSubscribeSms: 'true',
       UserSubscribeWhatsapp: 'true',
@@ -456,12 +458,12 @@ function userManagementSeed() {
   const um = {
     accounts: [
       account(
-        'demo-user',
-        'Ana Lima',
-        '447400900123',
+        SEEDED_ACCOUNTS.ana.id,
+        SEEDED_ACCOUNTS.ana.name,
+        SEEDED_ACCOUNTS.ana.phone,
         'Female',
         '1990-05-17T00:00:00.000Z',
-        ['Consumer', 'Staff'],
+        SEEDED_ACCOUNTS.ana.roles,
         {
           OrganizationId: '4',
           OutletId: '7',
@@ -469,12 +471,12 @@ function userManagementSeed() {
         { avatarUrl: '/vendor/avatars/ana.jpg', avatarLowUrl: '/vendor/avatars/ana-low.jpg' },
       ),
       account(
-        '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622',
-        'Bruno Costa',
-        '447400900456',
+        SEEDED_ACCOUNTS.bruno.id,
+        SEEDED_ACCOUNTS.bruno.name,
+        SEEDED_ACCOUNTS.bruno.phone,
         'Male',
         '1985-11-02T00:00:00.000Z',
-        ['Consumer', 'OrganizationOwner'],
+        SEEDED_ACCOUNTS.bruno.roles,
         { OrganizationId: '4' },
         {
           labels: [
@@ -489,12 +491,12 @@ function userManagementSeed() {
         },
       ),
       account(
-        'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44',
-        'Carla Dias',
-        '447400900789',
+        SEEDED_ACCOUNTS.carla.id,
+        SEEDED_ACCOUNTS.carla.name,
+        SEEDED_ACCOUNTS.carla.phone,
         'Other',
         '2001-08-30T00:00:00.000Z',
-        ['Consumer'],
+        SEEDED_ACCOUNTS.carla.roles,
         {},
       ),
     ],
@@ -505,7 +507,7 @@ function userManagementSeed() {
     verifications: {},
     verified: 0,
     /** The code that every verification accepts. */
-    verificationCode: '1234',
+    verificationCode: VERIFICATION_CODE,
     callingCodes: [
       { countryCode: 'GB', callingCode: '44', countryName: 'United Kingdom' },
       { countryCode: 'BR', callingCode: '55', countryName: 'Brazil' },
@@ -520,12 +522,12 @@ function userManagementSeed() {
   // A Brazilian staff member of outlet 8, whose phone the code page finds on the CPF road.
   um.accounts.push(
     account(
-      '7d41a9e3-2c58-4b17-9f06-e3b8c5a1d290',
-      'Davi Rocha',
-      '5511987654321',
+      SEEDED_ACCOUNTS.davi.id,
+      SEEDED_ACCOUNTS.davi.name,
+      SEEDED_ACCOUNTS.davi.phone,
       'Male',
       '1988-02-14T00:00:00.000Z',
-      ['Consumer', 'Staff'],
+      SEEDED_ACCOUNTS.davi.roles,
       { OrganizationId: '4', OutletId: '8' },
       { country: 'BR', selectedCountry: 'br' },
     ),
@@ -533,24 +535,24 @@ function userManagementSeed() {
   // A consumer whose number the phone page accepts, for the roads that sign in by the code.
   um.accounts.push(
     account(
-      'e8a2f4c6-1d3b-4e5f-9a7c-2b4d6f8e0a13',
-      'Eva Marsh',
-      '447400555123',
+      SEEDED_ACCOUNTS.eva.id,
+      SEEDED_ACCOUNTS.eva.name,
+      SEEDED_ACCOUNTS.eva.phone,
       'Female',
       '1994-04-21T00:00:00.000Z',
-      ['Consumer'],
+      SEEDED_ACCOUNTS.eva.roles,
       {},
     ),
   );
   // An advertiser of Brewhouse Coffee, who creates and deletes its programs.
   um.accounts.push(
     account(
-      'a6c3e9f1-5b27-4d80-8e4a-0f2d7b9c1e35',
-      'Hugo Ramos',
-      '447400900654',
+      SEEDED_ACCOUNTS.hugo.id,
+      SEEDED_ACCOUNTS.hugo.name,
+      SEEDED_ACCOUNTS.hugo.phone,
       'Male',
       '1979-09-09T00:00:00.000Z',
-      ['Consumer', 'Advertiser'],
+      SEEDED_ACCOUNTS.hugo.roles,
       { AdvertiserId: 'adv-brewhouse' },
     ),
   );

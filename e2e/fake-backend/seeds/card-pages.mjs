@@ -1,7 +1,6 @@
-// Cards of every kind for the card page, and the invite rows its action bar and share control use.
-import { campaign as baseCampaign } from './fixtures/campaigns.mjs';
+// Cards of every kind for the card page, and orders on both sides of the dashboard's time limit.
+import { campaign as baseCampaign } from './campaigns.mjs';
 
-const CS = '/campaigns/api';
 const OWNER = 'demo-user';
 const FLAGS = {
   isPunchCardStrategy: false,
@@ -144,25 +143,6 @@ export function cardPagesCards() {
   return Object.entries(c).map(([key, campaign]) => kindCard(key, campaign));
 }
 
-const cardOf = (state, id) => state.campaignsService.cards.find((c) => c.id === id);
-
-export const cardPagesRoutes = [
-  {
-    method: 'POST',
-    path: `${CS}/safe-box/create-staff-referral-invite`,
-    handle: ({ body }) => ({
-      body: { code: `REF-${String(body?.staffReferralCardId ?? '').slice(-4)}`, isRedeemed: false },
-    }),
-  },
-  {
-    method: 'POST',
-    path: `${CS}/safe-box/create-consumer-referral-invite`,
-    handle: ({ body }) => ({
-      body: { code: `CREF-${body?.campaignId ?? ''}`, hasReferralLinkSettings: false },
-    }),
-  },
-];
-
 const HOUR = 3_600_000;
 /** Orders on both sides of the dashboard's 48-hour limit, dated from when the state is made. */
 export const cardPagesOrders = (now = Date.now()) =>
@@ -182,33 +162,3 @@ export const cardPagesOrders = (now = Date.now()) =>
     organizationLocations: 2,
     customerId: OWNER,
   }));
-
-const location = (campaign, n) => ({
-  campaign,
-  location: { id: `loc-${campaign.campaignId}-${n}`, name: `${campaign.title} outlet ${n}` },
-  organization: { id: 'org-brewhouse', name: 'Brewhouse Coffee Ltd' },
-});
-
-/**
- * Campaign locations near anyone: the advertised seed campaign (two outlets), the demo user's
- * own stamps campaign (she holds its card) and a staff point campaign (never offered).
- */
-const nearbyLocations = ({ state }) => {
-  const seed = state.campaignsService.campaigns.find((c) => c.campaignId === 'camp-ten-coffees');
-  const held = state.business?.cards?.[OWNER]?.find(
-    (c) => c.campaign?.campaignId === 'camp-stamps',
-  );
-  const staff = cardOf(state, 'card-staff-point')?.campaign;
-  const list = [seed && location(seed, 1), held && location(held.campaign, 1)];
-  list.push(staff && location(staff, 1), seed && location(seed, 2));
-  return { body: list.filter(Boolean) };
-};
-
-cardPagesRoutes.push(
-  {
-    method: 'GET',
-    path: `${CS}/campaign-locations/user-campaign-locations`,
-    handle: nearbyLocations,
-  },
-  { method: 'GET', path: `${CS}/campaign-locations`, handle: nearbyLocations },
-);

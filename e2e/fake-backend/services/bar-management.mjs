@@ -1,0 +1,208 @@
+// The fake bar-management service: the demo organisation with its outlets and their logos, staff
+// invitations made by an owner and accepted by a user (the account becomes staff of the
+// organisation, or of one outlet), and opener check-ins. Answered from state.barManagement.
+import { accountOf } from '../answers.mjs';
+import { publicStoreUrl, signedStoreUrl, storedObject } from '../vendor/index.mjs';
+
+const BAR = '/bar-management/api/BarApp';
+const INVITE = '/bar-management/api/StaffInvitationApp';
+const findBy = (items, key, id) => items.find((x) => String(x[key]) === String(id));
+const notFound = () => ({ status: 404, body: { title: 'Not Found', status: 404 } });
+const foundOr404 = (item) => (item ? { body: item } : notFound());
+const isoNow = () => new Date().toISOString();
+const unauthorized = { status: 401, body: { title: 'Unauthorized', status: 401 } };
+const setTag = (account, tag, value) => {
+  const found = account.tags.find((t) => t.tag === tag);
+  if (found) {
+    found.value = value;
+  } else {
+    account.tags.push({ accountId: account.id, tag, value, id: 900 + account.tags.length });
+  }
+};
+
+export const barManagementRows = [
+  {
+    method: 'POST',
+    path: `${INVITE}/accept/{code}`,
+    handle: ({ params, headers, state }) => {
+      const account = accountOf(state, headers);
+      if (!account) {
+        return unauthorized;
+      }
+      const found = state.barManagement.staffInvitations.find((i) => i.code === params.code);
+      if (!found) {
+        return { status: 404, body: { title: 'Not Found', status: 404 } };
+      }
+      if (found.status !== 'Pending' || Date.parse(found.validUntil) < Date.now()) {
+        return { status: 400, body: { title: 'Bad Request', status: 400 } };
+      }
+      const own = account.tags.find((t) => t.tag === 'OrganizationId')?.value;
+      if (own && own !== String(found.organizationId)) {
+        return { status: 409, body: { title: 'Conflict', status: 409 } };
+      }
+      Object.assign(found, {
+        status: 'Accepted',
+        staffId: account.id,
+        updatedAt: new Date().toISOString(),
+      });
+      if (!account.roles.includes('Staff')) {
+        account.roles.push('Staff');
+      }
+      setTag(account, 'OrganizationId', String(found.organizationId));
+      if (found.barId !== null && found.barId !== undefined) {
+        setTag(account, 'OutletId', String(found.barId));
+      }
+      return { body: found };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${BAR}/getOutletUploadUrl/{key}`,
+    handle: ({ params, headers }) => ({
+      body: signedStoreUrl(headers, 'outlets', params.key),
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    }),
+  },
+  {
+    method: 'POST',
+    path: `${BAR}/updateOutletPhotos/{outletId}/{key}`,
+    handle: ({ params, headers, state }) => {
+      const bar = state.barManagement.bars.find((b) => String(b.id) === params.outletId);
+      if (!bar || !storedObject(state, 'outlets', params.key)) {
+        return { status: 400, body: { title: 'Bad Request', status: 400 } };
+      }
+      const url = publicStoreUrl(headers, 'outlets', params.key);
+      Object.assign(bar, {
+        photoThumb: url,
+        photoFull: url,
+        updatedAt: new Date().toISOString(),
+      });
+      return { body: bar };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/bar-management/api/OrganizationApp/{id}',
+    handle: ({ params, state }) =>
+      foundOr404(findBy(state.barManagement.organizations, 'id', params.id)),
+  },
+  {
+    method: 'POST',
+    path: '/bar-management/api/OrganizationApp/update',
+    handle: ({ body, state }) => {
+      const organization = findBy(state.barManagement.organizations, 'id', body?.id);
+      return organization
+        ? { body: Object.assign(organization, body, { updatedAt: isoNow() }) }
+        : notFound();
+    },
+  },
+  {
+    method: 'GET',
+    path: '/bar-management/api/BarApp/getBarById/{id}',
+    handle: ({ params, state }) => foundOr404(findBy(state.barManagement.bars, 'id', params.id)),
+  },
+  {
+    method: 'GET',
+    path: '/bar-management/api/BarApp/barsAsOwnerForCurrentOrganization',
+    handle: ({ state }) => ({
+      body: state.barManagement.bars.filter(
+        (b) => b.organizationId === state.barManagement.currentOrganizationId,
+      ),
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/bar-management/api/BarApp/updateOutletAsOwner/{outletId}',
+    handle: ({ params, query, state }) => {
+      const bar = findBy(state.barManagement.bars, 'id', params.outletId);
+      if (!bar) {
+        return notFound();
+      }
+      if (query.name !== undefined) {
+        Object.assign(bar, { name: query.name, updatedAt: isoNow() });
+      }
+      return { body: bar };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/bar-management/api/check-in',
+    handle: ({ state }) =>
+      state.barManagement.currentCheckIn
+        ? { body: state.barManagement.currentCheckIn }
+        : { status: 204 },
+  },
+  {
+    method: 'POST',
+    path: '/bar-management/api/check-in/request',
+    handle: ({ body, state }) => {
+      const requests = state.barManagement.checkInRequests;
+      const request = {
+        id: requests.length + 1,
+        openerId: body?.mac,
+        barId: body?.barId,
+        createDate: isoNow(),
+        status: 'Pending',
+      };
+      requests.push(request);
+      return { body: request };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/bar-management/api/check-in/request',
+    // The opener confirms at once: the first poll finds the request validated.
+    handle: ({ query, state }) => {
+      const request = findBy(state.barManagement.checkInRequests, 'id', query.checkInRequestId);
+      if (request?.status === 'Pending') {
+        const checkIn = {
+          id: 100 + request.id,
+          openerId: request.openerId,
+          barId: request.barId,
+          checkInDate: isoNow(),
+          isActive: true,
+        };
+        state.barManagement.checkIns.push(checkIn);
+        state.barManagement.currentCheckIn = checkIn;
+        Object.assign(request, {
+          status: 'Validated',
+          checkInId: checkIn.id,
+          checkInDate: checkIn.checkInDate,
+        });
+      }
+      return foundOr404(request);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/bar-management/api/check-in/openers-last-login',
+    handle: ({ query, state }) => ({
+      body: state.barManagement.checkIns.filter(
+        (c) => query.outletId === undefined || String(c.barId) === query.outletId,
+      ),
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/bar-management/api/StaffInvitationApp',
+    handle: ({ body, state }) => {
+      const invitations = state.barManagement.staffInvitations;
+      const id = invitations.length + 1;
+      const now = isoNow();
+      const validUntil = new Date(Date.now() + 7 * 86400000).toISOString();
+      const invitation = {
+        id,
+        organizationId: body?.organizationId,
+        code: `INVITE-${id}`,
+        validUntil,
+        barId: body?.barId ?? null,
+        staffId: null,
+        status: 'Pending',
+        createdAt: now,
+        updatedAt: now,
+      };
+      invitations.push(invitation);
+      return { body: invitation };
+    },
+  },
+];

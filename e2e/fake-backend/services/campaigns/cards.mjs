@@ -1,0 +1,49 @@
+// The campaigns service's campaigns and cards as its operations share them: a join or a
+// redemption gives the signed-in account its own card of the campaign, and answers events.
+// Answered from state.campaignsService.
+export const csOf = (state) => state.campaignsService;
+const isoNow = () => new Date().toISOString();
+export const csCampaign = (state, id) =>
+  csOf(state).campaigns.find((c) => c.campaignId === id || c.id === id);
+export const csCardOf = (state, account, campaign) =>
+  csOf(state).cards.find(
+    (c) => c.customerId === account.id && c.campaign.campaignId === campaign.campaignId,
+  );
+/** The account's card of the campaign, made on first use; `created` tells whether it is new. */
+export const csEnsureCard = (state, account, campaign) => {
+  const existing = csCardOf(state, account, campaign);
+  if (existing) {
+    return { card: existing, created: false };
+  }
+  const card = {
+    ...structuredClone(csOf(state).cards[0]),
+    id: `card-${campaign.campaignId}-${account.id}`,
+    campaign: structuredClone(campaign),
+    customerId: account.id,
+    customer: { userId: account.id, firstName: account.firstName, lastName: account.lastName },
+    createdAt: isoNow(),
+  };
+  card.campaign.strategy.stampCount = 0;
+  csOf(state).cards.push(card);
+  // The account's card list answers from its own list: the new card joins it.
+  if (state.business?.cards) {
+    (state.business.cards[account.id] ??= []).push(card);
+  }
+  return { card, created: true };
+};
+export const csEvent = (card, eventData) => ({
+  context: { card, createTime: isoNow(), activityTitle: card.campaign.title },
+  gpsCoordinates: null,
+  eventData,
+});
+/** A draw or a game of a lucky card spends one of its chances, won or lost. */
+export function spendChance(card) {
+  const strategy = card.campaign?.strategy;
+  if (strategy && typeof strategy.chanceCount === 'number') {
+    strategy.chanceCount = Math.max(0, strategy.chanceCount - 1);
+  }
+}
+export const csRefusal = (type, extra = {}) => ({
+  status: 400,
+  body: { error: { type, ...extra } },
+});

@@ -1,0 +1,452 @@
+// The fake campaigns service: campaigns, cards and joins, the campaign locations, the staff and
+// owner counters and activity feeds, the opener point schemes, campaign administration with its
+// pictures, rewards that staff complete, games, receipts and the product catalogue. Answered from
+// state.campaignsService and the parts of the state the business pages seed; Iris's and Jonas's
+// requests from their own records (state.coinsDemo). The safe boxes under the same base path are
+// in ../safe-boxes.mjs.
+import { randomBytes } from 'node:crypto';
+import { NEXT_ROUTE, accountIdOf, accountOf, firstAnswer, forAccounts } from '../../answers.mjs';
+import { ORGANIZATION_CAMPAIGNS } from '../../seeds/campaign-admin.mjs';
+import { campaign as seedCampaign } from '../../seeds/campaigns.mjs';
+import { catalogueOrder } from '../../seeds/catalogue.mjs';
+import { IRIS, JONAS } from '../../seeds/coins.mjs';
+import { OWNER_COUNTS } from '../../seeds/staff-team.mjs';
+import { publicStoreUrl, signedStoreUrl, storedObject } from '../../vendor/index.mjs';
+import { csCampaign, csEnsureCard, csEvent, csOf, spendChance } from './cards.mjs';
+import { gameAnswers } from './games.mjs';
+import { receiptAnswers } from './receipts.mjs';
+
+const CS = '/campaigns/api';
+const findBy = (items, key, id) => items.find((x) => String(x[key]) === String(id));
+const notFound = () => ({ status: 404, body: { title: 'Not Found', status: 404 } });
+const foundOr404 = (item) => (item ? { body: item } : notFound());
+const umProblem = (status, title) => ({ status, body: { title, status } });
+const unauthorized = { status: 401, body: { title: 'Unauthorized', status: 401 } };
+const tag = (account, name) => account?.tags.find((t) => t.tag === name)?.value;
+const hex = (bytes) => randomBytes(bytes).toString('hex');
+const number = (value, fallback) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
+/** The signed-in account's part of a table kept per account. */
+const mine = (table, state, headers) => table[accountIdOf(state, headers)] ?? [];
+/** The signed-in account's id, of an "Ostrel" access token only. */
+const ostrelAccountIdOf = (state, headers) => {
+  const [scheme, token] = String(headers.authorization ?? '').split(' ');
+  if (!/^ostrel$/i.test(scheme)) {
+    return undefined;
+  }
+  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
+};
+/** Iris's answer from her records and Jonas's; anyone else's request is handed on. */
+const irisAndJonas = (iris, jonas = () => NEXT_ROUTE) =>
+  forAccounts({
+    [IRIS]: (request) => iris({ ...request, demo: request.state.coinsDemo }),
+    [JONAS]: jonas,
+  });
+const findOrder = (state, { orderId, orderKey }) =>
+  state.rewards.orders.find(
+    (o) => String(o.orderId) === orderId && String(o.orderKey) === orderKey,
+  );
+
+const OWNER = 'demo-user';
+const cardOf = (state, id) => state.campaignsService.cards.find((c) => c.id === id);
+const location = (campaign, n) => ({
+  campaign,
+  location: { id: `loc-${campaign.campaignId}-${n}`, name: `${campaign.title} outlet ${n}` },
+  organization: { id: 'org-brewhouse', name: 'Brewhouse Coffee Ltd' },
+});
+
+/**
+ * Campaign locations near anyone: the advertised seed campaign (two outlets), the demo user's
+ * own stamps campaign (she holds its card) and a staff point campaign (never offered).
+ */
+const nearbyLocations = ({ state }) => {
+  const seed = state.campaignsService.campaigns.find((c) => c.campaignId === 'camp-ten-coffees');
+  const held = state.business?.cards?.[OWNER]?.find(
+    (c) => c.campaign?.campaignId === 'camp-stamps',
+  );
+  const staff = cardOf(state, 'card-staff-point')?.campaign;
+  const list = [seed && location(seed, 1), held && location(held.campaign, 1)];
+  list.push(staff && location(staff, 1), seed && location(seed, 2));
+  return { body: list.filter(Boolean) };
+};
+
+/** A catalogue redemption: a new order first in the user's list, paid from the coin account. */
+function redeem({ body, headers, state }) {
+  const product = state.rewards.products.find((p) => String(p.id) === String(body?.productId));
+  if (!product) {
+    return { status: 404, body: { title: 'Not Found', status: 404 } };
+  }
+  const advertiserId = String(body?.advertiserId ?? product.advertiserId);
+  const [scheme, token] = String(headers?.authorization ?? '').split(' ');
+  const userId = /^(ostrel|bearer)$/i.test(scheme)
+    ? state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId
+    : undefined;
+  const account = state.coins.accounts.find(
+    (a) => a.userId === userId && String(a.advertiserId) === advertiserId,
+  );
+  const points = account ? -account.balance : 0;
+  if (points < product.price) {
+    return { status: 412, body: { title: 'Precondition Failed', status: 412 } };
+  }
+  account.balance += product.price;
+  state.catalogue.redeemed += 1;
+  const created = catalogueOrder(`cat-${state.catalogue.redeemed}`, {
+    orderKey: randomBytes(6).toString('hex'),
+    title: product.name,
+    description: product.description,
+    photoFullUrl: product.photoUrl,
+    photoThumbUrl: product.photoUrl,
+    productId: product.id,
+    endDate: product.endDate,
+    advertiserId,
+    redeemDate: null,
+    customerId: userId,
+  });
+  state.rewards.orders.unshift(created);
+  return {
+    body: {
+      orderId: created.orderId,
+      orderKey: created.orderKey,
+      statusCode: 200,
+      errorMessage: null,
+    },
+  };
+}
+
+export const campaignsRows = [
+  {
+    method: 'GET',
+    path: `${CS}/cards`,
+    handle: firstAnswer(
+      irisAndJonas(
+        ({ demo }) => ({ body: demo.cards }),
+        () => ({ status: 204 }),
+      ),
+      ({ state, headers }) => ({ body: mine(state.business.cards, state, headers) }),
+    ),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/advertiser/{id}`,
+    handle: firstAnswer(
+      irisAndJonas(({ params, demo }) => {
+        const found = demo.advertisers.find((a) => a.id === params.id);
+        return found ? { body: found } : NEXT_ROUTE;
+      }),
+      ({ params, state }) => {
+        const found = state.catalogue?.advertisers.find((a) => a.id === params.id);
+        return found ? { body: found } : notFound();
+      },
+    ),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/campaign-locations/user-campaign-locations`,
+    handle: nearbyLocations,
+  },
+  { method: 'GET', path: `${CS}/campaign-locations`, handle: nearbyLocations },
+  {
+    method: 'GET',
+    path: `${CS}/campaigns/{id}/advertised-to-organisation`,
+    handle: ({ params, headers, state }) => {
+      const id = accountIdOf(state, headers);
+      const account = state.userManagement.accounts.find((a) => a.id === id);
+      const organization = account?.tags.find((t) => t.tag === 'OrganizationId')?.value;
+      const advertised = organization ? state.campaignDetails.advertised[organization] : null;
+      return { body: (advertised ?? []).includes(params.id) };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CS}/staff-counter/campaign/{id}/stamps-given`,
+    handle: ({ params, state }) => ({ body: state.campaignDetails.stampsGiven[params.id] ?? 0 }),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/staff-counter/campaign/{id}/coins-received`,
+    handle: ({ params, state }) => ({ body: state.campaignDetails.coinsReceived[params.id] ?? 0 }),
+  },
+  {
+    method: 'POST',
+    path: '/campaigns/api/rewards/{orderId}/{orderKey}',
+    handle: ({ params, headers, state }) => {
+      const account = accountOf(state, headers);
+      if (!account) {
+        return { status: 401, body: { title: 'Unauthorized', status: 401 } };
+      }
+      const found = findOrder(state, params);
+      if (!found) {
+        return { status: 404, body: { title: 'Not Found', status: 404 } };
+      }
+      Object.assign(found, {
+        isUsed: true,
+        completedBy: account.id,
+        redeemDate: found.redeemDate ?? new Date().toISOString(),
+      });
+      return { body: found };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CS}/receipt-code`,
+    handle: firstAnswer(receiptAnswers.staffCode, receiptAnswers.code),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/user-activity/customer-recent`,
+    handle: ({ headers, state }) =>
+      ostrelAccountIdOf(state, headers)
+        ? { body: state.campaignsService.activities.customer }
+        : unauthorized,
+  },
+  {
+    method: 'GET',
+    path: `${CS}/user-activity/staff-recent`,
+    handle: ({ headers, state }) =>
+      ostrelAccountIdOf(state, headers)
+        ? { body: state.campaignsService.activities.staff }
+        : unauthorized,
+  },
+  {
+    method: 'GET',
+    path: `${CS}/campaigns/staff-campaigns-with-cards`,
+    handle: ({ state, headers }) => ({ body: mine(state.business.staffCampaigns, state, headers) }),
+  },
+  {
+    method: 'GET',
+    path: `${CS}/staff-counter/campaigns`,
+    handle: ({ state, headers }) => ({
+      body: mine(state.business.counterCampaigns, state, headers),
+    }),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/staff-counter/count-for-campaigns-multiple`,
+    handle: ({ body, state }) => ({
+      body: (Array.isArray(body) ? body : []).map(({ activity, campaignIds }) => ({
+        activity,
+        count: (campaignIds ?? []).reduce(
+          (sum, id) => sum + (state.business.counts[activity]?.[id] ?? 0),
+          0,
+        ),
+      })),
+    }),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/campaigns/active-opener-scheme`,
+    handle: firstAnswer(
+      // The business pages' campaigns first; other campaigns' schemes are the opener's.
+      ({ query, state }) =>
+        query.CampaignId in state.business.schemes
+          ? { body: state.business.schemes[query.CampaignId] }
+          : NEXT_ROUTE,
+      ({ query, state }) => {
+        const { campaign, activeSchemes } = state.openerCampaign;
+        return { body: query.CampaignId === campaign.campaignId ? activeSchemes : [] };
+      },
+    ),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/campaign-locations/nearby`,
+    handle: ({ body, state }) => {
+      const pages = state.campaignPages;
+      if (!pages.outletCampaignIds.includes(body?.campaignId)) {
+        return { body: [] };
+      }
+      const name = String(body?.locationName ?? '').toLowerCase();
+      const matching = pages.outlets.filter((o) => o.location.name.toLowerCase().includes(name));
+      const skip = Math.max(0, number(body?.skip, 0));
+      const limit = Math.max(0, number(body?.limit, 20));
+      return { body: matching.slice(skip, skip + limit) };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CS}/staff-counter/owner/count-for-campaigns`,
+    handle: ({ body, headers, state }) =>
+      accountOf(state, headers)
+        ? { body: OWNER_COUNTS[body?.staffId]?.[body?.activity] ?? 0 }
+        : unauthorized,
+  },
+  {
+    method: 'GET',
+    path: `${CS}/staff-activity/recent`,
+    handle: ({ headers, state }) =>
+      accountOf(state, headers) ? { body: state.staffTeam.activity } : unauthorized,
+  },
+  {
+    method: 'GET',
+    path: `${CS}/campaigns/advertiser`,
+    handle: ({ headers, state }) => {
+      const account = accountOf(state, headers);
+      if (!account) {
+        return unauthorized;
+      }
+      const id = tag(account, 'AdvertiserId');
+      return { body: state.campaignsService.campaigns.filter((c) => id && c.advertiserId === id) };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CS}/campaigns/organization`,
+    handle: ({ headers, state }) => {
+      const account = accountOf(state, headers);
+      if (!account) {
+        return unauthorized;
+      }
+      const ids = ORGANIZATION_CAMPAIGNS[tag(account, 'OrganizationId')] ?? [];
+      return { body: state.campaignsService.campaigns.filter((c) => ids.includes(c.campaignId)) };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CS}/campaigns/getUploadUrl/{key}`,
+    handle: ({ params, headers }) => ({
+      body: signedStoreUrl(headers, 'campaigns', params.key),
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    }),
+  },
+  {
+    method: 'DELETE',
+    path: `${CS}/campaigns/{id}`,
+    handle: ({ params, headers, state }) => {
+      if (!accountOf(state, headers)) {
+        return unauthorized;
+      }
+      const list = state.campaignsService.campaigns;
+      const at = list.findIndex((c) => c.id === params.id);
+      if (at < 0) {
+        return { status: 404, body: { title: 'Not Found', status: 404 } };
+      }
+      list.splice(at, 1);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CS}/campaigns`,
+    handle: ({ body, headers, state }) => {
+      const account = accountOf(state, headers);
+      const advertiserId = tag(account, 'AdvertiserId');
+      if (!account || !advertiserId) {
+        return unauthorized;
+      }
+      const missing = ['title', 'description', 'startDate', 'endDate', 'uploadKey'].filter(
+        (f) => !body?.[f],
+      );
+      const keys = [body?.uploadKey, body?.uploadKeyBanner, body?.uploadKeyReward].filter(Boolean);
+      if (missing.length || keys.some((k) => !storedObject(state, 'campaigns', k))) {
+        return { status: 400, body: { title: 'Bad Request', status: 400, missing } };
+      }
+      const picture = (key) => (key ? publicStoreUrl(headers, 'campaigns', key) : null);
+      const created = seedCampaign();
+      const strategy = body.punchCardStrategy ?? {};
+      Object.assign(created, {
+        id: hex(12),
+        campaignId: `camp-${hex(4)}`,
+        advertiserId,
+        title: body.title,
+        description: body.description,
+        detailedDescription: body.description,
+        startDate: body.startDate,
+        endDate: body.endDate,
+        localEndDate: body.endDate,
+        timeZoneInfoId: 'UTC',
+        photoThumbUrl: picture(body.uploadKey),
+        photoFullUrl: picture(body.uploadKey),
+        photoBannerUrl: picture(body.uploadKeyBanner),
+        dateUpdated: new Date().toISOString(),
+      });
+      Object.assign(created.strategy, {
+        rewardTitle: strategy.rewardTitle,
+        rewardDescription: strategy.rewardDescription,
+        rewardPhotoUrl: picture(body.uploadKeyReward),
+        rewardThumbUrl: picture(body.uploadKeyReward),
+        maxStampCount: strategy.maxStampCount,
+        stampCount: 0,
+        title: body.title,
+        startTime: body.startDate,
+        endTime: body.endDate,
+      });
+      state.campaignsService.campaigns.push(created);
+      return { body: created };
+    },
+  },
+  { method: 'POST', path: `${CS}/game/start`, handle: gameAnswers.start },
+  { method: 'GET', path: `${CS}/game/{gameId}`, handle: gameAnswers.read },
+  { method: 'POST', path: `${CS}/game/{gameId}`, handle: gameAnswers.save },
+  { method: 'PUT', path: `${CS}/game/{gameId}`, handle: gameAnswers.startByPut },
+  {
+    method: 'GET',
+    path: `${CS}/campaigns/{id}`,
+    handle: ({ params, state }) => foundOr404(csCampaign(state, params.id)),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/campaigns/join/{id}`,
+    handle: ({ params, headers, state }) => {
+      const account = accountOf(state, headers);
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
+      const campaign = csCampaign(state, params.id);
+      if (!campaign) {
+        return notFound();
+      }
+      const { card } = csEnsureCard(state, account, campaign);
+      return {
+        body: [
+          csEvent(card, { type: 'EventCardReceived', cardId: card.id }),
+          csEvent(card, { type: 'EventCreateWallet', advertiserId: campaign.advertiserId }),
+        ],
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CS}/cards/{cardId}`,
+    handle: ({ params, state }) => foundOr404(findBy(csOf(state).cards, 'id', params.cardId)),
+  },
+  {
+    method: 'POST',
+    path: `${CS}/cards/{cardId}/triggerLuckyDraw`,
+    handle: ({ params, state }) => {
+      const card = findBy(csOf(state).cards, 'id', params.cardId);
+      if (!card) {
+        return notFound();
+      }
+      spendChance(card);
+      return { body: [csEvent(card, { type: 'EventLuckyDrawNotReceived' })] };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CS}/cards/{cardId}/triggerGame`,
+    handle: ({ params, headers, state }) => {
+      const card = findBy(csOf(state).cards, 'id', params.cardId);
+      if (!card) {
+        return notFound();
+      }
+      spendChance(card);
+      const game = {
+        id: `game-${csOf(state).games.length + 1}`,
+        gameUrl: `http://${headers.host}/vendor/games/stand-in/`,
+        campaignId: card.campaign.campaignId,
+        orderRewards: [],
+      };
+      csOf(state).games.push(game);
+      return { body: [csEvent(card, { type: 'EventGameCreated', game })] };
+    },
+  },
+  { method: 'GET', path: `${CS}/receipt-scan/getUploadUrl`, handle: receiptAnswers.uploadUrl },
+  { method: 'POST', path: `${CS}/receipt-scan`, handle: receiptAnswers.scan },
+  { method: 'PUT', path: `${CS}/receipt-scan`, handle: receiptAnswers.rescan },
+  {
+    method: 'PUT',
+    path: `${CS}/receipt-scan/manual-verification`,
+    handle: receiptAnswers.manualVerification,
+  },
+  { method: 'POST', path: `${CS}/product-catalog/redeem-consumer-product`, handle: redeem },
+  { method: 'POST', path: `${CS}/product-catalog/redeem-product`, handle: redeem },
+];

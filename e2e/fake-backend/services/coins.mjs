@@ -1,0 +1,123 @@
+// The fake coins service: the signed-in user's coin accounts, journal and ledger, and the points
+// given today. Answered from state.coins; Iris's and Jonas's requests from their own records
+// (state.coinsDemo: Jonas's answers are nothing usable).
+import { NEXT_ROUTE, accountOf, firstAnswer, forAccounts } from '../answers.mjs';
+import { IRIS, JONAS } from '../seeds/coins.mjs';
+
+const isoNow = () => new Date().toISOString();
+const userIdOf = (state, headers) => accountOf(state, headers)?.id;
+/** The signed-in user's coin accounts, of one advertiser when it is given. */
+const accountsOf = (coins, advertiserId, userId) =>
+  coins.accounts.filter(
+    (a) =>
+      a.userId === userId &&
+      (advertiserId === undefined || String(a.advertiserId) === advertiserId),
+  );
+/** Iris's accounts in her own records, of one advertiser when it is given. */
+const demoAccountsOf = (demo, advertiserId) =>
+  demo.accounts.filter((a) => advertiserId === undefined || a.advertiserId === advertiserId);
+/** Iris's answer from her records and Jonas's; anyone else's request is handed on. */
+const irisAndJonas = (iris, jonas = () => NEXT_ROUTE) =>
+  forAccounts({
+    [IRIS]: (request) => iris({ ...request, demo: request.state.coinsDemo }),
+    [JONAS]: jonas,
+  });
+
+export const coinsRows = [
+  {
+    method: 'GET',
+    path: '/coins/api/app/journal',
+    handle: firstAnswer(
+      irisAndJonas(
+        ({ demo }) => ({
+          body: {
+            accountId: 302,
+            startDate: '2026-01-01T00:00:00.000Z',
+            endDate: new Date().toISOString(),
+            entries: demo.ledger,
+            balance: demo.journalBalance,
+          },
+        }),
+        () => ({ body: { accountId: 1, entries: { not: 'a list' }, balance: 'many' } }),
+      ),
+      ({ headers, state }) => {
+        const mine = accountsOf(state.coins, undefined, userIdOf(state, headers));
+        const [account] = mine;
+        const ids = mine.map((a) => a.id);
+        const ledger = {
+          startDate: state.coins.ledgerStart,
+          endDate: isoNow(),
+          entries: state.coins.ledger.filter((e) => ids.includes(e.accountId)),
+        };
+        return { body: { accountId: account?.id, ...ledger, balance: account?.balance ?? 0 } };
+      },
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/coins/api/app/ledger',
+    handle: firstAnswer(
+      irisAndJonas(
+        ({ query, demo }) => {
+          const ids = demoAccountsOf(demo, query.advertiserId).map((a) => a.id);
+          const entries = demo.ledger.filter((e) => ids.includes(e.accountId));
+          return {
+            body: query.count === undefined ? entries : entries.slice(0, Number(query.count)),
+          };
+        },
+        () => ({ body: { entries: [] } }),
+      ),
+      ({ query, headers, state }) => {
+        const accountIds = accountsOf(
+          state.coins,
+          query.advertiserId,
+          userIdOf(state, headers),
+        ).map((a) => a.id);
+        const entries = state.coins.ledger.filter((e) => accountIds.includes(e.accountId));
+        return {
+          body: query.count === undefined ? entries : entries.slice(0, Number(query.count)),
+        };
+      },
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/coins/api/app/account/all',
+    handle: firstAnswer(
+      irisAndJonas(
+        ({ demo }) => ({ body: demo.accounts }),
+        () => ({ body: { advertiserId: 'adv-zelvora', balance: -5 } }),
+      ),
+      ({ headers, state }) => ({
+        body: accountsOf(state.coins, undefined, userIdOf(state, headers)),
+      }),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/coins/api/app/account',
+    handle: firstAnswer(
+      irisAndJonas(
+        ({ query, demo }) => {
+          const found = demoAccountsOf(demo, query.advertiserId).at(-1);
+          return found ? { body: found } : { status: 204 };
+        },
+        () => ({ status: 204 }),
+      ),
+      ({ query, headers, state }) => {
+        const [account] = accountsOf(state.coins, query.advertiserId, userIdOf(state, headers));
+        return account ? { body: account } : { status: 204 };
+      },
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/coins/api/app/journal/user-points-today/{advertiserId}/{campaignId}',
+    handle: ({ params, state }) => ({
+      body: state.coins.todayPoints[`${params.advertiserId}/${params.campaignId}`] ?? {
+        pointsPerDay: 0,
+        maximumPoints: 0,
+      },
+    }),
+  },
+];

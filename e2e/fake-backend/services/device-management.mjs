@@ -1,0 +1,64 @@
+// The fake device-management service: the registry of the outlets' openers, looked up by MAC
+// address, by serial number or by outlet. Answered from state.deviceManagement.
+const DM = '/device-management/api/app/device';
+
+const sameMac = (a, b) =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+const notFound = () => ({ status: 404, body: { title: 'Not Found', status: 404 } });
+
+/** The opener's status record, as the app's look-ups get it. */
+const details = (d) => ({
+  serialNumber: d.name,
+  mac: d.attributes.macAddress,
+  batteryLevel: d.status.reported.batteryLevel,
+  batteryPercent: d.status.reported.batteryLevel,
+  updatedAt: d.updatedAt,
+  wifiSSID: d.status.reported.connection,
+  wifiTime: d.status.reported.lastConnect,
+  rssi: d.status.reported.rssi,
+  signalStrength: d.status.reported.rssi,
+});
+
+export const deviceManagementRows = [
+  {
+    method: 'GET',
+    path: `${DM}/byMac/{macAddress}`,
+    handle: ({ params, state }) => {
+      const d = state.deviceManagement.devices.find((x) =>
+        sameMac(x.attributes.macAddress, params.macAddress),
+      );
+      return d ? { body: details(d) } : notFound();
+    },
+  },
+  {
+    method: 'GET',
+    path: `${DM}/outlet-tag/byMac/{macAddress}`,
+    handle: ({ params, state }) => {
+      const d = state.deviceManagement.devices.find((x) =>
+        sameMac(x.attributes.macAddress, params.macAddress),
+      );
+      return d ? { body: JSON.stringify(d.attributes.outletId ?? '-') } : notFound();
+    },
+  },
+  {
+    method: 'GET',
+    path: `${DM}/{serialNumber}`,
+    handle: ({ params, state }) => {
+      const d = state.deviceManagement.devices.find((x) => x.name === params.serialNumber);
+      return d ? { body: details(d) } : notFound();
+    },
+  },
+  {
+    method: 'POST',
+    path: `${DM}/search`,
+    handle: ({ body, state }) => {
+      const query = body && typeof body === 'object' ? body : {};
+      const data = state.deviceManagement.devices.filter(
+        (d) =>
+          (query.outletId == null || String(d.attributes.outletId) === String(query.outletId)) &&
+          (!Array.isArray(query.mac) || query.mac.some((m) => sameMac(m, d.attributes.macAddress))),
+      );
+      return { body: { data: data.slice(0, query.pageSize ?? 50), nextToken: null } };
+    },
+  },
+];
