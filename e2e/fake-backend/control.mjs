@@ -6,7 +6,13 @@ export const CONTROL_PREFIX = '/__fake/';
 /** The answer of a control request: { status, body }. */
 export function controlAnswer(fake, method, url, bodyText) {
   if (url.pathname === '/__fake/script' && method === 'POST') {
-    fake.script(JSON.parse(bodyText));
+    let scripted;
+    try {
+      scripted = JSON.parse(bodyText);
+    } catch {
+      return { status: 400, body: { error: 'the body is not JSON' } };
+    }
+    fake.script(scripted);
   } else if (url.pathname === '/__fake/reset' && method === 'POST') {
     fake.reset();
   } else if (url.pathname === '/__fake/settings' && method === 'POST') {
