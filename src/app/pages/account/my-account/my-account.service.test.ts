@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
@@ -12,17 +11,15 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
-import { NativeService } from '../../../shell/device/native.service';
-import { VERSION } from '../../../shell/start-up/app-tokens';
 import { OpenerCheckinState } from '../../opener/opener-checkin.state';
-import { MyAccountPage } from './my-account.page';
+import { MyAccountService } from './my-account.service';
 
 const DELETE_INFO = 'You will have {{period}} days. After {{period}} days it is gone.';
 
-describe('MyAccountPage deletion confirmation', () => {
+describe('MyAccountService deletion confirmation', () => {
   let getByName: ReturnType<typeof vi.fn>;
 
-  function open(): MyAccountPage {
+  function open(): MyAccountService {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
@@ -36,7 +33,6 @@ describe('MyAccountPage deletion confirmation', () => {
         },
         { provide: LocaleService, useValue: {} },
         { provide: FreshchatService, useValue: {} },
-        { provide: NativeService, useValue: { isNative: false } },
         { provide: UserManagementAccountApiClient, useValue: {} },
         { provide: UserManagementApplicationUserSettingsApiClient, useValue: { getByName } },
         { provide: CoinsAccountApiClient, useValue: {} },
@@ -44,14 +40,13 @@ describe('MyAccountPage deletion confirmation', () => {
         { provide: OpenerCheckinState, useValue: { currentCheckin: new BehaviorSubject(null) } },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: {} },
-        { provide: Router, useValue: { url: '/my-account' } },
-        { provide: VERSION, useValue: '1.0.0' },
+        MyAccountService,
       ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { COMMON: { DeleteAccountInfo: DELETE_INFO } });
     translate.use('en');
-    return TestBed.runInInjectionContext(() => new MyAccountPage());
+    return TestBed.inject(MyAccountService);
   }
 
   async function confirmationShownFor(setting: () => unknown): Promise<HTMLElement> {
@@ -59,10 +54,10 @@ describe('MyAccountPage deletion confirmation', () => {
     const present = vi
       .spyOn(CommonPopupComponent, 'presentModal')
       .mockResolvedValue({} as HTMLIonModalElement);
-    const page = open();
-    await page.getArchivePeriod();
+    const account = open();
+    const period = await account.archivePeriod();
 
-    await page.deleteAccount();
+    await account.confirmDeletion(period);
 
     expect(getByName).toHaveBeenCalledWith('ArchivedPeriod');
     const description = document.createElement('div');
