@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { Campaign } from '../../../api/campaigns/campaign-card.models';
 import {
@@ -10,13 +11,18 @@ import {
 import { Activity, CountedResp } from '../../../api/campaigns/campaigns.models';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { ConsumptionApiClient } from '../../../api/consumption/consumption.client';
+import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
+import { provideFakeAccessService } from '../../../../testing/fake-access.service';
 import { fakeScreenService } from '../../../../testing/fake-screen.service';
+import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
+import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerService } from '../../opener/opener.service';
 import { DashboardStaffService } from './dashboard-staff.service';
 
 const answer = (value: unknown): Observable<unknown> =>
@@ -33,6 +39,8 @@ describe('DashboardStaffService', () => {
     consumption: { getUserBottleStatistic: vi.fn() },
   };
 
+  const nav = { navigateForward: vi.fn(async () => true) };
+
   const setUp = () => {
     TestBed.configureTestingModule({
       providers: [
@@ -48,6 +56,13 @@ describe('DashboardStaffService', () => {
         { provide: FeatureLocatorService, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: NativeService, useValue: { isNative: false } },
+        provideFakeAccessService(),
+        provideFakeTranslateService(),
+        { provide: OpenerCheckinState, useValue: {} },
+        { provide: OpenerService, useValue: {} },
+        { provide: AppTourService, useValue: {} },
+        { provide: NavController, useValue: nav },
+        { provide: Router, useValue: { url: '/' } },
       ],
     });
     return TestBed.inject(DashboardStaffService);
@@ -55,6 +70,15 @@ describe('DashboardStaffService', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('opens a page whose back button comes back to the dashboard', async () => {
+    const service = setUp();
+    await service.open('/join-outlet');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/join-outlet', {
+      queryParams: { callbackUrl: btoa('/') },
+      replaceUrl: false,
+    });
   });
 
   it.each([
