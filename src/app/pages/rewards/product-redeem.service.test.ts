@@ -12,7 +12,7 @@ import { AccessService } from '../../shell/navigation/access.service';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';
 import { PopupService } from '../../shared/event-stack/popup.service';
-import { ErrorPopupService } from '../../shared/popups/error-popup.service';
+import { type ErrorPopup, ErrorPopupService } from '../../shared/popups/error-popup.service';
 import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
 import type { PopupOptions } from '../../shared/popups/generic-popup/popup-options';
 import { ProductRedeemService, SUCCESS_POPUP_DELAY_MS } from './product-redeem.service';
@@ -31,7 +31,7 @@ describe('ProductRedeemService', () => {
   let answer: () => Observable<CatalogRedeemResult | null>;
   let tags: { tag: string; value: string }[];
   const shown: PopupOptions[] = [];
-  const errors: { title?: string; info: string }[] = [];
+  const errors: ErrorPopup[] = [];
   const events: [string, Record<string, unknown>][] = [];
   const navigateForward = vi.fn(async (_url: string, _extras?: unknown) => true);
   const consumerRedeem = vi.fn((_r: unknown) => answer());
@@ -88,7 +88,7 @@ describe('ProductRedeemService', () => {
         provideFakeTranslateService(fakeTranslateService({}, 'en', keyAndParams)),
         {
           provide: ErrorPopupService,
-          useValue: { show: async (p: { title?: string; info: string }) => void errors.push(p) },
+          useValue: { show: async (p: ErrorPopup) => void errors.push(p) },
         },
         { provide: FreshchatService, useValue: { open: vi.fn(async () => undefined) } },
         { provide: PopupService, useValue: { dismissTop: vi.fn() } },
@@ -176,6 +176,26 @@ describe('ProductRedeemService', () => {
     expect(events).toEqual([
       ['Redeem Reward Failed', { userId: 'U1', productId: '7', reason: row.reason }],
     ]);
+  });
+
+  it('tells a blocked user in an error popup whose support button opens the chat', async () => {
+    tags = [{ tag: 'ManualBlockRedemptionForAdvertiser', value: 'A' }];
+    const service = create();
+    await service.doRedeemProduct(product());
+    expect(shown).toEqual([]);
+    expect(errors).toHaveLength(1);
+    const [popup] = errors;
+    expect(popup).toMatchObject({
+      title: 'PRODUCT_CATALOG.BlockRedeemption.Title',
+      info: 'PRODUCT_CATALOG.BlockRedeemption.Info',
+    });
+    const [ok, support] = popup.buttons ?? [];
+    expect(ok).toMatchObject({ text: 'COMMON.OK' });
+    expect(ok).not.toHaveProperty('fillStyle');
+    expect(support).toMatchObject({ text: 'COMMON.ContactSupport', fillStyle: 'clear' });
+    support.callback();
+    expect(TestBed.inject(FreshchatService).open).toHaveBeenCalledOnce();
+    expect(TestBed.inject(PopupService).dismissTop).toHaveBeenCalledOnce();
   });
 
   it('lets exactly the price through', async () => {

@@ -174,24 +174,21 @@ export class ProductRedeemService {
   }
 
   popup_blockRedemption(): Promise<PopupResult | undefined> {
-    return this.show(
-      new PopupOptions({
-        icon: PopupIcon.Warning,
-        title: this.t('PRODUCT_CATALOG.BlockRedeemption.Title'),
-        info: this.t('PRODUCT_CATALOG.BlockRedeemption.Info'),
-        buttons: [
-          { text: this.t('COMMON.OK'), callback: () => undefined },
-          {
-            text: this.t('COMMON.ContactSupport'),
-            fillStyle: 'clear',
-            callback: () => {
-              this.chat.open().catch((err: unknown) => console.error(err));
-              this.popups.dismissTop();
-            },
+    return this.errors.show({
+      title: 'PRODUCT_CATALOG.BlockRedeemption.Title',
+      info: 'PRODUCT_CATALOG.BlockRedeemption.Info',
+      buttons: [
+        { text: 'COMMON.OK', callback: () => undefined },
+        {
+          text: 'COMMON.ContactSupport',
+          fillStyle: 'clear',
+          callback: () => {
+            this.chat.open().catch((err: unknown) => console.error(err));
+            this.popups.dismissTop();
           },
-        ],
-      }),
-    );
+        },
+      ],
+    });
   }
 
   popup_identicalTransactionViolationPopup(): Promise<PopupResult | undefined> {

@@ -98,6 +98,27 @@ describe('ErrorPopupService', () => {
     expect((await closed)?.data).toBe('log-in');
   });
 
+  it("keeps a button's fill style, a feature's own badge, and a detail as text", async () => {
+    const { errors, modal, shownOptions } = setUp();
+
+    const closed = errors.show({
+      info: 'COMMON.ConnectServerError',
+      detail: '<img src=x onerror=alert(1)>',
+      icon: PopupIcon.Outlet,
+      buttons: [{ text: 'COMMON.Cancel', fillStyle: 'clear', callback: () => undefined }],
+    });
+    const options = await shownOptions();
+    modal.close();
+
+    expect(options.icon).toBe(PopupIcon.Outlet);
+    expect(options.buttons?.[0]).toMatchObject({ text: 'Cancel', fillStyle: 'clear' });
+    const shown = document.createElement('div');
+    shown.innerHTML = options.info;
+    expect(shown.querySelector('img')).toBeNull();
+    expect(shown.textContent).toBe('We cannot reach our servers. <img src=x onerror=alert(1)>');
+    await closed;
+  });
+
   it('shows one popup for two errors reported in the same turn, before its code arrives', async () => {
     const { errors, modal, modals } = setUp();
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { escapeHtml } from '../utils/escape-html';
 import { PopupIcon, PopupOptions, type PopupResult } from './generic-popup/popup-options';
 import { loadGenericPopup } from './popup-loaders';
 
@@ -11,6 +12,8 @@ export const GENERAL_ERROR_TITLE = 'COMMON.GeneralErrorModalTitle';
 export interface ErrorPopupButton {
   text: string;
   color?: string;
+  /** "clear" or "outline" for a button drawn without fill. */
+  fillStyle?: string;
   /** Its result becomes the popup's result data. */
   callback: () => unknown;
 }
@@ -22,6 +25,10 @@ export interface ErrorPopup {
   info: string;
   /** A status code, shown after the info as " (Code: N)". */
   code?: number;
+  /** A text that is no key, such as a failure's message, shown as text after the info. */
+  detail?: string;
+  /** The warning badge unless a feature's errors carry their own, as the outlet errors do. */
+  icon?: PopupIcon;
   /** Without buttons the popup has only its close button. */
   buttons?: readonly ErrorPopupButton[];
 }
@@ -37,14 +44,19 @@ export class ErrorPopupService {
    * without showing it, when another generic popup is already up.
    */
   async show<T = unknown>(popup: ErrorPopup): Promise<PopupResult<T> | undefined> {
-    const info = this.t(popup.info);
+    let info = this.t(popup.info);
+    if (popup.detail !== undefined) {
+      // The info is markup: the detail must show as the text it is.
+      info = `${info} ${escapeHtml(popup.detail)}`;
+    }
     const options = new PopupOptions({
-      icon: PopupIcon.Warning,
+      icon: popup.icon ?? PopupIcon.Warning,
       title: this.t(popup.title ?? GENERAL_ERROR_TITLE),
       info: popup.code === undefined ? info : `${info} (Code: ${popup.code})`,
-      buttons: popup.buttons?.map(({ text, color, callback }) => ({
+      buttons: popup.buttons?.map(({ text, color, fillStyle, callback }) => ({
         text: this.t(text),
         ...(color === undefined ? {} : { color }),
+        ...(fillStyle === undefined ? {} : { fillStyle }),
         callback,
       })),
     });

@@ -1,97 +1,54 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
-import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
-import { CoinsAccountApiClient } from '../../../api/coins/coins.client';
-import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
-import { UserManagementApplicationUserSettingsApiClient } from '../../../api/user-management/application-user-settings.client';
-import { CommonPopupComponent } from '../../../shared/popups/common-popup/common-popup.component';
+import { BehaviorSubject } from 'rxjs';
 import { AccessService } from '../../../shell/navigation/access.service';
-import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { VERSION } from '../../../shell/start-up/app-tokens';
+import { fakeAccessService } from '../../../../testing/fake-access.service';
+import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { OpenerCheckinState } from '../../opener/opener-checkin.state';
 import { MyAccountPage } from './my-account.page';
-import { provideFakeLoginService } from '../../../../testing/fake-login.service';
-import { provideFakeModalController } from '../../../../testing/fake-modals';
+import { MyAccountService } from './my-account.service';
 
-const DELETE_INFO = 'You will have {{period}} days. After {{period}} days it is gone.';
-
-describe('MyAccountPage deletion confirmation', () => {
-  let getByName: ReturnType<typeof vi.fn>;
-
-  function open(): MyAccountPage {
+describe('MyAccountPage', () => {
+  function open(answers: { period: string; advertisers: string[] | undefined }) {
+    const account = {
+      keepCheckinLoaded: vi.fn(),
+      archivePeriod: vi.fn(async () => answers.period),
+      walletAdvertisers: vi.fn(async () => answers.advertisers),
+      confirmDeletion: vi.fn(async () => undefined),
+    };
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService({ fallbackLang: 'en' }),
         provideFakeLoginService(),
-        {
-          provide: AccessService,
-          useValue: { isBusinessViewMode$: of(false), isBusinessViewMode: false },
-        },
+        { provide: AccessService, useValue: fakeAccessService() },
         { provide: LocaleService, useValue: {} },
-        { provide: FreshchatService, useValue: {} },
         { provide: NativeService, useValue: { isNative: false } },
-        { provide: UserManagementAccountApiClient, useValue: {} },
-        { provide: UserManagementApplicationUserSettingsApiClient, useValue: { getByName } },
-        { provide: CoinsAccountApiClient, useValue: {} },
-        { provide: CampaignsCardApiClient, useValue: {} },
         { provide: OpenerCheckinState, useValue: { currentCheckin: new BehaviorSubject(null) } },
-        provideFakeModalController(),
-        { provide: NavController, useValue: {} },
         { provide: Router, useValue: { url: '/my-account' } },
         { provide: VERSION, useValue: '1.0.0' },
+        { provide: MyAccountService, useValue: account },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { COMMON: { DeleteAccountInfo: DELETE_INFO } });
-    translate.use('en');
-    return TestBed.runInInjectionContext(() => new MyAccountPage());
+    const page = TestBed.runInInjectionContext(() => new MyAccountPage());
+    return { page, account };
   }
-
-  async function confirmationShownFor(setting: () => unknown): Promise<HTMLElement> {
-    getByName = vi.fn(setting);
-    const present = vi
-      .spyOn(CommonPopupComponent, 'presentModal')
-      .mockResolvedValue({} as HTMLIonModalElement);
-    const page = open();
-    await page.getArchivePeriod();
-
-    await page.deleteAccount();
-
-    expect(getByName).toHaveBeenCalledWith('ArchivedPeriod');
-    const description = document.createElement('div');
-    description.innerHTML = present.mock.calls[0][1].description ?? '';
-    return description;
-  }
-
-  afterEach(() => vi.restoreAllMocks());
-
-  it('shows a setting that holds markup as text', async () => {
-    const value = '<img src="x" onerror="window.hit=1"><b>45</b>';
-
-    const description = await confirmationShownFor(() => of({ name: 'ArchivedPeriod', value }));
-
-    expect(description.querySelector('img, b')).toBeNull();
-    expect(description.textContent).toBe(
-      `You will have ${value} days. After ${value} days it is gone.`,
-    );
-  });
 
   it.each([
-    { name: 'the setting', setting: () => of({ value: '45' }), days: '45' },
-    { name: 'an empty setting', setting: () => of({ value: '' }), days: '30' },
-    { name: 'a failed read', setting: () => throwError(() => new Error('down')), days: '30' },
-  ])('speaks of the days of $name', async ({ setting, days }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    { advertisers: ['A', 'C'], shown: true },
+    { advertisers: [], shown: false },
+    { advertisers: undefined, shown: false },
+  ])('with the advertisers $advertisers the wallets item shows: $shown', async (row) => {
+    const { page } = open({ period: '45', advertisers: row.advertisers });
+    await page.loadWalletAdvertisers();
+    expect(page.canShowMyWalletSection()).toBe(row.shown);
+  });
 
-    const description = await confirmationShownFor(setting);
-
-    expect(description.textContent).toBe(
-      `You will have ${days} days. After ${days} days it is gone.`,
-    );
+  it('asks about deletion with the period it read', async () => {
+    const { page, account } = open({ period: '45', advertisers: undefined });
+    await page.getArchivePeriod();
+    await page.deleteAccount();
+    expect(account.confirmDeletion).toHaveBeenCalledWith('45');
   });
 });

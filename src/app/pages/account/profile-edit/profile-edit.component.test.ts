@@ -18,9 +18,8 @@ import {
   provideFakeAccessService,
 } from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
-import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
+import { fakeModalController } from '../../../../testing/fake-modals';
 import { CpfPagesModule } from '../cpf-pages.module';
-import { AgeQualificationPopupComponent } from './age-qualification-popup/age-qualification-popup.component';
 import { ProfileEditComponent } from './profile-edit.component';
 import { CAMERA_PLUGIN, PHOTO_READER, ProfileEditService } from './profile-edit.service';
 import type { ProfileSaveResult } from './profile-save';
@@ -52,10 +51,6 @@ describe('ProfileEditComponent', () => {
     const alerts = { create: vi.fn(async (_options: object) => alert) };
     const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     const saved = new BehaviorSubject<ProfileSaveResult>({ emailSent: false });
-    const profileEdit = {
-      save: vi.fn(async () => saved.value),
-      changeAvatar: vi.fn(async () => true),
-    };
     const login = fakeLoginService({ profile });
     const storage = {
       getRewardAccess: vi.fn(async () => rewardAccess),
@@ -83,21 +78,25 @@ describe('ProfileEditComponent', () => {
         },
         { provide: BackService, useValue: { handleBack: vi.fn(async () => undefined) } },
         { provide: PreviousRouteService, useValue: { clearBackBehavior: vi.fn() } },
-        ...(account
-          ? [
-              { provide: UserManagementAccountApiClient, useValue: account },
-              { provide: PhotoUploadService, useValue: {} },
-              { provide: CAMERA_PLUGIN, useValue: {} },
-              { provide: PHOTO_READER, useValue: vi.fn() },
-              { provide: NativeService, useValue: { isNative: false } },
-            ]
-          : [{ provide: ProfileEditService, useValue: profileEdit }]),
+        { provide: UserManagementAccountApiClient, useValue: account ?? {} },
+        { provide: PhotoUploadService, useValue: {} },
+        { provide: CAMERA_PLUGIN, useValue: {} },
+        { provide: PHOTO_READER, useValue: vi.fn() },
+        { provide: NativeService, useValue: { isNative: false } },
         { provide: NavController, useValue: nav },
       ],
     });
     TestBed.overrideProvider(ModalController, { useValue: modals.controller });
     TestBed.overrideProvider(AlertController, { useValue: alerts });
     const fixture = TestBed.createComponent(ProfileEditComponent);
+    const service = fixture.debugElement.injector.get(ProfileEditService);
+    // Without account answers the save itself is played by the saved result.
+    const profileEdit = {
+      save: account
+        ? vi.spyOn(service, 'save')
+        : vi.spyOn(service, 'save').mockImplementation(async () => saved.value),
+      changeAvatar: vi.spyOn(service, 'changeAvatar').mockImplementation(async () => true),
+    };
     fixture.componentInstance.ngOnInit();
     await fixture.whenStable();
     const page = fixture.componentInstance;
@@ -170,22 +169,6 @@ describe('ProfileEditComponent', () => {
     });
   });
 
-  it.each([
-    { email: 'pending@example.test', sends: undefined },
-    { email: 'ana.lima@example.test', sends: undefined },
-    { email: 'new@example.test', sends: 'new@example.test' },
-  ])('the address $email starts an e-mail change: $sends', async ({ email, sends }) => {
-    const env = await render(profileOf({ pendingValidationEmail: 'pending@example.test' }));
-    env.page.profileForm().controls.email.setValue(email);
-    env.saved.next({ emailSent: sends !== undefined });
-    await env.page.onNext();
-    expect(env.profileEdit.save).toHaveBeenCalledWith(expect.anything(), sends);
-    const lines = env.alertOf().message.split('\n');
-    expect(lines).toEqual(
-      sends ? ['PROFILE_EDIT.EmailSent', 'PROFILE_EDIT.UpdateInfo'] : ['PROFILE_EDIT.UpdateInfo'],
-    );
-  });
-
   it('unticking the only gender box sends no gender', async () => {
     const env = await render(profileOf());
     env.page.onGenderChange(true, UiGender.Male);
@@ -194,45 +177,6 @@ describe('ProfileEditComponent', () => {
     expect(env.page.profileForm().controls.gender.value).toBeNull();
     await env.page.onNext();
     expect(sentUpdate(env).gender).toBeUndefined();
-  });
-
-  describe('under age', () => {
-    const minor = () => {
-      const today = new Date();
-      const day = new Date(
-        Date.UTC(today.getFullYear() - 18, today.getMonth(), today.getDate() + 1),
-      );
-      return profileOf({ birthday: day });
-    };
-
-    it.each([
-      { answer: { data: false }, sends: false },
-      { answer: {}, sends: false },
-      { answer: { data: true }, sends: true },
-    ])('the warning answered $answer sends: $sends', async ({ answer, sends }) => {
-      const env = await render(minor());
-      const warning = fakeModal();
-      env.modals.fake.create.mockResolvedValueOnce(warning);
-      const saving = env.page.onNext();
-      await vi.waitFor(() => expect(env.modals.fake.create).toHaveBeenCalled());
-      warning.close(answer);
-      await saving;
-      expect(env.profileEdit.save).toHaveBeenCalledTimes(sends ? 1 : 0);
-      if (!sends) {
-        expect(env.alerts.create).not.toHaveBeenCalled();
-      }
-    });
-
-    it('a warning kept from showing by another popup is reported, and nothing is sent', async () => {
-      const env = await render(minor());
-      GenericPopupComponent.isPresented = true;
-      await env.page.onNext();
-      expect(env.profileEdit.save).not.toHaveBeenCalled();
-      expect(env.alertOf()).toMatchObject({
-        header: 'COMMON.Cannot_update',
-        message: 'PROFILE_EDIT.UpdateFailed',
-      });
-    });
   });
 
   it.each([
@@ -301,61 +245,25 @@ describe('ProfileEditComponent', () => {
     expect(env.login.refreshProfile).not.toHaveBeenCalled();
   });
 
-  it('a 412 signs the user out without reload, then shows the age-qualification popup', async () => {
-    const env = await render(profileOf());
-    env.saved.next({ failure: 'ageLocked', emailSent: false });
-    const popup = fakeModal();
-    env.modals.fake.create.mockResolvedValueOnce(popup);
-    const saving = env.page.onNext();
-    await vi.waitFor(() => expect(popup.present).toHaveBeenCalled());
-    expect(env.login.logOut).toHaveBeenCalledWith(false);
-    expect(env.modals.fake.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: AgeQualificationPopupComponent }),
-    );
-    popup.close();
-    await saving;
-    expect(env.alerts.create).not.toHaveBeenCalled();
-  });
-
-  it('COMPLETE mode removes the reward access and opens the reward, without an alert', async () => {
-    const env = await render(
-      profileOf(),
-      { reason: 'complete' },
-      { orderId: 'ord-1', orderKey: 'key-1' },
-    );
-    expect(env.page.viewMode()).toBe('COMPLETE');
-    await env.page.onNext();
-    expect(env.storage.setRewardAccess).toHaveBeenCalledWith(undefined, undefined);
-    expect(env.nav.navigateForward).toHaveBeenCalledWith('/reward-details/ord-1/key-1');
-    expect(env.alerts.create).not.toHaveBeenCalled();
-  });
-
-  it('"complete" without a stored reward access stays in EDIT mode', async () => {
-    const env = await render(profileOf(), { reason: 'complete' });
-    expect(env.page.viewMode()).toBe('EDIT');
-  });
-
   it.each([
-    { callbackUrl: btoa('/campaign-details/7'), target: '/campaign-details/7' },
-    { callbackUrl: '/tabs/rewards', target: '/tabs/rewards' },
-    { callbackUrl: btoa('https://evil.example/x'), target: undefined },
-    { callbackUrl: btoa('//evil.example'), target: undefined },
-    { callbackUrl: undefined, target: undefined },
-  ])(
-    'ON_BOARDING goes to callbackUrl $callbackUrl only inside the app',
-    async ({ callbackUrl, target }) => {
-      const params: Params = { reason: 'onBoarding', ...(callbackUrl ? { callbackUrl } : {}) };
-      const env = await render(profileOf(), params);
-      expect(env.page.viewMode()).toBe('ON_BOARDING');
-      await env.page.onNext();
-      if (target) {
-        expect(env.nav.navigateRoot).toHaveBeenCalledWith(target);
-      } else {
-        expect(env.nav.navigateRoot).not.toHaveBeenCalled();
-        expect(env.access.navigateToMyDashboard).toHaveBeenCalled();
-      }
+    {
+      params: { reason: 'complete' },
+      rewardAccess: { orderId: 'o', orderKey: 'k' },
+      mode: 'COMPLETE',
     },
-  );
+    { params: { reason: 'complete' }, rewardAccess: undefined, mode: 'EDIT' },
+    { params: { reason: 'onBoarding' }, rewardAccess: undefined, mode: 'ON_BOARDING' },
+    { params: {}, rewardAccess: undefined, mode: 'EDIT' },
+  ])('the address $params with reward access $rewardAccess opens in $mode mode', async (row) => {
+    const env = await render(profileOf(), row.params, row.rewardAccess);
+    expect(env.page.viewMode()).toBe(row.mode);
+    const finish = vi.spyOn(
+      env.fixture.debugElement.injector.get(ProfileEditService),
+      'finishSave',
+    );
+    await env.page.onNext();
+    expect(finish).toHaveBeenCalledWith(row.mode, undefined);
+  });
 
   it('cancelling the date picker restores the last confirmed day', async () => {
     const env = await render(profileOf());

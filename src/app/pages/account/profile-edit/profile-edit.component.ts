@@ -9,40 +9,25 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom, map, race, timer } from 'rxjs';
-import { ProfileUpdateRequest } from '../../../api/user-management/account-requests.models';
+import { map } from 'rxjs';
 import { type Profile } from '../../../api/user-management/user-management.models';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
-import { AppUtils } from '../../../shared/utils/app-utils';
 import { escapeHtml } from '../../../shared/utils/escape-html';
-import { OverlayUtils } from '../../../shared/utils/overlay-utils';
-import { AccessService } from '../../../shell/navigation/access.service';
 import { BackService } from '../../../shell/navigation/back.service';
-import { isInAppPath } from '../../../shell/navigation/in-app-path';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
-import { StorageService } from '../../../shell/storage/storage.service';
-import { AgeQualificationPopupComponent } from './age-qualification-popup/age-qualification-popup.component';
 import {
-  birthDayToUtc,
   formatBirthDay,
   isShownBirthDay,
-  isUnderAge,
   storedBirthDay,
   todayAsCalendarDay,
   type CalendarDay,
 } from './birth-date';
 import { mailFormat } from './mail-format';
-import { ProfileEditService } from './profile-edit.service';
-import { SAVE_FAILURE_MESSAGES, saveSuccessMessage, type SaveMessage } from './profile-save';
+import { ProfileEditService, type ProfileViewMode } from './profile-edit.service';
 import { UiGender, UiGenderMapper } from './ui-gender';
 
-export type ProfileViewMode = 'EDIT' | 'COMPLETE' | 'ON_BOARDING';
+export type { ProfileViewMode } from './profile-edit.service';
 
 export const NO_AVATAR_URL = 'assets/svgs/no-avatar.svg';
 const NAME_MAX = 100;
@@ -87,20 +72,13 @@ export type ProfileForm = ReturnType<typeof buildProfileForm>;
   styleUrl: './profile-edit.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [ProfileEditService],
 })
 export class ProfileEditComponent implements OnInit {
   private readonly login = inject(LoginService);
-  private readonly access = inject(AccessService);
-  private readonly storage = inject(StorageService);
   private readonly locale = inject(LocaleService);
   private readonly back = inject(BackService);
   private readonly profileEdit = inject(ProfileEditService);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
-  private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   private pickerTimer?: ReturnType<typeof setTimeout>;
 
   protected readonly UiGender = UiGender;
@@ -128,9 +106,6 @@ export class ProfileEditComponent implements OnInit {
   /** The pending address for the markup line that names it, escaped so it shows as typed. */
   readonly pendingEmailMarkup = computed(() => escapeHtml(this.pendingValidationEmail()));
 
-  private orderId?: string;
-  private orderKey?: string;
-
   constructor() {
     this.refreshFormData();
     this.checkCompleteMode().catch((err: unknown) => console.error(err));
@@ -139,7 +114,7 @@ export class ProfileEditComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.query.get('reason') === 'onBoarding') {
+    if (this.profileEdit.isOnboarding()) {
       this.viewMode.set('ON_BOARDING');
     }
   }
@@ -249,138 +224,21 @@ export class ProfileEditComponent implements OnInit {
     if (form.invalid || !day) {
       return;
     }
-    const values = form.getRawValue();
-    const profile = this.login.myProfile;
-    const email = values.email;
-    const emailChanged =
-      !!email && email !== profile?.email && email !== this.pendingValidationEmail();
-
-    if (isUnderAge(day)) {
-      const answer = await this.askUnderAge();
-      // Another popup kept the warning from showing: nothing was saved, and the user must know.
-      if (answer === undefined) {
-        return this.showMessage(SAVE_FAILURE_MESSAGES.profileFailed);
-      }
-      if (answer !== true) {
-        return;
-      }
-    }
-
-    const update = new ProfileUpdateRequest({
-      firstName: values.firstName,
-      lastName: values.lastName,
-      birthDate: birthDayToUtc(day),
-      language: profile?.language,
-      gender: UiGenderMapper.fromUiGender(values.gender),
+    const outcome = await this.profileEdit.submit({
+      ...form.getRawValue(),
+      birthday: day,
+      pendingValidationEmail: this.pendingValidationEmail(),
     });
-    const result = await this.profileEdit.save(update, emailChanged ? email : undefined);
-    if (result.failure === 'ageLocked') {
-      return this.signOutForAge();
-    }
-    if (result.failure) {
-      return this.showMessage(SAVE_FAILURE_MESSAGES[result.failure]);
-    }
-
-    await this.login.refreshProfile();
-    this.refreshFormData();
-    await this.finishSave(result.emailSent ? email : undefined);
-  }
-
-  private async finishSave(emailSentTo: string | undefined): Promise<void> {
-    switch (this.viewMode()) {
-      case 'EDIT':
-        await this.showMessage(saveSuccessMessage(emailSentTo));
-        return;
-      case 'COMPLETE':
-        await this.storage.setRewardAccess(undefined, undefined);
-        await this.seeRewardDetails(this.orderId ?? '', this.orderKey ?? '');
-        return;
-      case 'ON_BOARDING': {
-        const callback = AppUtils.decodeBase64String(this.query.get('callbackUrl') ?? '');
-        // The address comes with the link, so only a page of the app is opened.
-        if (isInAppPath(callback)) {
-          await this.nav.navigateRoot(callback);
-        } else {
-          await this.access.navigateToMyDashboard();
-        }
-        return;
-      }
-    }
-  }
-
-  /** True for OK, false for Cancel or closing, nothing when the popup could not be shown. */
-  private async askUnderAge(): Promise<boolean | undefined> {
-    const closed = await GenericPopupComponent.presentModal<boolean>(
-      this.modals,
-      new PopupOptions({
-        icon: PopupIcon.Exclamation,
-        title: this.t('PROFILE_EDIT.UnderAgeWarn.Title'),
-        info: this.t('PROFILE_EDIT.UnderAgeWarn.Info'),
-        buttons: [
-          { text: this.t('COMMON.OK'), callback: () => true },
-          { text: this.t('COMMON.Cancel'), callback: () => false },
-        ],
-      }),
-    );
-    return closed === undefined ? undefined : closed.data === true;
-  }
-
-  private async signOutForAge(): Promise<void> {
-    await this.login.logOut(false);
-    await this.navigationsSettled();
-    await AgeQualificationPopupComponent.presentModal(this.modals);
-  }
-
-  /**
-   * The start page sends a signed-out visitor on to sign-in at once; a popup shown before that
-   * navigation would be closed by it.
-   */
-  private async navigationsSettled(): Promise<void> {
-    const landed = this.router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      filter(() => !['/', '/home'].includes(this.router.url.split('?')[0])),
-    );
-    if (!['/', '/home'].includes(this.router.url.split('?')[0])) {
+    if (!outcome.saved) {
       return;
     }
-    await firstValueFrom(race(landed, timer(2000)));
-  }
-
-  private async seeRewardDetails(orderId: string, orderKey: string): Promise<void> {
-    await this.nav.navigateForward(`/reward-details/${orderId}/${orderKey}`);
-    await OverlayUtils.dismissAll(this.modals);
+    this.refreshFormData();
+    await this.profileEdit.finishSave(this.viewMode(), outcome.emailSentTo);
   }
 
   private async checkCompleteMode(): Promise<void> {
-    if (this.query.get('reason') !== 'complete') {
-      return;
+    if (await this.profileEdit.isCompleting()) {
+      this.viewMode.set('COMPLETE');
     }
-    const access = await this.storage.getRewardAccess();
-    if (!access) {
-      return;
-    }
-    this.orderId = access.orderId;
-    this.orderKey = access.orderKey;
-    this.viewMode.set('COMPLETE');
-  }
-
-  private async showMessage(message: SaveMessage): Promise<void> {
-    const lines = message.lines.map((line) => this.t(line.key, line.params));
-    try {
-      const alert = await this.alerts.create({
-        header: this.t(message.header),
-        // Alerts show their message as text; the lines keep their breaks through the style.
-        message: lines.join('\n'),
-        cssClass: 'profile-edit-alert',
-        buttons: ['Ok'],
-      });
-      await alert.present();
-    } catch (err) {
-      console.error(err);
-    }
-  }
-
-  private t(key: string, params?: Record<string, string>): string {
-    return String(this.translate.instant(key, params));
   }
 }

@@ -1,13 +1,33 @@
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, of, throwError } from 'rxjs';
+import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { EMPTY, Subject, of, throwError } from 'rxjs';
 import { SwaggerException } from '../../../api/runtime/swagger-exception';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { ProfileUpdateRequest } from '../../../api/user-management/account-requests.models';
+import { Gender, Profile } from '../../../api/user-management/user-management.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
+import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { NativeService } from '../../../shell/device/native.service';
-import { CAMERA_PLUGIN, PHOTO_READER, ProfileEditService } from './profile-edit.service';
+import { StorageService } from '../../../shell/storage/storage.service';
+import { AgeQualificationPopupComponent } from './age-qualification-popup/age-qualification-popup.component';
+import { storedBirthDay } from './birth-date';
+import {
+  CAMERA_PLUGIN,
+  PHOTO_READER,
+  ProfileEditService,
+  type ProfileSubmission,
+} from './profile-edit.service';
+import type { ProfileSaveResult } from './profile-save';
+import { UiGender } from './ui-gender';
+import {
+  fakeAccessService,
+  provideFakeAccessService,
+} from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
 
 const failed = (status: number) => throwError(() => new SwaggerException('failed', status, '', {}));
 const UPLOAD_URL = 'https://objects.example.test/avatars/u1.jpg?X-Signature=abc';
@@ -16,7 +36,13 @@ describe('ProfileEditService', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  const setUp = (native = false) => {
+  interface SetUpOptions {
+    profile?: Profile;
+    params?: Params;
+    rewardAccess?: object;
+  }
+
+  const setUp = (native = false, options: SetUpOptions = {}) => {
     const account = {
       updateProfile: vi.fn(() => of(null)),
       changeEmail: vi.fn(() => of(null)),
@@ -31,9 +57,31 @@ describe('ProfileEditService', () => {
     };
     const image = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
     const readPhoto = vi.fn(async () => image);
-    const login = fakeLoginService();
+    const login = fakeLoginService({ profile: options.profile });
+    GenericPopupComponent.isPresented = false;
+    const modals = fakeModalController();
+    const alert = { present: vi.fn(async () => undefined) };
+    const alerts = { create: vi.fn(async (_options: object) => alert) };
+    const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    const storage = {
+      getRewardAccess: vi.fn(async () => options.rewardAccess),
+      setRewardAccess: vi.fn(async () => undefined),
+    };
+    const access = fakeAccessService();
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(options.params ?? {}) } },
+        },
+        { provide: Router, useValue: { events: new Subject(), url: '/account/profile' } },
+        { provide: ModalController, useValue: modals.controller },
+        { provide: AlertController, useValue: alerts },
+        { provide: NavController, useValue: nav },
+        { provide: StorageService, useValue: storage },
+        provideFakeAccessService(access),
+        ProfileEditService,
         { provide: UserManagementAccountApiClient, useValue: account },
         { provide: PhotoUploadService, useValue: photos },
         { provide: CAMERA_PLUGIN, useValue: camera },
@@ -43,7 +91,23 @@ describe('ProfileEditService', () => {
         { provide: NativeService, useValue: { isNative: native } },
       ],
     });
-    return { service: TestBed.inject(ProfileEditService), account, photos, camera, image, login };
+    const service = TestBed.inject(ProfileEditService);
+    const alertOf = (call = 0) =>
+      alerts.create.mock.calls[call]?.[0] as { header: string; message: string };
+    return {
+      service,
+      account,
+      photos,
+      camera,
+      image,
+      login,
+      modals,
+      alerts,
+      alertOf,
+      nav,
+      storage,
+      access,
+    };
   };
   const update = new ProfileUpdateRequest({ firstName: 'Ana' });
 
@@ -138,5 +202,181 @@ describe('ProfileEditService', () => {
       await expect(env.service.changeAvatar()).resolves.toBe(false);
       expect(env.login.refreshProfile).not.toHaveBeenCalled();
     });
+  });
+
+  describe('submit', () => {
+    const profileOf = (extra: Partial<Profile> = {}) =>
+      new Profile({
+        id: 'demo-user',
+        firstName: 'Ana',
+        lastName: 'Lima',
+        email: 'ana.lima@example.test',
+        birthday: new Date('1990-05-17T00:00:00.000Z'),
+        gender: Gender.Female,
+        language: 'pt',
+        ...extra,
+      });
+    /** The page's form as the profile fills it. */
+    const formOf = (profile: Profile, extra: Partial<ProfileSubmission> = {}) => ({
+      firstName: profile.firstName ?? '',
+      lastName: profile.lastName ?? '',
+      email: profile.email ?? '',
+      gender: UiGender.Female,
+      birthday: storedBirthDay(profile.birthday) ?? '',
+      pendingValidationEmail: profile.pendingValidationEmail || undefined,
+      ...extra,
+    });
+    /** The service over a save whose result the test sets. */
+    const submitting = (profile: Profile, options: SetUpOptions = {}) => {
+      const env = setUp(false, { profile, ...options });
+      let saved: ProfileSaveResult = { emailSent: false };
+      const save = vi.spyOn(env.service, 'save').mockImplementation(async () => saved);
+      return { ...env, save, answer: (result: ProfileSaveResult) => (saved = result) };
+    };
+
+    it.each([
+      { email: 'pending@example.test', sends: undefined },
+      { email: 'ana.lima@example.test', sends: undefined },
+      { email: 'new@example.test', sends: 'new@example.test' },
+    ])('the address $email starts an e-mail change: $sends', async ({ email, sends }) => {
+      const profile = profileOf({ pendingValidationEmail: 'pending@example.test' });
+      const env = submitting(profile);
+      env.answer({ emailSent: sends !== undefined });
+      const outcome = await env.service.submit(formOf(profile, { email }));
+      await env.service.finishSave('EDIT', outcome.saved ? outcome.emailSentTo : undefined);
+      expect(env.save).toHaveBeenCalledWith(expect.anything(), sends);
+      const lines = env.alertOf().message.split('\n');
+      expect(lines).toEqual(
+        sends ? ['PROFILE_EDIT.EmailSent', 'PROFILE_EDIT.UpdateInfo'] : ['PROFILE_EDIT.UpdateInfo'],
+      );
+    });
+
+    describe('under age', () => {
+      const minor = () => {
+        const today = new Date();
+        const day = new Date(
+          Date.UTC(today.getFullYear() - 18, today.getMonth(), today.getDate() + 1),
+        );
+        return profileOf({ birthday: day });
+      };
+
+      it.each([
+        { answer: { data: false }, sends: false },
+        { answer: {}, sends: false },
+        { answer: { data: true }, sends: true },
+      ])('the warning answered $answer sends: $sends', async ({ answer, sends }) => {
+        const profile = minor();
+        const env = submitting(profile);
+        const warning = fakeModal();
+        env.modals.fake.create.mockResolvedValueOnce(warning);
+        const saving = env.service.submit(formOf(profile));
+        await vi.waitFor(() => expect(env.modals.fake.create).toHaveBeenCalled());
+        warning.close(answer);
+        await saving;
+        expect(env.save).toHaveBeenCalledTimes(sends ? 1 : 0);
+        if (!sends) {
+          expect(env.alerts.create).not.toHaveBeenCalled();
+        }
+      });
+
+      it('a warning kept from showing by another popup is reported, and nothing is sent', async () => {
+        const profile = minor();
+        const env = submitting(profile);
+        GenericPopupComponent.isPresented = true;
+        await env.service.submit(formOf(profile));
+        expect(env.save).not.toHaveBeenCalled();
+        expect(env.alertOf()).toMatchObject({
+          header: 'COMMON.Cannot_update',
+          message: 'PROFILE_EDIT.UpdateFailed',
+        });
+      });
+    });
+
+    it.each([
+      {
+        failure: 'profileFailed',
+        header: 'COMMON.Cannot_update',
+        message: 'PROFILE_EDIT.UpdateFailed',
+      },
+      {
+        failure: 'emailInUse',
+        header: 'PROFILE_EDIT.EmailNotChanged',
+        message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.Duplicated_email',
+      },
+      {
+        failure: 'emailFailed',
+        header: 'PROFILE_EDIT.EmailNotChanged',
+        message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.EmailChangeFailed',
+      },
+    ] as const)(
+      '$failure is told as $header, and nothing is refreshed',
+      async ({ failure, header, message }) => {
+        const profile = profileOf();
+        const env = submitting(profile);
+        env.answer({ failure, emailSent: false });
+        const outcome = await env.service.submit(formOf(profile, { firstName: 'Anna' }));
+        expect(outcome).toEqual({ saved: false });
+        expect(env.alertOf()).toMatchObject({ header, message });
+        expect(env.login.refreshProfile).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a 412 signs the user out without reload, then shows the age-qualification popup', async () => {
+      const profile = profileOf();
+      const env = submitting(profile);
+      env.answer({ failure: 'ageLocked', emailSent: false });
+      const popup = fakeModal();
+      env.modals.fake.create.mockResolvedValueOnce(popup);
+      const saving = env.service.submit(formOf(profile));
+      await vi.waitFor(() => expect(popup.present).toHaveBeenCalled());
+      expect(env.login.logOut).toHaveBeenCalledWith(false);
+      expect(env.modals.fake.create).toHaveBeenCalledWith(
+        expect.objectContaining({ component: AgeQualificationPopupComponent }),
+      );
+      popup.close();
+      await expect(saving).resolves.toEqual({ saved: false });
+      expect(env.alerts.create).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('modes', () => {
+    it('COMPLETE mode removes the reward access and opens the reward, without an alert', async () => {
+      const env = setUp(false, {
+        params: { reason: 'complete' },
+        rewardAccess: { orderId: 'ord-1', orderKey: 'key-1' },
+      });
+      await expect(env.service.isCompleting()).resolves.toBe(true);
+      await env.service.finishSave('COMPLETE', undefined);
+      expect(env.storage.setRewardAccess).toHaveBeenCalledWith(undefined, undefined);
+      expect(env.nav.navigateForward).toHaveBeenCalledWith('/reward-details/ord-1/key-1');
+      expect(env.alerts.create).not.toHaveBeenCalled();
+    });
+
+    it('"complete" without a stored reward access stays in EDIT mode', async () => {
+      const env = setUp(false, { params: { reason: 'complete' } });
+      await expect(env.service.isCompleting()).resolves.toBe(false);
+    });
+
+    it.each([
+      { callbackUrl: btoa('/campaign-details/7'), target: '/campaign-details/7' },
+      { callbackUrl: '/tabs/rewards', target: '/tabs/rewards' },
+      { callbackUrl: btoa('https://evil.example/x'), target: undefined },
+      { callbackUrl: btoa('//evil.example'), target: undefined },
+      { callbackUrl: undefined, target: undefined },
+    ])(
+      'ON_BOARDING goes to callbackUrl $callbackUrl only inside the app',
+      async ({ callbackUrl, target }) => {
+        const params: Params = { reason: 'onBoarding', ...(callbackUrl ? { callbackUrl } : {}) };
+        const env = setUp(false, { params });
+        expect(env.service.isOnboarding()).toBe(true);
+        await env.service.finishSave('ON_BOARDING', undefined);
+        if (target) {
+          expect(env.nav.navigateRoot).toHaveBeenCalledWith(target);
+        } else {
+          expect(env.nav.navigateRoot).not.toHaveBeenCalled();
+          expect(env.access.navigateToMyDashboard).toHaveBeenCalled();
+        }
+      },
+    );
   });
 });

@@ -2,11 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { Profile } from '../../../api/user-management/user-management.models';
 import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import {
+  type FakeAccessService,
   fakeAccessService,
   provideFakeAccessService,
 } from '../../../../testing/fake-access.service';
@@ -17,11 +18,41 @@ import { OpenerService } from '../../opener/opener.service';
 import { DashboardStaffPageModule } from './dashboard-staff.module';
 import { DashboardStaffPage } from './dashboard-staff.page';
 import { DashboardStaffService } from './dashboard-staff.service';
-import { splitStaffCampaigns } from './staff-dashboard-rules';
+import { openerInfoBar } from './alert-bar-config';
+import {
+  type BarFacts,
+  checkVisibilityAppTour,
+  checkVisibilityCompleteProfile,
+  checkVisibilityConnectOpener,
+  checkVisibilityJoinOutlet,
+  checkVisibilityOpenerInfo,
+  checkVisibilitySaveApp,
+  splitStaffCampaigns,
+} from './staff-dashboard-rules';
 import { fakeModalController, provideFakeModalController } from '../../../../testing/fake-modals';
 
-const fakeService = () => ({
+/** The service's decisions are its own tests'; here the real rules answer for the bars. */
+const fakeService = (access: () => { isStaff: boolean; isOrganizationOwner: boolean }) => ({
   isNative: false,
+  refreshRequests: new Subject<true>(),
+  hasBusinessRole: vi.fn(() => access().isStaff || access().isOrganizationOwner),
+  loadCheckin: vi.fn(),
+  hideLoading: vi.fn(),
+  open: vi.fn(async () => true),
+  connectOpener: vi.fn(async () => undefined),
+  startTour: vi.fn(),
+  dismissTour: vi.fn(async () => undefined),
+  addToHome: vi.fn(async () => undefined),
+  openerInfoBar: vi.fn(() => openerInfoBar('', '')),
+  guideBars: vi.fn((facts: BarFacts) => ({
+    saveApp: checkVisibilitySaveApp(facts),
+    joinOutlet: checkVisibilityJoinOutlet(facts),
+    connectOpener: checkVisibilityConnectOpener(facts),
+    appTour: checkVisibilityAppTour(facts),
+    openerInfo: checkVisibilityOpenerInfo(facts),
+    completeProfile: checkVisibilityCompleteProfile(facts),
+  })),
+  refreshFacts: vi.fn(async (facts: BarFacts) => facts),
   counterCampaigns: vi.fn(async () => []),
   staffCampaigns: vi.fn(async () => splitStaffCampaigns([])),
   trackJoined: vi.fn(),
@@ -41,10 +72,11 @@ const fakeService = () => ({
 describe('DashboardStaffPage', () => {
   let service: ReturnType<typeof fakeService>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let access: FakeAccessService;
 
   const render = async (roles: { isStaff?: boolean } = { isStaff: true }) => {
     const login = fakeLoginService({ profile: new Profile({ id: 'u1' }) });
-    const access = fakeAccessService({ roles });
+    access = fakeAccessService({ roles });
     const modals = fakeModalController();
     modals.fake.getTop.mockResolvedValue(undefined);
     TestBed.configureTestingModule({
@@ -69,8 +101,13 @@ describe('DashboardStaffPage', () => {
         },
       ],
     });
-    TestBed.overrideProvider(DashboardStaffService, { useValue: service });
     const fixture = TestBed.createComponent(DashboardStaffPage);
+    // The page provides its own service: the fake's members stand in on that instance, before
+    // the page and its sections first read them.
+    const own = fixture.debugElement.injector.get(DashboardStaffService);
+    for (const [key, value] of Object.entries(service)) {
+      Object.defineProperty(own, key, { value, configurable: true, writable: true });
+    }
     await fixture.whenStable();
     return { fixture, page: fixture.componentInstance, login, access };
   };
@@ -78,7 +115,7 @@ describe('DashboardStaffPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     nav = { navigateForward: vi.fn(async () => true) };
-    service = fakeService();
+    service = fakeService(() => access);
   });
 
   it('shows the skeletons again after a failed first load, and ends the pull after it', async () => {
@@ -103,17 +140,14 @@ describe('DashboardStaffPage', () => {
   it('starts one navigation for two quick taps on a bar', async () => {
     let arrive!: () => void;
     const opening = new Promise<boolean>((resolve) => (arrive = () => resolve(true)));
-    nav.navigateForward.mockReturnValue(opening);
     const { page } = await render();
+    service.open.mockReturnValue(opening);
     const first = page.goto('/join-outlet');
     const second = page.goto('/join-outlet');
     arrive();
     await Promise.all([first, second]);
-    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/join-outlet', {
-      queryParams: { callbackUrl: btoa('/') },
-      replaceUrl: false,
-    });
+    expect(service.open).toHaveBeenCalledTimes(1);
+    expect(service.open).toHaveBeenCalledWith('/join-outlet', false);
   });
 
   it('draws the dashboard once a role arrives, without reloading', async () => {

@@ -9,50 +9,24 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import {
-  IonContent,
-  ModalController,
-  NavController,
-  type RefresherCustomEvent,
-} from '@ionic/angular';
+import { IonContent, type RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Campaign, CampaignCard } from '../../../api/campaigns/campaign-card.models';
 import type { OpenerDetails } from '../../../api/device-management/device-management.models';
-import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
-import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { TourFeature } from '../../../shared/tour/tour-feature';
-import { AppUtils } from '../../../shared/utils/app-utils';
 import { LoginService } from '../../../shell/auth/login.service';
-import { AccessService } from '../../../shell/navigation/access.service';
-import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';
-import { ScreenService } from '../../../shell/screen/screen.service';
 import { OpenerCheckinState } from '../../opener/opener-checkin.state';
-import { OpenerService } from '../../opener/opener.service';
 import {
   COMPLETE_PROFILE_BAR,
   CONNECT_OPENER_BAR,
   JOIN_OUTLET_BAR,
   addToHomeBar,
-  openerInfoBar,
   takeAppTourBar,
 } from './alert-bar-config';
 import { DashboardStaffService } from './dashboard-staff.service';
 import { NO_CAMPAIGNS } from './programs-performance/programs-performance.component';
-import {
-  type BarFacts,
-  batteryStatusIcon,
-  checkVisibilityAppTour,
-  checkVisibilityCompleteProfile,
-  checkVisibilityConnectOpener,
-  checkVisibilityJoinOutlet,
-  checkVisibilityOpenerInfo,
-  checkVisibilitySaveApp,
-  openerConnectedTxt,
-} from './staff-dashboard-rules';
-
-export const SAVE_APP_CLICKED_EVENT = 'Save app toast clicked';
+import type { BarFacts } from './staff-dashboard-rules';
 
 const guideFeature = (id: AppTourFeature) =>
   new TourFeature(id, { hasActions: false, showPointer: true, horizontalMargin: -5 });
@@ -69,15 +43,7 @@ const guideFeature = (id: AppTourFeature) =>
 export class DashboardStaffPage implements OnInit {
   private readonly service = inject(DashboardStaffService);
   private readonly login = inject(LoginService);
-  private readonly access = inject(AccessService);
   private readonly openerCheckin = inject(OpenerCheckinState);
-  private readonly openers = inject(OpenerService);
-  private readonly appRefresh = inject(AppRefreshService);
-  private readonly screen = inject(ScreenService);
-  private readonly tour = inject(AppTourService);
-  private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -120,31 +86,24 @@ export class DashboardStaffPage implements OnInit {
   /** Redrawn with the profile, whose arrival may grant the role. */
   readonly hasBusinessRole = computed(() => {
     this.profile();
-    return (
-      this.access.isStaff ||
-      this.access.isOrganizationOwner ||
-      !!this.login.loginState.isStaffInvitation
-    );
+    return this.service.hasBusinessRole();
   });
   readonly hasJoinedOpenerCampaign = computed(() => (this.openerCampaigns()?.length ?? 0) > 0);
 
   readonly openerInfoBar = computed(() => {
     this.language();
-    const info = this.openerInfo();
-    const text = (key: string) => String(this.translate.instant(key));
-    return openerInfoBar(
-      batteryStatusIcon(info),
-      openerConnectedTxt(info, text('COMMON.OpenerConnected'), text('MY_OPENER.Battery')),
-    );
+    return this.service.openerInfoBar(this.openerInfo());
   });
-  readonly showOpenerInfo = computed(() => checkVisibilityOpenerInfo(this.liveFacts()));
-  readonly showCompleteProfile = computed(() => checkVisibilityCompleteProfile(this.liveFacts()));
+  readonly showOpenerInfo = computed(() => this.service.guideBars(this.liveFacts()).openerInfo);
+  readonly showCompleteProfile = computed(
+    () => this.service.guideBars(this.liveFacts()).completeProfile,
+  );
 
   private followingCheckin = false;
   private navigating = false;
 
   ngOnInit(): void {
-    this.appRefresh.staffDashboardRefreshListener
+    this.service.refreshRequests
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.refresh());
   }
@@ -162,13 +121,13 @@ export class DashboardStaffPage implements OnInit {
     if (!this.initialized) {
       this.loading.set(true);
     }
-    this.openerCheckin.getCurrentCheckin().catch((err: unknown) => console.error(err));
+    this.service.loadCheckin();
     try {
       this.campaigns.set(await this.service.counterCampaigns());
       await this.getCampaignList();
       this.hasOutlet.set(this.service.hasOutlet());
-      this.showSaveApp.set(checkVisibilitySaveApp(await this.refreshFacts()));
-      this.showJoinOutlet.set(checkVisibilityJoinOutlet(await this.refreshFacts()));
+      this.showSaveApp.set(this.service.guideBars(await this.refreshFacts()).saveApp);
+      this.showJoinOutlet.set(this.service.guideBars(await this.refreshFacts()).joinOutlet);
       this.featureJoinOutlet.set(guideFeature(AppTourFeature.JoinOutlet));
       this.service
         .showJoinOutletGuide(this.hasOutlet())
@@ -176,8 +135,8 @@ export class DashboardStaffPage implements OnInit {
       if (this.hasOutlet()) {
         this.followCheckinState();
       }
-      this.showConnectOpener.set(checkVisibilityConnectOpener(await this.refreshFacts()));
-      this.showAppTour.set(checkVisibilityAppTour(await this.refreshFacts()));
+      this.showConnectOpener.set(this.service.guideBars(await this.refreshFacts()).connectOpener);
+      this.showAppTour.set(this.service.guideBars(await this.refreshFacts()).appTour);
       this.initialized = true;
     } catch (err) {
       console.error('Error', err);
@@ -195,41 +154,37 @@ export class DashboardStaffPage implements OnInit {
     this.joinedCampaigns.set(split.joinedCampaigns);
     this.joinedCampaign.set(split.joinedCampaign);
     this.staffCampaignArrivals.update((count) => count + 1);
-    this.service.trackJoined(split, this.router.url, this.hasCurrentCheckin());
+    this.service.trackJoined(split, this.hasCurrentCheckin());
   }
 
   async doRefresh(event?: RefresherCustomEvent): Promise<void> {
-    this.screen.hideLoading();
+    this.service.hideLoading();
     await this.refresh();
     await event?.target?.complete();
   }
 
   /** Opens a page that comes back here; a second tap while it opens starts nothing. */
   async goto(path: string, replaceUrl = false): Promise<void> {
-    const callbackUrl = AppUtils.endcodeBase64String(this.router.url);
-    await this.once(() =>
-      this.nav.navigateForward(path, { queryParams: { callbackUrl }, replaceUrl }),
-    );
+    await this.once(() => this.service.open(path, replaceUrl));
   }
 
   async connectOpener(): Promise<void> {
-    await this.once(() => this.openers.connectOpener());
+    await this.once(() => this.service.connectOpener());
   }
 
   startAppTour(): void {
     void this.pageTop()?.scrollToTop(0);
     this.showAppTour.set(false);
-    this.tour.tourStart().catch((err: unknown) => console.error(err));
+    this.service.startTour();
   }
 
   async closeAppTour(): Promise<void> {
     this.showAppTour.set(false);
-    await this.tour.tourDismiss();
+    await this.service.dismissTour();
   }
 
   async addToHome(): Promise<void> {
-    await AddToHomePopupComponent.presentModal(this.modals);
-    this.service.trackEvent(SAVE_APP_CLICKED_EVENT);
+    await this.service.addToHome();
   }
 
   async closeSaveApp(): Promise<void> {
@@ -285,11 +240,7 @@ export class DashboardStaffPage implements OnInit {
     };
   }
 
-  private async refreshFacts(): Promise<BarFacts> {
-    return {
-      ...this.liveFacts(),
-      appTourState: await this.service.appTourState(),
-      addToHomeDismissal: await this.service.addToHomeDismissal(),
-    };
+  private refreshFacts(): Promise<BarFacts> {
+    return this.service.refreshFacts(this.liveFacts());
   }
 }

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { Campaign } from '../../../api/campaigns/campaign-card.models';
 import {
@@ -9,12 +11,17 @@ import {
 import { Activity, CountedResp } from '../../../api/campaigns/campaigns.models';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { ConsumptionApiClient } from '../../../api/consumption/consumption.client';
+import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
+import { provideFakeAccessService } from '../../../../testing/fake-access.service';
 import { fakeScreenService } from '../../../../testing/fake-screen.service';
+import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
+import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerService } from '../../opener/opener.service';
 import { DashboardStaffService } from './dashboard-staff.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { provideFakeModalController } from '../../../../testing/fake-modals';
@@ -33,6 +40,8 @@ describe('DashboardStaffService', () => {
     consumption: { getUserBottleStatistic: vi.fn() },
   };
 
+  const nav = { navigateForward: vi.fn(async () => true) };
+
   const setUp = () => {
     TestBed.configureTestingModule({
       providers: [
@@ -48,6 +57,13 @@ describe('DashboardStaffService', () => {
         { provide: FeatureLocatorService, useValue: {} },
         provideFakeModalController(),
         { provide: NativeService, useValue: { isNative: false } },
+        provideFakeAccessService(),
+        provideFakeTranslateService(),
+        { provide: OpenerCheckinState, useValue: {} },
+        { provide: OpenerService, useValue: {} },
+        { provide: AppTourService, useValue: {} },
+        { provide: NavController, useValue: nav },
+        { provide: Router, useValue: { url: '/' } },
       ],
     });
     return TestBed.inject(DashboardStaffService);
@@ -55,6 +71,15 @@ describe('DashboardStaffService', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('opens a page whose back button comes back to the dashboard', async () => {
+    const service = setUp();
+    await service.open('/join-outlet');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/join-outlet', {
+      queryParams: { callbackUrl: btoa('/') },
+      replaceUrl: false,
+    });
   });
 
   it.each([

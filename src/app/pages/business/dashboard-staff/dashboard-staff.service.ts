@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
 import type { Campaign } from '../../../api/campaigns/campaign-card.models';
 import {
   CampaignsCampaignsApiClient,
@@ -11,22 +14,52 @@ import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models'
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { UserTodayPoints } from '../../../api/coins/coins.models';
 import { ConsumptionApiClient } from '../../../api/consumption/consumption.client';
+import type { OpenerDetails } from '../../../api/device-management/device-management.models';
+import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
+import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { WHITE_POINTER_PATH } from '../../../shared/tour/tour-feature';
+import { AppUtils } from '../../../shared/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { UserLabels } from '../../../shell/auth/user-labels';
 import { NativeService } from '../../../shell/device/native.service';
 import { answerOf } from '../../../shell/http/request-ended';
+import { AccessService } from '../../../shell/navigation/access.service';
+import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { StorageKeys } from '../../../shell/storage/storage-keys';
+import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerService } from '../../opener/opener.service';
+import { type AlertBarConfig, openerInfoBar } from './alert-bar-config';
 import {
+  type BarFacts,
+  batteryStatusIcon,
+  checkVisibilityAppTour,
+  checkVisibilityCompleteProfile,
+  checkVisibilityConnectOpener,
+  checkVisibilityJoinOutlet,
+  checkVisibilityOpenerInfo,
+  checkVisibilitySaveApp,
   exclusionList,
+  openerConnectedTxt,
   splitStaffCampaigns,
   type StaffCampaignSplit,
 } from './staff-dashboard-rules';
+
+export const SAVE_APP_CLICKED_EVENT = 'Save app toast clicked';
+
+/** Which guide bars the facts call for. */
+export interface GuideBars {
+  saveApp: boolean;
+  joinOutlet: boolean;
+  connectOpener: boolean;
+  appTour: boolean;
+  openerInfo: boolean;
+  completeProfile: boolean;
+}
 
 /** Waits before pointing, so the target has been drawn and measured. */
 export const GUIDE_DELAY_MS = 500;
@@ -61,9 +94,93 @@ export class DashboardStaffService {
   private readonly locator = inject(FeatureLocatorService);
   private readonly modals = inject(ModalController);
   private readonly native = inject(NativeService);
+  private readonly access = inject(AccessService);
+  private readonly appRefresh = inject(AppRefreshService);
+  private readonly openerCheckin = inject(OpenerCheckinState);
+  private readonly openers = inject(OpenerService);
+  private readonly tour = inject(AppTourService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
 
   get isNative(): boolean {
     return this.native.isNative;
+  }
+
+  /** Asks made elsewhere in the app for the dashboard to load again. */
+  get refreshRequests(): Observable<true> {
+    return this.appRefresh.staffDashboardRefreshListener;
+  }
+
+  /** Staff, owner, or signing in from a staff invitation. */
+  hasBusinessRole(): boolean {
+    return (
+      this.access.isStaff ||
+      this.access.isOrganizationOwner ||
+      !!this.login.loginState.isStaffInvitation
+    );
+  }
+
+  /** The check-in state loads in the background; the page follows it. */
+  loadCheckin(): void {
+    this.openerCheckin.getCurrentCheckin().catch((err: unknown) => console.error(err));
+  }
+
+  /** A pull ends any overlay first: the refresher shows the progress. */
+  hideLoading(): void {
+    this.screen.hideLoading();
+  }
+
+  /** Opens a page whose back button returns to the dashboard's current address. */
+  open(path: string, replaceUrl = false): Promise<boolean> {
+    const callbackUrl = AppUtils.endcodeBase64String(this.router.url);
+    return this.nav.navigateForward(path, { queryParams: { callbackUrl }, replaceUrl });
+  }
+
+  connectOpener(): Promise<unknown> {
+    return this.openers.connectOpener();
+  }
+
+  startTour(): void {
+    this.tour.tourStart().catch((err: unknown) => console.error(err));
+  }
+
+  dismissTour(): Promise<void> {
+    return this.tour.tourDismiss();
+  }
+
+  async addToHome(): Promise<void> {
+    await AddToHomePopupComponent.presentModal(this.modals);
+    this.trackEvent(SAVE_APP_CLICKED_EVENT);
+  }
+
+  /** The opener-info bar in the current language. */
+  openerInfoBar(info: OpenerDetails | null | undefined): AlertBarConfig {
+    const text = (key: string) => String(this.translate.instant(key));
+    return openerInfoBar(
+      batteryStatusIcon(info),
+      openerConnectedTxt(info, text('COMMON.OpenerConnected'), text('MY_OPENER.Battery')),
+    );
+  }
+
+  guideBars(facts: BarFacts): GuideBars {
+    return {
+      saveApp: checkVisibilitySaveApp(facts),
+      joinOutlet: checkVisibilityJoinOutlet(facts),
+      connectOpener: checkVisibilityConnectOpener(facts),
+      appTour: checkVisibilityAppTour(facts),
+      openerInfo: checkVisibilityOpenerInfo(facts),
+      completeProfile: checkVisibilityCompleteProfile(facts),
+    };
+  }
+
+  /** The facts the page holds, with the stored tour and add-to-home states read afresh. */
+  async refreshFacts(live: BarFacts): Promise<BarFacts> {
+    return {
+      ...live,
+      appTourState: await this.appTourState(),
+      addToHomeDismissal: await this.addToHomeDismissal(),
+    };
   }
 
   async counterCampaigns(): Promise<Campaign[]> {
@@ -80,14 +197,14 @@ export class DashboardStaffService {
     return splitStaffCampaigns(answer);
   }
 
-  trackJoined(split: StaffCampaignSplit, url: string, hasCurrentCheckin: boolean | undefined) {
+  trackJoined(split: StaffCampaignSplit, hasCurrentCheckin: boolean | undefined) {
     // The event names the campaign of each joined card.
     const items = split.joinedCampaigns.map((entry) => ({
       card: { campaignId: entry.card?.campaign?.campaignId },
     }));
     this.tracking.trackingInAppJoinedCampaigns(
       items,
-      url,
+      this.router.url,
       hasCurrentCheckin,
       split.openerCampaigns.length > 0,
     );

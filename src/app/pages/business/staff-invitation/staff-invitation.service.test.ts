@@ -4,7 +4,7 @@ import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BarManagementStaffInvitationAppApiClient } from '../../../api/bar-management';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import type { PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { PopupIcon, type PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StaffInvitationService } from './staff-invitation.service';
 import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
@@ -18,7 +18,7 @@ type Answer = { barId: number | null } | Error;
 
 function setUp(join: boolean, answer: Answer) {
   const steps: string[] = [];
-  const shown: { title: string; info: string }[] = [];
+  const shown: { title: string; info: string; icon?: PopupIcon; buttons?: string[] }[] = [];
   const login = fakeLoginService({
     loginState: { state: LoginStateKind.None, isStaffInvitation: true },
     profile: new Profile({ id: 'jonas' }),
@@ -26,8 +26,13 @@ function setUp(join: boolean, answer: Answer) {
   });
   login.refreshToken.mockImplementation(async () => void steps.push('refresh token'));
   vi.spyOn(GenericPopupComponent, 'presentModal').mockImplementation(async (_m, options) => {
-    const { title, info } = options as PopupOptions;
-    shown.push({ title: String(title), info: String(info) });
+    const { title, info, icon, buttons } = options as PopupOptions;
+    shown.push({
+      title: String(title),
+      info: String(info),
+      icon,
+      buttons: buttons?.map((button) => button.text),
+    });
     return title === 'STAFF_INVITE.JoinQuestion.Title' ? { data: join } : undefined;
   });
   TestBed.configureTestingModule({
@@ -124,5 +129,17 @@ describe('StaffInvitationService', () => {
     const refused = setUp(true, refusal(404));
     await refused.service.open('ABC');
     expect(refused.shown.at(-1)?.info).toBe('COMMON.InvalidCode');
+  });
+
+  it('tells an unknown failure with its message as text, under the outlet badge', async () => {
+    const run = setUp(true, new Error('<b>boom</b>'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await run.service.open('ABC');
+    expect(run.shown.at(-1)).toEqual({
+      title: 'STAFF_INVITE.AccountUpgradeFailed_Title',
+      info: 'STAFF_INVITE.Error_Unknown &lt;b&gt;boom&lt;/b&gt;',
+      icon: PopupIcon.Outlet,
+      buttons: ['COMMON.Cancel'],
+    });
   });
 });

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { lastValueFrom } from 'rxjs';
 import { BarManagementStaffInvitationAppApiClient } from '../../../api/bar-management';
+import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
 import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
 import { escapeHtml } from '../../../shared/utils/escape-html';
@@ -15,7 +16,8 @@ type InvitationOutcome =
   | { kind: 'joined'; place: string }
   | { kind: 'invalidOutlet' }
   | { kind: 'invalidOrganization' }
-  | { kind: 'refused'; text: string };
+  /** The text's key; an unknown failure adds its message. */
+  | { kind: 'refused'; text: string; detail?: string };
 
 /** Accepts an owner's invitation: the user becomes staff of its organisation or outlet. */
 @Injectable()
@@ -25,6 +27,7 @@ export class StaffInvitationService {
   private readonly access = inject(AccessService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
+  private readonly errors = inject(ErrorPopupService);
   private readonly translate = inject(TranslateService);
   private running = false;
 
@@ -86,10 +89,13 @@ export class StaffInvitationService {
       console.error(err);
       const status = (err as { status?: unknown })?.status;
       const key = invitationFailureText(typeof status === 'number' ? status : undefined);
-      const text = key
-        ? this.t(key)
-        : `${this.t('STAFF_INVITE.Error_Unknown')} ${escapeHtml((err as Error)?.message ?? '')}`;
-      return { kind: 'refused', text };
+      return key
+        ? { kind: 'refused', text: key }
+        : {
+            kind: 'refused',
+            text: 'STAFF_INVITE.Error_Unknown',
+            detail: (err as Error)?.message ?? '',
+          };
     }
     const outlet = this.access.outlet;
     const organization = this.login.myOrganization;
@@ -105,16 +111,20 @@ export class StaffInvitationService {
   private async present(outcome: InvitationOutcome): Promise<void> {
     switch (outcome.kind) {
       case 'refused':
-        return this.errorModal(this.t('STAFF_INVITE.AccountUpgradeFailed_Title'), outcome.text);
+        return this.errorModal(
+          'STAFF_INVITE.AccountUpgradeFailed_Title',
+          outcome.text,
+          outcome.detail,
+        );
       case 'invalidOutlet':
         return this.errorModal(
-          this.t('STAFF_INVITE_OUTLET.Error.Title.INVALID_OUTLET'),
-          this.t('STAFF_INVITE_OUTLET.Error.Message.INVALID_OUTLET'),
+          'STAFF_INVITE_OUTLET.Error.Title.INVALID_OUTLET',
+          'STAFF_INVITE_OUTLET.Error.Message.INVALID_OUTLET',
         );
       case 'invalidOrganization':
         return this.errorModal(
-          this.t('STAFF_INVITE_OUTLET.Error.Title.INVALID_ORGANIZATION'),
-          this.t('STAFF_INVITE_OUTLET.Error.Message.INVALID_ORGANIZATION'),
+          'STAFF_INVITE_OUTLET.Error.Title.INVALID_ORGANIZATION',
+          'STAFF_INVITE_OUTLET.Error.Message.INVALID_ORGANIZATION',
         );
       case 'joined':
         await GenericPopupComponent.presentModal(
@@ -164,16 +174,15 @@ export class StaffInvitationService {
     return result?.data === true;
   }
 
-  private async errorModal(title: string, info: string): Promise<void> {
-    await GenericPopupComponent.presentModal(
-      this.modals,
-      new PopupOptions({
-        icon: PopupIcon.Outlet,
-        title,
-        info,
-        buttons: [{ text: this.t('COMMON.Cancel'), callback: () => false }],
-      }),
-    );
+  /** Title and text are keys; a detail shows as text after the text. */
+  private async errorModal(title: string, info: string, detail?: string): Promise<void> {
+    await this.errors.show({
+      icon: PopupIcon.Outlet,
+      title,
+      info,
+      ...(detail === undefined ? {} : { detail }),
+      buttons: [{ text: 'COMMON.Cancel', callback: () => false }],
+    });
   }
 
   private t(key: string, params?: Record<string, string>): string {

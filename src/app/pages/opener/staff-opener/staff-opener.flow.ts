@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
 import { BarManagementBarAppApiClient } from '../../../api/bar-management/bar-management.client';
 import { DeviceManagementApiClient } from '../../../api/device-management/device-management.client';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { ProfileTagsRequest } from '../../../api/user-management/account-requests.models';
 import { Role } from '../../../api/user-management/user-management.models';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { PopupIcon } from '../../../shared/popups/generic-popup/popup-options';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { LoginService } from '../../../shell/auth/login.service';
@@ -65,11 +64,10 @@ export class StaffOpenerFlow {
   private readonly accounts = inject(UserManagementAccountApiClient);
   private readonly storage = inject(StorageService);
   private readonly locator = inject(FeatureLocatorService);
-  private readonly modals = inject(ModalController);
+  private readonly errors = inject(ErrorPopupService);
   private readonly openerPopups = inject(StaffOpenerPopupsService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
 
   /** Each entry: the dashboard first, the join in popups over it. */
   async enter(code: string | null | undefined): Promise<void> {
@@ -166,15 +164,11 @@ export class StaffOpenerFlow {
   }
 
   private async errorModal(title: string, text: string): Promise<void> {
-    const t = (key: string) => String(this.translate.instant(key));
-    await GenericPopupComponent.presentModal(
-      this.modals,
-      new PopupOptions({
-        icon: PopupIcon.Outlet,
-        title: t(title),
-        info: t(text),
-        buttons: [{ text: t('COMMON.Cancel'), callback: () => undefined }],
-      }),
-    );
+    await this.errors.show({
+      icon: PopupIcon.Outlet,
+      title,
+      info: text,
+      buttons: [{ text: 'COMMON.Cancel', callback: () => undefined }],
+    });
   }
 }

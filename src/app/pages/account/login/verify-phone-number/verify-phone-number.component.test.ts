@@ -13,8 +13,8 @@ import { StorageService } from '../../../../shell/storage/storage.service';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import { StartVerifyStatus } from '../../../../shell/verification/verification-status';
 import { CountryService, type CountryEntry } from '../../country.service';
-import { START_STATUS_MESSAGES } from '../start-status-messages';
 import { VerifyPhoneNumberComponent } from './verify-phone-number.component';
+import { VerifyPhoneNumberService } from './verify-phone-number.service';
 import { loadPhoneNumberRules } from '../phone-number';
 import {
   fakeLoginService,
@@ -68,6 +68,7 @@ describe('VerifyPhoneNumberComponent', () => {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(query), queryParams: query } },
         },
+        VerifyPhoneNumberService,
       ],
     });
     return TestBed.runInInjectionContext(() => new VerifyPhoneNumberComponent());
@@ -218,47 +219,5 @@ describe('VerifyPhoneNumberComponent', () => {
     );
     expect(page.isDisplayRecaptchaV2()).toBe(false);
     expect(nav.navigateRoot).toHaveBeenCalledOnce();
-  });
-
-  it.each([
-    { status: StartVerifyStatus.invalidPhoneNumber, key: 'VERIFY_PHONE_NUMBER.InvalidPhone' },
-    { status: StartVerifyStatus.accountLocked, key: 'VERIFY_PHONE_NUMBER.AccountLocked' },
-  ])('a start answered $status shows $key and stays', async ({ status, key }) => {
-    const page = await openWith('7400123456');
-    login.startVerifyPhoneNumberWithRecaptchaEnterprise.mockResolvedValue(status);
-
-    await page.onNext();
-
-    expect(START_STATUS_MESSAGES[page.startVerifyStatus()]).toBe(key);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(track).toHaveBeenCalledWith(
-      'Phone Verification Failed',
-      expect.objectContaining({ status }),
-    );
-  });
-
-  it("refuses a recovery for a number that is not the CPF's, with no start", async () => {
-    state.cpf = '529.982.247-25';
-    login.checkExistedAccount.mockResolvedValue(false);
-    const page = await openWith('7400123456', { recoverPass: 'false' });
-    expect(page.isRecoverPassword()).toBe(true);
-
-    await page.onNext();
-
-    expect(login.checkExistedAccount).toHaveBeenCalledWith('529.982.247-25', '447400123456');
-    expect(page.startVerifyStatus()).toBe(StartVerifyStatus.incorrectInfo);
-    expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).not.toHaveBeenCalled();
-  });
-
-  it('resets a verification older than five minutes, and keeps a younger one', async () => {
-    Object.assign(state, { state: 'ValidationStarted', startTimeUnixMs: Date.now() - 301_000 });
-    await open().ngOnInit();
-    expect(login.showVerifyPhone).toHaveBeenCalledOnce();
-
-    TestBed.resetTestingModule();
-    login.showVerifyPhone.mockClear();
-    state.startTimeUnixMs = Date.now() - 200_000;
-    await open().ngOnInit();
-    expect(login.showVerifyPhone).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   DestroyRef,
-  Injector,
   Component,
   OnDestroy,
   OnInit,
@@ -12,23 +11,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonInput, ModalController, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { IonContent, IonInput, ModalController } from '@ionic/angular';
 import { environment } from '../../../../../environments/environment';
 import type { Advertiser } from '../../../../api/campaigns/campaign-card.models';
 import { afterFirstScreen } from '../../../../shell/first-screen/first-screen';
-import { LocaleService } from '../../../../shell/locale/locale.service';
-import { LoginStateKind } from '../../../../shell/auth/login-state';
-import { LoginService } from '../../../../shell/auth/login.service';
 import { NativeService } from '../../../../shell/device/native.service';
-import { RecaptchaService } from '../../../../shell/verification/recaptcha.service';
-import { StorageService } from '../../../../shell/storage/storage.service';
-import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import { StartVerifyStatus } from '../../../../shell/verification/verification-status';
-import { CountryEntry, CountryService } from '../../country.service';
+import type { CountryEntry } from '../../country.service';
 import { systemDrawsFlags } from '../flag-emoji.pipe';
-import { Channel, startChannel, workflowName } from '../otp-workflow';
+import type { Channel } from '../otp-workflow';
 import {
   type PhoneNumberRules,
   isValidNationalNumber,
@@ -37,18 +28,14 @@ import {
 } from '../phone-number';
 import { pickCountry } from '../select-country/pick-country';
 import { START_STATUS_MESSAGES } from '../start-status-messages';
+import {
+  type PhoneStart,
+  VERIFICATION_LIFETIME_SECONDS,
+  VerifyPhoneNumberService,
+} from './verify-phone-number.service';
 
-export const VERIFY_CODE_PAGE_URL = '/account/login/verify-code';
-/** A started verification that is younger than this is taken up again. */
-const VERIFICATION_LIFETIME_SECONDS = 300;
 const BODY_CLASS = 'recaptcha';
 const PHONE_RULES_RETRY_MS = 3000;
-
-/** What a visitor started before signing in; only the parts this page shows. */
-interface PendingGuestAction {
-  safeboxCode?: string;
-  joinCampaignId?: string;
-}
 
 /** Takes the phone number and starts the verification that sends the one-time code. */
 @Component({
@@ -57,19 +44,12 @@ interface PendingGuestAction {
   styleUrl: './verify-phone-number.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [VerifyPhoneNumberService],
 })
 export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
   protected readonly drawsFlags = systemDrawsFlags();
-  private readonly login = inject(LoginService);
-  private readonly countries = inject(CountryService);
-  private readonly recaptcha = inject(RecaptchaService);
-  private readonly locale = inject(LocaleService);
-  private readonly tracking = inject(TrackingService);
-  private readonly storage = inject(StorageService);
-  private readonly injector = inject(Injector);
+  private readonly phone = inject(VerifyPhoneNumberService);
   private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
   private readonly content = viewChild(IonContent);
   private readonly numberField = viewChild<IonInput>('numberField');
@@ -126,9 +106,9 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
   // Angular does not wait for this promise; the page's tests await it to see the page started.
   // eslint-disable-next-line @typescript-eslint/no-misused-promises
   async ngOnInit(): Promise<void> {
-    const recoverPass = this.route.snapshot.queryParamMap.get('recoverPass');
-    this.isRecoverPassword.set(!!recoverPass);
-    this.acceptedToc.set(!!recoverPass);
+    const recoverPass = this.phone.isRecoverPassword();
+    this.isRecoverPassword.set(recoverPass);
+    this.acceptedToc.set(recoverPass);
 
     try {
       await this.readGuestAction();
@@ -138,15 +118,9 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
     }
     this.document.body.classList.add(BODY_CLASS);
 
-    const state = this.login.loginState;
-    if (!this.isVerificationActive()) {
-      this.login.showVerifyPhone();
-    }
-    this.phoneNumberSuffix.set(state.phoneNumberSuffix ?? '');
-    const country =
-      this.countries.findByIso(state.countryIso) ??
-      this.countries.findByIso(state.selectedCountryIso) ??
-      (await this.countries.getDefaultCountry());
+    this.phone.requestVerification();
+    this.phoneNumberSuffix.set(this.phone.storedNumber());
+    const country = await this.phone.storedCountry();
     // A country picked while the lookup ran stays.
     this.country.update((picked) => picked ?? country);
   }
@@ -214,36 +188,26 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
     }
     let status: StartVerifyStatus;
     try {
-      status = await this.login.startVerifyPhoneWithRecaptcha(
-        this.phoneNumberSuffix(),
-        country.dialCode,
-        country.iso2,
-        this.locale.currentNexmoLanguageCode,
-        this.tokenV2() as string,
+      status = await this.phone.startWithCheckbox(
+        country,
         channel,
+        this.phoneNumberSuffix(),
+        this.tokenV2() as string,
       );
     } finally {
       this.isDisplayRecaptchaV2.set(false);
     }
     this.startVerifyStatus.set(status);
-    await this.afterStart(status, channel);
+    await this.phone.afterStart(status, channel, this.context());
   }
 
   getDefaultEventData(): Record<string, unknown> {
-    const country = this.country();
-    return {
-      sufix: this.phoneNumberSuffix(),
-      dialCode: country?.dialCode,
-      isoCode: country?.iso2,
-      language: this.locale.currentNexmoLanguageCode,
-      workflow: this.workflow,
-    };
+    return this.phone.eventData(this.context());
   }
 
   private async startVerification(country: CountryEntry): Promise<void> {
-    const channels = await this.login.getWorkflowPerCountry(country.dialCode);
-    const channel = startChannel(channels);
-    this.workflow = workflowName(channels);
+    const { workflow, channel } = await this.phone.plan(country);
+    this.workflow = workflow;
 
     if (this.isDisplayRecaptchaV2()) {
       await this.verifyPhoneNumberByRecaptchaV2(channel);
@@ -251,92 +215,40 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
     }
 
     this.phoneNumberSuffix.update(withoutTrunkZero);
-    let token: string;
-    try {
-      token = await this.recaptcha.execute(`sendVerifyCode_${country.iso2.toLowerCase()}`);
-    } catch (err) {
-      window.alert(`Recaptcha failed: ${err instanceof Error ? err.message : String(err)}`);
+    const outcome = await this.phone.start(country, channel, this.context());
+    if (outcome.kind === 'stopped') {
       return;
     }
-    this.track('Phone Verification Started', { verificationType: channel });
-
-    const number = this.phoneNumberSuffix();
-    if (this.isRecoverPassword()) {
-      const owned = await this.login.checkExistedAccount(
-        this.login.loginState.cpf ?? '',
-        `${country.dialCode}${number}`,
-      );
-      if (!owned) {
-        this.startVerifyStatus.set(StartVerifyStatus.incorrectInfo);
-        return;
-      }
-    }
-
-    const status = await this.login.startVerifyPhoneNumberWithRecaptchaEnterprise(
-      number,
-      country.dialCode,
-      country.iso2,
-      this.locale.currentNexmoLanguageCode,
-      token,
-      channel,
-    );
+    const status = outcome.status;
     this.startVerifyStatus.set(status);
+    if (outcome.kind === 'notOwner') {
+      return;
+    }
     if (status === StartVerifyStatus.recaptchaFailed) {
       this.isDisplayRecaptchaV2.set(true);
       this.document.body.classList.remove(BODY_CLASS);
       return;
     }
-    await this.afterStart(status, channel);
-  }
-
-  private async afterStart(status: StartVerifyStatus, channel: Channel): Promise<void> {
-    if (status !== StartVerifyStatus.ok) {
-      this.track('Phone Verification Failed', { verificationType: channel, status });
-      return;
-    }
-    this.track('Phone Verification Succeeded', { verificationType: channel });
-    await this.nav.navigateRoot(VERIFY_CODE_PAGE_URL, {
-      replaceUrl: true,
-      queryParams: this.route.snapshot.queryParams,
-    });
-  }
-
-  private isVerificationActive(): boolean {
-    const { state, startTimeUnixMs } = this.login.loginState;
-    const running =
-      state === LoginStateKind.ValidationRequested || state === LoginStateKind.ValidationStarted;
-    if (!running || startTimeUnixMs === undefined) {
-      return false;
-    }
-    return Date.now() - startTimeUnixMs < this.epireTimeSecconds * 1000;
+    await this.phone.afterStart(status, channel, this.context());
   }
 
   private async readGuestAction(): Promise<void> {
-    const action = await this.storage.session.getGuestAction<PendingGuestAction>();
-    this.showSafeboxGuestAction.set(!!action?.safeboxCode || !!action?.joinCampaignId);
-    // Only a visitor who started on a safe box or a campaign needs these clients: they are
-    // fetched then, not with the sign-in pages.
+    const action = await this.phone.guestAction();
+    this.showSafeboxGuestAction.set(this.phone.showsGuestAction(action));
     if (action?.safeboxCode) {
-      const { CampaignsSafeBoxApiClient } =
-        await import('../../../../api/campaigns-safe-box/campaigns-safe-box.client');
-      const safeBoxes = this.injector.get(CampaignsSafeBoxApiClient);
-      const found = await firstValueFrom(safeBoxes.getSafeBoxAdvertiser(action.safeboxCode), {
-        defaultValue: null,
-      });
-      this.advertiser.set(found ?? undefined);
+      this.advertiser.set(await this.phone.safeBoxAdvertiser(action.safeboxCode));
     }
     if (action?.joinCampaignId) {
-      const { CampaignsCampaignsApiClient } =
-        await import('../../../../api/campaigns/campaigns.client');
-      const campaigns = this.injector.get(CampaignsCampaignsApiClient);
-      const campaign = await firstValueFrom(campaigns.getCampaign(action.joinCampaignId), {
-        defaultValue: null,
-      });
-      this.advertiser.set(campaign?.advertiser);
+      this.advertiser.set(await this.phone.campaignAdvertiser(action.joinCampaignId));
     }
   }
 
-  private track(name: string, extra: Record<string, unknown>): void {
-    this.tracking.trackEvent(name, { ...this.getDefaultEventData(), ...extra });
+  private context(): PhoneStart {
+    return {
+      phoneNumberSuffix: this.phoneNumberSuffix(),
+      country: this.country(),
+      workflow: this.workflow,
+      recoverPassword: this.isRecoverPassword(),
+    };
   }
 }
