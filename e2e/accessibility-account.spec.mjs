@@ -156,6 +156,17 @@ test.describe('names of the controls', () => {
     await page.getByRole('button', { name: 'Hide password', exact: true }).click();
     await expect(password).toHaveAttribute('type', 'password');
   });
+
+  test("the password rule's mark says whether the rule is met", async ({ page, fake }) => {
+    await storeSignedIn(page, fake.state, null, {
+      local: { 'CapacitorStorage.loginState': JSON.stringify(BRASIL_VISITOR) },
+    });
+    await page.goto('/account/login/password');
+    const rule = page.locator('app-password .length-rule');
+    await expect(rule.getByRole('img', { name: 'Not met', exact: true })).toBeVisible();
+    await page.locator('app-password ion-input.password-input input').fill('segredo-123');
+    await expect(rule.getByRole('img', { name: 'Met', exact: true })).toBeVisible();
+  });
 });
 
 test.describe('by keyboard alone', () => {
@@ -226,22 +237,38 @@ test.describe('by keyboard alone', () => {
     });
   }
 
-  test('the country picker opens from the keyboard and leads to the CPF road', async ({ page }) => {
+  // Where the country is chosen: the page and the control that opens the picker.
+  const countryControls = [
+    { path: '/account/login', control: 'app-country-selection .country-name input' },
+    { path: '/account/login/verify-phone', control: 'app-verify-phone-number .country-button' },
+  ];
+  for (const { path, control } of countryControls) {
+    test(`the country picker of ${path} opens with Enter, Space and the arrow keys`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      const opener = page.locator(control);
+      await expect(opener).toBeVisible();
+      const picker = page.locator('app-select-country');
+      for (const key of ['Enter', 'Space', 'ArrowDown', 'ArrowUp']) {
+        await opener.focus();
+        await page.keyboard.press(key);
+        await expect(picker.locator('ion-searchbar input')).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(picker).toHaveCount(0);
+      }
+    });
+  }
+
+  test('the keyboard picks Brazil on the country page and takes the CPF road', async ({ page }) => {
     await page.goto('/account/login');
     const field = page.locator('app-country-selection .country-name input');
     await expect(field).not.toHaveValue('');
-    for (const key of ['Enter', 'Space', 'ArrowDown']) {
-      await field.focus();
-      await page.keyboard.press(key);
-      const picker = page.locator('app-select-country');
-      await expect(picker.locator('ion-searchbar input')).toBeFocused();
-      await page.keyboard.press('Escape');
-      await expect(picker).toHaveCount(0);
-    }
     await field.focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('app-select-country ion-searchbar input')).toBeFocused();
     await page.keyboard.type('Brazil');
+    // Past the search's clear button to the one row left.
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
