@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-staff-enroll',
   template: `
     <button class="enroll" type="button">
-      <ion-icon name="add"></ion-icon>
+      <ion-icon name="add" aria-hidden="true"></ion-icon>
       <span>{{ 'STAFF_ENROLL.Title' | translate }}</span>
     </button>
   `,

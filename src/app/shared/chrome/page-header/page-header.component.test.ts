@@ -7,6 +7,10 @@ import {
   type FakeAccessService,
 } from '../../../../testing/fake-access.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../../testing/fake-translate.service';
 import { ChromeModule } from '../chrome.module';
 
 @Component({
@@ -43,6 +47,7 @@ describe('PageHeaderComponent', () => {
         provideFakeAccessService(access),
         { provide: BackService, useValue: backService },
         provideFakeLoginService(),
+        provideFakeTranslateService(fakeTranslateService({ 'A11Y_ACCOUNT.Back': 'Back' })),
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
@@ -75,6 +80,8 @@ describe('PageHeaderComponent', () => {
     });
     expect(header.querySelector('.info')!.textContent).toBe('<b>3</b> new');
     expect(header.querySelector('app-my-avatar')).toBeNull();
+    // An icon alone: the button carries its name for screen readers.
+    expect(header.querySelector('.back-button')!.getAttribute('aria-label')).toBe('Back');
     header.querySelector<HTMLElement>('.back-button')!.click();
     expect(backService.handleBack).toHaveBeenCalledTimes(1);
   });

@@ -7,6 +7,10 @@ import {
   type FakeAccessService,
 } from '../../../../testing/fake-access.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../../testing/fake-translate.service';
 import { AppTourFeature } from '../../tour/app-tour-feature';
 import { FeatureLocatorService } from '../../tour/feature-locator.service';
 import type { TourFeature } from '../../tour/tour-feature';
@@ -50,6 +54,7 @@ describe('PageHeader2Component', () => {
         provideFakeAccessService(access),
         { provide: BackService, useValue: backService },
         provideFakeLoginService(),
+        provideFakeTranslateService(fakeTranslateService({ 'A11Y_ACCOUNT.Back': 'Back' })),
         {
           provide: FeatureLocatorService,
           useValue: { includeFeature: (step: TourFeature) => registered.push(step) },
@@ -109,6 +114,8 @@ describe('PageHeader2Component', () => {
     });
     expect(el.querySelector('app-my-avatar')).toBeNull();
     expect(registered).toEqual([]);
+    // An icon alone: the button carries its name for screen readers.
+    expect(el.querySelector('.back-button')!.getAttribute('aria-label')).toBe('Back');
     el.querySelector<HTMLElement>('.back-button')!.click();
     expect(backService.handleBack).toHaveBeenCalledTimes(1);
   });

@@ -220,4 +220,36 @@ describe('VerifyPhoneNumberComponent', () => {
     expect(page.isDisplayRecaptchaV2()).toBe(false);
     expect(nav.navigateRoot).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { when: 'a valid number and the terms', number: '7400123456', terms: true, starts: true },
+    { when: 'an invalid number', number: '74001', terms: true, starts: false },
+    { when: 'terms not accepted', number: '7400123456', terms: false, starts: false },
+  ])(
+    'Enter in the number field starts only as Next would: $when',
+    async ({ number, terms, starts }) => {
+      const page = await openWith(number);
+      page.acceptedToc.set(terms);
+
+      page.onNumberEnter();
+
+      await vi.waitFor(() =>
+        expect(login.getWorkflowPerCountry).toHaveBeenCalledTimes(starts ? 1 : 0),
+      );
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(login.startVerifyPhoneNumberWithRecaptchaEnterprise).toHaveBeenCalledTimes(
+        starts ? 1 : 0,
+      );
+    },
+  );
+
+  it('Enter does nothing while the checkbox is shown and has not reported', async () => {
+    const page = await openWith('7400123456');
+    page.isDisplayRecaptchaV2.set(true);
+
+    page.onNumberEnter();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(login.getWorkflowPerCountry).not.toHaveBeenCalled();
+  });
 });

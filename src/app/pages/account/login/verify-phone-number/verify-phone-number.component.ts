@@ -162,6 +162,13 @@ export class VerifyPhoneNumberComponent implements OnInit, OnDestroy {
     return !(this.isValidNumberSuffix() && this.acceptedToc());
   }
 
+  /** Enter in the number field does what the button does, when the button can be pressed. */
+  onNumberEnter(): void {
+    if (!(this.isNative ? this.nativeDisabled() : this.disabledFunc())) {
+      void this.onNext();
+    }
+  }
+
   resolved(_token: string | null | undefined): void {
     this.disableNextButton.set(false);
   }
