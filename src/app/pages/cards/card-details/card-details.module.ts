@@ -3,7 +3,7 @@ import { RouterModule, type Routes } from '@angular/router';
 import { SharedWebcamModule } from '../../../shared/chrome/shared-webcam.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageShareModule } from '../../../shared/chrome/page-share/page-share.module';
-import { EventsModule } from '../../scan/events/events.module';
+import { EventsModule } from '../../events/events.module';
 import { ShareQrCodeModule } from '../../scan/share-qr/share-qr-code.module';
 import { CardDetailsPage } from './card-details.page';
 import { DurationPipe } from './duration.pipe';

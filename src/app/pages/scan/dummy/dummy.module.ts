@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { StaffOpenerPopupsModule } from '../../business/staff-opener-popups/staff-opener-popups.module';
 import { RewardPopupsModule } from '../../rewards/reward-popups/reward-popups.module';
-import { EventsModule } from '../events/events.module';
+import { EventsModule } from '../../events/events.module';
 import { DummyPage } from './dummy.page';
 
 @NgModule({

@@ -1,8 +1,8 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { EventContext, IntegrationEvent, type Card } from '../../../api/campaigns';
-import { PopupLayer } from '../../../shared/event-stack/popup-layer';
-import { PopupService } from '../../../shared/event-stack/popup.service';
+import { EventContext, IntegrationEvent, type Card } from '../../api/campaigns';
+import { PopupLayer } from '../../shared/event-stack/popup-layer';
+import { PopupService } from '../../shared/event-stack/popup.service';
 import { EventComponent } from './event.component';
 import { EventMultiPopupComponent, deckCardStyle } from './event-multi-popup.component';
 import { EventsModule } from './events.module';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import type { PopupLayer } from '../../../shared/event-stack/popup-layer';
-import { PopupService } from '../../../shared/event-stack/popup.service';
+import type { PopupLayer } from '../../shared/event-stack/popup-layer';
+import { PopupService } from '../../shared/event-stack/popup.service';
 
 /** One numbered button per layer, newest first, when more than one layer is stacked. */
 @Component({

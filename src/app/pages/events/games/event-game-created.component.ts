@@ -6,14 +6,14 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { environment } from '../../../../../environments/environment';
-import { EventType, type Game } from '../../../../api/campaigns';
-import { layerKind } from '../../../../shared/event-stack/popup-layer';
-import { GAME_RESULT_MESSAGE } from '../../../../shared/iframe-modal/iframe-modal-options';
-import { buildCardDetailsUrl } from '../../../../shell/navigation/card-url';
-import { StorageKeys } from '../../../../shell/storage/storage-keys';
-import { StorageService } from '../../../../shell/storage/storage.service';
-import { UserActionGameService } from '../../../cards/user-action-game.service';
+import { environment } from '../../../../environments/environment';
+import { EventType, type Game } from '../../../api/campaigns';
+import { layerKind } from '../../../shared/event-stack/popup-layer';
+import { GAME_RESULT_MESSAGE } from '../../../shared/iframe-modal/iframe-modal-options';
+import { buildCardDetailsUrl } from '../../../shell/navigation/card-url';
+import { StorageKeys } from '../../../shell/storage/storage-keys';
+import { StorageService } from '../../../shell/storage/storage.service';
+import { UserActionGameService } from '../../cards/user-action-game.service';
 import { EventOutcome } from '../outcomes/event-outcome';
 
 /** A game created for the person: "I am ready" opens it; its result comes back as a popup. */

@@ -1,4 +1,4 @@
-import { PunchCardStrategyType, RewardReason, type Card } from '../../../../api/campaigns';
+import { PunchCardStrategyType, RewardReason, type Card } from '../../../api/campaigns';
 
 /** A translation key and its placeholders. */
 export interface KeyText {

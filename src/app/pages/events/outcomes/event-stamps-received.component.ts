@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, OnChanges, inject } from '@angular/
 import {
   ManualVerificationContext,
   type EventPunchcardStampsReceived,
-} from '../../../../api/campaigns';
-import { FreshchatService } from '../../../../shell/support-chat/freshchat.service';
-import { PunchService, type PunchCardCurrentStep } from '../../../cards/punch.service';
-import { UserActionScanReceiptService } from '../../user-action-scan-receipt.service';
+} from '../../../api/campaigns';
+import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
+import { PunchService, type PunchCardCurrentStep } from '../../cards/punch.service';
+import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
 import { EventOutcome } from './event-outcome';
 
 type StampsPayload = Partial<EventPunchcardStampsReceived> & { type?: string };

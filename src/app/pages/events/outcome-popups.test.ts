@@ -3,16 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import type { Card, EventPayloadJson } from '../../../api/campaigns';
-import type { PopupLayer } from '../../../shared/event-stack/popup-layer';
-import { PopupService } from '../../../shared/event-stack/popup.service';
-import { AccessService } from '../../../shell/navigation/access.service';
-import { StorageService } from '../../../shell/storage/storage.service';
-import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
-import { UserActionService } from '../../campaigns/user-action.service';
-import { UserActionGameService } from '../../cards/user-action-game.service';
-import { UserActionScanReceiptCodeService } from '../user-action-scan-receipt-code.service';
-import { UserActionScanReceiptService } from '../user-action-scan-receipt.service';
+import type { Card, EventPayloadJson } from '../../api/campaigns';
+import type { PopupLayer } from '../../shared/event-stack/popup-layer';
+import { PopupService } from '../../shared/event-stack/popup.service';
+import { AccessService } from '../../shell/navigation/access.service';
+import { StorageService } from '../../shell/storage/storage.service';
+import { FreshchatService } from '../../shell/support-chat/freshchat.service';
+import { UserActionService } from '../campaigns/user-action.service';
+import { UserActionGameService } from '../cards/user-action-game.service';
+import { UserActionScanReceiptCodeService } from '../scan/user-action-scan-receipt-code.service';
+import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
 import { EventsModule } from './events.module';
 
 @Component({

@@ -1,8 +1,8 @@
 import { Directive, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import type { Card, EventPayloadJson } from '../../../../api/campaigns';
-import { PopupService } from '../../../../shared/event-stack/popup.service';
-import { getCardUrl } from '../../../../shell/navigation/card-url';
+import type { Card, EventPayloadJson } from '../../../api/campaigns';
+import { PopupService } from '../../../shared/event-stack/popup.service';
+import { getCardUrl } from '../../../shell/navigation/card-url';
 
 /** What every outcome popup shares: its inputs, closing its layer and "View program". */
 @Directive()

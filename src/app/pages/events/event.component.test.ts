@@ -2,11 +2,11 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { EventType, type Card, type EventPayloadJson } from '../../../api/campaigns';
-import { PopupService } from '../../../shared/event-stack/popup.service';
-import { AccessService } from '../../../shell/navigation/access.service';
-import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
-import { UserActionScanReceiptService } from '../user-action-scan-receipt.service';
+import { EventType, type Card, type EventPayloadJson } from '../../api/campaigns';
+import { PopupService } from '../../shared/event-stack/popup.service';
+import { AccessService } from '../../shell/navigation/access.service';
+import { FreshchatService } from '../../shell/support-chat/freshchat.service';
+import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
 import { EVENT_SLOTS, slotOf } from './event.component';
 import { EventsModule } from './events.module';
 

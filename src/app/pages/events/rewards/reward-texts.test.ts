@@ -1,4 +1,4 @@
-import type { Card } from '../../../../api/campaigns';
+import type { Card } from '../../../api/campaigns';
 import { rewardReceivedView } from './reward-texts';
 
 const R = 'EVENTS.RewardReceived';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PopupService } from '../../../shared/event-stack/popup.service';
+import { PopupService } from '../../shared/event-stack/popup.service';
 
 /** Geometry of the blank card of a layer `depth` steps behind the shown popup. */
 export function deckCardStyle(depth: number): { width: string; left: string; top: string } {

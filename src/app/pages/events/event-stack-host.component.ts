@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
-import { environment } from '../../../../environments/environment';
-import { drawAfterFirstScreen } from '../../../shell/first-screen/draw-after-first-screen';
+import { environment } from '../../../environments/environment';
+import { drawAfterFirstScreen } from '../../shell/first-screen/draw-after-first-screen';
 
 /**
  * Where the root view places the event popup stack. The stack view, its popups and the popup
@@ -25,7 +25,7 @@ export class EventStackHostComponent {
     )
       .then((drawn) => {
         if (drawn && !environment.production) {
-          void import('../receipt-testing-hook').then((hook) =>
+          void import('../scan/receipt-testing-hook').then((hook) =>
             hook.installReceiptTestingHook(this.injector),
           );
         }

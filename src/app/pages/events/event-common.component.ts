@@ -4,15 +4,15 @@ import {
   ManualVerificationContext,
   type Card,
   type EventPayloadJson,
-} from '../../../api/campaigns';
+} from '../../api/campaigns';
 import {
   type EventCommonInfo,
   SCAN_OTHER_RECEIPT,
-} from '../../../shared/event-stack/event-records';
-import { PopupService } from '../../../shared/event-stack/popup.service';
-import { AccessService } from '../../../shell/navigation/access.service';
-import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
-import { UserActionScanReceiptService } from '../user-action-scan-receipt.service';
+} from '../../shared/event-stack/event-records';
+import { PopupService } from '../../shared/event-stack/popup.service';
+import { AccessService } from '../../shell/navigation/access.service';
+import { FreshchatService } from '../../shell/support-chat/freshchat.service';
+import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
 
 /** An outcome popup drawn from an info record: badge, texts, buttons and request links. */
 @Component({

@@ -1,4 +1,4 @@
-import { EventReceiptFailedType } from '../../../../api/campaigns';
+import { EventReceiptFailedType } from '../../../api/campaigns';
 
 const FAILED_TEXTS: Record<string, string> = {
   [EventReceiptFailedType.IncorrectCode]: 'EVENTS.NotProcessQRCode_InvalidCode',

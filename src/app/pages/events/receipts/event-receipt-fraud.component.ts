@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ManualVerificationContext } from '../../../../api/campaigns';
+import { ManualVerificationContext } from '../../../api/campaigns';
 import { EventReceiptOutcome } from './event-receipt-outcome';
 
 /** A receipt that looks duplicated or suspect. */
