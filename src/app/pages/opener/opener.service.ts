@@ -95,11 +95,47 @@ export class OpenerService {
   private readonly devices = inject(DeviceManagementApiClient);
   private readonly supportChat = inject(SUPPORT_CHAT, { optional: true });
 
-  configMode?: OpenerConfigMode;
-  selectedOpener?: OutletOpener;
-  isVerified?: boolean;
-  isConnected?: boolean;
+  private mode?: OpenerConfigMode;
+  private opener?: OutletOpener;
+  private verified?: boolean;
+  private connected?: boolean;
   private returnUrl?: string;
+
+  /** The road of the flow under way; kept by `init` until a flow sets its own. */
+  get configMode(): OpenerConfigMode | undefined {
+    return this.mode;
+  }
+
+  /** The opener that the verification pages work on. */
+  get selectedOpener(): OutletOpener | undefined {
+    return this.opener;
+  }
+
+  /** The outcome of the check-in of the opener under verification. */
+  get isVerified(): boolean | undefined {
+    return this.verified;
+  }
+
+  /** Whether the opener is known to be online. */
+  get isConnected(): boolean | undefined {
+    return this.connected;
+  }
+
+  setConfigMode(mode: OpenerConfigMode): void {
+    this.mode = mode;
+  }
+
+  setSelectedOpener(opener: OutletOpener | undefined): void {
+    this.opener = opener;
+  }
+
+  setVerified(verified: boolean | undefined): void {
+    this.verified = verified;
+  }
+
+  setConnected(connected: boolean | undefined): void {
+    this.connected = connected;
+  }
 
   /** Where the flow under way returns to; only the flow that set it has one. */
   get callbackUrl(): string | undefined {
@@ -111,9 +147,9 @@ export class OpenerService {
   }
 
   init(): void {
-    this.isConnected = undefined;
-    this.isVerified = undefined;
-    this.selectedOpener = undefined;
+    this.connected = undefined;
+    this.verified = undefined;
+    this.opener = undefined;
   }
 
   /**
@@ -132,7 +168,7 @@ export class OpenerService {
   /** Sets a new opener up over Bluetooth; keeps the return address of the flow under way. */
   async connectNewOpener(macAddress: string): Promise<void> {
     this.init();
-    this.configMode = OpenerConfigMode.SETUP;
+    this.mode = OpenerConfigMode.SETUP;
     this.ble.setTargetOpener({ uuid: macAddress, name: macAddress });
     await this.nav.navigateForward('connect-opener');
   }

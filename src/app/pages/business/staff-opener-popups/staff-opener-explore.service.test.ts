@@ -26,6 +26,8 @@ describe('StaffOpenerExploreService.explore', () => {
       setCallbackUrl: vi.fn((url: string | undefined) => (openers.callbackUrl = url)),
       connectNewOpener: vi.fn(async () => void seen.push(openers.callbackUrl)),
       init: vi.fn(),
+      setConfigMode: vi.fn(),
+      setSelectedOpener: vi.fn(),
     };
     const nav = { navigateForward: vi.fn(async () => void seen.push(openers.callbackUrl)) };
     TestBed.configureTestingModule({

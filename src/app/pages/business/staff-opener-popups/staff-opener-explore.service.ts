@@ -78,8 +78,8 @@ export class StaffOpenerExploreService {
       return true;
     }
     this.openers.init();
-    this.openers.configMode = OpenerConfigMode.VERIFY;
-    this.openers.selectedOpener = known;
+    this.openers.setConfigMode(OpenerConfigMode.VERIFY);
+    this.openers.setSelectedOpener(known);
     this.ble.setTargetOpener({ name: macAddress });
     void this.nav.navigateForward('opener-confirmation');
     return true;

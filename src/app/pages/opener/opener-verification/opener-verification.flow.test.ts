@@ -23,6 +23,8 @@ describe('OpenerVerificationFlow', () => {
     second = 0;
     openers = {
       selectedOpener: selected,
+      setVerified: (verified: boolean | undefined) => (openers['isVerified'] = verified),
+      setConnected: (connected: boolean | undefined) => (openers['isConnected'] = connected),
       requestCheckinWithRetry: vi.fn(async () => ({ id: 9, status: 'Pending' })),
       retrieveCheckinOpener: vi.fn(async () => {
         pollsAt.push(second);

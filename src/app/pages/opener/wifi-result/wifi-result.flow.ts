@@ -98,9 +98,9 @@ export class WifiResultFlow {
       return;
     }
     this.ble.setTargetOpener({ uuid: mac, name: mac });
-    this.openers.isConnected = undefined;
-    this.openers.isVerified = undefined;
-    this.openers.configMode = OpenerConfigMode.SETUP;
+    this.openers.setConnected(undefined);
+    this.openers.setVerified(undefined);
+    this.openers.setConfigMode(OpenerConfigMode.SETUP);
     await this.nav.navigateForward('connect-opener', { replaceUrl: true });
   }
 
