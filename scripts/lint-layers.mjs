@@ -6,12 +6,23 @@ import { join } from 'node:path';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const RULE = 'import-x/no-restricted-paths';
+const CYCLE = 'import-x/no-cycle';
 
 /** Shell files that wire features in: they may import feature modules, nothing else of a page. */
 export const SHELL_WIRING = [
   'src/app/shell/app.module.ts',
   'src/app/shell/app-routing.module.ts',
   'src/app/shell/first-screen/first-screen-pages.ts',
+];
+
+/**
+ * The shell's root module and root component put the app together: of the shell, only they may
+ * use shared code (the app-wide UI that they mount). Everything else in shared builds on the shell.
+ */
+export const SHELL_ROOT = [
+  'src/app/shell/app.module.ts',
+  'src/app/shell/app.component.ts',
+  'src/app/shell/app.component.test.ts',
 ];
 
 /**
@@ -77,6 +88,36 @@ const SHELL_WIRING_ZONE = {
   message: 'The wiring root imports only feature modules.',
 };
 
+/** Every shell file but the root ones: its rooms, and the other files at its top. */
+function shellBelowRoot(root) {
+  const dir = join(root, 'src/app/shell');
+  if (!existsSync(dir)) {
+    return [];
+  }
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const rel = `src/app/shell/${entry.name}`;
+    if (entry.isDirectory()) {
+      return [`${rel}/**`];
+    }
+    return entry.name.endsWith('.ts') && !SHELL_ROOT.includes(rel) ? [rel] : [];
+  });
+}
+
+function shellSharedZones(root) {
+  const target = shellBelowRoot(root);
+  return target.length === 0
+    ? []
+    : [
+        {
+          target,
+          from: 'src/app/shared',
+          message:
+            'Shared code builds on the shell, not the reverse: only the root module and root ' +
+            'component use it.',
+        },
+      ];
+}
+
 const SHARED_ZONE = {
   target: 'src/app/shared',
   from: 'src/app/pages',
@@ -103,6 +144,13 @@ const ASSETS_ZONE = {
   from: 'src',
   except: ['./assets', './app/portable'],
   message: 'The separately served pages import only framework-free code from src/app/portable.',
+};
+
+const SURVEY_GAME_ZONE = {
+  target: 'src/survey-game',
+  from: 'src',
+  except: ['./survey-game', './app/portable', './assets/game-kit'],
+  message: 'The survey game imports only portable code and the game kit.',
 };
 
 const PORTABLE_ZONE = {
@@ -151,9 +199,11 @@ export function layerConfigs(root) {
     ...apiZones(root),
     ...apiSharedRecordZones(),
     SHELL_ZONE,
+    ...shellSharedZones(root),
     SHARED_ZONE,
     ...featureZones(root),
     ASSETS_ZONE,
+    SURVEY_GAME_ZONE,
     PORTABLE_ZONE,
     PORTABLE_TABLES_ZONE,
     PORTABLE_NOT_GAME_ZONE,
@@ -166,8 +216,16 @@ export function layerConfigs(root) {
       plugins: { 'import-x': importX },
       settings: {
         'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.mjs', '.js'] })],
+        // The files that no-cycle follows.
+        'import-x/extensions': ['.ts', '.mjs', '.js'],
       },
       rules: { [RULE]: ['error', { basePath: root, zones }] },
+    },
+    {
+      // Type-only imports do not count; a lazy import() does.
+      name: 'zelvora/layers/no-cycle',
+      files: ['src/app/**/*.ts'],
+      rules: { [CYCLE]: 'error' },
     },
     {
       name: 'zelvora/layers/shell-wiring',

@@ -1,6 +1,6 @@
 import { type Mock, vi } from 'vitest';
 import type { ModalController } from '@ionic/angular';
-import type { PopupResult } from '../app/shared/popups/generic-popup/popup-options';
+import type { PopupResult } from '../app/shell/popups/generic-popup/popup-options';
 
 /** A created modal whose closing the test decides. */
 export interface FakeModal {

@@ -5,7 +5,7 @@ import { of, throwError } from 'rxjs';
 import { SwaggerException } from '../../api/runtime/swagger-exception';
 import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
 import { UserManagementOnboardApiClient } from '../../api/user-management/onboard.client';
-import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
+import { GenericPopupComponent } from '../../shell/popups/generic-popup/generic-popup.component';
 import { LoginService } from '../../shell/auth/login.service';
 import { StorageService } from '../../shell/storage/storage.service';
 import { DataCollectionService } from './data-collection.service';

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { type Campaign, type Card } from '../../api/campaigns';
-import { OverlayUtils } from '../../shared/utils/overlay-utils';
+import { OverlayUtils } from '../../shell/screen/overlay-utils';
 import { AnalyticsPort } from '../../shell/analytics/analytics.port';
 import { NativeService } from '../../shell/device/native.service';
 import { buildRewardDetailsUrl } from '../../shell/navigation/reward-url';

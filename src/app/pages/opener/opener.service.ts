@@ -12,12 +12,12 @@ import { Campaign, CampaignBanner } from '../../api/campaigns/campaign-card.mode
 import type { OpenerScheme } from '../../api/campaigns/strategy-kinds.models';
 import { DeviceManagementApiClient } from '../../api/device-management/device-management.client';
 import type { Device, OpenerDetails } from '../../api/device-management/device-management.models';
-import { CommonModalComponent } from '../../shared/popups/common-modal/common-modal.component';
-import { CommonPopupComponent } from '../../shared/popups/common-popup/common-popup.component';
-import { SUPPORT_CHAT } from '../../shared/popups/support-chat.token';
-import { AppUtils } from '../../shared/utils/app-utils';
-import { retry } from '../../shared/utils/retry';
-import { UtilService } from '../../shared/utils/util.service';
+import { CommonModalComponent } from '../../shell/popups/common-modal/common-modal.component';
+import { CommonPopupComponent } from '../../shell/popups/common-popup/common-popup.component';
+import { SUPPORT_CHAT } from '../../shell/support-chat/support-chat.token';
+import { AppUtils } from '../../shell/utils/app-utils';
+import { retry } from '../../shell/utils/retry';
+import { UtilService } from '../../shell/device/util.service';
 import { OpenerPlatformService } from '../../shell/device/opener-platform.service';
 import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { answerOf } from '../../shell/http/request-ended';

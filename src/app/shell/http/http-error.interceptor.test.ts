@@ -14,13 +14,13 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
-import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
-import { loadGenericPopup } from '../../shared/popups/popup-loaders';
+import { GenericPopupComponent } from '../popups/generic-popup/generic-popup.component';
+import { loadGenericPopup } from '../popups/popup-loaders';
 import {
   PopupIcon,
   PopupOptions,
   PopupResult,
-} from '../../shared/popups/generic-popup/popup-options';
+} from '../popups/generic-popup/popup-options';
 import { PerformanceTraceService } from '../telemetry/performance-trace.service';
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { ScreenService } from '../screen/screen.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { LoginStateKind } from '../../../shell/auth/login-state';
 import { LoginService } from '../../../shell/auth/login.service';

@@ -23,7 +23,7 @@ import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { TourFeature } from '../../../shared/tour/tour-feature';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';

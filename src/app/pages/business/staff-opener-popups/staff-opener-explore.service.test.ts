@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { BarManagementCheckInApiClient } from '../../../api/bar-management';
 import { DeviceManagementApiClient } from '../../../api/device-management';
-import { UtilService } from '../../../shared/utils/util.service';
+import { UtilService } from '../../../shell/device/util.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { OpenerPlatformService } from '../../../shell/device/opener-platform.service';
 import { AccessService } from '../../../shell/navigation/access.service';

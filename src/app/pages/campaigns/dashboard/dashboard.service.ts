@@ -5,7 +5,7 @@ import { firstValueFrom, merge, type Observable } from 'rxjs';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
 import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';

@@ -16,7 +16,7 @@ import type { PublicProfile } from '../../../api/user-management/user-management
 import { PopupLayer } from '../../../shared/event-stack/popup-layer';
 import { PopupService } from '../../../shared/event-stack/popup.service';
 import { NotifyService } from '../../../shared/notify/notify.service';
-import { HttpErrorModalComponent } from '../../../shared/popups/http-error-modal/http-error-modal.component';
+import { HttpErrorModalComponent } from '../../../shell/popups/http-error-modal/http-error-modal.component';
 import { AnalyticsPort } from '../../../shell/analytics/analytics.port';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { LoginService } from '../../../shell/auth/login.service';

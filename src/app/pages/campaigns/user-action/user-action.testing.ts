@@ -14,8 +14,8 @@ import { UserManagementPublicAccountApiClient } from '../../../api/user-manageme
 import type { PopupLayer } from '../../../shared/event-stack/popup-layer';
 import { PopupService } from '../../../shared/event-stack/popup.service';
 import { NotifyService } from '../../../shared/notify/notify.service';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { HttpErrorModalComponent } from '../../../shared/popups/http-error-modal/http-error-modal.component';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
+import { HttpErrorModalComponent } from '../../../shell/popups/http-error-modal/http-error-modal.component';
 import { AnalyticsPort } from '../../../shell/analytics/analytics.port';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { LoginService } from '../../../shell/auth/login.service';

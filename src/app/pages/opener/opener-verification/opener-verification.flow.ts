@@ -6,7 +6,7 @@ import {
   CheckInRequestStatus,
   type BarManagementId,
 } from '../../../api/bar-management/bar-management.models';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { AnalyticsEvents } from '../../../shell/analytics/analytics-events';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { OPENER_COUNTDOWN_TICKS, OPENER_TICK_MS } from '../opener-ble.state';

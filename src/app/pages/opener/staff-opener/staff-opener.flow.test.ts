@@ -7,7 +7,7 @@ import { BarManagementBarAppApiClient } from '../../../api/bar-management/bar-ma
 import { DeviceManagementApiClient } from '../../../api/device-management/device-management.client';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { Role } from '../../../api/user-management/user-management.models';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';

@@ -7,8 +7,8 @@ import { DeviceManagementApiClient } from '../../../api/device-management/device
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { ProfileTagsRequest } from '../../../api/user-management/account-requests.models';
 import { Role } from '../../../api/user-management/user-management.models';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { LoginService } from '../../../shell/auth/login.service';

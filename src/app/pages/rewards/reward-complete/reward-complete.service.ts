@@ -8,8 +8,8 @@ import {
   Campaign,
 } from '../../../api/campaigns';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';

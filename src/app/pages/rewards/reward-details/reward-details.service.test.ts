@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampaignsCampaignsApiClient, CampaignsGameApiClient, Game } from '../../../api/campaigns';
 import { OrderInfo, RewardsOrderApiClient } from '../../../api/rewards';
 import { NotifyService } from '../../../shared/notify/notify.service';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';

@@ -9,7 +9,7 @@ import {
 } from '../../../api/campaigns';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
 import { NotifyService } from '../../../shared/notify/notify.service';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import type { BackBehavior } from '../../../shell/navigation/back-behavior';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PopupsModule } from '../popups.module';
-import { SUPPORT_CHAT } from '../support-chat.token';
+import { SUPPORT_CHAT } from '../../support-chat/support-chat.token';
 import { fakeModalController } from '../../../../testing/fake-modals';
 import { CommonModalComponent } from './common-modal.component';
 

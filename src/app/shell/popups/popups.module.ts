@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AspectRatioModule } from '../utils/aspect-ratio.module';
+import { AspectRatioModule } from '../screen/aspect-ratio.module';
 import { CommonModalComponent } from './common-modal/common-modal.component';
 import { CommonPopupComponent } from './common-popup/common-popup.component';
 import { CountdownPopupComponent } from './countdown-popup/countdown-popup.component';

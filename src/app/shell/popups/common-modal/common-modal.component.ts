@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { SUPPORT_CHAT } from '../support-chat.token';
+import { SUPPORT_CHAT } from '../../support-chat/support-chat.token';
 
 /** A failure dialog with "Try again" and a support link; callers create the modal themselves. */
 @Component({
