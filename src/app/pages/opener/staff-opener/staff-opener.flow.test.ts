@@ -12,7 +12,7 @@ import { FeatureLocatorService } from '../../../shared/tour/feature-locator.serv
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { StaffOpenerPopupsService } from '../../business/staff-opener-popups.service';
+import { StaffOpenerPopupsService } from '../staff-opener-popups.service';
 import { StaffOpenerFlow, joinFailureText, macFromCode } from './staff-opener.flow';
 
 describe('macFromCode', () => {

@@ -16,7 +16,7 @@ import { answerOf } from '../../../shell/http/request-ended';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageKeys } from '../../../shell/storage/storage-keys';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { StaffOpenerPopupsService } from '../../business/staff-opener-popups.service';
+import { StaffOpenerPopupsService } from '../staff-opener-popups.service';
 
 /** The MAC address of an opener code: a colon before every second character after the first. */
 export function macFromCode(code: string): string {

@@ -4,7 +4,7 @@ import { SharedMapsModule } from '../../../shared/chrome/shared-maps.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { CampaignPartsModule } from '../../campaigns/campaign-parts/campaign-parts.module';
 import { ShareQrCodeModule } from '../../scan/share-qr/share-qr-code.module';
-import { RewardPopupsModule } from '../reward-popups/reward-popups.module';
+import { RewardPopupsModule } from '../../scan/reward-popups/reward-popups.module';
 import { RewardsSharedModule } from '../rewards-shared.module';
 import { RewardBlocksModule } from './reward-blocks/reward-blocks.module';
 import { RewardDetailsComponent } from './reward-details.component';

@@ -13,8 +13,8 @@ import type { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { TourFeature } from '../../../shared/tour/tour-feature';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { StaffOpenerPopupsService } from '../../business/staff-opener-popups.service';
-import { RewardPopupsService } from '../../rewards/reward-popups.service';
+import { StaffOpenerPopupsService } from '../../opener/staff-opener-popups.service';
+import { RewardPopupsService } from '../reward-popups.service';
 import {
   SAMPLE_PICTURE,
   eventForKey,

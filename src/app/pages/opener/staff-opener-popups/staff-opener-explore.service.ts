@@ -7,8 +7,8 @@ import { UtilService } from '../../../shell/device/util.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { OpenerPlatformService } from '../../../shell/device/opener-platform.service';
 import { AccessService } from '../../../shell/navigation/access.service';
-import { OpenerBleState } from '../../opener/opener-ble.state';
-import { OpenerConfigMode, OpenerService } from '../../opener/opener.service';
+import { OpenerBleState } from '../opener-ble.state';
+import { OpenerConfigMode, OpenerService } from '../opener.service';
 import { knownOutletOpener } from './opener-explore-road';
 
 /** The explore popup's texts, fixed when it starts. */

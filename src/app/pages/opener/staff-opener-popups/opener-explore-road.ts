@@ -1,6 +1,6 @@
 import type { CheckIn } from '../../../api/bar-management';
 import type { Device } from '../../../api/device-management';
-import type { OutletOpener } from '../../opener/opener.service';
+import type { OutletOpener } from '../opener.service';
 
 /** The last five characters of a MAC address, or all of it when shorter. */
 export function openerLabel(macAddress: string): string {
