@@ -9,7 +9,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { UserActionModule } from '../pages/campaigns/user-action.module';
+import { UserActionModule } from '../pages/user-action/user-action.module';
 import { OpenerCheckinModule } from '../pages/opener/opener-checkin.module';
 import { EventStackModule } from '../pages/events/event-stack.module';
 import { SUPPORT_CHAT } from './support-chat/support-chat.token';

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } fro
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AppUtils } from '../../../shell/utils/app-utils';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionService } from '../../user-action/user-action.service';
 import {
   OrderListView,
   RewardOrdersService,

@@ -21,7 +21,7 @@ import { PreviousRouteService } from '../../../shell/navigation/previous-route.s
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { ShareQrCodeComponent, ShareQrCodeIcon } from '../../scan/share-qr/share-qr-code.module';
-import { UserActionService } from '../user-action.service';
+import { UserActionService } from '../../user-action/user-action.service';
 import type { CampaignViewer } from './campaign-details-rules';
 import { giveStampsFailure } from './give-stamps-failure';
 

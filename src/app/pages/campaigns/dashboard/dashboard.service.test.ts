@@ -9,7 +9,7 @@ import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { CampaignNearYouDatasource } from '../../cards/campaign-near-you.service';
 import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
-import { UserActionService } from '../user-action.service';
+import { UserActionService } from '../../user-action/user-action.service';
 import { DashboardService } from './dashboard.service';
 
 describe('DashboardService.cardsReload$', () => {

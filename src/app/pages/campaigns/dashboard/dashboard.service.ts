@@ -11,7 +11,7 @@ import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { CampaignNearYouDatasource } from '../../cards/campaign-near-you.service';
 import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
-import { UserActionService } from '../user-action.service';
+import { UserActionService } from '../../user-action/user-action.service';
 import { activeRewards } from './reward-filter';
 
 /** Calls and decisions of the consumer dashboard. */

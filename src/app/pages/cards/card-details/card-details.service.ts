@@ -22,7 +22,7 @@ import { PreviousRouteService } from '../../../shell/navigation/previous-route.s
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { ShareService } from '../../campaigns/share.service';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionService } from '../../user-action/user-action.service';
 import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
 import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
 import {

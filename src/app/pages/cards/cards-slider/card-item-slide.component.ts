@@ -13,7 +13,7 @@ import { merge } from 'rxjs';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { getCardUrl } from '../../../shell/navigation/card-url';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionService } from '../../user-action/user-action.service';
 import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
 import { UserActionSpinService } from '../user-action-spin.service';
 

@@ -2,10 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
-import { HttpErrorModalComponent } from '../../../shell/popups/http-error-modal/http-error-modal.component';
-import { CardPathService } from '../../../shell/navigation/card-path.service';
+import { GenericPopupComponent } from '../../shell/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../shell/popups/generic-popup/popup-options';
+import { HttpErrorModalComponent } from '../../shell/popups/http-error-modal/http-error-modal.component';
+import { CardPathService } from '../../shell/navigation/card-path.service';
 
 const DEFAULT_ERROR_TITLE = 'Oops something went wrong!';
 

@@ -1,5 +1,5 @@
 import { ANALYTICS_READY_TIMEOUT_MS, UserActionService } from './user-action.service';
-import { userActionFakes } from './user-action/user-action.testing';
+import { userActionFakes } from './user-action.testing';
 
 describe('UserActionService', () => {
   const fakes = userActionFakes();

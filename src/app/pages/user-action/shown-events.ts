@@ -1,4 +1,4 @@
-import { EventType, type IntegrationEvent } from '../../../api/campaigns';
+import { EventType, type IntegrationEvent } from '../../api/campaigns';
 
 /** Event kinds that are marked as new but never shown as popups. */
 export const EXCLUDED_EVENT_KINDS: readonly string[] = [EventType.EventCreateWallet];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { StorageService } from '../../../shell/storage/storage.service';
-import { asGuestAction, type GuestAction, withoutField } from '../guest-action.state';
+import { StorageService } from '../../shell/storage/storage.service';
+import { asGuestAction, type GuestAction, withoutField } from './guest-action.state';
 
 /** The tab's "guest-action" record as the join, the redemption and the replay read and write it. */
 @Injectable({ providedIn: 'root' })

@@ -7,30 +7,30 @@ import {
   IntegrationEvent,
   type Card,
   type EventPayloadJson,
-} from '../../../api/campaigns';
-import { CampaignsSafeBoxApiClient } from '../../../api/campaigns-safe-box/campaigns-safe-box.client';
-import type { SafeBox } from '../../../api/campaigns-safe-box/campaigns-safe-box.models';
-import { SwaggerException } from '../../../api/runtime/swagger-exception';
-import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
-import type { PublicProfile } from '../../../api/user-management/user-management.models';
-import { PopupLayer } from '../../../shared/event-stack/popup-layer';
-import { PopupService } from '../../../shared/event-stack/popup.service';
-import { NotifyService } from '../../../shared/notify/notify.service';
-import { HttpErrorModalComponent } from '../../../shell/popups/http-error-modal/http-error-modal.component';
-import { AnalyticsPort } from '../../../shell/analytics/analytics.port';
-import { TrackingService } from '../../../shell/analytics/tracking.service';
-import { LoginService } from '../../../shell/auth/login.service';
-import { NativeService } from '../../../shell/device/native.service';
-import { getCardUrl } from '../../../shell/navigation/card-path.service';
-import { StorageService } from '../../../shell/storage/storage.service';
-import { DataCollectionService } from '../data-collection.service';
+} from '../../api/campaigns';
+import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box/campaigns-safe-box.client';
+import type { SafeBox } from '../../api/campaigns-safe-box/campaigns-safe-box.models';
+import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
+import type { PublicProfile } from '../../api/user-management/user-management.models';
+import { PopupLayer } from '../../shared/event-stack/popup-layer';
+import { PopupService } from '../../shared/event-stack/popup.service';
+import { NotifyService } from '../../shared/notify/notify.service';
+import { HttpErrorModalComponent } from '../../shell/popups/http-error-modal/http-error-modal.component';
+import { AnalyticsPort } from '../../shell/analytics/analytics.port';
+import { TrackingService } from '../../shell/analytics/tracking.service';
+import { LoginService } from '../../shell/auth/login.service';
+import { NativeService } from '../../shell/device/native.service';
+import { getCardUrl } from '../../shell/navigation/card-path.service';
+import { StorageService } from '../../shell/storage/storage.service';
+import { DataCollectionService } from './data-collection.service';
 import {
   type RefusalAction,
   type SafeboxRedeemResult,
   isWebAddress,
   refusalAction,
   refusalOf,
-} from '../user-action-outcomes';
+} from './user-action-outcomes';
 import { ActionNoticesService } from './action-notices.service';
 import { GuestActionRecord } from './guest-action-record';
 import { isShown } from './shown-events';

@@ -1,5 +1,5 @@
 import { Observable, of, throwError } from 'rxjs';
-import type { PopupLayer } from '../../../shared/event-stack/popup-layer';
+import type { PopupLayer } from '../../shared/event-stack/popup-layer';
 import { SafeBoxRedeemService } from './safe-box-redeem.service';
 import { card, refused, kinds, userActionFakes } from './user-action.testing';
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { CampaignsCampaignsApiClient, type Campaign, type Card } from '../../../api/campaigns';
-import { PopupLayer } from '../../../shared/event-stack/popup-layer';
-import { PopupService } from '../../../shared/event-stack/popup.service';
-import { CardPathService, getCardUrl } from '../../../shell/navigation/card-path.service';
+import { CampaignsCampaignsApiClient, type Campaign, type Card } from '../../api/campaigns';
+import { PopupLayer } from '../../shared/event-stack/popup-layer';
+import { PopupService } from '../../shared/event-stack/popup.service';
+import { CardPathService, getCardUrl } from '../../shell/navigation/card-path.service';
 import { GuestActionRecord } from './guest-action-record';
 import { JoinCampaignService } from './join-campaign.service';
 import { DETOUR, SafeBoxRedeemService } from './safe-box-redeem.service';

@@ -6,22 +6,22 @@ import { OverlayUtils } from '../../shell/screen/overlay-utils';
 import { AnalyticsPort } from '../../shell/analytics/analytics.port';
 import { NativeService } from '../../shell/device/native.service';
 import { buildRewardDetailsUrl } from '../../shell/navigation/reward-url';
-import { ActionNoticesService } from './user-action/action-notices.service';
-import { GuestActionReplayService } from './user-action/guest-action-replay.service';
-import { JoinCampaignService } from './user-action/join-campaign.service';
-import { SafeBoxRedeemService } from './user-action/safe-box-redeem.service';
+import { ActionNoticesService } from './action-notices.service';
+import { GuestActionReplayService } from './guest-action-replay.service';
+import { JoinCampaignService } from './join-campaign.service';
+import { SafeBoxRedeemService } from './safe-box-redeem.service';
 import type { JoinCampaignResult, SafeboxRedeemResult } from './user-action-outcomes';
 
 export type { GuestAction } from './guest-action.state';
 export type { JoinCampaignResult, SafeboxRedeemResult } from './user-action-outcomes';
-export { EXCLUDED_EVENT_KINDS } from './user-action/shown-events';
+export { EXCLUDED_EVENT_KINDS } from './shown-events';
 
 /** How long the analytics library gets to report ready before the app goes on without it. */
 export const ANALYTICS_READY_TIMEOUT_MS = 30_000;
 
 /**
  * The one way in for joining campaigns, redeeming safe boxes and replaying what a visitor started
- * before signing in; each of those lives in a service of its own under `user-action/`.
+ * before signing in; each of those lives in a service of its own beside this one.
  */
 @Injectable({ providedIn: 'root' })
 export class UserActionService {
