@@ -31,12 +31,14 @@ export const SHELL_ROOT = [
  */
 export const API_SHARED_RECORDS = { 'campaigns-safe-box': ['campaigns'] };
 
-/** What another feature may import of a feature: its modules, and its root-level public files. */
+/**
+ * What another feature may import of a feature: its one entry file, and its modules for the lazy
+ * routes and the wiring that load them.
+ */
 const featurePublicFiles = (feature) => [
+  // A glob like the other exceptions, as the rule wants them all of one kind.
+  `src/app/pages/${feature}/index.+(ts)`,
   `src/app/pages/${feature}/**/*.module.ts`,
-  `src/app/pages/${feature}/*.service.ts`,
-  `src/app/pages/${feature}/*.state.ts`,
-  `src/app/pages/${feature}/*.guard.ts`,
 ];
 
 const folders = (root, rel) => {
@@ -133,8 +135,8 @@ function featureZones(root) {
       from: others.map((other) => `src/app/pages/${other}/**`),
       except: others.flatMap(featurePublicFiles),
       message:
-        'Another feature is reached only through its *.module.ts files or the *.service.ts, ' +
-        '*.state.ts and *.guard.ts files at its folder root.',
+        "Another feature is reached only through its index.ts, or a route's *.module.ts loaded " +
+        'on demand.',
     };
   });
 }

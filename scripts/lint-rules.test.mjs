@@ -66,7 +66,7 @@ const layers = {
     ['src/app/shell/app.module.ts', from('../shared/notify/notify.service'), null],
     [
       'src/app/shell/navigation/access.service.ts',
-      from('../../pages/campaigns/user-action.service'),
+      from('../../pages/user-action/user-action.service'),
       BOUNDARY,
     ],
     ['src/app/shell/app.component.ts', from('../pages/opener/opener-checkin.state'), BOUNDARY],
@@ -88,18 +88,25 @@ const layers = {
     ['src/app/shared/chrome/header.component.ts', from('../../pages/home/home.page'), BOUNDARY],
     [
       'src/app/shared/chrome/header.component.ts',
-      from('../../pages/campaigns/user-action.service'),
+      from('../../pages/user-action/user-action.service'),
       BOUNDARY,
     ],
   ],
   features: [
+    ['src/app/pages/account/onboard/onboard.page.ts', from('../../user-action'), null],
     [
       'src/app/pages/account/onboard/onboard.page.ts',
-      from('../../campaigns/user-action.service'),
-      null,
+      from('../../user-action/user-action.service'),
+      BOUNDARY,
     ],
-    ['src/app/pages/account/my-account/page.ts', from('../../opener/opener-checkin.state'), null],
-    ['src/app/pages/home/home.page.ts', from('../tabs/consumer-tabs.guard'), null],
+    ['src/app/pages/account/my-account/page.ts', from('../../opener'), null],
+    [
+      'src/app/pages/account/my-account/page.ts',
+      from('../../opener/opener-checkin.state'),
+      BOUNDARY,
+    ],
+    ['src/app/pages/home/home.page.ts', from('../tabs'), null],
+    ['src/app/pages/home/home.page.ts', from('../tabs/consumer-tabs.guard'), BOUNDARY],
     [
       'src/app/pages/tabs/tabs-routing.module.ts',
       lazy('../campaigns/dashboard/dashboard.module'),

@@ -5,9 +5,9 @@ import type { Card } from '../../api/campaigns';
 import { CampaignsCampaignsApiClient } from '../../api/campaigns/campaigns.client';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box';
 import { NativeService } from '../../shell/device/native.service';
-import { QrScannerService } from '../scan/qr-scanner.service';
-import { UserActionScanReceiptCodeService } from '../scan/user-action-scan-receipt-code.service';
-import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
+import { QrScannerService } from '../scan';
+import { UserActionScanReceiptCodeService } from '../scan';
+import { UserActionScanReceiptService } from '../scan';
 import { CardActionsService } from './card-actions.service';
 
 describe('CardActionsService', () => {

@@ -12,7 +12,7 @@ import {
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { AccessService } from '../../shell/navigation/access.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';
-import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
+import { UserActionScanReceiptService } from '../scan';
 
 /** An outcome popup drawn from an info record: badge, texts, buttons and request links. */
 @Component({

@@ -25,7 +25,7 @@ export class EventStackHostComponent {
     )
       .then((drawn) => {
         if (drawn && !environment.production) {
-          void import('../scan/receipt-testing-hook').then((hook) =>
+          void import('../scan').then((hook) =>
             hook.installReceiptTestingHook(this.injector),
           );
         }

@@ -6,7 +6,7 @@ import { EventType, type Card, type EventPayloadJson } from '../../api/campaigns
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { AccessService } from '../../shell/navigation/access.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';
-import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
+import { UserActionScanReceiptService } from '../scan';
 import { EVENT_SLOTS, slotOf } from './event.component';
 import { EventsModule } from './events.module';
 

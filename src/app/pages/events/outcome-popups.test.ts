@@ -9,10 +9,10 @@ import { PopupService } from '../../shared/event-stack/popup.service';
 import { AccessService } from '../../shell/navigation/access.service';
 import { StorageService } from '../../shell/storage/storage.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';
-import { UserActionService } from '../user-action/user-action.service';
-import { UserActionGameService } from '../cards/user-action-game.service';
-import { UserActionScanReceiptCodeService } from '../scan/user-action-scan-receipt-code.service';
-import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
+import { UserActionService } from '../user-action';
+import { UserActionGameService } from '../cards';
+import { UserActionScanReceiptCodeService } from '../scan';
+import { UserActionScanReceiptService } from '../scan';
 import { EventsModule } from './events.module';
 
 @Component({

@@ -25,7 +25,7 @@ import { PopupIcon, PopupOptions } from '../../shell/popups/generic-popup/popup-
 import { OverlayUtils } from '../../shell/screen/overlay-utils';
 import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { ScreenService } from '../../shell/screen/screen.service';
-import { UserActionSpinService } from '../cards/user-action-spin.service';
+import { UserActionSpinService } from '../user-action';
 // Through the module, so the modals' templates come with their building blocks.
 import {
   CameraComponent,

@@ -14,7 +14,7 @@ import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { VERSION } from '../../../shell/start-up/app-tokens';
-import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerCheckinState } from '../../opener';
 import { MyAccountPage } from './my-account.page';
 
 const DELETE_INFO = 'You will have {{period}} days. After {{period}} days it is gone.';

@@ -29,7 +29,7 @@ import { FreshchatService } from '../../../shell/support-chat/freshchat.service'
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
-import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerCheckinState } from '../../opener';
 import { getUniqueCardsAdvertisers } from './wallet-advertisers';
 
 export const ARCHIVED_PERIOD_SETTING = 'ArchivedPeriod';

@@ -13,7 +13,7 @@ import {
 } from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
-import { DataCollectionService } from '../../user-action/data-collection.service';
+import { DataCollectionService } from '../../user-action';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { PasswordComponent } from './password.component';
 

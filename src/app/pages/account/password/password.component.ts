@@ -6,7 +6,7 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { LoginStateKind } from '../../../shell/auth/login-state';
 import { LoginService } from '../../../shell/auth/login.service';
 import { BRASIL_LOGIN_URL, CPF_REGISTRATION_URL } from '../cpf/cpf-routes';
-import { DataCollectionService } from '../../user-action/data-collection.service';
+import { DataCollectionService } from '../../user-action';
 import { PASSWORD_MIN_LENGTH, buildPasswordForm } from './password-form';
 
 /**

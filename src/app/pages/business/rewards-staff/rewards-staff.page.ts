@@ -11,7 +11,7 @@ import {
   compareProducts,
   type AdvertiserPoints,
   type CatalogueProduct,
-} from '../../rewards/catalogue.service';
+} from '../../rewards';
 
 /**
  * The business view's rewards tab: the catalogues of the advertisers the user holds cards or coin

@@ -20,8 +20,8 @@ import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
-import { ShareQrCodeComponent, ShareQrCodeIcon } from '../../scan/share-qr/share-qr-code.module';
-import { UserActionService } from '../../user-action/user-action.service';
+import { ShareQrCodeComponent, ShareQrCodeIcon } from '../../scan';
+import { UserActionService } from '../../user-action';
 import type { CampaignViewer } from './campaign-details-rules';
 import { giveStampsFailure } from './give-stamps-failure';
 

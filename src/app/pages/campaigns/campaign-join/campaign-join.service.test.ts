@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { DataCollectionService } from '../../user-action/data-collection.service';
-import { UserActionService } from '../../user-action/user-action.service';
+import { DataCollectionService } from '../../user-action';
+import { UserActionService } from '../../user-action';
 import { CampaignJoinService } from './campaign-join.service';
 
 describe('CampaignJoinService', () => {

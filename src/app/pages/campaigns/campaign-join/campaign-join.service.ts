@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import type { Params } from '@angular/router';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { DataCollectionService } from '../../user-action/data-collection.service';
-import { asGuestAction } from '../../user-action/guest-action.state';
-import { UserActionService } from '../../user-action/user-action.service';
+import { DataCollectionService } from '../../user-action';
+import { asGuestAction } from '../../user-action';
+import { UserActionService } from '../../user-action';
 
 /** The campaign-join link's steps: tags, the campaign to join, then the replay. */
 @Injectable()

@@ -21,10 +21,10 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { ShareService } from '../../campaigns/share.service';
-import { UserActionService } from '../../user-action/user-action.service';
-import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { ShareService } from '../../campaigns';
+import { UserActionService } from '../../user-action';
+import { UserActionScanReceiptCodeService } from '../../scan';
+import { UserActionScanReceiptService } from '../../scan';
 import {
   LuckyCardActions,
   PunchCardActions,
@@ -34,7 +34,7 @@ import {
 import { StaffPointCard } from '../card-bodies/staff-point-card';
 import { STAFF_POINT_SCANNER } from '../card-bodies/staff-point-scanner';
 import { UserActionGameService } from '../user-action-game.service';
-import { UserActionSpinService } from '../user-action-spin.service';
+import { UserActionSpinService } from '../../user-action';
 import { cardBackBehavior } from './card-details-rules';
 import { CardActionsService } from '../card-actions.service';
 

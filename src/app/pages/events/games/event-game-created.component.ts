@@ -13,7 +13,7 @@ import { GAME_RESULT_MESSAGE } from '../../../shared/iframe-modal/iframe-modal-o
 import { buildCardDetailsUrl } from '../../../shell/navigation/card-url';
 import { StorageKeys } from '../../../shell/storage/storage-keys';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { UserActionGameService } from '../../cards/user-action-game.service';
+import { UserActionGameService } from '../../cards';
 import { EventOutcome } from '../outcomes/event-outcome';
 
 /** A game created for the person: "I am ready" opens it; its result comes back as a popup. */

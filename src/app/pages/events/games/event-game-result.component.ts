@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { RewardInfo } from '../../../api/campaigns';
-import { UserActionService } from '../../user-action/user-action.service';
+import { UserActionService } from '../../user-action';
 import { EventOutcome } from '../outcomes/event-outcome';
 
 /** What a game gave: its reward to redeem, or nothing. */

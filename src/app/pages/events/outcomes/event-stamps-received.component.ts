@@ -4,8 +4,8 @@ import {
   type EventPunchcardStampsReceived,
 } from '../../../api/campaigns';
 import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
-import { PunchService, type PunchCardCurrentStep } from '../../cards/punch.service';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { PunchService, type PunchCardCurrentStep } from '../../cards';
+import { UserActionScanReceiptService } from '../../scan';
 import { EventOutcome } from './event-outcome';
 
 type StampsPayload = Partial<EventPunchcardStampsReceived> & { type?: string };

@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { ManualVerificationContext } from '../../../api/campaigns';
 import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
-import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { UserActionScanReceiptCodeService } from '../../scan';
+import { UserActionScanReceiptService } from '../../scan';
 import { EventOutcome } from '../outcomes/event-outcome';
 
 /** The follow-ups the receipt popups share; each closes the layer first (support chat last). */

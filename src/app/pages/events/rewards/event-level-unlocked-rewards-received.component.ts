@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnChanges, inject } from '@angular/
 import { NavController } from '@ionic/angular';
 import type { RewardInfo } from '../../../api/campaigns';
 import type { EventLevelUnlockRewardReceivedContainer } from '../../../shared/event-stack/level-unlock-container';
-import { UserActionService } from '../../user-action/user-action.service';
+import { UserActionService } from '../../user-action';
 import { EventOutcome } from '../outcomes/event-outcome';
 
 /** The rewards of one level unlock together, one tile each. */

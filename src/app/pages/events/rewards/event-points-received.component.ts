@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ManualVerificationContext } from '../../../api/campaigns';
 import { AccessService } from '../../../shell/navigation/access.service';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { UserActionScanReceiptService } from '../../scan';
 import { EventOutcome } from '../outcomes/event-outcome';
 
 /** Points given; in consumer view a way to report a wrong count of the held-back receipt. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnChanges, inject } from '@angular/core';
 import type { EventPayloadJson, RewardInfo } from '../../../api/campaigns';
-import { UserActionService } from '../../user-action/user-action.service';
+import { UserActionService } from '../../user-action';
 import { EventOutcome } from '../outcomes/event-outcome';
 import { rewardReceivedView, type RewardPayload, type RewardReceivedView } from './reward-texts';
 

@@ -15,7 +15,7 @@ import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { maskOrderKey, readOrder } from '../reward-details/reward-details-rules';
-import { RewardCompleteRedeemPopupComponent } from '../../scan/reward-popups/reward-popups.component';
+import { RewardCompleteRedeemPopupComponent } from '../../scan';
 
 /** Whether staff may complete this order now. */
 export function canCompleteReward(

@@ -12,8 +12,8 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { UserActionGameService } from '../../cards/user-action-game.service';
-import { ShareQrService } from '../../scan/share-qr.service';
+import { UserActionGameService } from '../../cards';
+import { ShareQrService } from '../../scan';
 import { RewardDetailsService } from './reward-details.service';
 
 const OLD_LOOK = '{"coverUrl":"/old.png"}';

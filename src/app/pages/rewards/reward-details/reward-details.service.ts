@@ -17,8 +17,8 @@ import { PreviousRouteService } from '../../../shell/navigation/previous-route.s
 import { buildRewardDetailsUrl } from '../../../shell/navigation/reward-url';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { UserActionGameService } from '../../cards/user-action-game.service';
-import { ShareQrCodeIcon, ShareQrService } from '../../scan/share-qr.service';
+import { UserActionGameService } from '../../cards';
+import { ShareQrCodeIcon, ShareQrService } from '../../scan';
 import { buildCompleteOrderUrl } from '../reward-complete/complete-order-url';
 import {
   GAME_CUSTOMIZATION_KEY,

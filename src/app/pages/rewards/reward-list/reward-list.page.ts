@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AppUtils } from '../../../shell/utils/app-utils';
-import { UserActionService } from '../../user-action/user-action.service';
+import { UserActionService } from '../../user-action';
 import {
   OrderListView,
   RewardOrdersService,

@@ -13,7 +13,7 @@ import type { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { TourFeature } from '../../../shared/tour/tour-feature';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { StaffOpenerPopupsService } from '../../opener/staff-opener-popups.service';
+import { StaffOpenerPopupsService } from '../../opener';
 import { RewardPopupsService } from '../reward-popups.service';
 import {
   SAMPLE_PICTURE,

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Card } from '../../../api/campaigns';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { UserActionService } from '../../user-action/user-action.service';
+import { UserActionService } from '../../user-action';
 import { QrCodeModule } from './qr-code.module';
 import { SecretCodePopupComponent, normaliseSecretCode } from './secret-code-popup.component';
 

@@ -27,7 +27,7 @@ import {
 } from '../../../../../testing/fake-screen.service';
 import { provideFakeTranslateService } from '../../../../../testing/fake-translate.service';
 import { CountryService, type CountryEntry } from '../../country.service';
-import { DataCollectionService } from '../../../user-action/data-collection.service';
+import { DataCollectionService } from '../../../user-action';
 import type { Channel } from '../otp-workflow';
 import { SMS_RETRIEVER, type SmsReceivedEvent } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';

@@ -15,7 +15,7 @@ import {
   type VerifyCodeResult,
 } from '../../../../shell/verification/verification-status';
 import { CountryEntry, CountryService } from '../../country.service';
-import { DataCollectionService } from '../../../user-action/data-collection.service';
+import { DataCollectionService } from '../../../user-action';
 import { Channel, expectedChannel, workflowName } from '../otp-workflow';
 import { SMS_RETRIEVER, codeFromSms } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';
