@@ -5,9 +5,11 @@ import type { Card } from '../../api/campaigns';
 import { CampaignsCampaignsApiClient } from '../../api/campaigns/campaigns.client';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box';
 import { NativeService } from '../../shell/device/native.service';
-import { QrScannerService } from '../scan';
-import { UserActionScanReceiptCodeService } from '../scan';
-import { UserActionScanReceiptService } from '../scan';
+import {
+  QrScannerService,
+  UserActionScanReceiptCodeService,
+  UserActionScanReceiptService,
+} from '../scan';
 import { CardActionsService } from './card-actions.service';
 
 describe('CardActionsService', () => {

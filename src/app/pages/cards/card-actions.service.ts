@@ -9,10 +9,10 @@ import { NativeService } from '../../shell/device/native.service';
 import {
   NativeQrcodeScannerPopupComponent,
   ScanQrCodePopupComponent,
+  QrScannerService,
+  UserActionScanReceiptCodeService,
+  UserActionScanReceiptService,
 } from '../scan';
-import { QrScannerService } from '../scan';
-import { UserActionScanReceiptCodeService } from '../scan';
-import { UserActionScanReceiptService } from '../scan';
 import {
   PunchCardActions,
   type RewardQrScanner,

@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import {
-  ManualVerificationContext,
-  type Card,
-  type EventPayloadJson,
-} from '../../api/campaigns';
-import {
-  type EventCommonInfo,
-  SCAN_OTHER_RECEIPT,
-} from '../../shared/event-stack/event-records';
+import { ManualVerificationContext, type Card, type EventPayloadJson } from '../../api/campaigns';
+import { type EventCommonInfo, SCAN_OTHER_RECEIPT } from '../../shared/event-stack/event-records';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { AccessService } from '../../shell/navigation/access.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';

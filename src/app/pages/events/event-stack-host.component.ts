@@ -25,9 +25,7 @@ export class EventStackHostComponent {
     )
       .then((drawn) => {
         if (drawn && !environment.production) {
-          void import('../scan').then((hook) =>
-            hook.installReceiptTestingHook(this.injector),
-          );
+          void import('../scan').then((hook) => hook.installReceiptTestingHook(this.injector));
         }
       })
       .catch((err: unknown) => console.error(err));

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { EventType, type Card, type EventPayloadJson } from '../../api/campaigns';
-import {
-  BUILT_IN_EVENT_INFOS,
-  type EventCommonInfo,
-} from '../../shared/event-stack/event-records';
+import { BUILT_IN_EVENT_INFOS, type EventCommonInfo } from '../../shared/event-stack/event-records';
 
 /** Kinds with an outcome component of their own, each by the name of its slot. */
 export const EVENT_SLOTS = {

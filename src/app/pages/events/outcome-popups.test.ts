@@ -11,8 +11,7 @@ import { StorageService } from '../../shell/storage/storage.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';
 import { UserActionService } from '../user-action';
 import { UserActionGameService } from '../cards';
-import { UserActionScanReceiptCodeService } from '../scan';
-import { UserActionScanReceiptService } from '../scan';
+import { UserActionScanReceiptCodeService, UserActionScanReceiptService } from '../scan';
 import { EventsModule } from './events.module';
 
 @Component({

@@ -16,11 +16,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
 import { GenericPopupComponent } from '../popups/generic-popup/generic-popup.component';
 import { loadGenericPopup } from '../popups/popup-loaders';
-import {
-  PopupIcon,
-  PopupOptions,
-  PopupResult,
-} from '../popups/generic-popup/popup-options';
+import { PopupIcon, PopupOptions, PopupResult } from '../popups/generic-popup/popup-options';
 import { PerformanceTraceService } from '../telemetry/performance-trace.service';
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { ScreenService } from '../screen/screen.service';

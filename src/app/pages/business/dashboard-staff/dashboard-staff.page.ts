@@ -28,8 +28,7 @@ import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { OpenerCheckinState } from '../../opener';
-import { OpenerService } from '../../opener';
+import { OpenerCheckinState, OpenerService } from '../../opener';
 import {
   COMPLETE_PROFILE_BAR,
   CONNECT_OPENER_BAR,

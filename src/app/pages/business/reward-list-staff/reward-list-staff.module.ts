@@ -2,8 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { RewardTilesModule } from '../../rewards';
-import { RewardsSharedModule } from '../../rewards';
+import { RewardTilesModule, RewardsSharedModule } from '../../rewards';
 import { RewardListStaffPage } from './reward-list-staff.page';
 
 @NgModule({

@@ -2,9 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Params } from '@angular/router';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { DataCollectionService } from '../../user-action';
-import { asGuestAction } from '../../user-action';
-import { UserActionService } from '../../user-action';
+import { DataCollectionService, asGuestAction, UserActionService } from '../../user-action';
 
 /** The campaign-join link's steps: tags, the campaign to join, then the replay. */
 @Injectable()

@@ -22,9 +22,8 @@ import { PreviousRouteService } from '../../../shell/navigation/previous-route.s
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { ShareService } from '../../campaigns';
-import { UserActionService } from '../../user-action';
-import { UserActionScanReceiptCodeService } from '../../scan';
-import { UserActionScanReceiptService } from '../../scan';
+import { UserActionService, UserActionSpinService } from '../../user-action';
+import { UserActionScanReceiptCodeService, UserActionScanReceiptService } from '../../scan';
 import {
   LuckyCardActions,
   PunchCardActions,
@@ -34,7 +33,6 @@ import {
 import { StaffPointCard } from '../card-bodies/staff-point-card';
 import { STAFF_POINT_SCANNER } from '../card-bodies/staff-point-scanner';
 import { UserActionGameService } from '../user-action-game.service';
-import { UserActionSpinService } from '../../user-action';
 import { cardBackBehavior } from './card-details-rules';
 import { CardActionsService } from '../card-actions.service';
 

@@ -13,9 +13,8 @@ import { merge } from 'rxjs';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { getCardUrl } from '../../../shell/navigation/card-url';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { UserActionService } from '../../user-action';
+import { UserActionService, UserActionSpinService } from '../../user-action';
 import { UserActionScanReceiptService } from '../../scan';
-import { UserActionSpinService } from '../../user-action';
 
 export const CARD_LIST_PAGE = 'card-list';
 

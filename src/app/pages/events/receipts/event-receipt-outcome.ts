@@ -1,8 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { ManualVerificationContext } from '../../../api/campaigns';
 import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
-import { UserActionScanReceiptCodeService } from '../../scan';
-import { UserActionScanReceiptService } from '../../scan';
+import { UserActionScanReceiptCodeService, UserActionScanReceiptService } from '../../scan';
 import { EventOutcome } from '../outcomes/event-outcome';
 
 /** The follow-ups the receipt popups share; each closes the layer first (support chat last). */
