@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const RULE = 'import-x/no-restricted-paths';
+const CYCLE = 'import-x/no-cycle';
 
 /** Shell files that wire features in: they may import feature modules, nothing else of a page. */
 export const SHELL_WIRING = [
@@ -15,17 +16,29 @@ export const SHELL_WIRING = [
 ];
 
 /**
+ * The shell's root module and root component put the app together: of the shell, only they may
+ * use shared code (the app-wide UI that they mount). Everything else in shared builds on the shell.
+ */
+export const SHELL_ROOT = [
+  'src/app/shell/app.module.ts',
+  'src/app/shell/app.component.ts',
+  'src/app/shell/app.component.test.ts',
+];
+
+/**
  * API services whose records are built from another service's records (the safe-box service
  * answers with the campaigns service's records). Only the other service's `*.models.ts` files.
  */
 export const API_SHARED_RECORDS = { 'campaigns-safe-box': ['campaigns'] };
 
-/** What another feature may import of a feature: its modules, and its root-level public files. */
+/**
+ * What another feature may import of a feature: its one entry file, and its modules for the lazy
+ * routes and the wiring that load them.
+ */
 const featurePublicFiles = (feature) => [
+  // A glob like the other exceptions, as the rule wants them all of one kind.
+  `src/app/pages/${feature}/index.+(ts)`,
   `src/app/pages/${feature}/**/*.module.ts`,
-  `src/app/pages/${feature}/*.service.ts`,
-  `src/app/pages/${feature}/*.state.ts`,
-  `src/app/pages/${feature}/*.guard.ts`,
 ];
 
 const folders = (root, rel) => {
@@ -77,6 +90,36 @@ const SHELL_WIRING_ZONE = {
   message: 'The wiring root imports only feature modules.',
 };
 
+/** Every shell file but the root ones: its rooms, and the other files at its top. */
+function shellBelowRoot(root) {
+  const dir = join(root, 'src/app/shell');
+  if (!existsSync(dir)) {
+    return [];
+  }
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const rel = `src/app/shell/${entry.name}`;
+    if (entry.isDirectory()) {
+      return [`${rel}/**`];
+    }
+    return entry.name.endsWith('.ts') && !SHELL_ROOT.includes(rel) ? [rel] : [];
+  });
+}
+
+function shellSharedZones(root) {
+  const target = shellBelowRoot(root);
+  return target.length === 0
+    ? []
+    : [
+        {
+          target,
+          from: 'src/app/shared',
+          message:
+            'Shared code builds on the shell, not the reverse: only the root module and root ' +
+            'component use it.',
+        },
+      ];
+}
+
 const SHARED_ZONE = {
   target: 'src/app/shared',
   from: 'src/app/pages',
@@ -92,8 +135,8 @@ function featureZones(root) {
       from: others.map((other) => `src/app/pages/${other}/**`),
       except: others.flatMap(featurePublicFiles),
       message:
-        'Another feature is reached only through its *.module.ts files or the *.service.ts, ' +
-        '*.state.ts and *.guard.ts files at its folder root.',
+        "Another feature is reached only through its index.ts, or a route's *.module.ts loaded " +
+        'on demand.',
     };
   });
 }
@@ -103,6 +146,13 @@ const ASSETS_ZONE = {
   from: 'src',
   except: ['./assets', './app/portable'],
   message: 'The separately served pages import only framework-free code from src/app/portable.',
+};
+
+const SURVEY_GAME_ZONE = {
+  target: 'src/survey-game',
+  from: 'src',
+  except: ['./survey-game', './app/portable', './assets/game-kit', './testing'],
+  message: 'The survey game imports only portable code, the game kit and (in tests) the test kit.',
 };
 
 const PORTABLE_ZONE = {
@@ -151,9 +201,11 @@ export function layerConfigs(root) {
     ...apiZones(root),
     ...apiSharedRecordZones(),
     SHELL_ZONE,
+    ...shellSharedZones(root),
     SHARED_ZONE,
     ...featureZones(root),
     ASSETS_ZONE,
+    SURVEY_GAME_ZONE,
     PORTABLE_ZONE,
     PORTABLE_TABLES_ZONE,
     PORTABLE_NOT_GAME_ZONE,
@@ -166,8 +218,16 @@ export function layerConfigs(root) {
       plugins: { 'import-x': importX },
       settings: {
         'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.mjs', '.js'] })],
+        // The files that no-cycle follows.
+        'import-x/extensions': ['.ts', '.mjs', '.js'],
       },
       rules: { [RULE]: ['error', { basePath: root, zones }] },
+    },
+    {
+      // Type-only imports do not count; a lazy import() does.
+      name: 'zelvora/layers/no-cycle',
+      files: ['src/app/**/*.ts'],
+      rules: { [CYCLE]: 'error' },
     },
     {
       name: 'zelvora/layers/shell-wiring',

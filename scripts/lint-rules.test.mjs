@@ -22,6 +22,7 @@ const eslint = new ESLint({
 
 const BOUNDARY = 'import-x/no-restricted-paths';
 const FRAMEWORK = 'no-restricted-imports';
+const CYCLE = 'import-x/no-cycle';
 
 /** Rules reported when `file` has the one line `code`. */
 async function reported(file, code) {
@@ -52,12 +53,20 @@ const layers = {
     ['src/app/shell/navigation/access.service.ts', from('../auth/login.service'), null],
     [
       'src/app/shell/navigation/access.service.ts',
-      from('../../shared/popups/support-chat.token'),
+      from('../support-chat/support-chat.token'),
       null,
     ],
     [
       'src/app/shell/navigation/access.service.ts',
-      from('../../pages/campaigns/user-action.service'),
+      from('../../shared/notify/notify.service'),
+      BOUNDARY,
+    ],
+    ['src/app/shell/app-routing.module.ts', from('../shared/notify/notify.service'), BOUNDARY],
+    ['src/app/shell/app.component.ts', from('../shared/notify/notify.service'), null],
+    ['src/app/shell/app.module.ts', from('../shared/notify/notify.service'), null],
+    [
+      'src/app/shell/navigation/access.service.ts',
+      from('../../pages/user-action/user-action.service'),
       BOUNDARY,
     ],
     ['src/app/shell/app.component.ts', from('../pages/opener/opener-checkin.state'), BOUNDARY],
@@ -79,18 +88,25 @@ const layers = {
     ['src/app/shared/chrome/header.component.ts', from('../../pages/home/home.page'), BOUNDARY],
     [
       'src/app/shared/chrome/header.component.ts',
-      from('../../pages/campaigns/user-action.service'),
+      from('../../pages/user-action/user-action.service'),
       BOUNDARY,
     ],
   ],
   features: [
+    ['src/app/pages/account/onboard/onboard.page.ts', from('../../user-action'), null],
     [
       'src/app/pages/account/onboard/onboard.page.ts',
-      from('../../campaigns/user-action.service'),
-      null,
+      from('../../user-action/user-action.service'),
+      BOUNDARY,
     ],
-    ['src/app/pages/account/my-account/page.ts', from('../../opener/opener-checkin.state'), null],
-    ['src/app/pages/home/home.page.ts', from('../tabs/consumer-tabs.guard'), null],
+    ['src/app/pages/account/my-account/page.ts', from('../../opener'), null],
+    [
+      'src/app/pages/account/my-account/page.ts',
+      from('../../opener/opener-checkin.state'),
+      BOUNDARY,
+    ],
+    ['src/app/pages/home/home.page.ts', from('../tabs'), null],
+    ['src/app/pages/home/home.page.ts', from('../tabs/consumer-tabs.guard'), BOUNDARY],
     [
       'src/app/pages/tabs/tabs-routing.module.ts',
       lazy('../campaigns/dashboard/dashboard.module'),
@@ -100,6 +116,33 @@ const layers = {
     ['src/app/pages/tabs/tabs.page.ts', from('../campaigns/dashboard/dashboard.page'), BOUNDARY],
     ['src/app/pages/tabs/tabs.page.ts', from('../campaigns/dashboard/dashboard.service'), BOUNDARY],
     ['src/app/pages/home/home.page.ts', from('../account/cpf/landing-tags'), BOUNDARY],
+  ],
+  'survey game': [
+    ['src/survey-game/app/survey/survey.page.ts', from('../shared/survey-answers'), null],
+    [
+      'src/survey-game/app/survey/survey.page.ts',
+      from('../../../app/portable/safe-box-address'),
+      null,
+    ],
+    ['src/survey-game/app/shared/language.ts', from('../../../assets/game-kit/language'), null],
+    [
+      'src/survey-game/app/survey/survey.page.ts',
+      from('../../../app/shell/auth/login.service'),
+      BOUNDARY,
+    ],
+    [
+      'src/survey-game/app/survey/survey.page.ts',
+      from('../../../app/pages/home/home.module'),
+      BOUNDARY,
+    ],
+  ],
+  cycles: [
+    ['src/app/shared/utils/cycle-a.ts', from('./cycle-b'), CYCLE],
+    [
+      'src/app/shared/utils/cycle-a.ts',
+      `import type { other } from './cycle-b';\nexport type T = typeof other;`,
+      null,
+    ],
   ],
   'separately served pages': [
     ['src/assets/lib/mirvane/main.ts', from('../../../app/portable/safe-box-address'), null],

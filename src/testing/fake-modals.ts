@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import { type Mock, vi } from 'vitest';
 import { ModalController } from '@ionic/angular';
-import type { PopupResult } from '../app/shared/popups/generic-popup/popup-options';
+import type { PopupResult } from '../app/shell/popups/generic-popup/popup-options';
 
 /** A created modal whose closing the test decides. */
 export interface FakeModal {

@@ -6,7 +6,7 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { ChromeModule } from './chrome/chrome.module';
 import { SharedComponentsModule } from './components/shared-components.module';
 import { PipesModule } from './pipes/pipes.module';
-import { PopupsModule } from './popups/popups.module';
+import { PopupsModule } from '../shell/popups/popups.module';
 import { TourModule } from './tour/tour.module';
 
 // The translate pipe and directive use the app-wide translation service; a child service here

@@ -7,7 +7,7 @@ import {
   ApplicationUserSetting,
   type Profile,
 } from '../api/user-management/user-management.models';
-import { AppUtils } from '../shared/utils/app-utils';
+import { AppUtils } from './utils/app-utils';
 import { appRoutes } from './app-routing.module';
 import { NativeService } from './device/native.service';
 import {

@@ -17,7 +17,7 @@ import { filter } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { OPENER_CHECKIN } from './start-up/opener-checkin.token';
 import { NotifyService } from '../shared/notify/notify.service';
-import { UtilService } from '../shared/utils/util.service';
+import { UtilService } from './device/util.service';
 import { AnalyticsEvents } from './analytics/analytics-events';
 import { VERSION } from './start-up/app-tokens';
 import { InAppBrowserService } from './device/in-app-browser.service';

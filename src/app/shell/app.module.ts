@@ -9,10 +9,10 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { UserActionModule } from '../pages/campaigns/user-action.module';
+import { UserActionModule } from '../pages/user-action/user-action.module';
 import { OpenerCheckinModule } from '../pages/opener/opener-checkin.module';
-import { EventStackModule } from '../pages/scan/events/event-stack.module';
-import { SUPPORT_CHAT } from '../shared/popups/support-chat.token';
+import { EventStackModule } from '../pages/events/event-stack.module';
+import { SUPPORT_CHAT } from './support-chat/support-chat.token';
 import { AppStatusModule } from '../shared/components/app-status.module';
 import { TourHostModule } from '../shared/tour/tour-host.module';
 import { AppRoutingModule } from './app-routing.module';

@@ -3,9 +3,11 @@ import type { Card } from '../../api/campaigns';
 import { CampaignsCampaignsApiClient } from '../../api/campaigns/campaigns.client';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box';
 import { NativeService } from '../../shell/device/native.service';
-import { QrScannerService } from '../scan/qr-scanner.service';
-import { UserActionScanReceiptCodeService } from '../scan/user-action-scan-receipt-code.service';
-import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
+import {
+  QrScannerService,
+  UserActionScanReceiptCodeService,
+  UserActionScanReceiptService,
+} from '../scan';
 import { CardActionsService } from './card-actions.service';
 import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
 import { provideFakeModalController } from '../../../testing/fake-modals';

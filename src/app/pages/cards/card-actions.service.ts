@@ -9,10 +9,10 @@ import { NativeService } from '../../shell/device/native.service';
 import {
   NativeQrcodeScannerPopupComponent,
   ScanQrCodePopupComponent,
-} from '../scan/qr-code/qr-code.module';
-import { QrScannerService } from '../scan/qr-scanner.service';
-import { UserActionScanReceiptCodeService } from '../scan/user-action-scan-receipt-code.service';
-import { UserActionScanReceiptService } from '../scan/user-action-scan-receipt.service';
+  QrScannerService,
+  UserActionScanReceiptCodeService,
+  UserActionScanReceiptService,
+} from '../scan';
 import {
   PunchCardActions,
   type RewardQrScanner,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { PopupsModule } from '../../shared/popups/popups.module';
+import { PopupsModule } from '../../shell/popups/popups.module';
 import { HomeRedirectPage } from './home.page';
 
 @NgModule({

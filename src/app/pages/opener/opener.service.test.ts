@@ -8,7 +8,7 @@ import { Campaign, CampaignBanner } from '../../api/campaigns/campaign-card.mode
 import { OpenerScheme } from '../../api/campaigns/strategy-kinds.models';
 import { DeviceManagementApiClient } from '../../api/device-management/device-management.client';
 import { OpenerDetails } from '../../api/device-management/device-management.models';
-import { UtilService } from '../../shared/utils/util.service';
+import { UtilService } from '../../shell/device/util.service';
 import { OpenerPlatformService } from '../../shell/device/opener-platform.service';
 import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { PreviousRouteService } from '../../shell/navigation/previous-route.service';

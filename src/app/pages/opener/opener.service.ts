@@ -12,12 +12,12 @@ import { Campaign, CampaignBanner } from '../../api/campaigns/campaign-card.mode
 import type { OpenerScheme } from '../../api/campaigns/strategy-kinds.models';
 import { DeviceManagementApiClient } from '../../api/device-management/device-management.client';
 import type { Device, OpenerDetails } from '../../api/device-management/device-management.models';
-import { CommonModalComponent } from '../../shared/popups/common-modal/common-modal.component';
-import { CommonPopupComponent } from '../../shared/popups/common-popup/common-popup.component';
-import { SUPPORT_CHAT } from '../../shared/popups/support-chat.token';
-import { AppUtils } from '../../shared/utils/app-utils';
-import { retry } from '../../shared/utils/retry';
-import { UtilService } from '../../shared/utils/util.service';
+import { CommonModalComponent } from '../../shell/popups/common-modal/common-modal.component';
+import { CommonPopupComponent } from '../../shell/popups/common-popup/common-popup.component';
+import { SUPPORT_CHAT } from '../../shell/support-chat/support-chat.token';
+import { AppUtils } from '../../shell/utils/app-utils';
+import { retry } from '../../shell/utils/retry';
+import { UtilService } from '../../shell/device/util.service';
 import { OpenerPlatformService } from '../../shell/device/opener-platform.service';
 import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { answerOf } from '../../shell/http/request-ended';
@@ -95,11 +95,47 @@ export class OpenerService {
   private readonly devices = inject(DeviceManagementApiClient);
   private readonly supportChat = inject(SUPPORT_CHAT, { optional: true });
 
-  configMode?: OpenerConfigMode;
-  selectedOpener?: OutletOpener;
-  isVerified?: boolean;
-  isConnected?: boolean;
+  private mode?: OpenerConfigMode;
+  private opener?: OutletOpener;
+  private verified?: boolean;
+  private connected?: boolean;
   private returnUrl?: string;
+
+  /** The road of the flow under way; kept by `init` until a flow sets its own. */
+  get configMode(): OpenerConfigMode | undefined {
+    return this.mode;
+  }
+
+  /** The opener that the verification pages work on. */
+  get selectedOpener(): OutletOpener | undefined {
+    return this.opener;
+  }
+
+  /** The outcome of the check-in of the opener under verification. */
+  get isVerified(): boolean | undefined {
+    return this.verified;
+  }
+
+  /** Whether the opener is known to be online. */
+  get isConnected(): boolean | undefined {
+    return this.connected;
+  }
+
+  setConfigMode(mode: OpenerConfigMode): void {
+    this.mode = mode;
+  }
+
+  setSelectedOpener(opener: OutletOpener | undefined): void {
+    this.opener = opener;
+  }
+
+  setVerified(verified: boolean | undefined): void {
+    this.verified = verified;
+  }
+
+  setConnected(connected: boolean | undefined): void {
+    this.connected = connected;
+  }
 
   /** Where the flow under way returns to; only the flow that set it has one. */
   get callbackUrl(): string | undefined {
@@ -111,9 +147,9 @@ export class OpenerService {
   }
 
   init(): void {
-    this.isConnected = undefined;
-    this.isVerified = undefined;
-    this.selectedOpener = undefined;
+    this.connected = undefined;
+    this.verified = undefined;
+    this.opener = undefined;
   }
 
   /**
@@ -132,7 +168,7 @@ export class OpenerService {
   /** Sets a new opener up over Bluetooth; keeps the return address of the flow under way. */
   async connectNewOpener(macAddress: string): Promise<void> {
     this.init();
-    this.configMode = OpenerConfigMode.SETUP;
+    this.mode = OpenerConfigMode.SETUP;
     this.ble.setTargetOpener({ uuid: macAddress, name: macAddress });
     await this.nav.navigateForward('connect-opener');
   }

@@ -12,9 +12,9 @@ import { AccessService } from '../../shell/navigation/access.service';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';
 import { PopupService } from '../../shared/event-stack/popup.service';
-import { type ErrorPopup, ErrorPopupService } from '../../shared/popups/error-popup.service';
-import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
-import type { PopupOptions } from '../../shared/popups/generic-popup/popup-options';
+import { type ErrorPopup, ErrorPopupService } from '../../shell/popups/error-popup.service';
+import { GenericPopupComponent } from '../../shell/popups/generic-popup/generic-popup.component';
+import type { PopupOptions } from '../../shell/popups/generic-popup/popup-options';
 import { ProductRedeemService, SUCCESS_POPUP_DELAY_MS } from './product-redeem.service';
 import {
   provideFakeTranslateService,

@@ -16,14 +16,14 @@ import { buildRewardDetailsUrl } from '../../shell/navigation/reward-url';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { FreshchatService } from '../../shell/support-chat/freshchat.service';
 import { PopupService } from '../../shared/event-stack/popup.service';
-import { ErrorPopupService } from '../../shared/popups/error-popup.service';
-import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
+import { ErrorPopupService } from '../../shell/popups/error-popup.service';
+import { GenericPopupComponent } from '../../shell/popups/generic-popup/generic-popup.component';
 import {
   PopupIcon,
   PopupOptions,
   type PopupResult,
-} from '../../shared/popups/generic-popup/popup-options';
-import { escapeHtml } from '../../shared/utils/escape-html';
+} from '../../shell/popups/generic-popup/popup-options';
+import { escapeHtml } from '../../shell/utils/escape-html';
 import { availablePoints } from './catalogue.service';
 import { isRedemptionBlocked, redeemOutcome } from './product-redeem-outcomes';
 

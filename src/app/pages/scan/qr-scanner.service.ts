@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { OverlayUtils } from '../../shared/utils/overlay-utils';
+import { OverlayUtils } from '../../shell/screen/overlay-utils';
 import {
   BarcodeScannerPort,
   type BarcodeScanOutcome,

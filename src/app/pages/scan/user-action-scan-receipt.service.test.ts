@@ -12,10 +12,10 @@ import {
 import { SwaggerException } from '../../api/runtime/swagger-exception';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { NotifyService } from '../../shared/notify/notify.service';
-import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
+import { GenericPopupComponent } from '../../shell/popups/generic-popup/generic-popup.component';
 import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { ScreenService } from '../../shell/screen/screen.service';
-import { UserActionSpinService } from '../cards/user-action-spin.service';
+import { UserActionSpinService } from '../user-action';
 import { CameraComponent } from './receipt-capture/camera.component';
 import { ScanInstructionComponent } from './receipt-capture/scan-instruction.component';
 import {

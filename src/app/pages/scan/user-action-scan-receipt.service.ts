@@ -20,12 +20,12 @@ import { BUILT_IN_EVENT_INFOS } from '../../shared/event-stack/event-records';
 import { layerKind, PopupLayer } from '../../shared/event-stack/popup-layer';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { NotifyService } from '../../shared/notify/notify.service';
-import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../shared/popups/generic-popup/popup-options';
-import { OverlayUtils } from '../../shared/utils/overlay-utils';
+import { GenericPopupComponent } from '../../shell/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../shell/popups/generic-popup/popup-options';
+import { OverlayUtils } from '../../shell/screen/overlay-utils';
 import { HttpErrorInterceptor } from '../../shell/http/http-error.interceptor';
 import { ScreenService } from '../../shell/screen/screen.service';
-import { UserActionSpinService } from '../cards/user-action-spin.service';
+import { UserActionSpinService } from '../user-action';
 // Through the module, so the modals' templates come with their building blocks.
 import {
   CameraComponent,

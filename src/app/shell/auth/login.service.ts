@@ -16,7 +16,7 @@ import {
 import { AnalyticsPort } from '../analytics/analytics.port';
 import { NativeService } from '../device/native.service';
 import { ClevertapService } from '../engagement/clevertap.service';
-import { OverlayUtils } from '../../shared/utils/overlay-utils';
+import { OverlayUtils } from '../screen/overlay-utils';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { failureStatus, isClientError } from '../verification/verification-status';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { App } from '@capacitor/app';
 import { fakeModal, fakeModalController } from '../../../testing/fake-modals';
-import type { CommonPopupProps } from '../../shared/popups/common-popup/common-popup.component';
+import type { CommonPopupProps } from '../popups/common-popup/common-popup.component';
 import {
   AppUpdateAvailability,
   AppUpdateResultCode,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { CommonPopupComponent } from '../../shared/popups/common-popup/common-popup.component';
+import { CommonPopupComponent } from '../popups/common-popup/common-popup.component';
 import { AppUpdateAvailability, AppUpdateResultCode } from './plugins/app-update';
 import { AppUpdatePort } from './app-update.port';
 import { NativeService } from './native.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
-import { AppUtils } from '../../shared/utils/app-utils';
+import { AppUtils } from '../utils/app-utils';
 import { LoginService } from '../auth/login.service';
 
 /** Sends visitors without a profile to sign-in, with the target address to come back to. */

@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import { ApplicationUserSetting, Profile } from '../../api/user-management/user-management.models';
-import { AppUtils } from '../../shared/utils/app-utils';
+import { AppUtils } from '../utils/app-utils';
 import { NativeService } from '../device/native.service';
 import { AuthGuard } from './auth.guard';
 import { MaintenanceGuard } from './maintenance.guard';

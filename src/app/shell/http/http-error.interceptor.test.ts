@@ -12,13 +12,9 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, throwError } from 'rxjs';
-import { GenericPopupComponent } from '../../shared/popups/generic-popup/generic-popup.component';
-import { loadGenericPopup } from '../../shared/popups/popup-loaders';
-import {
-  PopupIcon,
-  PopupOptions,
-  PopupResult,
-} from '../../shared/popups/generic-popup/popup-options';
+import { GenericPopupComponent } from '../popups/generic-popup/generic-popup.component';
+import { loadGenericPopup } from '../popups/popup-loaders';
+import { PopupIcon, PopupOptions, PopupResult } from '../popups/generic-popup/popup-options';
 import { PerformanceTraceService } from '../telemetry/performance-trace.service';
 import { KloudMateService } from '../telemetry/kloudmate.service';
 import { ScreenService } from '../screen/screen.service';

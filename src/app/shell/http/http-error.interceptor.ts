@@ -22,7 +22,7 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
-import { ErrorPopupService } from '../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../popups/error-popup.service';
 import { PerformanceTraceService } from '../telemetry/performance-trace.service';
 import { maskSecretText } from '../telemetry/secret-mask';
 import { KloudMateService } from '../telemetry/kloudmate.service';

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { UtilService } from '../../shared/utils/util.service';
+import { UtilService } from '../device/util.service';
 import { StoreLinks } from './store-links';
 
 /** Sends a phone browser opened with `?mobile=<edition>` to that edition's store page. */

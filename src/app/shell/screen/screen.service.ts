@@ -13,9 +13,9 @@ import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { Observable, filter, isObservable, lastValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ErrorPopupService } from '../../shared/popups/error-popup.service';
-import { loadCountdownPopup } from '../../shared/popups/popup-loaders';
-import { OverlayUtils } from '../../shared/utils/overlay-utils';
+import { ErrorPopupService } from '../popups/error-popup.service';
+import { loadCountdownPopup } from '../popups/popup-loaders';
+import { OverlayUtils } from './overlay-utils';
 import { LOADING_ANIMATION_TIMEOUT } from '../start-up/app-tokens';
 
 const TICK_MS = 500;

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, combineLatest } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { type Profile, Role } from '../../api/user-management/user-management.models';
-import type { SupportChat } from '../../shared/popups/support-chat.token';
+import type { SupportChat } from './support-chat.token';
 import { AccessService } from '../navigation/access.service';
 import { type ChatWidget, type ChatWidgetConfig, ChatWidgetPort } from './chat-widget.port';
 import { LoginService } from '../auth/login.service';

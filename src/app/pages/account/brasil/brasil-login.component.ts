@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { UtilService } from '../../../shared/utils/util.service';
+import { UtilService } from '../../../shell/device/util.service';
 import { AccessService, STAFF_DASHBOARD_URL } from '../../../shell/navigation/access.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { CPF_PLACEHOLDER, cpfControl } from '../cpf/cpf-field';

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { CpfInfo } from '../../../api/user-management/user-management.models';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import { RELOAD_PAGE } from '../../../shell/http/http-error.interceptor';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';

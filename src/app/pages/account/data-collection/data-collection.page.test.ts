@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { DataCollectionPage } from './data-collection.page';
-import { DataCollectionService } from '../../campaigns/data-collection.service';
+import { DataCollectionService } from '../../user-action';
 import { DataCollectionPageModule } from './data-collection.module';
 import {
   fakeLoginService,

@@ -5,7 +5,7 @@ import { LoginService } from '../../../shell/auth/login.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { TrackingService, analyticsUrl } from '../../../shell/analytics/tracking.service';
 import { type GuestAction, advertiserIdOf, landingProfileArgs } from './landing-link';
-import { DataCollectionService } from '../../campaigns/data-collection.service';
+import { DataCollectionService } from '../../user-action';
 
 export const ONBOARDING_EVENT = 'onboarding';
 

@@ -1,7 +1,7 @@
 import type { ParamMap } from '@angular/router';
 import { landingTagsOf } from '../../../shared/utils/reserved-profile-tags';
 
-export type { GuestAction } from '../../campaigns/guest-action.state';
+export type { GuestAction } from '../../user-action';
 
 /** The link's query as landing tags: every parameter but those a server could read as reserved. */
 export const landingTags = landingTagsOf;

@@ -7,7 +7,7 @@ import { NativeService } from '../../../shell/device/native.service';
 import { VERSION } from '../../../shell/start-up/app-tokens';
 import { fakeAccessService } from '../../../../testing/fake-access.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
-import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerCheckinState } from '../../opener';
 import { MyAccountPage } from './my-account.page';
 import { MyAccountService } from './my-account.service';
 

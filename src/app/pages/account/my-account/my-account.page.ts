@@ -10,13 +10,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../shared/tour/tour-feature';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { VERSION } from '../../../shell/start-up/app-tokens';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
-import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerCheckinState } from '../../opener';
 import {
   DEFAULT_ARCHIVE_PERIOD,
   MyAccountService,

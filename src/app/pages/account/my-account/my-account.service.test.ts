@@ -6,11 +6,11 @@ import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client'
 import { CoinsAccountApiClient } from '../../../api/coins/coins.client';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { UserManagementApplicationUserSettingsApiClient } from '../../../api/user-management/application-user-settings.client';
-import { CommonPopupComponent } from '../../../shared/popups/common-popup/common-popup.component';
+import { CommonPopupComponent } from '../../../shell/popups/common-popup/common-popup.component';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerCheckinState } from '../../opener';
 import { MyAccountService } from './my-account.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { provideFakeModalController } from '../../../../testing/fake-modals';

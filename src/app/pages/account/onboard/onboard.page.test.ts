@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionService } from '../../user-action';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { OnboardPage } from './onboard.page';
 import { OnboardPageModule } from './onboard.module';

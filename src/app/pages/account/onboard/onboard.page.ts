@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionService } from '../../user-action';
 import { LoginService } from '../../../shell/auth/login.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { type GuestAction, landingProfileArgs } from '../data-collection/landing-link';

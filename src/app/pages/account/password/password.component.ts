@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { LoginStateKind } from '../../../shell/auth/login-state';
 import { LoginService } from '../../../shell/auth/login.service';
 import { BRASIL_LOGIN_URL, CPF_REGISTRATION_URL } from '../cpf/cpf-routes';
-import { DataCollectionService } from '../../campaigns/data-collection.service';
+import { DataCollectionService } from '../../user-action';
 import { PASSWORD_MIN_LENGTH, buildPasswordForm } from './password-form';
 
 /**

@@ -3,7 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { Profile } from '../../../api/user-management/user-management.models';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import {
   fakeLoginService,
   provideFakeLoginService,

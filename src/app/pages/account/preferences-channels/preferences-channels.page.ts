@@ -16,8 +16,8 @@ import {
   SubscriptionChannelStatusRequest,
 } from '../../../api/user-management/account-requests.models';
 import { type Profile } from '../../../api/user-management/user-management.models';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
-import { escapeHtml } from '../../../shared/utils/escape-html';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
+import { escapeHtml } from '../../../shell/utils/escape-html';
 import { answerOf } from '../../../shell/http/request-ended';
 import { LoginService } from '../../../shell/auth/login.service';
 import { SubscribeService } from '../subscribe.service';

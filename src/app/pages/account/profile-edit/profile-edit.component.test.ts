@@ -7,7 +7,7 @@ import { SwaggerException } from '../../../api/runtime/swagger-exception';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { Gender, Profile } from '../../../api/user-management/user-management.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import { NativeService } from '../../../shell/device/native.service';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';

@@ -11,7 +11,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { map } from 'rxjs';
 import { type Profile } from '../../../api/user-management/user-management.models';
-import { escapeHtml } from '../../../shared/utils/escape-html';
+import { escapeHtml } from '../../../shell/utils/escape-html';
 import { BackService } from '../../../shell/navigation/back.service';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';

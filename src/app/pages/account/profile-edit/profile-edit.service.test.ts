@@ -8,7 +8,7 @@ import { UserManagementAccountApiClient } from '../../../api/user-management/acc
 import { ProfileUpdateRequest } from '../../../api/user-management/account-requests.models';
 import { Gender, Profile } from '../../../api/user-management/user-management.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { StorageService } from '../../../shell/storage/storage.service';

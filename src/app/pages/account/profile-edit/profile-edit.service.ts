@@ -11,10 +11,10 @@ import {
   ProfileUpdateRequest,
 } from '../../../api/user-management/account-requests.models';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
-import { AppUtils } from '../../../shared/utils/app-utils';
-import { OverlayUtils } from '../../../shared/utils/overlay-utils';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
+import { AppUtils } from '../../../shell/utils/app-utils';
+import { OverlayUtils } from '../../../shell/screen/overlay-utils';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';

@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
-import { UtilService } from '../../../shared/utils/util.service';
+import { UtilService } from '../../../shell/device/util.service';
 import { CPF_PLACEHOLDER, cpfControl } from '../cpf/cpf-field';
 import { CpfOwnerService } from '../cpf/cpf-owner.service';
 import { VERIFY_PHONE_URL } from '../cpf/cpf-routes';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { map } from 'rxjs';
-import { escapeHtml } from '../../../shared/utils/escape-html';
+import { escapeHtml } from '../../../shell/utils/escape-html';
 import { ChannelSubscriptionService } from './channel-subscription.service';
 import { channelTexts } from './channel-texts';
 

@@ -8,7 +8,7 @@ import {
   provideFakeAccessService,
 } from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
-import { DataCollectionService } from '../../campaigns/data-collection.service';
+import { DataCollectionService } from '../../user-action';
 import { CpfPagesModule } from '../cpf-pages.module';
 import { UiGender } from '../profile-edit/ui-gender';
 import { VerifyNameComponent, pickerDayAsText } from './verify-name.component';

@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { isInAppPath } from '../../../shell/navigation/in-app-path';
 import { LoginService } from '../../../shell/auth/login.service';
-import { DataCollectionService } from '../../campaigns/data-collection.service';
+import { DataCollectionService } from '../../user-action';
 import { birthDayToUtc, todayAsCalendarDay } from '../profile-edit/birth-date';
 import { UiGender, UiGenderMapper } from '../profile-edit/ui-gender';
 

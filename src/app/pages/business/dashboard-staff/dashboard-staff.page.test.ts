@@ -13,8 +13,7 @@ import {
 } from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeScreenService } from '../../../../testing/fake-screen.service';
-import { OpenerCheckinState } from '../../opener/opener-checkin.state';
-import { OpenerService } from '../../opener/opener.service';
+import { OpenerCheckinState, OpenerService } from '../../opener';
 import { DashboardStaffPageModule } from './dashboard-staff.module';
 import { DashboardStaffPage } from './dashboard-staff.page';
 import { DashboardStaffService } from './dashboard-staff.service';

@@ -16,7 +16,7 @@ import type { OpenerDetails } from '../../../api/device-management/device-manage
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../shared/tour/tour-feature';
 import { LoginService } from '../../../shell/auth/login.service';
-import { OpenerCheckinState } from '../../opener/opener-checkin.state';
+import { OpenerCheckinState } from '../../opener';
 import {
   COMPLETE_PROFILE_BAR,
   CONNECT_OPENER_BAR,

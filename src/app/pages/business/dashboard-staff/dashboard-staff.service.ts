@@ -20,7 +20,7 @@ import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { WHITE_POINTER_PATH } from '../../../shared/tour/tour-feature';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { UserLabels } from '../../../shell/auth/user-labels';
@@ -31,8 +31,8 @@ import { AppRefreshService } from '../../../shell/navigation/app-refresh.service
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { StorageKeys } from '../../../shell/storage/storage-keys';
-import { OpenerCheckinState } from '../../opener/opener-checkin.state';
-import { OpenerService } from '../../opener/opener.service';
+import { OpenerCheckinState } from '../../opener';
+import { OpenerService } from '../../opener';
 import { type AlertBarConfig, openerInfoBar } from './alert-bar-config';
 import {
   type BarFacts,

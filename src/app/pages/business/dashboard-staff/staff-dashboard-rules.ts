@@ -1,6 +1,6 @@
 import type { CampaignCard } from '../../../api/campaigns/campaign-card.models';
 import type { OpenerDetails } from '../../../api/device-management/device-management.models';
-import { escapeHtml } from '../../../shared/utils/escape-html';
+import { escapeHtml } from '../../../shell/utils/escape-html';
 
 /** The staff campaigns split by section, each in the order of the answer. */
 export interface StaffCampaignSplit {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 
 /** The guide's one action: the scanner, which returns here when it is backed out of. */
 @Injectable()

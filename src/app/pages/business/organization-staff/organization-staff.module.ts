@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
-import { ShareQrCodeModule } from '../../scan/share-qr/share-qr-code.module';
+import { ShareQrCodeModule } from '../../scan';
 import { OrganizationStaffPage } from './organization-staff.page';
 import { StaffEnrollComponent } from './staff-enroll.component';
 import { StaffItemActivityCounterComponent } from './staff-item-activity-counter.component';

@@ -15,7 +15,7 @@ import { UserManagementAccountApiClient } from '../../../api/user-management/acc
 import { Profile } from '../../../api/user-management/user-management.models';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { environment } from '../../../../environments/environment';
-import { ShareQrCodeIcon, ShareQrService } from '../../scan/share-qr.service';
+import { ShareQrCodeIcon, ShareQrService } from '../../scan';
 
 const COUNTED: readonly Activity[] = [
   Activity.RewardsValidated,

@@ -2,8 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { RewardTilesModule } from '../../rewards/reward-tiles/reward-tiles.module';
-import { RewardsSharedModule } from '../../rewards/rewards-shared.module';
+import { RewardTilesModule, RewardsSharedModule } from '../../rewards';
 import { RewardListStaffPage } from './reward-list-staff.page';
 
 @NgModule({

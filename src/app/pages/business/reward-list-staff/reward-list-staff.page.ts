@@ -1,14 +1,14 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { AppUtils } from '../../../shared/utils/app-utils';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { AppUtils } from '../../../shell/utils/app-utils';
+import { UserActionService } from '../../user-action';
 import {
   OrderListView,
   RewardOrdersService,
   SegmentOrderListPage,
   orderState,
-} from '../../rewards/reward-orders.service';
+} from '../../rewards';
 import { RewardListStaffService } from './reward-list-staff.service';
 
 /** The business user's staff rewards in one segment, "active" or "used", read page by page. */

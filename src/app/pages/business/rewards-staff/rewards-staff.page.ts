@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { BasePage } from '../../../shared/base-page';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import {
   CatalogueService,
   CatalogueTab,
@@ -11,7 +11,7 @@ import {
   compareProducts,
   type AdvertiserPoints,
   type CatalogueProduct,
-} from '../../rewards/catalogue.service';
+} from '../../rewards';
 
 /**
  * The business view's rewards tab: the catalogues of the advertisers the user holds cards or coin

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { StaffActivity } from '../../../api/campaigns';
-import { escapeHtml } from '../../../shared/utils/escape-html';
+import { escapeHtml } from '../../../shell/utils/escape-html';
 import { staffActivityKind, staffActivityParams } from './staff-activity-kinds';
 
 /** One entry in the look of its kind; an unknown kind leaves a gap. */

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { EmptySharedModule } from '../../../shared/empty-shared.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { ShareQrCodeModule } from '../../scan/share-qr/share-qr-code.module';
+import { ShareQrCodeModule } from '../../scan';
 import { CampaignPartsModule } from '../campaign-parts/campaign-parts.module';
 import { CampaignDetailsPage } from './campaign-details.page';
 import { CampaignPreConditionComponent } from './parts/campaign-pre-condition.component';

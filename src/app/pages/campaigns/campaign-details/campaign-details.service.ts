@@ -8,7 +8,7 @@ import {
 } from '../../../api/campaigns/campaigns.client';
 import { CampaignsSafeBoxApiClient, SafeBoxPunchCard } from '../../../api/campaigns-safe-box';
 import { environment } from '../../../../environments/environment';
-import { HttpErrorModalComponent } from '../../../shared/popups/http-error-modal/http-error-modal.component';
+import { HttpErrorModalComponent } from '../../../shell/popups/http-error-modal/http-error-modal.component';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { AnalyticsEvents } from '../../../shell/analytics/analytics-events';
@@ -19,9 +19,9 @@ import { AppRefreshService } from '../../../shell/navigation/app-refresh.service
 import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
-import { ShareQrCodeComponent, ShareQrCodeIcon } from '../../scan/share-qr/share-qr-code.module';
-import { UserActionService } from '../user-action.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
+import { ShareQrCodeComponent, ShareQrCodeIcon } from '../../scan';
+import { UserActionService } from '../../user-action';
 import type { CampaignViewer } from './campaign-details-rules';
 import { giveStampsFailure } from './give-stamps-failure';
 

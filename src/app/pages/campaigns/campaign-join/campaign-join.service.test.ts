@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { DataCollectionService } from '../data-collection.service';
-import { UserActionService } from '../user-action.service';
+import { DataCollectionService, UserActionService } from '../../user-action';
 import { CampaignJoinService } from './campaign-join.service';
 
 describe('CampaignJoinService', () => {

@@ -2,9 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Params } from '@angular/router';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { DataCollectionService } from '../data-collection.service';
-import { asGuestAction } from '../guest-action.state';
-import { UserActionService } from '../user-action.service';
+import { DataCollectionService, asGuestAction, UserActionService } from '../../user-action';
 
 /** The campaign-join link's steps: tags, the campaign to join, then the replay. */
 @Injectable()

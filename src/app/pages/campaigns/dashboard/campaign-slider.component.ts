@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import type { Campaign } from '../../../api/campaigns';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { EnableLocationPopupComponent } from '../campaign-parts/locations/enable-location-popup.component';
-import { CampaignNearYouDatasource } from '../../cards/campaign-near-you.service';
+import { CampaignNearYouDatasource } from '../../cards';
 import { campaignTarget, nearbyView, type NearbyView } from '../campaigns-near-you/nearby-view';
 
 /** The nearby campaigns carousel, or the location-disabled banner. */

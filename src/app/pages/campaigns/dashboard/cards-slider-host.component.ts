@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { drawAfterFirstScreen } from '../../../shell/first-screen/draw-after-first-screen';
-import type { CardsSliderComponent } from '../../cards/cards-slider/cards-slider.module';
+import type { CardsSliderComponent } from '../../cards';
 
 /**
  * Where the dashboard places the consumer's cards. The cards list and its card views are fetched

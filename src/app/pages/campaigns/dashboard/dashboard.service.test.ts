@@ -6,9 +6,9 @@ import { RewardsOrderApiClient } from '../../../api/rewards';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { CampaignNearYouDatasource } from '../../cards/campaign-near-you.service';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
-import { UserActionService } from '../user-action.service';
+import { CampaignNearYouDatasource } from '../../cards';
+import { UserActionScanReceiptService } from '../../scan';
+import { UserActionService } from '../../user-action';
 import { DashboardService } from './dashboard.service';
 import { provideFakeModalController } from '../../../../testing/fake-modals';
 

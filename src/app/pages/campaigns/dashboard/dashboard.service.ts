@@ -5,13 +5,13 @@ import { firstValueFrom, merge, type Observable } from 'rxjs';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
 import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { CampaignNearYouDatasource } from '../../cards/campaign-near-you.service';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
-import { UserActionService } from '../user-action.service';
+import { CampaignNearYouDatasource } from '../../cards';
+import { UserActionScanReceiptService } from '../../scan';
+import { UserActionService } from '../../user-action';
 import { activeRewards } from './reward-filter';
 
 /** Calls and decisions of the consumer dashboard. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { Card } from '../../../api/campaigns';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { UserActionScanReceiptService } from '../../scan';
 import {
   counterView,
   nextStrategy,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/c
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Card } from '../../../api/campaigns';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { UserActionScanReceiptService } from '../../scan';
 import { StrategyModule } from './strategy.module';
 import type { StrategyNode } from './strategy-node';
 

@@ -11,7 +11,7 @@ import {
 import { environment } from '../../../../environments/environment';
 import { answerOf } from '../../../shell/http/request-ended';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
-import { ShareQrCodeComponent, ShareQrCodeIcon } from '../../scan/share-qr/share-qr-code.module';
+import { ShareQrCodeComponent, ShareQrCodeIcon } from '../../scan';
 import { strategyOf } from './card-strategy';
 
 /** The title in the route data of the deepest child of the route. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { StrategyModule } from '../../campaigns/strategy/strategy.module';
+import { StrategyModule } from '../../campaigns';
 import { CardItemComponent } from './card-item.component';
 import {
   InfoCardItemComponent,

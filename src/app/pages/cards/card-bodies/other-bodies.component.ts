@@ -12,8 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
 import type { Card } from '../../../api/campaigns';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
-import { UserActionSpinService } from '../user-action-spin.service';
+import { UserActionScanReceiptService } from '../../scan';
+import { UserActionSpinService } from '../../user-action';
 import { num, optNum, strategyOf } from './strategy-fields';
 
 /** The stamps-limit line of a lucky draw: only when both counts are numbers. */

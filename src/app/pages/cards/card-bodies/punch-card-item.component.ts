@@ -14,7 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Card } from '../../../api/campaigns';
 import { CoinsJournalApiClient } from '../../../api/coins';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { UserActionScanReceiptService } from '../../scan';
 import { PunchService } from '../punch.service';
 import { num, strategyOf } from './strategy-fields';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Advertiser, Card } from '../../../api/campaigns';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { AccessService } from '../../../shell/navigation/access.service';
 import type { PunchCardCurrentStep } from '../punch.service';
 import type { TodayPoints } from './punch-card-item.component';

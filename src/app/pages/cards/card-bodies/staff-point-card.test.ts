@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { Card } from '../../../api/campaigns';
 import { LocaleService } from '../../../shell/locale/locale.service';
-import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
+import { UserActionScanReceiptCodeService } from '../../scan';
 import { StaffPointCardItemComponent } from './staff-point-card-item.component';
 import { staffPointProgress } from './staff-point-card';
 

@@ -1,7 +1,7 @@
 import type { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { PeriodUnit, type Card } from '../../../api/campaigns';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
 import { asRecord, num, strategyOf, type Json } from './strategy-fields';
 

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
+import { UserActionScanReceiptCodeService } from '../../scan';
 import type { StaffPointScanner } from './staff-point-card';
 
 /** Receipt-code side of staff point cards: the scan feature's receipt-code road. */

@@ -12,7 +12,7 @@ import {
 import { CampaignsSafeBoxApiClient } from '../../../api/campaigns-safe-box';
 import { PopupService } from '../../../shared/event-stack/popup.service';
 import { NotifyService } from '../../../shared/notify/notify.service';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
 import { LoginService } from '../../../shell/auth/login.service';
 import { AnalyticsEvents } from '../../../shell/analytics/analytics-events';
@@ -21,10 +21,9 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { ShareService } from '../../campaigns/share.service';
-import { UserActionService } from '../../campaigns/user-action.service';
-import { UserActionScanReceiptCodeService } from '../../scan/user-action-scan-receipt-code.service';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { ShareService } from '../../campaigns';
+import { UserActionService, UserActionSpinService } from '../../user-action';
+import { UserActionScanReceiptCodeService, UserActionScanReceiptService } from '../../scan';
 import {
   LuckyCardActions,
   PunchCardActions,
@@ -34,7 +33,6 @@ import {
 import { StaffPointCard } from '../card-bodies/staff-point-card';
 import { STAFF_POINT_SCANNER } from '../card-bodies/staff-point-scanner';
 import { UserActionGameService } from '../user-action-game.service';
-import { UserActionSpinService } from '../user-action-spin.service';
 import { cardBackBehavior } from './card-details-rules';
 import { CardActionsService } from '../card-actions.service';
 

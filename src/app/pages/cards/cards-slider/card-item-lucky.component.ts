@@ -9,9 +9,9 @@ import {
 } from '@angular/core';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { PopupService } from '../../../shared/event-stack/popup.service';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
+import { UserActionScanReceiptService } from '../../scan';
 import { LuckyCardActions } from '../card-actions/card-actions';
-import { UserActionSpinService } from '../user-action-spin.service';
+import { UserActionSpinService } from '../../user-action';
 
 /** The footer of a lucky draw's slide: chances or wait on the left, Play and Scan on the right. */
 @Component({

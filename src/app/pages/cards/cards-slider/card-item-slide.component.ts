@@ -13,9 +13,8 @@ import { merge } from 'rxjs';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { getCardUrl } from '../../../shell/navigation/card-url';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { UserActionService } from '../../campaigns/user-action.service';
-import { UserActionScanReceiptService } from '../../scan/user-action-scan-receipt.service';
-import { UserActionSpinService } from '../user-action-spin.service';
+import { UserActionService, UserActionSpinService } from '../../user-action';
+import { UserActionScanReceiptService } from '../../scan';
 
 export const CARD_LIST_PAGE = 'card-list';
 

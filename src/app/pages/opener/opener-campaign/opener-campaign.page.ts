@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { OpenerService } from '../opener.service';
 import { OpenerCampaignService } from './opener-campaign.service';
 

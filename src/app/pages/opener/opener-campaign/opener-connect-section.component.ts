@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Router } from '@angular/router';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { OpenerPlatformService } from '../../../shell/device/opener-platform.service';
 import { OpenerService } from '../opener.service';
 import { batteryStatusIcon } from '../wifi-result/battery';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { OpenerService } from '../opener.service';
 import { OpenerVerificationFlow } from './opener-verification.flow';
@@ -23,6 +23,8 @@ describe('OpenerVerificationFlow', () => {
     second = 0;
     openers = {
       selectedOpener: selected,
+      setVerified: (verified: boolean | undefined) => (openers['isVerified'] = verified),
+      setConnected: (connected: boolean | undefined) => (openers['isConnected'] = connected),
       requestCheckinWithRetry: vi.fn(async () => ({ id: 9, status: 'Pending' })),
       retrieveCheckinOpener: vi.fn(async () => {
         pollsAt.push(second);

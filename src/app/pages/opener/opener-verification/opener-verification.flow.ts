@@ -6,7 +6,7 @@ import {
   CheckInRequestStatus,
   type BarManagementId,
 } from '../../../api/bar-management/bar-management.models';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { AnalyticsEvents } from '../../../shell/analytics/analytics-events';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { OPENER_COUNTDOWN_TICKS, OPENER_TICK_MS } from '../opener-ble.state';
@@ -85,7 +85,7 @@ export class OpenerVerificationFlow {
       return;
     }
     this.checking.set(true);
-    this.openers.isVerified = false;
+    this.openers.setVerified(false);
     this.waiting = true;
     let polls = 0;
     this.waitingTime = setInterval(() => this.seconds.update((s) => s - 1), OPENER_TICK_MS);
@@ -112,8 +112,8 @@ export class OpenerVerificationFlow {
     }
     if (status === CheckInRequestStatus.Validated) {
       this.endWait();
-      this.openers.isVerified = true;
-      this.openers.isConnected = true;
+      this.openers.setVerified(true);
+      this.openers.setConnected(true);
       await this.toResult(false);
     } else if (status === CheckInRequestStatus.Expired) {
       this.endWait();

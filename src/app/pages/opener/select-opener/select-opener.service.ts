@@ -75,8 +75,8 @@ export class SelectOpenerService {
   /** An opener the outlet used before: confirmed by its label and a check-in. */
   async selectOpener(opener: OutletOpener): Promise<void> {
     this.openers.init();
-    this.openers.configMode = OpenerConfigMode.VERIFY;
-    this.openers.selectedOpener = opener;
+    this.openers.setConfigMode(OpenerConfigMode.VERIFY);
+    this.openers.setSelectedOpener(opener);
     this.ble.setTargetOpener({ name: opener.macAddress });
     await this.nav.navigateForward('opener-confirmation');
   }

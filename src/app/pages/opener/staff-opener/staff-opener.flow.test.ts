@@ -7,11 +7,11 @@ import { BarManagementBarAppApiClient } from '../../../api/bar-management/bar-ma
 import { DeviceManagementApiClient } from '../../../api/device-management/device-management.client';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { Role, Profile } from '../../../api/user-management/user-management.models';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { StaffOpenerPopupsService } from '../../business/staff-opener-popups.service';
+import { StaffOpenerPopupsService } from '../staff-opener-popups.service';
 import { StaffOpenerFlow, joinFailureText, macFromCode } from './staff-opener.flow';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { provideFakeModalController } from '../../../../testing/fake-modals';

@@ -6,8 +6,8 @@ import { DeviceManagementApiClient } from '../../../api/device-management/device
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { ProfileTagsRequest } from '../../../api/user-management/account-requests.models';
 import { Role } from '../../../api/user-management/user-management.models';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
-import { PopupIcon } from '../../../shared/popups/generic-popup/popup-options';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
+import { PopupIcon } from '../../../shell/popups/generic-popup/popup-options';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { LoginService } from '../../../shell/auth/login.service';
@@ -15,7 +15,7 @@ import { answerOf } from '../../../shell/http/request-ended';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { StorageKeys } from '../../../shell/storage/storage-keys';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { StaffOpenerPopupsService } from '../../business/staff-opener-popups.service';
+import { StaffOpenerPopupsService } from '../staff-opener-popups.service';
 
 /** The MAC address of an opener code: a colon before every second character after the first. */
 export function macFromCode(code: string): string {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
-import { StaffOpenerPopupsModule } from '../../business/staff-opener-popups/staff-opener-popups.module';
+import { StaffOpenerPopupsModule } from '../staff-opener-popups/staff-opener-popups.module';
 import { StaffOpenerPage } from './staff-opener.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { OpenerPlatformService } from '../../../shell/device/opener-platform.service';
 import { AccessService } from '../../../shell/navigation/access.service';

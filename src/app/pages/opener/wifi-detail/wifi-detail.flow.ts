@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { CheckInRequestParam } from '../../../api/bar-management/bar-management.models';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { AnalyticsEvents } from '../../../shell/analytics/analytics-events';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import type { OpenerWifiNetwork } from '../../../shell/device/plugins/opener-esp32';

@@ -8,7 +8,7 @@ import {
   type CheckInRequest,
 } from '../../../api/bar-management/bar-management.models';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
-import { CommonModalComponent } from '../../../shared/popups/common-modal/common-modal.component';
+import { CommonModalComponent } from '../../../shell/popups/common-modal/common-modal.component';
 import { AnalyticsEvents } from '../../../shell/analytics/analytics-events';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { answerOf } from '../../../shell/http/request-ended';
@@ -98,9 +98,9 @@ export class WifiResultFlow {
       return;
     }
     this.ble.setTargetOpener({ uuid: mac, name: mac });
-    this.openers.isConnected = undefined;
-    this.openers.isVerified = undefined;
-    this.openers.configMode = OpenerConfigMode.SETUP;
+    this.openers.setConnected(undefined);
+    this.openers.setVerified(undefined);
+    this.openers.setConfigMode(OpenerConfigMode.SETUP);
     await this.nav.navigateForward('connect-opener', { replaceUrl: true });
   }
 

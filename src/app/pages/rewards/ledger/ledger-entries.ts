@@ -1,5 +1,5 @@
 import type { LedgerEntry } from '../../../api/coins/coins.models';
-import { escapeHtml } from '../../../shared/utils/escape-html';
+import { escapeHtml } from '../../../shell/utils/escape-html';
 
 /** Kinds of ledger movement. */
 export enum LedgerEventDataType {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
 import type { LedgerEntry } from '../../../api/coins/coins.models';
 import { BasePage } from '../../../shared/base-page';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { availablePoints, type AdvertiserPoints } from '../catalogue.service';
 import { WalletsService } from '../wallets.service';
 

@@ -10,7 +10,7 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { BasePage } from '../../../shared/base-page';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import {
   CatalogueService,
   MemoryPager,

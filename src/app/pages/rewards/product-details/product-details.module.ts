@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { AspectRatioModule } from '../../../shared/utils/aspect-ratio.module';
+import { AspectRatioModule } from '../../../shell/screen/aspect-ratio.module';
 import { RewardsSharedModule } from '../rewards-shared.module';
 import { ProductDetailsComponent } from './product-details.component';
 import { ProductInfoDetailedComponent } from './product-info-detailed.component';

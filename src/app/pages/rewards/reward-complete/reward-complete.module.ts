@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { RewardBlocksModule } from '../reward-details/reward-blocks/reward-blocks.module';
-import { RewardPopupsModule } from '../reward-popups/reward-popups.module';
+import { RewardPopupsModule } from '../../scan';
 import { RewardsSharedModule } from '../rewards-shared.module';
 import { RewardCompleteComponent } from './reward-complete.component';
 import { RewardCompleteGuard } from './reward-complete.guard';

@@ -8,14 +8,14 @@ import {
   Campaign,
 } from '../../../api/campaigns';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { maskOrderKey, readOrder } from '../reward-details/reward-details-rules';
-import { RewardCompleteRedeemPopupComponent } from '../reward-popups/reward-popups.component';
+import { RewardCompleteRedeemPopupComponent } from '../../scan';
 
 /** Whether staff may complete this order now. */
 export function canCompleteReward(

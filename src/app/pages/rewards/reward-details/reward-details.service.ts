@@ -9,7 +9,7 @@ import {
 } from '../../../api/campaigns';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
 import { NotifyService } from '../../../shared/notify/notify.service';
-import { ErrorPopupService } from '../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import type { BackBehavior } from '../../../shell/navigation/back-behavior';
@@ -17,8 +17,8 @@ import { PreviousRouteService } from '../../../shell/navigation/previous-route.s
 import { buildRewardDetailsUrl } from '../../../shell/navigation/reward-url';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { UserActionGameService } from '../../cards/user-action-game.service';
-import { ShareQrCodeIcon, ShareQrService } from '../../scan/share-qr.service';
+import { UserActionGameService } from '../../cards';
+import { ShareQrCodeIcon, ShareQrService } from '../../scan';
 import { buildCompleteOrderUrl } from '../reward-complete/complete-order-url';
 import {
   GAME_CUSTOMIZATION_KEY,

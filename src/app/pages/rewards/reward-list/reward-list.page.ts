@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { AppUtils } from '../../../shared/utils/app-utils';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { AppUtils } from '../../../shell/utils/app-utils';
+import { UserActionService } from '../../user-action';
 import {
   OrderListView,
   RewardOrdersService,

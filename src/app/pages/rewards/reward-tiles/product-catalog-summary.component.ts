@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import { availablePoints, type AdvertiserPoints } from '../catalogue.service';
 import { productCatalogUrl } from '../catalogue-urls';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { AspectRatioModule } from '../../../shared/utils/aspect-ratio.module';
+import { AspectRatioModule } from '../../../shell/screen/aspect-ratio.module';
 import { ProductCatalogItemComponent } from './product-catalog-item.component';
 import { ProductCatalogSummaryComponent } from './product-catalog-summary.component';
 import { RewardListItemComponent } from './reward-list-item.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionService } from '../../user-action';
 import { OrderListView, RewardOrdersService, activeInTab } from '../reward-orders.service';
 
 /** The user's active rewards, read page by page, for a user without catalogues. */

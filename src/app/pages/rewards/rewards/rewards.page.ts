@@ -10,7 +10,7 @@ import { filter, pairwise } from 'rxjs';
 import { NetworkService } from '../../../shell/device/network.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { BasePage } from '../../../shared/base-page';
-import { AppUtils } from '../../../shared/utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 import {
   CatalogueService,
   CatalogueTab,

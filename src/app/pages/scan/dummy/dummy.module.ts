@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
-import { StaffOpenerPopupsModule } from '../../business/staff-opener-popups/staff-opener-popups.module';
-import { RewardPopupsModule } from '../../rewards/reward-popups/reward-popups.module';
-import { EventsModule } from '../events/events.module';
+import { StaffOpenerPopupsModule } from '../../opener';
+import { RewardPopupsModule } from '../reward-popups/reward-popups.module';
+import { EventsModule } from '../../events';
 import { DummyPage } from './dummy.page';
 
 @NgModule({

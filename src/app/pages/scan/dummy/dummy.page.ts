@@ -7,14 +7,14 @@ import { RewardReason } from '../../../api/campaigns';
 import { SafeBox } from '../../../api/campaigns-safe-box';
 import { PopupService } from '../../../shared/event-stack/popup.service';
 import { PopupLayer } from '../../../shared/event-stack/popup-layer';
-import { GenericPopupComponent } from '../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../shared/popups/generic-popup/popup-options';
+import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
 import type { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { TourFeature } from '../../../shared/tour/tour-feature';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { StaffOpenerPopupsService } from '../../business/staff-opener-popups.service';
-import { RewardPopupsService } from '../../rewards/reward-popups.service';
+import { StaffOpenerPopupsService } from '../../opener';
+import { RewardPopupsService } from '../reward-popups.service';
 import {
   SAMPLE_PICTURE,
   eventForKey,

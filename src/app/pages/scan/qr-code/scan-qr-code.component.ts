@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
-import { OverlayUtils } from '../../../shared/utils/overlay-utils';
+import { OverlayUtils } from '../../../shell/screen/overlay-utils';
 import { openerRewrite, routeScannedText } from '../scanned-address';
 import { CameraStreamPort } from './camera-stream.port';
 import { QrDecoderPort } from './qr-decoder.port';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Card } from '../../../api/campaigns';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionService } from '../../user-action';
 import { QrCodeModule } from './qr-code.module';
 import { SecretCodePopupComponent, normaliseSecretCode } from './secret-code-popup.component';
 import {

@@ -10,7 +10,7 @@ import {
 import { ModalController } from '@ionic/angular';
 import type { Card, SecretCodeGuildlineVisual } from '../../../api/campaigns';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { type SafeboxRedeemResult, UserActionService } from '../../campaigns/user-action.service';
+import { type SafeboxRedeemResult, UserActionService } from '../../user-action';
 
 /** Letters and digits only, in capitals: how printed secret codes are compared. */
 export function normaliseSecretCode(text: string | null | undefined): string {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { LoginModule } from '../../account/login/login.module';
+import { LoginModule } from '../../account';
 import { SharedModule } from '../../../shared/shared.module';
 import { SafeBoxPage } from './safe-box.page';
 

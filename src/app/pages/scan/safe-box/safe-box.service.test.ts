@@ -3,8 +3,7 @@ import { NavController } from '@ionic/angular';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { CardPathService } from '../../../shell/navigation/card-path.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import type { SafeboxRedeemResult } from '../../campaigns/user-action.service';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { type SafeboxRedeemResult, UserActionService } from '../../user-action';
 import { SafeBoxService } from './safe-box.service';
 
 describe('SafeBoxService', () => {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { CardPathService } from '../../../shell/navigation/card-path.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { UserActionService } from '../../campaigns/user-action.service';
+import { UserActionService } from '../../user-action';
 
 /** The sections the page shows after a redemption; nothing when the page stays as it is. */
 export interface SafeBoxSections {

@@ -20,7 +20,7 @@ import { answerOf } from '../../../shell/http/request-ended';
 import { NativeService } from '../../../shell/device/native.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { RewardPopupsService } from '../../rewards/reward-popups.service';
+import { RewardPopupsService } from '../reward-popups.service';
 import { browserCanSaveAs } from './save-rule';
 import { ShareQrCodeIcon, type ShareQrCodeOptions } from './share-qr-code.options';
 import { ShareQrWatches } from './share-qr-watches';

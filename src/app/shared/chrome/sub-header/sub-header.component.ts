@@ -8,7 +8,7 @@ import {
   STAFF_DASHBOARD_URL,
 } from '../../../shell/navigation/access.service';
 import { isInAppPath } from '../../../shell/navigation/in-app-path';
-import { AppUtils } from '../../utils/app-utils';
+import { AppUtils } from '../../../shell/utils/app-utils';
 
 /**
  * True for an in-app path, also one written without its leading "/" ("staff/dashboard"), which

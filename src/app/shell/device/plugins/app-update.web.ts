@@ -5,7 +5,7 @@ import {
   type AppUpdateInfo,
   type AppUpdatePlugin,
   type AppUpdateResult,
-} from './app-update';
+} from './app-update.definitions';
 
 /** The web build is always the latest one: there is never an update to install. */
 export class AppUpdateWeb extends WebPlugin implements AppUpdatePlugin {

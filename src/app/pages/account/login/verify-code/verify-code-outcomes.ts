@@ -1,4 +1,4 @@
-import { AppUtils } from '../../../../shared/utils/app-utils';
+import { AppUtils } from '../../../../shell/utils/app-utils';
 import { isInAppPath } from '../../../../shell/navigation/in-app-path';
 import {
   StartVerifyStatus,

@@ -27,7 +27,7 @@ import {
   provideFakeTranslateService,
 } from '../../../../../testing/fake-translate.service';
 import { CountryService, type CountryEntry } from '../../country.service';
-import { DataCollectionService } from '../../../campaigns/data-collection.service';
+import { DataCollectionService } from '../../../user-action';
 import { BotCheckWidgetLoader } from '../bot-check/bot-check-widget.loader';
 import { LoginModule } from '../login.module';
 import { VerifyCodeModule } from './verify-code.module';

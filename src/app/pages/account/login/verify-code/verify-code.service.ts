@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { ErrorPopupService } from '../../../../shared/popups/error-popup.service';
+import { ErrorPopupService } from '../../../../shell/popups/error-popup.service';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import { LoginStateKind } from '../../../../shell/auth/login-state';
 import { LoginService } from '../../../../shell/auth/login.service';
@@ -15,7 +15,7 @@ import {
   type VerifyCodeResult,
 } from '../../../../shell/verification/verification-status';
 import { CountryEntry, CountryService } from '../../country.service';
-import { DataCollectionService } from '../../../campaigns/data-collection.service';
+import { DataCollectionService } from '../../../user-action';
 import { Channel, expectedChannel, workflowName } from '../otp-workflow';
 import { SMS_RETRIEVER, codeFromSms } from '../sms-retriever';
 import { VerifyCancelReason } from '../verify-cancel-reason';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import type { Card } from '../../../../api/campaigns/campaign-card.models';
 import { getCardUrl } from '../../../../shell/navigation/card-url';
 import { StorageService } from '../../../../shell/storage/storage.service';
-import { CardActionsService } from '../../../cards/card-actions.service';
+import { CardActionsService } from '../../../cards';
 
 export const CARD_LIST_PAGE = 'card-list';
 

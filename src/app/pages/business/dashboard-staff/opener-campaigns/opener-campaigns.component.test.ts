@@ -8,7 +8,7 @@ import { Campaign, CampaignCard, Card } from '../../../../api/campaigns/campaign
 import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
 import { UserTodayPoints } from '../../../../api/coins/coins.models';
 import { OpenerDetails } from '../../../../api/device-management/device-management.models';
-import { OpenerCheckinState } from '../../../opener/opener-checkin.state';
+import { OpenerCheckinState } from '../../../opener';
 import { DashboardStaffPageModule } from '../dashboard-staff.module';
 import { DashboardStaffService } from '../dashboard-staff.service';
 import { OpenerCampaignsComponent } from './opener-campaigns.component';

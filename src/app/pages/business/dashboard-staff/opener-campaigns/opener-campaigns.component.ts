@@ -16,7 +16,7 @@ import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.mode
 import { UserTodayPoints } from '../../../../api/coins/coins.models';
 import { OpenerDetails } from '../../../../api/device-management/device-management.models';
 import { getCardUrl } from '../../../../shell/navigation/card-url';
-import { OpenerCheckinState } from '../../../opener/opener-checkin.state';
+import { OpenerCheckinState } from '../../../opener';
 import { DashboardStaffService } from '../dashboard-staff.service';
 import { checkExcluded } from '../staff-dashboard-rules';
 

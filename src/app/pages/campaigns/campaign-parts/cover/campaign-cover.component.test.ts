@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Campaign, CampaignBanner } from '../../../../api/campaigns';
 import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
-import { OpenerService } from '../../../opener/opener.service';
+import { OpenerService } from '../../../opener';
 import { CampaignCoverComponent } from './campaign-cover.component';
 
 const banner = (...urls: string[]) =>

@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 import type { Campaign, CampaignBanner } from '../../../../api/campaigns';
 import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
-import { PunchService } from '../../../cards/punch.service';
-import { OpenerService } from '../../../opener/opener.service';
+import { PunchService } from '../../../cards';
+import { OpenerService } from '../../../opener';
 import { ReferralBannerService } from '../../referral-banner.service';
 import { bannerPictures, defaultBanner } from './cover-banner';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { UtilService } from '../../../../shared/utils/util.service';
+import { UtilService } from '../../../../shell/device/util.service';
 import { browserName } from './browser-name';
 
 /** How to allow location access in a phone browser: two steps, for iOS or other phones. */

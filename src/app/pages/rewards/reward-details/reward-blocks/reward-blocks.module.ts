@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { AspectRatioModule } from '../../../../shared/utils/aspect-ratio.module';
+import { AspectRatioModule } from '../../../../shell/screen/aspect-ratio.module';
 import { RewardsSharedModule } from '../../rewards-shared.module';
 import { RewardCampaignInfoComponent } from './reward-campaign-info.component';
 import { RewardInfoDetailedComponent } from './reward-info-detailed.component';

@@ -3,8 +3,8 @@ import { Clipboard } from '@capacitor/clipboard';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { OrderInfo } from '../../../../api/rewards';
-import { GenericPopupComponent } from '../../../../shared/popups/generic-popup/generic-popup.component';
-import { PopupIcon, PopupOptions } from '../../../../shared/popups/generic-popup/popup-options';
+import { GenericPopupComponent } from '../../../../shell/popups/generic-popup/generic-popup.component';
+import { PopupIcon, PopupOptions } from '../../../../shell/popups/generic-popup/popup-options';
 import { LocaleService } from '../../../../shell/locale/locale.service';
 import { rewardDate, voucherBlock } from './voucher-rows';
 

@@ -1,0 +1,3 @@
+import { other } from './cycle-b';
+
+export const name = other;

@@ -1,0 +1,4 @@
+import { name } from './cycle-a';
+
+export const other = 1;
+export const again = () => name;

@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { CampaignsCampaignsApiClient, type Campaign, type Card } from '../../api/campaigns';
+import { PopupLayer } from '../../shared/event-stack/popup-layer';
+import { PopupService } from '../../shared/event-stack/popup.service';
+import { CardPathService, getCardUrl } from '../../shell/navigation/card-path.service';
+import { GuestActionRecord } from './guest-action-record';
+import { JoinCampaignService } from './join-campaign.service';
+import { DETOUR, SafeBoxRedeemService } from './safe-box-redeem.service';
+
+/** Replays what a visitor started before signing in: the join first, then the safe-box code. */
+@Injectable({ providedIn: 'root' })
+export class GuestActionReplayService {
+  private readonly record = inject(GuestActionRecord);
+  private readonly joins = inject(JoinCampaignService);
+  private readonly safeBoxes = inject(SafeBoxRedeemService);
+  private readonly campaigns = inject(CampaignsCampaignsApiClient);
+  private readonly popups = inject(PopupService);
+  private readonly cardPaths = inject(CardPathService);
+  private readonly nav = inject(NavController);
+
+  /**
+   * Replays the stored guest action. True once it navigated to a card; false without a record or
+   * without a card; nothing when the join or the redemption left for sign-in or onboarding.
+   */
+  async handleGuestAction(): Promise<boolean | undefined> {
+    let action = await this.record.read();
+    if (!action) {
+      return false;
+    }
+    let cardId: string | undefined;
+    let card: Card | undefined;
+    const layers: PopupLayer[] = [];
+
+    if (action.joinCampaignId) {
+      const campaign = await this.loadCampaign(action.joinCampaignId);
+      if (campaign) {
+        const joined = await this.joins.joinCampaign(campaign, true);
+        if (!joined) {
+          return undefined;
+        }
+        card = joined.card;
+        cardId = joined.card?.id;
+        layers.push(...(joined.popups ?? []));
+      }
+      action = await this.record.read();
+    }
+
+    if (action?.safeboxCode) {
+      const redeemed = await this.safeBoxes.redeem(action.safeboxCode, true, undefined);
+      if (redeemed === DETOUR) {
+        return undefined;
+      }
+      if (!redeemed || redeemed.notFound) {
+        await this.record.write(undefined);
+        return false;
+      }
+      if (!redeemed.failedRedeem) {
+        cardId = cardId ?? redeemed.cardId;
+        card = redeemed.card;
+        layers.push(...(redeemed.popups ?? []));
+      }
+    }
+
+    if (cardId) {
+      const path = card?.campaign ? getCardUrl(card) : await this.cardPaths.getPathByCardId(cardId);
+      this.popups.setPopupList(layers);
+      await this.nav.navigateRoot(path);
+      return true;
+    }
+    if (layers.length > 0) {
+      this.popups.pushMany(layers);
+    }
+    await this.record.write(undefined);
+    return false;
+  }
+
+  /**
+   * The campaign to join; one that cannot be loaded is dropped from the record, so that later
+   * dashboard navigations are not stopped by it again.
+   */
+  private async loadCampaign(campaignId: string): Promise<Campaign | undefined> {
+    try {
+      const campaign = await firstValueFrom(this.campaigns.getCampaign(campaignId));
+      if (campaign) {
+        return campaign;
+      }
+    } catch (err) {
+      console.error(err);
+    }
+    await this.record.drop('joinCampaignId');
+    return undefined;
+  }
+}
