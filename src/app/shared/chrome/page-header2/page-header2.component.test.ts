@@ -7,6 +7,10 @@ import {
   type FakeAccessService,
 } from '../../../../testing/fake-access.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../../testing/fake-translate.service';
 import { AppTourFeature } from '../../tour/app-tour-feature';
 import { FeatureLocatorService } from '../../tour/feature-locator.service';
 import type { TourFeature } from '../../tour/tour-feature';
@@ -50,6 +54,7 @@ describe('PageHeader2Component', () => {
         provideFakeAccessService(access),
         { provide: BackService, useValue: backService },
         provideFakeLoginService(),
+        provideFakeTranslateService(fakeTranslateService({ 'MY_ACCOUNT.Title': 'Account' })),
         {
           provide: FeatureLocatorService,
           useValue: { includeFeature: (step: TourFeature) => registered.push(step) },
@@ -99,6 +104,15 @@ describe('PageHeader2Component', () => {
     expect(registered[0].elem).toBe(avatar);
 
     avatar.click();
+    expect(host.emitted).toEqual(['avatarClicked']);
+  });
+
+  it('puts the avatar in a button named "Account" that keyboards reach', async () => {
+    const { el, host } = await render();
+    const button = el.querySelector<HTMLButtonElement>('button.avatar-button')!;
+    expect(button.getAttribute('aria-label')).toBe('Account');
+    expect(button.querySelector('app-my-avatar')).not.toBeNull();
+    button.click();
     expect(host.emitted).toEqual(['avatarClicked']);
   });
 
