@@ -66,7 +66,7 @@ describe('MainHeaderComponent', () => {
     { button: '.scan-button', name: 'Scan' },
   ])('names the picture-only $button "$name" for screen readers', async ({ button, name }) => {
     const el = await render({});
-    expect(el.querySelector(button)!.getAttribute('aria-label')).toBe(name);
+    expect(el.querySelector(button)!.textContent!.trim()).toBe(name);
   });
 
   it('adds no callbackUrl parameter when none is given', async () => {

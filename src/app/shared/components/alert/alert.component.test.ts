@@ -65,7 +65,7 @@ describe('AlertComponent', () => {
 
   it('names the picture-only close button for screen readers', async () => {
     const { el } = await render();
-    expect(el.querySelector('.close-button')!.getAttribute('aria-label')).toBe('Dismiss');
+    expect(el.querySelector('.close-button')!.textContent!.trim()).toBe('Dismiss');
   });
 
   it('a tap on the bar emits actionClick', async () => {
