@@ -47,9 +47,9 @@ export class CampaignSliderComponent {
   selector: 'app-location-disabled',
   template: `
     <button type="button" class="location-disabled" (click)="onHowToEnableLocation()">
-      <ion-icon name="location-outline"></ion-icon>
+      <ion-icon name="location-outline" aria-hidden="true"></ion-icon>
       <span [innerHTML]="'CAMPAIGN_LOCATIONS.LocationDisabledLabel' | translate"></span>
-      <ion-icon name="help-circle-outline"></ion-icon>
+      <ion-icon name="help-circle-outline" aria-hidden="true"></ion-icon>
     </button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../../testing/fake-translate.service';
 import { AppTourFeature } from '../../tour/app-tour-feature';
 import { FeatureLocatorService } from '../../tour/feature-locator.service';
 import type { TourFeature } from '../../tour/tour-feature';
@@ -18,6 +22,9 @@ describe('MainHeaderComponent', () => {
       imports: [ChromeModule],
       providers: [
         { provide: NavController, useValue: nav },
+        provideFakeTranslateService(
+          fakeTranslateService({ 'COMMON.Activity': 'Activity', 'COMMON.Scan': 'Scan' }),
+        ),
         {
           provide: FeatureLocatorService,
           useValue: { includeFeature: (step: TourFeature) => registered.push(step) },
@@ -52,6 +59,14 @@ describe('MainHeaderComponent', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith(page, {
       queryParams: { callbackUrl: 'L3N0YWZmL2Rhc2hib2FyZA==' },
     });
+  });
+
+  it.each([
+    { button: '.bell-button', name: 'Activity' },
+    { button: '.scan-button', name: 'Scan' },
+  ])('names the picture-only $button "$name" for screen readers', async ({ button, name }) => {
+    const el = await render({});
+    expect(el.querySelector(button)!.textContent!.trim()).toBe(name);
   });
 
   it('adds no callbackUrl parameter when none is given', async () => {

@@ -54,7 +54,9 @@ describe('PageHeader2Component', () => {
         provideFakeAccessService(access),
         { provide: BackService, useValue: backService },
         provideFakeLoginService(),
-        provideFakeTranslateService(fakeTranslateService({ 'A11Y_ACCOUNT.Back': 'Back' })),
+        provideFakeTranslateService(
+          fakeTranslateService({ 'A11Y_ACCOUNT.Back': 'Back', 'MY_ACCOUNT.Title': 'Account' }),
+        ),
         {
           provide: FeatureLocatorService,
           useValue: { includeFeature: (step: TourFeature) => registered.push(step) },
@@ -104,6 +106,15 @@ describe('PageHeader2Component', () => {
     expect(registered[0].elem).toBe(avatar);
 
     avatar.click();
+    expect(host.emitted).toEqual(['avatarClicked']);
+  });
+
+  it('puts the avatar in a button named "Account" that keyboards reach', async () => {
+    const { el, host } = await render();
+    const button = el.querySelector<HTMLButtonElement>('button.avatar-button')!;
+    expect(button.getAttribute('aria-label')).toBe('Account');
+    expect(button.querySelector('app-my-avatar')).not.toBeNull();
+    button.click();
     expect(host.emitted).toEqual(['avatarClicked']);
   });
 

@@ -43,7 +43,10 @@ describe('AlertComponent', () => {
       providers: [provideTranslateService()],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { COMMON: { NoInternet: 'No internet' } });
+    translate.setTranslation('en', {
+      COMMON: { NoInternet: 'No internet' },
+      ACTIONS: { Dismiss: 'Dismiss' },
+    });
     translate.use('en');
     const fixture = TestBed.createComponent(HostComponent);
     set?.(fixture.componentInstance);
@@ -58,6 +61,11 @@ describe('AlertComponent', () => {
     expect(host.closes[0].injector).toBeDefined();
     expect(host.clicks).toHaveLength(0);
     expect(host.hostTaps).toBe(0);
+  });
+
+  it('names the picture-only close button for screen readers', async () => {
+    const { el } = await render();
+    expect(el.querySelector('.close-button')!.textContent!.trim()).toBe('Dismiss');
   });
 
   it('a tap on the bar emits actionClick', async () => {

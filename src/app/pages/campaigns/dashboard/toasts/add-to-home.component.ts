@@ -6,25 +6,16 @@ import { DashboardService } from '../dashboard.service';
   selector: 'app-add-to-home',
   template: `
     @if (show()) {
-      <div
-        class="toast add-to-home"
-        role="button"
-        tabindex="0"
-        (click)="onHowToAdd()"
-        (keydown.enter)="onHowToAdd()"
-        (keydown.space)="$event.preventDefault(); onHowToAdd()"
-      >
-        <span
-          >{{ 'ADD_TO_HOME_TOAST.Info' | translate }}
-          <b>{{ 'ADD_TO_HOME_TOAST.FindOutHow' | translate }}</b></span
-        >
+      <div class="toast add-to-home" (click)="onHowToAdd()">
+        <button type="button" class="open">
+          {{ 'ADD_TO_HOME_TOAST.Info' | translate }}
+          <b>{{ 'ADD_TO_HOME_TOAST.FindOutHow' | translate }}</b>
+        </button>
         <button
           type="button"
           class="close"
           [attr.aria-label]="'ACTIONS.Dismiss' | translate"
           (click)="dismiss($event)"
-          (keydown.enter)="$event.stopPropagation()"
-          (keydown.space)="$event.stopPropagation()"
         >
           <ion-icon name="close" aria-hidden="true"></ion-icon>
         </button>

@@ -6,26 +6,18 @@ import { AppTourService } from '../../../../shared/tour/app-tour.service';
   selector: 'app-app-profile-toast',
   template: `
     @if (tour.enableProfile) {
-      <div
-        class="toast app-profile"
-        role="button"
-        tabindex="0"
-        (click)="onProfileView()"
-        (keydown.enter)="onProfileView()"
-        (keydown.space)="$event.preventDefault(); onProfileView()"
-      >
-        <span
-          ><b>{{ 'COMMON.Profile' | translate }}</b
-          ><br />{{ 'APP_TOUR.ProfileToast.Info1' | translate }}
-          <b>{{ 'COMMON.UpdateNow' | translate }}</b></span
-        >
+      <div class="toast app-profile" (click)="onProfileView()">
+        <button type="button" class="open">
+          <b>{{ 'COMMON.Profile' | translate }}</b><br />{{
+            'APP_TOUR.ProfileToast.Info1' | translate
+          }}
+          <b>{{ 'COMMON.UpdateNow' | translate }}</b>
+        </button>
         <button
           type="button"
           class="close"
           [attr.aria-label]="'ACTIONS.Dismiss' | translate"
           (click)="onProfileDismiss($event)"
-          (keydown.enter)="$event.stopPropagation()"
-          (keydown.space)="$event.stopPropagation()"
         >
           <ion-icon name="close" aria-hidden="true"></ion-icon>
         </button>

@@ -6,27 +6,17 @@ import { AppTourService } from '../../../../shared/tour/app-tour.service';
   selector: 'app-app-tour',
   template: `
     @if (tour.enableTour) {
-      <div
-        class="toast app-tour"
-        role="button"
-        tabindex="0"
-        (click)="onTourStart()"
-        (keydown.enter)="onTourStart()"
-        (keydown.space)="$event.preventDefault(); onTourStart()"
-      >
-        <span
-          ><b>{{ 'APP_TOUR.TourToast.Title' | translate }}</b
-          ><br />{{ 'APP_TOUR.TourToast.Info1' | translate }}<br /><b>{{
-            'APP_TOUR.TourToast.Info2' | translate
-          }}</b></span
-        >
+      <div class="toast app-tour" (click)="onTourStart()">
+        <button type="button" class="open">
+          <b>{{ 'APP_TOUR.TourToast.Title' | translate }}</b><br />{{
+            'APP_TOUR.TourToast.Info1' | translate
+          }}<br /><b>{{ 'APP_TOUR.TourToast.Info2' | translate }}</b>
+        </button>
         <button
           type="button"
           class="close"
           [attr.aria-label]="'ACTIONS.Dismiss' | translate"
           (click)="onTourDismiss($event)"
-          (keydown.enter)="$event.stopPropagation()"
-          (keydown.space)="$event.stopPropagation()"
         >
           <ion-icon name="close" aria-hidden="true"></ion-icon>
         </button>
