@@ -1,6 +1,9 @@
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { ANDROID_UA, DESKTOP_UA } from './support/chromium.mjs';
+import { sliderLibraryRequests } from './support/scripts.mjs';
+import { storeSignedIn } from './support/pages.mjs';
+import { ANA } from './fake-backend/business.mjs';
 
 const APP = 'app-root ion-app';
 const PHONE_PAGE = 'ion-router-outlet#main-app-content app-verify-phone-number';
@@ -95,6 +98,26 @@ test.describe('start page and start code', () => {
       'the dashboard has code of its own',
     ).toBeGreaterThan(0);
     expect(only('visitor', 'demo-user').length, 'sign-in has code of its own').toBeGreaterThan(0);
+  });
+
+  test('the slider library comes with the dashboard, which draws sliders, not with the phone page', async ({
+    page,
+    fake,
+  }) => {
+    const asked = sliderLibraryRequests(page);
+    // The engagement vendor starts once the first screen is shown, after the work held for it.
+    const engagementStarted = page.waitForRequest(/\/vendor\/clevertap\/init$/);
+    await page.goto('/');
+    await expect(page.locator('app-verify-phone-number ion-content')).toBeVisible();
+    await engagementStarted;
+    expect(asked).toEqual([]);
+    expect(await page.evaluate(() => !!customElements.get('swiper-container'))).toBe(false);
+
+    await storeSignedIn(page, fake.state, ANA);
+    await page.goto('/tabs/dashboard');
+    await expect(page.locator('app-dashboard .reward-item').first()).toBeVisible();
+    await expect.poll(() => page.evaluate(() => !!customElements.get('swiper-slide'))).toBe(true);
+    expect(asked.length).toBeGreaterThan(0);
   });
 
   for (const path of ['/sb/abc', '/SB/abc']) {

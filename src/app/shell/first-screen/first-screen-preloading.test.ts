@@ -20,4 +20,26 @@ describe('FirstScreenPreloading', () => {
     await expect(loaded).resolves.toBe('module');
     await expect(failed).resolves.toBeNull();
   });
+
+  it('asks for a page module only after the work that waited for the first screen has started', async () => {
+    vi.resetModules();
+    const gate = await import('./first-screen');
+    const { FirstScreenPreloading } = await import('./first-screen-preloading');
+    gate.holdUntilFirstScreen();
+    const started: string[] = [];
+    const preloaded = firstValueFrom(
+      new FirstScreenPreloading().preload({} as Route, () => {
+        started.push('page module');
+        return of('module');
+      }),
+    );
+    // Held back by the first screen and queued after the router's preloads, as the phone page's
+    // numbering plans are.
+    const held = gate.afterFirstScreen().then(() => started.push('first-screen code'));
+
+    gate.openFirstScreenGate();
+    await held;
+    await preloaded;
+    expect(started).toEqual(['first-screen code', 'page module']);
+  });
 });

@@ -45,6 +45,25 @@ export function afterFirstScreen(): Promise<void> {
   return gate;
 }
 
+/**
+ * Resolves once the first screen is shown and the work waiting for it has been started, at the
+ * next idle moment after that: for background work (page preloading) that must not queue its
+ * requests ahead of what the first screen still fetches once the gate opens.
+ */
+export function afterFirstScreenWork(): Promise<void> {
+  return gate.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const done = () => resolve();
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
+        } else {
+          setTimeout(done, 0);
+        }
+      }),
+  );
+}
+
 /** Runs `work` once the first screen is shown: at once, in the same turn, when the gate is open. */
 export function runAfterFirstScreen<T>(work: () => Promise<T>): Promise<T> {
   return release && !opened ? gate.then(work) : work();

@@ -6,22 +6,6 @@ import { afterFirstScreen, holdUntilFirstScreen } from '../first-screen/first-sc
 import { fetchHomePageEarly } from '../first-screen/first-screen-pages';
 import { isSafeBoxAddress } from '../../portable/safe-box-address';
 
-function registerSliderElements(): void {
-  if (customElements.get('swiper-container') && customElements.get('swiper-slide')) {
-    return;
-  }
-  // Loaded apart from the first bundle, after the first screen; pages that use the slider upgrade
-  // once it is defined.
-  afterFirstScreen()
-    .then(() => import('swiper/element/bundle'))
-    .then((m) => {
-      if (!customElements.get('swiper-container')) {
-        m.register();
-      }
-    })
-    .catch((err) => console.error(err));
-}
-
 function registerCameraWebElements(): void {
   afterFirstScreen()
     .then(() => import('@ionic/pwa-elements/loader'))
@@ -34,7 +18,6 @@ export function bootstrapApp(): void {
   if (startsApp) {
     holdUntilFirstScreen();
   }
-  registerSliderElements();
   registerCameraWebElements();
 
   if (!startsApp) {

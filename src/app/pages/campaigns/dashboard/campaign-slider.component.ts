@@ -6,6 +6,7 @@ import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { EnableLocationPopupComponent } from '../campaign-parts/locations/enable-location-popup.component';
 import { CampaignNearYouDatasource } from '../../cards';
 import { campaignTarget, nearbyView, type NearbyView } from '../campaigns-near-you/nearby-view';
+import { useSliderElements } from '../../../shared/slider/slider-elements';
 
 /** The nearby campaigns carousel, or the location-disabled banner. */
 @Component({
@@ -20,6 +21,11 @@ export class CampaignSliderComponent {
   private readonly nav = inject(NavController);
   private readonly viewState = signal<NearbyView>(nearbyView(this.source));
   readonly view = this.viewState.asReadonly();
+
+  constructor() {
+    // Its carousel is the slider element.
+    void useSliderElements();
+  }
 
   refresh(): void {
     try {

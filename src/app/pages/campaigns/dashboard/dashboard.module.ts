@@ -27,7 +27,7 @@ const routes: Routes = [{ path: '', component: DashboardPage }];
     RewardItemComponent,
   ],
   imports: [SharedModule, AddToHomeModule, CampaignItemSlideModule, RouterModule.forChild(routes)],
-  // The carousels are the swiper element, registered by the start-up.
+  // The carousels are the swiper element, registered by the components that draw them.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DashboardPageModule {}

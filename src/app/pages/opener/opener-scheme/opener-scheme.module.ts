@@ -12,7 +12,7 @@ import { ProgramSchemeComponent } from './program-scheme.component';
   declarations: [CampaignPointSectionComponent, ProgramSchemeComponent, BottleCapComponent],
   imports: [SharedModule],
   exports: [CampaignPointSectionComponent, ProgramSchemeComponent],
-  // The slider is the swiper element, registered by the start-up.
+  // The slider is the swiper element, registered by the components that draw it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OpenerSchemeModule {}

@@ -12,6 +12,7 @@ import {
   pageOf,
   type BottleProductView,
 } from './bottle-products';
+import { useSliderElements } from '../../../shared/slider/slider-elements';
 
 /** The bottle products that earn points under the active schemes, six to a slide. */
 @Component({
@@ -49,6 +50,11 @@ export class ProgramSchemeComponent {
   });
 
   protected readonly arrayNumber = arrayNumber;
+
+  constructor() {
+    // Its carousel is the slider element.
+    void useSliderElements();
+  }
 
   get totalPages(): number {
     return pageCount(this.bottleProductsView().length);

@@ -16,6 +16,7 @@ import type { CampaignCard } from '../../../../api/campaigns/campaign-card.model
 import { AppTourFeature } from '../../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../../shared/tour/tour-feature';
 import { DashboardStaffService } from '../dashboard-staff.service';
+import { useSliderElements } from '../../../../shared/slider/slider-elements';
 
 /** The staff campaigns not joined yet, in a carousel; the first one is the join guide's target. */
 @Component({
@@ -47,6 +48,7 @@ export class RecommendedCampaignsComponent implements OnInit {
   private navigating = false;
 
   constructor() {
+    void useSliderElements();
     effect(() => {
       const facts = {
         hasOutlet: this.hasOutlet(),

@@ -14,6 +14,7 @@ import { PunchService } from '../../../cards';
 import { OpenerService } from '../../../opener';
 import { ReferralBannerService } from '../../referral-banner.service';
 import { bannerPictures, defaultBanner } from './cover-banner';
+import { useSliderElements } from '../../../../shared/slider/slider-elements';
 
 /** The picture, or carousel of pictures, at the head of a campaign's pages. */
 @Component({
@@ -41,6 +42,7 @@ export class CampaignCoverComponent {
   });
 
   constructor() {
+    void useSliderElements();
     // Every input change chooses anew; the opener rule answers at once, so the newest change wins.
     effect(() => {
       const campaign = this.campaign();

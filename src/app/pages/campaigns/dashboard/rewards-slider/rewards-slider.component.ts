@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { OrderInfo } from '../../../../api/rewards';
 import { DashboardService } from '../dashboard.service';
+import { useSliderElements } from '../../../../shared/slider/slider-elements';
 
 /** The user's recent rewards as a carousel; placeholders until the first answer. */
 @Component({
@@ -18,6 +19,7 @@ export class RewardsSliderComponent {
   readonly activeRewards = this.rewardsState.asReadonly();
 
   constructor() {
+    void useSliderElements();
     // Loads itself once; the dashboard's refreshes reload it after their first run.
     void this.refresh();
   }
