@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures.mjs';
 import { ANDROID_UA, DESKTOP_UA } from './support/chromium.mjs';
 import { sliderLibraryRequests } from './support/scripts.mjs';
 import { storeSignedIn } from './support/pages.mjs';
-import { ANA } from './fake-backend/business.mjs';
+import { ANA } from './fake-backend/seeds/accounts.mjs';
 
 const APP = 'app-root ion-app';
 const PHONE_PAGE = 'ion-router-outlet#main-app-content app-verify-phone-number';
