@@ -268,9 +268,13 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('app-select-country ion-searchbar input')).toBeFocused();
     await page.keyboard.type('Brazil');
-    // Past the search's clear button to the one row left.
+    // The list has drawn its one row left before the focus moves past the search's clear button.
+    const rows = page.locator('app-select-country .country-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Brazil');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
+    await expect(rows.locator('button')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(field).toHaveValue('Brazil');
     // The page hands the focus back to the field once the picker has gone.
