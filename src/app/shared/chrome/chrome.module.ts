@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { TourModule } from '../tour/tour.module';
 import { EmptyStateComponent } from './empty-state/empty-state.component';
 import { FieldErrorComponent } from './field-error/field-error.component';
@@ -33,7 +34,7 @@ const CHROME = [
  */
 @NgModule({
   declarations: CHROME,
-  imports: [IonicModule, TourModule],
+  imports: [IonicModule, TranslatePipe, TourModule],
   exports: CHROME,
 })
 export class ChromeModule {}

@@ -7,6 +7,10 @@ import {
   type FakeAccessService,
 } from '../../../../testing/fake-access.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../../testing/fake-translate.service';
 import { ChromeModule } from '../chrome.module';
 
 @Component({
@@ -40,6 +44,7 @@ describe('PageHeaderComponent', () => {
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [
+        provideFakeTranslateService(fakeTranslateService({ 'A11Y_CONTENT.Back': 'Back' })),
         provideFakeAccessService(access),
         { provide: BackService, useValue: backService },
         provideFakeLoginService(),
@@ -75,6 +80,7 @@ describe('PageHeaderComponent', () => {
     });
     expect(header.querySelector('.info')!.textContent).toBe('<b>3</b> new');
     expect(header.querySelector('app-my-avatar')).toBeNull();
+    expect(header.querySelector('.back-button')!.getAttribute('aria-label')).toBe('Back');
     header.querySelector<HTMLElement>('.back-button')!.click();
     expect(backService.handleBack).toHaveBeenCalledTimes(1);
   });

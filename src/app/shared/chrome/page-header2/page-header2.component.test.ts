@@ -10,6 +10,7 @@ import { provideFakeLoginService } from '../../../../testing/fake-login.service'
 import { AppTourFeature } from '../../tour/app-tour-feature';
 import { FeatureLocatorService } from '../../tour/feature-locator.service';
 import type { TourFeature } from '../../tour/tour-feature';
+import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
 import { ChromeModule } from '../chrome.module';
 
 @Component({
@@ -47,6 +48,7 @@ describe('PageHeader2Component', () => {
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [
+        provideFakeTranslateService(),
         provideFakeAccessService(access),
         { provide: BackService, useValue: backService },
         provideFakeLoginService(),
