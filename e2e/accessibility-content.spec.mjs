@@ -1,5 +1,6 @@
 // The consumer's content screens under the standing accessibility check: a campaign page, a card
 // page, the rewards tab and the coins page, with the names and contrasts axe cannot judge alone.
+import { CATALOGUE } from './fake-backend/catalogue.mjs';
 import { IRIS } from './fake-backend/coins.mjs';
 import { CARLA } from './fake-backend/campaign-details.mjs';
 import { contrastRatio, expectAccessible } from './support/axe.mjs';
@@ -115,4 +116,44 @@ test.describe('accessibility of the content screens', () => {
       }
     }
   });
+
+  for (const { screen, accountId, path, ready } of [
+    {
+      screen: 'a voucher reward',
+      accountId: 'demo-user',
+      path: '/reward-details/vch-1/vk-1',
+      ready: 'app-reward-details app-reward-info-detailed .title',
+    },
+    {
+      screen: 'the active rewards list',
+      accountId: 'demo-user',
+      path: '/reward-list/active',
+      ready: 'app-reward-list app-reward-list-item',
+    },
+    {
+      screen: 'a catalogue',
+      accountId: 'demo-user',
+      path: `/product-catalog/${CATALOGUE.brewhouse}`,
+      ready: 'app-product-catalog app-product-catalog-item',
+    },
+    {
+      screen: 'the wallets',
+      accountId: IRIS,
+      path: '/my-wallets',
+      ready: 'app-my-wallets .wallet',
+    },
+    {
+      screen: 'the activity tab',
+      accountId: 'demo-user',
+      path: '/tabs/activity',
+      ready: 'app-activity app-activity-item-template',
+    },
+  ]) {
+    test(`${screen}`, async ({ signedInPage, fake }) => {
+      const page = await consumerPage(signedInPage, fake, accountId);
+      await page.goto(path);
+      await expect(page.locator(ready).first()).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 });
