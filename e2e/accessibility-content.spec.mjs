@@ -56,6 +56,22 @@ test.describe('accessibility of the content screens', () => {
     await expect(terms).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('a campaign page: the location help opens from the keyboard, its popup closes by name', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage(CARLA);
+    await page.goto('/campaign/C1');
+    const help = page.locator('app-campaign-locations-list .location-disabled');
+    await expect(help).toBeVisible();
+    await help.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.locator('app-enable-location-popup');
+    await expect(popup).toBeVisible();
+    await expectAccessible(page);
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+  });
+
   test('a stamps card page: back and share named, the stars read as one count', async ({
     signedInPage,
   }) => {
