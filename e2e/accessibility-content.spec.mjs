@@ -1,5 +1,6 @@
 // The consumer's content screens under the standing accessibility check: a campaign page, a card
 // page, the rewards tab and the coins page, with the names and contrasts axe cannot judge alone.
+import { TEST_POSITION } from './fake-backend/campaign-pages.mjs';
 import { CATALOGUE } from './fake-backend/catalogue.mjs';
 import { IRIS } from './fake-backend/coins.mjs';
 import { CARLA } from './fake-backend/campaign-details.mjs';
@@ -7,12 +8,19 @@ import { contrastRatio, expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { CampaignDetailsPage, CardPage, storeSignedIn } from './support/pages.mjs';
 
+const CARD_BODY =
+  'app-card-details app-strategy-item .body-frame, app-card-details app-card-item .ticket';
+const AT_TEST_POSITION = {
+  geolocation: { latitude: TEST_POSITION.lat, longitude: TEST_POSITION.lng },
+  permissions: ['geolocation'],
+};
+
 /** The shown page of this host (Ionic keeps the pages it left in the DOM, hidden). */
 const shown = (page, host) => page.locator(`${host}:not(.ion-page-hidden)`);
 
 /** A signed-in page of the account in the consumer view (the seeded staff open the business one). */
-async function consumerPage(signedInPage, fake, accountId) {
-  const page = await signedInPage(accountId);
+async function consumerPage(signedInPage, fake, accountId, options = {}) {
+  const page = await signedInPage(accountId, options);
   await storeSignedIn(page, fake.state, null, {
     local: { 'CapacitorStorage.profile:viewmode': 'false' },
   });
@@ -133,7 +141,35 @@ test.describe('accessibility of the content screens', () => {
     }
   });
 
-  for (const { screen, accountId, path, ready } of [
+  for (const { screen, accountId, path, ready, options } of [
+    { screen: 'a lucky card', accountId: 'demo-user', path: '/card/card-lucky', ready: CARD_BODY },
+    {
+      screen: 'a points card',
+      accountId: 'demo-user',
+      path: '/card/card-punch-points',
+      ready: CARD_BODY,
+    },
+    { screen: 'a flow card', accountId: 'demo-user', path: '/card/card-multi', ready: CARD_BODY },
+    {
+      screen: 'a referral card',
+      accountId: 'demo-user',
+      path: '/card/card-referral',
+      ready: CARD_BODY,
+    },
+    {
+      screen: 'a campaign page with locations near by',
+      accountId: CARLA,
+      path: '/campaign/C1',
+      ready: 'app-campaign-locations-list app-campaign-location-item',
+      options: AT_TEST_POSITION,
+    },
+    {
+      screen: 'the locations of a campaign',
+      accountId: CARLA,
+      path: '/campaign-locations/C1',
+      ready: 'app-campaign-locations app-campaign-location-item',
+      options: AT_TEST_POSITION,
+    },
     {
       screen: 'a voucher reward',
       accountId: 'demo-user',
@@ -166,7 +202,7 @@ test.describe('accessibility of the content screens', () => {
     },
   ]) {
     test(`${screen}`, async ({ signedInPage, fake }) => {
-      const page = await consumerPage(signedInPage, fake, accountId);
+      const page = await consumerPage(signedInPage, fake, accountId, options);
       await page.goto(path);
       await expect(page.locator(ready).first()).toBeVisible();
       await expectAccessible(page);
