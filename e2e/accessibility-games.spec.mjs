@@ -7,7 +7,7 @@ import { SURVEY_GAME_URL } from './fake-backend/survey-game.mjs';
 import { TOWER_BLOCKS_URL } from './fake-backend/tower-blocks.mjs';
 import { expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GameFrame, keepOnThisMachine } from './support/pages.mjs';
+import { GameFrame, animationsDone, keepOnThisMachine } from './support/pages.mjs';
 
 /** The reward-select game's own sample prizes, in its debug mode. */
 const SAMPLE_PRIZES = ['Lemonade', 'Tonic', 'Cider', 'Crisps', 'Nuts'];
@@ -64,13 +64,19 @@ test.describe('accessibility of the game pages', () => {
     });
   }
 
-  test('survey game: start, then a question', async ({ page }) => {
+  test('survey game: start, then a question and an answer picked', async ({ page }) => {
     await page.goto(SURVEY_GAME_URL);
     await expect(page.locator('ion-button.start-button')).toBeVisible();
     await expectAccessible(page);
     await page.locator('ion-button.start-button').click();
     await expect(page.locator('.question-count').filter({ hasText: /\d/ })).toBeVisible();
     await expect(page.locator('app-loading-animation')).toHaveCount(0);
+    // The question page slides in over the start page: checked once it stands still.
+    await animationsDone(page);
+    await expectAccessible(page);
+    await page.locator('.swiper-slide-active .answer-card').first().click();
+    await expect(page.locator('.swiper-slide-active .answer-card.selected')).toHaveCount(1);
+    await animationsDone(page);
     await expectAccessible(page);
   });
 
