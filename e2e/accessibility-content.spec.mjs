@@ -6,7 +6,7 @@ import { IRIS } from './fake-backend/coins.mjs';
 import { CARLA } from './fake-backend/campaign-details.mjs';
 import { contrastRatio, expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { CampaignDetailsPage, CardPage, storeSignedIn } from './support/pages.mjs';
+import { CampaignDetailsPage, CardPage, animationsDone, storeSignedIn } from './support/pages.mjs';
 
 const CARD_BODY =
   'app-card-details app-strategy-item .body-frame, app-card-details app-card-item .ticket';
@@ -36,6 +36,7 @@ test.describe('accessibility of the content screens', () => {
     const campaign = new CampaignDetailsPage(page);
     await expect(campaign.root.locator('app-campaign-about')).toBeVisible();
     await expect(campaign.join).toBeVisible();
+    await animationsDone(page);
     await expectAccessible(page);
     const conditions = page.locator('app-campaign-pre-condition');
     const boxes = conditions.getByRole('checkbox');
@@ -75,6 +76,7 @@ test.describe('accessibility of the content screens', () => {
     await page.keyboard.press('Enter');
     const popup = page.locator('app-enable-location-popup');
     await expect(popup).toBeVisible();
+    await animationsDone(page);
     await expectAccessible(page);
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toHaveCount(0);
@@ -87,6 +89,7 @@ test.describe('accessibility of the content screens', () => {
     const card = new CardPage(page);
     await card.open('card-punch-qr');
     await expect(card.litStars).toHaveCount(3);
+    await animationsDone(page);
     await expectAccessible(page);
     await expect(card.back).toHaveAccessibleName('Back');
     await expect(card.share).toHaveAccessibleName('Share');
@@ -108,6 +111,7 @@ test.describe('accessibility of the content screens', () => {
     await expect(
       shown(page, 'app-rewards').locator('app-product-catalog-summary').first(),
     ).toBeVisible();
+    await animationsDone(page);
     await expectAccessible(page);
   });
 
@@ -119,6 +123,7 @@ test.describe('accessibility of the content screens', () => {
     await page.goto('/coins');
     const coins = shown(page, 'app-coins');
     await expect(coins.locator('app-ledger-entry-item').first()).toBeVisible();
+    await animationsDone(page);
     await expectAccessible(page);
     const header = coins.locator('app-page-header');
     await expect(header.getByRole('button')).toHaveAccessibleName('Back');
@@ -205,6 +210,7 @@ test.describe('accessibility of the content screens', () => {
       const page = await consumerPage(signedInPage, fake, accountId, options);
       await page.goto(path);
       await expect(page.locator(ready).first()).toBeVisible();
+      await animationsDone(page);
       await expectAccessible(page);
     });
   }
