@@ -26,3 +26,24 @@ export async function expectAccessible(page, { exclude = [] } = {}) {
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   expect(blocking.map(describe), 'critical or serious accessibility violations').toEqual([]);
 }
+
+const channels = (color) => (color.match(/[\d.]+/g) ?? []).map(Number);
+const luminance = ([r, g, b]) => {
+  const [lr, lg, lb] = [r, g, b].map((c) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+};
+
+/**
+ * The contrast ratio of two CSS colours ("rgb(…)" or "rgba(…)"; the first one's alpha laid over
+ * the second). axe leaves texts on gradients unchecked: tests read the gradient's colours with this.
+ */
+export function contrastRatio(text, background) {
+  const [r, g, b, a = 1] = channels(text);
+  const under = channels(background).slice(0, 3);
+  const laid = [r, g, b].map((c, i) => c * a + under[i] * (1 - a));
+  const [hi, lo] = [luminance(laid), luminance(under)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

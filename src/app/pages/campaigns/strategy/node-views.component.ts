@@ -18,7 +18,9 @@ import {
   template: `
     @if (strategy(); as node) {
       <div class="keyword" [innerHTML]="'MULTI_CAMPAIGN.Filter.WhenYou' | translate"></div>
-      <div class="row"><ion-icon name="receipt-outline"></ion-icon>{{ node['title'] }}</div>
+      <div class="row">
+        <ion-icon name="receipt-outline" aria-hidden="true"></ion-icon>{{ node['title'] }}
+      </div>
       @if (next(); as n) {
         <div class="nested"><app-strategy [strategy]="n"></app-strategy></div>
       }
@@ -58,7 +60,9 @@ export class FilterStrategyComponent {
   styleUrl: './delay-strategy.component.scss',
   template: `
     @if (strategy(); as node) {
-      <div class="row"><ion-icon name="timer-outline"></ion-icon>{{ node['title'] }}</div>
+      <div class="row">
+        <ion-icon name="timer-outline" aria-hidden="true"></ion-icon>{{ node['title'] }}
+      </div>
       @if (next(); as n) {
         <div class="nested"><app-strategy [strategy]="n"></app-strategy></div>
       }
@@ -108,7 +112,11 @@ export class ParallelStrategyComponent {
       @for (child of shown(); track $index) {
         <div class="step" [style.margin-left.px]="($index < 4 ? $index : 0) * 16">
           @if ($index > 0) {
-            <ion-icon class="continue" name="return-down-forward-outline"></ion-icon>
+            <ion-icon
+              class="continue"
+              name="return-down-forward-outline"
+              aria-hidden="true"
+            ></ion-icon>
           }
           <app-strategy class="child" [strategy]="child"></app-strategy>
         </div>
@@ -168,7 +176,7 @@ export class RewardStrategyComponent {
     @if (strategy(); as node) {
       <div class="row">{{ node['title'] }}</div>
       @if (view().stars.length) {
-        <div class="stars">
+        <div class="stars" aria-hidden="true">
           @for (lit of view().stars; track $index) {
             <ion-icon [class.lit]="lit" [name]="lit ? 'star' : 'star-outline'"></ion-icon>
           }

@@ -34,6 +34,7 @@ export class StampsInfoSectionComponent {
     const lit = num(this.current()?.stampCount);
     return Array.from({ length: Math.min(max, 1000) }, (_, i) => i < lit);
   });
+  readonly litCount = computed(() => this.stars().filter(Boolean).length);
   readonly reward = computed(
     () => this.current()?.completeReward?.productReward?.rewardTitle ?? '',
   );

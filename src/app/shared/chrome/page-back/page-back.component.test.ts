@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { BackService } from '../../../shell/navigation/back.service';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../../../testing/fake-translate.service';
 import { ChromeModule } from '../chrome.module';
 import { PageBackComponent } from './page-back.component';
 
@@ -17,6 +21,7 @@ describe('PageBackComponent', () => {
     TestBed.configureTestingModule({
       imports: [ChromeModule],
       providers: [
+        provideFakeTranslateService(fakeTranslateService({ 'ACTIONS.Back': 'Back' })),
         { provide: NavController, useValue: nav },
         { provide: BackService, useValue: backService },
       ],
@@ -43,4 +48,12 @@ describe('PageBackComponent', () => {
       expect(calls).toEqual(expected);
     },
   );
+
+  it('is named for screen readers, its chevron hidden from them', async () => {
+    const fixture = TestBed.createComponent(PageBackComponent);
+    await fixture.whenStable();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(button.getAttribute('aria-label')).toBe('Back');
+    expect(button.querySelector('ion-icon')!.getAttribute('aria-hidden')).toBe('true');
+  });
 });

@@ -6,8 +6,13 @@ import { BackService } from '../../../shell/navigation/back.service';
 @Component({
   selector: 'app-page-back',
   template: `
-    <button type="button" class="page-back" (click)="onBack()">
-      <ion-icon name="chevron-back-outline"></ion-icon>
+    <button
+      type="button"
+      class="page-back"
+      [attr.aria-label]="'ACTIONS.Back' | translate"
+      (click)="onBack()"
+    >
+      <ion-icon name="chevron-back-outline" aria-hidden="true"></ion-icon>
     </button>
   `,
   styleUrl: './page-back.component.scss',

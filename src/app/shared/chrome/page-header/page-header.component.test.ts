@@ -44,10 +44,11 @@ describe('PageHeaderComponent', () => {
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [
+        provideFakeTranslateService(fakeTranslateService({ 'ACTIONS.Back': 'Back' })),
         provideFakeAccessService(access),
         { provide: BackService, useValue: backService },
         provideFakeLoginService(),
-        provideFakeTranslateService(fakeTranslateService({ 'A11Y_ACCOUNT.Back': 'Back' })),
+        provideFakeTranslateService(fakeTranslateService({ 'ACTIONS.Back': 'Back' })),
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);

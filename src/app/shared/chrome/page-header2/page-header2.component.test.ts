@@ -55,7 +55,7 @@ describe('PageHeader2Component', () => {
         { provide: BackService, useValue: backService },
         provideFakeLoginService(),
         provideFakeTranslateService(
-          fakeTranslateService({ 'A11Y_ACCOUNT.Back': 'Back', 'MY_ACCOUNT.Title': 'Account' }),
+          fakeTranslateService({ 'ACTIONS.Back': 'Back', 'MY_ACCOUNT.Title': 'Account' }),
         ),
         {
           provide: FeatureLocatorService,

@@ -4,8 +4,13 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 @Component({
   selector: 'app-page-share',
   template: `
-    <button type="button" class="page-share ion-activatable" (click)="share.emit()">
-      <ion-icon name="share-social-outline"></ion-icon>
+    <button
+      type="button"
+      class="page-share ion-activatable"
+      [attr.aria-label]="'A11Y_CONTENT.Share' | translate"
+      (click)="share.emit()"
+    >
+      <ion-icon name="share-social-outline" aria-hidden="true"></ion-icon>
       <ion-ripple-effect></ion-ripple-effect>
     </button>
   `,

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router'
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { AccessService } from '../../../shell/navigation/access.service';
+import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
 import { ChromeModule } from '../chrome.module';
 import { SubHeaderComponent, callbackFallback } from './sub-header.component';
 
@@ -39,6 +40,7 @@ describe('SubHeaderComponent', () => {
     TestBed.configureTestingModule({
       imports: [ChromeModule],
       providers: [
+        provideFakeTranslateService(),
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: NavController, useValue: nav },
         { provide: IonRouterOutlet, useValue: outlet },

@@ -231,6 +231,8 @@ export class RewardSelectApp {
         type: 'button',
         role: 'radio',
         'aria-checked': selected ? 'true' : 'false',
+        // The tile shows only the prize's picture: its name is what a screen reader reads.
+        'aria-label': reward.name || undefined,
         class: selected ? 'rs-tile rs-selected' : 'rs-tile',
         'data-id': String(reward.id),
         onClick: () => this.select(reward),

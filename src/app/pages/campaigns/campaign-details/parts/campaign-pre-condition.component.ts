@@ -50,8 +50,13 @@ export class CampaignPreConditionComponent implements OnInit {
     this.emit();
   }
 
+  /** A tap on a box's text beside it ticks the box, as a tap on the box's own label does. */
+  tickFromText(event: Event): void {
+    (event.currentTarget as HTMLElement).parentElement?.querySelector('ion-checkbox')?.click();
+  }
+
   async showText(event: Event, headerKey: string, text: string | undefined): Promise<void> {
-    // The link sits in the box's label: it must not tick the box.
+    // The link sits in the box's text: it must not tick the box.
     event.preventDefault();
     event.stopPropagation();
     const alert = await this.alerts.create({

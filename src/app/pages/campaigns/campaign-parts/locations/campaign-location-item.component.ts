@@ -12,6 +12,8 @@ import { LocationDistance, formatDistance, type GeoPoint } from '../distance/geo
   host: {
     '[class.selected]': 'isSelected()',
     '[class.disabled]': 'isDisabled()',
+    // Dimmed because it cannot be chosen: screen readers and checks take it as inactive.
+    '[attr.aria-disabled]': 'isDisabled() || null',
   },
 })
 export class CampaignLocationItemComponent {

@@ -3,6 +3,14 @@ import { ModalController } from '@ionic/angular';
 import { UtilService } from '../../../../shell/device/util.service';
 import { browserName } from './browser-name';
 
+/**
+ * The steps' texts show the settings icon in their markup without a text of its own: the icon sits
+ * beside the word "Settings", so screen readers pass over it.
+ */
+export function decorativeImages(markup: string): string {
+  return markup.replace(/<img\b(?![^>]*\balt=)/gi, '<img alt=""');
+}
+
 /** How to allow location access in a phone browser: two steps, for iOS or other phones. */
 @Component({
   selector: 'app-enable-location-popup',
@@ -30,6 +38,8 @@ export class EnableLocationPopupComponent {
   isSafariBrowser(): boolean {
     return browserName(navigator.userAgent || navigator.vendor) === 'Safari';
   }
+
+  readonly decorativeImages = decorativeImages;
 
   onClose(): void {
     void this.modals.dismiss();
