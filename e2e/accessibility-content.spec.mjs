@@ -1,9 +1,8 @@
 // The consumer's content screens under the standing accessibility check: a campaign page, a card
 // page, the rewards tab and the coins page, with the names and contrasts axe cannot judge alone.
-import { TEST_POSITION } from './fake-backend/campaign-pages.mjs';
-import { CATALOGUE } from './fake-backend/catalogue.mjs';
-import { IRIS } from './fake-backend/coins.mjs';
-import { CARLA } from './fake-backend/campaign-details.mjs';
+import { TEST_POSITION } from './fake-backend/seeds/campaign-pages.mjs';
+import { CATALOGUE } from './fake-backend/seeds/catalogue.mjs';
+import { CARLA, IRIS } from './fake-backend/seeds/accounts.mjs';
 import { contrastRatio, expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { CampaignDetailsPage, CardPage, animationsDone, storeSignedIn } from './support/pages.mjs';

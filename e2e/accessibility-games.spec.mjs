@@ -1,10 +1,10 @@
 // The game pages under the standing accessibility check, each on its own page: in debug mode on
 // its samples, or for the memory editions on their seeded "<code>@play" orders, in the start
 // state and in the state a first move reaches.
-import { MEMORY_EDITIONS, memoryGameUrl } from './fake-backend/memory-games.mjs';
-import { REWARD_SELECT_URL, SCRATCH_CARD_URL } from './fake-backend/game-folders.mjs';
-import { SURVEY_GAME_URL } from './fake-backend/survey-game.mjs';
-import { TOWER_BLOCKS_URL } from './fake-backend/tower-blocks.mjs';
+import { MEMORY_EDITIONS, memoryGameUrl } from './fake-backend/seeds/games/memory-games.mjs';
+import { REWARD_SELECT_URL, SCRATCH_CARD_URL } from './fake-backend/seeds/games/game-folders.mjs';
+import { SURVEY_GAME_URL } from './fake-backend/seeds/games/survey-game.mjs';
+import { TOWER_BLOCKS_URL } from './fake-backend/seeds/games/tower-blocks.mjs';
 import { expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GameFrame, animationsDone, keepOnThisMachine } from './support/pages.mjs';
