@@ -102,7 +102,7 @@ export const appRoutes: Routes = [
     ),
   ),
   page('generate-delivery-stamps', () =>
-    import('../pages/scan/generate-delivery-stamps/generate-delivery-stamps.module').then(
+    import('../pages/campaigns/generate-delivery-stamps/generate-delivery-stamps.module').then(
       (m) => m.GenerateDeliveryStampsPageModule,
     ),
   ),

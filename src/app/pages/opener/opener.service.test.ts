@@ -4,8 +4,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { BarManagementCheckInApiClient } from '../../api/bar-management/bar-management.client';
 import { CheckInRequestParam } from '../../api/bar-management/bar-management.models';
-import { Campaign, CampaignBanner } from '../../api/campaigns/campaign-card.models';
-import { OpenerScheme } from '../../api/campaigns/strategy-kinds.models';
 import { DeviceManagementApiClient } from '../../api/device-management/device-management.client';
 import { OpenerDetails } from '../../api/device-management/device-management.models';
 import { UtilService } from '../../shell/device/util.service';
@@ -67,44 +65,6 @@ describe('OpenerService', () => {
     expect(info.serialNumber).toBe(lookup);
     const called = lookup === 'by-mac' ? devices.getDetailsByMacAddress : devices.getDetails;
     expect(called).toHaveBeenCalledWith(id);
-  });
-
-  const schemeBanner = new CampaignBanner({ url1: 'scheme.png' });
-  it.each([
-    {
-      what: 'not an opener campaign',
-      campaign: { photoBannerUrl: 'b.png' },
-      schemes: [],
-      url: null,
-    },
-    {
-      what: 'a scheme with a banner',
-      campaign: { isOpenerStrategy: true, photoBannerUrl: 'b.png' },
-      schemes: [new OpenerScheme({ banner: schemeBanner })],
-      url: 'scheme.png',
-    },
-    {
-      what: 'a scheme without banner',
-      campaign: { isOpenerStrategy: true, photoBannerUrl: 'b.png' },
-      schemes: [new OpenerScheme({})],
-      url: 'b.png',
-    },
-    {
-      what: 'no scheme, a banner photo',
-      campaign: { isOpenerStrategy: true, photoBannerUrl: 'b.png', photoFullUrl: 'f.png' },
-      schemes: [],
-      url: 'b.png',
-    },
-    {
-      what: 'no scheme, only a full photo',
-      campaign: { isOpenerStrategy: true, photoFullUrl: 'f.png' },
-      schemes: undefined,
-      url: 'f.png',
-    },
-    { what: 'no pictures at all', campaign: { isOpenerStrategy: true }, schemes: [], url: null },
-  ])('getCurrentBanner for $what', ({ campaign, schemes, url }) => {
-    const banner = setUp().getCurrentBanner(new Campaign(campaign), schemes);
-    expect(banner?.url1 ?? null).toBe(url);
   });
 
   it('connectOpener lists the openers on a phone and offers the app in a browser', async () => {

@@ -8,8 +8,6 @@ import type {
   CheckInRequest,
   CheckInRequestParam,
 } from '../../api/bar-management/bar-management.models';
-import { Campaign, CampaignBanner } from '../../api/campaigns/campaign-card.models';
-import type { OpenerScheme } from '../../api/campaigns/strategy-kinds.models';
 import { DeviceManagementApiClient } from '../../api/device-management/device-management.client';
 import type { Device, OpenerDetails } from '../../api/device-management/device-management.models';
 import { CommonModalComponent } from '../../shell/popups/common-modal/common-modal.component';
@@ -229,21 +227,6 @@ export class OpenerService {
   }
 
   /** The banner of an opener campaign: its first active scheme's, else its photos. */
-  getCurrentBanner(
-    campaign: Campaign | undefined,
-    activeSchemes: OpenerScheme[] | undefined,
-  ): CampaignBanner | undefined {
-    if (!campaign?.isOpenerStrategy) {
-      return undefined;
-    }
-    const banner = activeSchemes?.[0]?.banner;
-    if (banner) {
-      return banner;
-    }
-    const url1 = campaign.photoBannerUrl || campaign.photoFullUrl;
-    return url1 ? new CampaignBanner({ url1 }) : undefined;
-  }
-
   displayRequireBlePermission(): Promise<HTMLIonAlertElement> {
     const message = this.platform.isIos
       ? 'COMMON.BlueToothGrantPermission'

@@ -13,7 +13,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subject, debounceTime, startWith, type Subscription } from 'rxjs';
 import type { CampaignLocation } from '../../../api/campaigns';
-import { locationPoint, type GeoPoint } from '../campaign-parts/distance/geo-distance';
+import { locationPoint, type GeoPoint } from '../../cards';
 import { CampaignLocationsService } from './campaign-locations.service';
 import type { MapMarkerData } from './gmaps.component';
 

@@ -10,8 +10,8 @@ import { GeoService } from '../../../shell/device/geo.service';
 import { BackService } from '../../../shell/navigation/back.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { usableEntries } from '../campaign-parts/locations/nearby-entries';
-import type { GeoPoint } from '../campaign-parts/distance/geo-distance';
+import { usableEntries } from '../../cards';
+import type { GeoPoint } from '../../cards';
 
 export const LOCATIONS_PAGE_SIZE = 50;
 

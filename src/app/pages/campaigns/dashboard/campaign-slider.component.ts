@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import type { Campaign } from '../../../api/campaigns';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
-import { EnableLocationPopupComponent } from '../campaign-parts/locations/enable-location-popup.component';
+import { EnableLocationPopupComponent } from '../../cards';
 import { CampaignNearYouDatasource } from '../../cards';
 import { campaignTarget, nearbyView, type NearbyView } from '../campaigns-near-you/nearby-view';
 import { useSliderElements } from '../../../shared/slider/slider-elements';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { StrategyModule } from '../../campaigns';
+import { StrategyModule } from '../strategy/strategy.module';
 import { CardItemComponent } from './card-item.component';
 import {
   InfoCardItemComponent,

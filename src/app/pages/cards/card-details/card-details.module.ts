@@ -3,7 +3,6 @@ import { RouterModule, type Routes } from '@angular/router';
 import { SharedWebcamModule } from '../../../shared/chrome/shared-webcam.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageShareModule } from '../../../shared/chrome/page-share/page-share.module';
-import { EventsModule } from '../../events';
 import { ShareQrCodeModule } from '../../scan';
 import { CardDetailsPage } from './card-details.page';
 import { DurationPipe } from './duration.pipe';
@@ -18,7 +17,6 @@ const routes: Routes = [{ path: ':cardId', component: CardDetailsPage }];
     SharedWebcamModule,
     CardComponentsModule,
     CampaignComponentsModule,
-    EventsModule,
     PageShareModule,
     ShareQrCodeModule,
     RouterModule.forChild(routes),

@@ -21,7 +21,7 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { ShareService } from '../../campaigns';
+import { ShareService } from '../../../shared/share/share.service';
 import { UserActionService, UserActionSpinService } from '../../user-action';
 import { UserActionScanReceiptCodeService, UserActionScanReceiptService } from '../../scan';
 import {

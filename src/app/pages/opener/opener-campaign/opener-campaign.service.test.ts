@@ -13,7 +13,7 @@ import { AccessService } from '../../../shell/navigation/access.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { ShareService } from '../../campaigns';
+import { ShareService } from '../../../shared/share/share.service';
 import { OpenerCheckinState } from '../opener-checkin.state';
 import { OpenerCampaignService } from './opener-campaign.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';

@@ -18,7 +18,7 @@ import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { ShareService } from '../../campaigns';
+import { ShareService } from '../../../shared/share/share.service';
 import { OpenerCheckinState } from '../opener-checkin.state';
 
 const CARD_LIST = 'card-list';

@@ -3,14 +3,12 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { StaffOpenerPopupsModule } from '../../opener';
 import { RewardPopupsModule } from '../reward-popups/reward-popups.module';
-import { EventsModule } from '../../events';
 import { DummyPage } from './dummy.page';
 
 @NgModule({
   declarations: [DummyPage],
   imports: [
     SharedModule,
-    EventsModule,
     RewardPopupsModule,
     StaffOpenerPopupsModule,
     RouterModule.forChild([{ path: ':key', component: DummyPage }]),

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import type { Campaign, CampaignBanner } from '../../api/campaigns';
-import { singlePictureBanner, strategyBanner } from './campaign-parts/cover/cover-banner';
+import type { Campaign, CampaignBanner } from '../../../../api/campaigns';
+import { singlePictureBanner, strategyBanner } from './cover-banner';
 
 /** The banner a referral campaign's cover shows. */
 @Injectable({ providedIn: 'root' })

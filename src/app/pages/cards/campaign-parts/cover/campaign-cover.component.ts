@@ -10,10 +10,9 @@ import {
 } from '@angular/core';
 import type { Campaign, CampaignBanner } from '../../../../api/campaigns';
 import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
-import { PunchService } from '../../../cards';
-import { OpenerService } from '../../../opener';
-import { ReferralBannerService } from '../../referral-banner.service';
-import { bannerPictures, defaultBanner } from './cover-banner';
+import { PunchService } from '../../punch.service';
+import { ReferralBannerService } from './referral-banner.service';
+import { bannerPictures, defaultBanner, openerBanner } from './cover-banner';
 import { useSliderElements } from '../../../../shared/slider/slider-elements';
 
 /** The picture, or carousel of pictures, at the head of a campaign's pages. */
@@ -31,7 +30,6 @@ export class CampaignCoverComponent {
   readonly isLoaded = input(true);
 
   private readonly punch = inject(PunchService);
-  private readonly opener = inject(OpenerService);
   private readonly referral = inject(ReferralBannerService);
 
   private readonly picturesState = signal<string[] | undefined>(undefined);
@@ -60,7 +58,7 @@ export class CampaignCoverComponent {
     if (campaign.isPunchCardStrategy && campaign.strategy?.['flow']) {
       banner = this.punch.getCurrentBanner(campaign);
     } else if (campaign.isOpenerStrategy) {
-      banner = this.opener.getCurrentBanner(campaign, schemes);
+      banner = openerBanner(campaign, schemes);
     } else if (campaign.isReferralCampaignStrategy) {
       banner = this.referral.getCurrentBanner(campaign);
     } else {

@@ -1,6 +1,7 @@
 import { Campaign, CampaignBanner } from '../../../../api/campaigns';
-import { ReferralBannerService } from '../../referral-banner.service';
-import { bannerPictures, defaultBanner } from './cover-banner';
+import { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
+import { ReferralBannerService } from './referral-banner.service';
+import { bannerPictures, defaultBanner, openerBanner } from './cover-banner';
 
 const banner = (urls: Partial<Record<'url1' | 'url2' | 'url3' | 'url4' | 'url5', string>>) =>
   new CampaignBanner(urls);
@@ -62,5 +63,45 @@ describe('banner choice', () => {
     { case: 'no pictures', c: { isReferralCampaignStrategy: true }, list: [] },
   ])('referral: $case', ({ c, list }) => {
     expect(bannerPictures(referral.getCurrentBanner(new Campaign(c)))).toEqual(list);
+  });
+});
+
+describe('openerBanner', () => {
+  const schemeBanner = new CampaignBanner({ url1: 'scheme.png' });
+  it.each([
+    {
+      what: 'not an opener campaign',
+      campaign: { photoBannerUrl: 'b.png' },
+      schemes: [],
+      url: null,
+    },
+    {
+      what: 'a scheme with a banner',
+      campaign: { isOpenerStrategy: true, photoBannerUrl: 'b.png' },
+      schemes: [new OpenerScheme({ banner: schemeBanner })],
+      url: 'scheme.png',
+    },
+    {
+      what: 'a scheme without banner',
+      campaign: { isOpenerStrategy: true, photoBannerUrl: 'b.png' },
+      schemes: [new OpenerScheme({})],
+      url: 'b.png',
+    },
+    {
+      what: 'no scheme, a banner photo',
+      campaign: { isOpenerStrategy: true, photoBannerUrl: 'b.png', photoFullUrl: 'f.png' },
+      schemes: [],
+      url: 'b.png',
+    },
+    {
+      what: 'no scheme, only a full photo',
+      campaign: { isOpenerStrategy: true, photoFullUrl: 'f.png' },
+      schemes: undefined,
+      url: 'f.png',
+    },
+    { what: 'no pictures at all', campaign: { isOpenerStrategy: true }, schemes: [], url: null },
+  ])('for $what', ({ campaign, schemes, url }) => {
+    const banner = openerBanner(new Campaign(campaign), schemes);
+    expect(banner?.url1 ?? null).toBe(url);
   });
 });

@@ -2,7 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Campaign, CampaignBanner } from '../../../../api/campaigns';
 import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
-import { OpenerService } from '../../../opener';
 import { CampaignCoverComponent } from './campaign-cover.component';
 
 const banner = (...urls: string[]) =>
@@ -12,13 +11,6 @@ describe('CampaignCoverComponent', () => {
   function draw() {
     TestBed.configureTestingModule({
       declarations: [CampaignCoverComponent],
-      // The opener rule needs none of the opener service's other parts.
-      providers: [
-        {
-          provide: OpenerService,
-          useValue: { getCurrentBanner: OpenerService.prototype.getCurrentBanner },
-        },
-      ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const fixture = TestBed.createComponent(CampaignCoverComponent);

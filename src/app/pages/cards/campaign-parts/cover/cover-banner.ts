@@ -1,4 +1,5 @@
 import { CampaignBanner, type Campaign } from '../../../../api/campaigns';
+import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
 
 /** A banner whose only picture is this address, or nothing without an address. */
 export function singlePictureBanner(url: string | null | undefined): CampaignBanner | undefined {
@@ -18,6 +19,22 @@ export function defaultBanner(campaign: Campaign | undefined): CampaignBanner | 
     singlePictureBanner(campaign?.photoBannerUrl) ??
     singlePictureBanner(campaign?.photoFullUrl)
   );
+}
+
+/** An opener campaign's banner: its first active scheme's, else its banner or full photo. */
+export function openerBanner(
+  campaign: Campaign | undefined,
+  activeSchemes: OpenerScheme[] | undefined,
+): CampaignBanner | undefined {
+  if (!campaign?.isOpenerStrategy) {
+    return undefined;
+  }
+  const banner = activeSchemes?.[0]?.banner;
+  if (banner) {
+    return banner;
+  }
+  const url1 = campaign.photoBannerUrl || campaign.photoFullUrl;
+  return url1 ? new CampaignBanner({ url1 }) : undefined;
 }
 
 /** The present, non-empty pictures url1..url5 in order; none for no banner. */
