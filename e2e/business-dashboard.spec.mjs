@@ -264,12 +264,15 @@ test.describe('business view', () => {
           .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body))
           .filter((body) => body?.event === 'In-App Notification');
       await expect.poll(() => events().length, { timeout: 40_000 }).toBeGreaterThanOrEqual(3);
+      // The sections load side by side, so their events come in no fixed order.
       expect(
-        events().map((e) => [e.properties.campaignId, e.properties.joinedOpenerCampaign]),
+        events()
+          .map((e) => [e.properties.campaignId, e.properties.joinedOpenerCampaign])
+          .sort(([a], [b]) => a.localeCompare(b)),
       ).toEqual([
         ['camp-opener', true],
-        ['camp-staff-info', true],
         ['camp-referral', true],
+        ['camp-staff-info', true],
       ]);
       expect(events()[0].properties.url).toBe('/staff/dashboard');
     });

@@ -469,6 +469,8 @@ test.describe('reward games', () => {
       });
       await expect(game.frame.locator('.sc-cover')).toHaveCount(0);
       await expect(game.frame.locator('.sc-guide:not(.sc-hidden) #scratch-text')).toBeVisible();
+      // Both texts measured once they are drawn: the countdown has no box before its first tick.
+      await expect(game.frame.locator('.sc-countdown')).toBeVisible();
       const frame = await game.inGame();
       // The cover as the guide lays it out (filling the page, centred) under each text's box.
       const ratios = await frame.evaluate(async () => {
