@@ -2,6 +2,7 @@
 // with Enter or Space, and what it opens is checked.
 import { expect, test } from './support/fixtures.mjs';
 import { tabTo } from './support/keyboard.mjs';
+import { LanguageModal } from './support/pages.mjs';
 
 const ANA = 'demo-user';
 const pathIs = (path) => (url) => url.pathname === path;
@@ -47,6 +48,13 @@ const cases = [
     key: 'Enter',
     opens: { url: (url) => url.pathname === '/card/card-multi' && !url.search },
   },
+  {
+    name: "an opener card's points",
+    path: '/opener-campaign/card-opener-ana',
+    control: 'app-opener-campaign-details app-campaign-point-section[role="button"]',
+    key: 'Enter',
+    opens: { url: pathStarts('/product-catalog/') },
+  },
 ];
 
 for (const { name, path, control, key, opens } of cases) {
@@ -66,3 +74,17 @@ for (const { name, path, control, key, opens } of cases) {
     }
   });
 }
+
+test('a row of the language list picks its language with Space', async ({ page }) => {
+  await page.goto('/account/login?lang=en');
+  const more = page.locator('app-country-selection app-language-selection .more');
+  await tabTo(page, more);
+  await page.keyboard.press('Enter');
+  const list = new LanguageModal(page);
+  const french = list.row('fr');
+  await expect(french).toBeVisible();
+  await tabTo(page, french);
+  await page.keyboard.press('Space');
+  await expect(list.root).toBeHidden();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+});
