@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,7 +7,7 @@ import { AppStatusModule } from './app-status.module';
 
 @NgModule({
   declarations: [AlertComponent],
-  imports: [IonicModule, TranslatePipe, AppStatusModule],
+  imports: [IonicModule, NgTemplateOutlet, TranslatePipe, AppStatusModule],
   exports: [AlertComponent, AppStatusModule],
 })
 export class SharedComponentsModule {}

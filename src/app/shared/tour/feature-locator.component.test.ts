@@ -194,11 +194,13 @@ describe('FeatureLocatorComponent', () => {
   });
 
   it.each([
-    { action: '/join-outlet', route: '/join-outlet', opener: 0 },
-    { action: 'connect-opener', route: undefined, opener: 1 },
+    { action: '/join-outlet', route: '/join-outlet', opener: 0, press: 'click' },
+    { action: 'connect-opener', route: undefined, opener: 1, press: 'click' },
+    { action: '/join-outlet', route: '/join-outlet', opener: 0, press: 'Enter' },
+    { action: 'connect-opener', route: undefined, opener: 1, press: ' ' },
   ])(
-    'a tap on the pointer runs "$action" and closes the guide',
-    async ({ action, route, opener }) => {
+    'a $press on the pointer runs "$action" and closes the guide',
+    async ({ action, route, opener, press }) => {
       const { host, locator, show } = await render();
       await show(AppTourFeature.JoinOutlet, [20, 200, 300, 60], {
         hasActions: false,
@@ -206,7 +208,14 @@ describe('FeatureLocatorComponent', () => {
         actionOnElm: action,
       });
 
-      host.querySelector<HTMLElement>('.pointer-area')!.click();
+      const pointer = host.querySelector<HTMLElement>('.pointer-area')!;
+      expect(pointer.getAttribute('role')).toBe('button');
+      expect(pointer.tabIndex).toBe(0);
+      if (press === 'click') {
+        pointer.click();
+      } else {
+        pointer.dispatchEvent(new KeyboardEvent('keydown', { key: press, bubbles: true }));
+      }
 
       expect(navigateForward.mock.calls.map(([url]) => url)).toEqual(route ? [route] : []);
       expect(connectOpener).toHaveBeenCalledTimes(opener);

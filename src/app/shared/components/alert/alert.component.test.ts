@@ -14,6 +14,7 @@ import { AlertComponent } from './alert.component';
     [showCloseBtn]="closable()"
     [visible]="visible()"
     [css]="css()"
+    [actionable]="actionable()"
     (actionClick)="clicks.push($event)"
     (actionClose)="closes.push($event)"
     (click)="hostTaps = hostTaps + 1"
@@ -28,6 +29,7 @@ class HostComponent {
   readonly closable = signal(true);
   readonly visible = signal(true);
   readonly css = signal('bg-blue');
+  readonly actionable = signal(false);
   clicks: AlertAction[] = [];
   closes: AlertAction[] = [];
   hostTaps = 0;
@@ -73,6 +75,34 @@ describe('AlertComponent', () => {
     el.querySelector<HTMLElement>('.alert-block')!.click();
     expect(host.clicks).toHaveLength(1);
     expect(host.hostTaps).toBe(1);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('actionable %s: draws %i button around the text', async (actionable, count) => {
+    const { el } = await render((h) => {
+      h.actionable.set(actionable);
+      h.iconPath.set('assets/svgs/outlet-black.svg');
+    });
+    const buttons = el.querySelectorAll<HTMLButtonElement>('button.action');
+    expect(buttons).toHaveLength(count);
+    expect(el.querySelector('.content')!.textContent).toBe('No internet');
+    if (count) {
+      expect(buttons[0].type).toBe('button');
+      expect(buttons[0].textContent!.trim()).toBe('No internet');
+      expect(buttons[0].querySelector('.icon-col')).not.toBeNull();
+    }
+  });
+
+  it("pressing the bar's button emits actionClick once; its close button stays outside it", async () => {
+    const { host, el } = await render((h) => h.actionable.set(true));
+    el.querySelector<HTMLButtonElement>('button.action')!.click();
+    expect(host.clicks).toHaveLength(1);
+    expect(el.querySelector('button.action .close-button')).toBeNull();
+    el.querySelector<HTMLElement>('.close-button')!.click();
+    expect(host.clicks).toHaveLength(1);
+    expect(host.closes).toHaveLength(1);
   });
 
   it('draws the translated text, sanitised markup, its classes and a spacer without close button', async () => {

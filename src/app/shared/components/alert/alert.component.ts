@@ -19,6 +19,8 @@ export class AlertComponent {
   readonly iconText = input<string>();
   readonly css = input('bg-blue');
   readonly visible = input(true);
+  /** Set where the page acts on the bar's tap: the bar's text then is a button keyboards reach. */
+  readonly actionable = input(false);
 
   readonly actionClick = output<AlertAction>();
   readonly actionClose = output<AlertAction>();
