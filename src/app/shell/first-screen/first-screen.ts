@@ -51,17 +51,7 @@ export function afterFirstScreen(): Promise<void> {
  * requests ahead of what the first screen still fetches once the gate opens.
  */
 export function afterFirstScreenWork(): Promise<void> {
-  return gate.then(
-    () =>
-      new Promise<void>((resolve) => {
-        const done = () => resolve();
-        if (typeof requestIdleCallback === 'function') {
-          requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-        } else {
-          setTimeout(done, 0);
-        }
-      }),
-  );
+  return gate.then(() => new Promise<void>((resolve) => atIdle(() => resolve())));
 }
 
 /** Runs `work` once the first screen is shown: at once, in the same turn, when the gate is open. */
@@ -69,12 +59,18 @@ export function runAfterFirstScreen<T>(work: () => Promise<T>): Promise<T> {
   return release && !opened ? gate.then(work) : work();
 }
 
+/** At the first idle moment, or in the next task where the browser has no idle callbacks. */
+function atIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(callback, 0);
+  }
+}
+
 /** After the next frame has been drawn, at the first idle moment. */
 function afterNextPaint(callback: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS })
-      : setTimeout(callback, 0);
+  const idle = () => atIdle(callback);
   // A task posted from a frame callback runs once that frame is drawn.
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(idle, 0));
