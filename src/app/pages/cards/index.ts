@@ -1,6 +1,5 @@
 // What other features may use of cards; they import it from here, or load a
 // route's module.
-export * from './campaign-near-you.service';
 export * from './campaign-parts/campaign-parts.module';
 export { locationPoint, type GeoPoint } from './campaign-parts/distance/geo-distance';
 export { EnableLocationPopupComponent } from './campaign-parts/locations/enable-location-popup.component';

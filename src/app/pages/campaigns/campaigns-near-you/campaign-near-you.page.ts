@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import type { Campaign } from '../../../api/campaigns';
-import { CampaignNearYouDatasource } from '../../cards';
+import { CampaignNearYouDatasource } from '../../../shared/campaigns-near-you/campaign-near-you.service';
 import { campaignTarget, nearbyView, type NearbyView } from './nearby-view';
 
 /** Every nearby campaign the last dashboard refresh found; makes no request itself. */

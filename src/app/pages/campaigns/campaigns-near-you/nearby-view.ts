@@ -1,6 +1,6 @@
 import type { Campaign, Card } from '../../../api/campaigns';
 import { buildCampaignUrl, getCardUrl } from '../../../shell/navigation/card-url';
-import type { CampaignLocations } from '../../cards';
+import type { CampaignLocations } from '../../../shared/campaigns-near-you/campaign-near-you.service';
 
 /** Consumer side: no staff, staff information, staff point or opener campaigns. */
 export function isConsumerItem(item: { campaign?: Campaign } | null | undefined): boolean {

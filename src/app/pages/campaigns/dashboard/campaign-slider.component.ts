@@ -3,8 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import type { Campaign } from '../../../api/campaigns';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
-import { EnableLocationPopupComponent } from '../../cards';
-import { CampaignNearYouDatasource } from '../../cards';
+import { CampaignNearYouDatasource } from '../../../shared/campaigns-near-you/campaign-near-you.service';
 import { campaignTarget, nearbyView, type NearbyView } from '../campaigns-near-you/nearby-view';
 import { useSliderElements } from '../../../shared/slider/slider-elements';
 
@@ -71,6 +70,8 @@ export class LocationDisabledComponent {
       page: 'tabs/dashboard',
       url: this.router.url,
     });
+    // The cards feature comes with this tap, not with the dashboard's first screen.
+    const { EnableLocationPopupComponent } = await import('../../cards');
     await EnableLocationPopupComponent.presentModal(this.modals);
   }
 }

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RewardsOrderApiClient } from '../../../api/rewards';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { CampaignNearYouDatasource } from '../../cards';
+import { CampaignNearYouDatasource } from '../../../shared/campaigns-near-you/campaign-near-you.service';
 import { UserActionScanReceiptService } from '../../scan';
 import { UserActionService } from '../../user-action';
 import { DashboardService } from './dashboard.service';
@@ -24,7 +24,7 @@ describe('DashboardService.cardsReload$', () => {
     { event: 'receipt' as const, reloads: true },
     // A safe box updates the slide of its card; the list stays.
     { event: 'cardUpdate' as const, reloads: false },
-  ])('$event reloads the cards: $reloads', ({ event, reloads }) => {
+  ])('$event reloads the cards: $reloads', async ({ event, reloads }) => {
     TestBed.configureTestingModule({
       providers: [
         DashboardService,
@@ -52,6 +52,8 @@ describe('DashboardService.cardsReload$', () => {
     });
     let count = 0;
     const sub = TestBed.inject(DashboardService).cardsReload$.subscribe(() => count++);
+    // The receipt stream is listened to once the scan feature has arrived.
+    await vi.waitFor(() => expect(streams.receipt.observed).toBe(true));
     streams[event].next({ id: 'k' });
     sub.unsubscribe();
     expect(count).toBe(reloads ? 1 : 0);

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { firstValueFrom, merge, type Observable } from 'rxjs';
+import { defer, firstValueFrom, merge, switchMap, type Observable } from 'rxjs';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
 import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
@@ -9,8 +9,8 @@ import { AppUtils } from '../../../shell/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { CampaignNearYouDatasource } from '../../cards';
-import { UserActionScanReceiptService } from '../../scan';
+import { afterFirstScreen } from '../../../shell/first-screen/first-screen';
+import { CampaignNearYouDatasource } from '../../../shared/campaigns-near-you/campaign-near-you.service';
 import { UserActionService } from '../../user-action';
 import { activeRewards } from './reward-filter';
 
@@ -25,11 +25,21 @@ export class DashboardService {
   private readonly router = inject(Router);
   private readonly userActions = inject(UserActionService);
   private readonly nearby = inject(CampaignNearYouDatasource);
+  private readonly injector = inject(Injector);
 
-  /** Joins and scanned receipts: the cards change, so they are read again. */
+  /**
+   * Joins and scanned receipts: the cards change, so they are read again. The scan feature is
+   * fetched once the first screen is shown (no receipt is scanned before it), so that its code
+   * stays out of the dashboard's.
+   */
   readonly cardsReload$: Observable<unknown> = merge(
     this.userActions.joinCampaignComplete$,
-    inject(UserActionScanReceiptService).scanReceiptComplete$,
+    defer(() => afterFirstScreen().then(() => import('../../scan'))).pipe(
+      switchMap(
+        ({ UserActionScanReceiptService }) =>
+          this.injector.get(UserActionScanReceiptService).scanReceiptComplete$,
+      ),
+    ),
   );
 
   /**

@@ -3,7 +3,7 @@ import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
 import { answerOf } from '../../../shell/http/request-ended';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { CampaignNearYouDatasource } from '../campaign-near-you.service';
+import { CampaignNearYouDatasource } from '../../../shared/campaigns-near-you/campaign-near-you.service';
 import { consumerCardsOf } from './consumer-cards';
 
 /** The consumer's own cards, one slide each; placeholders until the first answer. */
