@@ -135,6 +135,25 @@ export function firstBundleModules(stats, count = 20) {
     .slice(0, count);
 }
 
+/**
+ * What each early group may weigh (kB of its chunk files, minified, before compression), as the
+ * first bundle has its budget in angular.json. A first-screen page that reaches another feature's
+ * entry file brings every module that file exports: the dashboard took 495 kB so, against 290.
+ */
+export const GROUP_BUDGETS_KB = { start: 58, home: 23, signIn: 177, consumer: 300 };
+
+/** Each group's weight in kB, and the groups over their budget. */
+export function groupWeights(stats, chunks, budgets = GROUP_BUDGETS_KB) {
+  const kB = Object.fromEntries(
+    Object.entries(chunks).map(([group, files]) => [
+      group,
+      files.reduce((sum, file) => sum + (stats.outputs[file]?.bytes ?? 0), 0) / 1000,
+    ]),
+  );
+  const over = Object.keys(kB).filter((group) => kB[group] > (budgets[group] ?? Infinity));
+  return { kB, over };
+}
+
 /** The start page with the script at the end of its body (an earlier one is replaced). */
 export function withPreloads(html, code) {
   const script = `<script ${MARK}>${code.trim()}</script>`;
@@ -158,6 +177,17 @@ export async function writePreloads(outputDir, { report = false } = {}) {
     }
   }
   const chunks = groupChunks(stats, earlyGroupsOf(readFileSync(join(root, PAGES), 'utf8')));
+  if (report) {
+    const { kB, over } = groupWeights(stats, chunks);
+    console.log(
+      `first-screen groups (kB, budget): ${Object.keys(kB)
+        .map((group) => `${group} ${kB[group].toFixed(1)} (${GROUP_BUDGETS_KB[group]})`)
+        .join(', ')}`,
+    );
+    if (over.length > 0) {
+      throw new Error(`over budget: ${over.join(', ')}`);
+    }
+  }
   const { outputFiles } = await build({
     entryPoints: [join(root, ENTRY)],
     bundle: true,

@@ -5,6 +5,7 @@ import {
   earlyGroupsOf,
   firstBundleModules,
   groupChunks,
+  groupWeights,
   withPreloads,
 } from './first-screen-preloads.mjs';
 
@@ -108,6 +109,22 @@ describe('first-screen preloads', () => {
       ),
       { signIn: ['login.js', 's.js', 't.js'] },
     );
+  });
+
+  test('a group over its budget is named, one at or under it is not', () => {
+    const sized = {
+      outputs: Object.fromEntries(
+        Object.entries({ 'd.js': 2500, 's.js': 1000, 't.js': 500 }).map(([file, bytes]) => [
+          file,
+          { ...stats.outputs[file], bytes },
+        ]),
+      ),
+    };
+    const chunks = { consumer: ['d.js', 's.js', 't.js'], home: ['s.js', 't.js'], start: ['t.js'] };
+    assert.deepEqual(groupWeights(sized, chunks, { consumer: 3.9, home: 1.5 }), {
+      kB: { consumer: 4, home: 1.5, start: 0.5 },
+      over: ['consumer'],
+    });
   });
 
   test('a module no chunk holds is an error, not a silent gap', () => {
