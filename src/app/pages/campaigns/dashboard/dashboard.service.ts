@@ -9,7 +9,7 @@ import { AppUtils } from '../../../shell/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
-import { afterFirstScreen } from '../../../shell/first-screen/first-screen';
+import { runAfterFirstScreen } from '../../../shell/first-screen/first-screen';
 import { CampaignNearYouDatasource } from '../../../shared/campaigns-near-you/campaign-near-you.service';
 import { UserActionService } from '../../user-action';
 import { activeRewards } from './reward-filter';
@@ -34,7 +34,7 @@ export class DashboardService {
    */
   readonly cardsReload$: Observable<unknown> = merge(
     this.userActions.joinCampaignComplete$,
-    defer(() => afterFirstScreen().then(() => import('../../scan'))).pipe(
+    defer(() => runAfterFirstScreen(() => import('../../scan'))).pipe(
       switchMap(
         ({ UserActionScanReceiptService }) =>
           this.injector.get(UserActionScanReceiptService).scanReceiptComplete$,
