@@ -24,6 +24,7 @@ import { ProfileEditComponent } from './profile-edit.component';
 import { CAMERA_PLUGIN, PHOTO_READER, ProfileEditService } from './profile-edit.service';
 import type { ProfileSaveResult } from './profile-save';
 import { UiGender } from './ui-gender';
+import { SAVE_FAILURES } from './profile-edit.testing';
 
 const profileOf = (extra: Partial<Profile> = {}) =>
   new Profile({
@@ -179,23 +180,7 @@ describe('ProfileEditComponent', () => {
     expect(sentUpdate(env).gender).toBeUndefined();
   });
 
-  it.each([
-    {
-      failure: 'profileFailed',
-      header: 'COMMON.Cannot_update',
-      message: 'PROFILE_EDIT.UpdateFailed',
-    },
-    {
-      failure: 'emailInUse',
-      header: 'PROFILE_EDIT.EmailNotChanged',
-      message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.Duplicated_email',
-    },
-    {
-      failure: 'emailFailed',
-      header: 'PROFILE_EDIT.EmailNotChanged',
-      message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.EmailChangeFailed',
-    },
-  ] as const)(
+  it.each(SAVE_FAILURES)(
     '$failure is told as $header, and nothing is refreshed',
     async ({ failure, header, message }) => {
       const env = await render(profileOf());

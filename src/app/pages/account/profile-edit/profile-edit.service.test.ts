@@ -28,6 +28,7 @@ import {
 } from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeModal, fakeModalController } from '../../../../testing/fake-modals';
+import { SAVE_FAILURES } from './profile-edit.testing';
 
 const failed = (status: number) => throwError(() => new SwaggerException('failed', status, '', {}));
 const UPLOAD_URL = 'https://objects.example.test/avatars/u1.jpg?X-Signature=abc';
@@ -292,23 +293,7 @@ describe('ProfileEditService', () => {
       });
     });
 
-    it.each([
-      {
-        failure: 'profileFailed',
-        header: 'COMMON.Cannot_update',
-        message: 'PROFILE_EDIT.UpdateFailed',
-      },
-      {
-        failure: 'emailInUse',
-        header: 'PROFILE_EDIT.EmailNotChanged',
-        message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.Duplicated_email',
-      },
-      {
-        failure: 'emailFailed',
-        header: 'PROFILE_EDIT.EmailNotChanged',
-        message: 'PROFILE_EDIT.UpdateInfo\nPROFILE_EDIT.EmailChangeFailed',
-      },
-    ] as const)(
+    it.each(SAVE_FAILURES)(
       '$failure is told as $header, and nothing is refreshed',
       async ({ failure, header, message }) => {
         const profile = profileOf();

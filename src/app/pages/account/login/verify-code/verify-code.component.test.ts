@@ -26,7 +26,8 @@ import {
   fakeTranslateService,
   provideFakeTranslateService,
 } from '../../../../../testing/fake-translate.service';
-import { CountryService, type CountryEntry } from '../../country.service';
+import { GB } from '../login.testing';
+import { CountryService } from '../../country.service';
 import { DataCollectionService } from '../../../user-action';
 import { BotCheckWidgetLoader } from '../bot-check/bot-check-widget.loader';
 import { LoginModule } from '../login.module';
@@ -36,15 +37,6 @@ import { VerifyCancelReason } from '../verify-cancel-reason';
 import { VerifyCodeComponent } from './verify-code.component';
 import { VerifyCodeService } from './verify-code.service';
 import { provideFakeModalController } from '../../../../../testing/fake-modals';
-
-const GB: CountryEntry = {
-  name: 'United Kingdom',
-  iso2: 'gb',
-  dialCode: '44',
-  priority: 0,
-  flagClass: 'gb',
-  placeHolder: '',
-};
 
 const EN = {
   'VERIFY_CODE.SMSTitle': 'We have just sent you an SMS message',

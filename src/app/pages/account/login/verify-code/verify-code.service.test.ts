@@ -26,6 +26,7 @@ import {
   type FakeScreenService,
 } from '../../../../../testing/fake-screen.service';
 import { provideFakeTranslateService } from '../../../../../testing/fake-translate.service';
+import { GB } from '../login.testing';
 import { CountryService, type CountryEntry } from '../../country.service';
 import { DataCollectionService } from '../../../user-action';
 import type { Channel } from '../otp-workflow';
@@ -35,14 +36,6 @@ import type { CodeVerification } from './verify-code-outcomes';
 import { VERIFICATION_LIFETIME_MS, VerifyCodeService } from './verify-code.service';
 import { provideFakeModalController } from '../../../../../testing/fake-modals';
 
-const GB: CountryEntry = {
-  name: 'United Kingdom',
-  iso2: 'gb',
-  dialCode: '44',
-  priority: 0,
-  flagClass: 'gb',
-  placeHolder: '',
-};
 const MX: CountryEntry = { ...GB, name: 'Mexico', iso2: 'mx', dialCode: '52', flagClass: 'mx' };
 const COUNTRIES: Record<string, CountryEntry> = { gb: GB, mx: MX };
 

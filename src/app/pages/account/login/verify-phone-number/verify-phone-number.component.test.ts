@@ -12,7 +12,8 @@ import { RecaptchaService } from '../../../../shell/verification/recaptcha.servi
 import { StorageService } from '../../../../shell/storage/storage.service';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import { StartVerifyStatus } from '../../../../shell/verification/verification-status';
-import { CountryService, type CountryEntry } from '../../country.service';
+import { GB } from '../login.testing';
+import { CountryService } from '../../country.service';
 import { VerifyPhoneNumberComponent } from './verify-phone-number.component';
 import { VerifyPhoneNumberService } from './verify-phone-number.service';
 import { loadPhoneNumberRules } from '../phone-number';
@@ -22,15 +23,6 @@ import {
   type FakeLoginService,
 } from '../../../../../testing/fake-login.service';
 import { provideFakeModalController } from '../../../../../testing/fake-modals';
-
-const GB: CountryEntry = {
-  name: 'United Kingdom',
-  iso2: 'gb',
-  dialCode: '44',
-  priority: 0,
-  flagClass: 'gb',
-  placeHolder: '',
-};
 
 type Fn = ReturnType<typeof vi.fn>;
 

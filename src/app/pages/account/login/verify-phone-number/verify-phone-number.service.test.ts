@@ -7,7 +7,8 @@ import { RecaptchaService } from '../../../../shell/verification/recaptcha.servi
 import { StorageService } from '../../../../shell/storage/storage.service';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import { StartVerifyStatus } from '../../../../shell/verification/verification-status';
-import { CountryService, type CountryEntry } from '../../country.service';
+import { GB } from '../login.testing';
+import { CountryService } from '../../country.service';
 import { START_STATUS_MESSAGES } from '../start-status-messages';
 import { type PhoneStart, VerifyPhoneNumberService } from './verify-phone-number.service';
 import {
@@ -15,15 +16,6 @@ import {
   provideFakeLoginService,
   type FakeLoginService,
 } from '../../../../../testing/fake-login.service';
-
-const GB: CountryEntry = {
-  name: 'United Kingdom',
-  iso2: 'gb',
-  dialCode: '44',
-  priority: 0,
-  flagClass: 'gb',
-  placeHolder: '',
-};
 
 type Fn = ReturnType<typeof vi.fn>;
 
