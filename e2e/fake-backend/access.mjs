@@ -1,121 +1,81 @@
-// Who may call the services. An operation answers anyone only when it is listed as public here:
-// every other one needs the access token that a sign-in handed out ("Authorization: Ostrel
-// <token>") and answers 401 without it, and the few listed with roles answer 403 to an account
-// that holds none of them. Roles are the account's as the service knows them now.
+// Who may call the services. Each row of a service's file carries its access rule in `access`,
+// beside its method and path: PUBLIC answers anyone, SIGNED_IN any account with an access token
+// that a sign-in handed out ("Authorization: Ostrel <token>"), `role(...)` an account that holds
+// one of those roles, and `ownerOf(...)` the account whose record the request names. A row without
+// a rule is refused, so that no operation is open by mistake. Roles are the account's as the
+// service knows them now.
+import { isSigned } from './tokens.mjs';
 
-const PUBLIC = 'public';
-const OWNER = ['OrganizationOwner'];
-const ADVERTISER = ['Advertiser'];
-const BUSINESS = ['OrganizationOwner', 'Staff'];
-
-const SIGNED_IN = [];
-
+export const PUBLIC = Object.freeze({ kind: 'public' });
+export const SIGNED_IN = Object.freeze({ kind: 'signed in', roles: [] });
+/** An account holding one of these roles. */
+export const role = (...roles) => Object.freeze({ kind: 'role', roles });
 /**
- * [method ("*" for any), path under a service's base path, PUBLIC, SIGNED_IN or the roles allowed];
- * the first row that matches decides, and an operation in no row needs a sign-in.
+ * The account whose record the request names (holding one of `roles`, when given): `owns(request,
+ * account)` tells whether the record is the caller's; it is true when there is no such record, so
+ * that the operation answers its own 404. `record` names whose record it is, for the reader.
  */
-export const accessRules = [
-  // An organisation owner's outlets, organisation and staff.
-  ['GET', '/bar-management/api/BarApp/barsAsOwnerForCurrentOrganization', OWNER],
-  ['POST', '/bar-management/api/BarApp/updateOutletAsOwner/{outletId}', OWNER],
-  ['GET', '/bar-management/api/BarApp/getOutletUploadUrl/{key}', OWNER],
-  ['POST', '/bar-management/api/BarApp/updateOutletPhotos/{outletId}/{key}', OWNER],
-  ['POST', '/bar-management/api/OrganizationApp/update', OWNER],
-  ['POST', '/bar-management/api/StaffInvitationApp', OWNER],
-  ['GET', '/user-management/api/Account/staffForMyOrganization', OWNER],
-  ['POST', '/campaigns/api/staff-counter/owner/count-for-campaigns', OWNER],
-  // Campaign administration: an advertiser's programs, and the organisation's for its members.
-  ['GET', '/campaigns/api/campaigns/advertiser', ADVERTISER],
-  ['POST', '/campaigns/api/campaigns', ADVERTISER],
-  ['DELETE', '/campaigns/api/campaigns/{campaignId}', ADVERTISER],
-  ['GET', '/campaigns/api/campaigns/getUploadUrl/{key}', ADVERTISER],
-  ['GET', '/campaigns/api/campaigns/organization', BUSINESS],
-  ['GET', '/campaigns/api/campaigns/{campaignId}/advertised-to-organisation', BUSINESS],
-  // The signed-in lists beside a campaign's own address.
-  ['GET', '/campaigns/api/campaigns/staff', SIGNED_IN],
-  ['GET', '/campaigns/api/campaigns/referral', SIGNED_IN],
-  ['GET', '/campaigns/api/campaigns/staff-info', SIGNED_IN],
-  ['GET', '/campaigns/api/campaigns/staff-campaigns-with-cards', SIGNED_IN],
-  ['GET', '/campaigns/api/campaigns/active-opener-scheme', SIGNED_IN],
-  ['GET', '/campaigns/api/campaigns/purchase-replacement', SIGNED_IN],
+export const ownerOf = (record, owns, roles = []) =>
+  Object.freeze({ kind: 'owner', record, owns, roles });
 
-  // Sign-in: the phone verification, the tokens and the public account operations.
-  ['*', '/user-management/api/public/**', PUBLIC],
-  ['*', '/user-management/api/VerifyPhone/**', PUBLIC],
-  ['POST', '/user-management/api/Token', PUBLIC],
-  ['*', '/user-management/api/Token/**', PUBLIC],
-  // A new account's profile is made before its first token, on the strength of the verified phone.
-  ['POST', '/user-management/api/Account/consumerProfile', PUBLIC],
-  ['POST', '/user-management/api/Account/staffProfile', PUBLIC],
-  // The link of the confirmation e-mail, which a visitor may open.
-  ['GET', '/user-management/account/confirm-email/{code}', PUBLIC],
-  // The country lookup of the sign-in pages, on an edge host of its own.
-  ['*', '/country/**', PUBLIC],
-  // What a visitor sees of campaigns: the campaigns near them, a campaign and its outlets.
-  ['GET', '/campaigns/api/campaign-locations', PUBLIC],
-  ['GET', '/campaigns/api/campaign-locations/nearby', PUBLIC],
-  ['GET', '/campaigns/api/campaigns/{campaignId}', PUBLIC],
-  // The game pages start, play and save their round without a token: the game id, an order's
-  // id and key, is what names the player's round.
-  ['POST', '/campaigns/api/game/start', PUBLIC],
-  ['*', '/campaigns/api/game/{gameId}', PUBLIC],
-  // Safe-box links are looked up before anyone signs in.
-  ['GET', '/campaigns/api/safe-box/{code}', PUBLIC],
-  ['GET', '/campaigns/api/safe-box/safebox-advertiser/{code}', PUBLIC],
-];
+export const OWNER = role('OrganizationOwner');
+export const ADVERTISER = role('Advertiser');
+export const BUSINESS = role('OrganizationOwner', 'Staff');
 
-function compileRule([method, pattern, access]) {
-  const source = pattern
-    .split('/')
-    .map((segment) =>
-      segment === '**'
-        ? '.*'
-        : /^\{\w+\}$/.test(segment)
-          ? '[^/]+'
-          : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('/')
-    .replace(/\/\.\*$/, '(?:/.*)?');
-  return { method, match: new RegExp(`^${source}/?$`, 'i'), access };
-}
+const KINDS = new Set(['public', 'signed in', 'role', 'owner']);
+/** Whether a row's `access` is a rule this file gives. */
+export const isAccessRule = (access) =>
+  !!access &&
+  KINDS.has(access.kind) &&
+  (access.kind !== 'owner' || typeof access.owns === 'function');
 
-const compiled = accessRules.map(compileRule);
-
-/** What the operation at this address asks of its caller: PUBLIC, SIGNED_IN or a list of roles. */
-export function accessOf(method, path) {
-  const rule = compiled.find(
-    (r) => (r.method === '*' || r.method === method) && r.match.test(path),
-  );
-  return rule ? rule.access : SIGNED_IN;
-}
+const tagOf = (account, name) => account?.tags?.find((t) => t.tag === name)?.value;
+/** The organisation, outlet and advertiser an account belongs to, as its profile tags give them. */
+export const organizationOf = (account) => tagOf(account, 'OrganizationId');
+export const outletOf = (account) => tagOf(account, 'OutletId');
+export const advertiserOf = (account) => tagOf(account, 'AdvertiserId');
 
 const refusal = (status, title) => ({ status, body: { title, status } });
 
-/** The session whose access token the request carries, or nothing. */
-export function sessionOf(state, headers) {
-  const [scheme, token, ...rest] = String(headers.authorization ?? '')
+/** The session whose signed access token the request carries, or nothing. */
+export function sessionOf(state, headers, schemes = /^ostrel$/i) {
+  const [scheme, token, ...rest] = String(headers?.authorization ?? '')
     .trim()
     .split(/\s+/);
-  if (!/^ostrel$/i.test(scheme ?? '') || !token || rest.length) {
+  if (!schemes.test(scheme ?? '') || !token || rest.length || !isSigned(token)) {
     return undefined;
   }
   return state.userManagement.sessions.find((s) => s.accessToken === token);
 }
 
-/** The refusal of a request that the services would not answer, or nothing when it may pass. */
-export function accessRefusal(state, method, path, headers) {
-  const access = accessOf(method, path);
+/** The account of the request's session, or nothing. */
+export const callerOf = (state, headers) => {
+  const session = sessionOf(state, headers);
+  return session && state.userManagement.accounts.find((a) => a.id === session.accountId);
+};
+
+/**
+ * The refusal of a request under a row's rule, or nothing when it may pass: 403 without a rule,
+ * 401 without a valid sign-in, 403 without the role, 404 for another owner's record (nothing of
+ * it in the answer).
+ */
+export function accessRefusal(access, request) {
+  if (!isAccessRule(access)) {
+    return refusal(403, 'Forbidden');
+  }
   // A preflight carries no credentials; the request it clears is checked itself.
-  if (access === PUBLIC || method === 'OPTIONS') {
+  if (access === PUBLIC || request.method === 'OPTIONS') {
     return undefined;
   }
-  const session = sessionOf(state, headers);
-  const account = session && state.userManagement.accounts.find((a) => a.id === session.accountId);
+  const account = callerOf(request.state, request.headers);
   if (!account) {
     return refusal(401, 'Unauthorized');
   }
-  if (access.length && !access.some((role) => account.roles.includes(role))) {
+  if (access.roles.length && !access.roles.some((r) => account.roles.includes(r))) {
     return refusal(403, 'Forbidden');
+  }
+  if (access.kind === 'owner' && !access.owns(request, account)) {
+    return refusal(404, 'Not Found');
   }
   return undefined;
 }

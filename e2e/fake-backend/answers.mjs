@@ -1,5 +1,6 @@
 // What the rows of the fake services share: handing a request on to the next matching row, one
 // row's answer made of several, and the signed-in account of a request.
+import { sessionOf } from './access.mjs';
 
 /** A row's answer that hands the request on to the next matching row. */
 export const NEXT_ROUTE = Symbol('next route');
@@ -20,14 +21,9 @@ export const firstAnswer =
     return NEXT_ROUTE;
   };
 
-/** The id of the account whose access token the request carries ("Ostrel" or "Bearer"). */
-export const accountIdOf = (state, headers) => {
-  const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  if (!/^(ostrel|bearer)$/i.test(scheme)) {
-    return undefined;
-  }
-  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
-};
+/** The id of the account whose signed access token the request carries ("Ostrel" or "Bearer"). */
+export const accountIdOf = (state, headers) =>
+  sessionOf(state, headers, /^(ostrel|bearer)$/i)?.accountId;
 
 /** The account record whose access token the request carries. */
 export const accountOf = (state, headers) => {

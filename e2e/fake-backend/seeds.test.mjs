@@ -45,9 +45,9 @@ describe('fake back end seeds', () => {
         unread.push(`campaign ${c.campaignId}: ${status}`);
       }
     }
-    // A card is read signed in, as every card operation is.
+    // A card is read by its customer, as every card operation is.
     for (const c of cards) {
-      const { status, body } = await call('GET', `${CS}/cards/${c.id}`, { as: ANA });
+      const { status, body } = await call('GET', `${CS}/cards/${c.id}`, { as: c.customerId });
       if (status !== 200 || body?.id !== c.id) {
         unread.push(`card ${c.id}: ${status}`);
       }
@@ -82,7 +82,8 @@ describe('fake back end seeds', () => {
   });
 
   test('a joined campaign puts its card in the account card list, once', async () => {
-    for (const as of [ANA, CARLA]) {
+    // Ana holds a seeded card of the campaign already.
+    for (const as of [BRUNO, CARLA]) {
       const before = (await call('GET', `${CS}/cards`, { as })).body ?? [];
       assert.ok(!before.some((c) => c.campaign?.campaignId === 'camp-ten-coffees'), as);
       await call('POST', `${CS}/campaigns/join/camp-ten-coffees`, { as });

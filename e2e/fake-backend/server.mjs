@@ -239,7 +239,6 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
           return send(res, s.status, s.body, s.headers);
         }
       }
-      let checked = false;
       for (const r of compiled) {
         if (r.method !== req.method) {
           continue;
@@ -248,24 +247,25 @@ export async function startFakeBackend({ root, port = 0, host = '127.0.0.1', log
         if (!params) {
           continue;
         }
-        // An operation the service has refuses a caller without a valid sign-in or without the
-        // operation's role (an address it has not answers 404 all the same); the web server's
-        // and the vendors' addresses beside the services ask for none.
-        if (!checked && appServicePrefixes.includes(prefix)) {
-          checked = true;
-          const refused = accessRefusal(state, req.method, url.pathname, req.headers);
-          if (refused) {
-            return send(res, refused.status, refused.body);
-          }
-        }
-        const out = await r.handle({
+        const request = {
+          method: req.method,
           params,
           query: record.query,
           body: record.body,
           raw,
           headers: req.headers,
           state,
-        });
+        };
+        // An operation of a service answers only the callers its rule lets through (a row without
+        // one refuses everyone); an address it has not answers 404 all the same. The web server's
+        // and the vendors' addresses beside the services ask for none.
+        if (appServicePrefixes.includes(prefix)) {
+          const refused = accessRefusal(r.access, request);
+          if (refused) {
+            return send(res, refused.status, refused.body);
+          }
+        }
+        const out = await r.handle(request);
         if (out === NEXT_ROUTE) {
           continue;
         }

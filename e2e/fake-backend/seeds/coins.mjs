@@ -137,7 +137,7 @@ const order = (id, fields = {}) => ({
   voucherCode1Label: 'Voucher code',
   description: `Staff reward number ${id}.`,
   isGame: false,
-  campaignId: 'camp-coins',
+  campaignId: 'camp-coins-north',
   endDate: '2030-12-31T23:59:59.000Z',
   advertiserId: COINS_ADVERTISERS.north,
   customerId: IRIS,

@@ -1,6 +1,6 @@
 // The orders of the reward details and completion pages and their games.
 // Seeded orders belong to the demo user; "cmp-1/K1" is Eva Marsh's, for staff to complete.
-import { DAVI, EVA, INCOMPLETE, SEEDED_ACCOUNTS } from './accounts.mjs';
+import { ANA, DAVI, EVA, INCOMPLETE, SEEDED_ACCOUNTS } from './accounts.mjs';
 import { MEMORY_ROUND_URL, ROUND_URL } from './games/games.mjs';
 
 const STAND_IN_GAME = '/vendor/games/stand-in/';
@@ -102,6 +102,7 @@ export function rewardDetailsSeed() {
       {
         orderId: 'bad-1',
         orderKey: 'bk-1',
+        customerId: ANA,
         title: 42,
         isUsed: 'no',
         voucherCode1: { code: 1 },

@@ -21,6 +21,7 @@ import { memoryGamesSeed } from './games/memory-games.mjs';
 import { cardPagesCards, cardPagesOrders } from './card-pages.mjs';
 import { coinsAccounts, coinsSeed } from './coins.mjs';
 import { SEEDED_ACCOUNTS, VERIFICATION_CODE } from './accounts.mjs';
+import { newRefreshToken, newSessionId, signToken } from '../tokens.mjs';
 
 export function createState() {
   const baseSeed = () => ({
@@ -357,7 +358,6 @@ function barCoinsRewardsSeed() {
 // User management: four accounts ("demo-user" is the one the coins, rewards and check-ins above
 // belong to), the token pairs handed out, running phone verifications and the calling codes.
 // Profiles are kept in their wire form; phone numbers are calling code and number, without "+".
-const base64url = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const tagOf = (account, name) => account.tags.find((t) => t.tag === name)?.value;
 
 /** An access token whose claims match the account's profile, so the app sees no need to refresh. */
@@ -377,7 +377,7 @@ export function accessTokenFor(account, sessionId, issuedAt = 1767225600) {
     iat: issuedAt,
     exp: issuedAt + 10 * 365 * 24 * 3600,
   };
-  return `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}.fake-signature`;
+  return signToken(claims);
 }
 
 /** Opens a session of the account: the token pair the service hands out, kept in `sessions`. */
@@ -385,10 +385,10 @@ export function openSession(state, accountId) {
   const um = state.userManagement;
   const account = um.accounts.find((a) => a.id === accountId);
   um.issued += 1;
-  const sessionId = `ses-${String(um.issued).padStart(4, '0')}`;
+  const sessionId = newSessionId();
   const session = {
     accessToken: accessTokenFor(account, sessionId),
-    refreshToken: Buffer.from(`${accountId}:${sessionId}:refresh`).toString('base64url'),
+    refreshToken: newRefreshToken(),
     accountId,
     sessionId,
   };

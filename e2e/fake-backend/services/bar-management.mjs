@@ -1,6 +1,8 @@
 // The fake bar-management service: the demo organisation with its outlets and their logos, staff
 // invitations made by an owner and accepted by a user (the account becomes staff of the
 // organisation, or of one outlet), and opener check-ins. Answered from state.barManagement.
+import { randomBytes } from 'node:crypto';
+import { BUSINESS, OWNER, ownerOf, organizationOf, SIGNED_IN } from '../access.mjs';
 import { accountOf } from '../answers.mjs';
 import { publicStoreUrl, signedStoreUrl, storedObject } from '../vendor/index.mjs';
 
@@ -20,10 +22,31 @@ const setTag = (account, tag, value) => {
   }
 };
 
+/** An outlet named by the path parameter belongs to the caller's organisation (or is none). */
+const ownsOutlet =
+  (param) =>
+  ({ params, state }, account) => {
+    const bar = findBy(state.barManagement.bars, 'id', params[param]);
+    return !bar || String(bar.organizationId) === organizationOf(account);
+  };
+/** An invitation names the caller's organisation, and an outlet of it when it names one. */
+const ownsInvitedPlace = ({ body, state }, account) => {
+  const organization = organizationOf(account);
+  const bar = body?.barId == null ? null : findBy(state.barManagement.bars, 'id', body.barId);
+  return (
+    !!organization &&
+    String(body?.organizationId) === organization &&
+    (body?.barId == null || String(bar?.organizationId) === organization)
+  );
+};
+/** An invitation code no one can guess from the ones before it. */
+const invitationCode = () => randomBytes(9).toString('base64url');
+
 export const barManagementRows = [
   {
     method: 'POST',
     path: `${INVITE}/accept/{code}`,
+    access: SIGNED_IN,
     handle: ({ params, headers, state }) => {
       const account = accountOf(state, headers);
       if (!account) {
@@ -58,6 +81,7 @@ export const barManagementRows = [
   {
     method: 'GET',
     path: `${BAR}/getOutletUploadUrl/{key}`,
+    access: OWNER,
     handle: ({ params, headers }) => ({
       body: signedStoreUrl(headers, 'outlets', params.key),
       headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -66,6 +90,7 @@ export const barManagementRows = [
   {
     method: 'POST',
     path: `${BAR}/updateOutletPhotos/{outletId}/{key}`,
+    access: ownerOf("the outlet's organisation", ownsOutlet('outletId'), OWNER.roles),
     handle: ({ params, headers, state }) => {
       const bar = state.barManagement.bars.find((b) => String(b.id) === params.outletId);
       if (!bar || !storedObject(state, 'outlets', params.key)) {
@@ -83,12 +108,21 @@ export const barManagementRows = [
   {
     method: 'GET',
     path: '/bar-management/api/OrganizationApp/{id}',
+    access: ownerOf(
+      'the organisation',
+      ({ params }, account) => organizationOf(account) === params.id,
+    ),
     handle: ({ params, state }) =>
       foundOr404(findBy(state.barManagement.organizations, 'id', params.id)),
   },
   {
     method: 'POST',
     path: '/bar-management/api/OrganizationApp/update',
+    access: ownerOf(
+      'the organisation',
+      ({ body }, account) => organizationOf(account) === String(body?.id),
+      OWNER.roles,
+    ),
     handle: ({ body, state }) => {
       const organization = findBy(state.barManagement.organizations, 'id', body?.id);
       return organization
@@ -99,20 +133,23 @@ export const barManagementRows = [
   {
     method: 'GET',
     path: '/bar-management/api/BarApp/getBarById/{id}',
+    access: ownerOf("the outlet's organisation", ownsOutlet('id')),
     handle: ({ params, state }) => foundOr404(findBy(state.barManagement.bars, 'id', params.id)),
   },
   {
     method: 'GET',
     path: '/bar-management/api/BarApp/barsAsOwnerForCurrentOrganization',
-    handle: ({ state }) => ({
+    access: OWNER,
+    handle: ({ headers, state }) => ({
       body: state.barManagement.bars.filter(
-        (b) => b.organizationId === state.barManagement.currentOrganizationId,
+        (b) => String(b.organizationId) === organizationOf(accountOf(state, headers)),
       ),
     }),
   },
   {
     method: 'POST',
     path: '/bar-management/api/BarApp/updateOutletAsOwner/{outletId}',
+    access: ownerOf("the outlet's organisation", ownsOutlet('outletId'), OWNER.roles),
     handle: ({ params, query, state }) => {
       const bar = findBy(state.barManagement.bars, 'id', params.outletId);
       if (!bar) {
@@ -127,6 +164,7 @@ export const barManagementRows = [
   {
     method: 'GET',
     path: '/bar-management/api/check-in',
+    access: BUSINESS,
     handle: ({ state }) =>
       state.barManagement.currentCheckIn
         ? { body: state.barManagement.currentCheckIn }
@@ -135,6 +173,7 @@ export const barManagementRows = [
   {
     method: 'POST',
     path: '/bar-management/api/check-in/request',
+    access: BUSINESS,
     handle: ({ body, state }) => {
       const requests = state.barManagement.checkInRequests;
       const request = {
@@ -151,6 +190,7 @@ export const barManagementRows = [
   {
     method: 'GET',
     path: '/bar-management/api/check-in/request',
+    access: BUSINESS,
     // The opener confirms at once: the first poll finds the request validated.
     handle: ({ query, state }) => {
       const request = findBy(state.barManagement.checkInRequests, 'id', query.checkInRequestId);
@@ -176,6 +216,7 @@ export const barManagementRows = [
   {
     method: 'POST',
     path: '/bar-management/api/check-in/openers-last-login',
+    access: BUSINESS,
     handle: ({ query, state }) => ({
       body: state.barManagement.checkIns.filter(
         (c) => query.outletId === undefined || String(c.barId) === query.outletId,
@@ -185,6 +226,7 @@ export const barManagementRows = [
   {
     method: 'POST',
     path: '/bar-management/api/StaffInvitationApp',
+    access: ownerOf('the organisation', ownsInvitedPlace, OWNER.roles),
     handle: ({ body, state }) => {
       const invitations = state.barManagement.staffInvitations;
       const id = invitations.length + 1;
@@ -193,7 +235,7 @@ export const barManagementRows = [
       const invitation = {
         id,
         organizationId: body?.organizationId,
-        code: `INVITE-${id}`,
+        code: invitationCode(),
         validUntil,
         barId: body?.barId ?? null,
         staffId: null,

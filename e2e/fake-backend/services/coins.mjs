@@ -1,6 +1,7 @@
 // The fake coins service: the signed-in user's coin accounts, journal and ledger, and the points
 // given today. Answered from state.coins; Iris's and Jonas's requests from their own records
 // (state.coinsDemo: Jonas's answers are nothing usable).
+import { SIGNED_IN } from '../access.mjs';
 import { NEXT_ROUTE, accountOf, firstAnswer, forAccounts } from '../answers.mjs';
 import { IRIS, JONAS } from '../seeds/coins.mjs';
 
@@ -27,6 +28,7 @@ export const coinsRows = [
   {
     method: 'GET',
     path: '/coins/api/app/journal',
+    access: SIGNED_IN,
     handle: firstAnswer(
       irisAndJonas(
         ({ demo }) => ({
@@ -56,6 +58,7 @@ export const coinsRows = [
   {
     method: 'GET',
     path: '/coins/api/app/ledger',
+    access: SIGNED_IN,
     handle: firstAnswer(
       irisAndJonas(
         ({ query, demo }) => {
@@ -83,6 +86,7 @@ export const coinsRows = [
   {
     method: 'GET',
     path: '/coins/api/app/account/all',
+    access: SIGNED_IN,
     handle: firstAnswer(
       irisAndJonas(
         ({ demo }) => ({ body: demo.accounts }),
@@ -96,6 +100,7 @@ export const coinsRows = [
   {
     method: 'GET',
     path: '/coins/api/app/account',
+    access: SIGNED_IN,
     handle: firstAnswer(
       irisAndJonas(
         ({ query, demo }) => {
@@ -113,6 +118,7 @@ export const coinsRows = [
   {
     method: 'GET',
     path: '/coins/api/app/journal/user-points-today/{advertiserId}/{campaignId}',
+    access: SIGNED_IN,
     handle: ({ params, state }) => ({
       body: state.coins.todayPoints[`${params.advertiserId}/${params.campaignId}`] ?? {
         pointsPerDay: 0,

@@ -1,5 +1,7 @@
 // The fake device-management service: the registry of the outlets' openers, looked up by MAC
 // address, by serial number or by outlet. Answered from state.deviceManagement.
+import { SIGNED_IN } from '../access.mjs';
+
 const DM = '/device-management/api/app/device';
 
 const sameMac = (a, b) =>
@@ -23,6 +25,7 @@ export const deviceManagementRows = [
   {
     method: 'GET',
     path: `${DM}/byMac/{macAddress}`,
+    access: SIGNED_IN,
     handle: ({ params, state }) => {
       const d = state.deviceManagement.devices.find((x) =>
         sameMac(x.attributes.macAddress, params.macAddress),
@@ -33,6 +36,7 @@ export const deviceManagementRows = [
   {
     method: 'GET',
     path: `${DM}/outlet-tag/byMac/{macAddress}`,
+    access: SIGNED_IN,
     handle: ({ params, state }) => {
       const d = state.deviceManagement.devices.find((x) =>
         sameMac(x.attributes.macAddress, params.macAddress),
@@ -43,6 +47,7 @@ export const deviceManagementRows = [
   {
     method: 'GET',
     path: `${DM}/{serialNumber}`,
+    access: SIGNED_IN,
     handle: ({ params, state }) => {
       const d = state.deviceManagement.devices.find((x) => x.name === params.serialNumber);
       return d ? { body: details(d) } : notFound();
@@ -51,6 +56,7 @@ export const deviceManagementRows = [
   {
     method: 'POST',
     path: `${DM}/search`,
+    access: SIGNED_IN,
     handle: ({ body, state }) => {
       const query = body && typeof body === 'object' ? body : {};
       const data = state.deviceManagement.devices.filter(

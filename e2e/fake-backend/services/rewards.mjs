@@ -2,6 +2,7 @@
 // and the voucher of an order used up. Answered from state.rewards; Iris's and Jonas's requests
 // from their own records (state.coinsDemo), and the reads of the order "rdm-1/rk-1" count the
 // reward page's polls until staff complete it.
+import { BUSINESS, SIGNED_IN, ownerOf } from '../access.mjs';
 import { NEXT_ROUTE, accountOf, firstAnswer, forAccounts } from '../answers.mjs';
 import { IRIS, JONAS } from '../seeds/coins.mjs';
 import { REDEEM_STAFF, REDEEM_USED_AFTER_POLLS } from '../seeds/reward-details.mjs';
@@ -14,6 +15,26 @@ const findOrder = (state, { orderId, orderKey }) =>
   state.rewards.orders.find(
     (o) => String(o.orderId) === orderId && String(o.orderKey) === orderKey,
   );
+/** The order an address names, in the service's orders or in Iris's own records. */
+const anyOrder = (state, { orderId, orderKey }) =>
+  findOrder(state, { orderId, orderKey }) ??
+  state.coinsDemo?.orders.find(
+    (o) => String(o.orderId) === orderId && String(o.orderKey) === orderKey,
+  );
+/** An order is its customer's; staff and owners read it too, to complete it. */
+const readsOrder = ({ params, state }, account) => {
+  const order = anyOrder(state, params);
+  return (
+    !order ||
+    order.customerId === account.id ||
+    BUSINESS.roles.some((r) => account.roles.includes(r))
+  );
+};
+/** An order is used up by its customer only. */
+const ownsOrder = ({ params, state }, account) => {
+  const order = anyOrder(state, params);
+  return !order || order.customerId === account.id;
+};
 /** Iris's answer from her records and Jonas's; anyone else's request is handed on. */
 const irisAndJonas = (iris, jonas = () => NEXT_ROUTE) =>
   forAccounts({
@@ -43,6 +64,7 @@ export const rewardsRows = [
   {
     method: 'GET',
     path: '/rewards/api/product/byAdvertiserId/{advertiserId}',
+    access: SIGNED_IN,
     handle: firstAnswer(
       irisAndJonas(
         ({ params, demo }) =>
@@ -63,6 +85,7 @@ export const rewardsRows = [
   {
     method: 'GET',
     path: '/rewards/api/product/{slug}',
+    access: SIGNED_IN,
     handle: firstAnswer(
       irisAndJonas(({ params, demo }) => {
         const found = demo.products.find((p) => p.slug === params.slug);
@@ -74,6 +97,7 @@ export const rewardsRows = [
   {
     method: 'GET',
     path: '/rewards/api/order',
+    access: SIGNED_IN,
     handle: firstAnswer(
       irisAndJonas(
         ({ query, demo }) => {
@@ -86,9 +110,7 @@ export const rewardsRows = [
       // Pages count from 1; with neither value every order of the account comes back.
       ({ query, headers, state }) => {
         const userId = userIdOf(state, headers);
-        const orders = state.rewards.orders.filter(
-          (o) => o.customerId == null || o.customerId === userId,
-        );
+        const orders = state.rewards.orders.filter((o) => o.customerId === userId);
         if (query.pageNumber === undefined && query.pageSize === undefined) {
           return { body: orders };
         }
@@ -101,6 +123,7 @@ export const rewardsRows = [
   {
     method: 'GET',
     path: '/rewards/api/order/{orderId}/{orderKey}',
+    access: ownerOf("the order's customer, or staff who complete it", readsOrder),
     handle: firstAnswer(
       irisAndJonas(({ params, demo }) => {
         const found = demo.orders.find(
@@ -115,14 +138,23 @@ export const rewardsRows = [
   {
     method: 'POST',
     path: '/rewards/voucher/{orderId}/{orderKey}',
+    access: ownerOf("the order's customer", ownsOrder),
     handle: ({ params, state }) => {
-      const order = findOrder(state, params);
-      return order ? { body: Object.assign(order, { isUsed: true }) } : notFound();
+      const order = anyOrder(state, params);
+      return order
+        ? {
+            body: Object.assign(order, {
+              isUsed: true,
+              redeemDate: order.redeemDate ?? new Date().toISOString(),
+            }),
+          }
+        : notFound();
     },
   },
   {
     method: 'GET',
     path: '/rewards/api/product',
+    access: SIGNED_IN,
     handle: ({ state }) => ({ body: state.rewards.products }),
   },
 ];

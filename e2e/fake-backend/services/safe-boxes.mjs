@@ -2,8 +2,16 @@
 // that staff give or print in batches with their PDF sheet, referral invites, and a box's lookup
 // and redemption, which gives the signed-in account its card of the campaign.
 import { randomBytes } from 'node:crypto';
+import { BUSINESS, PUBLIC, SIGNED_IN, ownerOf } from '../access.mjs';
 import { accountIdOf, accountOf as umAccountOf } from '../answers.mjs';
-import { csCampaign, csCardOf, csEnsureCard, csOf, csRefusal } from './campaigns/cards.mjs';
+import {
+  csCampaign,
+  csCardOf,
+  csEnsureCard,
+  csOf,
+  csRefusal,
+  recordingActivity,
+} from './campaigns/cards.mjs';
 
 const CS = '/campaigns/api';
 const isoNow = () => new Date().toISOString();
@@ -42,10 +50,19 @@ function newSafeBox(state, headers, campaignId, stampCount, extra = {}) {
   return box;
 }
 
+/** A batch named by the path was made by the caller (seeded batches and missing ones pass). */
+const ownsBulk = ({ params, state }, account) => {
+  const bulk = state.campaignPages.bulks.find((b) => b.key === params.key);
+  return !bulk?.createdBy || bulk.createdBy === account.id;
+};
+/** The sheets handed out, by file name: the file store answers only these. */
+const sheetsOf = (state) => (state.campaignPages.sheets ??= new Set());
+
 export const safeBoxRows = [
   {
     method: 'POST',
     path: `${CS}/safe-box/create-staff-referral-invite`,
+    access: SIGNED_IN,
     handle: ({ body }) => ({
       body: { code: `REF-${String(body?.staffReferralCardId ?? '').slice(-4)}`, isRedeemed: false },
     }),
@@ -53,6 +70,7 @@ export const safeBoxRows = [
   {
     method: 'POST',
     path: `${CS}/safe-box/create-consumer-referral-invite`,
+    access: SIGNED_IN,
     handle: ({ body }) => ({
       body: { code: `CREF-${body?.campaignId ?? ''}`, hasReferralLinkSettings: false },
     }),
@@ -60,6 +78,7 @@ export const safeBoxRows = [
   {
     method: 'POST',
     path: `${CS}/safe-box/punchcard`,
+    access: BUSINESS,
     handle: ({ body, headers, state }) => {
       if (state.campaignDetails.refusedGiveStamps.includes(body?.campaignId)) {
         return { status: 400, body: { code: 'StaffCannotGiveStamps', message: 'refused' } };
@@ -70,7 +89,8 @@ export const safeBoxRows = [
   {
     method: 'POST',
     path: '/campaigns/api/safe-box/bulk-punchcards',
-    handle: ({ body, state }) => {
+    access: BUSINESS,
+    handle: ({ body, headers, state }) => {
       const pages = state.campaignPages;
       const cards = Array.isArray(body?.punchCards) ? body.punchCards : [];
       const key = `bulk-${++pages.issuedBulks}`;
@@ -80,6 +100,7 @@ export const safeBoxRows = [
         campaign: state.campaignsService.campaigns.find((c) => c.campaignId === first) ?? null,
         safeBoxes: cards.map((_, i) => `SB${pages.issuedBulks}X${String(i + 1).padStart(3, '0')}`),
         timeToLive: 86400,
+        createdBy: accountIdOf(state, headers),
       };
       pages.bulks.push(bulk);
       return { body: bulk };
@@ -88,6 +109,7 @@ export const safeBoxRows = [
   {
     method: 'GET',
     path: '/campaigns/api/safe-box/bulk/{key}',
+    access: ownerOf('the staff member who made the batch', ownsBulk, BUSINESS.roles),
     handle: ({ params, state }) => {
       const bulk = state.campaignPages.bulks.find((b) => b.key === params.key);
       return bulk ? { body: bulk } : notFound();
@@ -96,24 +118,31 @@ export const safeBoxRows = [
   {
     method: 'POST',
     path: '/campaigns/api/safe-box/generate-pdf',
-    handle: ({ query, headers }) => {
+    access: BUSINESS,
+    // The sheet's link is the file store's: a name no one can guess, opened without a sign-in.
+    handle: ({ query, headers, state }) => {
       const key =
         String(query.pageUrl ?? '')
           .split('/')
           .slice(-2, -1)[0] || 'sheet';
-      return json(
-        `http://${headers.host}/campaigns/api/safe-box/pdf/${encodeURIComponent(key)}.pdf`,
-      );
+      const name = `${encodeURIComponent(key)}-${randomBytes(12).toString('base64url')}.pdf`;
+      sheetsOf(state).add(name);
+      return json(`http://${headers.host}/campaigns/api/safe-box/pdf/${name}`);
     },
   },
   {
     method: 'GET',
     path: '/campaigns/api/safe-box/pdf/{name}',
-    handle: () => ({ status: 200, body: PDF, headers: { 'content-type': 'application/pdf' } }),
+    access: PUBLIC,
+    handle: ({ params, state }) =>
+      sheetsOf(state).has(params.name)
+        ? { status: 200, body: PDF, headers: { 'content-type': 'application/pdf' } }
+        : notFound(),
   },
   {
     method: 'GET',
     path: `${CS}/safe-box/{code}`,
+    access: PUBLIC,
     handle: ({ params, headers, state }) => {
       const box = findBy(csOf(state).safeBoxes, 'code', decodeURIComponent(params.code));
       if (!box) {
@@ -130,6 +159,7 @@ export const safeBoxRows = [
   {
     method: 'GET',
     path: `${CS}/safe-box/safebox-advertiser/{code}`,
+    access: PUBLIC,
     handle: ({ params, state }) => {
       const box = findBy(csOf(state).safeBoxes, 'code', decodeURIComponent(params.code));
       const campaign = box && csCampaign(state, box.campaignReference?.campaignId);
@@ -139,7 +169,8 @@ export const safeBoxRows = [
   {
     method: 'POST',
     path: `${CS}/safe-box/{code}`,
-    handle: ({ params, headers, state }) => {
+    access: SIGNED_IN,
+    handle: recordingActivity(accountIdOf, ({ params, headers, state }) => {
       const account = umAccountOf(state, headers);
       if (!account) {
         return umProblem(401, 'Unauthorized');
@@ -150,9 +181,11 @@ export const safeBoxRows = [
       }
       const campaign = csCampaign(state, box.campaignReference?.campaignId);
       const existing = csCardOf(state, account, campaign);
-      if (box.isRedeemed) {
-        // Only the one who redeemed the box has a card it concerns.
-        const own = existing && box.redeemedBy === account.id;
+      // A box for everyone (canReuse) is used once per account; any other box once in all.
+      const redeemers = box.redeemedByAccounts ?? (box.redeemedBy ? [box.redeemedBy] : []);
+      if (redeemers.includes(account.id) || (box.isRedeemed && !box.canReuse)) {
+        // Only one who redeemed the box has a card it concerns.
+        const own = existing && redeemers.includes(account.id);
         return csRefusal('AlreadyRedeemed', own ? { cardId: existing.id } : {});
       }
       const { card, created } = csEnsureCard(state, account, campaign);
@@ -163,6 +196,7 @@ export const safeBoxRows = [
       Object.assign(box, {
         isRedeemed: true,
         isRead: true,
+        redeemedByAccounts: [...redeemers, account.id],
         redeemedBy: account.id,
         consumerId: account.id,
         redeemedAt: isoNow(),
@@ -179,6 +213,6 @@ export const safeBoxRows = [
       };
       const events = created ? [{ type: 'EventCardReceived', cardId: card.id }, stamps] : [stamps];
       return { body: { events, card } };
-    },
+    }),
   },
 ];

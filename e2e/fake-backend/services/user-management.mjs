@@ -2,6 +2,7 @@
 // with the one code of state.userManagement, tokens, the signed-in user's profile (by the
 // "Ostrel" access token), tags, channels and e-mail confirmation, the CPF branch, the
 // organisation's staff and the IP lookup. The country lookup answers under a base path of its own.
+import { OWNER, PUBLIC, SIGNED_IN } from '../access.mjs';
 import { accountOf as umAccountOf } from '../answers.mjs';
 import { openSession } from '../seeds/state.mjs';
 
@@ -139,11 +140,13 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: `${UM}/admin/Account/ip-tracker`,
+    access: SIGNED_IN,
     handle: ({ state }) => umJson(state.campaignPages.ipAddress),
   },
   {
     method: 'GET',
     path: '/user-management/api/Account/staffForMyOrganization',
+    access: OWNER,
     handle: ({ headers, state }) => {
       const owner = umAccountOf(state, headers);
       if (!owner) {
@@ -163,6 +166,7 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: '/user-management/api/public/Account/application-user-settings/{name}',
+    access: PUBLIC,
     handle: ({ params, state }) =>
       params.name in state.settings
         ? { body: { name: params.name, value: state.settings[params.name] } }
@@ -171,6 +175,7 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: '/user-management/api/ApplicationUserSettings/name/{name}',
+    access: SIGNED_IN,
     handle: ({ params, state }) => ({
       body: { name: params.name, value: state.settings[params.name] ?? '' },
     }),
@@ -178,11 +183,13 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: '/country/user-management/api/public/Account/country-code',
+    access: PUBLIC,
     handle: ({ state }) => text(state.countryCode),
   },
   {
     method: 'GET',
     path: `${UM}/VerifyPhone/contryCallingCodes`,
+    access: PUBLIC,
     handle: ({ state }) => ({
       body: { currentCountryCode: state.countryCode, allCodes: state.userManagement.callingCodes },
     }),
@@ -190,16 +197,19 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: `${UM}/VerifyPhone/startVerifyPhoneWithRecaptcha/v2`,
+    access: PUBLIC,
     handle: umStartVerification,
   },
   {
     method: 'GET',
     path: `${UM}/VerifyPhone/startVerifyPhoneWithRecaptcha/enterprise`,
+    access: PUBLIC,
     handle: umStartVerification,
   },
   {
     method: 'GET',
     path: `${UM}/VerifyPhone/cancelVerifyPhone`,
+    access: PUBLIC,
     handle: ({ query, state }) => {
       delete state.userManagement.verifications[query.verificationId];
       return { status: 200 };
@@ -208,6 +218,7 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: `${UM}/VerifyPhone/validatePhone`,
+    access: PUBLIC,
     handle: ({ query, state }) => {
       const um = state.userManagement;
       const verification = um.verifications[query.validatePhoneId];
@@ -226,6 +237,7 @@ export const userManagementRows = [
   {
     method: 'POST',
     path: `${UM}/Token`,
+    access: PUBLIC,
     handle: ({ query, state }) => {
       const um = state.userManagement;
       const verification = um.verifications[query.verificationId];
@@ -242,6 +254,7 @@ export const userManagementRows = [
   {
     method: 'POST',
     path: `${UM}/Token/refresh`,
+    access: PUBLIC,
     handle: ({ query, state }) => {
       const um = state.userManagement;
       const index = um.sessions.findIndex(
@@ -257,6 +270,7 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: `${UM}/Account/profile`,
+    access: SIGNED_IN,
     handle: ({ headers, state }) => {
       const account = umAccountOf(state, headers);
       return account ? { body: account } : umProblem(401, 'Unauthorized');
@@ -265,6 +279,7 @@ export const userManagementRows = [
   {
     method: 'PATCH',
     path: `${UM}/Account/profile/changeTermAndConditionsUrl`,
+    access: SIGNED_IN,
     handle: ({ body, headers, state }) => {
       const account = umAccountOf(state, headers);
       if (!account) {
@@ -293,12 +308,14 @@ export const userManagementRows = [
   {
     method: 'POST',
     path: `${UM}/Account/change-subscription-channel-status`,
+    access: SIGNED_IN,
     handle: ({ headers, state }) =>
       umAccountOf(state, headers) ? { status: 200 } : umProblem(401, 'Unauthorized'),
   },
   {
     method: 'PATCH',
     path: `${UM}/Account/tag`,
+    access: SIGNED_IN,
     handle: ({ body, headers, state }) => {
       const account = umAccountOf(state, headers);
       if (!account) {
@@ -326,6 +343,7 @@ export const userManagementRows = [
   {
     method: 'PATCH',
     path: `${UM}/Account/profile`,
+    access: SIGNED_IN,
     handle: ({ body, headers, state }) => {
       const account = umAccountOf(state, headers);
       if (!account) {
@@ -337,12 +355,14 @@ export const userManagementRows = [
   {
     method: 'POST',
     path: `${UM}/Account/delete-account`,
+    access: SIGNED_IN,
     handle: ({ headers, state }) =>
       umAccountOf(state, headers) ? { status: 200 } : umProblem(401, 'Unauthorized'),
   },
   {
     method: 'GET',
     path: '/user-management/account/confirm-email/{code}',
+    access: PUBLIC,
     handle: ({ params }) =>
       params.code === AM_GOOD_EMAIL_CODE
         ? { status: 204 }
@@ -361,6 +381,7 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: `${UM}/public/Account/get-cpf-info`,
+    access: PUBLIC,
     handle: ({ query, state }) => {
       const entry = CPF_REGISTRY[cpfDigits(query.cpf)];
       if (!entry) {
@@ -376,6 +397,7 @@ export const userManagementRows = [
   {
     method: 'POST',
     path: `${UM}/public/Account/brasil-login`,
+    access: PUBLIC,
     handle: ({ body, state }) => {
       const account = cpfAccountOf(state, body?.cpf);
       const matches = account && cpfBranchOf(state).passwords[account.id] === body?.password;
@@ -385,6 +407,7 @@ export const userManagementRows = [
   {
     method: 'POST',
     path: `${UM}/public/Account/recover-password`,
+    access: PUBLIC,
     handle: ({ body, state }) => {
       const verification = state.userManagement.verifications[body?.verificationId];
       const account = cpfAccountOf(state, body?.cpf);
@@ -400,16 +423,19 @@ export const userManagementRows = [
   {
     method: 'POST',
     path: `${UM}/Account/consumerProfile`,
+    access: PUBLIC,
     handle: ({ body, state }) => cpfNewAccount(state, body, ['Consumer']),
   },
   {
     method: 'POST',
     path: `${UM}/Account/staffProfile`,
+    access: PUBLIC,
     handle: ({ body, state }) => cpfNewAccount(state, body, ['Consumer', 'Staff']),
   },
   {
     method: 'PATCH',
     path: `${UM}/Account/changeEmail`,
+    access: SIGNED_IN,
     handle: ({ body, headers, state }) => {
       const account = umAccountOf(state, headers);
       if (!account) {
@@ -432,6 +458,7 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: `${UM}/Account/avatarUploadUrl`,
+    access: SIGNED_IN,
     handle: ({ headers, state }) => {
       const account = umAccountOf(state, headers);
       if (!account) {
@@ -449,6 +476,7 @@ export const userManagementRows = [
   {
     method: 'POST',
     path: `${UM}/Account/updateAvatar`,
+    access: SIGNED_IN,
     handle: ({ headers, state }) => {
       const account = umAccountOf(state, headers);
       const pending = cpfBranchOf(state).pendingAvatar;
@@ -467,6 +495,7 @@ export const userManagementRows = [
   {
     method: 'GET',
     path: `${UM}/public/Account/profile`,
+    access: PUBLIC,
     handle: ({ query, state }) => {
       const account = state.userManagement.accounts.find((a) => a.id === query.accountId);
       return {
@@ -479,6 +508,7 @@ export const userManagementRows = [
   {
     method: 'PATCH',
     path: `${UM}/Onboard/complete-onboard/{sessionId}`,
+    access: SIGNED_IN,
     handle: ({ params, headers, state }) => {
       if (!umAccountOf(state, headers)) {
         return umProblem(401, 'Unauthorized');

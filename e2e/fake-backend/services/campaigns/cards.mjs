@@ -47,3 +47,43 @@ export const csRefusal = (type, extra = {}) => ({
   status: 400,
   body: { error: { type, ...extra } },
 });
+/** The events of an answer: a list of events, or a record that carries them with its card. */
+const eventsOf = (body) => {
+  if (Array.isArray(body)) {
+    return body.filter((e) => e?.eventData);
+  }
+  if (Array.isArray(body?.integrationEvents)) {
+    return body.integrationEvents.filter((e) => e?.eventData);
+  }
+  if (Array.isArray(body?.events)) {
+    return body.events
+      .filter((e) => e?.type)
+      .map((eventData) => ({ context: { card: body.card, createTime: isoNow() }, eventData }));
+  }
+  return [];
+};
+/**
+ * A row's answer that also writes its events into the caller's recent activity, newest first, as
+ * the service records what happened to a customer.
+ */
+export const recordingActivity = (accountIdOf, handle) => async (request) => {
+  const out = await handle(request);
+  const accountId = accountIdOf(request.state, request.headers);
+  const status = out?.status ?? 200;
+  if (accountId === undefined || status >= 300 || !out || typeof out !== 'object') {
+    return out;
+  }
+  const lines = csOf(request.state).activities?.customer;
+  for (const { context, eventData } of eventsOf(out.body)) {
+    const timestamp = isoNow();
+    lines?.unshift({
+      id: `act-${lines.length + 1}`,
+      userId: accountId,
+      eventType: eventData.type,
+      eventData,
+      context,
+      timestamp,
+    });
+  }
+  return out;
+};

@@ -5,6 +5,16 @@
 // requests from their own records (state.coinsDemo). The safe boxes under the same base path are
 // in ../safe-boxes.mjs.
 import { randomBytes } from 'node:crypto';
+import {
+  ADVERTISER,
+  BUSINESS,
+  OWNER as OWNER_ROLE,
+  PUBLIC,
+  SIGNED_IN,
+  advertiserOf,
+  organizationOf,
+  ownerOf,
+} from '../../access.mjs';
 import { NEXT_ROUTE, accountIdOf, accountOf, firstAnswer, forAccounts } from '../../answers.mjs';
 import { ORGANIZATION_CAMPAIGNS } from '../../seeds/campaign-admin.mjs';
 import { campaign as seedCampaign } from '../../seeds/campaigns.mjs';
@@ -12,7 +22,14 @@ import { catalogueOrder } from '../../seeds/catalogue.mjs';
 import { IRIS, JONAS } from '../../seeds/coins.mjs';
 import { OWNER_COUNTS } from '../../seeds/staff-team.mjs';
 import { publicStoreUrl, signedStoreUrl, storedObject } from '../../vendor/index.mjs';
-import { csCampaign, csEnsureCard, csEvent, csOf, spendChance } from './cards.mjs';
+import {
+  csCampaign,
+  csEnsureCard,
+  csEvent,
+  csOf,
+  recordingActivity,
+  spendChance,
+} from './cards.mjs';
 import { gameAnswers } from './games.mjs';
 import { receiptAnswers } from './receipts.mjs';
 
@@ -27,14 +44,6 @@ const hex = (bytes) => randomBytes(bytes).toString('hex');
 const number = (value, fallback) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
 /** The signed-in account's part of a table kept per account. */
 const mine = (table, state, headers) => table[accountIdOf(state, headers)] ?? [];
-/** The signed-in account's id, of an "Ostrel" access token only. */
-const ostrelAccountIdOf = (state, headers) => {
-  const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  if (!/^ostrel$/i.test(scheme)) {
-    return undefined;
-  }
-  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
-};
 /** Iris's answer from her records and Jonas's; anyone else's request is handed on. */
 const irisAndJonas = (iris, jonas = () => NEXT_ROUTE) =>
   forAccounts({
@@ -76,10 +85,7 @@ function redeem({ body, headers, state }) {
     return { status: 404, body: { title: 'Not Found', status: 404 } };
   }
   const advertiserId = String(body?.advertiserId ?? product.advertiserId);
-  const [scheme, token] = String(headers?.authorization ?? '').split(' ');
-  const userId = /^(ostrel|bearer)$/i.test(scheme)
-    ? state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId
-    : undefined;
+  const userId = accountIdOf(state, headers);
   const account = state.coins.accounts.find(
     (a) => a.userId === userId && String(a.advertiserId) === advertiserId,
   );
@@ -112,10 +118,35 @@ function redeem({ body, headers, state }) {
   };
 }
 
+/** A card named by the path belongs to the caller (or there is no such card). */
+const ownsCard = ({ params, state }, account) => {
+  const card = findBy(csOf(state).cards, 'id', params.cardId);
+  return !card || card.customerId === account.id;
+};
+/** The staff member counted is of the caller's organisation. */
+const ownsStaffMember = ({ body, state }, account) => {
+  const staff = state.userManagement.accounts.find((a) => a.id === body?.staffId);
+  const organization = organizationOf(account);
+  return !!organization && (!staff || organizationOf(staff) === organization);
+};
+/** A campaign named by the path is one of the caller's advertiser (or there is no such one). */
+const ownsCampaign = ({ params, state }, account) => {
+  const campaign = state.campaignsService.campaigns.find((c) => c.id === params.id);
+  return !campaign || (!!advertiserOf(account) && campaign.advertiserId === advertiserOf(account));
+};
+/** The stamps the caller gave in safe boxes for these campaigns since the seeds. */
+const stampsGivenBy = (state, accountId, campaignIds) =>
+  state.campaignsService.safeBoxes
+    .filter((b) => b.staffId === accountId && campaignIds.includes(b.campaignReference?.campaignId))
+    .reduce((sum, b) => sum + (Number(b.campaignReference?.stampCount) || 0), 0);
+/** The caller's own lines of an activity list (each line names its account in `userId`). */
+const ownLines = (list, accountId) => list.filter((line) => line.userId === accountId);
+
 export const campaignsRows = [
   {
     method: 'GET',
     path: `${CS}/cards`,
+    access: SIGNED_IN,
     handle: firstAnswer(
       irisAndJonas(
         ({ demo }) => ({ body: demo.cards }),
@@ -127,6 +158,7 @@ export const campaignsRows = [
   {
     method: 'GET',
     path: `${CS}/advertiser/{id}`,
+    access: SIGNED_IN,
     handle: firstAnswer(
       irisAndJonas(({ params, demo }) => {
         const found = demo.advertisers.find((a) => a.id === params.id);
@@ -141,12 +173,14 @@ export const campaignsRows = [
   {
     method: 'GET',
     path: `${CS}/campaign-locations/user-campaign-locations`,
+    access: SIGNED_IN,
     handle: nearbyLocations,
   },
-  { method: 'GET', path: `${CS}/campaign-locations`, handle: nearbyLocations },
+  { method: 'GET', path: `${CS}/campaign-locations`, access: PUBLIC, handle: nearbyLocations },
   {
     method: 'GET',
     path: `${CS}/campaigns/{id}/advertised-to-organisation`,
+    access: BUSINESS,
     handle: ({ params, headers, state }) => {
       const id = accountIdOf(state, headers);
       const account = state.userManagement.accounts.find((a) => a.id === id);
@@ -158,16 +192,23 @@ export const campaignsRows = [
   {
     method: 'GET',
     path: `${CS}/staff-counter/campaign/{id}/stamps-given`,
-    handle: ({ params, state }) => ({ body: state.campaignDetails.stampsGiven[params.id] ?? 0 }),
+    access: BUSINESS,
+    handle: ({ params, headers, state }) => ({
+      body:
+        (state.campaignDetails.stampsGiven[params.id] ?? 0) +
+        stampsGivenBy(state, accountIdOf(state, headers), [params.id]),
+    }),
   },
   {
     method: 'GET',
     path: `${CS}/staff-counter/campaign/{id}/coins-received`,
+    access: BUSINESS,
     handle: ({ params, state }) => ({ body: state.campaignDetails.coinsReceived[params.id] ?? 0 }),
   },
   {
     method: 'POST',
     path: '/campaigns/api/rewards/{orderId}/{orderKey}',
+    access: BUSINESS,
     handle: ({ params, headers, state }) => {
       const account = accountOf(state, headers);
       if (!account) {
@@ -188,32 +229,38 @@ export const campaignsRows = [
   {
     method: 'POST',
     path: `${CS}/receipt-code`,
-    handle: firstAnswer(receiptAnswers.staffCode, receiptAnswers.code),
+    access: SIGNED_IN,
+    handle: recordingActivity(
+      accountIdOf,
+      firstAnswer(receiptAnswers.staffCode, receiptAnswers.code),
+    ),
   },
   {
     method: 'GET',
     path: `${CS}/user-activity/customer-recent`,
-    handle: ({ headers, state }) =>
-      ostrelAccountIdOf(state, headers)
-        ? { body: state.campaignsService.activities.customer }
-        : unauthorized,
+    access: SIGNED_IN,
+    handle: ({ headers, state }) => ({
+      body: ownLines(state.campaignsService.activities.customer, accountIdOf(state, headers)),
+    }),
   },
   {
     method: 'GET',
     path: `${CS}/user-activity/staff-recent`,
-    handle: ({ headers, state }) =>
-      ostrelAccountIdOf(state, headers)
-        ? { body: state.campaignsService.activities.staff }
-        : unauthorized,
+    access: SIGNED_IN,
+    handle: ({ headers, state }) => ({
+      body: ownLines(state.campaignsService.activities.staff, accountIdOf(state, headers)),
+    }),
   },
   {
     method: 'GET',
     path: `${CS}/campaigns/staff-campaigns-with-cards`,
+    access: SIGNED_IN,
     handle: ({ state, headers }) => ({ body: mine(state.business.staffCampaigns, state, headers) }),
   },
   {
     method: 'GET',
     path: `${CS}/staff-counter/campaigns`,
+    access: SIGNED_IN,
     handle: ({ state, headers }) => ({
       body: mine(state.business.counterCampaigns, state, headers),
     }),
@@ -221,19 +268,24 @@ export const campaignsRows = [
   {
     method: 'POST',
     path: `${CS}/staff-counter/count-for-campaigns-multiple`,
-    handle: ({ body, state }) => ({
-      body: (Array.isArray(body) ? body : []).map(({ activity, campaignIds }) => ({
-        activity,
-        count: (campaignIds ?? []).reduce(
+    access: SIGNED_IN,
+    handle: ({ body, headers, state }) => ({
+      body: (Array.isArray(body) ? body : []).map(({ activity, campaignIds }) => {
+        const ids = Array.isArray(campaignIds) ? campaignIds : [];
+        const seeded = ids.reduce(
           (sum, id) => sum + (state.business.counts[activity]?.[id] ?? 0),
           0,
-        ),
-      })),
+        );
+        const given =
+          activity === 'StampsGiven' ? stampsGivenBy(state, accountIdOf(state, headers), ids) : 0;
+        return { activity, count: seeded + given };
+      }),
     }),
   },
   {
     method: 'POST',
     path: `${CS}/campaigns/active-opener-scheme`,
+    access: SIGNED_IN,
     handle: firstAnswer(
       // The business pages' campaigns first; other campaigns' schemes are the opener's.
       ({ query, state }) =>
@@ -249,6 +301,7 @@ export const campaignsRows = [
   {
     method: 'POST',
     path: `${CS}/campaign-locations/nearby`,
+    access: PUBLIC,
     handle: ({ body, state }) => {
       const pages = state.campaignPages;
       if (!pages.outletCampaignIds.includes(body?.campaignId)) {
@@ -264,6 +317,7 @@ export const campaignsRows = [
   {
     method: 'POST',
     path: `${CS}/staff-counter/owner/count-for-campaigns`,
+    access: ownerOf("the staff member's organisation", ownsStaffMember, OWNER_ROLE.roles),
     handle: ({ body, headers, state }) =>
       accountOf(state, headers)
         ? { body: OWNER_COUNTS[body?.staffId]?.[body?.activity] ?? 0 }
@@ -272,12 +326,15 @@ export const campaignsRows = [
   {
     method: 'GET',
     path: `${CS}/staff-activity/recent`,
-    handle: ({ headers, state }) =>
-      accountOf(state, headers) ? { body: state.staffTeam.activity } : unauthorized,
+    access: SIGNED_IN,
+    handle: ({ headers, state }) => ({
+      body: ownLines(state.staffTeam.activity, accountIdOf(state, headers)),
+    }),
   },
   {
     method: 'GET',
     path: `${CS}/campaigns/advertiser`,
+    access: ADVERTISER,
     handle: ({ headers, state }) => {
       const account = accountOf(state, headers);
       if (!account) {
@@ -290,6 +347,7 @@ export const campaignsRows = [
   {
     method: 'GET',
     path: `${CS}/campaigns/organization`,
+    access: BUSINESS,
     handle: ({ headers, state }) => {
       const account = accountOf(state, headers);
       if (!account) {
@@ -302,6 +360,7 @@ export const campaignsRows = [
   {
     method: 'GET',
     path: `${CS}/campaigns/getUploadUrl/{key}`,
+    access: ADVERTISER,
     handle: ({ params, headers }) => ({
       body: signedStoreUrl(headers, 'campaigns', params.key),
       headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -310,6 +369,7 @@ export const campaignsRows = [
   {
     method: 'DELETE',
     path: `${CS}/campaigns/{id}`,
+    access: ownerOf("the campaign's advertiser", ownsCampaign, ADVERTISER.roles),
     handle: ({ params, headers, state }) => {
       if (!accountOf(state, headers)) {
         return unauthorized;
@@ -326,6 +386,7 @@ export const campaignsRows = [
   {
     method: 'POST',
     path: `${CS}/campaigns`,
+    access: ADVERTISER,
     handle: ({ body, headers, state }) => {
       const account = accountOf(state, headers);
       const advertiserId = tag(account, 'AdvertiserId');
@@ -373,19 +434,21 @@ export const campaignsRows = [
       return { body: created };
     },
   },
-  { method: 'POST', path: `${CS}/game/start`, handle: gameAnswers.start },
-  { method: 'GET', path: `${CS}/game/{gameId}`, handle: gameAnswers.read },
-  { method: 'POST', path: `${CS}/game/{gameId}`, handle: gameAnswers.save },
-  { method: 'PUT', path: `${CS}/game/{gameId}`, handle: gameAnswers.startByPut },
+  { method: 'POST', path: `${CS}/game/start`, access: PUBLIC, handle: gameAnswers.start },
+  { method: 'GET', path: `${CS}/game/{gameId}`, access: PUBLIC, handle: gameAnswers.read },
+  { method: 'POST', path: `${CS}/game/{gameId}`, access: PUBLIC, handle: gameAnswers.save },
+  { method: 'PUT', path: `${CS}/game/{gameId}`, access: PUBLIC, handle: gameAnswers.startByPut },
   {
     method: 'GET',
     path: `${CS}/campaigns/{id}`,
+    access: PUBLIC,
     handle: ({ params, state }) => foundOr404(csCampaign(state, params.id)),
   },
   {
     method: 'POST',
     path: `${CS}/campaigns/join/{id}`,
-    handle: ({ params, headers, state }) => {
+    access: SIGNED_IN,
+    handle: recordingActivity(accountIdOf, ({ params, headers, state }) => {
       const account = accountOf(state, headers);
       if (!account) {
         return umProblem(401, 'Unauthorized');
@@ -401,29 +464,32 @@ export const campaignsRows = [
           csEvent(card, { type: 'EventCreateWallet', advertiserId: campaign.advertiserId }),
         ],
       };
-    },
+    }),
   },
   {
     method: 'GET',
     path: `${CS}/cards/{cardId}`,
+    access: ownerOf("the card's customer", ownsCard),
     handle: ({ params, state }) => foundOr404(findBy(csOf(state).cards, 'id', params.cardId)),
   },
   {
     method: 'POST',
     path: `${CS}/cards/{cardId}/triggerLuckyDraw`,
-    handle: ({ params, state }) => {
+    access: ownerOf("the card's customer", ownsCard),
+    handle: recordingActivity(accountIdOf, ({ params, state }) => {
       const card = findBy(csOf(state).cards, 'id', params.cardId);
       if (!card) {
         return notFound();
       }
       spendChance(card);
       return { body: [csEvent(card, { type: 'EventLuckyDrawNotReceived' })] };
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${CS}/cards/{cardId}/triggerGame`,
-    handle: ({ params, headers, state }) => {
+    access: ownerOf("the card's customer", ownsCard),
+    handle: recordingActivity(accountIdOf, ({ params, headers, state }) => {
       const card = findBy(csOf(state).cards, 'id', params.cardId);
       if (!card) {
         return notFound();
@@ -437,16 +503,42 @@ export const campaignsRows = [
       };
       csOf(state).games.push(game);
       return { body: [csEvent(card, { type: 'EventGameCreated', game })] };
-    },
+    }),
   },
-  { method: 'GET', path: `${CS}/receipt-scan/getUploadUrl`, handle: receiptAnswers.uploadUrl },
-  { method: 'POST', path: `${CS}/receipt-scan`, handle: receiptAnswers.scan },
-  { method: 'PUT', path: `${CS}/receipt-scan`, handle: receiptAnswers.rescan },
+  {
+    method: 'GET',
+    path: `${CS}/receipt-scan/getUploadUrl`,
+    access: SIGNED_IN,
+    handle: receiptAnswers.uploadUrl,
+  },
+  {
+    method: 'POST',
+    path: `${CS}/receipt-scan`,
+    access: SIGNED_IN,
+    handle: recordingActivity(accountIdOf, receiptAnswers.scan),
+  },
+  {
+    method: 'PUT',
+    path: `${CS}/receipt-scan`,
+    access: SIGNED_IN,
+    handle: recordingActivity(accountIdOf, receiptAnswers.rescan),
+  },
   {
     method: 'PUT',
     path: `${CS}/receipt-scan/manual-verification`,
+    access: SIGNED_IN,
     handle: receiptAnswers.manualVerification,
   },
-  { method: 'POST', path: `${CS}/product-catalog/redeem-consumer-product`, handle: redeem },
-  { method: 'POST', path: `${CS}/product-catalog/redeem-product`, handle: redeem },
+  {
+    method: 'POST',
+    path: `${CS}/product-catalog/redeem-consumer-product`,
+    access: SIGNED_IN,
+    handle: redeem,
+  },
+  {
+    method: 'POST',
+    path: `${CS}/product-catalog/redeem-product`,
+    access: SIGNED_IN,
+    handle: redeem,
+  },
 ];

@@ -3,6 +3,7 @@
 // verification and redeems receipt codes, each answering events that carry the updated card.
 // The demo user's staff campaigns take codes of their own (RC-1, RC-GAME, ...).
 import { randomUUID } from 'node:crypto';
+import { sessionOf } from '../../access.mjs';
 import { NEXT_ROUTE } from '../../answers.mjs';
 import { REFUSED_RECEIPT_CODE } from '../../seeds/receipts.mjs';
 import { scanReward } from '../../seeds/scan.mjs';
@@ -10,13 +11,7 @@ import { scanReward } from '../../seeds/scan.mjs';
 const OBJECT_STORE = '/vendor/object-store';
 const stateOf = (state) => state.receiptScans;
 const cardsOf = (state) => state.campaignsService.cards;
-const signedIn = (state, headers) => {
-  const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  return (
-    /^(ostrel|bearer)$/i.test(scheme) &&
-    state.userManagement.sessions.some((s) => s.accessToken === token)
-  );
-};
+const signedIn = (state, headers) => !!sessionOf(state, headers, /^(ostrel|bearer)$/i);
 const originOf = ({ host = '' }) =>
   /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
 const problem = (status, title) => ({ status, body: { title, status } });
@@ -123,13 +118,7 @@ const receiptCodeEvents = (code, host) => {
   }
 };
 
-const accountIdOf = (state, headers) => {
-  const [scheme, token] = String(headers.authorization ?? '').split(' ');
-  if (!/^ostrel$/i.test(scheme)) {
-    return undefined;
-  }
-  return state.userManagement.sessions.find((s) => s.accessToken === token)?.accountId;
-};
+const accountIdOf = (state, headers) => sessionOf(state, headers)?.accountId;
 const unauthorized = () => ({ status: 401, body: { title: 'Unauthorized', status: 401 } });
 
 export const receiptAnswers = {
