@@ -1,12 +1,13 @@
 // The fake back end stands for the real services, one file per service: each row of a service's
 // file must be an operation of that service in the app's own tables (src/app/api/<service>), so
 // that it cannot answer a path that no service has, nor one of another service. Each method and
-// path is answered by one row of the whole fake. The operations it does not answer are listed, not
-// failed: the app calls only some of them.
+// path is answered by one row of the whole fake, and each row carries its access rule. The
+// operations it does not answer are listed, not failed: the app calls only some of them.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { isAccessRule } from './access.mjs';
 import { CONTROL_PREFIX } from './control.mjs';
 import { OTHER_FILES, SERVICE_FILES, appServicePrefixes, routes } from './routes.mjs';
 
@@ -199,6 +200,15 @@ describe('the fake back end against the operation tables', () => {
         .map((row) => `${file}: ${row.method} ${row.path}`),
     );
     assert.deepEqual(strays, [], 'service paths in files that stand for no service');
+  });
+
+  it('gives every operation it answers an access rule beside its row', () => {
+    const open = Object.values(SERVICE_FILES).flatMap(({ file, rows }) =>
+      rows
+        .filter((row) => !isAccessRule(row.access))
+        .map((row) => `${file}: ${row.method} ${row.path}`),
+    );
+    assert.deepEqual(open, [], 'rows without an access rule (they answer 403)');
   });
 
   it('defines each method and path once in the whole fake', () => {

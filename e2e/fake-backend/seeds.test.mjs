@@ -168,6 +168,47 @@ describe('fake back end seeds', () => {
     assert.ok(again.body.error.cardId);
   });
 
+  test('every id a seed refers to names a record that exists', async () => {
+    const state = fake.state;
+    const ids = new Set(accounts());
+    const missing = [];
+    const account = (what, id) => id == null || ids.has(id) || missing.push(`${what}: ${id}`);
+    const orders = [...state.rewards.orders, ...state.coinsDemo.orders];
+    for (const o of orders) {
+      account(`order ${o.orderId} customer`, o.customerId);
+      if (typeof o.campaignId === 'string') {
+        const { status } = await call('GET', `${CS}/campaigns/${o.campaignId}`);
+        if (status !== 200) {
+          missing.push(`order ${o.orderId} campaign: ${o.campaignId}`);
+        }
+      }
+    }
+    for (const c of seededRecords(state).cards) {
+      account(`card ${c.id} customer`, c.customerId);
+    }
+    for (const b of state.campaignsService.safeBoxes) {
+      account(`safe box ${b.code} staff`, b.staffId);
+      account(`safe box ${b.code} redeemer`, b.redeemedBy);
+    }
+    const bm = state.barManagement;
+    for (const i of bm.staffInvitations) {
+      if (!bm.organizations.some((o) => String(o.id) === String(i.organizationId))) {
+        missing.push(`invitation ${i.code} organisation: ${i.organizationId}`);
+      }
+      if (i.barId != null && !bm.bars.some((b) => b.id === i.barId)) {
+        missing.push(`invitation ${i.code} outlet: ${i.barId}`);
+      }
+    }
+    for (const line of [
+      ...state.staffTeam.activity,
+      ...state.campaignsService.activities.customer,
+      ...state.campaignsService.activities.staff,
+    ]) {
+      account(`activity ${line.id}`, line.userId);
+    }
+    assert.deepEqual(missing, []);
+  });
+
   test('a campaign advertised to the organisation is advertised to all its staff', async () => {
     for (const [as, expected] of [
       [BRUNO, true],

@@ -88,7 +88,7 @@ export function scanSeed(data) {
       activity('EventPunchcardStampsReceived', { givenStamps: 2 }, '2026-03-04T10:00:00Z'),
       activity(
         'EventPunchcardStampsReceived',
-        { givenStamps: 1, staffId: 'staff-leo' },
+        { givenStamps: 1, staffId: DEMO },
         '2026-03-04T09:00:00Z',
       ),
       activity('EventLuckyDrawReceived', { givenTicketCount: 3 }, '2026-03-03T10:00:00Z'),

@@ -147,17 +147,18 @@ function registerSeededRecords(state) {
   }
 }
 
-// Seed of bar management, coins and rewards: organisation 4 owns outlets 7 and 8; the demo user
+// Seed of bar management, coins and rewards: organisation 4 owns outlets 7 and 8, organisation 9
+// (of no seeded owner, so that its records are another's) outlet 9; the demo user
 // holds 25 coins of advertiser "adv-zelvora" (the back end reports them as balance -25) and one
 // unused voucher order, "ord-1" with key "key-1".
 function barCoinsRewardsSeed() {
   const picture = (label) =>
     `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#2f6f5e"/><text x="32" y="38" font-size="14" text-anchor="middle" fill="#fff">${label}</text></svg>`)}`;
-  const bar = (id, name, formattedAddress, lat, lng, photoThumb) => ({
+  const bar = (id, name, formattedAddress, lat, lng, photoThumb, organizationId = 4) => ({
     id,
     name,
     description: null,
-    organizationId: 4,
+    organizationId,
     lat,
     lng,
     formattedAddress,
@@ -212,10 +213,20 @@ function barCoinsRewardsSeed() {
           photoFull: picture('ORG'),
           photoThumb: picture('ORG'),
         },
+        {
+          id: 9,
+          name: 'Harbour Taverns',
+          description: 'Another organisation',
+          createdAt: '2024-01-10T09:00:00.000Z',
+          updatedAt: '2024-03-01T09:00:00.000Z',
+          photoFull: null,
+          photoThumb: null,
+        },
       ],
       bars: [
         bar(7, 'Bar Sol', '1 Market Street, London', 51.5079, -0.1281, picture('SOL')),
         bar(8, 'Bar Luna', '22 River Road, London', 51.5033, -0.1195, null),
+        bar(9, 'Harbour Arms', '3 Dock Lane, Bristol', 51.4496, -2.5973, null, 9),
       ],
       checkIns: [
         {

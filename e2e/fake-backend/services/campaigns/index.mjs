@@ -78,17 +78,24 @@ const nearbyLocations = ({ state }) => {
   return { body: list.filter(Boolean) };
 };
 
-/** A catalogue redemption: a new order first in the user's list, paid from the coin account. */
+/**
+ * A catalogue redemption: a new order first in the user's list, paid from the coin account. Iris's
+ * products, coin accounts and orders are her own records.
+ */
 function redeem({ body, headers, state }) {
-  const product = state.rewards.products.find((p) => String(p.id) === String(body?.productId));
+  const userId = accountIdOf(state, headers);
+  const demo = userId === IRIS ? state.coinsDemo : null;
+  const products = demo ? demo.products : state.rewards.products;
+  const product = products.find((p) => String(p.id) === String(body?.productId));
   if (!product) {
     return { status: 404, body: { title: 'Not Found', status: 404 } };
   }
   const advertiserId = String(body?.advertiserId ?? product.advertiserId);
-  const userId = accountIdOf(state, headers);
-  const account = state.coins.accounts.find(
+  const holdings = (demo ? demo.accounts : state.coins.accounts).filter(
     (a) => a.userId === userId && String(a.advertiserId) === advertiserId,
   );
+  // The coin account read answers Iris's last account of the advertiser.
+  const account = demo ? holdings.at(-1) : holdings[0];
   const points = account ? -account.balance : 0;
   if (points < product.price) {
     return { status: 412, body: { title: 'Precondition Failed', status: 412 } };
@@ -107,7 +114,7 @@ function redeem({ body, headers, state }) {
     redeemDate: null,
     customerId: userId,
   });
-  state.rewards.orders.unshift(created);
+  (demo ? demo.orders : state.rewards.orders).unshift(created);
   return {
     body: {
       orderId: created.orderId,

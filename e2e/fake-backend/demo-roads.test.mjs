@@ -1,0 +1,165 @@
+// What the fake services answer on the demo's roads off the happy path: spending coins, a staff
+// reward used up, a stamp sheet opened in a new tab, invitation codes, a reused stamp link, each
+// account's own history and the stamps a staff member has given.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { ANA, BRUNO, CARLA, EVA, IRIS } from './seeds/accounts.mjs';
+import { signedInLoginState } from './seeds/state.mjs';
+import { startFakeBackend } from './server.mjs';
+
+const CS = '/campaigns/api';
+
+describe('the demo roads of the fake services', () => {
+  let fake;
+  before(async () => {
+    fake = await startFakeBackend();
+  });
+  after(() => fake?.close());
+  beforeEach(() => fake.reset());
+
+  async function call(method, path, { as, body } = {}) {
+    const token = as && signedInLoginState(fake.state, as).tokenResponse.accessToken;
+    const response = await fetch(`${fake.url}${path}`, {
+      method,
+      headers: {
+        accept: 'application/json',
+        ...(token ? { authorization: `Ostrel ${token}` } : {}),
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    let parsed = text;
+    try {
+      parsed = text ? JSON.parse(text) : undefined;
+    } catch {
+      // not JSON: kept as text
+    }
+    return { status: response.status, body: parsed, type: response.headers.get('content-type') };
+  }
+
+  test('Iris spends her coins on a product of her own catalogue', async () => {
+    const points = async () =>
+      -(await call('GET', '/coins/api/app/account?advertiserId=adv-coins-north', { as: IRIS })).body
+        .balance;
+    const before = await points();
+    const product = (await call('GET', '/rewards/api/product/north-popcorn', { as: IRIS })).body;
+    const redeemed = await call('POST', `${CS}/product-catalog/redeem-product`, {
+      as: IRIS,
+      body: { productId: product.id, advertiserId: 'adv-coins-north' },
+    });
+    assert.equal(redeemed.status, 200);
+    assert.equal(await points(), before - product.price);
+    const { orderId, orderKey } = redeemed.body;
+    const order = await call('GET', `/rewards/api/order/${orderId}/${orderKey}`, { as: IRIS });
+    assert.equal(order.status, 200);
+    assert.equal(order.body.title, product.name);
+  });
+
+  test('Iris marks her staff reward as used, and it stays used', async () => {
+    const path = 'ord-coins-active-1/key-coins-active-1';
+    const used = await call('POST', `/rewards/voucher/${path}`, { as: IRIS });
+    assert.equal(used.status, 200);
+    assert.equal(used.body.isUsed, true);
+    assert.equal((await call('GET', `/rewards/api/order/${path}`, { as: IRIS })).body.isUsed, true);
+  });
+
+  test('the stamp sheet link opens without a sign-in; a made-up one does not', async () => {
+    const made = await call(
+      'POST',
+      `${CS}/safe-box/generate-pdf?pageUrl=${encodeURIComponent('http://x/api/safe-box/delivery-stamps-pdf/bulk-1/en')}`,
+      { as: BRUNO },
+    );
+    assert.equal(made.status, 200);
+    const link = new URL(made.body);
+    const sheet = await fetch(`${fake.url}${link.pathname}`);
+    assert.equal(sheet.status, 200);
+    assert.equal(sheet.headers.get('content-type'), 'application/pdf');
+    assert.match(await sheet.text(), /^%PDF-/);
+    assert.equal((await fetch(`${fake.url}${CS}/safe-box/pdf/bulk-1.pdf`)).status, 404);
+  });
+
+  test('invitation codes cannot be told from the ones before them', async () => {
+    const codes = [];
+    for (let i = 0; i < 3; i++) {
+      const made = await call('POST', '/bar-management/api/StaffInvitationApp', {
+        as: BRUNO,
+        body: { organizationId: '4', barId: null },
+      });
+      codes.push(made.body.code);
+    }
+    assert.equal(new Set(codes).size, 3);
+    for (const code of codes) {
+      assert.match(code, /^[\w-]{12,}$/);
+      assert.doesNotMatch(code, /^\D*\d{1,6}$/, 'a code that counts up');
+    }
+    const accepted = await call(
+      'POST',
+      `/bar-management/api/StaffInvitationApp/accept/${codes[0]}`,
+      {
+        as: CARLA,
+      },
+    );
+    assert.equal(accepted.status, 200);
+  });
+
+  test('a promotion code is used once by each account; a staff code once in all', async () => {
+    const redeem = (code, as) => call('POST', `${CS}/safe-box/${code}`, { as });
+    assert.equal((await redeem('SBONBRD1', CARLA)).status, 200);
+    assert.equal((await redeem('SBONBRD1', EVA)).status, 200);
+    const again = await redeem('SBONBRD1', CARLA);
+    assert.equal(again.status, 400);
+    assert.equal(again.body.error.type, 'AlreadyRedeemed');
+    assert.ok(again.body.error.cardId, 'the account that used it is led to its card');
+    assert.equal((await redeem('SBFRESH2', CARLA)).status, 200);
+    const other = await redeem('SBFRESH2', EVA);
+    assert.deepEqual(other.body.error, { type: 'AlreadyRedeemed' });
+  });
+
+  test("each account's history is its own, and grows with what it does", async () => {
+    const history = (as) => call('GET', `${CS}/user-activity/customer-recent?count=100`, { as });
+    const orders = (as) => call('GET', '/rewards/api/order', { as });
+    assert.ok((await history(ANA)).body.length > 0);
+    assert.deepEqual((await history(CARLA)).body, []);
+    assert.deepEqual((await orders(CARLA)).body, []);
+    await call('POST', `${CS}/campaigns/join/camp-ten-coffees`, { as: CARLA });
+    assert.equal((await call('POST', `${CS}/safe-box/SBFRESH2`, { as: CARLA })).status, 200);
+    await call('POST', `${CS}/cards/card-lucky-carla/triggerLuckyDraw`, { as: CARLA });
+    const carla = (await history(CARLA)).body;
+    assert.deepEqual(
+      carla.map((line) => line.eventType),
+      [
+        'EventLuckyDrawNotReceived',
+        'EventPunchcardStampsReceived',
+        'EventCreateWallet',
+        'EventCardReceived',
+      ],
+    );
+    assert.ok(carla.every((line) => line.userId === CARLA));
+    assert.deepEqual((await history(EVA)).body, []);
+  });
+
+  test('the stamps a staff member gives count on her dashboard and program page', async () => {
+    const dashboard = async () =>
+      (
+        await call('POST', `${CS}/staff-counter/count-for-campaigns-multiple`, {
+          as: ANA,
+          body: [{ activity: 'StampsGiven', campaignIds: ['camp-staff-info', 'C1'] }],
+        })
+      ).body[0].count;
+    const program = async (as) =>
+      (await call('GET', `${CS}/staff-counter/campaign/C1/stamps-given`, { as })).body;
+    const [before, page, owner] = [await dashboard(), await program(ANA), await program(BRUNO)];
+    for (const campaignId of ['C1', 'camp-staff-info']) {
+      const given = await call('POST', `${CS}/safe-box/punchcard`, {
+        as: ANA,
+        body: { campaignId, stampCount: 3 },
+      });
+      assert.equal(given.status, 200);
+    }
+    assert.equal(await dashboard(), before + 6);
+    assert.equal(await program(ANA), page + 3);
+    // Another staff member's count is not hers.
+    assert.equal(await program(BRUNO), owner);
+  });
+});
