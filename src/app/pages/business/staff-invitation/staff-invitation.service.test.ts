@@ -16,15 +16,23 @@ import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 type Answer = { barId: number | null } | Error;
 
-function setUp(join: boolean, answer: Answer) {
+/** `organizationInView`: the organisation loads as the real service loads it, in business view only. */
+function setUp(join: boolean, answer: Answer, { organizationInView = false } = {}) {
   const steps: string[] = [];
   const shown: { title: string; info: string; icon?: PopupIcon; buttons?: string[] }[] = [];
   const login = fakeLoginService({
     loginState: { state: LoginStateKind.None, isStaffInvitation: true },
     profile: new Profile({ id: 'jonas' }),
-    organization: new BarOrganization({ name: 'Org Four' }),
+    organization: organizationInView ? undefined : new BarOrganization({ name: 'Org Four' }),
   });
   login.refreshToken.mockImplementation(async () => void steps.push('refresh token'));
+  if (organizationInView) {
+    login.getCurentOrganization.mockImplementation(async () => {
+      if (steps.includes('view true')) {
+        login.publishOrganization(new BarOrganization({ name: 'Org Four' }));
+      }
+    });
+  }
   vi.spyOn(GenericPopupComponent, 'presentModal').mockImplementation(async (_m, options) => {
     const { title, info, icon, buttons } = options as PopupOptions;
     shown.push({
@@ -54,7 +62,7 @@ function setUp(join: boolean, answer: Answer) {
       {
         provide: AccessService,
         useValue: {
-          outlet: { name: 'Bar Sol' },
+          outlet: organizationInView ? undefined : { name: 'Bar Sol' },
           getOrganizationAndOutlet: async () => undefined,
           setViewMode: async (business: boolean) => void steps.push(`view ${business}`),
           navigateToMyDashboard: async () => void steps.push('dashboard'),
@@ -91,7 +99,7 @@ describe('StaffInvitationService', () => {
       name: 'Join, accepted for an outlet',
       join: true,
       answer: { barId: 7 },
-      steps: ['accept ABC', 'refresh token', 'view true', 'dashboard'],
+      steps: ['accept ABC', 'view true', 'refresh token', 'dashboard'],
       last: 'COMMON.JoinConfirmed',
       stillInvited: true,
     },
@@ -118,6 +126,15 @@ describe('StaffInvitationService', () => {
     expect(run.steps).toEqual(steps);
     expect(run.shown.at(-1)?.title).toBe(last);
     expect(run.loginState.isStaffInvitation).toBe(stillInvited);
+  });
+
+  it('joins a consumer to the organisation of an invitation without an outlet, and says so', async () => {
+    const run = setUp(true, { barId: null }, { organizationInView: true });
+    await run.service.open('ABC');
+    expect(run.shown.at(-1)?.title).toBe('COMMON.JoinConfirmed');
+    expect(run.shown.map((popup) => popup.title)).not.toContain(
+      'STAFF_INVITE_OUTLET.Error.Title.INVALID_ORGANIZATION',
+    );
   });
 
   it('names the outlet of an accepted outlet invitation, the refusal by its status', async () => {

@@ -62,9 +62,6 @@ export class StaffInvitationService {
     const outcome = await this.accept(code);
     if (outcome.kind === 'refused') {
       await this.forgetInvitation();
-    } else {
-      // The staff role is granted: the business view opens on the staff dashboard.
-      await this.access.setViewMode(true);
     }
     await this.access.navigateToMyDashboard();
     await this.present(outcome);
@@ -78,6 +75,9 @@ export class StaffInvitationService {
         throw new Error('No invitation in the answer');
       }
       barId = invitation.barId;
+      // The staff role is granted: the business view, where the profile's organisation is
+      // loaded, opens on the staff dashboard.
+      await this.access.setViewMode(true);
       await this.login.refreshToken();
       const profile = await this.login.refreshProfile();
       // The outlet and organisation of the new profile, loaded before they are judged.
