@@ -193,8 +193,13 @@ test.describe('campaign locations, delivery stamps and the printable view', () =
     await expect(tile).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/generate-delivery-stamps.png' });
     const [pdf] = await Promise.all([page.context().waitForEvent('page'), tile.click()]);
-    await expect(pdf).toHaveURL(/\/campaigns\/api\/safe-box\/pdf\/bulk-1\.pdf$/);
+    // The file store's link: the batch's name and a part no one can guess.
+    await expect(pdf).toHaveURL(/\/campaigns\/api\/safe-box\/pdf\/bulk-1-[\w-]{16}\.pdf$/);
     expect(await pdf.evaluate(() => window.opener), 'the PDF window has no hold').toBeNull();
+    // The new tab carries no sign-in: the link alone opens the sheet.
+    const sheet = await pdf.request.get(pdf.url());
+    expect(sheet.status()).toBe(200);
+    expect(sheet.headers()['content-type']).toBe('application/pdf');
     await pdf.close();
 
     // A second batch: its link replaces the first, and presses meanwhile start nothing.

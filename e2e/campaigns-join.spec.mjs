@@ -11,7 +11,8 @@ const CARLA_CARD = `card-${CAMPAIGN}-${CARLA}`;
 const EVA = 'e8a2f4c6-1d3b-4e5f-9a7c-2b4d6f8e0a13';
 const EVA_NUMBER = '7400555123';
 const EVA_CARD = `card-${CAMPAIGN}-${EVA}`;
-const SEED_CARD = 'card-ten-coffees-ana';
+/** A seeded card of Carla's, which only she may read. */
+const SEED_CARD = 'card-punch-carla';
 
 const pathOf = (page) => new URL(page.url()).pathname;
 /** The page's path is exactly `path`, whatever its query. */

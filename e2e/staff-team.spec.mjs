@@ -173,6 +173,28 @@ test.describe('staff activity', () => {
   });
 });
 
+test.describe('staff activity of another account', () => {
+  test("a consumer on the staff activity page sees no one else's activity", async ({
+    page,
+    fake,
+  }) => {
+    const answered = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/campaigns/api/staff-activity/recent',
+    );
+    await open(page, fake.state, '/staff-activity', { accountId: CARLA });
+    const answer = await answered;
+    expect(answer.status()).toBe(200);
+    await expect(page.locator('app-activity-staff app-sub-header')).toContainText('Activity');
+    // Two frames after the answer, the list has drawn whatever it was given.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(page.locator('app-staff-activity-item')).toHaveCount(0);
+    await expect(page.getByText('Staff lunch')).toHaveCount(0);
+    expect(JSON.stringify(await answer.json())).not.toContain('demo-user');
+  });
+});
+
 test.describe('staff opener popups', () => {
   const explore = async (page) => {
     await page.locator('app-dummy ion-button', { hasText: 'Explore staff to opener' }).click();
