@@ -261,7 +261,11 @@ test.describe('consumer dashboard', () => {
   });
 
   test('a join reads the cards once more than the refresh it starts', async ({ page, fake }) => {
-    await openDashboard(page, fake, { here: true });
+    // Ana holds a card of the demo campaign already: Carla joins it.
+    await placeHere(page);
+    await storeSignedIn(page, fake.state, 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44');
+    await servePicture(page.context(), TEN_COFFEES_THUMB);
+    await page.goto('/tabs/dashboard');
     const tile = dashboard(page).locator('app-campaign-slider app-campaign-item-slide');
     await expect(tile.first()).toBeVisible();
     await expect(slides(page).first()).toBeVisible();
