@@ -1,6 +1,6 @@
 // The reward details page (voucher rows, redeem, mark as used, play) and the staff completion
 // page, against the fake back end's reward orders (fake-backend/seeds/reward-details.mjs).
-import { INCOMPLETE } from './fake-backend/seeds/accounts.mjs';
+import { INCOMPLETE, IRIS } from './fake-backend/seeds/accounts.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GenericPopup, SignInPage, decodeQrImage, storeSignedIn } from './support/pages.mjs';
 
@@ -86,6 +86,17 @@ test.describe('reward details and completion', () => {
     expect(requests(fake, 'POST', '/rewards/voucher/vch-1/vk-1')).toBe(1);
     expect(requests(fake, 'POST', '/rewards/api/voucher/vch-1/vk-1')).toBe(0);
     await expect(page.getByText(/Redeemed on/)).toBeVisible();
+  });
+
+  test("a staff reward of Iris's own records is marked as used", async ({ page, fake }) => {
+    await storeSignedIn(page, fake.state, IRIS);
+    await openReward(page, 'ord-coins-active-1', 'key-coins-active-1');
+    await page.getByRole('button', { name: /mark as used/i }).click();
+    await expect(page.getByRole('button', { name: /mark as used/i })).toHaveCount(0);
+    await expect(page.getByText(/Redeemed on/)).toBeVisible();
+    await expect(page.getByText(/could not be marked as used/)).toHaveCount(0);
+    const order = fake.state.coinsDemo.orders.find((o) => o.orderId === 'ord-coins-active-1');
+    expect(order.isUsed).toBe(true);
   });
 
   test('a failed mark as used says so and keeps its button', async ({ page, fake }) => {

@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures.mjs';
 import { GenericPopup, animationsDone, storeSignedIn } from './support/pages.mjs';
 
 const ANA = 'demo-user';
+const IRIS = 'f3d7b1a9-6c2e-4b85-9d14-8a0e2c6f4b57'; // staff, with coins of several advertisers
 const ORDERS = '/rewards/api/order';
 const ACCOUNTS = '/coins/api/app/account/all';
 const SEGMENT = /^\/vendor\/segment\/v1\/[a-z]+$/;
@@ -269,6 +270,27 @@ test.describe('product redemption', () => {
       expect(realErrors(pageErrors)).toEqual([]);
     });
   }
+
+  test('Iris spends her coins in her own catalogue and lands on the new reward', async ({
+    page,
+    fake,
+  }) => {
+    const north = () =>
+      fake.state.coinsDemo.accounts.filter((a) => a.advertiserId === 'adv-coins-north');
+    const before = north().at(-1).balance;
+    await storeSignedIn(page, fake.state, IRIS, {
+      local: { 'CapacitorStorage.profile:viewmode': 'true' },
+    });
+    await openProduct(page, '/product-details/north-popcorn/adv-coins-north');
+    await page.getByRole('button', { name: /^redeem$/i }).click();
+    const confirm = popupTitled(page, 'Confirm redemption');
+    await confirm.getByText('Redeem reward').click();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/reward-details\//);
+    await expect(popupTitled(page, 'Redeem successful!')).toBeVisible();
+    const [created] = fake.state.coinsDemo.orders;
+    expect(pathOf(page)).toBe(`/reward-details/${created.orderId}/${created.orderKey}`);
+    expect(north().at(-1).balance).toBe(before + 12);
+  });
 
   test('each refusing statusCode shows its popup and the page stays', async ({ page, fake }) => {
     await openAs(page, fake);
