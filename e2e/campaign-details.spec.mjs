@@ -1,4 +1,4 @@
-import { BRUNO as OWNER, CARLA } from './fake-backend/seeds/accounts.mjs';
+import { ANA, BRUNO as OWNER, CARLA } from './fake-backend/seeds/accounts.mjs';
 import { markSafeBoxRead } from './fake-backend/seeds/campaign-details.mjs';
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
@@ -102,6 +102,25 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
     markSafeBoxRead(fake.state, code);
     await expect(popup).toHaveCount(0);
     await expect(page.locator('app-identify-popup')).toBeAttached();
+  });
+
+  test("the stamps Ana gives count on her dashboard's programs performance", async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake, ANA, { business: true });
+    const stamps = page
+      .locator('app-dashboard-staff app-programs-performace .block')
+      .filter({ hasText: 'stamps given' })
+      .locator('.total');
+    await page.goto('/staff/dashboard');
+    await expect(stamps).toHaveText('12');
+    await page.goto('/campaign/C1');
+    await expect(page.locator('app-punch-card-item-staff .stamps .count')).toHaveText('12');
+    await giveStamps(page, '3');
+    await expect(page.locator('app-share-qr-code .qr-image')).toBeVisible();
+    await page.goto('/staff/dashboard');
+    await expect(stamps).toHaveText('15');
   });
 
   test('the customer redeems the given stamps: the QR popup gives way to who redeemed them', async ({

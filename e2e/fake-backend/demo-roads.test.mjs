@@ -149,7 +149,15 @@ describe('the demo roads of the fake services', () => {
       ).body[0].count;
     const program = async (as) =>
       (await call('GET', `${CS}/staff-counter/campaign/C1/stamps-given`, { as })).body;
+    const team = async () =>
+      (
+        await call('POST', `${CS}/staff-counter/owner/count-for-campaigns`, {
+          as: BRUNO,
+          body: { staffId: ANA, activity: 'StampsGiven', campaignIds: ['C1'] },
+        })
+      ).body;
     const [before, page, owner] = [await dashboard(), await program(ANA), await program(BRUNO)];
+    const seen = await team();
     for (const campaignId of ['C1', 'camp-staff-info']) {
       const given = await call('POST', `${CS}/safe-box/punchcard`, {
         as: ANA,
@@ -159,6 +167,8 @@ describe('the demo roads of the fake services', () => {
     }
     assert.equal(await dashboard(), before + 6);
     assert.equal(await program(ANA), page + 3);
+    // Her owner sees them on the organisation's staff page.
+    assert.equal(await team(), seen + 3);
     // Another staff member's count is not hers.
     assert.equal(await program(BRUNO), owner);
   });

@@ -195,11 +195,13 @@ export function seedBusiness(data) {
   Object.assign(data.coins.todayPoints, todayPoints);
   data.userManagement.accounts.push(advertiserOnly);
   // C1 is advertised to the organisation, whose staff give stamps on it on the spot: it is among
-  // the campaigns the service offers the organisation's staff and owner.
+  // the campaigns the service offers the organisation's staff and owner, and those it counts
+  // their stamps over.
   const onTheSpot = data.campaignsService.campaigns.find((c) => c.campaignId === 'C1');
   if (onTheSpot) {
     for (const id of [ANA, BRUNO]) {
       business.staffCampaigns[id].push({ campaign: onTheSpot });
+      business.counterCampaigns[id].push(onTheSpot);
     }
   }
   return { business };

@@ -325,10 +325,12 @@ export const campaignsRows = [
     method: 'POST',
     path: `${CS}/staff-counter/owner/count-for-campaigns`,
     access: ownerOf("the staff member's organisation", ownsStaffMember, OWNER_ROLE.roles),
-    handle: ({ body, headers, state }) =>
-      accountOf(state, headers)
-        ? { body: OWNER_COUNTS[body?.staffId]?.[body?.activity] ?? 0 }
-        : unauthorized,
+    handle: ({ body, state }) => {
+      const seeded = OWNER_COUNTS[body?.staffId]?.[body?.activity] ?? 0;
+      const ids = Array.isArray(body?.campaignIds) ? body.campaignIds : [];
+      const given = body?.activity === 'StampsGiven' ? stampsGivenBy(state, body?.staffId, ids) : 0;
+      return { body: seeded + given };
+    },
   },
   {
     method: 'GET',
