@@ -85,6 +85,17 @@ test.describe('staff invitation links', () => {
     expect(pathOf(page)).toBe('/staff/dashboard');
   });
 
+  test('an invitation to the whole organisation confirms with its name', async ({ page, fake }) => {
+    await open(page, fake.state, '/staff-invitation/ORG4', { accountId: CARLA });
+    await tapPopup(page, 'Join');
+    await expect(popupWith(page, 'Join confirmed')).toHaveText(
+      /Join confirmed\s+You are now a staff member of Zelvora Demo Bars\./,
+      { useInnerText: true },
+    );
+    await expect(popupWith(page, 'Invalid organization')).toHaveCount(0);
+    expect(pathOf(page)).toBe('/staff/dashboard');
+  });
+
   test('Cancel accepts nothing and keeps the consumer view', async ({ page, fake }) => {
     await open(page, fake.state, '/staff-invitation/ABC', { accountId: CARLA });
     await expect(popupWith(page, 'Join this team?')).toBeVisible();
