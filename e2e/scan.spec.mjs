@@ -366,6 +366,23 @@ test.describe('scanning, the pre-start page, outcome popups and activity', () =>
     });
   });
 
+  test("another consumer's activity tab holds her own lines only", async ({ page, fake }) => {
+    const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
+    await storeSignedIn(page, fake.state, CARLA);
+    await page.goto('/');
+    await expect(page).toHaveURL((url) => url.pathname === '/tabs/dashboard');
+    await expect.poll(() => page.evaluate(() => !!window.zelvoraTesting)).toBe(true);
+    // Her stamps from a safe box, through the app's own link.
+    await page.evaluate(() => window.zelvoraTesting.navigate('/sb/SBFRESH2'));
+    await expect(page.locator('app-event-multi-popup app-event-stamps-received')).toBeVisible();
+    await page.goto('/tabs/activity');
+    const rows = page.locator('app-activity app-activity-item-template .title');
+    await expect(rows.filter({ hasText: 'Stamps received' })).toHaveCount(1);
+    const activity = page.locator('app-activity');
+    await expect(activity).not.toContainText('Mug');
+    await expect(activity).not.toContainText('Free espresso');
+  });
+
   test('the activity tab: titles by kind, no staff card in the consumer feed', async ({
     page,
     fake,
