@@ -96,6 +96,33 @@ const OWNER_CASES = {
     },
     leak: [],
   },
+  'POST /campaigns/api/receipt-scan': {
+    own: { as: ANA, path: `${CS}/receipt-scan?cardId=card-punch-qr&url=x`, status: 400 },
+    other: { as: CARLA, path: `${CS}/receipt-scan?cardId=card-punch-qr&url=x` },
+    leak: ['card-punch-qr', 'Bakery stamps'],
+    unchanged: (state) => state.receiptScans.receipts.length,
+  },
+  'PUT /campaigns/api/receipt-scan': {
+    own: { as: ANA, path: `${CS}/receipt-scan?cardId=card-punch-qr&url=x`, status: 400 },
+    other: { as: CARLA, path: `${CS}/receipt-scan?cardId=card-punch-qr&url=x` },
+    leak: ['card-punch-qr', 'Bakery stamps'],
+    unchanged: (state) => state.receiptScans.receipts.length,
+  },
+  'PUT /campaigns/api/receipt-scan/manual-verification': {
+    before: async (_call, state) =>
+      state.receiptScans.receipts.push({ id: 'receipt-1', cardId: 'card-punch-qr' }),
+    own: {
+      as: ANA,
+      path: `${CS}/receipt-scan/manual-verification?receiptId=receipt-1&context=blurred`,
+      shows: 'EventManualVerificationRequested',
+    },
+    other: {
+      as: CARLA,
+      path: `${CS}/receipt-scan/manual-verification?receiptId=receipt-1&context=mine`,
+    },
+    leak: ['card-punch-qr', 'Bakery stamps'],
+    unchanged: (state) => state.receiptScans.receipts[0].manualVerification,
+  },
   'DELETE /campaigns/api/campaigns/{id}': {
     own: { as: HUGO, method: 'DELETE', path: `${CS}/campaigns/${PASTRY_CLUB}`, status: 204 },
     other: { as: ADVERTISER_ONLY, method: 'DELETE', path: `${CS}/campaigns/${PASTRY_CLUB}` },
@@ -255,7 +282,7 @@ describe('the access rules of the fake services', () => {
   for (const [key, c] of Object.entries(OWNER_CASES)) {
     test(`${key}: another owner's record is refused with nothing of it; the owner's answers`, async () => {
       const method = key.split(' ')[0];
-      await c.before?.(call);
+      await c.before?.(call, fake.state);
       const before = c.unchanged?.(fake.state);
       for (const other of [c.other, ...(c.also ?? [])]) {
         const answer = await call(other.method ?? method, other.path, other);

@@ -130,6 +130,17 @@ const ownsCard = ({ params, state }, account) => {
   const card = findBy(csOf(state).cards, 'id', params.cardId);
   return !card || card.customerId === account.id;
 };
+/** The card a receipt is scanned for (by the query's card id) belongs to the caller. */
+const ownsScannedCard = ({ query, state }, account) => {
+  const card = findBy(csOf(state).cards, 'id', query.cardId);
+  return !card || card.customerId === account.id;
+};
+/** The receipt sent to manual verification is of a card of the caller's. */
+const ownsReceipt = ({ query, state }, account) => {
+  const receipt = state.receiptScans.receipts.find((r) => r.id === query.receiptId);
+  const card = receipt && findBy(csOf(state).cards, 'id', receipt.cardId);
+  return !card || card.customerId === account.id;
+};
 /** The staff member counted is of the caller's organisation. */
 const ownsStaffMember = ({ body, state }, account) => {
   const staff = state.userManagement.accounts.find((a) => a.id === body?.staffId);
@@ -523,19 +534,19 @@ export const campaignsRows = [
   {
     method: 'POST',
     path: `${CS}/receipt-scan`,
-    access: SIGNED_IN,
+    access: ownerOf("the card's customer", ownsScannedCard),
     handle: recordingActivity(accountIdOf, receiptAnswers.scan),
   },
   {
     method: 'PUT',
     path: `${CS}/receipt-scan`,
-    access: SIGNED_IN,
+    access: ownerOf("the card's customer", ownsScannedCard),
     handle: recordingActivity(accountIdOf, receiptAnswers.rescan),
   },
   {
     method: 'PUT',
     path: `${CS}/receipt-scan/manual-verification`,
-    access: SIGNED_IN,
+    access: ownerOf("the receipt's card's customer", ownsReceipt),
     handle: receiptAnswers.manualVerification,
   },
   {

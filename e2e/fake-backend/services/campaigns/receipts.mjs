@@ -186,7 +186,11 @@ export const receiptAnswers = {
     if (!signedIn(state, headers)) {
       return problem(401, 'Unauthorized');
     }
-    const card = cardsOf(state).find((c) => c.campaign?.campaignId === query.campaignId);
+    // The caller's own card of the campaign, never another customer's.
+    const own = accountIdOf(state, headers);
+    const card = cardsOf(state).find(
+      (c) => c.campaign?.campaignId === query.campaignId && c.customerId === own,
+    );
     if (
       !card ||
       typeof body !== 'string' ||
