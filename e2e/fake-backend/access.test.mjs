@@ -11,6 +11,7 @@ import {
   ANA,
   BRUNO,
   CARLA,
+  DAVI,
   EVA,
   HUGO,
   IRIS,
@@ -81,6 +82,31 @@ const OWNER_CASES = {
     ],
     leak: ['code'],
     unchanged: (state) => state.barManagement.staffInvitations.length,
+  },
+  'POST /bar-management/api/check-in/request': {
+    own: {
+      as: ANA,
+      path: `${BAR}/check-in/request`,
+      body: { mac: '24:6F:28:A1:B2:C3', barId: 7 },
+      shows: '"status":"Pending"',
+    },
+    // Davi is staff of the other outlet.
+    other: { as: DAVI, path: `${BAR}/check-in/request`, body: { mac: 'x', barId: 7 } },
+    leak: ['Pending', 'openerId'],
+    unchanged: (state) => state.barManagement.checkInRequests.length,
+  },
+  'GET /bar-management/api/check-in/request': {
+    before: async (call) =>
+      call('POST', `${BAR}/check-in/request`, { as: ANA, body: { mac: 'm', barId: 7 } }),
+    own: { as: ANA, path: `${BAR}/check-in/request?checkInRequestId=1`, shows: 'Validated' },
+    other: { as: DAVI, path: `${BAR}/check-in/request?checkInRequestId=1` },
+    leak: ['Validated', '"barId"'],
+    unchanged: (state) => state.barManagement.checkInRequests[0]?.status,
+  },
+  'POST /bar-management/api/check-in/openers-last-login': {
+    own: { as: ANA, path: `${BAR}/check-in/openers-last-login?outletId=7`, shows: 'ZELVORA' },
+    other: { as: DAVI, path: `${BAR}/check-in/openers-last-login?outletId=7` },
+    leak: ['ZELVORA'],
   },
   'POST /campaigns/api/staff-counter/owner/count-for-campaigns': {
     own: {

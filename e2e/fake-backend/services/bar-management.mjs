@@ -2,7 +2,7 @@
 // invitations made by an owner and accepted by a user (the account becomes staff of the
 // organisation, or of one outlet), and opener check-ins. Answered from state.barManagement.
 import { randomBytes } from 'node:crypto';
-import { BUSINESS, OWNER, ownerOf, organizationOf, SIGNED_IN } from '../access.mjs';
+import { BUSINESS, OWNER, ownerOf, organizationOf, outletOf, SIGNED_IN } from '../access.mjs';
 import { accountOf } from '../answers.mjs';
 import { publicStoreUrl, signedStoreUrl, storedObject } from '../vendor/index.mjs';
 
@@ -38,6 +38,26 @@ const ownsInvitedPlace = ({ body, state }, account) => {
     String(body?.organizationId) === organization &&
     (body?.barId == null || String(bar?.organizationId) === organization)
   );
+};
+/**
+ * Whether the account works at the outlet: of its organisation, and its own outlet unless it is
+ * the organisation's owner or staff of the organisation as a whole. No outlet at all passes.
+ */
+const worksAt = (state, account, barId) => {
+  const bar = barId == null ? null : findBy(state.barManagement.bars, 'id', barId);
+  if (!bar) {
+    return true;
+  }
+  const own = outletOf(account);
+  return (
+    String(bar.organizationId) === organizationOf(account) &&
+    (account.roles.includes('OrganizationOwner') || own == null || own === String(bar.id))
+  );
+};
+/** A check-in request of the caller's outlet (or none). */
+const ownsCheckInRequest = ({ query, state }, account) => {
+  const request = findBy(state.barManagement.checkInRequests, 'id', query.checkInRequestId);
+  return !request || worksAt(state, account, request.barId);
 };
 /** An invitation code no one can guess from the ones before it. */
 const invitationCode = () => randomBytes(9).toString('base64url');
@@ -165,15 +185,22 @@ export const barManagementRows = [
     method: 'GET',
     path: '/bar-management/api/check-in',
     access: BUSINESS,
-    handle: ({ state }) =>
-      state.barManagement.currentCheckIn
-        ? { body: state.barManagement.currentCheckIn }
-        : { status: 204 },
+    // The current check-in of the caller's outlet only.
+    handle: ({ headers, state }) => {
+      const current = state.barManagement.currentCheckIn;
+      return current && worksAt(state, accountOf(state, headers), current.barId)
+        ? { body: current }
+        : { status: 204 };
+    },
   },
   {
     method: 'POST',
     path: '/bar-management/api/check-in/request',
-    access: BUSINESS,
+    access: ownerOf(
+      'the outlet',
+      ({ body, state }, account) => worksAt(state, account, body?.barId),
+      BUSINESS.roles,
+    ),
     handle: ({ body, state }) => {
       const requests = state.barManagement.checkInRequests;
       const request = {
@@ -190,7 +217,7 @@ export const barManagementRows = [
   {
     method: 'GET',
     path: '/bar-management/api/check-in/request',
-    access: BUSINESS,
+    access: ownerOf("the request's outlet", ownsCheckInRequest, BUSINESS.roles),
     // The opener confirms at once: the first poll finds the request validated.
     handle: ({ query, state }) => {
       const request = findBy(state.barManagement.checkInRequests, 'id', query.checkInRequestId);
@@ -216,10 +243,16 @@ export const barManagementRows = [
   {
     method: 'POST',
     path: '/bar-management/api/check-in/openers-last-login',
-    access: BUSINESS,
-    handle: ({ query, state }) => ({
+    access: ownerOf(
+      'the outlet',
+      ({ query, state }, account) => worksAt(state, account, query.outletId),
+      BUSINESS.roles,
+    ),
+    handle: ({ query, headers, state }) => ({
       body: state.barManagement.checkIns.filter(
-        (c) => query.outletId === undefined || String(c.barId) === query.outletId,
+        (c) =>
+          (query.outletId === undefined || String(c.barId) === query.outletId) &&
+          worksAt(state, accountOf(state, headers), c.barId),
       ),
     }),
   },
