@@ -331,6 +331,24 @@ describe('the access rules of the fake services', () => {
     });
   }
 
+  test('an account cannot give itself an advertiser, an organisation or an outlet', async () => {
+    const tag = (as, tags) =>
+      call('PATCH', '/user-management/api/Account/tag', { as, body: { tags } });
+    const tagsOf = (id) =>
+      structuredClone(fake.state.userManagement.accounts.find((a) => a.id === id).tags);
+    const [fabio, carla] = [tagsOf(ADVERTISER_ONLY), tagsOf(CARLA)];
+    assert.equal((await tag(ADVERTISER_ONLY, { AdvertiserId: 'adv-brewhouse' })).status, 403);
+    assert.equal((await tag(CARLA, { OrganizationId: '9' })).status, 403);
+    assert.equal((await tag(CARLA, { OutletId: '9', OrganizationId: '9' })).status, 403);
+    assert.deepEqual(tagsOf(ADVERTISER_ONLY), fabio);
+    assert.deepEqual(tagsOf(CARLA), carla);
+    const pastry = await call('DELETE', `${CS}/campaigns/${PASTRY_CLUB}`, { as: ADVERTISER_ONLY });
+    assert.equal(pastry.status, 404);
+    // A staff member joins another outlet from its opener; her own tags, and a landing tag, pass.
+    assert.equal((await tag(ANA, { OutletId: '8', OrganizationId: '4' })).status, 200);
+    assert.equal((await tag(CARLA, { UserSubscribeSms: 'false' })).status, 200);
+  });
+
   const lists = [
     // [what, method, path, body, the account with lines, an account without any of them]
     ['staff activity', 'GET', `${CS}/staff-activity/recent?count=100`, undefined, ANA, CARLA],

@@ -44,6 +44,29 @@ const umStartVerification = ({ query, state }) => {
 const unauthorized = { status: 401, body: { title: 'Unauthorized', status: 401 } };
 const tagOf = (account, name) => account?.tags.find((t) => t.tag === name)?.value;
 
+// The tags that say whose organisation, outlet and advertiser an account is: the access rules
+// rest on them, so an account cannot give them to itself.
+const KEPT_TAGS = ['AdvertiserId'];
+/**
+ * Whether the account may write these tags: no advertiser, and an outlet (with its own
+ * organisation) only as a staff member joining it from its opener.
+ */
+const mayWriteTags = (state, account, tags) => {
+  if (KEPT_TAGS.some((tag) => Object.hasOwn(tags, tag))) {
+    return false;
+  }
+  if (!Object.hasOwn(tags, 'OutletId') && !Object.hasOwn(tags, 'OrganizationId')) {
+    return true;
+  }
+  const bar = state.barManagement.bars.find((b) => String(b.id) === String(tags.OutletId));
+  return (
+    account.roles.includes('Staff') &&
+    !!bar &&
+    (tags.OrganizationId === undefined ||
+      String(tags.OrganizationId) === String(bar.organizationId))
+  );
+};
+
 const AM_GOOD_EMAIL_CODE = 'good-email-code';
 /** The profile update as the service keeps it: the given fields, the birth day, the full name. */
 const updateProfile = (account, body) => {
@@ -321,8 +344,12 @@ export const userManagementRows = [
       if (!account) {
         return umProblem(401, 'Unauthorized');
       }
+      const tags = Object.entries(body?.tags ?? {});
+      if (!mayWriteTags(state, account, Object.fromEntries(tags))) {
+        return umProblem(403, 'Forbidden');
+      }
       const now = new Date().toISOString();
-      for (const [tag, value] of Object.entries(body?.tags ?? {})) {
+      for (const [tag, value] of tags) {
         const existing = account.tags.find((t) => t.tag === tag);
         if (existing) {
           Object.assign(existing, { value: String(value), updatedAt: now });
