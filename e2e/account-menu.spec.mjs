@@ -420,3 +420,22 @@ test.describe('data-collection link', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('guest-action'))).toBeNull();
   });
 });
+
+test.describe('support chat', () => {
+  test('the support chat opened from the menu closes by its own close button', async ({
+    page,
+    fake,
+  }) => {
+    await signInAs(page, fake, CARLA);
+    await page.goto('/my-account');
+    await page.locator('app-my-account ion-item.support-chat').click();
+    const chat = page.getByRole('dialog', { name: /Support chat/ });
+    await expect(chat).toBeVisible();
+
+    await chat.getByRole('button', { name: 'Close chat' }).click();
+    await expect(chat).toHaveCount(0);
+    // Nothing is left over the menu: its own items take taps again.
+    await page.locator('app-my-account ion-item.support-chat').click();
+    await expect(chat).toBeVisible();
+  });
+});
