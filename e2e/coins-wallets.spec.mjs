@@ -301,6 +301,10 @@ test.describe('coins and wallets', () => {
     expect(await textsOf(used.locator('app-reward-list-item .title'))).toEqual([
       'Used staff reward',
     ]);
+    // A used reward says when it was used.
+    await expect(used.locator('app-reward-list-item .date')).toHaveText(
+      /Redeemed on\s+\d{2} \S+ \d{4}/,
+    );
     await expect(used.locator('.see-used')).toHaveCount(0);
   });
 

@@ -117,7 +117,8 @@ export const rewardsRows = [
     path: '/rewards/voucher/{orderId}/{orderKey}',
     handle: ({ params, state }) => {
       const order = findOrder(state, params);
-      return order ? { body: Object.assign(order, { isUsed: true }) } : notFound();
+      const used = { isUsed: true, redeemDate: new Date().toISOString() };
+      return order ? { body: Object.assign(order, used) } : notFound();
     },
   },
   {
