@@ -108,10 +108,9 @@ test.describe('consumer dashboard', () => {
     await storeSignedIn(page, fake.state, INCOMPLETE);
     await page.goto('/tabs/dashboard');
     await expect(dashboard(page).getByText('Hi Iris!')).toBeVisible();
-    await page.evaluate(() => {
-      history.pushState(null, '', '/account/profile');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    // The road a user takes: the avatar, "My profile", and back the same way.
+    await dashboard(page).locator('.avatar-button').click();
+    await page.locator('app-my-account').getByText('My profile').click();
     const profile = page.locator('app-profile-edit');
     await profile.locator('[formControlName="firstName"] input').fill('Irina');
     await profile.locator('[formControlName="lastName"] input').fill('Moreau');
@@ -120,7 +119,11 @@ test.describe('consumer dashboard', () => {
     await expect(alert.getByText('Successful update')).toBeVisible();
     await alert.locator('button').click();
     await expect(alert).toHaveCount(0);
-    await page.goBack();
+    await profile.locator('app-sub-header .back-button').click();
+    await expect(page).toHaveURL(/\/my-account/);
+    await page.locator('app-my-account').getByText('Irina').waitFor();
+    await page.locator('app-my-account app-sub-header .back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard/);
     await expect(dashboard(page).getByText('Hi Irina!')).toBeVisible();
   });
 
