@@ -48,7 +48,7 @@ export const safeBoxRows = [
     path: `${CS}/safe-box/create-staff-referral-invite`,
     // The invite is a box of the referred campaign: the invited consumer's link redeems it.
     handle: ({ body, headers, state }) => {
-      const cards = Object.values(state.business?.cards ?? {}).flat();
+      const cards = [...csOf(state).cards, ...Object.values(state.business?.cards ?? {}).flat()];
       const card = findBy(cards, 'id', body?.staffReferralCardId);
       const referred = card?.campaign?.strategy?.refCampaignId;
       if (!referred || !csCampaign(state, referred)) {
