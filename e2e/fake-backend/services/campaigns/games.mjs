@@ -14,8 +14,14 @@ export function signatureOf(encryptionKey, gameId, signedText) {
     .digest('base64');
 }
 
-const wire = ({ win: _win, vouchersOutOfStock: _v, survey: _s, replayable: _r, ...record }) =>
-  record;
+const wire = ({
+  win: _win,
+  vouchersOutOfStock: _v,
+  survey: _s,
+  replayable: _r,
+  namedAfterPick: _n,
+  ...record
+}) => record;
 
 /**
  * What a saved payload holds: products (`slug`, the runtimes) or product rewards (`productSlug`,
@@ -45,13 +51,13 @@ function pickedProduct(record, item) {
   );
 }
 
-/** The orders a won save awards, made now, each named after the prize the player picked. */
+/** The orders a won save awards, made now; where the player picks, named after the pick. */
 function wonOrders(record, payload) {
   const now = new Date().toISOString();
   return record.win.map((won, i) => {
     const picked = pickedProduct(record, payload[i] ?? payload[0]);
     const order = { ...structuredClone(won), redeemDate: now };
-    return picked && !order.isGame
+    return record.namedAfterPick && picked && !order.isGame
       ? { ...order, title: picked.name, description: `${picked.name}, won in a game.` }
       : order;
   });

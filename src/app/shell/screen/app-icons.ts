@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import {
   add,
   addOutline,
@@ -118,7 +117,19 @@ export const APP_ICONS: Record<string, string> = {
   'wifi-outline': wifiOutline,
 };
 
-/** Registers the icons with the icon element, which then asks the network for none of them. */
+/**
+ * Registers the icons in the icon element's own registry, which it reads before asking the network.
+ * The registry lives on the window; the package's `addIcons` would bring a second copy of its
+ * component runtime into the page, which disturbs the drawn controls.
+ */
 export function registerAppIcons(): void {
-  addIcons(APP_ICONS);
+  const win = window as Window & { Ionicons?: { map?: Map<string, string> } };
+  win.Ionicons ??= {};
+  win.Ionicons.map ??= new Map<string, string>();
+  const registry = win.Ionicons.map;
+  for (const [name, data] of Object.entries(APP_ICONS)) {
+    if (!registry.has(name)) {
+      registry.set(name, data);
+    }
+  }
 }
