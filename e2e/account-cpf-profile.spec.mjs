@@ -236,6 +236,22 @@ test.describe('profile page', () => {
     return page;
   }
 
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test.describe(`in a ${viewport.width}x${viewport.height} window`, () => {
+      test.use({ viewport });
+      test('the date-of-birth sheet shows its wheel', async ({ signedInPage }) => {
+        const page = await openProfile(signedInPage);
+        await page.locator('app-profile-edit ion-input.birth-date').click();
+        const sheet = page.locator('ion-modal.birth-date-modal');
+        await expect(sheet.getByRole('button', { name: 'Done' })).toBeInViewport({ ratio: 1 });
+        await expect(sheet.locator('ion-datetime')).toBeInViewport({ ratio: 1 });
+      });
+    });
+  }
+
   for (const timezoneId of ['Pacific/Honolulu', 'Pacific/Tongatapu']) {
     test(`in ${timezoneId} the stored birth day shows and is sent back unchanged`, async ({
       signedInPage,

@@ -420,3 +420,48 @@ test.describe('data-collection link', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('guest-action'))).toBeNull();
   });
 });
+
+test.describe('support chat', () => {
+  test('the support chat opened from the menu closes by its own close button', async ({
+    page,
+    fake,
+  }) => {
+    await signInAs(page, fake, CARLA);
+    await page.goto('/my-account');
+    await page.locator('app-my-account ion-item.support-chat').click();
+    const chat = page.getByRole('dialog', { name: /Support chat/ });
+    await expect(chat).toBeVisible();
+
+    await chat.getByRole('button', { name: 'Close chat' }).click();
+    await expect(chat).toHaveCount(0);
+    // Nothing is left over the menu: its own items take taps again.
+    await page.locator('app-my-account ion-item.support-chat').click();
+    await expect(chat).toBeVisible();
+  });
+});
+
+test.describe('long names', () => {
+  test('a 100-letter last name saved on the profile page stays inside the account menu', async ({
+    page,
+    fake,
+  }) => {
+    const lastName = 'W'.repeat(100);
+    await signInAs(page, fake, CARLA);
+    await page.goto('/account/profile');
+    const profile = page.locator('app-profile-edit');
+    await profile.locator('[formControlName="lastName"] input').fill(lastName);
+    await profile.locator('.save').first().click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Successful update')).toBeVisible();
+    await alert.locator('button').click();
+
+    await page.goto('/my-account');
+    const menu = new AccountMenu(page);
+    await expect(menu.name).toHaveText(`Carla ${lastName}`);
+    const width = page.viewportSize().width;
+    const box = await menu.name.boundingBox();
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    expect(await menu.name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+});

@@ -392,6 +392,30 @@ test.describe('business view', () => {
       });
     }
 
+    test('the complete-profile bar leads to the profile page and is gone once it is complete', async ({
+      page,
+      fake,
+    }) => {
+      checkIn(fake);
+      accountOf(fake, ANA).lastName = ' ';
+      await openAs(page, fake, ANA);
+      await loaded(page);
+      const bar = dashboard(page).locator('app-alert.complete-profile-bar .alert-block');
+      await expect(bar).toBeVisible();
+      await bar.click();
+      await expect(page).toHaveURL(/\/account\/profile/);
+      const profile = page.locator('app-profile-edit');
+      await profile.locator('[formControlName="lastName"] input').fill('Lima');
+      await profile.locator('.save').first().click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByText('Successful update')).toBeVisible();
+      await alert.locator('button').click();
+      await profile.locator('app-sub-header .back-button').click();
+      await expect(page).toHaveURL(/\/staff\/dashboard/);
+      await loaded(page);
+      await expect.poll(() => barsOf(page)).not.toContain('complete-profile-bar');
+    });
+
     test('closing the save-app bar keeps it hidden after a reload', async ({ page, fake }) => {
       await openAs(page, fake, BRUNO);
       const bar = dashboard(page).locator('app-alert.save-app-bar');

@@ -207,6 +207,42 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
     expect(page.url().endsWith('/staff/cards'), 'the card page does not open under it').toBe(true);
   });
 
+  test("the invite's copied link gives the invited consumer the referred campaign's card", async ({
+    page,
+    fake,
+    browser,
+    baseURL,
+    viewport,
+  }) => {
+    await signIn(page, fake, 'demo-user', { business: true });
+    await page.goto('/staff/cards');
+    await page.locator('app-staff-card-slide ion-button.share-campaign').click();
+    const popup = page.locator('app-share-qr-code');
+    await expect(popup.locator('.qr-image')).toBeVisible();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await popup.locator('button.copy').click();
+    await expect(popup).toContainText(/Copied to clipboard!/);
+    const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    const code = link.pathname.split('/').pop();
+    expect(link.pathname).toMatch(/^\/safe-box\/[A-Za-z0-9]+$/);
+
+    const context = await browser.newContext({ baseURL, viewport });
+    try {
+      const invited = await context.newPage();
+      await signIn(invited, fake, CARLA);
+      await invited.goto(link.pathname);
+      await expect(invited).toHaveURL(/\/card\//);
+      await expect(invited.getByText('Code was not found')).toHaveCount(0);
+      const redeems = posts(fake, `${CS}/safe-box/${code}`);
+      expect(redeems).toHaveLength(1);
+      const box = fake.state.campaignsService.safeBoxes.find((b) => b.code === code);
+      expect(box).toMatchObject({ isRedeemed: true, redeemedBy: CARLA });
+      expect(box.campaignReference.campaignId).toBe('C1');
+    } finally {
+      await context.close();
+    }
+  });
+
   test('"Delivery stamps" opens the stamp sheets of C1', async ({ page, fake }) => {
     await signIn(page, fake, OWNER, { business: true });
     await page.goto('/campaign/C1');

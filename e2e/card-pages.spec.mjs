@@ -135,7 +135,9 @@ test.describe('card page', () => {
     });
     const code = page.locator('app-share-qr-code img.qr-image');
     await expect(code).toBeVisible();
-    expect(await decodeQrImage(code)).toMatch(/\/safe-box\/REF-rral$/);
+    const box = fake.state.campaignsService.safeBoxes.at(-1);
+    expect(box.campaignReference.campaignId).toBe('camp-ten-coffees');
+    expect(await decodeQrImage(code)).toMatch(new RegExp(`/safe-box/${box.code}$`));
     await page.screenshot({ path: 'e2e/artifacts/card-referral-invite.png' });
   });
 

@@ -46,6 +46,24 @@ async function openStaffTab(page, fake) {
 test.describe('coins and wallets', () => {
   test.use({ timezoneId: 'UTC', locale: 'en-GB' });
 
+  test('cards without a picture show their program names, and no points read has an empty part', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake, IRIS);
+    await goto(page, '/tabs/cards');
+    const slides = shown(page, 'app-cards').locator('app-card-item-slide');
+    await expect(slides.first()).toBeVisible();
+    const names = slides.locator('.open .name');
+    await expect(names.first()).toBeVisible();
+    // A program without a title has no name to show.
+    const texts = (await textsOf(names)).filter(Boolean);
+    expect(texts).toEqual(expect.arrayContaining(['Movie points', 'Bread stamps']));
+    expect(new Set(texts).size, texts.join(' | ')).toBe(texts.length);
+    const reads = fake.requests().filter((r) => r.path.includes('/journal/user-points-today/'));
+    expect(reads.map((r) => r.path).filter((path) => path.includes('//'))).toEqual([]);
+  });
+
   test('the coins page lists the received, redeemed and admin entries in order', async ({
     page,
     fake,
@@ -301,6 +319,10 @@ test.describe('coins and wallets', () => {
     expect(await textsOf(used.locator('app-reward-list-item .title'))).toEqual([
       'Used staff reward',
     ]);
+    // A used reward says when it was used.
+    await expect(used.locator('app-reward-list-item .date')).toHaveText(
+      /Redeemed on\s+\d{2} \S+ \d{4}/,
+    );
     await expect(used.locator('.see-used')).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { ANA } from './fake-backend/seeds/accounts.mjs';
+import { ANA, INCOMPLETE } from './fake-backend/seeds/accounts.mjs';
 import { CHROMIUM_FLAGS, FAKE_CAMERA_ARGS, findChromium } from './support/chromium.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import {
@@ -101,6 +101,32 @@ const rewardTitles = (page) =>
     .evaluateAll((els) => els.map((e) => e.textContent.trim()));
 
 test.describe('consumer dashboard', () => {
+  test('a name saved on the profile page greets the user on the way back, without a reload', async ({
+    page,
+    fake,
+  }) => {
+    await storeSignedIn(page, fake.state, INCOMPLETE);
+    await page.goto('/tabs/dashboard');
+    await expect(dashboard(page).getByText('Hi Iris!')).toBeVisible();
+    // The road a user takes: the avatar, "My profile", and back the same way.
+    await dashboard(page).locator('.avatar-button').click();
+    await page.locator('app-my-account').getByText('My profile').click();
+    const profile = page.locator('app-profile-edit');
+    await profile.locator('[formControlName="firstName"] input').fill('Irina');
+    await profile.locator('[formControlName="lastName"] input').fill('Moreau');
+    await profile.locator('.save').first().click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Successful update')).toBeVisible();
+    await alert.locator('button').click();
+    await expect(alert).toHaveCount(0);
+    await profile.locator('app-sub-header .back-button').click();
+    await expect(page).toHaveURL(/\/my-account/);
+    await page.locator('app-my-account').getByText('Irina').waitFor();
+    await page.locator('app-my-account app-sub-header .back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard/);
+    await expect(dashboard(page).getByText('Hi Irina!')).toBeVisible();
+  });
+
   test('greets the user and lists rewards ended less than 48 hours ago', async ({ page, fake }) => {
     await openDashboard(page, fake);
     await expect(dashboard(page).getByText('Hi Ana!')).toBeVisible();

@@ -78,8 +78,8 @@ async function inOwnContext({ browser, baseURL, viewport }, use) {
 
 test.describe('the demo', () => {
   test.describe('seeded accounts', () => {
-    // Brazilian accounts take the CPF road after the code; the hostile-input tests play it.
-    const phoneRoad = UM.accounts.filter((a) => a.phoneNumber && a.country !== 'BR');
+    // A Brazilian account signs in by phone as any other; the CPF road starts on the country page.
+    const phoneRoad = UM.accounts.filter((a) => a.phoneNumber);
     for (const account of phoneRoad) {
       const dashboard = dashboardOf(account);
       const roles = account.roles.join(', ');
@@ -109,7 +109,8 @@ test.describe('the demo', () => {
           expect(type).toMatch(/^(SMS|TTS|WhatsApp)$/i);
         }
       }
-      const seeded = new Set(phoneRoad.map(dialCodeOf));
+      // Brazil's numbers take the default workflow.
+      const seeded = new Set(phoneRoad.filter((a) => a.country !== 'BR').map(dialCodeOf));
       for (const code of seeded) {
         expect(
           records.some((r) => r.country.includes(code)),

@@ -31,6 +31,35 @@ async function openAt(page, fake, accountId, path, { business = false } = {}) {
 const shownPage = (page) => page.locator('#main-app-content > .ion-page:not(.ion-page-hidden)');
 
 test.describe('offline', () => {
+  test('a page opened offline draws its icons, none of them fetched', async ({
+    page,
+    fake,
+    context,
+  }) => {
+    await openAt(page, fake, IRIS, '/tabs/dashboard');
+    const iconFiles = [];
+    page.on('request', (r) => {
+      if (/\/svg\/[^/]+\.svg$/.test(new URL(r.url()).pathname)) {
+        iconFiles.push(r.url());
+      }
+    });
+    await context.setOffline(true);
+    await page.evaluate(() => window.zelvoraTesting.navigate('/my-account'));
+    const menu = page.locator('app-my-account');
+    await expect(menu.locator('ion-item.support-chat')).toBeVisible();
+    const icons = menu.locator('ion-icon[name]');
+    await expect(icons.first()).toBeVisible();
+    // Each icon holds its drawing.
+    await expect
+      .poll(() =>
+        icons.evaluateAll((all) =>
+          all.filter((i) => !i.shadowRoot?.querySelector('svg')).map((i) => i.getAttribute('name')),
+        ),
+      )
+      .toEqual([]);
+    expect(iconFiles).toEqual([]);
+  });
+
   test('the banner lies above the page, with its picture, and goes once back online', async ({
     page,
     fake,

@@ -107,6 +107,31 @@ test.describe('pictures in the app', () => {
     expect((await drawn(cover)).width).toBeGreaterThan(0);
   });
 
+  test('an outlet logo that is a text file is refused in words, and nothing is sent', async ({
+    signedInPage,
+    fake,
+  }) => {
+    const page = await signedInPage(OWNER);
+    await storeSignedIn(page, fake.state, null, {
+      local: { 'CapacitorStorage.profile:viewmode': 'true' },
+    });
+    await page.goto('/outlet/7/edit');
+    const edit = page.locator('app-outlet-edit');
+    await expect(edit.locator('#outlet-name input')).toBeVisible();
+    const before = fake.requests().length;
+    await edit
+      .locator('input.file')
+      .setInputFiles({ name: 'logo.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await expect(page.getByText('Invalid image file.')).toBeVisible();
+    expect(
+      fake
+        .requests()
+        .slice(before)
+        .map((r) => r.path)
+        .filter((path) => /upload|photo/i.test(path)),
+    ).toEqual([]);
+  });
+
   test('an outlet logo shows as the owner uploaded it', async ({ signedInPage, fake }) => {
     const page = await signedInPage(OWNER);
     await storeSignedIn(page, fake.state, null, {

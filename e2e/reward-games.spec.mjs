@@ -174,6 +174,10 @@ test.describe('reward games', () => {
       expect(verdict.valid).toBe(true);
       const payload = JSON.parse(verdict.signedText);
       expect(payload.map((p) => [p.id, p.slug])).toEqual([[32, 'draft-cider']]);
+      // The award is the prize picked, made today.
+      const won = fake.state.games.records['rs1@k1'].orderRewards;
+      expect(won.map((o) => o.title)).toEqual(['Draft cider']);
+      expect(won[0].redeemDate.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
       await expect(game.page.locator('app-event').first()).toBeAttached();
       await animationsDone(game.page);
       await shot(game.page, 'reward-select-app-popup');

@@ -29,6 +29,21 @@ export class SignInPage {
     await expect(this.next).not.toHaveClass(/button-disabled/);
   }
 
+  /** Picks a country in the phone page's country list by its English name. */
+  async chooseCountry(name, dial) {
+    await this.phone.locator('.country-button').click();
+    const picker = this.page.locator('app-select-country');
+    await picker.locator('ion-searchbar input').fill(name);
+    await picker
+      .locator('ion-item.country-row')
+      .filter({ hasText: `+${dial}` })
+      .first()
+      .click();
+    await expect(this.dialCode).toHaveText(`+${dial}`);
+    // The page hands the focus to the number once the list has gone.
+    await expect(this.number).toBeFocused();
+  }
+
   async typeCode(code = VERIFICATION_CODE) {
     await expect(this.codeBoxes.first()).toBeVisible();
     await this.codeBoxes.first().pressSequentially(code, { delay: 30 });
@@ -39,6 +54,9 @@ export class SignInPage {
     const dial = CALLING_CODE_OF[country];
     await this.page.goto('/');
     await expect(this.page).toHaveURL(/\/account\/login\/verify-phone/);
+    if (dial !== '44') {
+      await this.chooseCountry(new Intl.DisplayNames(['en'], { type: 'region' }).of(country), dial);
+    }
     await this.enterNumber(phoneNumber.slice(dial.length), dial);
     await this.next.click();
     await expect(this.page).toHaveURL(/\/account\/login\/verify-code/);

@@ -46,7 +46,7 @@ export const SEEDED_ACCOUNTS = {
     '5511987654321',
     ['Consumer', 'Staff'],
     'consumer, staff of the outlet Bar Luna (Brazil)',
-    'the CPF pages',
+    '/staff/dashboard',
   ),
   eva: entry(
     'e8a2f4c6-1d3b-4e5f-9a7c-2b4d6f8e0a13',

@@ -141,14 +141,8 @@ export const rewardsRows = [
     access: ownerOf("the order's customer", ownsOrder),
     handle: ({ params, state }) => {
       const order = anyOrder(state, params);
-      return order
-        ? {
-            body: Object.assign(order, {
-              isUsed: true,
-              redeemDate: order.redeemDate ?? new Date().toISOString(),
-            }),
-          }
-        : notFound();
+      const used = { isUsed: true, redeemDate: new Date().toISOString() };
+      return order ? { body: Object.assign(order, used) } : notFound();
     },
   },
   {

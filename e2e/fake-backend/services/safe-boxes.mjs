@@ -63,9 +63,17 @@ export const safeBoxRows = [
     method: 'POST',
     path: `${CS}/safe-box/create-staff-referral-invite`,
     access: SIGNED_IN,
-    handle: ({ body }) => ({
-      body: { code: `REF-${String(body?.staffReferralCardId ?? '').slice(-4)}`, isRedeemed: false },
-    }),
+    // The invite is a box of the referred campaign: the invited consumer's link redeems it.
+    handle: ({ body, headers, state }) => {
+      const cards = [...csOf(state).cards, ...Object.values(state.business?.cards ?? {}).flat()];
+      const card = findBy(cards, 'id', body?.staffReferralCardId);
+      const referred = card?.campaign?.strategy?.refCampaignId;
+      if (!referred || !csCampaign(state, referred)) {
+        return notFound();
+      }
+      const box = newSafeBox(state, headers, referred, 0, { isReferral: true });
+      return { body: { code: box.code, isRedeemed: false } };
+    },
   },
   {
     method: 'POST',
@@ -211,7 +219,9 @@ export const safeBoxRows = [
         isFromQRCode: true,
         campaignId: campaign.campaignId,
       };
-      const events = created ? [{ type: 'EventCardReceived', cardId: card.id }, stamps] : [stamps];
+      const received = created ? [{ type: 'EventCardReceived', cardId: card.id }] : [];
+      // A referral invite gives the card alone.
+      const events = given > 0 ? [...received, stamps] : received;
       return { body: { events, card } };
     }),
   },

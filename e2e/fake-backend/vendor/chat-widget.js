@@ -1,6 +1,6 @@
 // Stand-in of the support-chat vendor's widget script for the test and demo build. It puts the
 // same widget object on the window, records every call in `fcWidget.calls` and draws a small
-// panel while the chat is open. `fcWidget.emit(event, payload)` plays a vendor event.
+// panel while the chat is open, with a close button as the vendor's. `fcWidget.emit(event, payload)` plays a vendor event.
 (function () {
   'use strict';
   if (window.fcWidget) {
@@ -26,6 +26,7 @@
     panel = document.createElement('div');
     panel.id = 'fc-standin-chat';
     panel.setAttribute('role', 'dialog');
+    panel.setAttribute('aria-label', 'Support chat (stand-in)');
     panel.style.cssText =
       'position:fixed;right:12px;bottom:12px;left:12px;z-index:100000;padding:16px;border-radius:12px;' +
       'background:#fff;box-shadow:0 4px 24px rgba(0,0,0,.25);font:15px sans-serif';
@@ -34,7 +35,19 @@
       'margin:-16px -16px 12px;padding:12px 16px;border-radius:12px 12px 0 0;font-weight:700';
     header.style.background =
       window.fcWidget.config?.config?.headerProperty?.backgroundColor || '#ddd';
-    header.textContent = 'Support chat (stand-in)';
+    header.style.display = 'flex';
+    header.style.justifyContent = 'space-between';
+    const title = document.createElement('span');
+    title.textContent = 'Support chat (stand-in)';
+    // The vendor's window has its own close button; the chat stays over the app until it is used.
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.className = 'fc-standin-close';
+    close.setAttribute('aria-label', 'Close chat');
+    close.textContent = '×';
+    close.style.cssText = 'border:0;background:none;font:700 20px sans-serif;cursor:pointer';
+    close.addEventListener('click', () => window.fcWidget.close());
+    header.append(title, close);
     const body = document.createElement('div');
     body.className = 'fc-standin-body';
     body.textContent = 'Hello! How can we help?';

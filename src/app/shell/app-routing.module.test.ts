@@ -47,7 +47,17 @@ describe('appRoutes', () => {
     return router.url;
   }
 
-  it.each(['/', '/nosuch/page', '/Card/1', '/Sb'])('%s ends on /home', async (url) => {
+  it.each([
+    '/',
+    '/nosuch/page',
+    '/Card/1',
+    '/Sb',
+    '/generate-delivery-stamps',
+    '/product-catalog',
+    '/product-details',
+    '/product-details/adv-coins-north',
+    '/staff-opener',
+  ])('%s ends on /home', async (url) => {
     const router = start({});
     expect(await visit(router, url)).toBe('/home');
   });

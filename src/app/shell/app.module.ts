@@ -25,7 +25,7 @@ import { FreshchatService } from './support-chat/freshchat.service';
 import { PreviousRouteService, providePreviousRoute } from './navigation/previous-route.service';
 import { ROUTE_RECORD } from './screen/screen.service';
 import { RemoteTranslateLoader } from './locale/remote-translate-loader';
-import { startUpTasks, telemetryStartTask } from './start-up/start-up.tasks';
+import { iconsStartTask, startUpTasks, telemetryStartTask } from './start-up/start-up.tasks';
 import { testingHookProviders } from './start-up/testing-hooks';
 import { provideFirstScreenWatch } from './first-screen/first-screen';
 import { provideEarlyMaintenanceCheck } from './guards/maintenance.guard';
@@ -61,6 +61,7 @@ import { provideEarlyMaintenanceCheck } from './guards/maintenance.guard';
     ...httpInterceptorProviders,
     ...testingHookProviders,
     telemetryStartTask,
+    iconsStartTask,
     providePreviousRoute(),
     provideFirstScreenWatch(),
     provideEarlyMaintenanceCheck(),

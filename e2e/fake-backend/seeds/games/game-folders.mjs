@@ -85,7 +85,15 @@ const SCRATCH_PRIZE = gameProduct(
 export function gameRecord(
   id,
   gameUrl,
-  { chances, vouchers = [], survey = null, customization = null, replayable = false, win },
+  {
+    chances,
+    vouchers = [],
+    survey = null,
+    customization = null,
+    replayable = false,
+    namedAfterPick = false,
+    win,
+  },
 ) {
   return {
     id,
@@ -107,6 +115,8 @@ export function gameRecord(
     survey,
     win,
     replayable,
+    // The player picks the prize: the won order is named after it.
+    namedAfterPick,
   };
 }
 
@@ -132,6 +142,7 @@ export function gameFoldersSeed() {
     'rs1@k1': gameRecord('rs1@k1', REWARD_SELECT_URL, {
       chances: REWARD_SELECT_CHANCES,
       vouchers: REWARD_SELECT_VOUCHERS,
+      namedAfterPick: true,
       win: rsWin,
     }),
     'sc1@k1': gameRecord('sc1@k1', SCRATCH_CARD_URL, {
@@ -148,6 +159,7 @@ export function gameFoldersSeed() {
       chances: REWARD_SELECT_CHANCES,
       vouchers: REWARD_SELECT_VOUCHERS,
       replayable: true,
+      namedAfterPick: true,
       win: rsWin,
     }),
     'scdemo@play': gameRecord('scdemo@play', SCRATCH_CARD_URL, {

@@ -14,8 +14,14 @@ export function signatureOf(encryptionKey, gameId, signedText) {
     .digest('base64');
 }
 
-const wire = ({ win: _win, vouchersOutOfStock: _v, survey: _s, replayable: _r, ...record }) =>
-  record;
+const wire = ({
+  win: _win,
+  vouchersOutOfStock: _v,
+  survey: _s,
+  replayable: _r,
+  namedAfterPick: _n,
+  ...record
+}) => record;
 
 /**
  * What a saved payload holds: products (`slug`, the runtimes) or product rewards (`productSlug`,
@@ -33,6 +39,28 @@ function payloadKind(payload) {
     return 'productReward';
   }
   return typeof first?.slug === 'string' ? 'product' : 'unknown';
+}
+
+/** The picked prize of a save: the chance whose product the payload names, by slug or id. */
+function pickedProduct(record, item) {
+  const slug = item?.productSlug ?? item?.slug;
+  const products = (record.chances ?? []).map((c) => c.product).filter(Boolean);
+  return (
+    products.find((p) => slug != null && p.slug === slug) ??
+    products.find((p) => item?.id != null && String(p.id) === String(item.id))
+  );
+}
+
+/** The orders a won save awards, made now; where the player picks, named after the pick. */
+function wonOrders(record, payload) {
+  const now = new Date().toISOString();
+  return record.win.map((won, i) => {
+    const picked = pickedProduct(record, payload[i] ?? payload[0]);
+    const order = { ...structuredClone(won), redeemDate: now };
+    return record.namedAfterPick && picked && !order.isGame
+      ? { ...order, title: picked.name, description: `${picked.name}, won in a game.` }
+      : order;
+  });
 }
 
 // The earlier runtime revisions (the memory games) start by PUT on the game's own address, without
@@ -123,14 +151,18 @@ export const gameAnswers = {
     // A demo reward's game is played again and again.
     record.endDate = record.replayable ? null : new Date().toISOString();
     record.isSaveGameResult = true;
-    record.orderRewards = payload.length > 0 ? record.win : [];
+    record.orderRewards = payload.length > 0 ? wonOrders(record, payload) : [];
     record.orderIdsRewarded = record.orderRewards.map((r) => r.orderId);
     // A won reward is an order of the player: the rewards service reads it from now on.
     for (const won of record.orderRewards) {
-      const known = state.rewards.orders.some(
+      const known = state.rewards.orders.find(
         (o) => String(o.orderId) === String(won.orderId) && o.orderKey === won.orderKey,
       );
-      if (!known) {
+      if (known) {
+        // A demo game played again awards the prize picked this time.
+        const { title, description, redeemDate } = won;
+        Object.assign(known, { title, description, redeemDate });
+      } else {
         state.rewards.orders.push(structuredClone(won));
       }
     }

@@ -40,3 +40,13 @@ export const startUpTasks: EnvironmentProviders[] = [
 export const telemetryStartTask: EnvironmentProviders = provideAppInitializer(() => {
   inject(KloudMateService).init(inject(UserManagementPublicAccountApiClient));
 });
+
+/**
+ * Start-up task 6: the app's icons arrive with the app once the first screen shows, so a page drawn
+ * later, offline included, fetches none of them; nothing waits for it.
+ */
+export const iconsStartTask: EnvironmentProviders = provideAppInitializer(() => {
+  runAfterFirstScreen(() => import('../screen/app-icons'))
+    .then((m) => m.registerAppIcons())
+    .catch((err: unknown) => console.error('The icons could not be registered', err));
+});

@@ -170,6 +170,26 @@ describe('ProfileEditComponent', () => {
     });
   });
 
+  it.each([
+    { firstName: '   ', lastName: 'Lima' },
+    { firstName: 'Ana', lastName: '\t \u00a0' },
+  ])('blank names "$firstName" "$lastName" are required and nothing is sent', async (names) => {
+    const env = await render(profileOf());
+    env.page.profileForm().patchValue(names);
+    expect(env.page.profileForm().invalid).toBe(true);
+    const blank = names.firstName.trim() ? 'lastName' : 'firstName';
+    expect(env.page.profileForm().controls[blank].hasError('required')).toBe(true);
+    await env.page.onNext();
+    expect(env.profileEdit.save).not.toHaveBeenCalled();
+  });
+
+  it('names are sent without the blanks around them', async () => {
+    const env = await render(profileOf());
+    env.page.profileForm().patchValue({ firstName: '  Anna ', lastName: ' Lima Dias  ' });
+    await env.page.onNext();
+    expect(sentUpdate(env)).toMatchObject({ firstName: 'Anna', lastName: 'Lima Dias' });
+  });
+
   it('unticking the only gender box sends no gender', async () => {
     const env = await render(profileOf());
     env.page.onGenderChange(true, UiGender.Male);

@@ -41,13 +41,17 @@ const PICKER_DELAY_MS = 50;
 const GENDER_ORDER = [UiGender.Male, UiGender.Female, UiGender.Other] as const;
 type GenderBox = `gender_${UiGender}`;
 
+/** Required for a name: blanks alone are no name. */
+const requiredName: ValidatorFn = (control) =>
+  String(control.value ?? '').trim() === '' ? { required: true } : null;
+
 function buildProfileForm(profile: Profile | undefined, shownBirthDate: string) {
   const text = (value: string | undefined, ...validators: ValidatorFn[]) =>
     new FormControl(value ?? '', { nonNullable: true, validators });
   const gender = () => new FormControl<UiGender | null>(null);
   return new FormGroup({
-    firstName: text(profile?.firstName, Validators.required, Validators.maxLength(NAME_MAX)),
-    lastName: text(profile?.lastName, Validators.required, Validators.maxLength(NAME_MAX)),
+    firstName: text(profile?.firstName, requiredName, Validators.maxLength(NAME_MAX)),
+    lastName: text(profile?.lastName, requiredName, Validators.maxLength(NAME_MAX)),
     email: text(
       profile?.email,
       Validators.required,

@@ -146,8 +146,9 @@ export class ProfileEditService {
     }
 
     const update = new ProfileUpdateRequest({
-      firstName: form.firstName,
-      lastName: form.lastName,
+      // Blanks typed around a name are not part of it.
+      firstName: form.firstName.trim(),
+      lastName: form.lastName.trim(),
       birthDate: birthDayToUtc(form.birthday),
       language: profile?.language,
       gender: UiGenderMapper.fromUiGender(form.gender),

@@ -51,3 +51,43 @@ describe('CampaignListPage', () => {
     expect(drawn()).toEqual({ add: 0, slide: true });
   });
 });
+
+describe('CampaignListPage, dates of a program', () => {
+  async function validityOf(dates: Partial<Pick<Campaign, 'startDate' | 'endDate'>>) {
+    const api = {
+      getCampaignsForAdvertiser: vi.fn(() => of([])),
+      getCampaignsForOrganization: vi.fn(() =>
+        of([new Campaign({ id: 'o', campaignId: 'O', ...dates })]),
+      ),
+    };
+    TestBed.configureTestingModule({
+      imports: [CampaignListPageModule],
+      providers: [
+        provideTranslateService(),
+        provideRouter([]),
+        provideFakeAccessService(fakeAccessService()),
+        provideFakeLoginService(),
+        { provide: CampaignsCampaignsApiClient, useValue: api },
+      ],
+    });
+    const fixture = TestBed.createComponent(CampaignListPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('app-campaign-item')).not.toBeNull();
+    return root.querySelector('.validity')?.textContent?.trim() ?? null;
+  }
+
+  const start = new Date('2026-01-01T00:00:00Z');
+  const end = new Date('2026-12-31T00:00:00Z');
+
+  it.each([
+    { dates: {}, shown: false },
+    { dates: { startDate: start }, shown: false },
+    { dates: { endDate: end }, shown: false },
+    { dates: { startDate: start, endDate: end }, shown: true },
+  ])('with $dates the validity line is shown: $shown', async ({ dates, shown }) => {
+    const text = await validityOf(dates);
+    expect(text !== null).toBe(shown);
+  });
+});

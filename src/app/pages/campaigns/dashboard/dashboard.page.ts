@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
@@ -41,9 +42,10 @@ export class DashboardPage {
       .subscribe(() => void this.reloadCards());
   }
 
-  get username(): string {
-    return this.login.username;
-  }
+  /** Follows the published profile: a name saved elsewhere greets at once. */
+  readonly username = toSignal(this.login.myProfileObs.pipe(map(() => this.login.username)), {
+    initialValue: this.login.username,
+  });
 
   ionViewWillEnter(): void {
     void this.refresh();

@@ -79,3 +79,50 @@ describe('CardItemPunchComponent, left side', () => {
     },
   );
 });
+
+describe('CardItemPunchComponent, points of today', () => {
+  function render(campaign: Record<string, unknown>) {
+    const getUserTodayPoints = vi.fn(() => of({ pointsPerDay: 2, maximumPoints: 9 }));
+    const punchcard = {
+      expired: false,
+      isFinished: false,
+      isUnderReview: false,
+      allowScanning: false,
+      canScan: () => false,
+      timeLimitWait: () => undefined,
+      getCanScanAgainAt: () => undefined,
+    };
+    TestBed.configureTestingModule({
+      imports: [CardsSliderModule],
+      providers: [
+        provideRouter([]),
+        provideFakeTranslateService(fakeTranslateService({})),
+        { provide: CardActionsService, useValue: { punch: () => punchcard } },
+        { provide: PunchService, useValue: { getCurrentStep: () => ({ stampsToComplete: 3 }) } },
+        { provide: CoinsJournalApiClient, useValue: { getUserTodayPoints } },
+      ],
+    });
+    const fixture = TestBed.createComponent(CardItemPunchComponent);
+    fixture.componentRef.setInput(
+      'card',
+      Card.fromJS({ id: 'c', campaign: { strategy: { strategyType: 'Points' }, ...campaign } }),
+    );
+    fixture.detectChanges();
+    return getUserTodayPoints;
+  }
+
+  it.each([
+    { campaign: { campaignId: 'camp-coins-loose' } },
+    { campaign: { advertiserId: 'adv-1' } },
+    { campaign: { advertiserId: '', campaignId: 'camp-1' } },
+  ])('a card of $campaign asks nothing with an empty part', ({ campaign }) => {
+    expect(render(campaign)).not.toHaveBeenCalled();
+  });
+
+  it('a card of both ids reads its points', () => {
+    expect(render({ advertiserId: 'adv-1', campaignId: 'camp-1' })).toHaveBeenCalledWith(
+      'adv-1',
+      'camp-1',
+    );
+  });
+});

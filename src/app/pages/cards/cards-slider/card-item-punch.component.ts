@@ -90,11 +90,14 @@ export class CardItemPunchComponent {
   }
 
   private async loadPoints(card: Card): Promise<void> {
-    const campaign = card.campaign;
+    const advertiserId = card.campaign?.advertiserId;
+    const campaignId = card.campaign?.campaignId;
+    // Without both ids there are no points to read: the card shows 0.
+    if (!advertiserId || !campaignId) {
+      return;
+    }
     try {
-      const answer = await answerOf(
-        this.journal.getUserTodayPoints(campaign?.advertiserId ?? '', campaign?.campaignId ?? ''),
-      );
+      const answer = await answerOf(this.journal.getUserTodayPoints(advertiserId, campaignId));
       this.points.set({
         pointsPerDay: Number(answer?.pointsPerDay) || 0,
         maximumPoints: Number(answer?.maximumPoints) || 0,

@@ -9,7 +9,11 @@ import { StaffOpenerPage } from './staff-opener.page';
   imports: [
     SharedModule,
     StaffOpenerPopupsModule,
-    RouterModule.forChild([{ path: ':code', component: StaffOpenerPage }]),
+    RouterModule.forChild([
+      { path: ':code', component: StaffOpenerPage },
+      // Without an opener code the address names no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class StaffOpenerPageModule {}

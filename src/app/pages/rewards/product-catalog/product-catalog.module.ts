@@ -13,7 +13,11 @@ import { ProductCatalogPage } from './product-catalog.page';
     RewardsSharedModule,
     TranslatePipe,
     RewardTilesModule,
-    RouterModule.forChild([{ path: ':advertiserId', component: ProductCatalogPage }]),
+    RouterModule.forChild([
+      { path: ':advertiserId', component: ProductCatalogPage },
+      // Without an advertiser the address names no page: it goes home like any unknown address.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class ProductCatalogPageModule {}

@@ -14,7 +14,11 @@ import { ProductInfoDetailedComponent } from './product-info-detailed.component'
     RewardsSharedModule,
     TranslatePipe,
     AspectRatioModule,
-    RouterModule.forChild([{ path: ':id/:advertiserId', component: ProductDetailsComponent }]),
+    RouterModule.forChild([
+      { path: ':id/:advertiserId', component: ProductDetailsComponent },
+      // Without its product and advertiser the address names no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class ProductDetailsPageModule {}
