@@ -113,6 +113,7 @@ export default defineConfig(
       'e2e/**/*.spec.mjs',
       'e2e/support/**/*.mjs',
       'bench/measure.mjs',
+      'bench/profile.mjs',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -16,6 +16,9 @@
 //   initial_js_*              same-origin scripts whose answer ended before the first paint
 //   requests_before_selector  requests started before selector_ms, the document included
 //   first_screen_js_*         same-origin scripts asked for before selector_ms ("script evaluated")
+//   blocking_ms               blocking time before the first screen: the summed length of the main
+//                             thread's tasks over 50 ms (the browser's long tasks) that started
+//                             before selector_ms; longest_task_ms is the longest of them
 //   settled_js_*              everything loaded once the network is quiet (preloads included)
 // `*_raw` is decoded bytes, `*_gzip` bytes on the wire. `static.entry_js_gzip` is what index.html
 // loads by itself and through static imports, sized from disk: the builder's initial bundle.
@@ -219,8 +222,13 @@ export function entrySize({ files }) {
 function watchScript(selector, needText) {
   return `(() => {
   if (window !== window.top) return;
-  const M = (window.__benchFirstScreen = { at: null, error: null });
+  const M = (window.__benchFirstScreen = { at: null, error: null, long: [] });
   try { performance.setResourceTimingBufferSize(100000); } catch (e) {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) M.long.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
   const SEL = ${JSON.stringify(selector)}, TEXT = ${needText ? 'true' : 'false'};
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -309,6 +317,7 @@ async function oneLoad(browser, subject, options) {
         fcp: paint ? paint.startTime : null,
         at: m.at,
         error: m.error,
+        long: m.long ?? [],
         resources: performance.getEntriesByType('resource').map((e) => ({
           name: e.name,
           start: e.startTime,
@@ -333,6 +342,7 @@ function figures(seen, origin, at, pageErrors) {
   const js = (list, field) => list.filter(isJs).reduce((sum, r) => sum + r[field], 0);
   const beforePaint = own.filter((r) => seen.fcp !== null && r.end <= seen.fcp);
   const beforeScreen = own.filter((r) => at !== null && r.start < at);
+  const longBefore = at === null ? [] : seen.long.filter(([start]) => start < at);
   const out = {
     fcp_ms: round1(seen.fcp),
     selector_ms: round1(at),
@@ -342,6 +352,8 @@ function figures(seen, origin, at, pageErrors) {
       at === null ? null : seen.resources.filter((r) => r.start < at).length + 1,
     first_screen_js_raw: at === null ? null : js(beforeScreen, 'dec'),
     first_screen_js_gzip: at === null ? null : js(beforeScreen, 'enc'),
+    blocking_ms: at === null ? null : round1(longBefore.reduce((sum, [, d]) => sum + d, 0)),
+    longest_task_ms: at === null ? null : round1(Math.max(0, ...longBefore.map(([, d]) => d))),
     settled_js_raw: js(own, 'dec'),
     settled_js_gzip: js(own, 'enc'),
     requests_settled: seen.resources.length + 1,
@@ -423,7 +435,8 @@ export async function measurePair(a, b, options) {
           const load = await oneLoad(browser, s, opts);
           opts.log(
             `[${s.label} ${tag}] fcp ${load.fcp_ms} screen ${load.selector_ms} ` +
-              `script ${load.first_screen_js_raw} requests ${load.requests_before_selector}` +
+              `script ${load.first_screen_js_raw} requests ${load.requests_before_selector} ` +
+              `blocking ${load.blocking_ms} longest ${load.longest_task_ms}` +
               (load.page_errors ? ` errors ${JSON.stringify(load.page_errors)}` : ''),
           );
           if (load.selector_ms === null) {

@@ -231,6 +231,8 @@ test.describe('consumer dashboard', () => {
     await expect(dashboard(page).locator('.reward-item').first()).toBeVisible();
     await expect.poll(() => fake.requests(ORDERS).length).toBeGreaterThanOrEqual(1);
     const before = fake.requests(ORDERS).length;
+    // The refresher is drawn once the first screen is shown.
+    await expect(page.locator('app-dashboard ion-refresher')).toBeAttached();
     await page.evaluate(() =>
       document
         .querySelector('app-dashboard ion-refresher')

@@ -57,12 +57,15 @@ async function closePopup(page, popup) {
   await expect(new GenericPopup(page).root).toHaveCount(0);
 }
 
-const pullToRefresh = (page, host) =>
-  page.evaluate((sel) => {
+/** A pull, once the refresher is drawn (after the first screen). */
+async function pullToRefresh(page, host) {
+  await expect(page.locator(`${host} ion-refresher`)).toBeAttached();
+  await page.evaluate((sel) => {
     document
       .querySelector(`${sel} ion-refresher`)
       .dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
   }, host);
+}
 
 test.describe('rewards and catalogues', () => {
   test('the tab shows each catalogue with its points and pages the popular products', async ({

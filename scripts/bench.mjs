@@ -54,14 +54,17 @@ const { values: opt } = parseArgs({
  * static imports (the measure's static entry_js_gzip, the CLI's initial bundle): its
  * initial_js_gzip counts only scripts loaded before the first paint, and the app's start page paints
  * its logo before any script has arrived. "Script evaluated" is the script (decoded) that the page
- * fetched before the first screen (first_screen_js_raw). First contentful paint is reported but has
- * no target: it only times the start page's logo.
+ * fetched before the first screen (first_screen_js_raw). "Blocking" is the summed length of the long
+ * tasks (over 50 ms) that started before the first screen, on the phone profile (blocking_ms;
+ * unthrottled, the bare app often has none, so that ratio is printed only). First contentful paint is
+ * reported but has no target: it only times the start page's logo.
  */
 const TARGETS = {
   entry_js_gzip: 1.15,
   script_evaluated: 1.3,
   selector_ms: 1.25,
   phone_selector_ms: 1.25,
+  phone_blocking_ms: 1.5,
 };
 
 // The first screen's main element of each road; the bare app's is its one button.
@@ -175,6 +178,8 @@ const KEYS = [
   'first_screen_js_gzip',
   'first_screen_js_raw',
   'entry_js_gzip',
+  'blocking_ms',
+  'longest_task_ms',
 ];
 function summary(result) {
   const pick = (side) => ({
@@ -202,6 +207,7 @@ function verdicts(roads) {
       script_evaluated: road.phone?.ratio.first_screen_js_raw,
       selector_ms: road.plain?.ratio.selector_ms,
       phone_selector_ms: road.phone?.ratio.selector_ms,
+      phone_blocking_ms: road.phone?.ratio.blocking_ms,
     };
     out[name] = Object.fromEntries(
       Object.entries(checks).map(([k, v]) => [
@@ -223,8 +229,11 @@ function printTable(roads, checks) {
       'first screen',
       'JS before first screen',
       'script evaluated',
+      'blocking',
       'app FCP ms',
       'app screen ms',
+      'app blocking ms',
+      'app longest task ms',
     ],
   ];
   for (const [name, road] of Object.entries(roads)) {
@@ -239,8 +248,11 @@ function printTable(roads, checks) {
           r.selector_ms,
           r.first_screen_js_gzip,
           r.first_screen_js_raw,
+          r.blocking_ms,
           s.app.fcp_ms,
           s.app.selector_ms,
+          s.app.blocking_ms,
+          s.app.longest_task_ms,
         ].map(String),
       );
     }

@@ -54,6 +54,9 @@ describe('static files of the demo server', () => {
     ['/assets/games/memory/game.js', 'no-cache', 'gzip'],
     ['/index.html', 'no-cache', 'gzip'],
     ['/tabs/dashboard', 'no-cache', 'gzip'],
+    // The vendors' scripts keep their address: kept a day, not for good, not asked each time.
+    ['/vendor/botcheck/enterprise.js', 'public, max-age=86400', 'gzip'],
+    ['/vendor/chat/js/widget.js', 'public, max-age=86400', 'gzip'],
   ];
   for (const [path, cache, encoding] of cases) {
     it(`${path}: ${cache}, ${encoding ?? 'as it is'}`, async () => {

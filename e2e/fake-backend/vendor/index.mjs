@@ -27,6 +27,21 @@ const AVATAR_PICTURE = {
   headers: { 'content-type': 'image/svg+xml' },
 };
 
+/**
+ * The vendors' scripts keep their address from one release to the next, so, like the app's files
+ * without a content hash in their name, they cannot be kept for good: a day, as a vendor's server
+ * gives its loader script.
+ */
+export const VENDOR_SCRIPT_CACHE = 'public, max-age=86400';
+const vendorScript = async (file) => ({
+  status: 200,
+  body: await readFile(new URL(file, import.meta.url), 'utf8'),
+  headers: {
+    'content-type': 'text/javascript; charset=utf-8',
+    'cache-control': VENDOR_SCRIPT_CACHE,
+  },
+});
+
 const hex = (bytes) => randomBytes(bytes).toString('hex');
 /** A picture put into one of the business pages' buckets (campaigns, outlets). */
 export const storedObject = (state, bucket, key) => state.campaignAdmin.uploads[`${bucket}/${key}`];
@@ -80,11 +95,7 @@ export const vendorRows = [
   {
     method: 'GET',
     path: '/vendor/botcheck/enterprise.js',
-    handle: async () => ({
-      status: 200,
-      body: await readFile(new URL('./botcheck-enterprise.js', import.meta.url), 'utf8'),
-      headers: { 'content-type': 'text/javascript; charset=utf-8' },
-    }),
+    handle: () => vendorScript('./botcheck-enterprise.js'),
   },
   {
     // The vendor's copies of the pictures that a game's look names (scripts/draw-demo-pictures.mjs).
@@ -120,11 +131,7 @@ export const vendorRows = [
   {
     method: 'GET',
     path: '/vendor/chat/js/widget.js',
-    handle: async () => ({
-      status: 200,
-      body: await readFile(new URL('./chat-widget.js', import.meta.url), 'utf8'),
-      headers: { 'content-type': 'text/javascript; charset=utf-8' },
-    }),
+    handle: () => vendorScript('./chat-widget.js'),
   },
   {
     method: 'PUT',

@@ -5,13 +5,26 @@ import { startPagePreloads, storedLanding, type EarlyGroup } from './landing-gue
 
 declare const FIRST_SCREEN_CHUNKS: Partial<Record<EarlyGroup, string[]>>;
 
+/**
+ * Links added in one task. Each link starts its fetch as it is added, a millisecond or two on a slow
+ * phone: fifty at once held the main thread for over 100 ms, a few at a time it stays free.
+ */
+const LINKS_PER_TASK = 10;
+
 function preload(): void {
-  for (const file of startPagePreloads(location.href, storedLanding(), FIRST_SCREEN_CHUNKS)) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    document.head.appendChild(link);
-  }
+  const files = startPagePreloads(location.href, storedLanding(), FIRST_SCREEN_CHUNKS);
+  const add = (from: number): void => {
+    for (const file of files.slice(from, from + LINKS_PER_TASK)) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      document.head.appendChild(link);
+    }
+    if (from + LINKS_PER_TASK < files.length) {
+      setTimeout(() => add(from + LINKS_PER_TASK));
+    }
+  };
+  add(0);
 }
 
 // The start page's first paint is the logo on its background: the code is asked for once that

@@ -40,9 +40,6 @@ export const EARLY_CODE: Record<EarlyGroup, Load[]> = {
     () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
     () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
     () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
-    () => import('@ionic/core/dist/esm/ion-refresher_2.entry.js'),
-    // Drawn by the refresher's content: the refresher is not ready before it.
-    () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
   ],
 };
 

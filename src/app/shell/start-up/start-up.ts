@@ -29,7 +29,11 @@ export function bootstrapApp(): void {
     enableProdMode();
   }
   fetchHomePageEarly(window.location.pathname);
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((err) => console.error(err));
+  // In a task of its own: evaluating the bundle and running the start-up until its first request
+  // would otherwise hold the main thread in one long task.
+  setTimeout(() => {
+    platformBrowser()
+      .bootstrapModule(AppModule)
+      .catch((err) => console.error(err));
+  });
 }

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { AddToHomeModule } from '../../../shared/add-to-home/add-to-home.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { CampaignItemSlideModule } from '../campaign-item-slide/campaign-item-slide.module';
 import { CampaignSliderComponent, LocationDisabledComponent } from './campaign-slider.component';
@@ -26,7 +25,7 @@ const routes: Routes = [{ path: '', component: DashboardPage }];
     RewardsSliderComponent,
     RewardItemComponent,
   ],
-  imports: [SharedModule, AddToHomeModule, CampaignItemSlideModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, CampaignItemSlideModule, RouterModule.forChild(routes)],
   // The carousels are the swiper element, registered by the components that draw them.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular';
 import { defer, firstValueFrom, merge, switchMap, type Observable } from 'rxjs';
 import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
-import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
 import { AppUtils } from '../../../shell/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
@@ -72,7 +71,12 @@ export class DashboardService {
     this.tracking.trackEvent('Save app toast dismissed');
   }
 
+  /** The guide's code comes with the tap: the first screen draws only the toast. */
   async howToAddToHome(): Promise<void> {
+    const [{ AddToHomePopupComponent }] = await Promise.all([
+      import('../../../shared/add-to-home/add-to-home-popup.component'),
+      import('../../../shared/add-to-home/add-to-home.module'),
+    ]);
     await AddToHomePopupComponent.presentModal(this.modals);
     this.tracking.trackEvent('Save app toast clicked');
   }

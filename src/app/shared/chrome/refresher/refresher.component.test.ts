@@ -21,4 +21,21 @@ describe('RefresherComponent', () => {
     expect(el.getAttribute('slot')).toBe('fixed');
     expect(refresher.getAttribute('slot')).toBe('fixed');
   });
+
+  it('is drawn only once the first screen is shown', async () => {
+    // The gate is module state: a fresh copy of it and of the component that waits for it.
+    vi.resetModules();
+    const gate = await import('../../../shell/first-screen/first-screen');
+    gate.holdUntilFirstScreen();
+    const fresh = await import('../chrome.module');
+    const { RefresherComponent: Fresh } = await import('./refresher.component');
+    TestBed.configureTestingModule({ imports: [fresh.ChromeModule] });
+    const fixture = TestBed.createComponent(Fresh);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-refresher')).toBeNull();
+
+    gate.openFirstScreenGate();
+    await vi.waitFor(() => expect(el.querySelector('ion-refresher')).not.toBeNull());
+  });
 });
