@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { RECEIPT_SCAN } from '../../../shared/strategy/receipt-scan.token';
+import { UserActionScanReceiptService } from '../../scan';
 import { StrategyModule } from '../strategy/strategy.module';
 import { CardItemComponent } from './card-item.component';
 import {
@@ -40,5 +42,7 @@ const BODIES = [
   declarations: BODIES,
   imports: [SharedModule, StrategyModule],
   exports: BODIES,
+  // The rule tree on a card starts the receipt scan.
+  providers: [{ provide: RECEIPT_SCAN, useExisting: UserActionScanReceiptService }],
 })
 export class CardBodiesModule {}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { Card } from '../../../api/campaigns';
-import { UserActionScanReceiptService } from '../../scan';
+import { RECEIPT_SCAN } from '../../../shared/strategy/receipt-scan.token';
 import {
   counterView,
   nextStrategy,
@@ -39,7 +39,8 @@ export class FilterStrategyComponent {
   readonly strategy = input<StrategyNode>();
   readonly card = input<Card>();
   readonly next = computed(() => nextStrategy(this.strategy()));
-  private readonly receipts = inject(UserActionScanReceiptService);
+  // Only a tree drawn on a card shows the scan, and the card tiles provide it.
+  private readonly receipts = inject(RECEIPT_SCAN, { optional: true });
 
   onScanTap(event: Event): void {
     // The card tile around the tree must not open the card as well.
@@ -48,7 +49,7 @@ export class FilterStrategyComponent {
   }
 
   async onScanReceipt(): Promise<void> {
-    await this.receipts.doScanReceipt(this.card());
+    await this.receipts?.doScanReceipt(this.card());
   }
 }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/c
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Card } from '../../../api/campaigns';
-import { UserActionScanReceiptService } from '../../scan';
+import { RECEIPT_SCAN } from '../../../shared/strategy/receipt-scan.token';
 import { StrategyModule } from './strategy.module';
 import type { StrategyNode } from './strategy-node';
 
@@ -35,10 +35,7 @@ describe('StrategyComponent', () => {
   async function draw(node: StrategyNode | undefined, card?: Card) {
     TestBed.configureTestingModule({
       imports: [HostModule],
-      providers: [
-        provideTranslateService(),
-        { provide: UserActionScanReceiptService, useValue: scan },
-      ],
+      providers: [provideTranslateService(), { provide: RECEIPT_SCAN, useValue: scan }],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.node.set(node);
