@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { RECEIPT_SCAN } from '../../../shared/strategy/receipt-scan.token';
+import { RECEIPT_SCAN } from '../../../shared/strategy-tree/receipt-scan.token';
 import { UserActionScanReceiptService } from '../../scan';
-import { StrategyModule } from '../strategy/strategy.module';
+import { StrategyModule } from '../../../shared/strategy-tree/strategy.module';
 import { CardItemComponent } from './card-item.component';
 import {
   InfoCardItemComponent,

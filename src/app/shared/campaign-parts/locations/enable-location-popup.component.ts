@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { UtilService } from '../../../../shell/device/util.service';
+import { UtilService } from '../../../shell/device/util.service';
 import { browserName } from './browser-name';
 
 /**

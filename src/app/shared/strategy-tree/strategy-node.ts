@@ -1,4 +1,4 @@
-import type { StrategyNodeJson } from '../../../api/campaigns';
+import type { StrategyNodeJson } from '../../api/campaigns';
 
 /** One node of a campaign's rule tree, read as the service sent it. */
 export type StrategyNode = StrategyNodeJson;

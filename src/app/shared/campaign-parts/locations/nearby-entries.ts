@@ -1,4 +1,4 @@
-import type { CampaignLocation } from '../../../../api/campaigns';
+import type { CampaignLocation } from '../../../api/campaigns';
 
 /** The answer's entries that are records; anything else counts as no entries. */
 export function usableEntries(answer: unknown): CampaignLocation[] {

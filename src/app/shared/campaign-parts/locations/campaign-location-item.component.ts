@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { CampaignLocation } from '../../../../api/campaigns';
+import type { CampaignLocation } from '../../../api/campaigns';
 import { LocationDistance, formatDistance, type GeoPoint } from '../distance/geo-distance';
 
 /** One participating location as a list entry, with its distance from the user. */

@@ -1,4 +1,4 @@
-import type { CampaignLocation } from '../../../../api/campaigns';
+import type { CampaignLocation } from '../../../api/campaigns';
 
 /** A position in degrees. */
 export interface GeoPoint {

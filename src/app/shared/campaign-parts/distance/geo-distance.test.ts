@@ -1,4 +1,4 @@
-import { CampaignLocation, Location } from '../../../../api/campaigns';
+import { CampaignLocation, Location } from '../../../api/campaigns';
 import { GeoDistance, LocationDistance, formatDistance } from './geo-distance';
 
 describe('formatDistance', () => {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Card } from '../../../api/campaigns';
-import { RECEIPT_SCAN } from '../../../shared/strategy/receipt-scan.token';
+import { Card } from '../../api/campaigns';
+import { RECEIPT_SCAN } from './receipt-scan.token';
 import { StrategyModule } from './strategy.module';
 import type { StrategyNode } from './strategy-node';
 

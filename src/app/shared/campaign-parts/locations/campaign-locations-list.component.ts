@@ -8,7 +8,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import type { CampaignLocation } from '../../../../api/campaigns';
+import type { CampaignLocation } from '../../../api/campaigns';
 import { locationPoint, type GeoPoint } from '../distance/geo-distance';
 import { CampaignLocationsListService } from './campaign-locations-list.service';
 

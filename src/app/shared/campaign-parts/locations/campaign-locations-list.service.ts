@@ -6,12 +6,12 @@ import {
   CampaignsCampaignLocationApiClient,
   NearbyCampaignLocationQuery,
   type CampaignLocation,
-} from '../../../../api/campaigns';
-import { TrackingService } from '../../../../shell/analytics/tracking.service';
-import { GeoService } from '../../../../shell/device/geo.service';
-import { NativeService } from '../../../../shell/device/native.service';
-import { AppSettings } from '../../../../shell/device/plugins/app-settings';
-import { ScreenService } from '../../../../shell/screen/screen.service';
+} from '../../../api/campaigns';
+import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { GeoService } from '../../../shell/device/geo.service';
+import { NativeService } from '../../../shell/device/native.service';
+import { AppSettings } from '../../../shell/device/plugins/app-settings';
+import { ScreenService } from '../../../shell/screen/screen.service';
 import type { GeoPoint } from '../distance/geo-distance';
 import { EnableLocationPopupComponent } from './enable-location-popup.component';
 import { usableEntries } from './nearby-entries';

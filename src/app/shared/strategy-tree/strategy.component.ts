@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { Card } from '../../../api/campaigns';
+import type { Card } from '../../api/campaigns';
 import { isFinished, strategyKind, type StrategyNode } from './strategy-node';
 
 /** Draws the unfinished part of a rule tree from the given node down. */

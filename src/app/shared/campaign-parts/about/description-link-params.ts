@@ -1,4 +1,4 @@
-import type { Profile, UserTag } from '../../../../api/user-management/user-management.models';
+import type { Profile, UserTag } from '../../../api/user-management/user-management.models';
 import { DescriptionPlaceholder, placeholderQueryKey } from './description-placeholder';
 
 export type PlaceholderValues = Partial<Record<DescriptionPlaceholder, string>>;

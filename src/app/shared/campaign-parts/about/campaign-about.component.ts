@@ -9,8 +9,8 @@ import {
   untracked,
 } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
-import type { Campaign } from '../../../../api/campaigns';
-import { LoginService } from '../../../../shell/auth/login.service';
+import type { Campaign } from '../../../api/campaigns';
+import { LoginService } from '../../../shell/auth/login.service';
 import { DescriptionLinkParams } from './description-link-params';
 import { cleanDescription } from './description-markup';
 import { DescriptionLinkTracker } from './description-link-tracker.service';

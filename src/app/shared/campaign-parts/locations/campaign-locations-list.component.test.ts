@@ -3,14 +3,14 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, NEVER, of, throwError, type Observable } from 'rxjs';
-import { provideFakeScreenService } from '../../../../../testing/fake-screen.service';
-import { CampaignLocation, CampaignsCampaignLocationApiClient } from '../../../../api/campaigns';
-import { TrackingService } from '../../../../shell/analytics/tracking.service';
-import { GeoService } from '../../../../shell/device/geo.service';
-import { NativeService } from '../../../../shell/device/native.service';
+import { provideFakeScreenService } from '../../../../testing/fake-screen.service';
+import { CampaignLocation, CampaignsCampaignLocationApiClient } from '../../../api/campaigns';
+import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { GeoService } from '../../../shell/device/geo.service';
+import { NativeService } from '../../../shell/device/native.service';
 import { CampaignPartsModule } from '../campaign-parts.module';
 import { CampaignLocationsListComponent } from './campaign-locations-list.component';
-import { provideFakeModalController } from '../../../../../testing/fake-modals';
+import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 const ME = { lat: 51.5, lng: -0.12 };
 const entry = (id: string, lat?: number, lng?: number) =>

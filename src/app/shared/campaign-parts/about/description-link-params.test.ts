@@ -1,4 +1,4 @@
-import { Profile, UserTag } from '../../../../api/user-management/user-management.models';
+import { Profile, UserTag } from '../../../api/user-management/user-management.models';
 import { DescriptionLinkParams, type PlaceholderValues } from './description-link-params';
 
 const values: PlaceholderValues = {

@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import type { Campaign } from '../../../../api/campaigns';
-import { UserManagementAdminAccountApiClient } from '../../../../api/user-management/admin-account.client';
-import { LoginService } from '../../../../shell/auth/login.service';
-import { GeoService } from '../../../../shell/device/geo.service';
-import { TrackingService } from '../../../../shell/analytics/tracking.service';
-import { answerOf } from '../../../../shell/http/request-ended';
+import type { Campaign } from '../../../api/campaigns';
+import { UserManagementAdminAccountApiClient } from '../../../api/user-management/admin-account.client';
+import { LoginService } from '../../../shell/auth/login.service';
+import { GeoService } from '../../../shell/device/geo.service';
+import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { answerOf } from '../../../shell/http/request-ended';
 
 export const LINK_CLICK_EVENT = 'GPSLocationInteractionEvent';
 

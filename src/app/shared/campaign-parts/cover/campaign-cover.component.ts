@@ -8,12 +8,12 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import type { Campaign, CampaignBanner } from '../../../../api/campaigns';
-import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
-import { PunchService } from '../../punch.service';
+import type { Campaign, CampaignBanner } from '../../../api/campaigns';
+import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import { PunchService } from '../punch.service';
 import { ReferralBannerService } from './referral-banner.service';
 import { bannerPictures, defaultBanner, openerBanner } from './cover-banner';
-import { useSliderElements } from '../../../../shared/slider/slider-elements';
+import { useSliderElements } from '../../slider/slider-elements';
 
 /** The picture, or carousel of pictures, at the head of a campaign's pages. */
 @Component({

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { Campaign, CampaignBanner } from '../../../../api/campaigns';
+import type { Campaign, CampaignBanner } from '../../../api/campaigns';
 import { singlePictureBanner, strategyBanner } from './cover-banner';
 
 /** The banner a referral campaign's cover shows. */

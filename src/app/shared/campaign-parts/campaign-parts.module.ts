@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { SharedModule } from '../../../shared/shared.module';
-import { StrategyModule } from '../strategy/strategy.module';
+import { SharedModule } from '../shared.module';
+import { StrategyModule } from '../strategy-tree/strategy.module';
 import { CampaignAboutComponent } from './about/campaign-about.component';
 import { CampaignCoverComponent } from './cover/campaign-cover.component';
 import { DistancePipe } from './distance/distance.pipe';

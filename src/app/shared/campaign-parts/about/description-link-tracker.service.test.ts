@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, of, throwError, type Observable } from 'rxjs';
 import type { MockInstance } from 'vitest';
-import { Campaign } from '../../../../api/campaigns';
-import { UserManagementAdminAccountApiClient } from '../../../../api/user-management/admin-account.client';
-import { Profile } from '../../../../api/user-management/user-management.models';
-import { TrackingService } from '../../../../shell/analytics/tracking.service';
-import { GeoService } from '../../../../shell/device/geo.service';
+import { Campaign } from '../../../api/campaigns';
+import { UserManagementAdminAccountApiClient } from '../../../api/user-management/admin-account.client';
+import { Profile } from '../../../api/user-management/user-management.models';
+import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { GeoService } from '../../../shell/device/geo.service';
 import { DescriptionLinkTracker, LINK_CLICK_EVENT } from './description-link-tracker.service';
 import {
   type FakeLoginService,
   fakeLoginService,
   provideFakeLoginService,
-} from '../../../../../testing/fake-login.service';
+} from '../../../../testing/fake-login.service';
 
 const POSITION = { coords: { latitude: 51.5, longitude: -0.12 } };
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import type { Card } from '../../../api/campaigns';
-import { RECEIPT_SCAN } from '../../../shared/strategy/receipt-scan.token';
+import type { Card } from '../../api/campaigns';
+import { RECEIPT_SCAN } from './receipt-scan.token';
 import {
   counterView,
   nextStrategy,
