@@ -1,11 +1,11 @@
 // No two features of src/app/pages import each other. Run with
-// `node --test scripts/feature-pairs.test.mjs`.
+// `node --test scripts/feature-cycles.test.mjs`.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
-import { KNOWN_TWO_WAY, featureImports, twoWayPairs } from './feature-pairs.mjs';
+import { KNOWN_TWO_WAY, featureImports, twoWayPairs } from './feature-cycles.mjs';
 
 const pages = join(import.meta.dirname, '..', 'src', 'app', 'pages');
 
