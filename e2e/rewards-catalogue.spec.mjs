@@ -3,7 +3,7 @@
 import { CATALOGUE, pointsCard } from './fake-backend/seeds/catalogue.mjs';
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GenericPopup, animationsDone, storeSignedIn } from './support/pages.mjs';
+import { GenericPopup, animationsDone, openAs, pathOf } from './support/pages.mjs';
 
 const ANA = 'demo-user';
 const ORDERS = '/rewards/api/order';
@@ -11,12 +11,7 @@ const ACCOUNTS = '/coins/api/app/account/all';
 const SEGMENT = /^\/vendor\/segment\/v1\/[a-z]+$/;
 
 /** Ana signed in on the page's first load, in the consumer or the business view. */
-const openAs = (page, fake, { businessView = false } = {}) =>
-  storeSignedIn(page, fake.state, ANA, {
-    local: { 'CapacitorStorage.profile:viewmode': JSON.stringify(businessView) },
-  });
-
-const pathOf = (page) => new URL(page.url()).pathname;
+const CONSUMER = { business: false };
 const navigateInApp = (page, path) => page.evaluate((p) => window.zelvoraTesting.navigate(p), path);
 /** The page orders of the user read since the test began, by page number. */
 const orderPagesAsked = (fake) =>
@@ -70,7 +65,7 @@ test.describe('rewards and catalogues', () => {
     pageErrors,
   }) => {
     fake.script({ path: '/campaigns/api/cards', body: [pointsCard()] });
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     const rows = page.locator('app-rewards app-product-catalog-summary');
     await expect(rows).toHaveCount(3);
@@ -105,7 +100,7 @@ test.describe('rewards and catalogues', () => {
     fake,
   }) => {
     fake.script({ path: ACCOUNTS, body: [] });
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     const tiles = page.locator('app-active-rewards app-reward-list-item');
     await expect(tiles).toHaveCount(10);
@@ -129,7 +124,7 @@ test.describe('rewards and catalogues', () => {
     let answered = 0;
     page.on('requestfinished', (r) => new URL(r.url()).pathname === ACCOUNTS && (answered += 1));
     try {
-      await openAs(page, fake);
+      await openAs(page, fake, ANA, null, CONSUMER);
       await page.goto('/tabs/rewards');
       await expect(page.locator('app-rewards ion-refresher')).toBeAttached();
       await expect.poll(() => fake.requests(ACCOUNTS).length).toBe(1);
@@ -152,7 +147,7 @@ test.describe('rewards and catalogues', () => {
   });
 
   test('the tiles are mirrored in a right-to-left language', async ({ page, fake }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto(`/product-catalog/${CATALOGUE.brewhouse}?lang=ar`);
     await expect(page.locator('ion-app[dir="rtl"]')).toBeVisible();
     const tile = page.locator('app-product-catalog app-product-catalog-item').first();
@@ -170,7 +165,7 @@ test.describe('rewards and catalogues', () => {
     page,
     fake,
   }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     await page.locator('app-product-catalog-summary', { hasText: 'Brewhouse' }).click();
     await expect.poll(() => pathOf(page)).toBe(`/product-catalog/${CATALOGUE.brewhouse}`);
@@ -197,7 +192,7 @@ test.describe('rewards and catalogues', () => {
     page,
     fake,
   }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     await expect
       .poll(() => page.evaluate(() => typeof window.zelvoraTesting?.navigate))
@@ -247,7 +242,7 @@ test.describe('product redemption', () => {
       fake,
       pageErrors,
     }) => {
-      await openAs(page, fake, { businessView: view.businessView });
+      await openAs(page, fake, ANA, null, { business: view.businessView });
       await openProduct(page);
       await page.screenshot({ path: `e2e/artifacts/product-details-${view.name}.png` });
       const confirmed = await redeemAndConfirm(page);
@@ -271,7 +266,7 @@ test.describe('product redemption', () => {
   }
 
   test('each refusing statusCode shows its popup and the page stays', async ({ page, fake }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await openProduct(page);
     for (const row of [
       { statusCode: 406, title: 'Cannot redeem!', info: /isn’t verified yet/ },
@@ -302,7 +297,7 @@ test.describe('product redemption', () => {
     baseURL,
     viewport,
   }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await openProduct(page);
     fake.script({ method: 'POST', path: REDEEM_CONSUMER, status: 412, body: {}, times: 1 });
     await redeemAndConfirm(page);
@@ -329,7 +324,7 @@ test.describe('product redemption', () => {
     const context = await browser.newContext({ baseURL, viewport });
     try {
       const blocked = await context.newPage();
-      await openAs(blocked, fake);
+      await openAs(blocked, fake, ANA, null, CONSUMER);
       await openProduct(blocked);
       await blocked.locator('app-product-details ion-button.redeem').click();
       await expect(popupTitled(blocked, 'Redemption blocked!')).toBeVisible();
@@ -353,7 +348,7 @@ test.describe('product redemption', () => {
       times: 1,
     });
     try {
-      await openAs(page, fake);
+      await openAs(page, fake, ANA, null, CONSUMER);
       await openProduct(page);
       // Counts every popup as it opens, so the check does not hang on catching a quiet moment
       // between them on a busy machine.
@@ -389,7 +384,7 @@ test.describe('reward lists', () => {
     page.locator('app-reward-list app-reward-list-item .title').allInnerTexts();
 
   test('expired orders are absent and orders on hold are used', async ({ page, fake }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/reward-list/active');
     const tiles = page.locator('app-reward-list app-reward-list-item');
     await expect(tiles).toHaveCount(10);
@@ -410,7 +405,7 @@ test.describe('reward lists', () => {
   });
 
   test('an order used meanwhile is gone on return', async ({ page, fake, baseURL }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/reward-list/active');
     const tiles = page.locator('app-reward-list app-reward-list-item');
     await expect(tiles).toHaveCount(10);
@@ -431,7 +426,7 @@ test.describe('reward lists', () => {
   });
 
   test('after a pull-to-refresh, scrolling loads further pages again', async ({ page, fake }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/reward-list/active');
     const tiles = page.locator('app-reward-list app-reward-list-item');
     await expect(tiles).toHaveCount(10);
@@ -475,7 +470,7 @@ test.describe('bad answers', () => {
       path: '/rewards/api/product/free-drink',
       body: { id: 'prod-1', name: 'Free drink', price: '20', description: 5, endDate: 'never' },
     });
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     const rows = page.locator('app-rewards app-product-catalog-summary');
     await expect(rows).toHaveCount(2);
