@@ -44,7 +44,7 @@ export default defineConfig(
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     name: 'zelvora/typescript',
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'packages/**/*.ts'],
     extends: [
       js.configs.recommended,
       tseslint.configs.recommended,

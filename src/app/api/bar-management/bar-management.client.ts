@@ -2,8 +2,7 @@ import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
 
 import { ApiClient } from '../runtime/api-client';
-import { json, list, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
+import { json, list, record, operations } from '@zelvora/records';
 import { API_BAR_MANAGEMENT_BASE_URL } from './base-url.token';
 import {
   Bar,

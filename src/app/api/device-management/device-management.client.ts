@@ -2,8 +2,7 @@ import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
 
 import { ApiClient } from '../runtime/api-client';
-import { json, list, map, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
+import { json, list, map, record, operations } from '@zelvora/records';
 import { API_DEVICE_MANAGEMENT_BASE_URL } from './base-url.token';
 import {
   Advertiser,

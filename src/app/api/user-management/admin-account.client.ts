@@ -1,8 +1,7 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { json, list, map, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
+import { json, list, map, record, operations } from '@zelvora/records';
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
 import { ModelStateEntry, PhoneDevice, PhoneDeviceSessions } from './admin-account.models';
 import { Profile, ProfileSearchResult } from './user-management.models';

@@ -1,7 +1,7 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { operations } from '../runtime/operation';
+import { operations } from '@zelvora/records';
 import { UserManagementApiClient, type Maybe } from './user-management.base';
 
 const ONBOARD = operations({

@@ -1,8 +1,7 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { json, list, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
+import { json, list, record, operations } from '@zelvora/records';
 import { UserManagementApiClient, type Maybe } from './user-management.base';
 import {
   ApplicationUserSetting,

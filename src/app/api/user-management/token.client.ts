@@ -1,8 +1,7 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
+import { record, operations } from '@zelvora/records';
 import { UserManagementApiClient } from './user-management.base';
 import { TokenResponse } from './user-management.models';
 

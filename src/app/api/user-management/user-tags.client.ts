@@ -1,8 +1,7 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { list, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
+import { list, record, operations } from '@zelvora/records';
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
 import { UserTag } from './user-management.models';
 
