@@ -14,7 +14,7 @@ import {
   StaffProfileRequest,
   TermAndConditionsUrlBody,
 } from './user-management.models';
-import { ACCOUNT } from './user-management.operations';
+import { ACCOUNT } from './account.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementAccountApiClient extends UserManagementApiClient {

@@ -2,7 +2,7 @@ import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
-import { ADMIN_ACCOUNT } from './user-management.operations';
+import { ADMIN_ACCOUNT } from './admin-account.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementAdminAccountApiClient extends UserManagementApiClient {

@@ -2,7 +2,7 @@ import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
-import { SETTINGS } from './user-management.operations';
+import { SETTINGS } from './application-user-settings.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementApplicationUserSettingsApiClient extends UserManagementApiClient {

@@ -2,7 +2,7 @@ import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
 import { UserManagementApiClient, type Maybe } from './user-management.base';
-import { ONBOARD } from './user-management.operations';
+import { ONBOARD } from './onboard.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementOnboardApiClient extends UserManagementApiClient {

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 
 import { UserManagementApiClient, type Maybe } from './user-management.base';
 import { BrasilLoginBody, PasswordRecoveryBody } from './user-management.models';
-import { PUBLIC_ACCOUNT } from './user-management.operations';
+import { PUBLIC_ACCOUNT } from './public-account.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementPublicAccountApiClient extends UserManagementApiClient {

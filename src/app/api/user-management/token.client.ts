@@ -2,7 +2,7 @@ import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
 import { UserManagementApiClient } from './user-management.base';
-import { TOKEN } from './user-management.operations';
+import { TOKEN } from './token.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementTokenApiClient extends UserManagementApiClient {

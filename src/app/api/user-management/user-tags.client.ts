@@ -2,7 +2,7 @@ import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
-import { USER_TAGS } from './user-management.operations';
+import { USER_TAGS } from './user-tags.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementUserTagsApiClient extends UserManagementApiClient {

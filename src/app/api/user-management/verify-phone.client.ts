@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 
 import { UserManagementApiClient, type Maybe } from './user-management.base';
 import { VerificationType } from './user-management.models';
-import { VERIFY_PHONE } from './user-management.operations';
+import { VERIFY_PHONE } from './verify-phone.operations';
 
 /** Arguments of the voice-call Enterprise start; the other two starts add `verificationType`. */
 type StartArgs = [
