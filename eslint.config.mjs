@@ -33,16 +33,6 @@ export default defineConfig(
       '.angular/**',
       'coverage/**',
       'public/**',
-      'src/assets/lib/*.js',
-      'src/assets/games/*/main.js',
-      'src/assets/games/*/game-runtime.*',
-      'src/assets/games/*/game.js',
-      'src/assets/games/survey-game/**',
-      // The memory editions' and the placeholder's scripts, named after their build ids.
-      'src/assets/games/*/*-*-*-*-*.js',
-      // Written from src/assets/game-kit/memory/editions.json by scripts/memory-editions.mjs.
-      'src/assets/games/*memory*/src/**',
-      'e2e/games/*/game-runtime.*',
       'e2e/artifacts/**',
       // Files that break the layer rules on purpose, linted by the rule tests only.
       'scripts/lint-fixtures/**',
@@ -54,7 +44,7 @@ export default defineConfig(
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     name: 'zelvora/typescript',
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'packages/**/*.ts'],
     extends: [
       js.configs.recommended,
       tseslint.configs.recommended,

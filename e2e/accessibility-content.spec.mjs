@@ -5,7 +5,13 @@ import { CATALOGUE } from './fake-backend/seeds/catalogue.mjs';
 import { CARLA, IRIS } from './fake-backend/seeds/accounts.mjs';
 import { contrastRatio, expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { CampaignDetailsPage, CardPage, animationsDone, storeSignedIn } from './support/pages.mjs';
+import {
+  CampaignDetailsPage,
+  CardPage,
+  animationsDone,
+  shown,
+  storeSignedIn,
+} from './support/pages.mjs';
 
 const CARD_BODY =
   'app-card-details app-strategy-item .body-frame, app-card-details app-card-item .ticket';
@@ -15,7 +21,6 @@ const AT_TEST_POSITION = {
 };
 
 /** The shown page of this host (Ionic keeps the pages it left in the DOM, hidden). */
-const shown = (page, host) => page.locator(`${host}:not(.ion-page-hidden)`);
 
 /** A signed-in page of the account in the consumer view (the seeded staff open the business one). */
 async function consumerPage(signedInPage, fake, accountId, options = {}) {

@@ -2,7 +2,7 @@
 import { ADVERTISER_ONLY, ANA, BRUNO } from './fake-backend/seeds/accounts.mjs';
 import { staffCampaign } from './fake-backend/seeds/business.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { storeSignedIn } from './support/pages.mjs';
+import { openAs } from './support/pages.mjs';
 
 const CS = '/campaigns/api';
 const SCHEMES = `${CS}/campaigns/active-opener-scheme`;
@@ -15,15 +15,7 @@ const b64 = (text) => Buffer.from(text, 'utf8').toString('base64');
 /** Matches a page address by its path alone. */
 const pathIs = (path) => (url) => url.pathname === path;
 
-/** Opens `path` on `page`, whose first load finds the account signed in, in the business view. */
-async function openAs(page, fake, accountId, path = '/staff/dashboard') {
-  await storeSignedIn(page, fake.state, accountId, {
-    local: { 'CapacitorStorage.profile:viewmode': 'true' },
-  });
-  await page.goto(path);
-  await expect(page.locator('app-root ion-app')).toBeAttached();
-  return page;
-}
+const DASHBOARD = '/staff/dashboard';
 
 /** Runs `run` on a page of a context of its own, for tests that open the app more than once. */
 async function inNewPage({ browser, baseURL, viewport }, run) {
@@ -85,7 +77,7 @@ test.describe('business view', () => {
       page,
       fake,
     }) => {
-      await openAs(page, fake, ADVERTISER_ONLY);
+      await openAs(page, fake, ADVERTISER_ONLY, DASHBOARD);
       await expect(dashboard(page).locator('app-staff-not-activated .title')).toHaveText(
         'Your Business role is not active yet.',
       );
@@ -125,7 +117,7 @@ test.describe('business view', () => {
       ];
       for (const { account, avatar, icon } of cases) {
         await inNewPage({ browser, baseURL, viewport }, async (page) => {
-          await openAs(page, fake, account);
+          await openAs(page, fake, account, DASHBOARD);
           const button = page.locator('app-tab-staffs ion-tab-button.tab-my-account');
           await expect(button).toBeVisible();
           await expect(button.locator('img.avatar'), `${account}'s account button`).toHaveCount(
@@ -157,7 +149,7 @@ test.describe('business view', () => {
           );
         }
         await inNewPage({ browser, baseURL, viewport }, async (page) => {
-          await openAs(page, fake, ANA);
+          await openAs(page, fake, ANA, DASHBOARD);
           await loaded(page);
           const title = (section) => dashboard(page).locator(`${section} .section-title`);
           await expect(title('app-opener-campaigns')).toHaveText([opener]);
@@ -182,7 +174,7 @@ test.describe('business view', () => {
           const errors = [];
           page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
           page.on('pageerror', (e) => errors.push(String(e)));
-          await openAs(page, fake, ANA);
+          await openAs(page, fake, ANA, DASHBOARD);
           await expect.poll(() => fake.requests(COUNTS).length).toBeGreaterThan(0);
           const title = dashboard(page).locator('app-programs-performace .title');
           await expect(title).toHaveText('No data yet');
@@ -193,7 +185,7 @@ test.describe('business view', () => {
     });
 
     test('a tap on a recommended slide opens the campaign', async ({ page, fake }) => {
-      await openAs(page, fake, ANA);
+      await openAs(page, fake, ANA, DASHBOARD);
       await loaded(page);
       const first = dashboard(page).locator('app-recommended-campaigns .slide-body').first();
       await first.locator('.description').click();
@@ -213,7 +205,7 @@ test.describe('business view', () => {
         page,
         fake,
       }) => {
-        await openAs(page, fake, account);
+        await openAs(page, fake, account, DASHBOARD);
         await loaded(page);
         const slide = dashboard(page)
           .locator('app-recommended-campaigns .slide-body')
@@ -242,7 +234,7 @@ test.describe('business view', () => {
         delay: 2500,
         body: { serialNumber: device.name, mac: device.attributes.macAddress, batteryPercent: 86 },
       });
-      await openAs(page, fake, ANA);
+      await openAs(page, fake, ANA, DASHBOARD);
       await expect
         .poll(() => fake.requests(SCHEMES).some((r) => r.query.OpenerId === device.name))
         .toBe(true);
@@ -256,7 +248,7 @@ test.describe('business view', () => {
     });
 
     test('the analytics vendor hears of the joined campaigns', async ({ page, fake }) => {
-      await openAs(page, fake, ANA);
+      await openAs(page, fake, ANA, DASHBOARD);
       await loaded(page);
       const events = () =>
         fake
@@ -292,7 +284,7 @@ test.describe('business view', () => {
         fake.reset();
         fake.script({ method: 'POST', path: COUNTS, body: counts(stamps) });
         await inNewPage({ browser, baseURL, viewport }, async (page) => {
-          await openAs(page, fake, BRUNO);
+          await openAs(page, fake, BRUNO, DASHBOARD);
           await expect.poll(() => fake.requests(COUNTS).length).toBeGreaterThan(0);
           const section = dashboard(page).locator('app-programs-performace');
           await expect(section.locator('.title')).toHaveText(title);
@@ -317,7 +309,7 @@ test.describe('business view', () => {
       ]) {
         fake.reset();
         await inNewPage({ browser, baseURL, viewport }, async (page) => {
-          await openAs(page, fake, account);
+          await openAs(page, fake, account, DASHBOARD);
           await loaded(page);
           const totals = dashboard(page).locator('app-programs-performace .total');
           if (bottles) {
@@ -386,7 +378,7 @@ test.describe('business view', () => {
             },
           });
         }
-        await openAs(page, fake, account);
+        await openAs(page, fake, account, DASHBOARD);
         await loaded(page);
         await expect.poll(() => barsOf(page)).toEqual(bars);
       });
@@ -417,7 +409,7 @@ test.describe('business view', () => {
     });
 
     test('closing the save-app bar keeps it hidden after a reload', async ({ page, fake }) => {
-      await openAs(page, fake, BRUNO);
+      await openAs(page, fake, BRUNO, DASHBOARD);
       const bar = dashboard(page).locator('app-alert.save-app-bar');
       await bar.locator('.close-button').click();
       await expect(bar.locator('.alert-block')).toHaveCount(0);
@@ -433,7 +425,7 @@ test.describe('business view', () => {
 
     test('the join bar leads to the join page with the way back', async ({ page, fake }) => {
       recommendOpenerTo(fake, BRUNO);
-      await openAs(page, fake, BRUNO);
+      await openAs(page, fake, BRUNO, DASHBOARD);
       const bar = dashboard(page).locator('app-alert.join-outlet-bar .alert-block');
       await expect(bar).toBeVisible();
       // The join guide's overlay comes over the bar: a tap closes it first.
@@ -449,7 +441,7 @@ test.describe('business view', () => {
 
     test('the join pointer shows once', async ({ page, fake }) => {
       recommendOpenerTo(fake, BRUNO);
-      await openAs(page, fake, BRUNO);
+      await openAs(page, fake, BRUNO, DASHBOARD);
       const current = () => page.evaluate(() => window.zelvoraTour?.current() ?? 'no tour');
       await expect.poll(current).toBe('APP_TOUR.Feature.JoinOutlet');
       expect(await stored(page, 'hide-outlet-guide')).toBe('true');

@@ -1,7 +1,7 @@
 // The business side's program list and creation form, and the outlet settings.
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures.mjs';
-import { storeSignedIn } from './support/pages.mjs';
+import { openAs } from './support/pages.mjs';
 
 const CS = '/campaigns/api/campaigns';
 const BAR = '/bar-management/api/BarApp';
@@ -14,15 +14,6 @@ const PICTURE = readFileSync(
   new URL('../src/assets/demo/brewhouse-logo-thumb.png', import.meta.url),
 );
 const picture = (name, mimeType = 'image/png') => ({ name, mimeType, buffer: PICTURE });
-
-/** Opens `path` with the account signed in, in the business view unless told otherwise. */
-async function openAs(page, fake, accountId, path, { business = true } = {}) {
-  await storeSignedIn(page, fake.state, accountId, {
-    local: { 'CapacitorStorage.profile:viewmode': String(business) },
-  });
-  await page.goto(path);
-  await expect(page.locator('app-root ion-app')).toBeAttached();
-}
 
 /** Waits until an alert that says `text` is up. */
 async function alertSays(page, text) {

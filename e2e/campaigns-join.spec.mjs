@@ -2,7 +2,13 @@
 // bring, against the fake campaigns service and its seeds.
 import { campaign as seedCampaign } from './fake-backend/seeds/campaigns.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { CampaignDetailsPage, GenericPopup, SignInPage, storeSignedIn } from './support/pages.mjs';
+import {
+  CampaignDetailsPage,
+  GenericPopup,
+  SignInPage,
+  pathOf,
+  storeSignedIn,
+} from './support/pages.mjs';
 
 const CS = '/campaigns/api';
 const CAMPAIGN = 'camp-ten-coffees';
@@ -14,7 +20,6 @@ const EVA_CARD = `card-${CAMPAIGN}-${EVA}`;
 /** A seeded card of Carla's, which only she may read. */
 const SEED_CARD = 'card-punch-carla';
 
-const pathOf = (page) => new URL(page.url()).pathname;
 /** The page's path is exactly `path`, whatever its query. */
 const at = (path) => (url) => url.pathname === path;
 

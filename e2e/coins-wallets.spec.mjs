@@ -3,7 +3,7 @@
 import { IRIS, JONAS } from './fake-backend/seeds/accounts.mjs';
 import { COINS_ADVERTISERS } from './fake-backend/seeds/coins.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { animationsDone, storeSignedIn } from './support/pages.mjs';
+import { animationsDone, shown, storeSignedIn } from './support/pages.mjs';
 
 const b64 = (text) => Buffer.from(text).toString('base64');
 const onPath = (path) => (url) => url.pathname === path;
@@ -20,7 +20,6 @@ async function goto(page, path) {
 }
 
 /** The shown page of this selector (Ionic keeps the pages it left in the DOM, hidden). */
-const shown = (page, host) => page.locator(`${host}:not(.ion-page-hidden)`);
 
 /** The texts of the elements, trimmed and with runs of blanks made one. */
 const textsOf = (locator) =>

@@ -2,11 +2,16 @@
 // page, against the fake back end's reward orders (fake-backend/seeds/reward-details.mjs).
 import { INCOMPLETE, IRIS } from './fake-backend/seeds/accounts.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GenericPopup, SignInPage, decodeQrImage, storeSignedIn } from './support/pages.mjs';
+import {
+  GenericPopup,
+  SignInPage,
+  decodeQrImage,
+  pathOf,
+  storeSignedIn,
+} from './support/pages.mjs';
 
 const STAFF = '7d41a9e3-2c58-4b17-9f06-e3b8c5a1d290';
 const CONSUMER = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
-const pathOf = (page) => new URL(page.url()).pathname;
 
 const requests = (fake, method, path) =>
   fake.requests(path).filter((r) => r.method === method).length;

@@ -3,7 +3,7 @@
 import { CATALOGUE, pointsCard } from './fake-backend/seeds/catalogue.mjs';
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GenericPopup, animationsDone, storeSignedIn } from './support/pages.mjs';
+import { GenericPopup, animationsDone, openAs, pathOf } from './support/pages.mjs';
 
 const ANA = 'demo-user';
 const IRIS = 'f3d7b1a9-6c2e-4b85-9d14-8a0e2c6f4b57'; // staff, with coins of several advertisers
@@ -12,12 +12,7 @@ const ACCOUNTS = '/coins/api/app/account/all';
 const SEGMENT = /^\/vendor\/segment\/v1\/[a-z]+$/;
 
 /** Ana signed in on the page's first load, in the consumer or the business view. */
-const openAs = (page, fake, { businessView = false } = {}) =>
-  storeSignedIn(page, fake.state, ANA, {
-    local: { 'CapacitorStorage.profile:viewmode': JSON.stringify(businessView) },
-  });
-
-const pathOf = (page) => new URL(page.url()).pathname;
+const CONSUMER = { business: false };
 const navigateInApp = (page, path) => page.evaluate((p) => window.zelvoraTesting.navigate(p), path);
 /** The page orders of the user read since the test began, by page number. */
 const orderPagesAsked = (fake) =>
@@ -74,7 +69,7 @@ test.describe('rewards and catalogues', () => {
     pageErrors,
   }) => {
     fake.script({ path: '/campaigns/api/cards', body: [pointsCard()] });
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     const rows = page.locator('app-rewards app-product-catalog-summary');
     await expect(rows).toHaveCount(3);
@@ -109,7 +104,7 @@ test.describe('rewards and catalogues', () => {
     fake,
   }) => {
     fake.script({ path: ACCOUNTS, body: [] });
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     const tiles = page.locator('app-active-rewards app-reward-list-item');
     await expect(tiles).toHaveCount(10);
@@ -133,7 +128,7 @@ test.describe('rewards and catalogues', () => {
     let answered = 0;
     page.on('requestfinished', (r) => new URL(r.url()).pathname === ACCOUNTS && (answered += 1));
     try {
-      await openAs(page, fake);
+      await openAs(page, fake, ANA, null, CONSUMER);
       await page.goto('/tabs/rewards');
       await expect(page.locator('app-rewards ion-refresher')).toBeAttached();
       await expect.poll(() => fake.requests(ACCOUNTS).length).toBe(1);
@@ -156,7 +151,7 @@ test.describe('rewards and catalogues', () => {
   });
 
   test('the tiles are mirrored in a right-to-left language', async ({ page, fake }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto(`/product-catalog/${CATALOGUE.brewhouse}?lang=ar`);
     await expect(page.locator('ion-app[dir="rtl"]')).toBeVisible();
     const tile = page.locator('app-product-catalog app-product-catalog-item').first();
@@ -174,7 +169,7 @@ test.describe('rewards and catalogues', () => {
     page,
     fake,
   }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     await page.locator('app-product-catalog-summary', { hasText: 'Brewhouse' }).click();
     await expect.poll(() => pathOf(page)).toBe(`/product-catalog/${CATALOGUE.brewhouse}`);
@@ -201,7 +196,7 @@ test.describe('rewards and catalogues', () => {
     page,
     fake,
   }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     await expect
       .poll(() => page.evaluate(() => typeof window.zelvoraTesting?.navigate))
@@ -251,7 +246,7 @@ test.describe('product redemption', () => {
       fake,
       pageErrors,
     }) => {
-      await openAs(page, fake, { businessView: view.businessView });
+      await openAs(page, fake, ANA, null, { business: view.businessView });
       await openProduct(page);
       await page.screenshot({ path: `e2e/artifacts/product-details-${view.name}.png` });
       const confirmed = await redeemAndConfirm(page);
@@ -296,7 +291,7 @@ test.describe('product redemption', () => {
   });
 
   test('each refusing statusCode shows its popup and the page stays', async ({ page, fake }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await openProduct(page);
     for (const row of [
       { statusCode: 406, title: 'Cannot redeem!', info: /isn’t verified yet/ },
@@ -327,7 +322,7 @@ test.describe('product redemption', () => {
     baseURL,
     viewport,
   }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await openProduct(page);
     fake.script({ method: 'POST', path: REDEEM_CONSUMER, status: 412, body: {}, times: 1 });
     await redeemAndConfirm(page);
@@ -354,7 +349,7 @@ test.describe('product redemption', () => {
     const context = await browser.newContext({ baseURL, viewport });
     try {
       const blocked = await context.newPage();
-      await openAs(blocked, fake);
+      await openAs(blocked, fake, ANA, null, CONSUMER);
       await openProduct(blocked);
       await blocked.locator('app-product-details ion-button.redeem').click();
       await expect(popupTitled(blocked, 'Redemption blocked!')).toBeVisible();
@@ -378,7 +373,7 @@ test.describe('product redemption', () => {
       times: 1,
     });
     try {
-      await openAs(page, fake);
+      await openAs(page, fake, ANA, null, CONSUMER);
       await openProduct(page);
       // Counts every popup as it opens, so the check does not hang on catching a quiet moment
       // between them on a busy machine.
@@ -414,7 +409,7 @@ test.describe('reward lists', () => {
     page.locator('app-reward-list app-reward-list-item .title').allInnerTexts();
 
   test('expired orders are absent and orders on hold are used', async ({ page, fake }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/reward-list/active');
     const tiles = page.locator('app-reward-list app-reward-list-item');
     await expect(tiles).toHaveCount(10);
@@ -435,7 +430,7 @@ test.describe('reward lists', () => {
   });
 
   test('an order used meanwhile is gone on return', async ({ page, fake, baseURL }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/reward-list/active');
     const tiles = page.locator('app-reward-list app-reward-list-item');
     await expect(tiles).toHaveCount(10);
@@ -456,7 +451,7 @@ test.describe('reward lists', () => {
   });
 
   test('after a pull-to-refresh, scrolling loads further pages again', async ({ page, fake }) => {
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/reward-list/active');
     const tiles = page.locator('app-reward-list app-reward-list-item');
     await expect(tiles).toHaveCount(10);
@@ -500,7 +495,7 @@ test.describe('bad answers', () => {
       path: '/rewards/api/product/free-drink',
       body: { id: 'prod-1', name: 'Free drink', price: '20', description: 5, endDate: 'never' },
     });
-    await openAs(page, fake);
+    await openAs(page, fake, ANA, null, CONSUMER);
     await page.goto('/tabs/rewards');
     const rows = page.locator('app-rewards app-product-catalog-summary');
     await expect(rows).toHaveCount(2);

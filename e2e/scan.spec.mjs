@@ -4,7 +4,7 @@
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { withQrCamera } from './support/fake-camera.mjs';
 import { expect, test as base } from './support/fixtures.mjs';
-import { GameFrame, GenericPopup, storeSignedIn } from './support/pages.mjs';
+import { GameFrame, GenericPopup, pathOf, storeSignedIn } from './support/pages.mjs';
 
 const test = withQrCamera(base);
 
@@ -12,7 +12,6 @@ const CS = '/campaigns/api';
 const POINTS_CARD = 'card-staff-points';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const pathOf = (page) => new URL(page.url()).pathname;
 /** Matches a page address by its path. */
 const atPath = (path) => (url) => url.pathname === path;
 

@@ -1,14 +1,13 @@
 // The staff team: invitation links, the join-outlet guide and the staff activity page.
 import { expect, test } from './support/fixtures.mjs';
 import { ANDROID_UA } from './support/chromium.mjs';
-import { GenericPopup, decodeQrImage, storeSignedIn } from './support/pages.mjs';
+import { GenericPopup, decodeQrImage, pathOf, storeSignedIn } from './support/pages.mjs';
 
 const INVITE = '/bar-management/api/StaffInvitationApp';
 const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
 const BRUNO = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 /** Matches a page address by its path alone. */
 const pathIs = (path) => (url) => url.pathname === path;
-const pathOf = (page) => new URL(page.url()).pathname;
 const b64 = (text) => Buffer.from(text).toString('base64');
 
 /** Opens `path`; with `accountId` the first load finds that account signed in, in the given view. */

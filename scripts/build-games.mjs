@@ -1,6 +1,6 @@
 // Builds every game folder under src/assets/games that has a `src/game.ts`: its script with
 // the npm libraries bundled (game.js) and its styles with the Montserrat font files (game.css,
-// fonts/). The game sources are type-checked first, so a page never ships a type error.
+// fonts/), into the folder's place in the generated folder (pages-out.mjs). The game sources are type-checked first, so a page never ships a type error.
 // The animation player, which a game imports on first use, is not bundled: it becomes a script
 // of its own (lib/lottie-light.js) that the game's script asks for when it first plays one, so
 // it arrives while the game's first requests are under way instead of before the game runs.
@@ -8,6 +8,7 @@ import { build } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { GAMES_OUT } from './pages-out.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const gamesDir = join(root, 'src/assets/games');
@@ -72,14 +73,14 @@ export async function buildGames({ minify = false, defines = {} } = {}) {
   }
   typeCheck();
   for (const folder of folders) {
-    const dir = join(gamesDir, folder);
+    const dir = join(root, GAMES_OUT, folder);
     // What an earlier build left, so a minified build ships no source map.
     for (const old of ['fonts', 'game.js.map', 'game.css.map', PLAYER_FILE]) {
       rmSync(join(dir, old), { recursive: true, force: true });
     }
     const used = new Set();
     await build({
-      entryPoints: { game: join(dir, 'src/game.ts') },
+      entryPoints: { game: join(gamesDir, folder, 'src/game.ts') },
       outdir: dir,
       bundle: true,
       format: 'iife',

@@ -1,25 +1,33 @@
 // Builds the separately served pages (the safe-box page and the games) from their TypeScript
-// sources into the asset folders that the app build copies.
+// sources into the generated folder (pages-out.mjs) whose assets the app build copies.
 import { build } from 'esbuild';
-import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { buildGames } from './build-games.mjs';
 import { buildOlderRuntimes, copyHashingScripts, copyLibRuntimes } from './game-runtime-forms.mjs';
 import { gameDefines as gameDefinesOf, gameSettings } from './game-settings.mjs';
-import { scriptName, writeEditionFiles } from './memory-editions.mjs';
+import { scriptEntry, scriptName, writeEditionFiles } from './memory-editions.mjs';
+import { ASSETS_OUT, GAMES_OUT, PUBLIC_OUT, TEST_PAGES_OUT } from './pages-out.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const entries = [{ in: 'src/assets/lib/mirvane/main.ts', out: 'src/assets/lib/mirvane.js' }];
+const entries = [{ in: 'src/assets/lib/mirvane/main.ts', out: `${ASSETS_OUT}/lib/mirvane.js` }];
 
 const gamesDir = join(root, 'src/assets/games');
 // The memory editions' and the placeholder's pages and entries come from their one table.
 writeEditionFiles(root);
 if (existsSync(gamesDir)) {
   for (const game of readdirSync(gamesDir)) {
-    const main = join('src/assets/games', game, 'src/main.ts');
-    if (existsSync(join(root, main))) {
+    const main = scriptEntry(root, game);
+    if (main) {
       // The language level of the app that opens them (ES2022): the class fields stay as written.
-      const out = join('src/assets/games', game, scriptName(root, game));
+      const out = join(GAMES_OUT, game, scriptName(root, game));
       entries.push({ in: main, out, target: 'es2022' });
     }
   }
@@ -44,16 +52,15 @@ const gameDefines = {
   ZELVORA_MEMORY_BRIDGE: JSON.stringify('zelvoraNativeBridge'),
 };
 
-// The shared game runtime, as a plain script (global `game`) and as a module, copied into the test
+// The shared game runtime, as a plain script (global `game`) and as a module, beside the test
 // pages that the browser tests serve (e2e/games, never shipped). The game folders get their copy
 // by the table of game-runtime-forms.mjs.
-const runtimeTargets = [join(root, 'e2e/games')].flatMap((dir) =>
-  existsSync(dir)
-    ? readdirSync(dir, { withFileTypes: true })
-        .filter((entry) => entry.isDirectory())
-        .map((entry) => join(dir, entry.name))
-    : [],
-);
+const testPages = join(root, 'e2e/games');
+const runtimeTargets = existsSync(testPages)
+  ? readdirSync(testPages, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => join(root, TEST_PAGES_OUT, entry.name))
+  : [];
 async function buildGameRuntime() {
   const formats = [
     { format: 'iife', globalName: 'game', file: 'game-runtime.js' },
@@ -72,6 +79,7 @@ async function buildGameRuntime() {
       ...options,
     });
     for (const dir of runtimeTargets) {
+      mkdirSync(dir, { recursive: true });
       writeFileSync(join(dir, file), out.outputFiles[0].contents);
     }
   }
@@ -99,9 +107,10 @@ await copyLibRuntimes(root, { minify, define: gameDefines });
 // The hashing's own script beside the pages of the forms that fetch it (the memory games).
 await copyHashingScripts(root, { minify });
 // The engagement vendor's web-push worker must be served from the site root under this name.
+mkdirSync(join(root, PUBLIC_OUT), { recursive: true });
 copyFileSync(
   join(root, 'node_modules/clevertap-web-sdk/sw_webpush.min.js'),
-  join(root, 'public/clevertap_sw.js'),
+  join(root, PUBLIC_OUT, 'clevertap_sw.js'),
 );
 console.log(
   `built ${entries.length} separate page script(s), the game runtime in ${runtimeTargets.length} folder(s)`,

@@ -1,4 +1,4 @@
-// Builds the survey game, a second Angular application, into src/assets/games/survey-game/,
+// Builds the survey game, a second Angular application, into dist/pages/assets/games/survey-game/,
 // which the app build then copies. `--minify` makes the production build.
 import { gameDefines, gameSettings } from './game-settings.mjs';
 import { ng } from './run.mjs';

@@ -5,6 +5,7 @@ import { build } from 'esbuild';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import vm from 'node:vm';
+import { GAMES_OUT, TEST_PAGES_OUT } from './pages-out.mjs';
 
 const RUNTIME = 'src/app/portable/game-runtime';
 
@@ -102,16 +103,21 @@ const folders = (dir) =>
     : [];
 
 /**
- * The two earlier forms and the older client unit into each test folder (e2e/games, never
+ * The two earlier forms and the older client unit beside each test folder (e2e/games, never
  * shipped), as game-runtime-intermediate.js, game-runtime-oldest.js and game-client-older.js.
  */
 export async function buildOlderRuntimes(root, options) {
-  const targets = folders(join(root, 'e2e/games'));
+  const targets = folders(join(root, 'e2e/games')).map((dir) =>
+    join(root, TEST_PAGES_OUT, dir.slice(join(root, 'e2e/games').length + 1)),
+  );
   const files = [
     ['intermediate', 'game-runtime-intermediate.js', 'game'],
     ['oldest', 'game-runtime-oldest.js', 'game'],
     ['olderUnit', 'game-client-older.js', 'olderClient'],
   ];
+  for (const dir of targets) {
+    mkdirSync(dir, { recursive: true });
+  }
   for (const [form, file, globalName] of files) {
     const { text } = await buildRuntimeForm(root, form, { ...options, globalName });
     for (const dir of targets) {
@@ -129,12 +135,13 @@ export async function copyHashingScripts(root, options) {
   const gamesDir = join(root, 'src/assets/games');
   const targets = Object.entries(GAME_RUNTIME_COPIES)
     .filter(([name, row]) => HASHING_APART.has(row.form) && existsSync(join(gamesDir, name)))
-    .map(([name]) => join(gamesDir, name));
+    .map(([name]) => join(root, GAMES_OUT, name));
   if (targets.length === 0) {
     return 0;
   }
   const hashing = await buildHashingScript(root, options);
   for (const dir of targets) {
+    mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, HASHING_FILE), hashing);
   }
   return targets.length;
@@ -151,8 +158,8 @@ export async function copyLibRuntimes(root, options) {
   }
   const { text } = await buildRuntimeForm(root, 'newest', options);
   for (const name of libGames) {
-    mkdirSync(join(gamesDir, name, 'lib'), { recursive: true });
-    writeFileSync(join(gamesDir, name, 'lib', 'game-runtime.js'), text);
+    mkdirSync(join(root, GAMES_OUT, name, 'lib'), { recursive: true });
+    writeFileSync(join(root, GAMES_OUT, name, 'lib', 'game-runtime.js'), text);
   }
   return libGames.length;
 }
@@ -246,13 +253,25 @@ async function bundleInputs(root, entry, define) {
 }
 
 /**
+ * The folder of a game's script sources: under `sources` when given, else the generated folder
+ * for an edition whose entry the build wrote there, else the game's own folder.
+ */
+function sourceOf(root, game, sources) {
+  if (sources) {
+    return join(sources, game);
+  }
+  const written = join(root, GAMES_OUT, game);
+  return existsSync(join(written, 'src/main.ts')) ? written : join(root, 'src/assets/games', game);
+}
+
+/**
  * Problems of the built game folders under `builtDir` (the app build's assets/games, or the
- * source folder itself): every folder must be listed, a `lib` folder must hold the newest form
+ * generated folder itself): every folder must be listed, a `lib` folder must hold the newest form
  * with the newest client, a `bundle` folder's script must be built from its form and revision,
  * and a `none` folder must hold no runtime. Gives an empty list when all is well.
  */
 export async function checkGameFolders(root, builtDir, options = {}) {
-  const { define = {}, sources = join(root, 'src/assets/games') } = options;
+  const { define = {}, sources } = options;
   const problems = [];
   for (const dir of folders(builtDir)) {
     const game = dir.slice(builtDir.length + 1);
@@ -261,7 +280,7 @@ export async function checkGameFolders(root, builtDir, options = {}) {
       problems.push(`${game}: not listed in GAME_RUNTIME_COPIES`);
       continue;
     }
-    const source = join(sources, game);
+    const source = sourceOf(root, game, sources);
     if (row.carry === 'lib') {
       const file = join(dir, 'lib', 'game-runtime.js');
       if (!existsSync(file)) {

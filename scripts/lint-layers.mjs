@@ -1,7 +1,7 @@
 // Import boundaries between the app's layers, as zones of import-x's no-restricted-paths. The
 // zones are built from the folders under `root`, so a new API service or feature is covered
 // without touching this file. The README's "Layers" section says the same in words.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
@@ -181,10 +181,54 @@ const PORTABLE_TABLES_ZONE = {
 };
 
 const PORTABLE_NOT_GAME_ZONE = {
-  target: ['src/app/portable/*.ts', 'src/app/portable/api-records/**'],
+  target: ['src/app/portable/*.ts'],
   from: 'src/app/api',
   message: 'Only the game runtime derives its client from the campaign tables.',
 };
+
+/** The packages under `packages/`, each with the names of the other packages its manifest lists. */
+export function workspacePackages(root) {
+  return folders(root, 'packages')
+    .filter((name) => existsSync(join(root, 'packages', name, 'package.json')))
+    .map((folder) => {
+      const manifest = JSON.parse(
+        readFileSync(join(root, 'packages', folder, 'package.json'), 'utf8'),
+      );
+      return { folder, name: manifest.name, uses: Object.keys(manifest.dependencies ?? {}) };
+    });
+}
+
+/**
+ * A package imports only its own folder and the packages its manifest names (the libraries of
+ * node_modules stay free); everything else reaches a package only through its entry file.
+ */
+function packageZones(root) {
+  const packages = workspacePackages(root);
+  const folderOf = Object.fromEntries(packages.map((p) => [p.name, p.folder]));
+  const own = packages.flatMap(({ folder, name, uses }) => {
+    const message = `${name} imports only its own folder and the packages its manifest names.`;
+    const allowed = [folder, ...uses.filter((use) => folderOf[use]).map((use) => folderOf[use])];
+    return [
+      { target: `packages/${folder}`, from: ['src', 'e2e', 'scripts'], message },
+      {
+        target: `packages/${folder}`,
+        from: 'packages',
+        except: allowed.map((other) => `./${other}`),
+        message,
+      },
+    ];
+  });
+  const entries = packages.map(({ folder, name }) => ({
+    target: [
+      'src',
+      ...packages.filter((p) => p.folder !== folder).map((p) => `packages/${p.folder}`),
+    ],
+    from: `packages/${folder}`,
+    except: ['./index.ts'],
+    message: `${name} is reached only through its entry file (the alias ${name}).`,
+  }));
+  return [...own, ...entries];
+}
 
 const FRAMEWORK_PACKAGES = {
   patterns: [
@@ -209,15 +253,22 @@ export function layerConfigs(root) {
     PORTABLE_ZONE,
     PORTABLE_TABLES_ZONE,
     PORTABLE_NOT_GAME_ZONE,
+    ...packageZones(root),
   ];
   const wiringZones = zones.map((zone) => (zone === SHELL_ZONE ? SHELL_WIRING_ZONE : zone));
   return [
     {
       name: 'zelvora/layers',
-      files: ['src/**/*.ts'],
+      files: ['src/**/*.ts', 'packages/**/*.ts'],
       plugins: { 'import-x': importX },
       settings: {
-        'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.mjs', '.js'] })],
+        // The packages' aliases come from the tsconfig's paths.
+        'import-x/resolver-next': [
+          createNodeResolver({
+            extensions: ['.ts', '.mjs', '.js'],
+            tsconfig: { configFile: join(root, 'tsconfig.json') },
+          }),
+        ],
         // The files that no-cycle follows.
         'import-x/extensions': ['.ts', '.mjs', '.js'],
       },
@@ -236,7 +287,7 @@ export function layerConfigs(root) {
     },
     {
       name: 'zelvora/layers/framework-free',
-      files: ['src/app/portable/**/*.ts', 'src/assets/**/*.ts'],
+      files: ['packages/**/*.ts', 'src/app/portable/**/*.ts', 'src/assets/**/*.ts'],
       rules: { 'no-restricted-imports': ['error', FRAMEWORK_PACKAGES] },
     },
   ];

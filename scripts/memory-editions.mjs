@@ -1,13 +1,29 @@
 // The memory editions and the placeholder are one page and one game: their folders hold only
 // their build record and pictures, and the page and the script entry are written from one table
-// (src/assets/game-kit/memory/editions.json) before the scripts are bundled.
+// (src/assets/game-kit/memory/editions.json) into the generated folder before the scripts are
+// bundled.
 import { transformSync } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { GAME_RUNTIME_COPIES, RUNTIME_ENTRIES } from './game-runtime-forms.mjs';
+import { GAMES_OUT } from './pages-out.mjs';
 
 const KIT = 'src/assets/game-kit/memory';
 const GAMES = 'src/assets/games';
+
+/**
+ * The script entry of a game folder that has one, from the repository's root: the written entry
+ * of an edition, else the folder's own `src/main.ts`; null when it has neither.
+ */
+export function scriptEntry(root, game) {
+  for (const dir of [GAMES_OUT, GAMES]) {
+    const main = join(dir, game, 'src/main.ts');
+    if (existsSync(join(root, main))) {
+      return main;
+    }
+  }
+  return null;
+}
 
 /** A folder with a build record names its one script after the build id. */
 export function scriptName(root, game) {
@@ -64,7 +80,7 @@ function entry(game, edition) {
   if (!form) {
     throw new Error(`${game}: no runtime form in GAME_RUNTIME_COPIES`);
   }
-  const from = (path) => relative(join(GAMES, game, 'src'), path).replace(/\.ts$/, '');
+  const from = (path) => relative(join(GAMES_OUT, game, 'src'), path).replace(/\.ts$/, '');
   return [
     `// Written by scripts/build-pages.mjs from ${KIT}/editions.json.`,
     `import { getGame } from '${from(RUNTIME_ENTRIES[form])}';`,
@@ -81,7 +97,8 @@ export function writeEditionFiles(root) {
   const template = readFileSync(join(root, KIT, 'page.html'), 'utf8');
   const styles = memoryStyles(root);
   for (const [game, { background, edition }] of Object.entries(table)) {
-    const dir = join(root, GAMES, game);
+    const dir = join(root, GAMES_OUT, game);
+    mkdirSync(dir, { recursive: true });
     const pictures = edition ? FIRST_SCREEN_PICTURES[edition.revision] : [];
     if (!pictures) {
       throw new Error(`${game}: no first screen for the revision ${edition.revision}`);

@@ -16,7 +16,7 @@ const node = (args) => run(process.execPath, args);
 await step('lint', async () => {
   const codes = [
     await node(['node_modules/eslint/bin/eslint.js', '.']),
-    await node(['--test', 'scripts/lint-rules.test.mjs', 'scripts/feature-pairs.test.mjs']),
+    await node(['--test', 'scripts/lint-rules.test.mjs', 'scripts/feature-cycles.test.mjs']),
     await node(['node_modules/prettier/bin/prettier.cjs', '--check', '.']),
   ];
   return codes.find((code) => code !== 0) ?? 0;

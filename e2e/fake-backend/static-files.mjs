@@ -85,8 +85,12 @@ const i18nRow = {
   },
 };
 
-// The test game pages, as the campaigns service hands out their addresses.
-const pagesRoot = new URL('../games/', import.meta.url).pathname;
+// The test game pages, as the campaigns service hands out their addresses: the committed pages,
+// and beside them the runtime copies that scripts/build-pages.mjs writes into the generated folder.
+const pagesRoots = [
+  new URL('../games/', import.meta.url).pathname,
+  new URL('../../dist/pages/e2e-games/', import.meta.url).pathname,
+];
 const PAGE_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -98,15 +102,18 @@ async function page(game, file) {
   if (!/^[\w-]+$/.test(game) || !/^[\w-]+(\.[\w]+)+$/.test(file) || !PAGE_TYPES[extname(file)]) {
     return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } };
   }
-  try {
-    return {
-      status: 200,
-      body: await readFile(join(pagesRoot, game, file), 'utf8'),
-      headers: { 'content-type': PAGE_TYPES[extname(file)], 'cache-control': 'no-store' },
-    };
-  } catch {
-    return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } };
+  for (const pagesRoot of pagesRoots) {
+    try {
+      return {
+        status: 200,
+        body: await readFile(join(pagesRoot, game, file), 'utf8'),
+        headers: { 'content-type': PAGE_TYPES[extname(file)], 'cache-control': 'no-store' },
+      };
+    } catch {
+      // Not in this folder: the next one, then not found.
+    }
   }
+  return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } };
 }
 
 /** The rows of the web server's files beside the app's own. */

@@ -221,6 +221,27 @@ export async function storeSignedIn(page, state, accountId, { local = {}, sessio
   );
 }
 
+/**
+ * Stores `accountId` signed in, in the business view unless `business` is false, and, with a
+ * `path`, opens it and waits for the app's root.
+ */
+export async function openAs(page, fake, accountId, path, { business = true } = {}) {
+  await storeSignedIn(page, fake.state, accountId, {
+    local: { 'CapacitorStorage.profile:viewmode': String(business) },
+  });
+  if (path) {
+    await page.goto(path);
+    await expect(page.locator('app-root ion-app')).toBeAttached();
+  }
+  return page;
+}
+
+/** The page's address path, without its query. */
+export const pathOf = (page) => new URL(page.url()).pathname;
+
+/** The page element `host` on screen, not a page that Ionic keeps hidden behind it. */
+export const shown = (page, host) => page.locator(`${host}:not(.ion-page-hidden)`);
+
 /** A card's own page: its body, the action bar under it, back and share. */
 export class CardPage {
   constructor(page) {

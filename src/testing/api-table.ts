@@ -8,7 +8,7 @@ import { InjectionToken, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { Model } from '../app/api/runtime/model';
+import { Model } from '@zelvora/records';
 
 export const TEST_BASE_URL = 'https://api.test/service';
 

@@ -1,5 +1,5 @@
 import { Campaign, Card, CustomerInfo } from '../app/api/campaigns/campaign-card.models';
-import type { ModelData } from '../app/api/runtime/model';
+import type { ModelData } from '@zelvora/records';
 
 /** A live campaign "camp-1" of advertiser "adv-1" that a consumer can join. */
 export function campaignFixture(overrides: ModelData<Campaign> = {}): Campaign {

@@ -1,4 +1,4 @@
-import type { ModelData } from '../app/api/runtime/model';
+import type { ModelData } from '@zelvora/records';
 import { Gender, Profile, Role, UserTag } from '../app/api/user-management/user-management.models';
 
 export interface ProfileOverrides extends Omit<ModelData<Profile>, 'tags'> {

@@ -1,7 +1,6 @@
 // The safe-box service's operation table. Framework-free, so the game pages' older client copy is
 // derived from the same table.
-import { json, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
+import { json, record, operations } from '@zelvora/records';
 import {
   Advertiser,
   AppError,

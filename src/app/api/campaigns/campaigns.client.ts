@@ -2,8 +2,7 @@ import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
 
 import { ApiClient } from '../runtime/api-client';
-import { Model } from '../runtime/model';
-import { Operation, ParamSpec } from '../runtime/operation';
+import { Model, Operation, ParamSpec } from '@zelvora/records';
 import { API_CAMPAIGNS_BASE_URL } from './base-url.token';
 import {
   ADVERTISER,

@@ -18,7 +18,7 @@ import {
 } from './location.models';
 import { ManualVerificationContext } from './receipt.models';
 import { CoinReward, StampReward } from './reward.models';
-import { Model } from '../runtime/model';
+import { Model } from '@zelvora/records';
 
 type RecordType = { fromJS(data: unknown): Model };
 

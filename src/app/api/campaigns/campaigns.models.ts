@@ -1,5 +1,4 @@
-import { value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
+import { value, Fields, Model } from '@zelvora/records';
 
 export enum Activity {
   StampsGiven = 'StampsGiven',

@@ -1,8 +1,6 @@
 // The campaigns service's operation tables and the records of the operations' own requests and
 // answers. Framework-free, so the game pages' copy of this client is derived from the same tables.
-import { date, json, list, record, value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
-import { operations } from '../runtime/operation';
+import { date, json, list, record, value, Fields, Model, operations } from '@zelvora/records';
 import { Advertiser, Campaign, CampaignCard, Card } from './campaign-card.models';
 import { AppError, Activity, CountedResp } from './campaigns.models';
 import { EventContext, EventPayloadJson, Game, IntegrationEvent } from './events.models';

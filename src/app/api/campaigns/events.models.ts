@@ -1,5 +1,4 @@
-import { date, list, record, value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
+import { date, list, record, value, Fields, Model } from '@zelvora/records';
 import { Card, CampaignStatus } from './campaign-card.models';
 import { GpsCoordinates } from './location.models';
 import { Item, ReceiptCode, ReceiptFraudResult } from './receipt.models';

@@ -1,5 +1,4 @@
-import { record, value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
+import { record, value, Fields, Model } from '@zelvora/records';
 import { Campaign } from './campaign-card.models';
 
 export enum OutletProperty {

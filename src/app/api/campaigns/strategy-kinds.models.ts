@@ -1,7 +1,6 @@
 // Strategies of every campaign kind but the punch card: lucky draw, staff, staff points,
 // referrals, information campaigns and the opener.
-import { date, list, record, value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
+import { date, list, record, value, Fields, Model } from '@zelvora/records';
 import { CampaignBanner } from './campaign-card.models';
 import { TimePeriod } from './campaigns.models';
 import { CoinReward, ProductReward } from './reward.models';

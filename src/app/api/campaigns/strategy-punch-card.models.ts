@@ -1,5 +1,4 @@
-import { date, list, record, value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
+import { date, list, record, value, Fields, Model } from '@zelvora/records';
 import { PunchCardReceiptToolType, PunchCardStrategyType } from './campaigns.models';
 import { OutletPropertyItem, TagItem } from './location.models';
 import {

@@ -1,5 +1,4 @@
-import { date, record, value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
+import { date, record, value, Fields, Model } from '@zelvora/records';
 import { LuckyDrawStrategy, StaffCampaignStrategy } from './strategy-kinds.models';
 import { PunchCardStrategy } from './strategy-punch-card.models';
 

@@ -2,22 +2,11 @@ import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
 
 import { ApiClient } from '../runtime/api-client';
-import { list, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
 import { API_COINS_BASE_URL } from './base-url.token';
-import { CoinAccount, CoinsId, LedgerEntry, UserLedger, UserTodayPoints } from './coins.models';
+import { CoinsId } from './coins.models';
+import { ACCOUNT, JOURNAL, LEDGER } from './coins.operations';
 
 type Id = CoinsId | null | undefined;
-
-const ACCOUNT = operations({
-  getUserAccount: {
-    method: 'GET',
-    path: '/api/app/account',
-    params: ['query:advertiserId'],
-    result: record(CoinAccount),
-  },
-  getUserAccounts: { method: 'GET', path: '/api/app/account/all', result: list(CoinAccount) },
-});
 
 @Injectable({ providedIn: 'root' })
 export class CoinsAccountApiClient extends ApiClient {
@@ -44,16 +33,6 @@ export class CoinsAccountApiClient extends ApiClient {
   }
 }
 
-const JOURNAL = operations({
-  getUserLedger: { method: 'GET', path: '/api/app/journal', result: record(UserLedger) },
-  getUserTodayPoints: {
-    method: 'GET',
-    path: '/api/app/journal/user-points-today/{advertiserId}/{campaignId}',
-    params: ['path:advertiserId', 'path:campaignId'],
-    result: record(UserTodayPoints),
-  },
-});
-
 @Injectable({ providedIn: 'root' })
 export class CoinsJournalApiClient extends ApiClient {
   constructor(
@@ -78,15 +57,6 @@ export class CoinsJournalApiClient extends ApiClient {
     return this.answer(JOURNAL.getUserTodayPoints, response);
   }
 }
-
-const LEDGER = operations({
-  getLedgersByUserId: {
-    method: 'GET',
-    path: '/api/app/ledger',
-    params: ['query:advertiserId', 'query:count'],
-    result: list(LedgerEntry),
-  },
-});
 
 @Injectable({ providedIn: 'root' })
 export class CoinsLedgerApiClient extends ApiClient {

@@ -1,5 +1,4 @@
-import { date, list, record, value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
+import { date, list, record, value, Fields, Model } from '@zelvora/records';
 
 /** An id the app passes on as the back end sent it. */
 export type CoinsId = string | number;

@@ -1,5 +1,4 @@
-import { Fields, Model } from '../runtime/model';
-import { date, list, map, record, value, wire } from '../runtime/field-kinds';
+import { Fields, Model, date, list, map, record, value, wire } from '@zelvora/records';
 
 export class BottleCapInfo extends Model<BottleCapInfo> {
   declare id?: unknown;

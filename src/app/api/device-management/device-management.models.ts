@@ -1,5 +1,4 @@
-import { Fields, Model } from '../runtime/model';
-import { date, list, record, value } from '../runtime/field-kinds';
+import { Fields, Model, date, list, record, value } from '@zelvora/records';
 
 export class Advertiser extends Model<Advertiser> {
   declare id?: unknown;

@@ -1,5 +1,13 @@
-import { Fields, NullableModel } from '../runtime/model';
-import { date, list, map, record, recordOrNew, value } from '../runtime/field-kinds';
+import {
+  Fields,
+  NullableModel,
+  date,
+  list,
+  map,
+  record,
+  recordOrNew,
+  value,
+} from '@zelvora/records';
 
 // This service's records read missing values as null and write unset ones as null.
 

@@ -2,34 +2,11 @@ import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
 
 import { ApiClient } from '../runtime/api-client';
-import { list, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
 import { API_REWARDS_BASE_URL } from './base-url.token';
-import { OrderInfo, Product, RewardsId } from './rewards.models';
+import { RewardsId } from './rewards.models';
+import { ORDER, PRODUCT } from './rewards.operations';
 
 type Id = RewardsId | null | undefined;
-
-const ORDER = operations({
-  getUserOrders: {
-    method: 'GET',
-    path: '/api/order',
-    params: ['query:pageNumber', 'query:pageSize'],
-    result: list(OrderInfo),
-  },
-  getOrder: {
-    method: 'GET',
-    path: '/api/order/{orderId}/{orderKey}',
-    params: ['path:orderId', 'path:orderKey'],
-    result: record(OrderInfo),
-  },
-  // The one path of the service outside "/api".
-  markVoucherUsed: {
-    method: 'POST',
-    path: '/voucher/{orderId}/{orderKey}',
-    params: ['path:orderId', 'path:orderKey'],
-    result: record(OrderInfo),
-  },
-});
 
 @Injectable({ providedIn: 'root' })
 export class RewardsOrderApiClient extends ApiClient {
@@ -63,28 +40,6 @@ export class RewardsOrderApiClient extends ApiClient {
     return this.answer(ORDER.markVoucherUsed, response);
   }
 }
-
-const PRODUCT = operations({
-  getProductsByCategory: {
-    method: 'GET',
-    path: '/api/product/byCategoryId/{categoryId}',
-    params: ['path:categoryId'],
-    result: list(Product),
-  },
-  getAllProducts: { method: 'GET', path: '/api/product', result: list(Product) },
-  getProductBySlug: {
-    method: 'GET',
-    path: '/api/product/{slug}',
-    params: ['path:slug'],
-    result: record(Product),
-  },
-  getProductsByAdvertiserId: {
-    method: 'GET',
-    path: '/api/product/byAdvertiserId/{advertiserId}',
-    params: ['path:advertiserId', 'query:forStaff', 'query:onlyPopular'],
-    result: list(Product),
-  },
-});
 
 @Injectable({ providedIn: 'root' })
 export class RewardsProductApiClient extends ApiClient {

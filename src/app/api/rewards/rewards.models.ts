@@ -1,5 +1,4 @@
-import { date, list, value } from '../runtime/field-kinds';
-import { Fields, Model } from '../runtime/model';
+import { date, list, value, Fields, Model } from '@zelvora/records';
 
 /** An id the app passes on (into paths, links, other calls) as the back end sent it. */
 export type RewardsId = string | number;

@@ -12,9 +12,7 @@ import { EMPTY, firstValueFrom, lastValueFrom, Observable, throwError, toArray }
 
 import { respond } from '../../../testing/api-table';
 import { ApiClient } from './api-client';
-import { Fields, Model } from './model';
-import { date, json, list, map, record, value } from './field-kinds';
-import { operations } from './operation';
+import { Fields, Model, date, json, list, map, record, value, operations } from '@zelvora/records';
 import { SwaggerException, ThrowException, throwExceptionUnwrapped } from './swagger-exception';
 
 class Thing extends Model<Thing> {

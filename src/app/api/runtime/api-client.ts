@@ -8,9 +8,8 @@ import {
 import { Observable, catchError, mergeMap, of, throwError } from 'rxjs';
 
 import { blobToText } from './blob-to-text';
-import { Operation, ResultOf } from './operation';
+import { Operation, ResultOf, buildUrl } from '@zelvora/records';
 import { ThrowException, throwException as wrappingThrow } from './swagger-exception';
-import { buildUrl } from './url-builder';
 
 const UNEXPECTED = 'An unexpected server error occurred.';
 

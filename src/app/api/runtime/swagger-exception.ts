@@ -1,5 +1,5 @@
 import { Observable, throwError } from 'rxjs';
-import { SwaggerException } from '../../portable/api-records/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 
 // Framework-free, shared with the separately served game pages.
 export { SwaggerException };

@@ -1,5 +1,4 @@
-import { Fields, Model } from '../runtime/model';
-import { date, map, value } from '../runtime/field-kinds';
+import { Fields, Model, date, map, value } from '@zelvora/records';
 import type { Gender } from './user-management.models';
 
 export enum SubscriptionChannel {

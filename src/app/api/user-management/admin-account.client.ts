@@ -1,79 +1,8 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { json, list, map, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
-import { ModelStateEntry, PhoneDevice, PhoneDeviceSessions } from './admin-account.models';
-import { Profile, ProfileSearchResult } from './user-management.models';
-
-const ADMIN = '/api/admin/Account';
-
-const ADMIN_ACCOUNT = operations({
-  updateDeviceStatus: {
-    method: 'PATCH',
-    path: `${ADMIN}/phoneDevice/{phoneDeviceId}/status`,
-    params: ['path:phoneDeviceId', 'query:isLockRequest'],
-  },
-  updateAccountStatus: {
-    method: 'PATCH',
-    path: `${ADMIN}/accounts/{accountId}/status`,
-    params: ['path:accountId', 'query:isLockRequest'],
-  },
-  getAllDevices: { method: 'GET', path: `${ADMIN}/phoneDevice/All`, result: list(PhoneDevice) },
-  searchAccounts: {
-    method: 'POST',
-    path: `${ADMIN}/accounts/search`,
-    params: ['body'],
-    result: record(ProfileSearchResult),
-  },
-  simpleSearchAccounts: {
-    method: 'POST',
-    path: `${ADMIN}/accounts/simpleSearch`,
-    params: ['body'],
-    result: record(ProfileSearchResult),
-  },
-  getProfileById: {
-    method: 'GET',
-    path: `${ADMIN}/accounts/{id}`,
-    params: ['path:id'],
-    result: record(Profile),
-  },
-  getAccountSessionHistory: {
-    method: 'GET',
-    path: `${ADMIN}/accounts/{accountId}/sessions`,
-    params: ['path:accountId'],
-    result: list(PhoneDeviceSessions),
-  },
-  getAccountsByPhoneId: {
-    method: 'GET',
-    path: `${ADMIN}/phone/{phoneId}/accounts`,
-    params: ['path:phoneId'],
-    result: list(Profile),
-  },
-  adminUpdateProfile: {
-    method: 'PATCH',
-    path: `${ADMIN}/updateProfile`,
-    params: ['body'],
-    errors: {
-      400: ['Validation exception. Invalid data in the request.', map(ModelStateEntry)],
-      304: 'No change. The account was not modified.',
-    },
-  },
-  getCsvStaffBulkImportUploadUrl: {
-    method: 'GET',
-    path: `${ADMIN}/getCsvStaffBulkImportUploadUrl/{organizationId}/{key}`,
-    params: ['path:organizationId', 'path:key'],
-    result: json<unknown>(),
-  },
-  getIdsForBirthday: {
-    method: 'GET',
-    path: `${ADMIN}/getIdsForBirthday/{month}/{day}`,
-    params: ['path:month', 'path:day'],
-    result: list<unknown>(),
-  },
-  getUserIpAddress: { method: 'GET', path: `${ADMIN}/ip-tracker`, result: json<unknown>() },
-});
+import { ADMIN_ACCOUNT } from './admin-account.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementAdminAccountApiClient extends UserManagementApiClient {

@@ -1,42 +1,8 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { json, list, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
-import { ApplicationUserSetting } from './user-management.models';
-
-const SETTINGS = operations({
-  getByName: {
-    method: 'GET',
-    path: '/api/ApplicationUserSettings/name/{name}',
-    params: ['path:name'],
-    result: record(ApplicationUserSetting),
-  },
-  getByName2: {
-    method: 'GET',
-    path: '/api/admin/ApplicationUserSettings/name/{name}',
-    params: ['path:name'],
-    result: record(ApplicationUserSetting),
-  },
-  getALl: {
-    method: 'GET',
-    path: '/api/admin/ApplicationUserSettings/all',
-    result: list(ApplicationUserSetting),
-  },
-  save: {
-    method: 'POST',
-    path: '/api/admin/ApplicationUserSettings/save',
-    params: ['body'],
-    result: record(ApplicationUserSetting),
-  },
-  deleteUserSettings: {
-    method: 'DELETE',
-    path: '/api/admin/ApplicationUserSettings/delete/{id}',
-    params: ['path:id'],
-    result: json<unknown>(),
-  },
-});
+import { SETTINGS } from './application-user-settings.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementApplicationUserSettingsApiClient extends UserManagementApiClient {

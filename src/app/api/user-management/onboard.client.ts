@@ -1,16 +1,8 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { operations } from '../runtime/operation';
 import { UserManagementApiClient, type Maybe } from './user-management.base';
-
-const ONBOARD = operations({
-  completeOnboard: {
-    method: 'PATCH',
-    path: '/api/Onboard/complete-onboard/{onboardSessionId}',
-    params: ['path:onboardSessionId'],
-  },
-});
+import { ONBOARD } from './onboard.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementOnboardApiClient extends UserManagementApiClient {

@@ -1,37 +1,8 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
 import { UserManagementApiClient } from './user-management.base';
-import { TokenResponse } from './user-management.models';
-
-const TOKEN = operations({
-  createToken: {
-    method: 'POST',
-    path: '/api/Token',
-    params: ['query:verificationId'],
-    result: record(TokenResponse),
-  },
-  refresh: {
-    method: 'POST',
-    path: '/api/Token/refresh',
-    params: ['query:token', 'query:refreshToken'],
-    result: record(TokenResponse),
-  },
-  migrateOldToken: {
-    method: 'POST',
-    path: '/api/Token/migrate',
-    params: ['query:token', 'query:phoneDeviceId'],
-    result: record(TokenResponse),
-  },
-  checkTokenValid: {
-    method: 'GET',
-    path: '/api/Token/checkValid',
-    params: ['query:token'],
-    errors: { 400: 'Bad Request' },
-  },
-});
+import { TOKEN } from './token.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementTokenApiClient extends UserManagementApiClient {

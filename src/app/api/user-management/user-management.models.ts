@@ -1,5 +1,4 @@
-import { Fields, Model } from '../runtime/model';
-import { date, list, map, record, value } from '../runtime/field-kinds';
+import { Fields, Model, date, list, map, record, value } from '@zelvora/records';
 
 export enum Gender {
   Male = 'Male',

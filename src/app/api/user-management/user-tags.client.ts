@@ -1,56 +1,8 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { list, record } from '../runtime/field-kinds';
-import { operations } from '../runtime/operation';
 import { UserManagementApiClient, type Maybe, type JsonObject } from './user-management.base';
-import { UserTag } from './user-management.models';
-
-const TAGS = '/api/admin/UserTags';
-
-const USER_TAGS = operations({
-  getUserTags2: {
-    method: 'GET',
-    path: `${TAGS}/{accountId}`,
-    params: ['path:accountId'],
-    result: list(UserTag),
-  },
-  addUserTag: {
-    method: 'PUT',
-    path: `${TAGS}/addUserTag`,
-    params: ['body'],
-    result: record(UserTag),
-  },
-  updateUserTag: {
-    method: 'PATCH',
-    path: `${TAGS}/updateUserTag`,
-    params: ['body'],
-    result: record(UserTag),
-  },
-  upsertUserTag: {
-    method: 'POST',
-    path: `${TAGS}/upsertUserTag`,
-    params: ['body'],
-    result: record(UserTag),
-  },
-  removeUserTag: {
-    method: 'DELETE',
-    path: `${TAGS}/removeUserTag/{tagId}`,
-    params: ['path:tagId'],
-  },
-  getTagSuggestions: {
-    method: 'GET',
-    path: `${TAGS}/suggestTags`,
-    params: ['query:tagSearch'],
-    result: list<string>(),
-  },
-  getTagValuesSuggestions: {
-    method: 'GET',
-    path: `${TAGS}/suggestTagValues`,
-    params: ['query:tag', 'query:valueSearch'],
-    result: list<string>(),
-  },
-});
+import { USER_TAGS } from './user-tags.operations';
 
 @Injectable({ providedIn: 'root' })
 export class UserManagementUserTagsApiClient extends UserManagementApiClient {

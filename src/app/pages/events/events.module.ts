@@ -4,7 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../../shared/shared.module';
-import { StrategyModule } from '../cards';
+import { StrategyModule } from '../../shared/strategy-tree/strategy.module';
 import { EventCommonComponent } from './event-common.component';
 import { EventComponent } from './event.component';
 import { EventMultiPopupComponent } from './event-multi-popup.component';

@@ -1,7 +1,6 @@
 // The campaigns records of the newest game client beyond the twelve the runtime uses: the app's
 // records less the fields this revision lacks, and the records only the game build carries.
-import { list, record, value } from '../api-records/field-kinds';
-import { Fields, Model } from '../api-records/model';
+import { list, record, value, Fields, Model } from '@zelvora/records';
 import {
   Advertiser as AppAdvertiser,
   CampaignBanner as AppCampaignBanner,

@@ -1,7 +1,5 @@
 // The machinery every revision of the game client shares: transport, answer mapping, errors.
-import { Operation, ResultOf } from '../api-records/operation';
-import { SwaggerException } from '../api-records/swagger-exception';
-import { buildUrl } from '../api-records/url-builder';
+import { Operation, ResultOf, SwaggerException, buildUrl } from '@zelvora/records';
 
 export { SwaggerException };
 

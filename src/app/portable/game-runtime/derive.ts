@@ -9,9 +9,11 @@ import {
   record,
   recordOrNew,
   wire,
-} from '../api-records/field-kinds';
-import { Model, ModelClass } from '../api-records/model';
-import { ErrorSpec, Operation } from '../api-records/operation';
+  Model,
+  ModelClass,
+  ErrorSpec,
+  Operation,
+} from '@zelvora/records';
 import { moment } from './moment';
 
 export { moment };

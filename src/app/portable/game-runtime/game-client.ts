@@ -1,7 +1,6 @@
 // The newest game client's game controller, the one the newest runtime talks through.
 import * as app from '../../api/campaigns/campaigns.operations';
-import { ResultKind } from '../api-records/field-kinds';
-import { Operation } from '../api-records/operation';
+import { ResultKind, Operation } from '@zelvora/records';
 import { GameApiClient, GameHttpResponse } from './client-core';
 import { Game, StartGame } from './game-records';
 import { TWINS } from './twins';

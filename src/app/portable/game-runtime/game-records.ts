@@ -12,8 +12,7 @@ import {
   SurveyGameInfo as AppSurveyGameInfo,
   SurveyQuestionnaire as AppSurveyQuestionnaire,
 } from '../../api/campaigns/reward.models';
-import { list, record, value } from '../api-records/field-kinds';
-import { Fields, Model } from '../api-records/model';
+import { list, record, value, Fields, Model } from '@zelvora/records';
 import { EventRewardReceived } from './reward-event-records';
 import { moment } from './derive';
 import { TWINS } from './twins';

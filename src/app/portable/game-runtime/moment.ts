@@ -1,4 +1,4 @@
-import { FieldKind } from '../api-records/field-kinds';
+import { FieldKind } from '@zelvora/records';
 
 /**
  * Date-time of the game records. An unreadable text is kept as an invalid time, so that a product

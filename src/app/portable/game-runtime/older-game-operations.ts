@@ -1,8 +1,7 @@
 // The older game client's game controller: the three calls the earlier runtime revisions make,
 // in a module of their own so a page that carries only them leaves the other tables out. The
 // app's game table, less its start by parameters and the player id that the older service lacked.
-import { record } from '../api-records/field-kinds';
-import { operations } from '../api-records/operation';
+import { record, operations } from '@zelvora/records';
 import { Game, StartGame } from './older-game-records';
 
 export const OLDER_GAME = operations({

@@ -3,8 +3,7 @@
 // carries only that controller carries neither those tables nor the machinery that derives them.
 // older-records.ts registers them as the twins of the newest records; its test holds each to the
 // newest record's fields less the older service's differences.
-import { list, record, value } from '../api-records/field-kinds';
-import { Fields, Model } from '../api-records/model';
+import { list, record, value, Fields, Model } from '@zelvora/records';
 import { moment } from './moment';
 
 /** Seven fields, written in this order, so older products sign without the newer ones. */

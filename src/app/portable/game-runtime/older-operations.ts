@@ -2,8 +2,7 @@
 // older records, less what the older service lacked, and the three controllers only it had.
 import * as app from '../../api/campaigns/campaigns.operations';
 import { SAFE_BOX } from '../../api/campaigns-safe-box/campaigns-safe-box.operations';
-import { json, list } from '../api-records/field-kinds';
-import { Operation, ParamSpec, operations } from '../api-records/operation';
+import { json, list, Operation, ParamSpec, operations } from '@zelvora/records';
 import { OLDER_GAME } from './older-game-operations';
 import { CampaignLocation } from './older-records';
 import { OLDER_TWINS } from './older-twins';

@@ -3,7 +3,7 @@
 // two revisions agree field for field. The game records that the memory games carry are written
 // out in older-game-records.ts.
 import * as safeBox from '../../api/campaigns-safe-box/campaigns-safe-box.models';
-import { list, record } from '../api-records/field-kinds';
+import { list, record } from '@zelvora/records';
 import * as newest from './campaign-records';
 import { RecordChange, derivedRecord } from './derive';
 import * as newestGame from './game-records';

@@ -1,4 +1,4 @@
-import { SwaggerException } from '../api-records/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { SafeBox } from './wire';
 
 /** Where the page's client gets the person's access token. */

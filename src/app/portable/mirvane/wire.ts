@@ -1,5 +1,4 @@
-import { date, list, record, value, type Kind } from '../api-records/field-kinds';
-import { Model, type Fields } from '../api-records/model';
+import { date, list, record, value, type Kind, Model, type Fields } from '@zelvora/records';
 
 // The page's own reduced copy of the campaigns records it receives.
 

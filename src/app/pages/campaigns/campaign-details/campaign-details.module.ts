@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { EmptySharedModule } from '../../../shared/empty-shared.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ShareQrCodeModule } from '../../scan';
-import { CampaignPartsModule } from '../../cards';
+import { CampaignPartsModule } from '../../../shared/campaign-parts/campaign-parts.module';
 import { CampaignDetailsPage } from './campaign-details.page';
 import { CampaignPreConditionComponent } from './parts/campaign-pre-condition.component';
 import { GiveStampsPopupComponent } from './parts/give-stamps-popup.component';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedMapsModule } from '../../../shared/chrome/shared-maps.module';
-import { CampaignPartsModule } from '../../cards';
+import { CampaignPartsModule } from '../../../shared/campaign-parts/campaign-parts.module';
 import { CampaignLocationsPage } from './campaign-locations.page';
 import { GmapsComponent } from './gmaps.component';
 

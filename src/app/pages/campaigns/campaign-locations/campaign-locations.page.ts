@@ -13,7 +13,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subject, debounceTime, startWith, type Subscription } from 'rxjs';
 import type { CampaignLocation } from '../../../api/campaigns';
-import { locationPoint, type GeoPoint } from '../../cards';
+import { locationPoint, type GeoPoint } from '../../../shared/campaign-parts/distance/geo-distance';
 import { CampaignLocationsService } from './campaign-locations.service';
 import type { MapMarkerData } from './gmaps.component';
 

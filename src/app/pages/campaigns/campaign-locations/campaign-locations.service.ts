@@ -10,8 +10,8 @@ import { GeoService } from '../../../shell/device/geo.service';
 import { BackService } from '../../../shell/navigation/back.service';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
-import { usableEntries } from '../../cards';
-import type { GeoPoint } from '../../cards';
+import type { GeoPoint } from '../../../shared/campaign-parts/distance/geo-distance';
+import { usableEntries } from '../../../shared/campaign-parts/locations/nearby-entries';
 
 export const LOCATIONS_PAGE_SIZE = 50;
 

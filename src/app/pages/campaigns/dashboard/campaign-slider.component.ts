@@ -70,8 +70,9 @@ export class LocationDisabledComponent {
       page: 'tabs/dashboard',
       url: this.router.url,
     });
-    // The cards feature comes with this tap, not with the dashboard's first screen.
-    const { EnableLocationPopupComponent } = await import('../../cards');
+    // The location popup comes with this tap, not with the dashboard's first screen.
+    const { EnableLocationPopupComponent } =
+      await import('../../../shared/campaign-parts/locations/enable-location-popup.component');
     await EnableLocationPopupComponent.presentModal(this.modals);
   }
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
-import { CampaignPartsModule } from '../../cards';
+import { CampaignPartsModule } from '../../../shared/campaign-parts/campaign-parts.module';
 import { GenerateDeliveryStampsPage } from './generate-delivery-stamps.page';
 
 @NgModule({

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { StrategyModule } from '../strategy/strategy.module';
+import { RECEIPT_SCAN } from '../../../shared/strategy-tree/receipt-scan.token';
+import { UserActionScanReceiptService } from '../../scan';
+import { StrategyModule } from '../../../shared/strategy-tree/strategy.module';
 import { CardItemComponent } from './card-item.component';
 import {
   InfoCardItemComponent,
@@ -40,5 +42,7 @@ const BODIES = [
   declarations: BODIES,
   imports: [SharedModule, StrategyModule],
   exports: BODIES,
+  // The rule tree on a card starts the receipt scan.
+  providers: [{ provide: RECEIPT_SCAN, useExisting: UserActionScanReceiptService }],
 })
 export class CardBodiesModule {}

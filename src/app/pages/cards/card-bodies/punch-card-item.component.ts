@@ -15,7 +15,7 @@ import type { Card } from '../../../api/campaigns';
 import { CoinsJournalApiClient } from '../../../api/coins';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
 import { UserActionScanReceiptService } from '../../scan';
-import { PunchService } from '../punch.service';
+import { PunchService } from '../../../shared/campaign-parts/punch.service';
 import { num, strategyOf } from './strategy-fields';
 
 export interface TodayPoints {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import type { Advertiser, Card } from '../../../api/campaigns';
 import { AppUtils } from '../../../shell/utils/app-utils';
 import { AccessService } from '../../../shell/navigation/access.service';
-import type { PunchCardCurrentStep } from '../punch.service';
+import type { PunchCardCurrentStep } from '../../../shared/campaign-parts/punch.service';
 import type { TodayPoints } from './punch-card-item.component';
 import {
   getCurrentMaxPoint,

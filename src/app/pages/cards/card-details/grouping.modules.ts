@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { CampaignPartsModule } from '../campaign-parts/campaign-parts.module';
+import { CampaignPartsModule } from '../../../shared/campaign-parts/campaign-parts.module';
 import { CardBodiesModule } from '../card-bodies/card-bodies.module';
 
 // These gather imports only; each component is declared once, in its own module.

@@ -8,7 +8,7 @@ import {
   provideFakeTranslateService,
 } from '../../../../testing/fake-translate.service';
 import { CardActionsService } from '../card-actions.service';
-import { PunchService } from '../punch.service';
+import { PunchService } from '../../../shared/campaign-parts/punch.service';
 import { CardItemPunchComponent } from './card-item-punch.component';
 import { CardsSliderModule } from './cards-slider.module';
 

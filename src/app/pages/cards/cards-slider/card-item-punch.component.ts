@@ -13,7 +13,7 @@ import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { answerOf } from '../../../shell/http/request-ended';
 import { CardActionsService } from '../card-actions.service';
 import { isSecretCodeTool, strategyOf } from '../card-actions/card-actions';
-import { PunchService } from '../punch.service';
+import { PunchService } from '../../../shared/campaign-parts/punch.service';
 
 /** The footer of a punch card's slide: progress or wait on the left, its scan on the right. */
 @Component({

@@ -4,7 +4,10 @@ import {
   type EventPunchcardStampsReceived,
 } from '../../../api/campaigns';
 import { FreshchatService } from '../../../shell/support-chat/freshchat.service';
-import { PunchService, type PunchCardCurrentStep } from '../../cards';
+import {
+  PunchService,
+  type PunchCardCurrentStep,
+} from '../../../shared/campaign-parts/punch.service';
 import { UserActionScanReceiptService } from '../../scan';
 import { EventOutcome } from './event-outcome';
 

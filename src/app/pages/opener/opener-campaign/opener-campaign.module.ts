@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PageShareModule } from '../../../shared/chrome/page-share/page-share.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { CampaignPartsModule } from '../../cards';
+import { CampaignPartsModule } from '../../../shared/campaign-parts/campaign-parts.module';
 import { OpenerSchemeModule } from '../opener-scheme/opener-scheme.module';
 import { OpenerCampaignDetailsPage } from './opener-campaign.page';
 import { OpenerConnectSectionComponent } from './opener-connect-section.component';

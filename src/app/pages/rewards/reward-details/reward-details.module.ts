@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { SharedMapsModule } from '../../../shared/chrome/shared-maps.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { CampaignPartsModule } from '../../cards';
+import { CampaignPartsModule } from '../../../shared/campaign-parts/campaign-parts.module';
 import { ShareQrCodeModule, RewardPopupsModule } from '../../scan';
 import { RewardsSharedModule } from '../rewards-shared.module';
 import { RewardBlocksModule } from './reward-blocks/reward-blocks.module';
