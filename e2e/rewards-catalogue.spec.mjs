@@ -3,7 +3,7 @@
 import { CATALOGUE, pointsCard } from './fake-backend/seeds/catalogue.mjs';
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { expect, test } from './support/fixtures.mjs';
-import { GenericPopup, animationsDone, openAs, pathOf } from './support/pages.mjs';
+import { GenericPopup, animationsDone, openAs, pathOf, storeSignedIn } from './support/pages.mjs';
 
 const ANA = 'demo-user';
 const IRIS = 'f3d7b1a9-6c2e-4b85-9d14-8a0e2c6f4b57'; // staff, with coins of several advertisers
