@@ -542,11 +542,13 @@ export class LoginService {
    * user as signed in, with no session behind it.
    */
   private async signOutLocally(): Promise<void> {
-    await this.store.update((state) => {
+    const stored = this.store.update((state) => {
       state.state = LoginStateKind.None;
       delete state.tokenResponse;
     });
+    // At once, with the record: the refusal's own answer has already started a navigation home.
     this.dropSignedInState();
+    await stored;
     await this.forgetUser();
   }
 
