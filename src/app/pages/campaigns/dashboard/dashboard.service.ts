@@ -7,6 +7,7 @@ import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
 import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
 import { AppUtils } from '../../../shell/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { runAfterFirstScreen } from '../../../shell/first-screen/first-screen';
@@ -17,6 +18,7 @@ import { activeRewards } from './reward-filter';
 /** Calls and decisions of the consumer dashboard. */
 @Injectable()
 export class DashboardService {
+  private readonly login = inject(LoginService);
   private readonly orders = inject(RewardsOrderApiClient);
   private readonly screen = inject(ScreenService);
   private readonly storage = inject(StorageService);
@@ -52,6 +54,10 @@ export class DashboardService {
 
   /** The recent rewards; absent when the request failed. */
   async loadRewards(): Promise<OrderInfo[] | undefined> {
+    // A visitor has no rewards: asking would only be refused and lead to the start.
+    if (!this.login.myProfile) {
+      return undefined;
+    }
     try {
       const answer = await this.screen.noLoading(() =>
         firstValueFrom(this.orders.getUserOrders(undefined, undefined)),
