@@ -162,6 +162,13 @@ test.describe('account menu', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')))
       .toBe('{"state":"ValidationRequested"}');
+
+    // Back on the menu, signed out: a guest, who is asked for nothing that needs a session.
+    const asked = fake.requests().length;
+    await page.goBack();
+    await expect(page).toHaveURL(/\/my-account$/);
+    await expect(menu.name).toHaveText('Guest');
+    expect(fake.requests().slice(asked).filter((r) => r.headers.authorization)).toEqual([]);
   });
 });
 
