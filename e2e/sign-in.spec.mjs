@@ -168,6 +168,15 @@ test.describe('a session the back end ends while the app is open', () => {
     const signIn = new SignInPage(page);
     await signIn.signIn(carla.phoneNumber);
     await expect(page).toHaveURL(/\/tabs\/dashboard/);
+    // The dashboard has read what it shows while the session still stood.
+    const reads = [
+      '/rewards/api/order',
+      '/campaigns/api/cards',
+      '/campaigns/api/campaign-locations/user-campaign-locations',
+    ];
+    for (const read of reads) {
+      await expect.poll(() => fake.requests(read).length, { message: read }).toBeGreaterThan(0);
+    }
 
     await page.request.post('/__fake/reset');
     await page.locator('ion-tab-button', { hasText: 'Programs' }).click();

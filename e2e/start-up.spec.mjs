@@ -221,7 +221,12 @@ test.describe('device state in the browser', () => {
     page,
     context,
   }) => {
-    expectConsoleErrors(consoleErrors.offline, 'Maintenance setting could not be read');
+    // The settings the start reads may meet the cut-off network.
+    expectConsoleErrors(
+      consoleErrors.offline,
+      'Maintenance setting could not be read',
+      'Error fetching PWA Segment Key',
+    );
     await page.goto('/');
     await expect(page.locator(APP)).toHaveCount(1);
     const outlet = page.locator('#main-app-content');
