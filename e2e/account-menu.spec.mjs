@@ -168,7 +168,12 @@ test.describe('account menu', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/my-account$/);
     await expect(menu.name).toHaveText('Guest');
-    expect(fake.requests().slice(asked).filter((r) => r.headers.authorization)).toEqual([]);
+    expect(
+      fake
+        .requests()
+        .slice(asked)
+        .filter((r) => r.headers.authorization),
+    ).toEqual([]);
   });
 });
 
