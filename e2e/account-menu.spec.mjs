@@ -381,7 +381,7 @@ test.describe('data-collection link', () => {
     page,
     fake,
   }) => {
-    expectConsoleErrors(consoleErrors.refused(404));
+    expectConsoleErrors(consoleErrors.refused(404), consoleErrors.unexpectedAnswer);
     const query = new URLSearchParams({ ...personal, lang: 'en', promo: 'summer' });
     await signInAs(page, fake, undefined);
     await page.goto(`/data-collection/adv-1@camp-1?${query}`);

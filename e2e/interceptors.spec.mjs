@@ -175,10 +175,13 @@ test.describe('request chain', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1].headers.authorization).toBeUndefined();
     expect(await navigations(page)).toContain('/');
+    // Signed out on this device: home leads on to sign-in, whose phone page begins a verification.
+    await expect(page).toHaveURL(/\/account\/login\/verify-phone/);
     const stored = JSON.parse(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')),
     );
-    expect(stored.state).toBe('None');
+    expect(stored.tokenResponse).toBeUndefined();
+    expect(['None', 'ValidationRequested']).toContain(stored.state);
   });
 
   test('with tracing on, requests carry traceparent and an "unknown" tracestate', async ({
