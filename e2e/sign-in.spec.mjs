@@ -166,6 +166,8 @@ test.describe('a session the back end ends while the app is open', () => {
     expectConsoleErrors(consoleErrors.refused(401), consoleErrors.unexpectedAnswer);
     const carla = fake.state.userManagement.accounts.find((a) => a.id === CARLA);
     const signIn = new SignInPage(page);
+    // The shown page's tab; an earlier tab page may still stand hidden behind it.
+    const programs = page.locator('ion-tab-button').filter({ hasText: 'Programs', visible: true });
     await signIn.signIn(carla.phoneNumber);
     await expect(page).toHaveURL(/\/tabs\/dashboard/);
     // The dashboard has read what it shows while the session still stood.
@@ -179,7 +181,7 @@ test.describe('a session the back end ends while the app is open', () => {
     }
 
     await page.request.post('/__fake/reset');
-    await page.locator('ion-tab-button', { hasText: 'Programs' }).click();
+    await programs.click();
 
     await expect(page).toHaveURL(/\/account\/login\/verify-phone/);
     await expect(signIn.number).toBeVisible();
@@ -192,7 +194,7 @@ test.describe('a session the back end ends while the app is open', () => {
     await expect(page).toHaveURL(/\/account\/login\/verify-code/);
     await signIn.typeCode();
     await expect(page).toHaveURL(/\/tabs\/dashboard/);
-    await page.locator('ion-tab-button', { hasText: 'Programs' }).click();
+    await programs.click();
     await expect(page).toHaveURL(/\/tabs\/cards/);
   });
 });
