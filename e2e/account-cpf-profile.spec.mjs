@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GenericPopup } from './support/pages.mjs';
 
 const UM = '/user-management/api';
@@ -103,9 +103,11 @@ test.describe('CPF branch', () => {
   });
 
   test('CPF sign-in opens the staff dashboard in business view; a refused one shows its alert', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(400), consoleErrors.unexpectedAnswer);
     await storeRecord(page, BRASIL_VISITOR);
     await page.goto('/account/login/brasil');
     await typeInto(page, 'app-brasil ion-input.cpf-input', '52998224725');
@@ -173,7 +175,12 @@ test.describe('CPF branch', () => {
     await expect(page.locator('app-dashboard-staff')).toHaveCount(0);
   });
 
-  test('a refused CPF profile creation says so and keeps the page', async ({ page, fake }) => {
+  test('a refused CPF profile creation says so and keeps the page', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(400), consoleErrors.unexpectedAnswer);
     await submitPassword(page, fake, false);
     const popup = new GenericPopup(page);
     await expect(popup.root.getByText('problem connecting to our servers')).toBeVisible();
@@ -303,9 +310,11 @@ test.describe('profile page', () => {
   });
 
   test('an e-mail in use is named as such while the profile change is kept', async ({
+    expectConsoleErrors,
     signedInPage,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(400), 'Invalid request. Email probably exists');
     const page = await openProfile(signedInPage);
     await field(page, 'app-profile-edit ion-input.email').fill('bruno.costa@example.test');
     await page.locator(SAVE).click();
@@ -316,9 +325,11 @@ test.describe('profile page', () => {
   });
 
   test('the answer 412 signs the user out and shows the age-qualification popup', async ({
+    expectConsoleErrors,
     signedInPage,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(412), consoleErrors.unexpectedAnswer);
     const page = await openProfile(signedInPage);
     fake.script({
       method: 'PATCH',

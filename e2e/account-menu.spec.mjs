@@ -1,5 +1,5 @@
 import { createState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { AccountMenu, CommonPopup, storeSignedIn } from './support/pages.mjs';
 
 const UM = '/user-management/api';
@@ -162,6 +162,18 @@ test.describe('account menu', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')))
       .toBe('{"state":"ValidationRequested"}');
+
+    // Back on the menu, signed out: a guest, who is asked for nothing that needs a session.
+    const asked = fake.requests().length;
+    await page.goBack();
+    await expect(page).toHaveURL(/\/my-account$/);
+    await expect(menu.name).toHaveText('Guest');
+    expect(
+      fake
+        .requests()
+        .slice(asked)
+        .filter((r) => r.headers.authorization),
+    ).toEqual([]);
   });
 });
 
@@ -217,9 +229,11 @@ test.describe('channel preferences', () => {
   });
 
   test('a refused channel request puts the switch back, says so and sends no tag update', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(400), consoleErrors.unexpectedAnswer);
     fake.script({
       method: 'POST',
       path: CHANNEL_STATUS,
@@ -335,7 +349,15 @@ test.describe('e-mail confirmation link', () => {
     expect(analyticsText(fake)).not.toMatch(/good-email-code/);
   });
 
-  test('a refused code shows the first error message of the answer', async ({ page, fake }) => {
+  test('a refused code shows the first error message of the answer', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(
+      consoleErrors.refused(400),
+      'The e-mail verification code is invalid or has expired.',
+    );
     await signInAs(page, fake, undefined);
     await page.goto('/account/confirm-email?emailVerificationCode=stale');
     await expect(page.locator('app-confirm-email h2.error')).toHaveText(
@@ -355,9 +377,11 @@ test.describe('data-collection link', () => {
   };
 
   test('stores the campaign, the guest action, the landing data and the tags, tracks without personal data, and opens sign-in', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(404), consoleErrors.unexpectedAnswer);
     const query = new URLSearchParams({ ...personal, lang: 'en', promo: 'summer' });
     await signInAs(page, fake, undefined);
     await page.goto(`/data-collection/adv-1@camp-1?${query}`);

@@ -1,5 +1,5 @@
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GenericPopup, SignInPage } from './support/pages.mjs';
 
 const UM = '/user-management/api';
@@ -88,9 +88,11 @@ test.describe('sign-in pages', () => {
     });
 
     test('a failed lookup preselects Mexico, and Continue goes to the phone page', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(404));
       fake.script({ method: 'GET', path: COUNTRY, status: 404, body: 'Not Found' });
       await open(page, '/account/login');
       await expect(countryField(page)).toHaveValue('Mexico');
@@ -158,9 +160,11 @@ test.describe('sign-in pages', () => {
     });
 
     test('the lookup carries no Authorization, while the services get the token', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(404), consoleErrors.unexpectedAnswer);
       // A stored sign-in whose profile cannot be read: the sign-in pages stay open to it.
       const record = signedInLoginState(fake.state, 'demo-user');
       fake.script({ method: 'GET', path: PROFILE, status: 404, body: { title: 'Not Found' } });
@@ -194,7 +198,12 @@ test.describe('sign-in pages', () => {
       expect(new URL(page.url()).searchParams.get('returnUrl')).toBe('abc');
     });
 
-    test('a 400 answer shows "Invalid phone number" and stays', async ({ page, fake }) => {
+    test('a 400 answer shows "Invalid phone number" and stays', async ({
+      expectConsoleErrors,
+      page,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(400));
       fake.script({ method: 'GET', path: START, status: 400, body: { title: 'Bad Request' } });
       const signIn = await open(page, '/account/login/verify-phone');
       await signIn.enterNumber(NEW_NUMBER);
@@ -205,9 +214,11 @@ test.describe('sign-in pages', () => {
     });
 
     test('a 417 answer shows the checkbox; Next waits for it, then starts with its token', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(417));
       fake.script({ method: 'GET', path: START, status: 417, body: { title: 'Recaptcha' } });
       const signIn = await open(page, '/account/login/verify-phone');
       await signIn.enterNumber(NEW_NUMBER);
@@ -293,7 +304,11 @@ test.describe('sign-in pages', () => {
       await expect(page).toHaveURL(onPath('/tabs/dashboard'));
     });
 
-    test('a wrong code shows the message and empties the boxes', async ({ page }) => {
+    test('a wrong code shows the message and empties the boxes', async ({
+      expectConsoleErrors,
+      page,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(400));
       const signIn = await open(page, '/account/login/verify-phone');
       await reachCodePage(signIn);
       await signIn.typeCode('9999');
@@ -306,9 +321,11 @@ test.describe('sign-in pages', () => {
     });
 
     test('an expired verification shows its popup, whose button leads back to the phone page', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(417));
       fake.script({
         method: 'GET',
         path: VALIDATE,

@@ -1,7 +1,7 @@
 // The business view: its tab shell, the staff dashboard's sections and bars, and the staff cards.
 import { ADVERTISER_ONLY, ANA, BRUNO } from './fake-backend/seeds/accounts.mjs';
 import { staffCampaign } from './fake-backend/seeds/business.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { openAs } from './support/pages.mjs';
 
 const CS = '/campaigns/api';
@@ -353,6 +353,9 @@ test.describe('business view', () => {
           accountOf(fake, ANA).lastName = ' ';
         },
         bars: ['opener-info-bar', 'complete-profile-bar', 'save-app-bar'],
+        // The blank name no longer matches the token, which is renewed at start: a read that went
+        // out with the old one is refused once and sent again.
+        expected: consoleErrors.refused(401),
       },
       { name: 'an owner without outlet', account: BRUNO, set: () => {}, bars: ['save-app-bar'] },
       {
@@ -362,8 +365,9 @@ test.describe('business view', () => {
         bars: ['join-outlet-bar', 'save-app-bar'],
       },
     ];
-    for (const { name, account, set, bars } of cases) {
-      test(`bars: ${name}`, async ({ page, fake }) => {
+    for (const { name, account, set, bars, expected = [] } of cases) {
+      test(`bars: ${name}`, async ({ page, fake, expectConsoleErrors }) => {
+        expectConsoleErrors(expected);
         set(fake);
         if (fake.state.barManagement.currentCheckIn) {
           // The page reads the check-in once, at its refresh (a later one only changes the live

@@ -1,7 +1,7 @@
 import { ANA, BRUNO as OWNER, CARLA } from './fake-backend/seeds/accounts.mjs';
 import { markSafeBoxRead } from './fake-backend/seeds/campaign-details.mjs';
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { CampaignDetailsPage, GenericPopup, storeSignedIn } from './support/pages.mjs';
 
 const CS = '/campaigns/api';
@@ -190,9 +190,11 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
   });
 
   test('"Invite client" on a staff referral card makes one invite and shows its QR code', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(404));
     await signIn(page, fake, 'demo-user', { business: true });
     await page.goto('/staff/cards');
     const invite = page.locator('app-staff-card-slide ion-button.share-campaign');
@@ -251,9 +253,11 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
   });
 
   test('a refused safe box shows the error under "Error" and no QR popup', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(400));
     await signIn(page, fake, OWNER, { business: true });
     await page.goto('/campaign/C-REFUSED');
     await expect(new CampaignDetailsPage(page).giveStamps).toBeVisible();
@@ -277,9 +281,11 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
   });
 
   test('a campaign the service cannot find leaves only "Go to home", which still works', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(404), consoleErrors.unexpectedAnswer);
     await signIn(page, fake, CARLA);
     await page.goto('/campaign/NO-SUCH-CAMPAIGN');
     const campaign = new CampaignDetailsPage(page);

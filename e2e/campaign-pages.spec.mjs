@@ -1,6 +1,6 @@
 // Campaign locations, delivery stamps, the printable view and the trial page.
 import { TEST_POSITION } from './fake-backend/seeds/campaign-pages.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GenericPopup, decodeQrImage, storeSignedIn } from './support/pages.mjs';
 
 const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
@@ -98,9 +98,11 @@ test.describe('campaign locations, delivery stamps and the printable view', () =
   });
 
   test('a failed second page ends the waiting load, and the next scroll asks for it again', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(500));
     await signIn(page, fake, 'demo-user', { position: true });
     await page.goto('/campaign-locations/C1');
     await expect(items(page)).toHaveCount(50);
@@ -145,7 +147,10 @@ test.describe('campaign locations, delivery stamps and the printable view', () =
   test('owner orders delivery stamps and opens the PDF; a description link is personalised and tracked', async ({
     page,
     fake,
+    expectConsoleErrors,
   }) => {
+    // The new tab asks for the sheet without the app's token.
+    expectConsoleErrors(consoleErrors.refused(401));
     await signIn(page, fake, OWNER, { position: true });
     await page.goto('/generate-delivery-stamps/C1');
     const host = page.locator('app-generate-delivery-stamps');
@@ -297,9 +302,11 @@ test.describe('campaign locations, delivery stamps and the printable view', () =
   });
 
   test('the printable view of an unknown batch tells the renderer and draws no code', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(404), consoleErrors.unexpectedAnswer);
     const logs = [];
     page.on('console', (m) => logs.push(m.text()));
     await signIn(page, fake, OWNER);

@@ -1,7 +1,7 @@
 // Joining campaigns and redeeming safe boxes, signed in and as a visitor, with the popups they
 // bring, against the fake campaigns service and its seeds.
 import { campaign as seedCampaign } from './fake-backend/seeds/campaigns.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import {
   CampaignDetailsPage,
   GenericPopup,
@@ -54,7 +54,12 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       expect(await sessionValue(page, 'onboardedCampaignId')).toBeNull();
     });
 
-    test('a join refused with CampaignExpired shows "Program expired"', async ({ page, fake }) => {
+    test('a join refused with CampaignExpired shows "Program expired"', async ({
+      expectConsoleErrors,
+      page,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(400));
       fake.script({
         method: 'POST',
         path: `${CS}/campaigns/join/{id}`,
@@ -71,9 +76,11 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
     });
 
     test('a join refused with StaffRoleConflict shows the role popup over the dashboard', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(400));
       fake.script({
         method: 'POST',
         path: `${CS}/campaigns/join/{id}`,
@@ -174,9 +181,11 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
     });
 
     test('a code someone else used says so, also to a holder of its campaign card', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(400));
       await asCarla(page, fake);
       // Carla holds a card of the box's campaign; the box was used by another person.
       await page.goto(`/campaign/${CAMPAIGN}`);
@@ -207,7 +216,12 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       ).toBeGreaterThan(0);
     });
 
-    test('a code that is not found shows the not-found section', async ({ page, fake }) => {
+    test('a code that is not found shows the not-found section', async ({
+      expectConsoleErrors,
+      page,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(404));
       await asCarla(page, fake);
       await page.goto('/safe-read/NOPE%3F1');
       const section = page.locator('app-safe-box .not-found');
@@ -217,9 +231,11 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
     });
 
     test('a failed redemption shows the failure section, and Retry redeems once more', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(500));
       fake.script({ method: 'POST', path: `${CS}/safe-box/SBFRESH2`, status: 500, times: 1 });
       await asCarla(page, fake);
       await page.goto('/safe-read/SBFRESH2');
@@ -238,7 +254,12 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       expect(posts()).toHaveLength(2);
     });
 
-    test('a time-limit wait opens the card it names', async ({ page, fake }) => {
+    test('a time-limit wait opens the card it names', async ({
+      expectConsoleErrors,
+      page,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(400));
       fake.script({
         method: 'POST',
         path: `${CS}/safe-box/SBFRESH2`,
@@ -250,7 +271,12 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       await expect(page).toHaveURL(at(`/card/${SEED_CARD}`));
     });
 
-    test('staff may not redeem: its popup, and OK leads home', async ({ page, fake }) => {
+    test('staff may not redeem: its popup, and OK leads home', async ({
+      expectConsoleErrors,
+      page,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(400));
       fake.script({
         method: 'POST',
         path: `${CS}/safe-box/SBFRESH2`,
@@ -266,9 +292,11 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
     });
 
     test('under maintenance in-app /sb/ opens while /safe-box/ leads to maintenance', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(404));
       fake.script({
         path: '/user-management/api/public/Account/application-user-settings/isMaintenanceActive',
         body: { name: 'isMaintenanceActive', value: 'true' },

@@ -1,6 +1,6 @@
 import { ANA } from './fake-backend/seeds/accounts.mjs';
 import { CHROMIUM_FLAGS, FAKE_CAMERA_ARGS, findChromium } from './support/chromium.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { CardPage, ReceiptRoad, decodeQrImage, storeSignedIn } from './support/pages.mjs';
 
 // Chromium's fake camera, for the receipt road of the last test.
@@ -116,9 +116,11 @@ test.describe('card page', () => {
   });
 
   test('referral: "Invite client" asks once for an invite named after the page', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(404));
     await asAna(page, fake);
     const card = new CardPage(page);
     await card.open('card-referral');

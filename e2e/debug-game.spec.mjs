@@ -2,7 +2,7 @@
 // game, against the fake campaigns games: each protocol step by its own button.
 import { DEBUG_GAME_URL } from './fake-backend/seeds/games/debug-game.mjs';
 import { signatureOf } from './fake-backend/services/campaigns/games.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GameFrame, GameHolder } from './support/pages.mjs';
 
 const PAGE = DEBUG_GAME_URL;
@@ -82,9 +82,11 @@ test.describe('game-session harness', () => {
   });
 
   test('steps out of order or without their parameters change nothing and send nothing', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(/^(sign|save|start) failed /, 'query string parameter [gameId] required');
     const { frame, logs, navigations } = await framed(
       page,
       launchOf(`returnUrl=${encodeURIComponent('https://elsewhere.example/reward-details/o1/k1')}`),
@@ -105,9 +107,11 @@ test.describe('game-session harness', () => {
   });
 
   test('a refused start keeps the list and logs the status with its text', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(500), /^start failed /);
     fake.script({ method: 'PUT', path: '/campaigns/api/game/{id}', status: 500, body: 'down' });
     const { frame, logs } = await framed(page, launchOf('gameId=g1&returnUrl=%2F'));
     await frame.getByRole('button', { name: 'Start game!' }).click();

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 import { createState, signedInLoginState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { AccountMenu, CommonPopup, SignInPage } from './support/pages.mjs';
 
 const SEED = createState();
@@ -121,9 +121,15 @@ test.describe('the demo', () => {
   });
 
   test('every top-level address of the route table loads the app; API paths stay API', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(
+      consoleErrors.refused(401),
+      consoleErrors.refused(404),
+      consoleErrors.unexpectedAnswer,
+    );
     const paths = topLevelPaths().map((p) => (p === '**' ? '/no-such-page' : `/${p}`));
     expect(paths.length > 20 && paths.includes('/campaigns'), JSON.stringify(paths)).toBe(true);
     for (const path of paths) {
@@ -226,9 +232,15 @@ test.describe('the demo', () => {
   });
 
   test('a popup whose request sends the user to the start page closes with its page', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(
+      consoleErrors.refused(401),
+      consoleErrors.refused(403),
+      consoleErrors.unexpectedAnswer,
+    );
     const ana = UM.accounts.find((a) => a.id === 'demo-user');
     await openSignedIn(page, fake, '/my-account', ana.id);
     const menu = new AccountMenu(page);

@@ -1,7 +1,7 @@
 // The memory games' earlier runtime forms on a memory-style test round (e2e/games/memory-round),
 // and the newest bundle's other clients through its global `game`, against the fake back end.
 import { MEMORY_ROUND_URL, ROUND_URL } from './fake-backend/seeds/games/games.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GameFrame, GameHolder } from './support/pages.mjs';
 
 const OLDER_PRODUCT_FIELDS = [
@@ -196,10 +196,12 @@ test.describe("the newest bundle's other clients", () => {
   }
 
   test('paths, repeated query keys and headers as the service names them', async ({
+    expectConsoleErrors,
     page,
     fake,
     baseURL,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(404), consoleErrors.refused(401));
     const urls = await entryPage(page);
     await page.evaluate(async () => {
       const { game } = window;
@@ -226,7 +228,12 @@ test.describe("the newest bundle's other clients", () => {
     expect(deleted.headers['content-type']).toBeUndefined();
   });
 
-  test('a 400 to joinCampaign fails with an AppError result', async ({ page, fake }) => {
+  test('a 400 to joinCampaign fails with an AppError result', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(400));
     fake.script({
       method: 'POST',
       path: '/campaigns/api/campaigns/join/{id}',
@@ -272,10 +279,12 @@ test.describe('both client revisions on a test page', () => {
   }
 
   test('the older revision: paths, an empty header set and its failures', async ({
+    expectConsoleErrors,
     page,
     fake,
     baseURL,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(404), consoleErrors.refused(400));
     fake.script({
       method: 'POST',
       path: '/campaigns/api/safe-box/{code}',
@@ -326,10 +335,12 @@ test.describe('both client revisions on a test page', () => {
   });
 
   test('the newest revision: one segment, no trailing query and a 201', async ({
+    expectConsoleErrors,
     page,
     fake,
     baseURL,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(404));
     fake.script({ method: 'POST', path: '/campaigns/api/receipt-code', status: 201, body: {} });
     const sent = await clientsPage(page);
     const message = await page.evaluate(async () => {

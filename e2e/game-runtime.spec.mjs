@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { ROUND_URL } from './fake-backend/seeds/games/games.mjs';
 import { signatureOf } from './fake-backend/services/campaigns/games.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GameFrame, GameHolder, animationsDone } from './support/pages.mjs';
 
 const vectors = JSON.parse(
@@ -215,7 +215,13 @@ test.describe('game runtime', () => {
     { id: 'done@k9', why: 'a finished record' },
     { id: 'nope@k0', why: 'no record (204)' },
   ]) {
-    test(`${why} ends the round at once without a start`, async ({ page, fake, baseURL }) => {
+    test(`${why} ends the round at once without a start`, async ({
+      expectConsoleErrors,
+      page,
+      fake,
+      baseURL,
+    }) => {
+      expectConsoleErrors('the game could not be started');
       const round = await holder(
         page,
         launchOf(baseURL, id, `/reward-details/${id.replace('@', '/')}`),
@@ -229,7 +235,12 @@ test.describe('game runtime', () => {
     });
   }
 
-  test('a bad signature is refused with 400 and the verdict kept', async ({ page, fake }) => {
+  test('a bad signature is refused with 400 and the verdict kept', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(400));
     await page.goto(GameHolder.PATH);
     const statuses = await page.evaluate(async () => {
       const post = (path, body) =>

@@ -1,6 +1,6 @@
 // Hostile input: links, settings and timing that an attacker or a slow network can choose.
 import { readFile } from 'node:fs/promises';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { SignInPage } from './support/pages.mjs';
 
 const UM = '/user-management/api';
@@ -169,9 +169,11 @@ test.describe('hostile input', () => {
   });
 
   test('on the CPF road a refused profile creation signs in the found account', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(400), consoleErrors.unexpectedAnswer);
     const staff = fake.state.userManagement.accounts.find(
       (a) => a.country === 'BR' && a.roles.includes('Staff') && a.phoneNumber.startsWith('55'),
     );

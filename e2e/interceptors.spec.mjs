@@ -2,7 +2,7 @@
 // maintenance signal and the loading overlay. Requests are sent through the app's own HTTP client
 // with the demo build's test hook (window.zelvoraTesting).
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 
 const TRACEPARENT = /^00-[0-9a-f]{32}-[0-9a-f]{16}-01$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -107,9 +107,11 @@ test.describe('request chain', () => {
   });
 
   test('a 401 with a good refresh is sent once more and the caller gets the answer', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(401));
     const token = await openApp(page, fake);
     fake.script({ path: '/campaigns/api/e2e/expired', body: { id: 7 } });
     fake.script({
@@ -131,9 +133,11 @@ test.describe('request chain', () => {
   });
 
   test('two requests refused with 401 at the same time lead to one refresh, and both succeed', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(401));
     await openApp(page, fake);
     for (const name of ['one', 'two']) {
       fake.script({ path: `/campaigns/api/e2e/${name}`, body: { name } });
@@ -155,9 +159,11 @@ test.describe('request chain', () => {
   });
 
   test('a refused refresh sends the request again without the header and leads to "/"', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(401));
     await openApp(page, fake);
     fake.script({ path: '/campaigns/api/e2e/refused', status: 401, body: {} });
     fake.script({ method: 'POST', path: REFRESH, status: 401, body: {} });
@@ -169,10 +175,13 @@ test.describe('request chain', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1].headers.authorization).toBeUndefined();
     expect(await navigations(page)).toContain('/');
+    // Signed out on this device: home leads on to sign-in, whose phone page begins a verification.
+    await expect(page).toHaveURL(/\/account\/login\/verify-phone/);
     const stored = JSON.parse(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginState')),
     );
-    expect(stored.state).toBe('None');
+    expect(stored.tokenResponse).toBeUndefined();
+    expect(['None', 'ValidationRequested']).toContain(stored.state);
   });
 
   test('with tracing on, requests carry traceparent and an "unknown" tracestate', async ({
@@ -230,9 +239,11 @@ test.describe('request chain', () => {
   });
 
   test('a 500 shows "Oops!" with "(Code: 500)", ends the request empty, and OK reloads the page', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(500));
     await openApp(page, fake);
     fake.script({ path: '/campaigns/api/e2e/broken', status: 500, body: {} });
 
@@ -255,9 +266,11 @@ test.describe('request chain', () => {
   });
 
   test('a 503 "Maintenance is active." leads to "/maintenance" and reaches the caller', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(503));
     await openApp(page, fake);
     fake.script({
       path: '/campaigns/api/e2e/down',
@@ -274,9 +287,11 @@ test.describe('request chain', () => {
   });
 
   test('no network: the request ends empty, no popup, and the overlay goes away', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.offline);
     await openApp(page, fake);
     await page.route('**/campaigns/api/e2e/offline', (route) =>
       route.abort('internetdisconnected'),
@@ -293,7 +308,12 @@ test.describe('request chain', () => {
     await expect(page.locator(POPUP)).toHaveCount(0);
   });
 
-  test('two server failures at the same time show one popup', async ({ page, fake }) => {
+  test('two server failures at the same time show one popup', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(502));
     await openApp(page, fake);
     fake.script({ path: '/campaigns/api/e2e/fail/{n}', status: 502, body: {} });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { IRIS } from './fake-backend/seeds/accounts.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 
 const table = (code) =>
@@ -84,7 +84,12 @@ test.describe('language', () => {
     });
   });
 
-  test('a 404 for the web server table loads the packaged table', async ({ page, fake }) => {
+  test('a 404 for the web server table loads the packaged table', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(404));
     fake.script({
       path: '/static/i18n/de.json',
       status: 404,
@@ -96,7 +101,11 @@ test.describe('language', () => {
     expect(paths, paths.join('\n')).toContain('/assets/i18n/de.json');
   });
 
-  test('a stored language without any file shows the packaged English texts', async ({ page }) => {
+  test('a stored language without any file shows the packaged English texts', async ({
+    expectConsoleErrors,
+    page,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(404));
     await page.goto('/');
     await expect(page.locator(PHONE_PAGE)).toBeAttached();
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.lang', 'ja'));
@@ -124,9 +133,11 @@ test.describe('language', () => {
     test.use({ locale: 'es-MX' });
 
     test('a 404 from the web server list loads the packaged list and the app starts', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(404));
       fake.script({ path: REMOTE_LIST, status: 404, body: { title: 'Not Found', status: 404 } });
       const paths = recordRequests(page);
       await page.goto('/');

@@ -7,7 +7,7 @@ import {
   MEMORY_EDITIONS,
   memoryGameUrl,
 } from './fake-backend/seeds/games/memory-games.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GameFrame, GameHolder, keepOnThisMachine } from './support/pages.mjs';
 
 const T0 = new Date('2026-03-02T10:00:00Z');
@@ -249,10 +249,12 @@ test.describe('memory games', () => {
   });
 
   test('a refused save shows the error text, then goes back without a win', async ({
+    expectConsoleErrors,
     page,
     fake,
     baseURL,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(400), 'the result could not be saved');
     fake.script({ method: 'POST', path: '/campaigns/api/game/{id}', status: 400, body: {} });
     const game = await open(page, launch(baseURL, 'brenn-memory', 'bm@play'));
     const { frame } = game;
@@ -289,10 +291,12 @@ test.describe('memory games', () => {
   }
 
   test('a start answer that is not JSON: playable without prizes, ends once with no win', async ({
+    expectConsoleErrors,
     page,
     fake,
     baseURL,
   }) => {
+    expectConsoleErrors('the game could not be started', 'the result could not be saved');
     fake.script({
       method: 'PUT',
       path: '/campaigns/api/game/{id}',
@@ -310,10 +314,16 @@ test.describe('memory games', () => {
   });
 
   test('the hashing not arriving fails the start: no start asked, no prizes, the error at the end', async ({
+    expectConsoleErrors,
     page,
     fake,
     baseURL,
   }) => {
+    expectConsoleErrors(
+      consoleErrors.offline,
+      'the game could not be started',
+      'the result could not be saved',
+    );
     const game = await open(page, launch(baseURL, 'calvar-memory-v2', 'cm2@play'), {
       refuse: '**/hashing.js',
     });

@@ -1,7 +1,7 @@
 // The app while the network is gone: the banner, the popups it still shows, and the pages that
 // read again once the network returns.
 import { IRIS } from './fake-backend/seeds/accounts.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 
 const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
@@ -61,10 +61,12 @@ test.describe('offline', () => {
   });
 
   test('the banner lies above the page, with its picture, and goes once back online', async ({
+    expectConsoleErrors,
     page,
     fake,
     context,
   }) => {
+    expectConsoleErrors(consoleErrors.offline);
     await openAt(page, fake, null, '/account/login');
     await expect(shownPage(page)).toBeVisible();
     await context.setOffline(true);
@@ -94,7 +96,14 @@ test.describe('offline', () => {
     await expect(bar).toHaveCount(0);
   });
 
-  test('an alert still opens offline', async ({ page, fake, context, pageErrors }) => {
+  test('an alert still opens offline', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+    context,
+    pageErrors,
+  }) => {
+    expectConsoleErrors(consoleErrors.offline, 'upload failed');
     await openAt(page, fake, OWNER, '/outlet/8/edit', { business: true });
     const edit = page.locator('app-outlet-edit');
     await expect(edit.locator('input.file')).toBeAttached();
@@ -107,10 +116,17 @@ test.describe('offline', () => {
   });
 
   test('the rewards tab reads its catalogues again once the network returns', async ({
+    expectConsoleErrors,
     page,
     fake,
     context,
   }) => {
+    expectConsoleErrors(
+      consoleErrors.offline,
+      consoleErrors.refused(404),
+      consoleErrors.unexpectedAnswer,
+      /^Error Error$/,
+    );
     await openAt(page, fake, IRIS, '/tabs/dashboard');
     await expect(shownPage(page)).toBeVisible();
     await expect
@@ -131,11 +147,13 @@ test.describe('offline', () => {
   });
 
   test('the program form shows its messages offline and once the network is back', async ({
+    expectConsoleErrors,
     page,
     fake,
     context,
     pageErrors,
   }) => {
+    expectConsoleErrors(consoleErrors.offline, 'upload failed');
     await openAt(page, fake, ADVERTISER, '/campaigns/new', { business: true });
     const form = page.locator('app-campaign-edit');
     await form.locator('#campaign-title input').fill('Bagel week');

@@ -1,5 +1,5 @@
 import { checkInScripts, openerScenarios } from './fake-backend/seeds/openers.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 
 const CHECK_IN = '/bar-management/api/check-in/request';
@@ -226,9 +226,11 @@ test.describe('opener Wi-Fi and check-in', () => {
   });
 
   test('four failed requests 1 s apart show only the connection-issue popup', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(500));
     await toWifiDetail(page, fake.state);
     fake.script(checkInScripts.failing({ times: 4 }));
     await submit(page, PASSWORD);

@@ -3,7 +3,7 @@
 // app's placeholder, and an uploaded picture shows as it was uploaded.
 import { readFileSync } from 'node:fs';
 import { createState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 
 const PLACEHOLDER = 'assets/svgs/picture-placeholder.svg';
@@ -95,7 +95,12 @@ test.describe('pictures in the app', () => {
       return { src: img.getAttribute('src'), width: img.naturalWidth };
     });
 
-  test("a cover that cannot be loaded shows the app's placeholder", async ({ page, fake }) => {
+  test("a cover that cannot be loaded shows the app's placeholder", async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(404));
     await storeSignedIn(page, fake.state, 'demo-user');
     await page.route('**/assets/demo/ten-coffees-banner.jpg', (route) =>
       route.fulfill({ status: 404, body: 'not found' }),

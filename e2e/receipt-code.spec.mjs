@@ -4,7 +4,7 @@
 import { ANA } from './fake-backend/seeds/accounts.mjs';
 import { SECRET_CODE_CARD } from './fake-backend/seeds/receipts.mjs';
 import { withQrCamera } from './support/fake-camera.mjs';
-import { expect, test as base } from './support/fixtures.mjs';
+import { expect, test as base, consoleErrors } from './support/fixtures.mjs';
 import { CardPage, GenericPopup, storeSignedIn } from './support/pages.mjs';
 
 const test = withQrCamera(base);
@@ -88,7 +88,12 @@ test.describe('codes on the card page', () => {
       },
     ];
     for (const { name, code, refusal, line, screenshot, enter } of refusals) {
-      test(`${name} keeps the popup open with "${line}"`, async ({ page, fake }) => {
+      test(`${name} keeps the popup open with "${line}"`, async ({
+        expectConsoleErrors,
+        page,
+        fake,
+      }) => {
+        expectConsoleErrors(consoleErrors.refused(404), consoleErrors.refused(400));
         if (refusal) {
           const path = `${CS}/safe-box/${code.toUpperCase()}`;
           fake.script({ method: 'POST', path, status: 400, body: refusal, times: 1 });

@@ -2,7 +2,7 @@
 // fake camera; and the event popup stack that a scan answer fills.
 import { deflateSync } from 'node:zlib';
 import { CHROMIUM_FLAGS, FAKE_CAMERA_ARGS, findChromium } from './support/chromium.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { CardPage, GenericPopup, ReceiptRoad, storeSignedIn } from './support/pages.mjs';
 
 test.use({
@@ -121,9 +121,11 @@ test.describe('receipt photo scanning', () => {
   });
 
   test('a file 200 px wide ends in the scan-error alert, whose OK starts again', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors('The uploaded picture is unreadable or too narrow');
     const road = await startOnDashboard(page, fake);
     await road.chooseFile(png(200, 40));
     await expect(alert(page)).toHaveText(
@@ -135,7 +137,12 @@ test.describe('receipt photo scanning', () => {
     await expect(road.instructions).toBeVisible();
   });
 
-  test('a store answering 201 ends in the scan-error alert', async ({ page, fake }) => {
+  test('a store answering 201 ends in the scan-error alert', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors('Upload answered 201');
     fake.script({ method: 'PUT', path: STORE_PUT, status: 201, body: '' });
     const road = await startOnDashboard(page, fake);
     await road.chooseFile(png(400, 40));
@@ -156,7 +163,8 @@ test.describe('receipt photo scanning', () => {
     },
   ];
   for (const { name, body, title } of refusals) {
-    test(`a 400 "${name}" shows "${title}"`, async ({ page, fake }) => {
+    test(`a 400 "${name}" shows "${title}"`, async ({ expectConsoleErrors, page, fake }) => {
+      expectConsoleErrors(consoleErrors.refused(400), 'Bad Request');
       fake.script({ method: 'POST', path: SCAN, status: 400, body, times: 1 });
       const road = await startOnDashboard(page, fake);
       await road.chooseFile(png(400, 40));
@@ -176,9 +184,11 @@ test.describe('receipt photo scanning', () => {
   }
 
   test('"No vouchers available": out-of-stock popup; a later 4xx reaches its page', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(400), consoleErrors.refused(404), 'Bad Request');
     fake.script({
       method: 'POST',
       path: SCAN,

@@ -1,7 +1,7 @@
 // The reward details page (voucher rows, redeem, mark as used, play) and the staff completion
 // page, against the fake back end's reward orders (fake-backend/seeds/reward-details.mjs).
 import { INCOMPLETE, IRIS } from './fake-backend/seeds/accounts.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import {
   GenericPopup,
   SignInPage,
@@ -104,7 +104,12 @@ test.describe('reward details and completion', () => {
     expect(order.isUsed).toBe(true);
   });
 
-  test('a failed mark as used says so and keeps its button', async ({ page, fake }) => {
+  test('a failed mark as used says so and keeps its button', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(409), 'voucher could not be marked as used');
     await storeSignedIn(page, fake.state, 'demo-user');
     fake.script({
       method: 'POST',
@@ -316,9 +321,11 @@ test.describe('reward details and completion', () => {
   });
 
   test('completion of a missing order says that the reward was not found', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(404), 'order could not be loaded');
     await storeSignedIn(page, fake.state, STAFF);
     await page.goto('/reward-complete/nope/complete/none');
     await expect(page.getByText('Reward not found')).toBeVisible();

@@ -6,7 +6,7 @@ import {
   SCRATCH_CARD_LOOK,
   SCRATCH_CARD_URL,
 } from './fake-backend/seeds/games/game-folders.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import {
   GameFrame,
   GameHolder,
@@ -185,7 +185,12 @@ test.describe('reward games', () => {
       game.noneOutside();
     });
 
-    test('a start that fails alerts and ends the game', async ({ signedInPage, fake }) => {
+    test('a start that fails alerts and ends the game', async ({
+      expectConsoleErrors,
+      signedInPage,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(500), 'the game could not be started');
       fake.script({ method: 'POST', path: '/campaigns/api/game/start', status: 500, body: {} });
       const game = await play(signedInPage, fake, 'rs1', 'k1', REWARD_SELECT_URL, {
         stored: player,
@@ -229,10 +234,12 @@ test.describe('reward games', () => {
     });
 
     test('a start answer that is no JSON alerts and ends the game', async ({
+      expectConsoleErrors,
       page,
       fake,
       baseURL,
     }) => {
+      expectConsoleErrors('the game could not be started');
       fake.script({
         method: 'POST',
         path: '/campaigns/api/game/start',
@@ -248,10 +255,12 @@ test.describe('reward games', () => {
     });
 
     test('hostile prizes run nothing; a save the service refuses alerts and ends', async ({
+      expectConsoleErrors,
       page,
       fake,
       baseURL,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(400), 'the reward could not be saved');
       const hostile = 'window.hacked=1';
       fake.script({
         method: 'POST',
@@ -548,7 +557,12 @@ test.describe('reward games', () => {
       game.noneOutside();
     });
 
-    test('unusable stored values give way to the built-in look', async ({ page, baseURL }) => {
+    test('unusable stored values give way to the built-in look', async ({
+      expectConsoleErrors,
+      page,
+      baseURL,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(404));
       const customization = {
         coverUrl: '/assets/games/scratch-card/assets/missing.png',
         fontUrl: 'javascript:window.hacked=1',
@@ -575,7 +589,12 @@ test.describe('reward games', () => {
       game.noneOutside();
     });
 
-    test('a save that fails alerts and ends the game', async ({ signedInPage, fake }) => {
+    test('a save that fails alerts and ends the game', async ({
+      expectConsoleErrors,
+      signedInPage,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(500), 'the result could not be saved');
       fake.script({ method: 'POST', path: '/campaigns/api/game/sc1%40k1', status: 500 });
       const game = await play(signedInPage, fake, 'sc1', 'k1', SCRATCH_CARD_URL, {
         stored: player,

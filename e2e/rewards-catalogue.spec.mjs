@@ -2,7 +2,7 @@
 // the fake services and the catalogue seeds of fake-backend/seeds/catalogue.mjs.
 import { CATALOGUE, pointsCard } from './fake-backend/seeds/catalogue.mjs';
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GenericPopup, animationsDone, openAs, pathOf, storeSignedIn } from './support/pages.mjs';
 
 const ANA = 'demo-user';
@@ -290,7 +290,12 @@ test.describe('product redemption', () => {
     expect(north().at(-1).balance).toBe(before + 12);
   });
 
-  test('each refusing statusCode shows its popup and the page stays', async ({ page, fake }) => {
+  test('each refusing statusCode shows its popup and the page stays', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors('Violation of the anti-spam rule');
     await openAs(page, fake, ANA, null, CONSUMER);
     await openProduct(page);
     for (const row of [
@@ -316,12 +321,14 @@ test.describe('product redemption', () => {
   });
 
   test('a 412 and a block tag "all" refuse, and the refusals reach the analytics', async ({
+    expectConsoleErrors,
     page,
     fake,
     browser,
     baseURL,
     viewport,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(412));
     await openAs(page, fake, ANA, null, CONSUMER);
     await openProduct(page);
     fake.script({ method: 'POST', path: REDEEM_CONSUMER, status: 412, body: {}, times: 1 });

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { SignInPage } from './support/pages.mjs';
 
 const SETTING = '/user-management/api/public/Account/application-user-settings/isMaintenanceActive';
@@ -51,7 +51,8 @@ test.describe('route table and guards', () => {
     await expectWentHome(page, visited);
   });
 
-  test('a card address opens the card page', async ({ signedInPage }) => {
+  test('a card address opens the card page', async ({ expectConsoleErrors, signedInPage }) => {
+    expectConsoleErrors(consoleErrors.refused(404), consoleErrors.unexpectedAnswer);
     const page = await signedInPage('demo-user');
     await open(page, CARD);
     await expect(cardPage(page)).toBeVisible();
@@ -71,7 +72,12 @@ test.describe('route table and guards', () => {
   });
 
   for (const value of ['TRUE', '1']) {
-    test(`maintenance setting "${value}" counts as off`, async ({ signedInPage, fake }) => {
+    test(`maintenance setting "${value}" counts as off`, async ({
+      expectConsoleErrors,
+      signedInPage,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(404), consoleErrors.unexpectedAnswer);
       const page = await signedInPage('demo-user');
       fake.state.settings.isMaintenanceActive = value;
       await open(page, CARD);
@@ -80,7 +86,17 @@ test.describe('route table and guards', () => {
     });
   }
 
-  test('an unreadable maintenance setting lets the page open', async ({ signedInPage, fake }) => {
+  test('an unreadable maintenance setting lets the page open', async ({
+    expectConsoleErrors,
+    signedInPage,
+    fake,
+  }) => {
+    expectConsoleErrors(
+      consoleErrors.refused(500),
+      consoleErrors.refused(404),
+      consoleErrors.unexpectedAnswer,
+      'Maintenance setting could not be read',
+    );
     const page = await signedInPage('demo-user');
     fake.script({ method: 'GET', path: SETTING, status: 500, body: { title: 'Server error' } });
     await open(page, CARD);
@@ -132,9 +148,15 @@ test.describe('route table and guards', () => {
   });
 
   test('an outside link opens in the frame modal; a link to the app itself is left alone', async ({
+    expectConsoleErrors,
     signedInPage,
     baseURL,
   }) => {
+    expectConsoleErrors(
+      consoleErrors.refused(404),
+      consoleErrors.unexpectedAnswer,
+      'Error processing link click event',
+    );
     const page = await signedInPage('demo-user');
     const logs = [];
     page.on('console', (m) => logs.push(m.text()));

@@ -3,7 +3,7 @@
 // back end and its seeds (fake-backend/seeds/scan.mjs).
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { withQrCamera } from './support/fake-camera.mjs';
-import { expect, test as base } from './support/fixtures.mjs';
+import { expect, test as base, consoleErrors } from './support/fixtures.mjs';
 import { GameFrame, GenericPopup, pathOf, storeSignedIn } from './support/pages.mjs';
 
 const test = withQrCamera(base);
@@ -298,9 +298,11 @@ test.describe('scanning, the pre-start page, outcome popups and activity', () =>
       fake.requests(`${CS}/safe-box/${code}`).filter((r) => r.method === 'GET');
 
     test('a visitor: lookup with a kept anonymous id and no token, then the hand-over', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(404));
       await seed(page, fake, false);
       // Where the page went and when: it goes on from the hand-over at once.
       const handOvers = [];

@@ -2,7 +2,7 @@
 // token that a sign-in handed out and 403 to an account without the operation's role, and the
 // app's own handling of those answers (back to the start page) shows.
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
 
 const BAR = '/bar-management/api/BarApp';
@@ -84,9 +84,11 @@ test.describe('refused requests in the app', () => {
   };
 
   test('signed out, the outlet editor renames nothing and leads to sign-in', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(401), consoleErrors.unexpectedAnswer);
     const reads = statusesOf(page, `${BAR}/getBarById/8`);
     await page.goto('/outlet/8/edit');
     await expect(page).toHaveURL(pathIs(PHONE_PAGE));
@@ -104,9 +106,11 @@ test.describe('refused requests in the app', () => {
   });
 
   test("a consumer asking for an owner's outlets gets 403 and goes back to the start", async ({
+    expectConsoleErrors,
     signedInPage,
     fake,
   }) => {
+    expectConsoleErrors(consoleErrors.refused(403), consoleErrors.unexpectedAnswer);
     const page = await signedInPage(CARLA);
     const lists = statusesOf(page, `${BAR}/barsAsOwnerForCurrentOrganization`);
     const visited = [];

@@ -1,5 +1,7 @@
 import { accessTokenFor, signedInLoginState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { CARLA } from './fake-backend/seeds/accounts.mjs';
+import { consoleErrors, expect, test } from './support/fixtures.mjs';
+import { SignInPage } from './support/pages.mjs';
 
 const UM = '/user-management/api';
 const PROFILE = `${UM}/Account/profile`;
@@ -151,5 +153,48 @@ test.describe('signing in through the pages', () => {
     await page.goto('/tabs/cards');
     await expect(page).toHaveURL(/\/tabs\/cards/);
     await expect(page.locator('app-tabs')).toBeVisible();
+  });
+});
+
+test.describe('a session the back end ends while the app is open', () => {
+  test('the next tab leads to sign-in, where signing in again opens the dashboard', async ({
+    page,
+    fake,
+    expectConsoleErrors,
+  }) => {
+    // The dropped session refuses the tab's reads and the refresh.
+    expectConsoleErrors(consoleErrors.refused(401), consoleErrors.unexpectedAnswer);
+    const carla = fake.state.userManagement.accounts.find((a) => a.id === CARLA);
+    const signIn = new SignInPage(page);
+    // The shown page's tab; an earlier tab page may still stand hidden behind it.
+    const programs = page.locator('ion-tab-button').filter({ hasText: 'Programs', visible: true });
+    await signIn.signIn(carla.phoneNumber);
+    await expect(page).toHaveURL(/\/tabs\/dashboard/);
+    // The dashboard has read what it shows while the session still stood.
+    const reads = [
+      '/rewards/api/order',
+      '/campaigns/api/cards',
+      '/campaigns/api/campaign-locations/user-campaign-locations',
+    ];
+    for (const read of reads) {
+      await expect.poll(() => fake.requests(read).length, { message: read }).toBeGreaterThan(0);
+    }
+
+    await page.request.post('/__fake/reset');
+    await programs.click();
+
+    await expect(page).toHaveURL(/\/account\/login\/verify-phone/);
+    await expect(signIn.number).toBeVisible();
+    expect(JSON.parse(await page.evaluate(() => localStorage.getItem('_cap_loginState')))).toEqual(
+      expect.not.objectContaining({ tokenResponse: expect.anything() }),
+    );
+
+    await signIn.enterNumber(carla.phoneNumber.slice(2));
+    await signIn.next.click();
+    await expect(page).toHaveURL(/\/account\/login\/verify-code/);
+    await signIn.typeCode();
+    await expect(page).toHaveURL(/\/tabs\/dashboard/);
+    await programs.click();
+    await expect(page).toHaveURL(/\/tabs\/cards/);
   });
 });

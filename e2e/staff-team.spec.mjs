@@ -1,5 +1,5 @@
 // The staff team: invitation links, the join-outlet guide and the staff activity page.
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { ANDROID_UA } from './support/chromium.mjs';
 import { GenericPopup, decodeQrImage, pathOf, storeSignedIn } from './support/pages.mjs';
 
@@ -113,7 +113,15 @@ test.describe('staff invitation links', () => {
     ['NOPE', CARLA, 'Invalid code'],
     ['OTHER-ORG', BRUNO, 'You are already part of another organization with other roles.'],
   ]) {
-    test(`a refused code ${code} says "${text}"`, async ({ page, fake }) => {
+    test(`a refused code ${code} says "${text}"`, async ({ expectConsoleErrors, page, fake }) => {
+      expectConsoleErrors(
+        consoleErrors.refused(400),
+        consoleErrors.refused(404),
+        consoleErrors.refused(409),
+        'Staff invite code is already used or expired',
+        'Invalid code. Staff invite not found.',
+        'You are allready part of another organization',
+      );
       await open(page, fake.state, `/staff-invitation/${code}`, { accountId });
       await expect(new GenericPopup(page).root.last()).toBeVisible();
       await tapPopup(page, 'Join');

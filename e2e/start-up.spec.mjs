@@ -1,5 +1,5 @@
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { ANDROID_UA, DESKTOP_UA } from './support/chromium.mjs';
 import { sliderLibraryRequests } from './support/scripts.mjs';
 import { storeSignedIn } from './support/pages.mjs';
@@ -121,7 +121,11 @@ test.describe('start page and start code', () => {
   });
 
   for (const path of ['/sb/abc', '/SB/abc']) {
-    test(`${path} is left to the safe-box page and the app does not start`, async ({ page }) => {
+    test(`${path} is left to the safe-box page and the app does not start`, async ({
+      expectConsoleErrors,
+      page,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(404));
       const logs = consoleLines(page);
       // The safe-box page hands over to the app's own route within a second: the mark records
       // whether the app drew anything while the safe-box address was still open.
@@ -213,9 +217,16 @@ test.describe('device state in the browser', () => {
   });
 
   test('going offline in the browser flips the network state and back', async ({
+    expectConsoleErrors,
     page,
     context,
   }) => {
+    // The settings the start reads may meet the cut-off network.
+    expectConsoleErrors(
+      consoleErrors.offline,
+      'Maintenance setting could not be read',
+      'Error fetching PWA Segment Key',
+    );
     await page.goto('/');
     await expect(page.locator(APP)).toHaveCount(1);
     const outlet = page.locator('#main-app-content');

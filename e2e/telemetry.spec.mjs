@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { DESKTOP_UA } from './support/chromium.mjs';
 
 const COLLECTOR = /^\/vendor\/kloudmate\//;
@@ -61,9 +61,11 @@ test.describe('telemetry, analytics and engagement', () => {
     test.use({ userAgent: DESKTOP_UA });
 
     test('with logging and tracing on, logs carry the collector key and traces the service name', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      expectConsoleErrors(consoleErrors.refused(500), 'Error fetching PWA Segment Key');
       fake.state.settings.KloudMateSettings = collectorSettings(fake, {
         loggingEnabled: true,
         tracingEnabled: true,
@@ -220,10 +222,16 @@ test.describe('telemetry, analytics and engagement', () => {
     ],
   ]) {
     test(`with the setting ${name}, the app starts and nothing is exported`, async ({
+      expectConsoleErrors,
       page,
       fake,
       pageErrors,
     }) => {
+      expectConsoleErrors(
+        consoleErrors.refused(500),
+        'Error fetching PWA Segment Key',
+        'Telemetry stays off',
+      );
       arrange(fake);
       fake.state.settings.PWASegmentTimeOut = '300';
       fake.script({ path: SETTING('PWASegmentKey'), status: 500 });
@@ -254,7 +262,17 @@ test.describe('telemetry, analytics and engagement', () => {
     ['fails before the time-out', { status: 500, body: 'down' }],
     ['answers only after the time-out, with a failure', { status: 500, body: 'down', delay: 2500 }],
   ]) {
-    test(`an analytics start that ${name} is logged once`, async ({ page, fake, pageErrors }) => {
+    test(`an analytics start that ${name} is logged once`, async ({
+      expectConsoleErrors,
+      page,
+      fake,
+      pageErrors,
+    }) => {
+      expectConsoleErrors(
+        consoleErrors.refused(500),
+        consoleErrors.refused(404),
+        'Error fetching PWA Segment Key',
+      );
       fake.state.settings.KloudMateSettings = collectorSettings(fake, {
         loggingEnabled: true,
         tracingEnabled: false,

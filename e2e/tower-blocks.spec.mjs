@@ -3,7 +3,7 @@
 // same-origin holder frame, and in debug mode on its own. Frames run on the test clock, so a
 // block is dropped after a known number of frames.
 import { TOWER_BLOCKS_URL, TOWER_PRIZE } from './fake-backend/seeds/games/tower-blocks.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import {
   GameFrame,
   GameHolder,
@@ -162,7 +162,13 @@ test.describe('tower blocks', () => {
     game.noneOutside();
   });
 
-  test('a failed start shows a message and ends the frame', async ({ page, fake, baseURL }) => {
+  test('a failed start shows a message and ends the frame', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+    baseURL,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(500), 'the game session failed');
     fake.script({ method: 'POST', path: '/campaigns/api/game/start', status: 500, body: {} });
     const game = await open(page, launch(baseURL, 'tb1@k1'), {
       stored: { ajs_user_id: '"demo-user"' },
@@ -214,7 +220,8 @@ test.describe('tower blocks', () => {
     game.noneOutside();
   });
 
-  test('without WebGL the page says so', async ({ page, pageErrors }) => {
+  test('without WebGL the page says so', async ({ expectConsoleErrors, page, pageErrors }) => {
+    expectConsoleErrors('Error creating WebGL context');
     await page.context().addInitScript(() => {
       const getContext = HTMLCanvasElement.prototype.getContext;
       HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {

@@ -10,6 +10,47 @@ import { SignInPage } from './pages.mjs';
 
 export const appRoot = resolve(process.env.APP_ROOT ?? 'dist/zelvora-demo/browser');
 
+/**
+ * Console errors a test may expect, by name: `test.use({ expectedConsoleErrors: [...] })` or
+ * `expectConsoleErrors(...)` inside the test. Anything else a page writes as a console error, and
+ * every uncaught error or unhandled rejection, fails the test.
+ */
+export const consoleErrors = {
+  /**
+   * A request the test has refused with this status (any status without one): Chromium's line
+   * and the error interceptor's.
+   */
+  refused: (status) => {
+    const code = status ?? '\\d{3}';
+    return [
+      new RegExp(`^Failed to load resource: the server responded with a status of ${code} `),
+      new RegExp(`^HttpErrorInterceptor ${code} `),
+    ];
+  },
+  /** The client's failure for an answer its operation does not describe, as the app logs it. */
+  unexpectedAnswer: /An unexpected server error occurred/,
+  /** Requests the test cuts off by going offline or by failing them in the network. */
+  offline: [
+    /^Failed to load resource: net::ERR_/,
+    /Failed to fetch dynamically imported module/,
+    /^Error: Constructor for "[^"]+" was not found/,
+  ],
+};
+
+/** Attaches the error watch to a context once; `seen` collects what its pages report. */
+function watchContext(context, watched, seen) {
+  if (watched.has(context)) {
+    return;
+  }
+  watched.add(context);
+  context.on('weberror', (e) => seen.push({ kind: 'uncaught', text: String(e.error()) }));
+  context.on('console', (m) => {
+    if (m.type() === 'error') {
+      seen.push({ kind: 'console', text: m.text(), where: m.location()?.url });
+    }
+  });
+}
+
 export const test = base.extend({
   fakeServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
@@ -45,6 +86,50 @@ export const test = base.extend({
   ],
 
   baseURL: async ({ fakeServer }, use) => use(fakeServer.url),
+
+  /** Console errors this test provokes on purpose (see `consoleErrors`). */
+  expectedConsoleErrors: [[], { option: true }],
+
+  /** What this test allows: its expected console errors, and those it adds as it goes. */
+  allowedConsoleErrors: async ({ expectedConsoleErrors }, use) => use(expectedConsoleErrors.flat()),
+
+  /** Adds console errors the test provokes from here on. */
+  expectConsoleErrors: async ({ allowedConsoleErrors }, use) =>
+    use((...patterns) => allowedConsoleErrors.push(...patterns.flat())),
+
+  /**
+   * Fails the test when any page of its contexts raised an uncaught error or an unhandled
+   * rejection, or wrote a console error the test does not expect.
+   */
+  errorWatch: [
+    async ({ browser, context, allowedConsoleErrors }, use, testInfo) => {
+      const seen = [];
+      const watched = new WeakSet();
+      watchContext(context, watched, seen);
+      const newContext = browser.newContext;
+      browser.newContext = async function (...args) {
+        const created = await newContext.apply(this, args);
+        watchContext(created, watched, seen);
+        return created;
+      };
+      try {
+        await use(seen);
+      } finally {
+        browser.newContext = newContext;
+      }
+      if (testInfo.status !== testInfo.expectedStatus) {
+        return;
+      }
+      const unexpected = seen.filter(
+        (e) => e.kind === 'uncaught' || !allowedConsoleErrors.some((p) => matches(p, e.text)),
+      );
+      expect(
+        unexpected.map((e) => `${e.kind}: ${e.text}`),
+        'uncaught errors and unexpected console errors',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
 
   /** Console errors and uncaught page errors of the test's page. */
   pageErrors: async ({ page }, use) => {
@@ -90,5 +175,9 @@ export const test = base.extend({
     await Promise.all(contexts.map((c) => c.close()));
   },
 });
+
+function matches(pattern, text) {
+  return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+}
 
 export { expect };

@@ -203,7 +203,8 @@ export async function storeSignedIn(page, state, accountId, { local = {}, sessio
   const record = accountId ? JSON.stringify(signedInLoginState(state, accountId)) : null;
   await page.addInitScript(
     ([text, locals, values]) => {
-      if (sessionStorage.getItem('signed-in-test-seeded')) {
+      // The app's own document only: a sandboxed frame of the page may not touch the storage.
+      if (window !== window.top || sessionStorage.getItem('signed-in-test-seeded')) {
         return;
       }
       sessionStorage.setItem('signed-in-test-seeded', '1');

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { NavigationEnd, Router, provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { Profile } from '../../api/user-management/user-management.models';
 import { AppUpdateService } from '../../shell/device/app-update.service';
 import { HomePageModule } from './home.module';
@@ -49,5 +50,34 @@ describe('HomeRedirectPage', () => {
   it('does not wait for an update check that never ends', () => {
     const { calls } = start(undefined, new Promise(() => undefined));
     expect(calls).toContain('login');
+  });
+
+  it('decides again when home is asked for while it is still shown, not for its own arrival', () => {
+    const events = new Subject<unknown>();
+    const login = fakeLoginService({ profile: new Profile({ id: 'u1' }) });
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        provideFakeLoginService(login),
+        provideFakeAccessService(fakeAccessService()),
+        {
+          provide: AppUpdateService,
+          useValue: { checkNeedToUpdate: vi.fn(async () => undefined) },
+        },
+        provideFakeModalController(modals),
+        { provide: Router, useValue: { events, currentNavigation: () => ({ id: 4 }) } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new HomeRedirectPage());
+    page.ngOnInit();
+    expect(login.navigateToLogin).not.toHaveBeenCalled();
+
+    // The session ended meanwhile.
+    login.publishProfile(undefined);
+    events.next(new NavigationEnd(4, '/', '/home'));
+    events.next(new NavigationEnd(5, '/tabs', '/tabs/dashboard'));
+    expect(login.navigateToLogin).not.toHaveBeenCalled();
+    events.next(new NavigationEnd(6, '/', '/home'));
+    expect(login.navigateToLogin).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { filter } from 'rxjs';
 import { AccessService } from '../../shell/navigation/access.service';
 import { AppUpdateService } from '../../shell/device/app-update.service';
 import { LoginService } from '../../shell/auth/login.service';
@@ -17,8 +20,31 @@ export class HomeRedirectPage implements OnInit {
   private readonly appUpdate = inject(AppUpdateService);
   private readonly modals = inject(ModalController);
 
+  constructor() {
+    // Home asked for again while it is still the page shown (a second refused request sends the
+    // app to "/" before the first redirect has landed) draws no new page: it decides again.
+    const router = inject(Router);
+    const own = router.currentNavigation()?.id;
+    router.events
+      .pipe(
+        filter(
+          (event): event is NavigationEnd =>
+            event instanceof NavigationEnd &&
+            event.id !== own &&
+            event.urlAfterRedirects.split(/[?#]/)[0] === '/home',
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.sendOn());
+  }
+
   ngOnInit(): void {
     this.checkUpdateAvailable();
+    this.sendOn();
+  }
+
+  /** A signed-in user to their dashboard, a visitor to sign-in. */
+  private sendOn(): void {
     if (this.login.myProfile) {
       this.access.navigateToMyDashboard().catch((err: unknown) => console.error(err));
     } else {

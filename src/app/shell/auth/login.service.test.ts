@@ -555,6 +555,35 @@ describe('LoginService', () => {
       expect(TestBed.inject(Router).url).toBe('/account/login/verify-phone');
     });
 
+    it.each([400, 401, 403])(
+      'a pair refused with %i signs out locally: profile, organisation and user data go',
+      async (status) => {
+        localStorage.setItem(PREFIX + 'profile:viewmode', 'true');
+        localStorage.setItem('pushNotificationPermission', 'granted');
+        create();
+        given(signedIn());
+        await service.refreshProfile();
+        expect(service.myProfile?.id).toBe('u1');
+        expect(service.myOrganization?.name).toBe('Org');
+        token['refresh'].mockReturnValue(httpFailure(status));
+
+        await service.refreshToken();
+        await flush();
+
+        expect(service.myProfile).toBeUndefined();
+        expect(service.myOrganization).toBeUndefined();
+        expect(service.loginState).toEqual({ state: 'None', phoneNumber: '447700900123' });
+        expect(stored()).toEqual({ state: 'None', phoneNumber: '447700900123' });
+        expect(JSON.parse(mirrorText() ?? 'null')).toEqual(stored());
+        expect(localStorage.getItem(PREFIX + 'profile:viewmode')).toBeNull();
+        expect(localStorage.getItem('pushNotificationPermission')).toBeNull();
+        expect(analytics.reset).toHaveBeenCalledTimes(1);
+        expect(clevertap['onUserLogout']).toHaveBeenCalledTimes(1);
+        // The web build is not restarted: only the refused session ends.
+        expect(loadPage).not.toHaveBeenCalled();
+      },
+    );
+
     it.each([
       { case: 'a lost connection (status 0)', answer: () => httpFailure(0) },
       { case: 'a quietly ended request', answer: emptyEnd },

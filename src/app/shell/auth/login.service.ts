@@ -336,25 +336,12 @@ export class LoginService {
 
   /** Signs the user out; the web build restarts at its base address unless `reload` is false. */
   async logOut(reload = true): Promise<void> {
-    localStorage.removeItem(StorageKeys.PUSH_NOTIFICATION_PERMISSION);
     this.storage.setLoginState(undefined).catch((err: unknown) => console.error(err));
     this.storage.setAuthorizationForMirvane(undefined);
     this.refreshing = undefined;
-    await this.storage.clearStorageActionBars();
-    try {
-      await this.analytics.reset();
-    } catch (err) {
-      console.error(err);
-    }
-    // The next person on this device must not be filed under this profile.
-    try {
-      await this.clevertap.onUserLogout();
-    } catch (err) {
-      console.error(err);
-    }
+    await this.forgetUser();
     if (!reload || this.native.isNative) {
-      this.store.publishProfile(undefined);
-      this.organization.next(undefined);
+      this.dropSignedInState();
       this.store.replace({ state: LoginStateKind.None });
       await this.router.navigateByUrl('/', { replaceUrl: true });
       return;
@@ -526,6 +513,45 @@ export class LoginService {
 
   // --- Internals ------------------------------------------------------------------------------
 
+  /** What a sign-out clears on this device beside the sign-in record. */
+  private async forgetUser(): Promise<void> {
+    localStorage.removeItem(StorageKeys.PUSH_NOTIFICATION_PERMISSION);
+    await this.storage.clearStorageActionBars();
+    try {
+      await this.analytics.reset();
+    } catch (err) {
+      console.error(err);
+    }
+    // The next person on this device must not be filed under this profile.
+    try {
+      await this.clevertap.onUserLogout();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  /** The published profile and organisation go with the session they belonged to. */
+  private dropSignedInState(): void {
+    this.store.publishProfile(undefined);
+    this.organization.next(undefined);
+  }
+
+  /**
+   * A refused token pair ends the session here as a sign-out does, without the web build's
+   * restart: a profile left published would keep every guard and the home page treating the
+   * user as signed in, with no session behind it.
+   */
+  private async signOutLocally(): Promise<void> {
+    const stored = this.store.update((state) => {
+      state.state = LoginStateKind.None;
+      delete state.tokenResponse;
+    });
+    // At once, with the record: the refusal's own answer has already started a navigation home.
+    this.dropSignedInState();
+    await stored;
+    await this.forgetUser();
+  }
+
   private async sendRefresh(sent: Readonly<LoginTokens>): Promise<void> {
     try {
       let answer: TokenResponse | null;
@@ -538,10 +564,7 @@ export class LoginService {
         if (!isClientError(status) || this.loginState.tokenResponse !== sent) {
           return;
         }
-        await this.store.update((state) => {
-          state.state = LoginStateKind.None;
-          delete state.tokenResponse;
-        });
+        await this.signOutLocally();
         if (status === 403) {
           this.navigateToLogin();
         }

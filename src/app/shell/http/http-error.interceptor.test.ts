@@ -356,6 +356,20 @@ describe('HttpErrorInterceptor', () => {
     expect(line).not.toContain('9876');
   });
 
+  it('writes a 4xx failure as one line with its status, request and message', async () => {
+    const url = 'https://api.test/campaigns/api/cards/42?token=secret-1';
+    const outcome = outcomeOf(http.get(url));
+    backend.expectOne(url).flush({}, { status: 404, statusText: 'Not Found' });
+    await outcome;
+
+    expect(vi.mocked(console.error).mock.calls).toEqual([
+      [
+        'HttpErrorInterceptor 404 Not Found GET https://api.test/campaigns/api/cards/42?token=***: ' +
+          'Http failure response for https://api.test/campaigns/api/cards/42?token=***: 404 Not Found',
+      ],
+    ]);
+  });
+
   it('a caller that leaves early is uncounted at once; the exchange still runs to its end', async () => {
     const values: unknown[] = [];
     const subscription = http.get(API).subscribe((v) => values.push(v));

@@ -134,6 +134,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     return maintenanceText.pipe(
       switchMap((isMaintenance) =>
         this.apply(
+          req,
           decideFailure(status, HttpErrorInterceptor.switches, req.url, isMaintenance),
           failure,
         ),
@@ -141,7 +142,11 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     );
   }
 
-  private apply(decision: FailureDecision, failure: unknown): Observable<never> {
+  private apply(
+    req: HttpRequest<unknown>,
+    decision: FailureDecision,
+    failure: unknown,
+  ): Observable<never> {
     if (decision.maintenance) {
       this.storage.session.setMaintenanceMode(true);
     }
@@ -149,7 +154,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
       this.navigate(decision.navigateTo);
     }
     if (decision.consoleLine) {
-      console.error('HttpErrorInterceptor', describe(failure as HttpErrorResponse));
+      console.error(describe(req, failure as HttpErrorResponse));
     }
     switch (decision.caller) {
       case 'failure':
@@ -203,14 +208,14 @@ function messageOf(failure: unknown): string {
   return String(failure);
 }
 
-/** What the console gets of a failure: no headers or bodies, and the address masked. */
-function describe(failure: HttpErrorResponse): Record<string, unknown> {
-  return {
-    status: failure.status,
-    statusText: failure.statusText,
-    url: failure.url === null ? null : maskSecretText(failure.url),
-    message: maskSecretText(failure.message),
-  };
+/**
+ * The console line of a failure, one text that any log collector keeps whole: the status, the
+ * request and the message, with the address's secrets masked; no headers or bodies.
+ */
+function describe(req: HttpRequest<unknown>, failure: HttpErrorResponse): string {
+  const status = [failure.status, failure.statusText].filter((part) => part !== '').join(' ');
+  const address = maskSecretText(failure.url ?? req.urlWithParams);
+  return `HttpErrorInterceptor ${status} ${req.method} ${address}: ${maskSecretText(failure.message)}`;
 }
 
 /** The failure's body as text, whatever form the request asked it in. */

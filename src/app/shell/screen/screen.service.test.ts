@@ -1,4 +1,4 @@
-import { HttpRequest } from '@angular/common/http';
+import { HttpParams, HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
@@ -309,6 +309,21 @@ describe('ScreenService', () => {
       vi.advanceTimersByTime(60_000);
       expect(popup).toHaveBeenCalledTimes(1);
       expect(screen.showLoadingAnimation).toBe(true);
+    });
+
+    it('names the pending requests with their tokens masked', async () => {
+      vi.spyOn(GenericPopupComponent, 'presentModal');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const refresh = new HttpRequest('POST', 'https://api/Token/refresh', null, {
+        params: new HttpParams({ fromObject: { token: 'eyJ.access', refreshToken: 'r-123' } }),
+      });
+      screen.addLoadingProcess(refresh, router);
+      void screen.withLoading(() => new Promise<void>(() => undefined));
+
+      vi.advanceTimersByTime(50_000);
+      const lines = warn.mock.calls.map((call) => String(call[0])).join('\n');
+      expect(lines).toContain('POST https://api/Token/refresh?token=***&refreshToken=***');
+      expect(lines).not.toMatch(/eyJ\.access|r-123/);
     });
 
     it('an operation that ends before the timeout cancels the offer', async () => {

@@ -15,6 +15,7 @@ import { Observable, filter, isObservable, lastValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ErrorPopupService } from '../popups/error-popup.service';
 import { loadCountdownPopup } from '../popups/popup-loaders';
+import { maskSecretText } from '../telemetry/secret-mask';
 import { OverlayUtils } from './overlay-utils';
 import { LOADING_ANIMATION_TIMEOUT } from '../start-up/app-tokens';
 
@@ -291,7 +292,10 @@ export class ScreenService {
     this.animation.set(false);
     const pending = this.processes();
     console.warn(`Loading took too long; ${pending.length} request(s) pending`);
-    pending.forEach((r, i) => console.warn(`${i + 1}: ${r.method} ${r.urlWithParams}`));
+    // A pending token refresh carries the token pair in its query.
+    pending.forEach((r, i) =>
+      console.warn(`${i + 1}: ${r.method} ${maskSecretText(r.urlWithParams)}`),
+    );
     // Looked up here: the translation service loads its files through the request chain,
     // which itself needs this service.
     const errors = this.injector.get(ErrorPopupService);

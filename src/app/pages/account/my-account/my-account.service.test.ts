@@ -12,19 +12,25 @@ import { FreshchatService } from '../../../shell/support-chat/freshchat.service'
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { OpenerCheckinState } from '../../opener';
 import { MyAccountService } from './my-account.service';
-import { provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { Profile } from '../../../api/user-management/user-management.models';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
+import { profileFixture } from '../../../../testing/profile.fixtures';
 import { provideFakeModalController } from '../../../../testing/fake-modals';
 
 const DELETE_INFO = 'You will have {{period}} days. After {{period}} days it is gone.';
 
 describe('MyAccountService deletion confirmation', () => {
   let getByName: ReturnType<typeof vi.fn>;
+  let cards: { getUserCards: ReturnType<typeof vi.fn> };
+  let coins: { getUserAccounts: ReturnType<typeof vi.fn> };
 
-  function open(): MyAccountService {
+  function open(profile: Profile | null = profileFixture()): MyAccountService {
+    cards = { getUserCards: vi.fn(() => of([])) };
+    coins = { getUserAccounts: vi.fn(() => of([])) };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
-        provideFakeLoginService(),
+        provideFakeLoginService(fakeLoginService({ profile: profile ?? undefined })),
         {
           provide: AccessService,
           useValue: { isBusinessViewMode$: of(false), isBusinessViewMode: false },
@@ -33,8 +39,8 @@ describe('MyAccountService deletion confirmation', () => {
         { provide: FreshchatService, useValue: {} },
         { provide: UserManagementAccountApiClient, useValue: {} },
         { provide: UserManagementApplicationUserSettingsApiClient, useValue: { getByName } },
-        { provide: CoinsAccountApiClient, useValue: {} },
-        { provide: CampaignsCardApiClient, useValue: {} },
+        { provide: CoinsAccountApiClient, useValue: coins },
+        { provide: CampaignsCardApiClient, useValue: cards },
         { provide: OpenerCheckinState, useValue: { currentCheckin: new BehaviorSubject(null) } },
         provideFakeModalController(),
         { provide: NavController, useValue: {} },
@@ -88,5 +94,16 @@ describe('MyAccountService deletion confirmation', () => {
     expect(description.textContent).toBe(
       `You will have ${days} days. After ${days} days it is gone.`,
     );
+  });
+
+  it('asks a visitor for nothing: no setting, no cards, no coin accounts', async () => {
+    getByName = vi.fn(() => of({ value: '45' }));
+    const account = open(null);
+
+    expect(await account.archivePeriod()).toBe('30');
+    expect(await account.walletAdvertisers()).toBeUndefined();
+    expect(getByName).not.toHaveBeenCalled();
+    expect(cards.getUserCards).not.toHaveBeenCalled();
+    expect(coins.getUserAccounts).not.toHaveBeenCalled();
   });
 });

@@ -57,6 +57,10 @@ export class MyAccountService {
 
   /** The days before a deleted account is gone; the default when unreadable or empty. */
   async archivePeriod(): Promise<string> {
+    // A visitor has no account to delete, and the setting answers only with a session.
+    if (!this.login.myProfile) {
+      return DEFAULT_ARCHIVE_PERIOD;
+    }
     try {
       const setting = await answerOf(this.settingsClient.getByName(ARCHIVED_PERIOD_SETTING));
       return setting?.value || DEFAULT_ARCHIVE_PERIOD;
@@ -68,6 +72,10 @@ export class MyAccountService {
 
   /** Both loads must arrive; either failing gives nothing, and the wallets item stays hidden. */
   async walletAdvertisers(): Promise<string[] | undefined> {
+    // A visitor holds no cards or coins: asking would only be refused and lead to the start.
+    if (!this.login.myProfile) {
+      return undefined;
+    }
     try {
       const [cards, accounts] = await Promise.all([
         answerOf(this.cardsClient.getUserCards()),

@@ -190,6 +190,27 @@ describe('ProfileEditComponent', () => {
     expect(sentUpdate(env)).toMatchObject({ firstName: 'Anna', lastName: 'Lima Dias' });
   });
 
+  it('a second submit while a save runs sends nothing more; the next one after it does', async () => {
+    let answer!: (result: ProfileSaveResult) => void;
+    const env = await render(profileOf({ email: 'ana@example.test' }));
+    env.profileEdit.save.mockImplementation(
+      () => new Promise<ProfileSaveResult>((resolve) => (answer = resolve)),
+    );
+    env.page.profileForm().controls.email.setValue('new@example.test');
+    const form = env.el.querySelector('form')!;
+
+    form.dispatchEvent(new Event('submit'));
+    form.dispatchEvent(new Event('submit'));
+    await env.fixture.whenStable();
+    expect(env.profileEdit.save).toHaveBeenCalledTimes(1);
+
+    answer({ emailSent: true });
+    await vi.waitFor(() => expect(env.alerts.create).toHaveBeenCalledTimes(1));
+    form.dispatchEvent(new Event('submit'));
+    await env.fixture.whenStable();
+    expect(env.profileEdit.save).toHaveBeenCalledTimes(2);
+  });
+
   it('unticking the only gender box sends no gender', async () => {
     const env = await render(profileOf());
     env.page.onGenderChange(true, UiGender.Male);

@@ -100,6 +100,7 @@ export class ProfileEditComponent implements OnInit {
   readonly isDateOpen = signal(false);
   readonly isPickerShown = signal(false);
   readonly maxBirthDay = todayAsCalendarDay();
+  private saving = false;
   readonly dateBreakpoint = Number((PICKER_HEIGHT_PX / (window.screen?.height || 400)).toFixed(2));
   readonly pickerLocale = computed(() => this.locale.getLocaleByLanguageCode(this.locale.language));
 
@@ -222,22 +223,31 @@ export class ProfileEditComponent implements OnInit {
   // --- Save --------------------------------------------------------------------------------
 
   async onNext(): Promise<void> {
+    // A second tap or Enter while a save runs would send the update and the e-mail change again.
+    if (this.saving) {
+      return;
+    }
     this.isSubmitted.set(true);
     const form = this.profileForm();
     const day = this.birthday();
     if (form.invalid || !day) {
       return;
     }
-    const outcome = await this.profileEdit.submit({
-      ...form.getRawValue(),
-      birthday: day,
-      pendingValidationEmail: this.pendingValidationEmail(),
-    });
-    if (!outcome.saved) {
-      return;
+    this.saving = true;
+    try {
+      const outcome = await this.profileEdit.submit({
+        ...form.getRawValue(),
+        birthday: day,
+        pendingValidationEmail: this.pendingValidationEmail(),
+      });
+      if (!outcome.saved) {
+        return;
+      }
+      this.refreshFormData();
+      await this.profileEdit.finishSave(this.viewMode(), outcome.emailSentTo);
+    } finally {
+      this.saving = false;
     }
-    this.refreshFormData();
-    await this.profileEdit.finishSave(this.viewMode(), outcome.emailSentTo);
   }
 
   private async checkCompleteMode(): Promise<void> {

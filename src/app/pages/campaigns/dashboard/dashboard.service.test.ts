@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { RewardsOrderApiClient } from '../../../api/rewards';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
@@ -10,7 +10,9 @@ import { CampaignNearYouDatasource } from '../../../shared/campaigns-near-you/ca
 import { UserActionScanReceiptService } from '../../scan';
 import { UserActionService } from '../../user-action';
 import { DashboardService } from './dashboard.service';
+import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { provideFakeModalController } from '../../../../testing/fake-modals';
+import { profileFixture } from '../../../../testing/profile.fixtures';
 
 describe('DashboardService.cardsReload$', () => {
   const streams = {
@@ -28,6 +30,7 @@ describe('DashboardService.cardsReload$', () => {
     TestBed.configureTestingModule({
       providers: [
         DashboardService,
+        provideFakeLoginService(),
         {
           provide: UserActionService,
           useValue: {
@@ -57,5 +60,35 @@ describe('DashboardService.cardsReload$', () => {
     streams[event].next({ id: 'k' });
     sub.unsubscribe();
     expect(count).toBe(reloads ? 1 : 0);
+  });
+});
+
+describe('DashboardService.loadRewards', () => {
+  it.each([
+    { who: 'a visitor', profile: undefined, asks: 0 },
+    { who: 'a signed-in user', profile: profileFixture(), asks: 1 },
+  ])('$who asks for the rewards $asks time(s)', async ({ profile, asks }) => {
+    const getUserOrders = vi.fn(() => of([]));
+    TestBed.configureTestingModule({
+      providers: [
+        DashboardService,
+        provideFakeLoginService(fakeLoginService({ profile })),
+        { provide: RewardsOrderApiClient, useValue: { getUserOrders } },
+        { provide: ScreenService, useValue: { noLoading: (run: () => unknown) => run() } },
+        ...[
+          StorageService,
+          TrackingService,
+          Router,
+          CampaignNearYouDatasource,
+          UserActionService,
+          UserActionScanReceiptService,
+        ].map((provide) => ({ provide, useValue: {} })),
+        provideFakeModalController(),
+      ],
+    });
+
+    await TestBed.inject(DashboardService).loadRewards();
+
+    expect(getUserOrders).toHaveBeenCalledTimes(asks);
   });
 });

@@ -6,6 +6,7 @@ import type { Card } from '../../../api/campaigns/campaign-card.models';
 import { RewardsOrderApiClient, type OrderInfo } from '../../../api/rewards';
 import { AppUtils } from '../../../shell/utils/app-utils';
 import { TrackingService } from '../../../shell/analytics/tracking.service';
+import { LoginService } from '../../../shell/auth/login.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { runAfterFirstScreen } from '../../../shell/first-screen/first-screen';
@@ -16,6 +17,7 @@ import { activeRewards } from './reward-filter';
 /** Calls and decisions of the consumer dashboard. */
 @Injectable()
 export class DashboardService {
+  private readonly login = inject(LoginService);
   private readonly orders = inject(RewardsOrderApiClient);
   private readonly screen = inject(ScreenService);
   private readonly storage = inject(StorageService);
@@ -51,6 +53,10 @@ export class DashboardService {
 
   /** The recent rewards; absent when the request failed. */
   async loadRewards(): Promise<OrderInfo[] | undefined> {
+    // A visitor has no rewards: asking would only be refused and lead to the start.
+    if (!this.login.myProfile) {
+      return undefined;
+    }
     try {
       const answer = await this.screen.noLoading(() =>
         firstValueFrom(this.orders.getUserOrders(undefined, undefined)),

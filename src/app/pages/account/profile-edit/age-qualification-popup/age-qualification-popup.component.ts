@@ -30,7 +30,8 @@ export class AgeQualificationPopupComponent {
   }
 
   private readonly modals = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not `modal`: Ionic writes that member of a modal's component itself and refuses to share it.
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   constructor() {
     inject(Router)
@@ -44,7 +45,7 @@ export class AgeQualificationPopupComponent {
   async close(): Promise<void> {
     try {
       // This popup's own modal, not whatever overlay happens to be on top.
-      await (this.modal ? this.modal.dismiss() : this.modals.dismiss());
+      await (this.ownModal ? this.ownModal.dismiss() : this.modals.dismiss());
     } catch (err) {
       console.error(err);
     }
