@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { PopupService } from '../../shared/event-stack/popup.service';
 
 /** Geometry of the blank card of a layer `depth` steps behind the shown popup. */
@@ -21,12 +29,63 @@ export function deckCardStyle(depth: number): { width: string; left: string; top
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class EventMultiPopupComponent {
+export class EventMultiPopupComponent implements OnDestroy {
   readonly popups = inject(PopupService);
   protected readonly deckCardStyle = deckCardStyle;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dialog = viewChild<ElementRef<HTMLElement>>('dialog');
+  /** Where focus was before the stack opened: it goes back there when the last layer closes. */
+  private opener?: HTMLElement;
+  private inerted: HTMLElement[] = [];
+
+  constructor() {
+    effect(() => {
+      const dialog = this.dialog()?.nativeElement;
+      if (dialog && !this.inerted.length) {
+        this.open(dialog);
+      } else if (!dialog && this.inerted.length) {
+        this.close();
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.close();
+  }
 
   onClose(): void {
     this.popups.dismissTop();
+  }
+
+  private open(dialog: HTMLElement): void {
+    const active = document.activeElement;
+    this.opener = active instanceof HTMLElement && active !== document.body ? active : undefined;
+    // The page behind cannot be reached while the stack is up.
+    for (let node: HTMLElement = this.host.nativeElement; node.parentElement;) {
+      for (const sibling of Array.from(node.parentElement.children)) {
+        if (sibling !== node && sibling instanceof HTMLElement && !sibling.inert) {
+          sibling.inert = true;
+          this.inerted.push(sibling);
+        }
+      }
+      node = node.parentElement;
+      if (node === document.body) {
+        break;
+      }
+    }
+    dialog.focus();
+  }
+
+  private close(): void {
+    for (const node of this.inerted) {
+      node.inert = false;
+    }
+    this.inerted = [];
+    const opener = this.opener;
+    this.opener = undefined;
+    if (opener?.isConnected) {
+      opener.focus();
+    }
   }
 
   /** Taps inside the popup, on a layer button or on the close button go no further. */
