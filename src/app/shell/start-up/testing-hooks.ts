@@ -1,6 +1,14 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Injector,
+  Type,
+  createNgModule,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { NavigationStart, ROUTES, Route, Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 
 /** What a browser test learns of one request sent through the app's own HTTP client. */
@@ -24,12 +32,46 @@ export interface TestingHooks {
   scanReceipt?(cardId: string): Promise<void>;
   /** Routes a text as a scanner's read; set by the scan feature once it has loaded. */
   routeScannedText?(text: string): void;
+  /** Every page address of the route table, lazy modules loaded, parameters as ":name". */
+  routes(): Promise<string[]>;
 }
 
 declare global {
   interface Window {
     zelvoraTesting?: TestingHooks;
   }
+}
+
+/** Walks a route list, loading each lazy module, and gives the addresses that show a page. */
+async function pageAddresses(
+  routes: Route[],
+  prefix: string,
+  injector: Injector,
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const route of routes) {
+    if (route.redirectTo !== undefined || route.path === '**') {
+      continue;
+    }
+    const path = [prefix, route.path].filter((part) => part).join('/');
+    if (route.component || route.loadComponent) {
+      found.push(`/${path}`);
+    }
+    if (route.children) {
+      found.push(...(await pageAddresses(route.children, path, injector)));
+    }
+    if (route.loadChildren) {
+      const loaded = (await route.loadChildren()) as Type<unknown> | Route[];
+      if (Array.isArray(loaded)) {
+        found.push(...(await pageAddresses(loaded, path, injector)));
+      } else {
+        const ref = createNgModule(loaded, injector);
+        const children = ref.injector.get(ROUTES, []).flat();
+        found.push(...(await pageAddresses(children, path, ref.injector)));
+      }
+    }
+  }
+  return [...new Set(found)];
 }
 
 /**
@@ -42,6 +84,7 @@ export const testingHookProviders: EnvironmentProviders[] = environment.producti
       provideEnvironmentInitializer(() => {
         const http = inject(HttpClient);
         const router = inject(Router);
+        const injector = inject(EnvironmentInjector);
         const navigations: string[] = [];
         router.events.subscribe((event) => {
           if (event instanceof NavigationStart) {
@@ -51,6 +94,7 @@ export const testingHookProviders: EnvironmentProviders[] = environment.producti
         window.zelvoraTesting = {
           navigations,
           navigate: (url) => router.navigateByUrl(url),
+          routes: () => pageAddresses(router.config, '', injector),
           request: (method, url, options = {}) =>
             new Promise<TestRequestOutcome>((resolve) => {
               let answered = false;
