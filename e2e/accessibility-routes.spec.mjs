@@ -65,6 +65,8 @@ async function settled(page) {
       .first(),
   ).toBeAttached();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Page transitions and popups fading in would be read half drawn.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   await expect(page.locator('app-splash, .splash-screen:visible')).toHaveCount(0);
 }
 
