@@ -7,8 +7,10 @@ import { expect, test } from './support/fixtures.mjs';
 
 // Prefixes that mount the safe-box module a second time: the same pages as "/safe-box".
 const ALIASES = ['/sb', '/SB', '/safe-read'];
-// Left out: the support chat stand-in is a vendor's page; "/pwa-redirect" leaves for the store.
-const LEFT_OUT = new Set(['/freshchat', '/pwa-redirect']);
+// Left out: the support chat stand-in is a vendor's page; "/pwa-redirect" leaves for the store;
+// "/my-opener" opens only over a checked-in opener, which no seeded account has (its own test,
+// opener-staff, checks it over one).
+const LEFT_OUT = new Set(['/freshchat', '/pwa-redirect', '/my-opener']);
 
 // A seeded value for each route parameter; a route's own entry wins.
 const PARAMS = {
@@ -65,8 +67,20 @@ async function settled(page) {
       .first(),
   ).toBeAttached();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // Page transitions and popups fading in would be read half drawn.
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // Settled: no navigation since the last look (a page may send the user on) and no transition
+  // or popup still fading in, which would be read half drawn.
+  let seen;
+  await expect
+    .poll(async () => {
+      const [navigations, animations] = await page.evaluate(() => [
+        window.zelvoraTesting?.navigations.length ?? 0,
+        document.getAnimations().length,
+      ]);
+      const still = navigations === seen && animations === 0;
+      seen = navigations;
+      return still;
+    })
+    .toBe(true);
   await expect(page.locator('app-splash, .splash-screen:visible')).toHaveCount(0);
 }
 
@@ -97,6 +111,12 @@ test.describe('every route of the route table', () => {
       const page = accountId ? await signedInPage(accountId) : visitorPage;
       const routes = (await routeTable(page)).filter((r) => accountOf(r) === accountId);
       expect(routes.length).toBeGreaterThan(0);
+      if (accountId === SEEDED_ACCOUNTS.ana.id) {
+        // The opener pages show their scans and checks over the demo build's simulated opener.
+        await page.evaluate(() =>
+          localStorage.setItem('CapacitorStorage.opener-simulator', 'true'),
+        );
+      }
       const failures = [];
       for (const route of routes) {
         await page.goto(address(route));
