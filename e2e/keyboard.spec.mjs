@@ -177,6 +177,7 @@ test.describe('games by keyboard alone', () => {
     const alert = page.locator('ion-alert', { hasText: 'Unclaimed reward might be lost' });
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
     await expect(game.modal).toHaveCount(1);
     await game.frame.locator('.memory-instruction .memory-button').focus();
     await page.keyboard.press('Escape');
