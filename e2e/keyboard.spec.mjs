@@ -1,8 +1,9 @@
 // The app by keyboard alone: sign-in through the phone and code pages, every tab of the consumer
 // and the staff tab bars, a program opened from the dashboard, and games played to their end.
+import { expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { tabTo } from './support/keyboard.mjs';
-import { GameFrame, SignInPage } from './support/pages.mjs';
+import { GameFrame, SignInPage, animationsDone } from './support/pages.mjs';
 import { ACCOUNTS, CALLING_CODE_OF, VERIFICATION_CODE } from './support/seeds.mjs';
 
 const CARLA = 'c5e18d2a-47b3-4f9e-a1d0-6b2c9e7f3a44';
@@ -104,6 +105,8 @@ test.describe('games by keyboard alone', () => {
     const popup = page.locator('app-event-multi-popup [role="dialog"]');
     await expect(popup.locator(outcome)).toBeVisible();
     await expect.poll(() => focusIn(popup)).toBe(true);
+    await animationsDone(page);
+    await expectAccessible(page);
     // The page behind cannot be reached: Tab stays in the popup.
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');

@@ -38,12 +38,15 @@ export class GiveStampsPopupComponent {
     }
     document.addEventListener(
       'ionModalDidDismiss',
-      () => {
-        const active = document.activeElement;
-        if (opener.isConnected && (!active || active === document.body)) {
-          (opener.shadowRoot?.querySelector<HTMLElement>('button') ?? opener).focus();
-        }
-      },
+      () =>
+        // After the framework's own attempt to give focus back, which finds the alert gone.
+        requestAnimationFrame(() => {
+          const active = document.activeElement;
+          const dropped = !active || active === document.body || active.closest('ion-modal');
+          if (opener.isConnected && dropped) {
+            (opener.shadowRoot?.querySelector<HTMLElement>('button') ?? opener).focus();
+          }
+        }),
       { once: true },
     );
   }
