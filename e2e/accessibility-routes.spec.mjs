@@ -95,21 +95,25 @@ async function routeTable(page) {
 
 test.describe('every route of the route table', () => {
   test.describe.configure({ mode: 'parallel' });
+  // Ana uses most pages: her routes are split in two tests that run side by side.
   const groups = [
     ['visitor', null],
-    ['Ana', SEEDED_ACCOUNTS.ana.id],
+    ['Ana, first half', SEEDED_ACCOUNTS.ana.id, 0],
+    ['Ana, second half', SEEDED_ACCOUNTS.ana.id, 1],
     ['Bruno', SEEDED_ACCOUNTS.bruno.id],
     ['Hugo', SEEDED_ACCOUNTS.hugo.id],
     ['Iris', SEEDED_ACCOUNTS.iris.id],
   ];
-  for (const [name, accountId] of groups) {
-    test(`the routes ${name} opens pass the accessibility check`, async ({
+  for (const [name, accountId, half] of groups) {
+    test(`the routes of ${name} pass the accessibility check`, async ({
       page: visitorPage,
       signedInPage,
     }) => {
       test.slow();
       const page = accountId ? await signedInPage(accountId) : visitorPage;
-      const routes = (await routeTable(page)).filter((r) => accountOf(r) === accountId);
+      const own = (await routeTable(page)).filter((r) => accountOf(r) === accountId);
+      const routes =
+        half === undefined ? own : own.filter((_, i) => i < own.length / 2 === (half === 0));
       expect(routes.length).toBeGreaterThan(0);
       if (accountId === SEEDED_ACCOUNTS.ana.id) {
         // The opener pages show their scans and checks over the demo build's simulated opener.
