@@ -60,6 +60,16 @@ test.describe('popups', () => {
     await page.goto('/dummy/safeboxOpenPopup');
     const safeBox = page.locator('app-identify-popup');
     await checked(page, safeBox);
+    // Focus is in the popup and stays there: Tab does not reach the page behind.
+    const inModal = () =>
+      page.evaluate(() => Boolean(document.activeElement?.closest('ion-modal')));
+    await expect.poll(inModal).toBe(true);
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inModal()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(safeBox).toHaveCount(0);
 
     await page.goto('/sb/SBUSED01');
     const claimed = page.locator('ion-modal', { hasText: 'Voucher already claimed!' });
