@@ -2,13 +2,10 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import {
   EnvironmentInjector,
   EnvironmentProviders,
-  Injector,
-  Type,
-  createNgModule,
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { NavigationStart, ROUTES, Route, Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 
 /** What a browser test learns of one request sent through the app's own HTTP client. */
@@ -42,38 +39,6 @@ declare global {
   }
 }
 
-/** Walks a route list, loading each lazy module, and gives the addresses that show a page. */
-async function pageAddresses(
-  routes: Route[],
-  prefix: string,
-  injector: Injector,
-): Promise<string[]> {
-  const found: string[] = [];
-  for (const route of routes) {
-    if (route.redirectTo !== undefined || route.path === '**') {
-      continue;
-    }
-    const path = [prefix, route.path].filter((part) => part).join('/');
-    if (route.component || route.loadComponent) {
-      found.push(`/${path}`);
-    }
-    if (route.children) {
-      found.push(...(await pageAddresses(route.children, path, injector)));
-    }
-    if (route.loadChildren) {
-      const loaded = (await route.loadChildren()) as Type<unknown> | Route[];
-      if (Array.isArray(loaded)) {
-        found.push(...(await pageAddresses(loaded, path, injector)));
-      } else {
-        const ref = createNgModule(loaded, injector);
-        const children = ref.injector.get(ROUTES, []).flat();
-        found.push(...(await pageAddresses(children, path, ref.injector)));
-      }
-    }
-  }
-  return [...new Set(found)];
-}
-
 /**
  * Browser-test hook of the demo build: lets a test send a request through the app's HTTP client
  * and its interceptor chain. Production builds provide nothing.
@@ -94,7 +59,9 @@ export const testingHookProviders: EnvironmentProviders[] = environment.producti
         window.zelvoraTesting = {
           navigations,
           navigate: (url) => router.navigateByUrl(url),
-          routes: () => pageAddresses(router.config, '', injector),
+          // Fetched on use: the walk is for tests only and stays out of the first bundle.
+          routes: () =>
+            import('./route-addresses').then((m) => m.pageAddresses(router.config, '', injector)),
           request: (method, url, options = {}) =>
             new Promise<TestRequestOutcome>((resolve) => {
               let answered = false;
