@@ -7,6 +7,7 @@ import { SURVEY_GAME_URL } from './fake-backend/seeds/games/survey-game.mjs';
 import { TOWER_BLOCKS_URL } from './fake-backend/seeds/games/tower-blocks.mjs';
 import { expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
+import { tabTo } from './support/keyboard.mjs';
 import { GameFrame, animationsDone, keepOnThisMachine } from './support/pages.mjs';
 
 /** The reward-select game's own sample prizes, in its debug mode. */
@@ -28,7 +29,18 @@ test.describe('accessibility of the game pages', () => {
     for (const [i, name] of SAMPLE_PRIZES.entries()) {
       await expect(prizes.nth(i)).toHaveAccessibleName(name);
     }
-    await prizes.first().click();
+    // One Tab stop for the group; the arrows move the choice, and the focus with it.
+    await tabTo(page, prizes.first());
+    await page.keyboard.press('ArrowRight');
+    await expect(prizes.nth(1)).toBeFocused();
+    await expect(prizes.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(prizes.last()).toBeFocused();
+    await expect(prizes.last()).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator('.rs-grid [role="radio"][tabindex="0"]')).toHaveCount(1);
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.rs-claim')).toBeFocused();
     await expect(page.locator('.rs-claim')).toBeEnabled();
     await expectAccessible(page);
   });

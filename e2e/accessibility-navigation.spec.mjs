@@ -102,3 +102,33 @@ test('the focused Next button keeps its text at 4.5:1 and shows a ring', async (
   );
   expect(contrast(text, await dominantColour(page, signIn.next))).toBeGreaterThanOrEqual(4.5);
 });
+
+test.describe('business pages by keyboard', () => {
+  test("the outlet cards show a focus ring, and a program's Delete is reached by Tab", async ({
+    signedInPage,
+  }) => {
+    const owner = await signedInPage('3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622');
+    await owner.goto('/outlet/settings');
+    const outlet = owner.locator('app-outlet-item ion-card').first();
+    await expect(outlet).toBeVisible();
+    await focusChange(owner, outlet, () => tabTo(owner, outlet));
+
+    const advertiser = await signedInPage('a6c3e9f1-5b27-4d80-8e4a-0f2d7b9c1e35');
+    await advertiser.goto('/campaigns');
+    const row = advertiser.locator('app-campaign-item').first();
+    const title = (await row.locator('.title').innerText()).trim();
+    const remove = row.getByRole('button', { name: `Delete ${title}` });
+    await tabTo(advertiser, remove);
+    await expect(remove).toBeVisible();
+    await advertiser.keyboard.press('Enter');
+    await expect(advertiser.locator('ion-alert')).toContainText('Confirm delete!');
+  });
+
+  test("a program's page names its program on the cover picture", async ({ signedInPage }) => {
+    const page = await signedInPage(ANA);
+    await page.goto('/campaign/camp-ten-coffees');
+    await expect(
+      page.locator('app-campaign-details app-campaign-cover').getByRole('img').first(),
+    ).toHaveAccessibleName(/Ten coffees/);
+  });
+});

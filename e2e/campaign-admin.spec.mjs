@@ -97,11 +97,18 @@ test.describe('program creation', () => {
   const form = (page) => page.locator('app-campaign-edit');
   const creates = (fake) => fake.requests(CS).filter((r) => r.method === 'POST');
 
-  /** Sets a picker's value as a user's choice would, then confirms it with Done. */
+  /**
+   * Sets a picker's value as a user's choice would, then confirms it with Done. The wheels turn
+   * to a value set this way as they scroll; a Done pressed before they stand may confirm what
+   * they showed before, so the choice is made again until the picker holds it.
+   */
   async function pick(page, id, value) {
     const picker = form(page).locator(`ion-datetime#${id}`);
-    await picker.evaluate((el, v) => (el.value = v), value);
-    await picker.getByText('Done').click();
+    await expect(async () => {
+      await picker.evaluate((el, v) => (el.value = v), value);
+      await picker.getByText('Done').click();
+      expect(await picker.evaluate((el) => String(el.value).slice(0, 16))).toBe(value.slice(0, 16));
+    }).toPass();
   }
 
   const day = (offset, hour = 10) => {

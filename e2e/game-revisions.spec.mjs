@@ -27,7 +27,7 @@ test.describe('earlier runtime forms', () => {
   const launchOf = (baseURL, page, back) =>
     `${MEMORY_ROUND_URL}${page}?gameId=g1&returnUrl=${encodeURIComponent(`${baseURL}${back}`)}`;
 
-  test('Play on the reward details page: the round returns the frame to the page, which reads the game', async ({
+  test('Play on the reward details page: the round returns the frame to the page, the frame closes and the page reads the game', async ({
     signedInPage,
     fake,
     baseURL,
@@ -42,8 +42,11 @@ test.describe('earlier runtime forms', () => {
     await expect
       .poll(() => navigations.find((u) => u.includes('gameResult')))
       .toBe(`${baseURL}/reward-details/g1/mk1?gameResult=true&isWin=true`);
-    // The reward details page in the frame checks the result and shows what was won.
-    await expect(round.frame.locator('app-event').first()).toBeAttached();
+    // The app loaded in the frame hands the end over: the frame closes, and the reward details
+    // page under it checks the result and shows what was won. The app is drawn once.
+    await round.closed();
+    await expect(page.locator('app-event').first()).toBeVisible();
+    await expect(page.locator('app-root')).toHaveCount(1);
     await page.screenshot({ path: 'e2e/artifacts/memory-round-app-result.png' });
 
     // The app reads the game signed in, before the round and after it; the round never is.

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { GenericPopup, storeSignedIn } from './support/pages.mjs';
 
@@ -145,6 +146,7 @@ test.describe('staff-opener and my-opener pages', () => {
       await expect(view.locator('.wifi-status')).toHaveText('Medium');
       await expect(view.locator('.ssid')).toHaveText(status.connection);
       await page.screenshot({ path: 'e2e/artifacts/opener-my-opener.png' });
+      await expectAccessible(page);
       await view.locator('.change-wifi').click();
       await expect(page).toHaveURL(/\/connect-opener$/);
       await page.goto(`/my-opener?callbackUrl=${back}`);

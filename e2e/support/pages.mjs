@@ -357,7 +357,8 @@ export class LanguageModal {
 
   /** The row of the language with this code. */
   row(code) {
-    return this.root.locator(`.language[lang="${code}"]`);
+    // Each row carries its language tag: the file code, but "km" for Khmer's "kh".
+    return this.root.locator(`.language[lang="${code === 'kh' ? 'km' : code}"]`);
   }
 }
 

@@ -6,6 +6,7 @@ import { PopupService } from '../../shared/event-stack/popup.service';
 import { EventComponent } from './event.component';
 import { EventMultiPopupComponent, deckCardStyle } from './event-multi-popup.component';
 import { EventsModule } from './events.module';
+import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
 
 // Kinds outside the priority table all stay, in batch order; they draw no outcome of their own.
 const layer = (type: string, card?: Card) =>
@@ -18,7 +19,10 @@ const layer = (type: string, card?: Card) =>
 
 describe('EventMultiPopupComponent', () => {
   async function open() {
-    TestBed.configureTestingModule({ imports: [EventsModule] });
+    TestBed.configureTestingModule({
+      imports: [EventsModule],
+      providers: [provideFakeTranslateService()],
+    });
     const popups = TestBed.inject(PopupService);
     const fixture = TestBed.createComponent(EventMultiPopupComponent);
     const el = fixture.nativeElement as HTMLElement;
@@ -89,5 +93,37 @@ describe('EventMultiPopupComponent', () => {
   it('the deck: the newest layer of three is 40 px narrower and reaches 20 px lower', () => {
     expect(deckCardStyle(2)).toEqual({ width: 'calc(100% - 40px)', left: '20px', top: '20px' });
     expect(deckCardStyle(0)).toEqual({ width: 'calc(100% - 0px)', left: '0px', top: '0px' });
+  });
+
+  it('takes focus in, makes the page behind inert, closes on Escape and gives focus back', async () => {
+    const page = document.createElement('button');
+    page.textContent = 'opener';
+    document.body.append(page);
+    const { popups, fixture, el, settle } = await open();
+    document.body.append(fixture.nativeElement as HTMLElement);
+    page.focus();
+    popups.pushMany([layer('KindA'), layer('KindB')]);
+    await settle();
+    const dialog = el.querySelector<HTMLElement>('[role="dialog"]');
+    expect(dialog?.contains(document.activeElement)).toBe(true);
+    expect(dialog?.querySelector('.close-layer')?.getAttribute('aria-label')).toBe(
+      'A11Y_CONTENT.Close',
+    );
+    expect(page.inert).toBe(true);
+
+    const escape = () =>
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+      );
+    escape();
+    await settle();
+    expect(popups.layers).toHaveLength(1);
+    expect(page.inert).toBe(true);
+    escape();
+    await settle();
+    expect(popups.layers).toHaveLength(0);
+    expect(page.inert).toBe(false);
+    expect(document.activeElement).toBe(page);
+    page.remove();
   });
 });

@@ -1,3 +1,4 @@
+import { A11yModule } from '@angular/cdk/a11y';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
@@ -66,6 +67,7 @@ const OUTCOMES = [
   declarations: OUTCOMES,
   imports: [
     CommonModule,
+    A11yModule,
     IonicModule,
     FormsModule,
     ReactiveFormsModule,

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  HostListener,
   Input,
   OnDestroy,
   OnInit,
@@ -86,6 +87,7 @@ export class IframeModalComponent implements OnInit, OnDestroy {
     history.pushState(null, '', location.href);
     this.stopLeaving(event);
   };
+  private readonly keyListener = (event: KeyboardEvent) => this.onKey(event);
   private readonly unloadListener = (event: BeforeUnloadEvent) => this.stopLeaving(event);
 
   constructor() {
@@ -182,6 +184,29 @@ export class IframeModalComponent implements OnInit, OnDestroy {
 
   protected onFrameLoad(): void {
     this.isLoading.set(false);
+    // Keys pressed inside the page do not reach the app: listen in its document too.
+    try {
+      this.frame()?.nativeElement.contentDocument?.addEventListener('keydown', this.keyListener);
+    } catch {
+      // A page of another origin keeps its keys; the close control still works.
+    }
+  }
+
+  /** Escape, or the game's close control: leaving asks first where a game could be lost. */
+  @HostListener('keydown', ['$event'])
+  protected onKey(event: KeyboardEvent): void {
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      event.preventDefault();
+      void this.leave();
+    }
+  }
+
+  protected async leave(): Promise<void> {
+    if (this.guard) {
+      await this.handleDismissModal();
+    } else {
+      await this.dismiss();
+    }
   }
 
   private installLeaveGuard(): void {

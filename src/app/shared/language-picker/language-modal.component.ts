@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LocaleService, type LanguageEntry } from '../../shell/locale/locale.service';
+import { LocaleService, localeIdOf, type LanguageEntry } from '../../shell/locale/locale.service';
 
 /** What the language list closes with. */
 export interface LanguageModalResult {
@@ -31,6 +31,8 @@ export class LanguageModalComponent {
   protected readonly languages: readonly LanguageEntry[] = Array.isArray(this.locale.languageList)
     ? this.locale.languageList
     : [];
+  /** Each name's language tag: the file code, but "km" for Khmer. */
+  protected readonly langTag = localeIdOf;
   /** The marked language: the one current when the list opened, then the tapped one. */
   readonly selectedLang = signal(inject(TranslateService).getCurrentLang() ?? '');
 

@@ -117,6 +117,11 @@ describe('language picker', () => {
       },
     );
 
+    it('tags each name with its language, Khmer as "km"', async () => {
+      const { rows } = await render([...LIST, { code: 'kh', name: 'ខ្មែរ' }]);
+      expect(rows().map((r) => r.getAttribute('lang'))).toEqual(['id', 'en', 'es', 'ur', 'km']);
+    });
+
     it('shows no rows without a language list', async () => {
       const { rows } = await render(null);
       expect(rows()).toHaveLength(0);

@@ -179,7 +179,11 @@ export class RewardStrategyComponent {
       @if (view().stars.length) {
         <div class="stars" aria-hidden="true">
           @for (lit of view().stars; track $index) {
-            <ion-icon [class.lit]="lit" [name]="lit ? 'star' : 'star-outline'"></ion-icon>
+            <ion-icon
+              aria-hidden="true"
+              [class.lit]="lit"
+              [name]="lit ? 'star' : 'star-outline'"
+            ></ion-icon>
           }
         </div>
       }

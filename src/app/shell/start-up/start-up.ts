@@ -5,6 +5,7 @@ import { AppModule } from '../app.module';
 import { afterFirstScreen, holdUntilFirstScreen } from '../first-screen/first-screen';
 import { fetchHomePageEarly } from '../first-screen/first-screen-pages';
 import { isSafeBoxAddress } from '../../portable/safe-box-address';
+import { handOverGameEnd } from './game-return';
 
 function registerCameraWebElements(): void {
   afterFirstScreen()
@@ -14,6 +15,9 @@ function registerCameraWebElements(): void {
 }
 
 export function bootstrapApp(): void {
+  if (handOverGameEnd()) {
+    return;
+  }
   const startsApp = !isSafeBoxAddress(window.location.href);
   if (startsApp) {
     holdUntilFirstScreen();

@@ -1,5 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 
@@ -24,6 +29,8 @@ export interface TestingHooks {
   scanReceipt?(cardId: string): Promise<void>;
   /** Routes a text as a scanner's read; set by the scan feature once it has loaded. */
   routeScannedText?(text: string): void;
+  /** Every page address of the route table, lazy modules loaded, parameters as ":name". */
+  routes(): Promise<string[]>;
 }
 
 declare global {
@@ -42,6 +49,7 @@ export const testingHookProviders: EnvironmentProviders[] = environment.producti
       provideEnvironmentInitializer(() => {
         const http = inject(HttpClient);
         const router = inject(Router);
+        const injector = inject(EnvironmentInjector);
         const navigations: string[] = [];
         router.events.subscribe((event) => {
           if (event instanceof NavigationStart) {
@@ -51,6 +59,9 @@ export const testingHookProviders: EnvironmentProviders[] = environment.producti
         window.zelvoraTesting = {
           navigations,
           navigate: (url) => router.navigateByUrl(url),
+          // Fetched on use: the walk is for tests only and stays out of the first bundle.
+          routes: () =>
+            import('./route-addresses').then((m) => m.pageAddresses(router.config, '', injector)),
           request: (method, url, options = {}) =>
             new Promise<TestRequestOutcome>((resolve) => {
               let answered = false;

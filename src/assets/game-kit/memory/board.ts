@@ -13,6 +13,8 @@ const SLOT_INSET = 6;
 
 export interface CardProps {
   index: number;
+  /** What a screen reader hears: the card's place, and its picture while it is turned. */
+  label: string;
   disabled: boolean;
   size: { width: number; height: number };
   position: { top: number; left: number };
@@ -50,6 +52,10 @@ export function MemoryCard(props: CardProps) {
       class: 'game-card-container memory-card',
       'data-index': index,
       'data-flip': String(options.flip),
+      role: 'button',
+      tabIndex: 0,
+      'aria-label': props.label,
+      'aria-disabled': open ? undefined : 'true',
       style: sx({
         position: 'absolute',
         top: position.top,
@@ -65,6 +71,16 @@ export function MemoryCard(props: CardProps) {
       onPointerUp: () => setPressed(false),
       onPointerLeave: () => setPressed(false),
       onClick: () => (open ? props.onFlip(index) : undefined),
+      onKeyDown: (event: KeyboardEvent) => {
+        if (event.key !== 'Enter' && event.key !== ' ') {
+          return;
+        }
+        // Space would scroll the page, and a held key would repeat the turn.
+        event.preventDefault();
+        if (open && !event.repeat) {
+          props.onFlip(index);
+        }
+      },
     },
     h(
       'div',
@@ -81,6 +97,26 @@ export function MemoryCard(props: CardProps) {
       ),
     ),
   );
+}
+
+/** A picture's name from its file: "./coffee.png" reads "coffee". */
+export function pictureName(image: string): string {
+  const file = image.split(/[?#]/)[0].split('/').pop() ?? '';
+  return file.replace(/\.[^.]*$/, '').replace(/[-_]+/g, ' ');
+}
+
+/** The card's place on the board, row and column from 1, and its picture once it is turned. */
+export function cardLabel(
+  lang: LangTable,
+  index: number,
+  rowCount: number,
+  card: CardRecord,
+): string {
+  const place = render(lang.game.card, {
+    row: (index % rowCount) + 1,
+    column: Math.floor(index / rowCount) + 1,
+  });
+  return card.flip ? `${place}: ${pictureName(card.image)}` : place;
 }
 
 export interface TimerProps {
@@ -140,11 +176,17 @@ export function MemoryBoard(props: BoardProps) {
     [],
   );
   useEffect(() => () => rules.dispose(), [rules]);
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The start button is gone: a keyboard player goes on from the board's first card.
+    area.current?.querySelector<HTMLElement>('.memory-card')?.focus();
+  }, []);
   const disabled = rules.isDisabled();
   const cards = rules.cards.value.slice(0, columnCount * rowCount).map((card, i) =>
     h(MemoryCard, {
       key: card.id,
       index: i,
+      label: cardLabel(lang, i, rowCount, card),
       disabled,
       size: { width: size.cardWidth, height: size.cardHeight },
       position: {
@@ -164,7 +206,10 @@ export function MemoryBoard(props: BoardProps) {
     h(
       'div',
       {
+        ref: area,
         class: 'memory-card-area',
+        role: 'group',
+        'aria-label': lang.game.name,
         style: sx({
           position: 'relative',
           width: size.boardWidth,

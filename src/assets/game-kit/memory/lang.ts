@@ -3,7 +3,14 @@
 export interface LangTable {
   lang: string;
   common: { unknownError: string };
-  game: { name: string; pairs: string; turnRemaining: string; timeRemaining: string };
+  game: {
+    name: string;
+    pairs: string;
+    turnRemaining: string;
+    timeRemaining: string;
+    /** A card's name by its place on the board. */
+    card: string;
+  };
   intro: { description: string; command: string };
   instruction: {
     title: string;
@@ -29,6 +36,7 @@ export const en: LangTable = {
     pairs: '{{score}} Pairs',
     turnRemaining: 'Clicks: {{turns}}',
     timeRemaining: 'Time: {{remains}}s',
+    card: 'Card, row {{row}}, column {{column}}',
   },
   intro: { description: 'Find the Pairs & Win!', command: 'PLAY' },
   instruction: {
@@ -53,6 +61,7 @@ const esTexts: Overlay<LangTable> = {
     pairs: '{{score}} Pares',
     turnRemaining: 'Clicks: {{turns}}',
     timeRemaining: 'Tiempo: {{remains}}s',
+    card: 'Tarjeta, fila {{row}}, columna {{column}}',
   },
   intro: { description: '¡Encuentra los Pares & Gana!', command: 'JUGAR' },
   instruction: {

@@ -11,7 +11,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
           <span class="label2">{{ second | translate }}</span>
         }
         @if (iconName(); as icon) {
-          <ion-icon [name]="icon"></ion-icon>
+          <ion-icon aria-hidden="true" [name]="icon"></ion-icon>
         }
       </span>
     </ion-button>

@@ -175,7 +175,12 @@ export class RewardSelectApp {
       ),
       h(
         'div',
-        { class: 'rs-grid', role: 'radiogroup' },
+        {
+          class: 'rs-grid',
+          role: 'radiogroup',
+          'aria-label': this.selectYourRewardText.value,
+          onKeyDown: (event: KeyboardEvent) => this.onGridKey(event),
+        },
         this.rewards.value.map((reward) => this.tile(reward)),
         this.oosRewards.value.map((voucher) => this.outOfStockTile(voucher)),
       ),
@@ -223,14 +228,37 @@ export class RewardSelectApp {
     }
   }
 
+  /** Arrows move the choice between prizes, as in any radio group; the group is one Tab stop. */
+  private onGridKey(event: KeyboardEvent): void {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+    const rewards = this.rewards.value;
+    if (!step || !rewards.length) {
+      return;
+    }
+    event.preventDefault();
+    const rtl = getComputedStyle(event.currentTarget as Element).direction === 'rtl';
+    const flip = rtl && (event.key === 'ArrowRight' || event.key === 'ArrowLeft') ? -1 : 1;
+    const at = Math.max(0, rewards.indexOf(this.selectedReward.value as ProductInfo));
+    const next = rewards[(at + step * flip + rewards.length) % rewards.length];
+    this.select(next);
+    const grid = event.currentTarget as HTMLElement;
+    queueMicrotask(() =>
+      grid
+        .querySelector<HTMLElement>(`.rs-tile[data-id="${CSS.escape(String(next.id))}"]`)
+        ?.focus(),
+    );
+  }
+
   private tile(reward: ProductInfo): ComponentChild {
     const selected = this.selectedReward.value === reward;
+    const chosen = this.selectedReward.value ?? this.rewards.value[0];
     return h(
       'button',
       {
         type: 'button',
         role: 'radio',
         'aria-checked': selected ? 'true' : 'false',
+        tabIndex: reward === chosen ? 0 : -1,
         // The tile shows only the prize's picture: its name is what a screen reader reads.
         'aria-label': reward.name || undefined,
         class: selected ? 'rs-tile rs-selected' : 'rs-tile',

@@ -126,6 +126,12 @@ export class ScratchCardApp {
     await afterRendering();
     this.loadFireworksAnimation(outcome === 'win');
     this.rewardButton.value = { shown: true, text: this.buttonText(outcome) };
+    // The cleared cover left the tab order: a keyboard player goes on from the claim button.
+    await afterRendering();
+    const active = document.activeElement;
+    if (!active || active === document.body || active.classList.contains('sc-canvas')) {
+      document.querySelector<HTMLElement>('.sc-button')?.focus();
+    }
   }
 
   private buttonText(outcome: GameOutcome): string {

@@ -241,6 +241,7 @@ export class ScratchCardGame {
       imageUrl: cover,
       content,
       finishPercent: 10,
+      label: this.t('Scratch'),
       onFinish: () => {
         resolve(this.outcome ?? 'lose');
         surface.finish();

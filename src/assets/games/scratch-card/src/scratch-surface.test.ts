@@ -40,6 +40,7 @@ describe('ScratchSurface', () => {
   /** A 300 × 600 layer (50 × 100 sample points), brush radius 50. */
   async function surface(sprayPoints = 0, finishPercent = 50) {
     const onFinish = vi.fn();
+    const content = document.createElement('div');
     const scratch = new ScratchSurface(document.createElement('div'), {
       width: 300,
       height: 600,
@@ -47,12 +48,13 @@ describe('ScratchSurface', () => {
       sprayPoints,
       sprayPointSize: 5,
       imageUrl: 'data:image/png;base64,',
-      content: document.createElement('div'),
+      content,
       finishPercent,
       onFinish,
+      label: 'Scratch',
     });
     await scratch.init();
-    return { scratch, onFinish, canvas: scratch.getCanvas() };
+    return { scratch, onFinish, canvas: scratch.getCanvas(), content };
   }
 
   const pointer = (canvas: HTMLCanvasElement, type: string, [x, y]: At) =>
@@ -149,5 +151,28 @@ describe('ScratchSurface', () => {
     pointer(canvas, 'pointermove', [200, 100]);
     nextFrame();
     expect([scratch.clearedPercent(), context['stroke'].mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    { key: 'Enter', finished: 1 },
+    { key: ' ', finished: 1 },
+    { key: 'a', finished: 0 },
+  ])('the key "$key" on the cover finishes it $finished time(s)', async ({ key, finished }) => {
+    const { scratch, onFinish, canvas, content } = await surface();
+    onFinish.mockImplementation(() => scratch.finish());
+    expect([
+      canvas.getAttribute('role'),
+      canvas.tabIndex,
+      canvas.getAttribute('aria-label'),
+    ]).toEqual(['button', 0, 'Scratch']);
+    // The result is not read before the cover is off.
+    expect(content.getAttribute('aria-hidden')).toBe('true');
+    const press = () =>
+      canvas.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
+    press();
+    press();
+    expect(onFinish).toHaveBeenCalledTimes(finished);
+    expect(content.hasAttribute('aria-hidden')).toBe(finished === 0);
+    expect(canvas.hasAttribute('tabindex')).toBe(finished === 0);
   });
 });

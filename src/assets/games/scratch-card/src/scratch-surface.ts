@@ -16,6 +16,8 @@ export interface ScratchSurfaceOptions {
   /** Share, in per cent, at which `onFinish` runs once. */
   finishPercent: number;
   onFinish: () => void;
+  /** The layer's name for a keyboard and a screen reader, which clear it with Enter or Space. */
+  label?: string;
 }
 
 /** Every how many pixels, across and down, the cleared share is sampled. */
@@ -64,6 +66,14 @@ export class ScratchSurface {
     this.canvas.height = height;
     this.canvas.className = 'sc-canvas';
     this.grid = new ClearedGrid(width, height, SAMPLE_STEP);
+    // The result stays unread until the cover is off.
+    content.setAttribute('aria-hidden', 'true');
+    this.canvas.setAttribute('role', 'button');
+    this.canvas.tabIndex = 0;
+    if (this.options.label) {
+      this.canvas.setAttribute('aria-label', this.options.label);
+    }
+    this.canvas.addEventListener('keydown', (event) => this.key(event));
     this.container.append(content, this.canvas);
     this.context.drawImage(image, 0, 0, width, height);
     this.canvas.addEventListener('pointerdown', (event) => this.down(event));
@@ -92,7 +102,23 @@ export class ScratchSurface {
     this.runs = [];
     this.grid.markAll();
     this.canvas.classList.add('sc-done');
+    this.options.content.removeAttribute('aria-hidden');
+    this.canvas.removeAttribute('role');
+    this.canvas.removeAttribute('tabindex');
+    this.canvas.setAttribute('aria-hidden', 'true');
     this.context.clearRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  /** Enter or Space scratch the whole cover at once, as a finished stroke would. */
+  private key(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' && event.key !== ' ') {
+      return;
+    }
+    event.preventDefault();
+    if (!this.finished) {
+      this.finished = true;
+      this.options.onFinish();
+    }
   }
 
   private down(event: PointerEvent): void {

@@ -21,9 +21,34 @@ export class GiveStampsPopupComponent {
   readonly quantities = STAMP_QUANTITIES;
   selectedQuantity = '';
   private creating = false;
+  /** The control that opened the choice: focus goes back to it when what follows has closed. */
+  private opener?: HTMLElement;
 
   async open(): Promise<void> {
+    const active = document.activeElement;
+    this.opener = active instanceof HTMLElement && active !== document.body ? active : undefined;
     await this.select()?.open();
+  }
+
+  /** The choice's alert is gone by the time the code's popup closes, so focus would drop. */
+  private refocusAfterNextPopup(): void {
+    const opener = this.opener;
+    if (!opener) {
+      return;
+    }
+    document.addEventListener(
+      'ionModalDidDismiss',
+      () =>
+        // After the framework's own attempt to give focus back, which finds the alert gone.
+        requestAnimationFrame(() => {
+          const active = document.activeElement;
+          const dropped = !active || active === document.body || active.closest('ion-modal');
+          if (opener.isConnected && dropped) {
+            (opener.shadowRoot?.querySelector<HTMLElement>('button') ?? opener).focus();
+          }
+        }),
+      { once: true },
+    );
   }
 
   onQuantityChosen(event: Event): void {
@@ -47,6 +72,7 @@ export class GiveStampsPopupComponent {
       return;
     }
     this.creating = true;
+    this.refocusAfterNextPopup();
     try {
       await this.details.giveStamps(campaign, quantity);
     } finally {
