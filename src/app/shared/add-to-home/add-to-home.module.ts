@@ -1,3 +1,4 @@
+import { AriaLabelDirective } from '../../shell/screen/aria-label.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -5,7 +6,7 @@ import { AddToHomePopupComponent } from './add-to-home-popup.component';
 
 @NgModule({
   declarations: [AddToHomePopupComponent],
-  imports: [IonicModule, TranslatePipe],
+  imports: [AriaLabelDirective, IonicModule, TranslatePipe],
   exports: [AddToHomePopupComponent],
 })
 export class AddToHomeModule {}

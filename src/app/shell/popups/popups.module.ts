@@ -1,3 +1,4 @@
+import { AriaLabelDirective } from '../screen/aria-label.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +19,7 @@ const POPUPS = [
 
 @NgModule({
   declarations: POPUPS,
-  imports: [IonicModule, TranslatePipe, AspectRatioModule],
+  imports: [AriaLabelDirective, IonicModule, TranslatePipe, AspectRatioModule],
   exports: POPUPS,
 })
 export class PopupsModule {}
