@@ -394,7 +394,7 @@ test.describe('business view', () => {
     }) => {
       checkIn(fake);
       accountOf(fake, ANA).lastName = ' ';
-      await openAs(page, fake, ANA);
+      await openAs(page, fake, ANA, DASHBOARD);
       await loaded(page);
       const bar = dashboard(page).locator('app-alert.complete-profile-bar .alert-block');
       await expect(bar).toBeVisible();

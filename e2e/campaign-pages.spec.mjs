@@ -149,8 +149,8 @@ test.describe('campaign locations, delivery stamps and the printable view', () =
     fake,
     expectConsoleErrors,
   }) => {
-    // The new tab asks for the sheet without the app's token.
-    expectConsoleErrors(consoleErrors.refused(401));
+    // Headless Chromium has no PDF viewer: the sheet's tab ends its load with ERR_FAILED.
+    expectConsoleErrors(/^Failed to load resource: net::ERR_FAILED$/);
     await signIn(page, fake, OWNER, { position: true });
     await page.goto('/generate-delivery-stamps/C1');
     const host = page.locator('app-generate-delivery-stamps');

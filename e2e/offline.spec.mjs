@@ -32,10 +32,17 @@ const shownPage = (page) => page.locator('#main-app-content > .ion-page:not(.ion
 
 test.describe('offline', () => {
   test('a page opened offline draws its icons, none of them fetched', async ({
+    expectConsoleErrors,
     page,
     fake,
     context,
   }) => {
+    // The menu's own reads fail while offline; only its icons are under test.
+    expectConsoleErrors(
+      consoleErrors.offline,
+      'Maintenance setting could not be read',
+      /RequestEndedError/,
+    );
     await openAt(page, fake, IRIS, '/tabs/dashboard');
     const iconFiles = [];
     page.on('request', (r) => {

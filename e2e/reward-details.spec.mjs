@@ -289,9 +289,12 @@ test.describe('reward details and completion', () => {
   });
 
   test('completion as a consumer: "Staff role not active", then the consumer view', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    // Another customer's order is not the consumer's to read.
+    expectConsoleErrors(consoleErrors.refused(404), 'order could not be loaded');
     await storeSignedIn(page, fake.state, CONSUMER);
     await page.goto('/reward-complete/cmp-1/complete/K1');
     await expect(page.getByText('Staff role not active')).toBeVisible();
