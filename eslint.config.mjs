@@ -100,7 +100,7 @@ export default defineConfig(
     name: 'zelvora/browser-tests',
     files: [
       'e2e/**/*.e2e.test.mjs',
-      'e2e/**/*.spec.mjs',
+      'e2e/**/*.e2e.mjs',
       'e2e/support/**/*.mjs',
       'bench/measure.mjs',
       'bench/profile.mjs',

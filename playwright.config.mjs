@@ -8,7 +8,7 @@ const workers = Number(process.env.E2E_WORKERS) || 4;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.mjs',
+  testMatch: '**/*.e2e.mjs',
   outputDir: 'e2e/artifacts/results',
   retries: 0,
   workers,

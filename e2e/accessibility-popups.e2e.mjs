@@ -1,7 +1,7 @@
 // Every kind of popup the app opens passes the accessibility check, and each one that has a close
 // closes on Escape with focus back where it was: the generic popup, the error popup, the safe-box
 // popup, the QR popup, the staff invitation, add-to-home and a tour step. The game-result popup is
-// checked where a game played by keyboard opens it (keyboard.spec.mjs).
+// checked where a game played by keyboard opens it (keyboard.e2e.mjs).
 import { SEEDED_ACCOUNTS } from './fake-backend/seeds/accounts.mjs';
 import { expectAccessible } from './support/axe.mjs';
 import { expect, test } from './support/fixtures.mjs';
