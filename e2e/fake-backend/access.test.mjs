@@ -17,8 +17,9 @@ import {
   IRIS,
   SEEDED_ACCOUNTS,
 } from './seeds/accounts.mjs';
-import { accessTokenFor, signedInLoginState } from './seeds/state.mjs';
+import { accessTokenFor } from './seeds/state.mjs';
 import { startFakeBackend } from './server.mjs';
+import { callFake, tokenOf as tokenOfAccount } from './test-caller.mjs';
 
 const CS = '/campaigns/api';
 const BAR = '/bar-management/api';
@@ -217,21 +218,8 @@ describe('the access rules of the fake services', () => {
   after(() => fake?.close());
   beforeEach(() => fake.reset());
 
-  const tokenOf = (accountId) =>
-    signedInLoginState(fake.state, accountId).tokenResponse.accessToken;
-  async function call(method, path, { as, token, body } = {}) {
-    const auth = token ?? (as ? tokenOf(as) : undefined);
-    const response = await fetch(`${fake.url}${path}`, {
-      method,
-      headers: {
-        accept: 'application/json',
-        ...(auth ? { authorization: `Ostrel ${auth}` } : {}),
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, text: await response.text() };
-  }
+  const tokenOf = (accountId) => tokenOfAccount(fake, accountId);
+  const call = (method, path, options) => callFake(fake, method, path, options);
 
   test('every row of a service has a rule, and each rule that names an owner a case here', () => {
     const rows = rowsOf();

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { ANA, BRUNO, CARLA, EVA, IRIS } from './seeds/accounts.mjs';
-import { signedInLoginState } from './seeds/state.mjs';
 import { startFakeBackend } from './server.mjs';
+import { callFake } from './test-caller.mjs';
 
 const CS = '/campaigns/api';
 
@@ -17,26 +17,7 @@ describe('the demo roads of the fake services', () => {
   after(() => fake?.close());
   beforeEach(() => fake.reset());
 
-  async function call(method, path, { as, body } = {}) {
-    const token = as && signedInLoginState(fake.state, as).tokenResponse.accessToken;
-    const response = await fetch(`${fake.url}${path}`, {
-      method,
-      headers: {
-        accept: 'application/json',
-        ...(token ? { authorization: `Ostrel ${token}` } : {}),
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    let parsed = text;
-    try {
-      parsed = text ? JSON.parse(text) : undefined;
-    } catch {
-      // not JSON: kept as text
-    }
-    return { status: response.status, body: parsed, type: response.headers.get('content-type') };
-  }
+  const call = (method, path, options) => callFake(fake, method, path, options);
 
   test('Iris spends her coins on a product of her own catalogue', async () => {
     const points = async () =>

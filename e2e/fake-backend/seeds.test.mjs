@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { ANA, BRUNO, CARLA, SEEDED_ACCOUNTS, VERIFICATION_CODE } from './seeds/accounts.mjs';
-import { createState, seededRecords, signedInLoginState } from './seeds/state.mjs';
+import { createState, seededRecords } from './seeds/state.mjs';
 import { startFakeBackend } from './server.mjs';
+import { callFake } from './test-caller.mjs';
 
 const CS = '/campaigns/api';
 const README = new URL('../../README.md', import.meta.url);
@@ -18,21 +19,7 @@ describe('fake back end seeds', () => {
   after(() => fake?.close());
   beforeEach(() => fake.reset());
 
-  const tokenOf = (accountId) =>
-    signedInLoginState(fake.state, accountId).tokenResponse.accessToken;
-  async function call(method, path, { as, body } = {}) {
-    const response = await fetch(`${fake.url}${path}`, {
-      method,
-      headers: {
-        accept: 'application/json',
-        ...(as ? { authorization: `Ostrel ${tokenOf(as)}` } : {}),
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return { status: response.status, body: text ? JSON.parse(text) : undefined };
-  }
+  const call = (method, path, options) => callFake(fake, method, path, options);
   const accounts = () => fake.state.userManagement.accounts.map((a) => a.id);
 
   test('every seeded campaign and card answers its read', async () => {
