@@ -4,7 +4,7 @@
 // checked where a game played by keyboard opens it (keyboard.e2e.mjs).
 import { SEEDED_ACCOUNTS } from './fake-backend/seeds/accounts.mjs';
 import { expectAccessible } from './support/axe.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { consoleErrors, expect, test } from './support/fixtures.mjs';
 import { tabTo } from './support/keyboard.mjs';
 import { CampaignDetailsPage, GenericPopup, animationsDone } from './support/pages.mjs';
 
@@ -71,14 +71,21 @@ test.describe('popups', () => {
     await page.keyboard.press('Escape');
     await expect(safeBox).toHaveCount(0);
 
-    await page.goto('/sb/SBUSED01');
-    const claimed = page.locator('ion-modal', { hasText: 'Voucher already claimed!' });
-    await checked(page, claimed);
-    await page.keyboard.press('Escape');
+    // Ana redeemed this box herself, so it opens her card; anyone else is told it is claimed.
+    const other = await signedInPage(SEEDED_ACCOUNTS.carla.id);
+    await other.goto('/sb/SBUSED01');
+    const claimed = other.locator('ion-modal', { hasText: 'Voucher already claimed!' });
+    await checked(other, claimed);
+    await other.keyboard.press('Escape');
     await expect(claimed).toHaveCount(0);
   });
 
-  test('owner: the error popup and the staff invitation', async ({ signedInPage }) => {
+  test('owner: the error popup and the staff invitation', async ({
+    expectConsoleErrors,
+    signedInPage,
+  }) => {
+    // The program C-REFUSED refuses every stamp given on it.
+    expectConsoleErrors(consoleErrors.refused(400));
     const page = await business(signedInPage, SEEDED_ACCOUNTS.bruno.id, '/campaign/C-REFUSED');
     await giveStamps(page, '2');
     const error = page.locator('app-http-error-modal');

@@ -3,7 +3,7 @@
 import { CATALOGUE } from './fake-backend/seeds/catalogue.mjs';
 import { SEEDED_ACCOUNTS } from './fake-backend/seeds/accounts.mjs';
 import { expectAccessible } from './support/axe.mjs';
-import { expect, test } from './support/fixtures.mjs';
+import { consoleErrors, expect, test } from './support/fixtures.mjs';
 
 // Prefixes that mount the safe-box module a second time: the same pages as "/safe-box".
 const ALIASES = ['/sb', '/SB', '/safe-read'];
@@ -106,10 +106,13 @@ test.describe('every route of the route table', () => {
   ];
   for (const [name, accountId, half] of groups) {
     test(`the routes of ${name} pass the accessibility check`, async ({
+      expectConsoleErrors,
       page: visitorPage,
       signedInPage,
     }) => {
       test.slow();
+      // The safe-box routes are opened with a code that no box has: its read and redeem are refused.
+      expectConsoleErrors(consoleErrors.refused(404), consoleErrors.refused(400));
       const page = accountId ? await signedInPage(accountId) : visitorPage;
       const own = (await routeTable(page)).filter((r) => accountOf(r) === accountId);
       const routes =
