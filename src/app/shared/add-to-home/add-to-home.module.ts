@@ -1,4 +1,4 @@
-import { AriaLabelDirective } from '../../shell/screen/aria-label.directive';
+import { AriaLabelDirective } from '../components/aria-label/aria-label.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';

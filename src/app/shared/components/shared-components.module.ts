@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertComponent } from './alert/alert.component';
 import { AppStatusModule } from './app-status.module';
-import { AriaLabelDirective } from '../../shell/screen/aria-label.directive';
+import { AriaLabelDirective } from './aria-label/aria-label.directive';
 
 @NgModule({
   declarations: [AlertComponent],

@@ -1,4 +1,3 @@
-import { AriaLabelDirective } from '../screen/aria-label.directive';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +18,7 @@ const POPUPS = [
 
 @NgModule({
   declarations: POPUPS,
-  imports: [AriaLabelDirective, IonicModule, TranslatePipe, AspectRatioModule],
+  imports: [IonicModule, TranslatePipe, AspectRatioModule],
   exports: POPUPS,
 })
 export class PopupsModule {}
