@@ -389,9 +389,13 @@ test.describe('business view', () => {
     }
 
     test('the complete-profile bar leads to the profile page and is gone once it is complete', async ({
+      expectConsoleErrors,
       page,
       fake,
     }) => {
+      // The saved name renews the token: a read still under way with the old one is refused once
+      // and sent again.
+      expectConsoleErrors(/^Failed to load resource: the server responded with a status of 401 /);
       checkIn(fake);
       accountOf(fake, ANA).lastName = ' ';
       await openAs(page, fake, ANA, DASHBOARD);
