@@ -40,6 +40,7 @@ async function giveStamps(page, count) {
 
 test.describe('popups', () => {
   test('staff: the QR popup, the "select a number" popup, the safe-box and generic popups', async ({
+    expectConsoleErrors,
     signedInPage,
   }) => {
     const page = await business(signedInPage, SEEDED_ACCOUNTS.ana.id, '/campaign/C1');
@@ -71,7 +72,9 @@ test.describe('popups', () => {
     await page.keyboard.press('Escape');
     await expect(safeBox).toHaveCount(0);
 
-    // Ana redeemed this box herself, so it opens her card; anyone else is told it is claimed.
+    // Ana redeemed this box herself, so it opens her card; anyone else is told it is claimed,
+    // through the redeem's refusal.
+    expectConsoleErrors(consoleErrors.refused(400));
     const other = await signedInPage(SEEDED_ACCOUNTS.carla.id);
     await other.goto('/sb/SBUSED01');
     const claimed = other.locator('ion-modal', { hasText: 'Voucher already claimed!' });
