@@ -25,7 +25,6 @@ export class SelectCountryComponent {
 
   readonly allCountries = inject(CountryService).allCountries;
   readonly filteredCountries = signal<CountryEntry[]>([...this.allCountries]);
-  readonly searchText = signal('');
   readonly showDialCode = true;
 
   constructor() {
@@ -34,10 +33,10 @@ export class SelectCountryComponent {
     });
   }
 
+  // The search box keeps what is typed: writing the text back would undo the keys typed
+  // since the box's (deferred) input event.
   setSearch(text: string | null | undefined): void {
-    const value = text ?? '';
-    this.searchText.set(value);
-    this.filteredCountries.set(searchCountries(this.allCountries, value));
+    this.filteredCountries.set(searchCountries(this.allCountries, text ?? ''));
   }
 
   onCountrySelect(country: CountryEntry): void {
