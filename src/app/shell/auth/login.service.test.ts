@@ -584,6 +584,20 @@ describe('LoginService', () => {
       },
     );
 
+    it('a pair refused during start-up ends the session without waiting for the vendors', async () => {
+      // The vendors load after the first screen, which start-up has not reached yet.
+      analytics.reset.mockReturnValue(new Promise<void>(() => undefined));
+      create();
+      given(signedIn());
+      token['refresh'].mockReturnValue(httpFailure(401));
+
+      await service.refreshToken();
+
+      expect(service.loginState).toEqual({ state: 'None', phoneNumber: '447700900123' });
+      await flush();
+      expect(analytics.reset).toHaveBeenCalled();
+    });
+
     it.each([
       { case: 'a lost connection (status 0)', answer: () => httpFailure(0) },
       { case: 'a quietly ended request', answer: emptyEnd },

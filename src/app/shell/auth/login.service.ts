@@ -549,7 +549,9 @@ export class LoginService {
     // At once, with the record: the refusal's own answer has already started a navigation home.
     this.dropSignedInState();
     await stored;
-    await this.forgetUser();
+    // Not waited for: the vendors it resets load after the first screen, which a refusal during
+    // start-up would otherwise hold back for good.
+    this.forgetUser().catch((err: unknown) => console.error(err));
   }
 
   private async sendRefresh(sent: Readonly<LoginTokens>): Promise<void> {
