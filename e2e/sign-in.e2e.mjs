@@ -197,4 +197,23 @@ test.describe('a session the back end ends while the app is open', () => {
     await programs.click();
     await expect(page).toHaveURL(/\/tabs\/cards/);
   });
+
+  test('a reload after the session ended starts on sign-in', async ({
+    page,
+    fake,
+    expectConsoleErrors,
+  }) => {
+    // The start-up's profile read and the refresh are refused.
+    expectConsoleErrors(consoleErrors.refused(401), consoleErrors.unexpectedAnswer);
+    const carla = fake.state.userManagement.accounts.find((a) => a.id === CARLA);
+    const signIn = new SignInPage(page);
+    await signIn.signIn(carla.phoneNumber);
+    await expect(page).toHaveURL(/\/tabs\/dashboard/);
+
+    await page.request.post('/__fake/reset');
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/account\/login\/verify-phone/);
+    await expect(signIn.number).toBeVisible();
+  });
 });
