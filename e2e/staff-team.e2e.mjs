@@ -290,9 +290,12 @@ test.describe('scanned links', () => {
   });
 
   test('an opener code opens its staff-opener page; an odd one is dropped', async ({
+    expectConsoleErrors,
     page,
     fake,
   }) => {
+    // The opener page may read the unknown opener before the test ends: that read is refused.
+    expectConsoleErrors(consoleErrors.refused(404));
     await scannerPage(page, fake);
     await route(page, 'zelvora.example/b/..%2Fstaff');
     await route(page, 'zelvora.example/b/A1b2-C3');
