@@ -20,8 +20,6 @@ const AT_TEST_POSITION = {
   permissions: ['geolocation'],
 };
 
-/** The shown page of this host (Ionic keeps the pages it left in the DOM, hidden). */
-
 /** A signed-in page of the account in the consumer view (the seeded staff open the business one). */
 async function consumerPage(signedInPage, fake, accountId, options = {}) {
   const page = await signedInPage(accountId, options);

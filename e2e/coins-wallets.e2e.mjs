@@ -19,8 +19,6 @@ async function goto(page, path) {
   await expect(page.locator('app-root ion-app')).toBeAttached();
 }
 
-/** The shown page of this selector (Ionic keeps the pages it left in the DOM, hidden). */
-
 /** The texts of the elements, trimmed and with runs of blanks made one. */
 const textsOf = (locator) =>
   locator.evaluateAll((els) => els.map((e) => e.textContent.replace(/\s+/g, ' ').trim()));
