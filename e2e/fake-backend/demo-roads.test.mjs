@@ -72,8 +72,10 @@ describe('the demo roads of the fake services', () => {
     assert.equal(new Set(codes).size, 3);
     for (const code of codes) {
       assert.match(code, /^[\w-]{12,}$/);
-      assert.doesNotMatch(code, /^\D*\d{1,6}$/, 'a code that counts up');
     }
+    // Codes that count up share all but their trailing number.
+    const stems = codes.map((code) => code.replace(/\d+$/, ''));
+    assert.equal(new Set(stems).size, 3, 'codes that count up');
     const accepted = await call(
       'POST',
       `/bar-management/api/StaffInvitationApp/accept/${codes[0]}`,
