@@ -85,6 +85,27 @@ describe('NetworkService', () => {
     expect(network.onlineMode()).toBe(false);
   });
 
+  it('a change that lands while the first status read is pending is kept', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NativeService, useValue: { isAndroid: false } },
+        { provide: RSSI_PLUGIN, useValue: plugins.rssi },
+      ],
+    });
+    plugins.rssi.getConnectionRssiStrength.mockRejectedValue(new Error('Method not implemented.'));
+    // The read saw the network up; the cut came before the read answered.
+    vi.mocked(Network.getStatus).mockImplementation(async () => {
+      plugins.listeners.get('network:networkStatusChange')?.(status(false));
+      return status(true);
+    });
+    network = TestBed.inject(NetworkService);
+
+    await network.detectNetworkOnOff();
+    await flush();
+
+    expect(network.isOnlineMode).toBe(false);
+  });
+
   it.each([
     { strength: '0', slow: true },
     { strength: '2', slow: true },

@@ -44,8 +44,17 @@ export class NetworkService {
 
   /** Starts watching; called once after the platform is ready. Listeners are never removed. */
   async detectNetworkOnOff(): Promise<void> {
-    this.setStatus(await Network.getStatus());
-    await Network.addListener('networkStatusChange', (status) => void this.onStatusChange(status));
+    // Listen before reading, so a change during start-up is not missed; a change that lands
+    // while the first read is pending is newer than that read.
+    let changed = false;
+    await Network.addListener('networkStatusChange', (status) => {
+      changed = true;
+      void this.onStatusChange(status);
+    });
+    const status = await Network.getStatus();
+    if (!changed) {
+      this.setStatus(status);
+    }
     if (this.native.isAndroid) {
       await this.registerEvents();
     }
