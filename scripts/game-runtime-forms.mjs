@@ -10,7 +10,7 @@ import { GAMES_OUT, TEST_PAGES_OUT } from './pages-out.mjs';
 const RUNTIME = 'src/app/portable/game-runtime';
 
 export const RUNTIME_ENTRIES = {
-  newest: `${RUNTIME}/index.ts`,
+  newest: `${RUNTIME}/newest.ts`,
   intermediate: `${RUNTIME}/index-intermediate.ts`,
   oldest: `${RUNTIME}/index-oldest.ts`,
   /** The older client unit alone, for the test pages. */

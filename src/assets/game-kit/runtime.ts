@@ -1,9 +1,8 @@
 // The shared game runtime, loaded by the page before the game's own script (global `game`).
-import type * as GameRuntime from '../../app/portable/game-runtime/index';
+import type { Runtime as GameRuntime } from '@zelvora/game-runtime';
 
 export type Runtime = typeof GameRuntime;
-export type { GameSession } from '../../app/portable/game-runtime/game-session';
-export type { GameChance, ProductInfo } from '../../app/portable/game-runtime/game-records';
+export type { GameChance, GameSession, ProductInfo } from '@zelvora/game-runtime';
 
 export function runtime(): Runtime {
   const found = (globalThis as { game?: Runtime }).game;

@@ -1,5 +1,5 @@
 import * as game from './client';
-import * as entry from './index';
+import * as entry from './newest';
 import * as older from './older-records';
 
 type Record_ = { toJSON(): Record<string, unknown> };

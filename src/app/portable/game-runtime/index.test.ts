@@ -1,43 +1,13 @@
 import * as entry from './index';
 
-describe('the game runtime entry', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
-
-  it('exposes the service, the sessions and the client module, not the helpers or mocks', () => {
+describe('the runtime as the game pages import it', () => {
+  it('brings the classes and helpers but no session service of its own', () => {
     const names = Object.keys(entry);
-    for (const name of [
-      'gameService',
-      'getGame',
-      'getDebugGame',
-      'isDebugGame',
-      'GameService',
-      'GameSession',
-      'CampaignsGameApiClient',
-      'SwaggerException',
-      'Game',
-      'GameResult',
-      'SurveyCompleted',
-      'StrategyState',
-    ]) {
+    for (const name of ['GameService', 'GameSession', 'CryptoUtils', 'CampaignsGameApiClient']) {
       expect(names).toContain(name);
     }
-    for (const name of [
-      'CryptoUtils',
-      'QueryParams',
-      'Environment',
-      'CookieUtils',
-      'mockChances',
-    ]) {
+    for (const name of ['gameService', 'getGame', 'getDebugGame', 'isDebugGame']) {
       expect(names).not.toContain(name);
     }
-    expect(entry.gameService).toBeInstanceOf(entry.GameService);
-    expect(entry.RewardReason.LevelUnlocked).toBe('LevelUnlocked');
-  });
-
-  it('gives the same debug session to every call once one is made', async () => {
-    const first = await entry.getDebugGame();
-    expect(await entry.getGame()).toBe(first);
-    expect(first.ver).toBe('v1.0.3');
   });
 });

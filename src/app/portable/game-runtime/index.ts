@@ -1,12 +1,8 @@
-// The entry of the shared game runtime: a plain script under the global `game`, or a module.
-import { GameService } from './game-service';
-import { GameSession } from './game-session';
-
-export const gameService = new GameService();
-
-export const getGame = (): Promise<GameSession> => gameService.getGame();
-export const getDebugGame = (): Promise<GameSession> => gameService.getDebugGame();
-export const isDebugGame = (): boolean => gameService.isDebugGame();
-
-export { GameService, GameSession };
+// What the game pages import of the runtime. The built forms (newest.ts, index-intermediate.ts,
+// index-oldest.ts) are what a page loads; this entry adds no instance of its own, so importing a
+// helper does not bring a session service along.
+export type * as Runtime from './newest';
+export { CryptoUtils } from './utilities';
+export { GameService } from './game-service';
+export { GameSession } from './game-session';
 export * from './client';

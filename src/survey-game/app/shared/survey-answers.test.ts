@@ -1,7 +1,4 @@
-import {
-  SurveyGameInfo,
-  SurveyQuestionnaire,
-} from '../../../app/portable/game-runtime/game-records';
+import { SurveyGameInfo, SurveyQuestionnaire } from '@zelvora/game-runtime';
 import { canGoOn, chooseAnswer, completeSurvey, type ChoosableAnswer } from './survey-answers';
 
 const question = (multipleChoices: boolean, count = 3) =>

@@ -3,7 +3,7 @@ import {
   type SurveyAnswerInfo,
   type SurveyGameInfo,
   type SurveyQuestionnaire,
-} from '../../../app/portable/game-runtime/game-records';
+} from '@zelvora/game-runtime';
 
 /** An answer as the page holds it: the server's record and whether the player chose it. */
 export type ChoosableAnswer = SurveyAnswerInfo & { selected?: boolean };

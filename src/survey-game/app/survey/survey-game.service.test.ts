@@ -3,8 +3,8 @@ import {
   GameChance,
   SurveyGameInfo,
   SurveyQuestionnaire,
-} from '../../../app/portable/game-runtime/game-records';
-import type { GameSession } from '../../../app/portable/game-runtime/game-session';
+  type GameSession,
+} from '@zelvora/game-runtime';
 import { SurveyGameService } from './survey-game.service';
 import {
   fakeTranslateService,

@@ -8,7 +8,7 @@ import {
   type ProductInfo,
   type SurveyCompleted,
   type SurveyQuestionnaire,
-} from '../../../app/portable/game-runtime';
+} from '@zelvora/game-runtime';
 import { completeSurvey } from '../shared/survey-answers';
 
 /** Drives the survey's one game session through a runtime service of its own. */

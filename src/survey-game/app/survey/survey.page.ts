@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import Swiper from 'swiper';
-import type { SurveyGameInfo } from '../../../app/portable/game-runtime/game-records';
+import type { SurveyGameInfo } from '@zelvora/game-runtime';
 import { isRtlLanguage } from '../shared/language';
 import { canGoOn } from '../shared/survey-answers';
 import { SurveyGameService } from './survey-game.service';

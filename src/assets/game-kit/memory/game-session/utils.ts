@@ -1,5 +1,5 @@
 // Query reader, JSON requests, checks and the result protocol's hashing.
-import { CryptoUtils } from '../../../../app/portable/game-runtime/utilities';
+import { CryptoUtils } from '@zelvora/game-runtime';
 import { qs } from './query-string';
 import { settings } from './settings';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { SurveyGameInfo } from '../../../../app/portable/game-runtime/game-records';
+import type { SurveyGameInfo } from '@zelvora/game-runtime';
 import { chooseAnswer, type ChoosableAnswer } from '../../shared/survey-answers';
 
 @Component({
