@@ -228,7 +228,11 @@ test.describe('device state in the browser', () => {
       'Error fetching PWA Segment Key',
     );
     await page.goto('/');
-    await expect(page.locator(APP)).toHaveCount(1);
+    // Ionic's app element fetches its keyboard and back-button helpers at the browser's first idle
+    // moment and does not catch a failed fetch: cut the network once those have arrived.
+    await expect(page.locator(PHONE_PAGE)).toBeVisible();
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done())));
+    await page.waitForLoadState('networkidle');
     const outlet = page.locator('#main-app-content');
     await context.setOffline(true);
     await expect(outlet).toHaveClass(/has-top-alert/);
