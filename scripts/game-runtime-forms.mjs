@@ -9,6 +9,9 @@ import { GAMES_OUT, TEST_PAGES_OUT } from './pages-out.mjs';
 
 const RUNTIME = 'src/app/portable/game-runtime';
 
+/** What the game pages import of the runtime. */
+const IMPORT_ENTRY = `${RUNTIME}/index.ts`;
+
 export const RUNTIME_ENTRIES = {
   newest: `${RUNTIME}/newest.ts`,
   intermediate: `${RUNTIME}/index-intermediate.ts`,
@@ -214,10 +217,15 @@ const NEWEST_ENTRY_NAMES = ['gameService', 'getGame', 'getDebugGame', 'isDebugGa
 function formProblems(game, form, inputs) {
   const problems = [];
   const has = (path) => inputs.includes(path);
-  for (const path of [RUNTIME_ENTRIES[form], CLIENT_OF[form]]) {
-    if (!has(path)) {
-      problems.push(`${game}: its script lacks ${path}`);
-    }
+  // A bundle imports the newest form through the package's entry, which is that form less its
+  // instance.
+  const entries =
+    form === 'newest' ? [RUNTIME_ENTRIES.newest, IMPORT_ENTRY] : [RUNTIME_ENTRIES[form]];
+  if (!entries.some(has)) {
+    problems.push(`${game}: its script lacks ${entries.join(' or ')}`);
+  }
+  if (!has(CLIENT_OF[form])) {
+    problems.push(`${game}: its script lacks ${CLIENT_OF[form]}`);
   }
   for (const [other, path] of Object.entries(RUNTIME_ENTRIES)) {
     if (other !== form && other !== 'olderUnit' && has(path)) {
