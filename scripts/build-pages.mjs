@@ -17,7 +17,7 @@ import { scriptEntry, scriptName, writeEditionFiles } from './memory-editions.mj
 import { ASSETS_OUT, GAMES_OUT, PUBLIC_OUT, TEST_PAGES_OUT } from './pages-out.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const entries = [{ in: 'src/assets/lib/mirvane/main.ts', out: `${ASSETS_OUT}/lib/mirvane.js` }];
+const entries = [{ in: 'packages/safe-box/main.ts', out: `${ASSETS_OUT}/lib/mirvane.js` }];
 
 const gamesDir = join(root, 'src/assets/games');
 // The memory editions' and the placeholder's pages and entries come from their one table.

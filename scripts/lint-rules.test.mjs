@@ -120,11 +120,7 @@ const layers = {
   ],
   'survey game': [
     ['src/survey-game/app/survey/survey.page.ts', from('../shared/survey-answers'), null],
-    [
-      'src/survey-game/app/survey/survey.page.ts',
-      from('../../../app/portable/safe-box-address'),
-      null,
-    ],
+    ['src/survey-game/app/survey/survey.page.ts', from('@zelvora/safe-box'), null],
     ['src/survey-game/app/shared/language.ts', from('../../../assets/game-kit/language'), null],
     [
       'src/survey-game/app/survey/survey.page.ts',
@@ -146,26 +142,45 @@ const layers = {
     ],
   ],
   'separately served pages': [
-    ['src/assets/lib/mirvane/main.ts', from('../../../app/portable/safe-box-address'), null],
-    ['src/assets/lib/mirvane/main.ts', from('./view'), null],
-    ['src/assets/lib/mirvane/main.ts', from('../../../app/shell/navigation/in-app-path'), BOUNDARY],
-    ['src/assets/lib/mirvane/main.ts', from('../../../app/pages/home/home.module'), BOUNDARY],
-    ['src/assets/lib/mirvane/main.ts', from('@angular/core'), FRAMEWORK],
+    ['src/assets/game-kit/t.ts', from('../../app/shell/navigation/in-app-path'), BOUNDARY],
+    ['packages/safe-box/main.ts', from('./safe-box-address'), null],
+    ['packages/safe-box/main.ts', from('./view'), null],
+    ['packages/safe-box/main.ts', from('../../src/app/shell/navigation/in-app-path'), BOUNDARY],
+    ['packages/safe-box/main.ts', from('../../src/app/pages/home/home.module'), BOUNDARY],
+    ['packages/safe-box/main.ts', from('@angular/core'), FRAMEWORK],
+  ],
+  'safe-box package': [
+    ['packages/safe-box/wire.ts', from('@zelvora/records'), null],
+    ['packages/safe-box/wire.ts', from('../records/model'), BOUNDARY],
+    ['src/app/shell/start-up/start-up.ts', from('@zelvora/safe-box'), null],
+    [
+      'src/app/shell/start-up/start-up.ts',
+      from('../../../../packages/safe-box/safe-box-address'),
+      BOUNDARY,
+    ],
   ],
   'portable code': [
-    ['src/app/portable/safe-box-address.ts', from('./address-parts'), null],
-    ['src/app/portable/safe-box-address.ts', from('../shell/navigation/in-app-path'), BOUNDARY],
-    ['src/app/portable/safe-box-address.ts', from('@ionic/angular'), FRAMEWORK],
+    ['packages/safe-box/safe-box-address.ts', from('./address-parts'), null],
+    [
+      'packages/safe-box/safe-box-address.ts',
+      from('../../src/app/shell/navigation/in-app-path'),
+      BOUNDARY,
+    ],
+    ['packages/safe-box/safe-box-address.ts', from('@ionic/angular'), FRAMEWORK],
     ['src/app/portable/game-runtime/t.ts', from('../../api/campaigns/campaigns.models'), null],
     ['src/app/portable/game-runtime/t.ts', from('../../api/campaigns/campaigns.operations'), null],
     ['src/app/portable/game-runtime/t.ts', from('../../api/campaigns/campaigns.client'), BOUNDARY],
     ['src/app/portable/game-runtime/t.ts', from('../../api/coins/coins.client'), BOUNDARY],
     ['packages/records/t.ts', from('./model'), null],
     ['packages/records/t.ts', from('../../src/app/api/campaigns/campaigns.models'), BOUNDARY],
-    ['packages/records/t.ts', from('../../src/app/portable/safe-box-address'), BOUNDARY],
+    ['packages/records/t.ts', from('@zelvora/safe-box'), BOUNDARY],
     ['src/app/portable/game-runtime/t.ts', from('@zelvora/records'), null],
     ['src/app/portable/game-runtime/t.ts', from('../../../../packages/records/model'), BOUNDARY],
-    ['src/app/portable/safe-box-address.ts', from('../api/campaigns/campaigns.models'), BOUNDARY],
+    [
+      'packages/safe-box/safe-box-address.ts',
+      from('../../src/app/api/campaigns/campaigns.models'),
+      BOUNDARY,
+    ],
   ],
 };
 

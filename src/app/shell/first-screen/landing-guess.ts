@@ -1,7 +1,7 @@
 // Which code a start fetches early, guessed from the address and the stored sign-in record. The
 // app's start and the start page's preloads, written in by the build, follow the same guess.
 
-import { isSafeBoxAddress } from '../../portable/safe-box-address';
+import { isSafeBoxAddress } from '@zelvora/safe-box';
 import { isSignedIn, readStoredLoginState } from '../auth/login-state';
 import { parseStored } from '../storage/storage-json';
 import { StorageKeys } from '../storage/storage-keys';

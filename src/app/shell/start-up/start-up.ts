@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { AppModule } from '../app.module';
 import { afterFirstScreen, holdUntilFirstScreen } from '../first-screen/first-screen';
 import { fetchHomePageEarly } from '../first-screen/first-screen-pages';
-import { isSafeBoxAddress } from '../../portable/safe-box-address';
+import { isSafeBoxAddress } from '@zelvora/safe-box';
 import { handOverGameEnd } from './game-return';
 
 function registerCameraWebElements(): void {

@@ -1,4 +1,4 @@
-import { isSafeBoxAddress } from '../safe-box-address';
+import { isSafeBoxAddress } from './safe-box-address';
 
 const SHORT = '/sb/';
 const LONG = '/safe-box/';

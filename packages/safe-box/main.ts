@@ -1,5 +1,5 @@
-import { Mirvane, type PageAnalytics } from '../../../app/portable/mirvane/mirvane';
-import type { MirvaneSettings } from '../../../app/portable/mirvane/settings';
+import { Mirvane, type PageAnalytics } from './mirvane';
+import type { MirvaneSettings } from './settings';
 
 // Filled in by scripts/build-pages.mjs from src/environments/mirvane-settings.json.
 declare const MIRVANE_SETTINGS: MirvaneSettings;
