@@ -186,7 +186,15 @@ const PORTABLE_NOT_GAME_ZONE = {
   message: 'Only the game runtime derives its client from the campaign tables.',
 };
 
-/** The packages under `packages/`, each with the names of the other packages its manifest lists. */
+/** The files a manifest offers to others: those of its `exports`, else its `main`. */
+const entryFiles = (manifest) => [
+  ...new Set(Object.values(manifest.exports ?? { '.': `./${manifest.main ?? 'index.ts'}` })),
+];
+
+/**
+ * The packages under `packages/`, each with the names of the other packages its manifest lists
+ * and the entry files it offers.
+ */
 export function workspacePackages(root) {
   return folders(root, 'packages')
     .filter((name) => existsSync(join(root, 'packages', name, 'package.json')))
@@ -194,8 +202,22 @@ export function workspacePackages(root) {
       const manifest = JSON.parse(
         readFileSync(join(root, 'packages', folder, 'package.json'), 'utf8'),
       );
-      return { folder, name: manifest.name, uses: Object.keys(manifest.dependencies ?? {}) };
+      return {
+        folder,
+        name: manifest.name,
+        uses: Object.keys(manifest.dependencies ?? {}),
+        entries: entryFiles(manifest),
+      };
     });
+}
+
+/** The file each alias of the tsconfig's paths names, from the root. */
+function aliasFiles(root) {
+  const file = join(root, 'tsconfig.json');
+  const paths = existsSync(file)
+    ? (JSON.parse(readFileSync(file, 'utf8')).compilerOptions?.paths ?? {})
+    : {};
+  return Object.fromEntries(Object.entries(paths).map(([alias, [target]]) => [alias, target]));
 }
 
 /**
@@ -205,11 +227,16 @@ export function workspacePackages(root) {
 function packageZones(root) {
   const packages = workspacePackages(root);
   const folderOf = Object.fromEntries(packages.map((p) => [p.name, p.folder]));
+  // A named package whose alias still leads into src is reached through that one file.
+  const aliases = aliasFiles(root);
   const own = packages.flatMap(({ folder, name, uses }) => {
     const message = `${name} imports only its own folder and the packages its manifest names.`;
     const allowed = [folder, ...uses.filter((use) => folderOf[use]).map((use) => folderOf[use])];
+    const inSrc = uses
+      .filter((use) => !folderOf[use] && aliases[use]?.startsWith('./src/'))
+      .map((use) => `./${aliases[use].slice('./src/'.length)}`);
     return [
-      { target: `packages/${folder}`, from: ['src', 'e2e', 'scripts'], message },
+      { target: `packages/${folder}`, from: ['src', 'e2e', 'scripts'], except: inSrc, message },
       {
         target: `packages/${folder}`,
         from: 'packages',
@@ -218,14 +245,14 @@ function packageZones(root) {
       },
     ];
   });
-  const entries = packages.map(({ folder, name }) => ({
+  const entries = packages.map(({ folder, name, entries: files }) => ({
     target: [
       'src',
       ...packages.filter((p) => p.folder !== folder).map((p) => `packages/${p.folder}`),
     ],
     from: `packages/${folder}`,
-    except: ['./index.ts'],
-    message: `${name} is reached only through its entry file (the alias ${name}).`,
+    except: files,
+    message: `${name} is reached only through its entry files (the alias ${name}).`,
   }));
   return [...own, ...entries];
 }

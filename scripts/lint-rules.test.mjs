@@ -125,7 +125,12 @@ const layers = {
       from('../../../app/portable/safe-box-address'),
       null,
     ],
-    ['src/survey-game/app/shared/language.ts', from('../../../assets/game-kit/language'), null],
+    ['src/survey-game/app/shared/language.ts', from('@zelvora/game-kit/language'), null],
+    [
+      'src/survey-game/app/shared/language.ts',
+      from('../../../../packages/game-kit/session'),
+      BOUNDARY,
+    ],
     [
       'src/survey-game/app/survey/survey.page.ts',
       from('../../../app/shell/auth/login.service'),
@@ -151,6 +156,16 @@ const layers = {
     ['src/assets/lib/mirvane/main.ts', from('../../../app/shell/navigation/in-app-path'), BOUNDARY],
     ['src/assets/lib/mirvane/main.ts', from('../../../app/pages/home/home.module'), BOUNDARY],
     ['src/assets/lib/mirvane/main.ts', from('@angular/core'), FRAMEWORK],
+  ],
+  'game kit': [
+    ['packages/game-kit/t.ts', from('./language'), null],
+    ['packages/game-kit/t.ts', from('@zelvora/game-runtime'), null],
+    ['packages/game-kit/t.ts', from('../../src/app/portable/safe-box-address'), BOUNDARY],
+    ['packages/game-kit/t.ts', from('@zelvora/records'), BOUNDARY],
+    ['src/assets/games/g/src/t.test.ts', from('@zelvora/game-kit/testing'), null],
+    ['src/assets/games/g/src/t.ts', from('@zelvora/game-kit'), null],
+    ['src/assets/games/g/src/t.ts', from('../../../../../packages/game-kit/session'), BOUNDARY],
+    ['src/assets/games/g/src/t.ts', from('@angular/core'), FRAMEWORK],
   ],
   'portable code': [
     ['src/app/portable/safe-box-address.ts', from('./address-parts'), null],

@@ -1,8 +1,5 @@
 // The survey's languages on the games' one language rule.
-import {
-  getDefaultLanguage as chooseLanguage,
-  isRightToLeft,
-} from '../../../assets/game-kit/language';
+import { getDefaultLanguage as chooseLanguage, isRightToLeft } from '@zelvora/game-kit/language';
 
 const LANGUAGE_CODES = ['en', 'vi', 'es', 'ckb', 'pt', 'fr', 'de', 'ml', 'ar', 'el', 'id'] as const;
 const FALLBACK = 'en';

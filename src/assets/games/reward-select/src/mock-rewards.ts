@@ -1,4 +1,4 @@
-import type { ProductInfo } from '../../../game-kit/runtime';
+import type { ProductInfo } from '@zelvora/game-kit';
 
 const IMAGES = ['./assets/rw1.png', './assets/rw2.png'];
 

@@ -1,4 +1,4 @@
-import { fakeSession, installRuntime, removeRuntime } from '../../../game-kit/testing';
+import { fakeSession, installRuntime, removeRuntime } from '@zelvora/game-kit/testing';
 import { RewardSelectApp } from './reward-select-app';
 
 const en = {

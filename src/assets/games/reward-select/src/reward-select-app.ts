@@ -1,12 +1,16 @@
 import { computed, signal } from '@preact/signals';
 import type { I18n } from 'i18n-js';
 import { h, type ComponentChild } from 'preact';
-import { webAddress } from '../../../game-kit/addresses';
-import { startAnimation } from '../../../game-kit/animation';
-import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
-import type { ProductInfo } from '../../../game-kit/runtime';
-import { askForSession } from '../../../game-kit/session';
-import { createTranslator, loadTranslations } from '../../../game-kit/translations';
+import {
+  webAddress,
+  startAnimation,
+  getDefaultLanguage,
+  isRightToLeft,
+  type ProductInfo,
+  askForSession,
+  createTranslator,
+  loadTranslations,
+} from '@zelvora/game-kit';
 import { getMockRewards, mockOutOfStock } from './mock-rewards';
 import { RewardSelectGame } from './reward-select-game';
 

@@ -1,5 +1,5 @@
-import type { ProductInfo } from '../../../game-kit/runtime';
-import { fakeSession, installRuntime, removeRuntime } from '../../../game-kit/testing';
+import type { ProductInfo } from '@zelvora/game-kit';
+import { fakeSession, installRuntime, removeRuntime } from '@zelvora/game-kit/testing';
 import { RewardSelectGame } from './reward-select-game';
 
 const prize = { id: 31, slug: 'lemonade', name: 'Lemonade' } as ProductInfo;

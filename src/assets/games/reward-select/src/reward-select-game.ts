@@ -1,6 +1,5 @@
 import type { I18n } from 'i18n-js';
-import { runtime, type GameSession, type ProductInfo } from '../../../game-kit/runtime';
-import { loadSession } from '../../../game-kit/session';
+import { runtime, type GameSession, type ProductInfo, loadSession } from '@zelvora/game-kit';
 
 /** The reward-select game around the runtime's session: start, sign the choice, save and end. */
 export class RewardSelectGame {

@@ -1,6 +1,5 @@
 // The brand customisation of the scratch card: the stored or served record and its brand style.
-import { webAddress } from '../../../game-kit/addresses';
-import { readItem } from '../../../game-kit/storage';
+import { webAddress, readItem } from '@zelvora/game-kit';
 
 export const CUSTOMIZATION_KEY = 'gameCustomization';
 

@@ -1,4 +1,4 @@
-import type { GameChance } from '../../../game-kit/runtime';
+import type { GameChance } from '@zelvora/game-kit';
 import { buildChancesArray, coverCrop, drawSlot, getRewardById, wrapText } from './draw';
 
 const chance = (value: number, id: number) =>

@@ -1,5 +1,5 @@
 // The draw of the scratch card, the cover crop and the wrapped scratch text.
-import type { GameChance, ProductInfo } from '../../../game-kit/runtime';
+import type { GameChance, ProductInfo } from '@zelvora/game-kit';
 
 export const BOARD_SLOTS = 1000;
 

@@ -1,16 +1,19 @@
 import { computed, signal } from '@preact/signals';
 import type { I18n } from 'i18n-js';
 import { h, type ComponentChild } from 'preact';
-import { cssUrl, webAddress } from '../../../game-kit/addresses';
 import {
+  cssUrl,
+  webAddress,
   prepareAnimation,
   startAnimation,
   type PlayingAnimation,
   type PreparedAnimation,
-} from '../../../game-kit/animation';
-import { getDefaultLanguage, isRightToLeft } from '../../../game-kit/language';
-import { askForSession } from '../../../game-kit/session';
-import { createTranslator, loadTranslations } from '../../../game-kit/translations';
+  getDefaultLanguage,
+  isRightToLeft,
+  askForSession,
+  createTranslator,
+  loadTranslations,
+} from '@zelvora/game-kit';
 import { getLanguageCodes } from './languages';
 import { pixels, setStyles, text, type BrandStyle, type Customization } from './brand';
 import {

@@ -1,5 +1,5 @@
-import type { ProductInfo } from '../../../game-kit/runtime';
-import { fakeSession, installRuntime, removeRuntime } from '../../../game-kit/testing';
+import type { ProductInfo } from '@zelvora/game-kit';
+import { fakeSession, installRuntime, removeRuntime } from '@zelvora/game-kit/testing';
 import { loadCover, ScratchCardGame } from './scratch-card-game';
 
 const prize = (photoUrl?: string) => ({ id: 51, slug: 'shot', photoUrl }) as ProductInfo;

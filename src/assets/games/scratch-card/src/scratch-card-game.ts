@@ -1,8 +1,12 @@
 import type { I18n } from 'i18n-js';
-import { webAddress } from '../../../game-kit/addresses';
-import { removeItem } from '../../../game-kit/storage';
-import { runtime, type GameSession, type ProductInfo } from '../../../game-kit/runtime';
-import { loadSession } from '../../../game-kit/session';
+import {
+  webAddress,
+  removeItem,
+  runtime,
+  type GameSession,
+  type ProductInfo,
+  loadSession,
+} from '@zelvora/game-kit';
 import {
   CUSTOMIZATION_KEY,
   customizationInForce,

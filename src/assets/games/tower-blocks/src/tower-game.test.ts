@@ -1,5 +1,5 @@
-import type { Runtime } from '../../../game-kit/runtime';
-import { fakeSession } from '../../../game-kit/testing';
+import type { Runtime } from '@zelvora/game-kit';
+import { fakeSession } from '@zelvora/game-kit/testing';
 import type { StageLike } from './stage';
 import { Game, pickScore } from './tower-game';
 

@@ -1,6 +1,6 @@
 import { Easing, Tween } from '@tweenjs/tween.js';
 import { Group as MeshGroup, type Mesh } from 'three';
-import type { GameSession, ProductInfo, Runtime } from '../../../game-kit/runtime';
+import type { GameSession, ProductInfo, Runtime } from '@zelvora/game-kit';
 import { Block, BLOCK_STATES, type Placing } from './block';
 import type { StageLike } from './stage';
 import { tweens } from './tweens';
