@@ -192,11 +192,11 @@ const entryFiles = (manifest) => [
 ];
 
 /**
- * The packages under `packages/`, each with the names of the other packages its manifest lists
- * and the entry files it offers.
+ * The packages under `packages/` and, one per game, under `packages/games/`, each with the names
+ * of the other packages its manifest lists and the entry files it offers.
  */
 export function workspacePackages(root) {
-  return folders(root, 'packages')
+  return [...folders(root, 'packages'), ...folders(root, 'packages/games').map((g) => `games/${g}`)]
     .filter((name) => existsSync(join(root, 'packages', name, 'package.json')))
     .map((folder) => {
       const manifest = JSON.parse(
