@@ -49,7 +49,7 @@ export const GAME_RUNTIME_COPIES = {
     form: 'newest',
     carry: 'bundle',
     // A workspace application of its own: its sources live outside the game folders.
-    rootEntry: 'src/survey-game/app/survey/survey-game.service.ts',
+    rootEntry: 'packages/survey-game/app/survey/survey-game.service.ts',
   },
   'brenn-easy-memory': { form: 'intermediate', carry: 'bundle' },
   'brenn-hard-memory': { form: 'intermediate', carry: 'bundle' },

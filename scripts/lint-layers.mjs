@@ -148,13 +148,6 @@ const ASSETS_ZONE = {
   message: 'The separately served pages import only framework-free code from src/app/portable.',
 };
 
-const SURVEY_GAME_ZONE = {
-  target: 'src/survey-game',
-  from: 'src',
-  except: ['./survey-game', './app/portable', './assets/game-kit', './testing'],
-  message: 'The survey game imports only portable code, the game kit and (in tests) the test kit.',
-};
-
 const PORTABLE_ZONE = {
   target: 'src/app/portable',
   from: 'src',
@@ -211,6 +204,9 @@ export function workspacePackages(root) {
     });
 }
 
+/** Folders of src whose code a package's unit tests may use: the app's unit-test kit. */
+export const PACKAGE_TEST_KITS = { '@zelvora/survey-game': ['./testing'] };
+
 /** The file each alias of the tsconfig's paths names, from the root. */
 function aliasFiles(root) {
   const file = join(root, 'tsconfig.json');
@@ -235,8 +231,20 @@ function packageZones(root) {
     const inSrc = uses
       .filter((use) => !folderOf[use] && aliases[use]?.startsWith('./src/'))
       .map((use) => `./${aliases[use].slice('./src/'.length)}`);
+    const kits = PACKAGE_TEST_KITS[name] ?? [];
+    const testsOnly = kits.map((kit) => ({
+      target: `packages/${folder}/**/!(*.test).ts`,
+      from: `src/${kit.slice(2)}`,
+      message: `Only the tests of ${name} use the test kit.`,
+    }));
     return [
-      { target: `packages/${folder}`, from: ['src', 'e2e', 'scripts'], except: inSrc, message },
+      {
+        target: `packages/${folder}`,
+        from: ['src', 'e2e', 'scripts'],
+        except: [...inSrc, ...kits],
+        message,
+      },
+      ...testsOnly,
       {
         target: `packages/${folder}`,
         from: 'packages',
@@ -276,7 +284,6 @@ export function layerConfigs(root) {
     SHARED_ZONE,
     ...featureZones(root),
     ASSETS_ZONE,
-    SURVEY_GAME_ZONE,
     PORTABLE_ZONE,
     PORTABLE_TABLES_ZONE,
     PORTABLE_NOT_GAME_ZONE,
@@ -315,6 +322,8 @@ export function layerConfigs(root) {
     {
       name: 'zelvora/layers/framework-free',
       files: ['packages/**/*.ts', 'src/app/portable/**/*.ts', 'src/assets/**/*.ts'],
+      // The survey game is an Angular application of its own.
+      ignores: ['packages/survey-game/**'],
       rules: { 'no-restricted-imports': ['error', FRAMEWORK_PACKAGES] },
     },
   ];

@@ -9,7 +9,7 @@ import { SurveyGameService } from './survey-game.service';
 import {
   fakeTranslateService,
   provideFakeTranslateService,
-} from '../../../testing/fake-translate.service';
+} from '../../../../src/testing/fake-translate.service';
 
 const PRIZE = { id: 1, slug: 'free-drink', name: 'Free drink' };
 
