@@ -1,4 +1,4 @@
-// Builds every game folder under src/assets/games that has a `src/game.ts`: its script with
+// Builds every game package under packages/games that has a `src/game.ts`: its script with
 // the npm libraries bundled (game.js) and its styles with the Montserrat font files (game.css,
 // fonts/), into the folder's place in the generated folder (pages-out.mjs). The game sources are type-checked first, so a page never ships a type error.
 // The animation player, which a game imports on first use, is not bundled: it becomes a script
@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { GAMES_OUT } from './pages-out.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const gamesDir = join(root, 'src/assets/games');
+const gamesDir = join(root, 'packages/games');
 const PLAYER = 'lottie-web/build/player/lottie_light';
 const PLAYER_FILE = 'lib/lottie-light.js';
 

@@ -52,7 +52,7 @@ export const GAME_RUNTIME_COPIES = {
     form: 'newest',
     carry: 'bundle',
     // A workspace application of its own: its sources live outside the game folders.
-    rootEntry: 'src/survey-game/app/survey/survey-game.service.ts',
+    rootEntry: 'packages/survey-game/app/survey/survey-game.service.ts',
   },
   'brenn-easy-memory': { form: 'intermediate', carry: 'bundle' },
   'brenn-hard-memory': { form: 'intermediate', carry: 'bundle' },
@@ -262,14 +262,14 @@ async function bundleInputs(root, entry, define) {
 
 /**
  * The folder of a game's script sources: under `sources` when given, else the generated folder
- * for an edition whose entry the build wrote there, else the game's own folder.
+ * for an edition whose entry the build wrote there, else the game's package.
  */
 function sourceOf(root, game, sources) {
   if (sources) {
     return join(sources, game);
   }
   const written = join(root, GAMES_OUT, game);
-  return existsSync(join(written, 'src/main.ts')) ? written : join(root, 'src/assets/games', game);
+  return existsSync(join(written, 'src/main.ts')) ? written : join(root, 'packages/games', game);
 }
 
 /**

@@ -148,13 +148,6 @@ const ASSETS_ZONE = {
   message: 'The separately served pages import only framework-free code from src/app/portable.',
 };
 
-const SURVEY_GAME_ZONE = {
-  target: 'src/survey-game',
-  from: 'src',
-  except: ['./survey-game', './app/portable', './assets/game-kit', './testing'],
-  message: 'The survey game imports only portable code, the game kit and (in tests) the test kit.',
-};
-
 const PORTABLE_ZONE = {
   target: 'src/app/portable',
   from: 'src',
@@ -186,16 +179,41 @@ const PORTABLE_NOT_GAME_ZONE = {
   message: 'Only the game runtime derives its client from the campaign tables.',
 };
 
-/** The packages under `packages/`, each with the names of the other packages its manifest lists. */
+/** The files a manifest offers to others: those of its `exports`, else its `main`. */
+const entryFiles = (manifest) => [
+  ...new Set(Object.values(manifest.exports ?? { '.': `./${manifest.main ?? 'index.ts'}` })),
+];
+
+/**
+ * The packages under `packages/` and, one per game, under `packages/games/`, each with the names
+ * of the other packages its manifest lists and the entry files it offers.
+ */
 export function workspacePackages(root) {
-  return folders(root, 'packages')
+  return [...folders(root, 'packages'), ...folders(root, 'packages/games').map((g) => `games/${g}`)]
     .filter((name) => existsSync(join(root, 'packages', name, 'package.json')))
     .map((folder) => {
       const manifest = JSON.parse(
         readFileSync(join(root, 'packages', folder, 'package.json'), 'utf8'),
       );
-      return { folder, name: manifest.name, uses: Object.keys(manifest.dependencies ?? {}) };
+      return {
+        folder,
+        name: manifest.name,
+        uses: Object.keys(manifest.dependencies ?? {}),
+        entries: entryFiles(manifest),
+      };
     });
+}
+
+/** Folders of src whose code a package's unit tests may use: the app's unit-test kit. */
+export const PACKAGE_TEST_KITS = { '@zelvora/survey-game': ['./testing'] };
+
+/** The file each alias of the tsconfig's paths names, from the root. */
+function aliasFiles(root) {
+  const file = join(root, 'tsconfig.json');
+  const paths = existsSync(file)
+    ? (JSON.parse(readFileSync(file, 'utf8')).compilerOptions?.paths ?? {})
+    : {};
+  return Object.fromEntries(Object.entries(paths).map(([alias, [target]]) => [alias, target]));
 }
 
 /**
@@ -205,11 +223,28 @@ export function workspacePackages(root) {
 function packageZones(root) {
   const packages = workspacePackages(root);
   const folderOf = Object.fromEntries(packages.map((p) => [p.name, p.folder]));
+  // A named package whose alias still leads into src is reached through that one file.
+  const aliases = aliasFiles(root);
   const own = packages.flatMap(({ folder, name, uses }) => {
     const message = `${name} imports only its own folder and the packages its manifest names.`;
     const allowed = [folder, ...uses.filter((use) => folderOf[use]).map((use) => folderOf[use])];
+    const inSrc = uses
+      .filter((use) => !folderOf[use] && aliases[use]?.startsWith('./src/'))
+      .map((use) => `./${aliases[use].slice('./src/'.length)}`);
+    const kits = PACKAGE_TEST_KITS[name] ?? [];
+    const testsOnly = kits.map((kit) => ({
+      target: `packages/${folder}/**/!(*.test).ts`,
+      from: `src/${kit.slice(2)}`,
+      message: `Only the tests of ${name} use the test kit.`,
+    }));
     return [
-      { target: `packages/${folder}`, from: ['src', 'e2e', 'scripts'], message },
+      {
+        target: `packages/${folder}`,
+        from: ['src', 'e2e', 'scripts'],
+        except: [...inSrc, ...kits],
+        message,
+      },
+      ...testsOnly,
       {
         target: `packages/${folder}`,
         from: 'packages',
@@ -218,14 +253,14 @@ function packageZones(root) {
       },
     ];
   });
-  const entries = packages.map(({ folder, name }) => ({
+  const entries = packages.map(({ folder, name, entries: files }) => ({
     target: [
       'src',
       ...packages.filter((p) => p.folder !== folder).map((p) => `packages/${p.folder}`),
     ],
     from: `packages/${folder}`,
-    except: ['./index.ts'],
-    message: `${name} is reached only through its entry file (the alias ${name}).`,
+    except: files,
+    message: `${name} is reached only through its entry files (the alias ${name}).`,
   }));
   return [...own, ...entries];
 }
@@ -249,7 +284,6 @@ export function layerConfigs(root) {
     SHARED_ZONE,
     ...featureZones(root),
     ASSETS_ZONE,
-    SURVEY_GAME_ZONE,
     PORTABLE_ZONE,
     PORTABLE_TABLES_ZONE,
     PORTABLE_NOT_GAME_ZONE,
@@ -288,6 +322,8 @@ export function layerConfigs(root) {
     {
       name: 'zelvora/layers/framework-free',
       files: ['packages/**/*.ts', 'src/app/portable/**/*.ts', 'src/assets/**/*.ts'],
+      // The survey game is an Angular application of its own.
+      ignores: ['packages/survey-game/**'],
       rules: { 'no-restricted-imports': ['error', FRAMEWORK_PACKAGES] },
     },
   ];

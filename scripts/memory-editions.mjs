@@ -1,6 +1,6 @@
 // The memory editions and the placeholder are one page and one game: their folders hold only
 // their build record and pictures, and the page and the script entry are written from one table
-// (src/assets/game-kit/memory/editions.json) into the generated folder before the scripts are
+// (packages/games/memory/editions.json) into the generated folder before the scripts are
 // bundled.
 import { transformSync } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,15 +8,17 @@ import { dirname, join, relative } from 'node:path';
 import { GAME_RUNTIME_COPIES, RUNTIME_ENTRIES } from './game-runtime-forms.mjs';
 import { GAMES_OUT } from './pages-out.mjs';
 
-const KIT = 'src/assets/game-kit/memory';
+const KIT = 'packages/games/memory';
 const GAMES = 'src/assets/games';
+/** The games' own script sources, one package per game. */
+const SOURCES = 'packages/games';
 
 /**
  * The script entry of a game folder that has one, from the repository's root: the written entry
- * of an edition, else the folder's own `src/main.ts`; null when it has neither.
+ * of an edition, else the `src/main.ts` of the game's package; null when it has neither.
  */
 export function scriptEntry(root, game) {
-  for (const dir of [GAMES_OUT, GAMES]) {
+  for (const dir of [GAMES_OUT, SOURCES]) {
     const main = join(dir, game, 'src/main.ts');
     if (existsSync(join(root, main))) {
       return main;
@@ -84,7 +86,7 @@ function entry(game, edition) {
   return [
     `// Written by scripts/build-pages.mjs from ${KIT}/editions.json.`,
     `import { getGame } from '${from(RUNTIME_ENTRIES[form])}';`,
-    `import { mountMemoryGame } from '${from(`${KIT}/app.ts`)}';`,
+    `import { mountMemoryGame } from '@zelvora/game-memory';`,
     '',
     `mountMemoryGame(${JSON.stringify(edition, null, 2)}, getGame);`,
     '',
