@@ -17,7 +17,7 @@ import {
   SafeBoxPunchCard,
   SafeBoxUniversal,
   StaffReferralInviteRequest,
-} from './campaigns-safe-box.models';
+} from '@zelvora/campaign-records';
 
 const punchCard = new SafeBoxPunchCard({ campaignId: 'c1', stampCount: 3 });
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { CampaignsProductCatalogApiClient } from '../../api/campaigns/campaigns.client';
-import { CatalogRedeemResult } from '../../api/campaigns/reward.models';
+import { CatalogRedeemResult } from '@zelvora/campaign-records';
 import { CoinsAccountApiClient } from '../../api/coins/coins.client';
 import { CoinAccount } from '../../api/coins/coins.models';
 import { Product } from '../../api/rewards/rewards.models';

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { lastValueFrom } from 'rxjs';
 import { CampaignsProductCatalogApiClient } from '../../api/campaigns/campaigns.client';
-import { CatalogRedeemRequest } from '../../api/campaigns/reward.models';
+import { CatalogRedeemRequest } from '@zelvora/campaign-records';
 import { CoinsAccountApiClient } from '../../api/coins/coins.client';
 import type { Product } from '../../api/rewards/rewards.models';
 import { SwaggerException } from '../../api/runtime/swagger-exception';

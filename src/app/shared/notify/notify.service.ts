@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import type { IntegrationEvent } from '../../api/campaigns/events.models';
+import type { IntegrationEvent } from '@zelvora/campaign-records';
 import { LoginService } from '../../shell/auth/login.service';
 import { StorageKeys, type StorageKey } from '../../shell/storage/storage-keys';
 import { StorageService } from '../../shell/storage/storage.service';
