@@ -27,7 +27,7 @@ test.describe('the check of the game folders', () => {
     writeFileSync(join(base, path), text);
   };
   const script = (form) =>
-    `import { getGame } from '${root}/src/app/portable/game-runtime/${form}';\nvoid getGame;\n`;
+    `import { getGame } from '${root}/packages/game-runtime/${form}';\nvoid getGame;\n`;
 
   test.beforeAll(async () => {
     tmp = mkdtempSync(join(tmpdir(), 'game-copies-'));
@@ -49,7 +49,7 @@ test.describe('the check of the game folders', () => {
     put(
       sources(),
       'calvar-memory/src/main.ts',
-      `${script('index-oldest')}import { CryptoUtils } from '${root}/src/app/portable/` +
+      `${script('index-oldest')}import { CryptoUtils } from '${root}/packages/` +
         `game-runtime/utilities';\nconsole.log(CryptoUtils.hash('x'));\n`,
     );
     put(built(), 'dulmor-memory/index.html', '');

@@ -1,5 +1,5 @@
 // The forms of the shared game runtime and which game folder carries which. One source
-// (src/app/portable/game-runtime) gives the newest form with the newest client, the brand form
+// (packages/game-runtime) gives the newest form with the newest client, the brand form
 // (intermediate revision) and the oldest form, both with the older client.
 import { build } from 'esbuild';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import vm from 'node:vm';
 import { GAMES_OUT, TEST_PAGES_OUT } from './pages-out.mjs';
 
-const RUNTIME = 'src/app/portable/game-runtime';
+const RUNTIME = 'packages/game-runtime';
 
 export const RUNTIME_ENTRIES = {
   newest: `${RUNTIME}/newest.ts`,
