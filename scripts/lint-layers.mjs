@@ -158,32 +158,8 @@ const SURVEY_GAME_ZONE = {
 const PORTABLE_ZONE = {
   target: 'src/app/portable',
   from: 'src',
-  except: ['./app/portable', './app/api/campaigns', './app/api/campaigns-safe-box'],
+  except: ['./app/portable'],
   message: 'Portable code imports nothing of the app outside src/app/portable.',
-};
-
-/**
- * The game pages' campaigns client is derived from the app's campaign records and operation
- * tables, which are framework-free; the app's clients themselves stay out.
- */
-export const GAME_RUNTIME_SHARED_TABLES = [
-  'src/app/api/campaigns/*.models.ts',
-  'src/app/api/campaigns/*.operations.ts',
-  'src/app/api/campaigns-safe-box/*.models.ts',
-  'src/app/api/campaigns-safe-box/*.operations.ts',
-];
-
-const PORTABLE_TABLES_ZONE = {
-  target: 'src/app/portable',
-  from: ['src/app/api/campaigns/**', 'src/app/api/campaigns-safe-box/**'],
-  except: GAME_RUNTIME_SHARED_TABLES,
-  message: "Only the campaign records and operation tables are shared, never the app's clients.",
-};
-
-const PORTABLE_NOT_GAME_ZONE = {
-  target: ['src/app/portable/*.ts'],
-  from: 'src/app/api',
-  message: 'Only the game runtime derives its client from the campaign tables.',
 };
 
 /** The packages under `packages/`, each with the names of the other packages its manifest lists. */
@@ -251,8 +227,6 @@ export function layerConfigs(root) {
     ASSETS_ZONE,
     SURVEY_GAME_ZONE,
     PORTABLE_ZONE,
-    PORTABLE_TABLES_ZONE,
-    PORTABLE_NOT_GAME_ZONE,
     ...packageZones(root),
   ];
   const wiringZones = zones.map((zone) => (zone === SHELL_ZONE ? SHELL_WIRING_ZONE : zone));
