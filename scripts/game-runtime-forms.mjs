@@ -11,8 +11,8 @@ const RUNTIME = 'packages/game-runtime';
 
 export const RUNTIME_ENTRIES = {
   newest: `${RUNTIME}/newest.ts`,
-  intermediate: `${RUNTIME}/index-intermediate.ts`,
-  oldest: `${RUNTIME}/index-oldest.ts`,
+  intermediate: `${RUNTIME}/intermediate.ts`,
+  oldest: `${RUNTIME}/oldest.ts`,
   /** The older client unit alone, for the test pages. */
   olderUnit: `${RUNTIME}/older-unit.ts`,
 };
