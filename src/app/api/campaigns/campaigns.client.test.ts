@@ -10,7 +10,7 @@ import {
   respond,
   setUpClient,
 } from '../../../testing/api-table';
-import { SwaggerException } from '../runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { API_CAMPAIGNS_BASE_URL } from './base-url.token';
 import {
   Activity,

@@ -6,7 +6,7 @@ import { CatalogRedeemResult } from '@zelvora/campaign-records';
 import { CoinsAccountApiClient } from '../../api/coins/coins.client';
 import { CoinAccount } from '../../api/coins/coins.models';
 import { Product } from '../../api/rewards/rewards.models';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { TrackingService } from '../../shell/analytics/tracking.service';
 import { AccessService } from '../../shell/navigation/access.service';
 import { ScreenService } from '../../shell/screen/screen.service';

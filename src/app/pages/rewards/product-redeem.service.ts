@@ -7,7 +7,7 @@ import { CampaignsProductCatalogApiClient } from '../../api/campaigns/campaigns.
 import { CatalogRedeemRequest } from '@zelvora/campaign-records';
 import { CoinsAccountApiClient } from '../../api/coins/coins.client';
 import type { Product } from '../../api/rewards/rewards.models';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { environment } from '../../../environments/environment';
 import { TrackingService } from '../../shell/analytics/tracking.service';
 import { LoginService } from '../../shell/auth/login.service';

@@ -10,7 +10,7 @@ import {
 } from '../../api/campaigns';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box/campaigns-safe-box.client';
 import type { SafeBox } from '@zelvora/campaign-records';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import type { PublicProfile } from '../../api/user-management/user-management.models';
 import { PopupLayer } from '../../shared/event-stack/popup-layer';

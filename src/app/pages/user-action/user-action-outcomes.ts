@@ -1,4 +1,4 @@
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import type { Card } from '@zelvora/campaign-records';
 import type { PopupLayer } from '../../shared/event-stack/popup-layer';
 
