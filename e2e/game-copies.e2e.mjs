@@ -27,7 +27,7 @@ test.describe('the check of the game folders', () => {
     writeFileSync(join(base, path), text);
   };
   const script = (form) =>
-    `import { getGame } from '${root}/src/app/portable/game-runtime/${form}';\nvoid getGame;\n`;
+    `import { getGame } from '${root}/packages/game-runtime/${form}';\nvoid getGame;\n`;
 
   test.beforeAll(async () => {
     tmp = mkdtempSync(join(tmpdir(), 'game-copies-'));
@@ -39,24 +39,24 @@ test.describe('the check of the game folders', () => {
     put(built(), 'tower-blocks/index.html', '');
     put(built(), 'memory/index.html', '');
     put(built(), `memory/${HASHING_FILE}`, hashing);
-    put(sources(), 'memory/src/main.ts', script('index-oldest'));
+    put(sources(), 'memory/src/main.ts', script('oldest'));
     put(built(), 'brenn-easy-memory/index.html', '');
     put(built(), `brenn-easy-memory/${HASHING_FILE}`, hashing);
-    put(sources(), 'brenn-easy-memory/src/main.ts', script('index-intermediate'));
+    put(sources(), 'brenn-easy-memory/src/main.ts', script('intermediate'));
     // The hashing bundled again, and a hashing script that leaves none.
     put(built(), 'calvar-memory/index.html', '');
     put(built(), `calvar-memory/${HASHING_FILE}`, hashing);
     put(
       sources(),
       'calvar-memory/src/main.ts',
-      `${script('index-oldest')}import { CryptoUtils } from '${root}/src/app/portable/` +
+      `${script('oldest')}import { CryptoUtils } from '${root}/packages/` +
         `game-runtime/utilities';\nconsole.log(CryptoUtils.hash('x'));\n`,
     );
     put(built(), 'dulmor-memory/index.html', '');
     put(built(), `dulmor-memory/${HASHING_FILE}`, 'var nothing = 1;');
-    put(sources(), 'dulmor-memory/src/main.ts', script('index-oldest'));
+    put(sources(), 'dulmor-memory/src/main.ts', script('oldest'));
     put(built(), 'brenn-memory/index.html', '');
-    put(sources(), 'brenn-memory/src/main.ts', script('index-oldest'));
+    put(sources(), 'brenn-memory/src/main.ts', script('oldest'));
     put(built(), 'survey-game/index.html', '');
     put(sources(), 'survey-game/src/main.ts', script('index'));
     put(built(), 'ninja/game-runtime.js', newest.text);
@@ -79,7 +79,7 @@ test.describe('the check of the game folders', () => {
     }
     expect(games('scratch-card').join()).toMatch(/not the newest form/);
     expect(games('tower-blocks').join()).toMatch(/lib\/game-runtime\.js is missing/);
-    expect(games('brenn-memory').join()).toMatch(/lacks .*index-intermediate\.ts/);
+    expect(games('brenn-memory').join()).toMatch(/lacks .*\/intermediate\.ts/);
     expect(games('brenn-memory').join()).toMatch(/holds the oldest form/);
     expect(games('brenn-memory').join()).toMatch(/hashing\.js is missing/);
     expect(games('calvar-memory')).toEqual([

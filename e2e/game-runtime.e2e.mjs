@@ -8,7 +8,7 @@ import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GameFrame, GameHolder, animationsDone } from './support/pages.mjs';
 
 const vectors = JSON.parse(
-  readFileSync(new URL('../src/app/portable/game-runtime/signature-vectors.json', import.meta.url)),
+  readFileSync(new URL('../packages/game-runtime/signature-vectors.json', import.meta.url)),
 );
 
 test('the fake checks signatures as the vectors sign them', () => {

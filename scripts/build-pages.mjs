@@ -68,7 +68,7 @@ async function buildGameRuntime() {
   ];
   for (const { file, ...options } of formats) {
     const out = await build({
-      entryPoints: [join(root, 'src/app/portable/game-runtime/newest.ts')],
+      entryPoints: [join(root, 'packages/game-runtime/newest.ts')],
       bundle: true,
       write: false,
       target: 'es2020',

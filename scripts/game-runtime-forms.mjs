@@ -1,5 +1,5 @@
 // The forms of the shared game runtime and which game folder carries which. One source
-// (src/app/portable/game-runtime) gives the newest form with the newest client, the brand form
+// (packages/game-runtime) gives the newest form with the newest client, the brand form
 // (intermediate revision) and the oldest form, both with the older client.
 import { build } from 'esbuild';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
@@ -7,15 +7,15 @@ import { join, relative } from 'node:path';
 import vm from 'node:vm';
 import { GAMES_OUT, TEST_PAGES_OUT } from './pages-out.mjs';
 
-const RUNTIME = 'src/app/portable/game-runtime';
+const RUNTIME = 'packages/game-runtime';
 
 /** What the game pages import of the runtime. */
 const IMPORT_ENTRY = `${RUNTIME}/index.ts`;
 
 export const RUNTIME_ENTRIES = {
   newest: `${RUNTIME}/newest.ts`,
-  intermediate: `${RUNTIME}/index-intermediate.ts`,
-  oldest: `${RUNTIME}/index-oldest.ts`,
+  intermediate: `${RUNTIME}/intermediate.ts`,
+  oldest: `${RUNTIME}/oldest.ts`,
   /** The older client unit alone, for the test pages. */
   olderUnit: `${RUNTIME}/older-unit.ts`,
 };

@@ -26,12 +26,6 @@ export const SHELL_ROOT = [
 ];
 
 /**
- * API services whose records are built from another service's records (the safe-box service
- * answers with the campaigns service's records). Only the other service's `*.models.ts` files.
- */
-export const API_SHARED_RECORDS = { 'campaigns-safe-box': ['campaigns'] };
-
-/**
  * What another feature may import of a feature: its one entry file, and its modules for the lazy
  * routes and the wiring that load them.
  */
@@ -53,28 +47,14 @@ const folders = (root, rel) => {
 
 function apiZones(root) {
   return folders(root, 'src/app/api').map((service) => {
-    // The runtime shares its framework-free half with the game pages through src/app/portable.
-    const own = service === 'runtime' ? ['./app/portable'] : [`./app/api/${service}`];
-    const shared = (API_SHARED_RECORDS[service] ?? []).map((other) => `./app/api/${other}`);
+    const own = service === 'runtime' ? [] : [`./app/api/${service}`];
     return {
       target: `src/app/api/${service}`,
       from: 'src',
-      except: ['./app/api/runtime', ...own, ...shared, './testing'],
-      message:
-        'An API service imports only the API runtime and its own folder (the runtime also ' +
-        'src/app/portable).',
+      except: ['./app/api/runtime', ...own, './testing'],
+      message: 'An API service imports only the API runtime and its own folder.',
     };
   });
-}
-
-// The exception above lets the whole other service folder through; this zone narrows it to records.
-function apiSharedRecordZones() {
-  return Object.entries(API_SHARED_RECORDS).map(([service, others]) => ({
-    target: `src/app/api/${service}`,
-    from: others.map((other) => `src/app/api/${other}/**`),
-    except: others.map((other) => `src/app/api/${other}/*.models.ts`),
-    message: "Only another service's records (*.models.ts) may be shared, never its clients.",
-  }));
 }
 
 const SHELL_ZONE = {
@@ -144,39 +124,8 @@ function featureZones(root) {
 const ASSETS_ZONE = {
   target: 'src/assets',
   from: 'src',
-  except: ['./assets', './app/portable'],
-  message: 'The separately served pages import only framework-free code from src/app/portable.',
-};
-
-const PORTABLE_ZONE = {
-  target: 'src/app/portable',
-  from: 'src',
-  except: ['./app/portable', './app/api/campaigns', './app/api/campaigns-safe-box'],
-  message: 'Portable code imports nothing of the app outside src/app/portable.',
-};
-
-/**
- * The game pages' campaigns client is derived from the app's campaign records and operation
- * tables, which are framework-free; the app's clients themselves stay out.
- */
-export const GAME_RUNTIME_SHARED_TABLES = [
-  'src/app/api/campaigns/*.models.ts',
-  'src/app/api/campaigns/*.operations.ts',
-  'src/app/api/campaigns-safe-box/*.models.ts',
-  'src/app/api/campaigns-safe-box/*.operations.ts',
-];
-
-const PORTABLE_TABLES_ZONE = {
-  target: 'src/app/portable',
-  from: ['src/app/api/campaigns/**', 'src/app/api/campaigns-safe-box/**'],
-  except: GAME_RUNTIME_SHARED_TABLES,
-  message: "Only the campaign records and operation tables are shared, never the app's clients.",
-};
-
-const PORTABLE_NOT_GAME_ZONE = {
-  target: ['src/app/portable/*.ts'],
-  from: 'src/app/api',
-  message: 'Only the game runtime derives its client from the campaign tables.',
+  except: ['./assets'],
+  message: 'The served assets hold no code of the app: framework-free code lives in packages/.',
 };
 
 /** The files a manifest offers to others: those of its `exports`, else its `main`. */
@@ -207,15 +156,6 @@ export function workspacePackages(root) {
 /** Folders of src whose code a package's unit tests may use: the app's unit-test kit. */
 export const PACKAGE_TEST_KITS = { '@zelvora/survey-game': ['./testing'] };
 
-/** The file each alias of the tsconfig's paths names, from the root. */
-function aliasFiles(root) {
-  const file = join(root, 'tsconfig.json');
-  const paths = existsSync(file)
-    ? (JSON.parse(readFileSync(file, 'utf8')).compilerOptions?.paths ?? {})
-    : {};
-  return Object.fromEntries(Object.entries(paths).map(([alias, [target]]) => [alias, target]));
-}
-
 /**
  * A package imports only its own folder and the packages its manifest names (the libraries of
  * node_modules stay free); everything else reaches a package only through its entry file.
@@ -223,14 +163,9 @@ function aliasFiles(root) {
 function packageZones(root) {
   const packages = workspacePackages(root);
   const folderOf = Object.fromEntries(packages.map((p) => [p.name, p.folder]));
-  // A named package whose alias still leads into src is reached through that one file.
-  const aliases = aliasFiles(root);
   const own = packages.flatMap(({ folder, name, uses }) => {
     const message = `${name} imports only its own folder and the packages its manifest names.`;
     const allowed = [folder, ...uses.filter((use) => folderOf[use]).map((use) => folderOf[use])];
-    const inSrc = uses
-      .filter((use) => !folderOf[use] && aliases[use]?.startsWith('./src/'))
-      .map((use) => `./${aliases[use].slice('./src/'.length)}`);
     const kits = PACKAGE_TEST_KITS[name] ?? [];
     const testsOnly = kits.map((kit) => ({
       target: `packages/${folder}/**/!(*.test).ts`,
@@ -241,7 +176,7 @@ function packageZones(root) {
       {
         target: `packages/${folder}`,
         from: ['src', 'e2e', 'scripts'],
-        except: [...inSrc, ...kits],
+        except: kits,
         message,
       },
       ...testsOnly,
@@ -269,7 +204,7 @@ const FRAMEWORK_PACKAGES = {
   patterns: [
     {
       group: ['@angular/*', '@ionic/*', '@capacitor/*', '@ngx-translate/*'],
-      message: 'Portable code and the separately served pages stay framework-free.',
+      message: 'The packages but the survey game stay framework-free.',
     },
   ],
 };
@@ -278,15 +213,11 @@ const FRAMEWORK_PACKAGES = {
 export function layerConfigs(root) {
   const zones = [
     ...apiZones(root),
-    ...apiSharedRecordZones(),
     SHELL_ZONE,
     ...shellSharedZones(root),
     SHARED_ZONE,
     ...featureZones(root),
     ASSETS_ZONE,
-    PORTABLE_ZONE,
-    PORTABLE_TABLES_ZONE,
-    PORTABLE_NOT_GAME_ZONE,
     ...packageZones(root),
   ];
   const wiringZones = zones.map((zone) => (zone === SHELL_ZONE ? SHELL_WIRING_ZONE : zone));
@@ -321,7 +252,7 @@ export function layerConfigs(root) {
     },
     {
       name: 'zelvora/layers/framework-free',
-      files: ['packages/**/*.ts', 'src/app/portable/**/*.ts', 'src/assets/**/*.ts'],
+      files: ['packages/**/*.ts', 'src/assets/**/*.ts'],
       // The survey game is an Angular application of its own.
       ignores: ['packages/survey-game/**'],
       rules: { 'no-restricted-imports': ['error', FRAMEWORK_PACKAGES] },

@@ -1,5 +1,6 @@
 // The fake back end stands for the real services, one file per service: each row of a service's
-// file must be an operation of that service in the app's own tables (src/app/api/<service>), so
+// file must be an operation of that service in the app's own tables (src/app/api/<service>, and
+// the campaigns and safe-box tables of packages/campaign-records), so
 // that it cannot answer a path that no service has, nor one of another service. Each method and
 // path is answered by one row of the whole fake, and each row carries its access rule. The
 // operations it does not answer are listed, not failed: the app calls only some of them.
@@ -12,13 +13,18 @@ import { CONTROL_PREFIX } from './control.mjs';
 import { OTHER_FILES, SERVICE_FILES, appServicePrefixes, routes } from './routes.mjs';
 
 const api = new URL('../../src/app/api/', import.meta.url).pathname;
+const packages = new URL('../../packages/', import.meta.url).pathname;
 
-// The folders of each service's tables, and the base path the demo environment gives the service.
+// The folders of each service's tables (or, in a package that holds two services' tables, its
+// files), and the base path the demo environment gives the service.
 const SERVICE_TABLES = {
   'user management': { base: '/user-management', folders: ['user-management'] },
   'bar management': { base: '/bar-management', folders: ['bar-management'] },
-  campaigns: { base: '/campaigns', folders: ['campaigns'] },
-  'safe boxes': { base: '/campaigns', folders: ['campaigns-safe-box'] },
+  campaigns: { base: '/campaigns', packageFiles: ['campaign-records/campaigns.operations.ts'] },
+  'safe boxes': {
+    base: '/campaigns',
+    packageFiles: ['campaign-records/campaigns-safe-box.operations.ts'],
+  },
   rewards: { base: '/rewards', folders: ['rewards'] },
   coins: { base: '/coins', folders: ['coins'] },
   'device management': { base: '/device-management', folders: ['device-management'] },
@@ -90,17 +96,20 @@ export function operationsIn(source) {
 
 function serviceOperations() {
   const out = {};
-  for (const [service, { folders }] of Object.entries(SERVICE_TABLES)) {
+  for (const [service, { folders = [], packageFiles = [] }] of Object.entries(SERVICE_TABLES)) {
     out[service] = [];
-    for (const folder of folders) {
-      for (const file of readdirSync(join(api, folder))) {
-        if (!file.endsWith('.ts') || file.endsWith('.test.ts')) {
-          continue;
-        }
-        const { found, unread } = operationsIn(readFileSync(join(api, folder, file), 'utf8'));
-        assert.equal(unread, 0, `${folder}/${file}: an operation the check cannot read`);
-        out[service].push(...found.map((op) => ({ ...op, file: `${folder}/${file}` })));
-      }
+    const files = [
+      ...folders.flatMap((folder) =>
+        readdirSync(join(api, folder))
+          .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+          .map((file) => [`${folder}/${file}`, join(api, folder, file)]),
+      ),
+      ...packageFiles.map((file) => [file, join(packages, file)]),
+    ];
+    for (const [name, path] of files) {
+      const { found, unread } = operationsIn(readFileSync(path, 'utf8'));
+      assert.equal(unread, 0, `${name}: an operation the check cannot read`);
+      out[service].push(...found.map((op) => ({ ...op, file: name })));
     }
   }
   return out;

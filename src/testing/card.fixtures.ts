@@ -1,4 +1,4 @@
-import { Campaign, Card, CustomerInfo } from '../app/api/campaigns/campaign-card.models';
+import { Campaign, Card, CustomerInfo } from '@zelvora/campaign-records';
 import type { ModelData } from '@zelvora/records';
 
 /** A live campaign "camp-1" of advertiser "adv-1" that a consumer can join. */

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { itSendsEachOperation, respond, setUpClient } from '../../../testing/api-table';
-import { SwaggerException } from '../runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { API_CAMPAIGNS_SB_BASE_URL } from './base-url.token';
 import { CampaignsSafeBoxApiClient } from './campaigns-safe-box.client';
 import {
@@ -17,7 +17,7 @@ import {
   SafeBoxPunchCard,
   SafeBoxUniversal,
   StaffReferralInviteRequest,
-} from './campaigns-safe-box.models';
+} from '@zelvora/campaign-records';
 
 const punchCard = new SafeBoxPunchCard({ campaignId: 'c1', stampCount: 3 });
 

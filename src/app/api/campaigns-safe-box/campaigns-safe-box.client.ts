@@ -5,11 +5,11 @@ import { ApiClient } from '../runtime/api-client';
 import { API_CAMPAIGNS_SB_BASE_URL } from './base-url.token';
 import {
   BulkSafeBoxPunchCard,
+  SAFE_BOX,
   SafeBoxPunchCard,
   SafeBoxUniversal,
   StaffReferralInviteRequest,
-} from './campaigns-safe-box.models';
-import { SAFE_BOX } from './campaigns-safe-box.operations';
+} from '@zelvora/campaign-records';
 
 @Injectable({ providedIn: 'root' })
 export class CampaignsSafeBoxApiClient extends ApiClient {

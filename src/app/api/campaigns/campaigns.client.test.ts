@@ -10,9 +10,32 @@ import {
   respond,
   setUpClient,
 } from '../../../testing/api-table';
-import { SwaggerException } from '../runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { API_CAMPAIGNS_BASE_URL } from './base-url.token';
-import { Advertiser, Campaign, CampaignCard, Card } from './campaign-card.models';
+import {
+  Activity,
+  Advertiser,
+  AppError,
+  Campaign,
+  CampaignCard,
+  CampaignLocation,
+  CampaignRequest,
+  Card,
+  CatalogRedeemRequest,
+  CatalogRedeemResult,
+  CountedResp,
+  EventContext,
+  Game,
+  GameResult,
+  IntegrationEvent,
+  ManualVerificationContext,
+  OpenerScheme,
+  PunchCardStrategy,
+  PurchaseReplacementResponse,
+  RewardInfo,
+  StartGame,
+  StartGameParam,
+} from '@zelvora/campaign-records';
 import {
   CAMPAIGNS_API_CLIENTS,
   CampaignsAdvertiserApiClient,
@@ -36,20 +59,6 @@ import {
   UserActivity,
 } from './campaigns.client';
 import * as campaignsClientFile from './campaigns.client';
-import { Activity, AppError, CountedResp } from './campaigns.models';
-import { EventContext, Game, IntegrationEvent } from './events.models';
-import { CampaignLocation } from './location.models';
-import { ManualVerificationContext } from './receipt.models';
-import {
-  CatalogRedeemRequest,
-  CatalogRedeemResult,
-  GameResult,
-  PurchaseReplacementResponse,
-  RewardInfo,
-  StartGame,
-  StartGameParam,
-} from './reward.models';
-import { CampaignRequest, OpenerScheme, PunchCardStrategy } from './strategy.models';
 
 const UNEXPECTED = 'An unexpected server error occurred.';
 

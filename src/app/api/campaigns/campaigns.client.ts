@@ -6,11 +6,15 @@ import { Model, Operation, ParamSpec } from '@zelvora/records';
 import { API_CAMPAIGNS_BASE_URL } from './base-url.token';
 import {
   ADVERTISER,
-  CAMPAIGN_LOCATION,
   CAMPAIGNS,
+  CAMPAIGN_LOCATION,
   CARDS,
+  CampaignRequest,
+  CatalogRedeemRequest,
   CountRequest,
   GAME,
+  GameResult,
+  ManualVerificationContext,
   NearbyCampaignLocationQuery,
   OwnerCountRequest,
   PRODUCT_CATALOG,
@@ -20,11 +24,9 @@ import {
   REWARDS,
   STAFF_ACTIVITY,
   STAFF_COUNTER,
+  StartGameParam,
   USER_ACTIVITY,
-} from './campaigns.operations';
-import { ManualVerificationContext } from './receipt.models';
-import { CatalogRedeemRequest, GameResult, StartGameParam } from './reward.models';
-import { CampaignRequest } from './strategy.models';
+} from '@zelvora/campaign-records';
 
 export {
   CountRequest,
@@ -35,7 +37,7 @@ export {
   StaffActivity,
   UserActivity,
   UserActivityCategory,
-} from './campaigns.operations';
+} from '@zelvora/campaign-records';
 
 // ---- Clients ----
 

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { itSendsEachOperation, respond, setUpClient } from '../../../testing/api-table';
-import { SwaggerException } from '../runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { API_COINS_BASE_URL } from './base-url.token';
 import { CoinsAccountApiClient, CoinsJournalApiClient, CoinsLedgerApiClient } from './coins.client';
 import {

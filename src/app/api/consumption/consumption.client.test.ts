@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { itSendsEachOperation, respond, setUpClient } from '../../../testing/api-table';
-import { SwaggerException } from '../runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { API_CONSUMPTION_BASE_URL } from './base-url.token';
 import { ConsumptionApiClient } from './consumption.client';
 import {

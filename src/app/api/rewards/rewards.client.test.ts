@@ -7,7 +7,7 @@ import {
   setUpClient,
   TEST_BASE_URL,
 } from '../../../testing/api-table';
-import { SwaggerException } from '../runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { API_REWARDS_BASE_URL } from './base-url.token';
 import { RewardsOrderApiClient, RewardsProductApiClient } from './rewards.client';
 import { OrderInfo, Product, ProductMeta } from './rewards.models';

@@ -12,8 +12,19 @@ import { EMPTY, firstValueFrom, lastValueFrom, Observable, throwError, toArray }
 
 import { respond } from '../../../testing/api-table';
 import { ApiClient } from './api-client';
-import { Fields, Model, date, json, list, map, record, value, operations } from '@zelvora/records';
-import { SwaggerException, ThrowException, throwExceptionUnwrapped } from './swagger-exception';
+import {
+  Fields,
+  Model,
+  date,
+  json,
+  list,
+  map,
+  record,
+  value,
+  operations,
+  SwaggerException,
+} from '@zelvora/records';
+import { ThrowException, throwExceptionUnwrapped } from './swagger-exception';
 
 class Thing extends Model<Thing> {
   declare name?: string;

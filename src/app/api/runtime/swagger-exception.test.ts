@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
-import { SwaggerException, throwException, throwExceptionUnwrapped } from './swagger-exception';
+import { SwaggerException } from '@zelvora/records';
+import { throwException, throwExceptionUnwrapped } from './swagger-exception';
 
 describe('SwaggerException', () => {
   it('carries every field of the failed answer', () => {

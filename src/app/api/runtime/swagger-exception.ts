@@ -1,9 +1,6 @@
 import { Observable, throwError } from 'rxjs';
 import { SwaggerException } from '@zelvora/records';
 
-// Framework-free, shared with the separately served game pages.
-export { SwaggerException };
-
 export type ThrowException = (
   message: string,
   status: number,

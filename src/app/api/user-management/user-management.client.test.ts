@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { itSendsEachOperation, respond, setUpClient } from '../../../testing/api-table';
-import { SwaggerException } from '../runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { API_USER_MANAGEMENT_BASE_URL } from './base-url.token';
 import {
   UserManagementAccountApiClient,

@@ -1,4 +1,4 @@
-import { Advertiser, Card } from '../../api/campaigns/campaign-card.models';
+import { Advertiser, Card } from '@zelvora/campaign-records';
 import { CoinAccount } from '../../api/coins/coins.models';
 import { Product } from '../../api/rewards/rewards.models';
 import {

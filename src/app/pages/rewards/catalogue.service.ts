@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { Advertiser, Card } from '../../api/campaigns/campaign-card.models';
+import { Advertiser, Card } from '@zelvora/campaign-records';
 import {
   CampaignsAdvertiserApiClient,
   CampaignsCardApiClient,

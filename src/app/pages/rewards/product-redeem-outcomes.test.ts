@@ -1,4 +1,4 @@
-import { CatalogRedeemResult } from '../../api/campaigns/reward.models';
+import { CatalogRedeemResult } from '@zelvora/campaign-records';
 import { UserTag } from '../../api/user-management/user-management.models';
 import { isRedemptionBlocked, redeemOutcome, statusCodeOf } from './product-redeem-outcomes';
 

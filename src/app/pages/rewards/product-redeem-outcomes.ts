@@ -1,4 +1,4 @@
-import type { CatalogRedeemResult } from '../../api/campaigns/reward.models';
+import type { CatalogRedeemResult } from '@zelvora/campaign-records';
 import type { UserTag } from '../../api/user-management/user-management.models';
 import { UserLabels } from '../../shell/auth/user-labels';
 

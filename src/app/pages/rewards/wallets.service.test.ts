@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError, type Observable } from 'rxjs';
-import { Advertiser, Card } from '../../api/campaigns/campaign-card.models';
+import { Advertiser, Card } from '@zelvora/campaign-records';
 import {
   CampaignsAdvertiserApiClient,
   CampaignsCardApiClient,

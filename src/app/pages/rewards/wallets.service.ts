@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { Advertiser } from '../../api/campaigns/campaign-card.models';
+import { Advertiser } from '@zelvora/campaign-records';
 import { CampaignsAdvertiserApiClient } from '../../api/campaigns/campaigns.client';
 import { CoinsAccountApiClient, CoinsLedgerApiClient } from '../../api/coins/coins.client';
 import { CoinAccount, type LedgerEntry } from '../../api/coins/coins.models';

@@ -9,7 +9,7 @@ import {
   ManualVerificationContext,
   type Card,
 } from '../../api/campaigns';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { NotifyService } from '../../shared/notify/notify.service';
 import { GenericPopupComponent } from '../../shell/popups/generic-popup/generic-popup.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
 import { UserManagementOnboardApiClient } from '../../api/user-management/onboard.client';
 import { GenericPopupComponent } from '../../shell/popups/generic-popup/generic-popup.component';

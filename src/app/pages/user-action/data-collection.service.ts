@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
 import { UserManagementOnboardApiClient } from '../../api/user-management/onboard.client';
 import { ProfileTagsRequest } from '../../api/user-management/account-requests.models';

@@ -9,8 +9,8 @@ import {
   type EventPayloadJson,
 } from '../../api/campaigns';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box/campaigns-safe-box.client';
-import type { SafeBox } from '../../api/campaigns-safe-box/campaigns-safe-box.models';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import type { SafeBox } from '@zelvora/campaign-records';
+import { SwaggerException } from '@zelvora/records';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import type { PublicProfile } from '../../api/user-management/user-management.models';
 import { PopupLayer } from '../../shared/event-stack/popup-layer';

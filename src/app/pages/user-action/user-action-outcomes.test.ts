@@ -1,4 +1,4 @@
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { isWebAddress, joinFailure, refusalAction, refusalOf } from './user-action-outcomes';
 
 const failure = (

@@ -1,5 +1,5 @@
-import { SwaggerException } from '../../api/runtime/swagger-exception';
-import type { Card } from '../../api/campaigns/campaign-card.models';
+import { SwaggerException } from '@zelvora/records';
+import type { Card } from '@zelvora/campaign-records';
 import type { PopupLayer } from '../../shared/event-stack/popup-layer';
 
 /** What `joinCampaign` gives: the joined card, and the popups when a card-received event came. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { CampaignsCardApiClient, type Card } from '../../api/campaigns';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { NotifyService } from '../../shared/notify/notify.service';
 import { ScreenService } from '../../shell/screen/screen.service';

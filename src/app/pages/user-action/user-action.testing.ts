@@ -8,7 +8,7 @@ import { of } from 'rxjs';
 import { beforeEach, vi } from 'vitest';
 import { CampaignsCampaignsApiClient, IntegrationEvent } from '../../api/campaigns';
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box/campaigns-safe-box.client';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import type { PopupLayer } from '../../shared/event-stack/popup-layer';
 import { PopupService } from '../../shared/event-stack/popup.service';

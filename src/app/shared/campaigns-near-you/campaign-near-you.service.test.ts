@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, of, throwError, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { Card } from '../../api/campaigns/campaign-card.models';
+import type { CampaignLocation, Card } from '@zelvora/campaign-records';
 import {
   CampaignsCampaignLocationApiClient,
   CampaignsCardApiClient,
 } from '../../api/campaigns/campaigns.client';
-import type { CampaignLocation } from '../../api/campaigns/location.models';
 import { GeoService } from '../../shell/device/geo.service';
 import { CampaignNearYouDatasource, groupCampaignLocations } from './campaign-near-you.service';
 import { Profile } from '../../api/user-management/user-management.models';

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import type { Campaign, Card } from '../../api/campaigns/campaign-card.models';
+import type { Campaign, CampaignLocation, Card } from '@zelvora/campaign-records';
 import {
   CampaignsCampaignLocationApiClient,
   CampaignsCardApiClient,
 } from '../../api/campaigns/campaigns.client';
-import type { CampaignLocation } from '../../api/campaigns/location.models';
 import { LoginService } from '../../shell/auth/login.service';
 import { GeoService } from '../../shell/device/geo.service';
 import { answerOf } from '../../shell/http/request-ended';

@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { EventType } from '../../api/campaigns/event-type.models';
-import type { IntegrationEvent } from '../../api/campaigns/events.models';
+import type { IntegrationEvent } from '@zelvora/campaign-records';
 import { LoginService } from '../../shell/auth/login.service';
 import { StorageKeys, type StorageKey } from '../../shell/storage/storage-keys';
 import { StorageService } from '../../shell/storage/storage.service';
@@ -98,17 +97,18 @@ export class NotifyService {
     if (!events?.length) {
       return Promise.resolve();
     }
+    // Kinds by their text, so the first screen carries no campaign records for this check.
     for (const event of events) {
       const data = event?.eventData;
       const card = data?.['card'] as MarkableCard | undefined;
-      if (data?.type === EventType.EventCardReceived && card) {
+      if (data?.type === 'EventCardReceived' && card) {
         void this.cardAdd(card);
       }
     }
     for (const event of events) {
       const data = event?.eventData;
       const reward = data?.['rewardInfo'] as MarkableReward | undefined;
-      if (data?.type === EventType.EventRewardReceived && reward) {
+      if (data?.type === 'EventRewardReceived' && reward) {
         void this.rewardAdd(reward);
       }
     }

@@ -4,7 +4,7 @@ import { Share } from '@capacitor/share';
 import { ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { type Observable, Subject, of } from 'rxjs';
-import { Campaign } from '../../api/campaigns/campaign-card.models';
+import { Campaign } from '@zelvora/campaign-records';
 import { CampaignsSafeBoxApiClient, type SafeBox } from '../../api/campaigns-safe-box';
 import { environment } from '../../../environments/environment';
 import { ShareService } from './share.service';

@@ -3,7 +3,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import type { Campaign } from '../../api/campaigns/campaign-card.models';
+import type { Campaign } from '@zelvora/campaign-records';
 import {
   CampaignsSafeBoxApiClient,
   SafeBoxUniversal,

@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BarManagementOrganizationAppApiClient } from '../../api/bar-management/bar-management.client';
 import { BarOrganization } from '../../api/bar-management/bar-management.models';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { UserManagementAccountApiClient } from '../../api/user-management/account.client';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
 import { UserManagementTokenApiClient } from '../../api/user-management/token.client';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { Campaign, Card } from '../../api/campaigns/campaign-card.models';
+import { Campaign, Card } from '@zelvora/campaign-records';
 import { CampaignsCardApiClient } from '../../api/campaigns/campaigns.client';
 import {
   CardPathService,

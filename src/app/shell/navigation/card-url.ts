@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import type { Card } from '../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 
 // Kept apart from the service so the route table can use it without loading the campaigns client.
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { SwaggerException } from '../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 
 /** Result of starting or resending a phone verification. */
 export enum StartVerifyStatus {

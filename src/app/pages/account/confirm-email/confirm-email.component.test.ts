@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
-import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { ConfirmEmailComponent, firstErrorMessage } from './confirm-email.component';
 import { ConfirmEmailModule } from './confirm-email.module';

@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { UserManagementTokenApiClient } from '../../../api/user-management/token.client';
 import { Profile } from '../../../api/user-management/user-management.models';

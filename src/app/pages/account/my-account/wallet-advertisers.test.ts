@@ -1,4 +1,4 @@
-import { Card } from '../../../api/campaigns/campaign-card.models';
+import { Card } from '@zelvora/campaign-records';
 import { CoinAccount } from '../../../api/coins/coins.models';
 import { getUniqueCardsAdvertisers } from './wallet-advertisers';
 

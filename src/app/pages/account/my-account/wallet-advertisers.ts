@@ -1,5 +1,5 @@
-import { PunchCardStrategyType } from '../../../api/campaigns/campaigns.models';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import { PunchCardStrategyType } from '@zelvora/campaign-records';
+import type { Card } from '@zelvora/campaign-records';
 import type { CoinAccount } from '../../../api/coins/coins.models';
 
 /**

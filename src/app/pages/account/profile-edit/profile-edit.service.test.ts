@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject, of, throwError } from 'rxjs';
-import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { UserManagementAccountApiClient } from '../../../api/user-management/account.client';
 import { ProfileUpdateRequest } from '../../../api/user-management/account-requests.models';
 import { Gender, Profile } from '../../../api/user-management/user-management.models';

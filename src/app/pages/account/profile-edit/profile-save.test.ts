@@ -1,4 +1,4 @@
-import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { emailChangeFailure, profileUpdateFailure, saveSuccessMessage } from './profile-save';
 
 const failed = (status: number) => new SwaggerException('failed', status, '', {});

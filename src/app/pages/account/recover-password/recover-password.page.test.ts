@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { UserManagementPublicAccountApiClient } from '../../../api/user-management/public-account.client';
 import { CpfInfo } from '../../../api/user-management/user-management.models';
 import { BackService } from '../../../shell/navigation/back.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { CardsStaffService } from './cards-staff.service';
 
 /** The business view's cards tab: the staff member's own staff-campaign cards as tiles. */

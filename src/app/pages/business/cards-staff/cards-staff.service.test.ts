@@ -1,4 +1,4 @@
-import { Campaign, Card } from '../../../api/campaigns/campaign-card.models';
+import { Campaign, Card } from '@zelvora/campaign-records';
 import { staffCardsOf } from './cards-staff.service';
 
 const card = (id: string, campaign: Partial<Campaign>) =>

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
 import { answerOf } from '../../../shell/http/request-ended';

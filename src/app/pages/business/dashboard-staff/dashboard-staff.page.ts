@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent, type RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import type { Campaign, CampaignCard } from '../../../api/campaigns/campaign-card.models';
+import type { Campaign, CampaignCard } from '@zelvora/campaign-records';
 import type { OpenerDetails } from '../../../api/device-management/device-management.models';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../shared/tour/tour-feature';

@@ -2,13 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
-import { Campaign } from '../../../api/campaigns/campaign-card.models';
+import { Activity, Campaign, CountedResp } from '@zelvora/campaign-records';
 import {
   CampaignsCampaignsApiClient,
   CampaignsStaffCounterApiClient,
   CountRequest,
 } from '../../../api/campaigns/campaigns.client';
-import { Activity, CountedResp } from '../../../api/campaigns/campaigns.models';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { ConsumptionApiClient } from '../../../api/consumption/consumption.client';
 import { AppTourService } from '../../../shared/tour/app-tour.service';

@@ -3,14 +3,13 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import type { Campaign } from '../../../api/campaigns/campaign-card.models';
+import type { Campaign, OpenerScheme } from '@zelvora/campaign-records';
 import {
   CampaignsCampaignsApiClient,
   CampaignsStaffCounterApiClient,
   CountRequest,
 } from '../../../api/campaigns/campaigns.client';
-import { Activity, type CountedResp } from '../../../api/campaigns/campaigns.models';
-import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import { Activity, type CountedResp } from '@zelvora/campaign-records';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { UserTodayPoints } from '../../../api/coins/coins.models';
 import { ConsumptionApiClient } from '../../../api/consumption/consumption.client';

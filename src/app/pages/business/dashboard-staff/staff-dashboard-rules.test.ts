@@ -1,4 +1,4 @@
-import { Campaign, CampaignCard, Card } from '../../../api/campaigns/campaign-card.models';
+import { Campaign, CampaignCard, Card } from '@zelvora/campaign-records';
 import { OpenerDetails } from '../../../api/device-management/device-management.models';
 import {
   BATTERY_FULL_ICON,

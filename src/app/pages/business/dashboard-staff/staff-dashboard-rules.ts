@@ -1,4 +1,4 @@
-import type { CampaignCard } from '../../../api/campaigns/campaign-card.models';
+import type { CampaignCard } from '@zelvora/campaign-records';
 import type { OpenerDetails } from '../../../api/device-management/device-management.models';
 import { escapeHtml } from '../../../shell/utils/escape-html';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Campaign, Card } from '../../../api/campaigns/campaign-card.models';
+import type { Campaign, Card } from '@zelvora/campaign-records';
 import {
   canGenerateDeliveryStamps,
   canGiveStamps,

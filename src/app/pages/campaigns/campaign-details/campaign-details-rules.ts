@@ -1,4 +1,4 @@
-import type { Campaign, Card } from '../../../api/campaigns/campaign-card.models';
+import type { Campaign, Card } from '@zelvora/campaign-records';
 import { CampaignTargetUser } from '../../../api/campaigns';
 
 /** Who looks at the campaign, as the rules need it. */

@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
-import type { Campaign, Card } from '../../../api/campaigns/campaign-card.models';
+import type { Campaign, Card } from '@zelvora/campaign-records';
 import { AccessService } from '../../../shell/navigation/access.service';
 import {
   canGenerateDeliveryStamps,

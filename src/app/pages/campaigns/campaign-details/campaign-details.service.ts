@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import type { Campaign, Card } from '../../../api/campaigns/campaign-card.models';
+import type { Campaign, Card } from '@zelvora/campaign-records';
 import {
   CampaignsCampaignsApiClient,
   CampaignsCardApiClient,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 import { giveStampsFailure } from './give-stamps-failure';
 
 const refusal = (status: number, result: unknown, message = '', response = '') =>

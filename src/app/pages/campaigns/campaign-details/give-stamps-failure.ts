@@ -1,4 +1,4 @@
-import { SwaggerException } from '../../../api/runtime/swagger-exception';
+import { SwaggerException } from '@zelvora/records';
 
 /**
  * The message of a refused safe-box creation (a 4xx answer): the key of its typed code, else its

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import type { Campaign } from '../../../api/campaigns/campaign-card.models';
+import type { Campaign } from '@zelvora/campaign-records';
 import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
 import { CampaignItemSlideModule } from './campaign-item-slide.module';
 

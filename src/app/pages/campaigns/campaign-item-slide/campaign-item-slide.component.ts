@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { Campaign } from '../../../api/campaigns/campaign-card.models';
+import type { Campaign } from '@zelvora/campaign-records';
 
 /** A campaign's tile in the dashboard's slider and the near-you list. */
 @Component({

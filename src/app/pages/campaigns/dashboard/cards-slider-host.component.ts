@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { drawAfterFirstScreen } from '../../../shell/first-screen/draw-after-first-screen';
 import type { CardsSliderComponent } from '../../cards';
 

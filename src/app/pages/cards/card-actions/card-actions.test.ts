@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Subject, of } from 'rxjs';
 import type { ActivatedRoute } from '@angular/router';
 import type { TranslateService } from '@ngx-translate/core';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import type { CampaignsCampaignsApiClient } from '../../../api/campaigns/campaigns.client';
 import type { CampaignsSafeBoxApiClient } from '../../../api/campaigns-safe-box';
 import {

@@ -1,4 +1,4 @@
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 
 /** The card's strategy record, or nothing when it is missing or not a record. */
 export function strategyOf(card: Card | null | undefined): Record<string, unknown> | undefined {

@@ -1,5 +1,5 @@
 import { Observable, Subscription, merge } from 'rxjs';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
 import { strategyOf } from './card-strategy';
 import type { ReceiptPhotoActions } from './punch-card-actions';

@@ -1,4 +1,4 @@
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
 import { isSecretCodeTool, strategyOf } from './card-strategy';
 

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
 import { strategyOf } from './card-strategy';
 

@@ -2,7 +2,7 @@ import type { ActivatedRoute } from '@angular/router';
 import type { ModalController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import type { CampaignsCampaignsApiClient } from '../../../api/campaigns/campaigns.client';
 import {
   StaffReferralInviteRequest,

@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { PopupService } from '../../../shared/event-stack/popup.service';
 import { UserActionScanReceiptService } from '../../scan';
 import { LuckyCardActions } from '../card-actions/card-actions';

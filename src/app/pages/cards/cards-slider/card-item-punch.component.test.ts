@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { Card } from '../../../api/campaigns/campaign-card.models';
+import { Card } from '@zelvora/campaign-records';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import {
   fakeTranslateService,

@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { answerOf } from '../../../shell/http/request-ended';
 import { CardActionsService } from '../card-actions.service';

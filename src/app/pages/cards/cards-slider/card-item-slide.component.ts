@@ -10,7 +10,7 @@ import {
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { merge } from 'rxjs';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { getCardUrl } from '../../../shell/navigation/card-url';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { UserActionService, UserActionSpinService } from '../../user-action';

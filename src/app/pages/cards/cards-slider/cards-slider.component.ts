@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { CampaignsCardApiClient } from '../../../api/campaigns/campaigns.client';
 import { answerOf } from '../../../shell/http/request-ended';
 import { ScreenService } from '../../../shell/screen/screen.service';

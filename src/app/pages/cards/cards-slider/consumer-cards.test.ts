@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { consumerCardsOf, isConsumerCard } from './consumer-cards';
 
 const cardOf = (campaign: Record<string, unknown>) => ({ id: 'k', campaign }) as unknown as Card;

@@ -1,4 +1,4 @@
-import type { Card } from '../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { CampaignTargetUser } from '../../../api/campaigns';
 
 /** Cards of staff-side campaigns are listed in the business view, never here. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { Card } from '../../../api/campaigns/campaign-card.models';
+import { Card } from '@zelvora/campaign-records';
 import {
   CampaignsCampaignsApiClient,
   CampaignsCardApiClient,

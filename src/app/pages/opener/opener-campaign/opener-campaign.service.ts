@@ -1,11 +1,10 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { Campaign } from '../../../api/campaigns/campaign-card.models';
+import type { Campaign, OpenerScheme } from '@zelvora/campaign-records';
 import {
   CampaignsCampaignsApiClient,
   CampaignsCardApiClient,
 } from '../../../api/campaigns/campaigns.client';
-import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { UserTodayPoints } from '../../../api/coins/coins.models';
 import type { OpenerDetails } from '../../../api/device-management/device-management.models';

@@ -1,5 +1,4 @@
-import { Campaign } from '../../../api/campaigns/campaign-card.models';
-import { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import { Campaign, OpenerScheme } from '@zelvora/campaign-records';
 import { arrayNumber, bottleProductsOf, pageCount, pageOf } from './bottle-products';
 
 const opener = Campaign.fromJS({ isOpenerStrategy: true, strategy: { schemes: [{}] } });

@@ -1,5 +1,4 @@
-import type { Campaign } from '../../../api/campaigns/campaign-card.models';
-import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import type { Campaign, OpenerScheme } from '@zelvora/campaign-records';
 
 /** One product line of the program scheme. */
 export interface BottleProductView {

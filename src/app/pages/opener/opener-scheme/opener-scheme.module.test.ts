@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Campaign } from '../../../api/campaigns/campaign-card.models';
-import { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import { Campaign, OpenerScheme } from '@zelvora/campaign-records';
 import { UserTodayPoints } from '../../../api/coins/coins.models';
 import { BottleCapComponent } from './bottle-cap.component';
 import { CampaignPointSectionComponent } from './campaign-point-section.component';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import type { Campaign } from '../../../api/campaigns/campaign-card.models';
-import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import type { Campaign, OpenerScheme } from '@zelvora/campaign-records';
 import { BottleCapComponent } from './bottle-cap.component';
 import {
   SCHEME_COLS,

@@ -5,7 +5,7 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/angular';
-import type { Advertiser } from '../../../api/campaigns/campaign-card.models';
+import type { Advertiser } from '@zelvora/campaign-records';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { BackBehavior } from '../../../shell/navigation/back-behavior';
 import { PreviousRouteService } from '../../../shell/navigation/previous-route.service';

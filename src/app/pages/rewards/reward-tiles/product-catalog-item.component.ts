@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import type { Advertiser } from '../../../api/campaigns/campaign-card.models';
+import type { Advertiser } from '@zelvora/campaign-records';
 import type { Product } from '../../../api/rewards/rewards.models';
 import { productDetailsUrl } from '../catalogue-urls';
 

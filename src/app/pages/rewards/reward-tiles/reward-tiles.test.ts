@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Advertiser } from '../../../api/campaigns/campaign-card.models';
+import { Advertiser } from '@zelvora/campaign-records';
 import { OrderInfo, Product } from '../../../api/rewards/rewards.models';
 import { NotifyService } from '../../../shared/notify/notify.service';
 import {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Advertiser } from '../../../api/campaigns/campaign-card.models';
+import { Advertiser } from '@zelvora/campaign-records';
 import { CoinAccount, LedgerEntry } from '../../../api/coins/coins.models';
 import { WalletsService } from '../wallets.service';
 import { WalletDetailPage } from './wallet-detail.page';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import type { Advertiser } from '../../../api/campaigns/campaign-card.models';
+import type { Advertiser } from '@zelvora/campaign-records';
 import type { CoinAccount, LedgerEntry } from '../../../api/coins/coins.models';
 import { BasePage } from '../../../shared/base-page';
 import { availablePoints } from '../catalogue.service';

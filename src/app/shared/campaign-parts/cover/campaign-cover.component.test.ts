@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Campaign, CampaignBanner } from '../../../api/campaigns';
-import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import type { OpenerScheme } from '@zelvora/campaign-records';
 import { CampaignCoverComponent } from './campaign-cover.component';
 
 const banner = (...urls: string[]) =>

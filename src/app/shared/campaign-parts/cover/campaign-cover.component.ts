@@ -9,7 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import type { Campaign, CampaignBanner } from '../../../api/campaigns';
-import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import type { OpenerScheme } from '@zelvora/campaign-records';
 import { PunchService } from '../punch.service';
 import { ReferralBannerService } from './referral-banner.service';
 import { bannerPictures, defaultBanner, openerBanner } from './cover-banner';

@@ -1,5 +1,5 @@
 import { Campaign, CampaignBanner } from '../../../api/campaigns';
-import { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import { OpenerScheme } from '@zelvora/campaign-records';
 import { ReferralBannerService } from './referral-banner.service';
 import { bannerPictures, defaultBanner, openerBanner } from './cover-banner';
 

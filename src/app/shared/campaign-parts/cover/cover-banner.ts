@@ -1,5 +1,5 @@
 import { CampaignBanner, type Campaign } from '../../../api/campaigns';
-import type { OpenerScheme } from '../../../api/campaigns/strategy-kinds.models';
+import type { OpenerScheme } from '@zelvora/campaign-records';
 
 /** A banner whose only picture is this address, or nothing without an address. */
 export function singlePictureBanner(url: string | null | undefined): CampaignBanner | undefined {

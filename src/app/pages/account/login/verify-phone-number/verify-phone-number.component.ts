@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { IonContent, IonInput, ModalController } from '@ionic/angular';
 import { environment } from '../../../../../environments/environment';
-import type { Advertiser } from '../../../../api/campaigns/campaign-card.models';
+import type { Advertiser } from '@zelvora/campaign-records';
 import { afterFirstScreen } from '../../../../shell/first-screen/first-screen';
 import { NativeService } from '../../../../shell/device/native.service';
 import { StartVerifyStatus } from '../../../../shell/verification/verification-status';

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import type { Advertiser } from '../../../../api/campaigns/campaign-card.models';
+import type { Advertiser } from '@zelvora/campaign-records';
 import { TrackingService } from '../../../../shell/analytics/tracking.service';
 import { LoginStateKind } from '../../../../shell/auth/login-state';
 import { LoginService } from '../../../../shell/auth/login.service';

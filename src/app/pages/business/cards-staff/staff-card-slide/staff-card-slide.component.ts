@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import type { Card } from '../../../../api/campaigns/campaign-card.models';
+import type { Card } from '@zelvora/campaign-records';
 import { getCardUrl } from '../../../../shell/navigation/card-url';
 import { StorageService } from '../../../../shell/storage/storage.service';
 import { CardActionsService } from '../../../cards';

@@ -11,8 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
-import type { CampaignCard } from '../../../../api/campaigns/campaign-card.models';
-import type { OpenerScheme } from '../../../../api/campaigns/strategy-kinds.models';
+import type { CampaignCard, OpenerScheme } from '@zelvora/campaign-records';
 import { UserTodayPoints } from '../../../../api/coins/coins.models';
 import { OpenerDetails } from '../../../../api/device-management/device-management.models';
 import { getCardUrl } from '../../../../shell/navigation/card-url';

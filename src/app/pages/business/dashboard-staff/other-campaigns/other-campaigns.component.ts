@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import type { CampaignCard } from '../../../../api/campaigns/campaign-card.models';
+import type { CampaignCard } from '@zelvora/campaign-records';
 import { getCardUrl } from '../../../../shell/navigation/card-url';
 import { DashboardStaffService } from '../dashboard-staff.service';
 import { checkExcluded } from '../staff-dashboard-rules';

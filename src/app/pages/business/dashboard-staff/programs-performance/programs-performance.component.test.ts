@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Campaign } from '../../../../api/campaigns/campaign-card.models';
+import { Campaign } from '@zelvora/campaign-records';
 import { provideRouter } from '@angular/router';
 import { DashboardStaffPageModule } from '../dashboard-staff.module';
 import { DashboardStaffService } from '../dashboard-staff.service';

@@ -8,8 +8,8 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import type { Campaign } from '../../../../api/campaigns/campaign-card.models';
-import { Activity } from '../../../../api/campaigns/campaigns.models';
+import type { Campaign } from '@zelvora/campaign-records';
+import { Activity } from '@zelvora/campaign-records';
 import { DashboardStaffService } from '../dashboard-staff.service';
 
 /** The dashboard's starting list; every other list, empty or not, is counted. */

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import type { CampaignCard } from '../../../../api/campaigns/campaign-card.models';
+import type { CampaignCard } from '@zelvora/campaign-records';
 import { AppTourFeature } from '../../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../../shared/tour/tour-feature';
 import { DashboardStaffService } from '../dashboard-staff.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import type { Campaign } from '../../../../api/campaigns/campaign-card.models';
+import type { Campaign } from '@zelvora/campaign-records';
 
 /** Whether every confirmation the campaign asks for is ticked. */
 export function conditionsPassed(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Campaign } from '../../../../api/campaigns/campaign-card.models';
+import type { Campaign } from '@zelvora/campaign-records';
 import { conditionsPassed } from './campaign-pre-condition.component';
 
 const all = { overAge: true, termAndConditions: 'T', privacyPolicy: 'P' } as Campaign;

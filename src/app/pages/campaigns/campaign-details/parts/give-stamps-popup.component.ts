@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import type { IonSelect } from '@ionic/angular';
-import type { Campaign } from '../../../../api/campaigns/campaign-card.models';
+import type { Campaign } from '@zelvora/campaign-records';
 import { CampaignDetailsService } from '../campaign-details.service';
 
 export const STAMP_QUANTITIES = ['1', '2', '3', '4', '5'] as const;

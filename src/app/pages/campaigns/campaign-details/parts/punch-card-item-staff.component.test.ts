@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { Campaign } from '../../../../api/campaigns/campaign-card.models';
+import type { Campaign } from '@zelvora/campaign-records';
 import { CampaignsStaffCounterApiClient } from '../../../../api/campaigns/campaigns.client';
 import { provideFakeTranslateService } from '../../../../../testing/fake-translate.service';
 import { CampaignDetailsPageModule } from '../campaign-details.module';

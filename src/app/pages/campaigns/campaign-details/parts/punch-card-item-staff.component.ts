@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import type { Campaign } from '../../../../api/campaigns/campaign-card.models';
+import type { Campaign } from '@zelvora/campaign-records';
 import { CampaignsStaffCounterApiClient } from '../../../../api/campaigns/campaigns.client';
 import { CampaignUtils } from '../../../../shared/utils/campaign-utils';
 import { answerOf } from '../../../../shell/http/request-ended';

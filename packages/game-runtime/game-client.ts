@@ -1,5 +1,5 @@
 // The newest game client's game controller, the one the newest runtime talks through.
-import * as app from '../../api/campaigns/campaigns.operations';
+import * as app from '@zelvora/campaign-records';
 import { ResultKind, Operation } from '@zelvora/records';
 import { GameApiClient, GameHttpResponse } from './client-core';
 import { Game, StartGame } from './game-records';

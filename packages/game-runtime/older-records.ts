@@ -2,7 +2,7 @@
 // records) less what the older service did not have yet, and the newest ones themselves where the
 // two revisions agree field for field. The game records that the memory games carry are written
 // out in older-game-records.ts.
-import * as safeBox from '../../api/campaigns-safe-box/campaigns-safe-box.models';
+import * as safeBox from '@zelvora/campaign-records';
 import { list, record } from '@zelvora/records';
 import * as newest from './campaign-records';
 import { RecordChange, derivedRecord } from './derive';

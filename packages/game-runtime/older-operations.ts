@@ -1,7 +1,7 @@
 // The operation tables of the older game client: the app's campaigns and safe-box tables on the
 // older records, less what the older service lacked, and the three controllers only it had.
-import * as app from '../../api/campaigns/campaigns.operations';
-import { SAFE_BOX } from '../../api/campaigns-safe-box/campaigns-safe-box.operations';
+import * as app from '@zelvora/campaign-records';
+import { SAFE_BOX } from '@zelvora/campaign-records';
 import { json, list, Operation, ParamSpec, operations } from '@zelvora/records';
 import { OLDER_GAME } from './older-game-operations';
 import { CampaignLocation } from './older-records';

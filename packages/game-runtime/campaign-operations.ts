@@ -1,7 +1,7 @@
 // The operation tables of the newest game client's other twelve clients: the app's tables on the
 // game's records (the app's purchase replacement left out), and the fiscal receipt lookup of its own.
 import { record, operations } from '@zelvora/records';
-import * as app from '../../api/campaigns/campaigns.operations';
+import * as app from '@zelvora/campaign-records';
 import { AppError, GetByKeyResponse } from './campaign-records';
 import { TWINS } from './twins';
 

@@ -1,13 +1,11 @@
 // The newest revision's reward-event records, which a game record nests. Apart from the other
 // campaign records, so a page that carries only the game client leaves those out.
 import {
+  CoinReward as AppCoinReward,
   EventRewardReceived as AppEventRewardReceived,
   ExtraStampReward as AppExtraStampReward,
-} from '../../api/campaigns/events.models';
-import {
-  CoinReward as AppCoinReward,
   ProductReward as AppProductReward,
-} from '../../api/campaigns/reward.models';
+} from '@zelvora/campaign-records';
 import { derivedRecord } from './derive';
 import { TWINS } from './twins';
 

@@ -1,5 +1,5 @@
-import { Game as AppEventsGame } from '../../api/campaigns/events.models';
 import {
+  Game as AppEventsGame,
   GameChance as AppGameChance,
   GameCustomization as AppGameCustomization,
   GameResult as AppGameResult,
@@ -11,7 +11,7 @@ import {
   SurveyCompleted as AppSurveyCompleted,
   SurveyGameInfo as AppSurveyGameInfo,
   SurveyQuestionnaire as AppSurveyQuestionnaire,
-} from '../../api/campaigns/reward.models';
+} from '@zelvora/campaign-records';
 import { list, record, value, Fields, Model } from '@zelvora/records';
 import { EventRewardReceived } from './reward-event-records';
 import { moment } from './derive';

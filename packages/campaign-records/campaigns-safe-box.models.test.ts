@@ -1,4 +1,4 @@
-import { Campaign as CampaignsCampaign } from '../campaigns/campaign-card.models';
+import { Campaign as CampaignsCampaign } from './campaign-card.models';
 import {
   BulkSafeBoxPunchCard,
   Campaign,

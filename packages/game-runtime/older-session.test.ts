@@ -1,7 +1,7 @@
 import type { Hashing } from './hashing';
 import { HASHING_FILE, HASHING_GLOBAL, scriptHashing } from './hashing-script';
-import * as intermediateEntry from './index-intermediate';
-import * as oldestEntry from './index-oldest';
+import * as intermediateEntry from './intermediate';
+import * as oldestEntry from './oldest';
 import {
   IntermediateGameService,
   IntermediateGameSession,

@@ -1,19 +1,13 @@
 import { date, list, record, value, Fields, Model } from '@zelvora/records';
 // The records both campaigns files declare are identical field for field: one definition serves
 // both.
-import {
-  Advertiser,
-  Campaign,
-  CampaignBanner,
-  Card,
-  CustomerInfo,
-} from '../campaigns/campaign-card.models';
-import { AppError, PunchCardReceiptToolType } from '../campaigns/campaigns.models';
+import { Advertiser, Campaign, CampaignBanner, Card, CustomerInfo } from './campaign-card.models';
+import { AppError, PunchCardReceiptToolType } from './campaigns.models';
 import {
   EventCardReceived,
   EventPunchcardCompleted,
   EventPunchcardStampsReceived,
-} from '../campaigns/events.models';
+} from './events.models';
 
 export {
   Advertiser,

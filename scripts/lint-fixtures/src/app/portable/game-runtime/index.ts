@@ -1,1 +1,0 @@
-export const name = 'game-runtime';
