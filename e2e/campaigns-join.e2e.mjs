@@ -271,6 +271,40 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       await expect(page).toHaveURL(at(`/card/${SEED_CARD}`));
     });
 
+    for (const { type, ends } of [
+      { type: 'TimeLimitWait', ends: 'the failure section, and Retry' },
+      { type: 'ConsumptionLimitWait', ends: 'the failure section, and Retry' },
+      { type: 'AlreadyRedeemed', ends: 'its message' },
+    ]) {
+      test(`${type} naming a card that cannot be found ends in ${ends}`, async ({
+        expectConsoleErrors,
+        page,
+        fake,
+      }) => {
+        expectConsoleErrors(consoleErrors.refused(400), consoleErrors.refused(404));
+        fake.script({
+          method: 'POST',
+          path: `${CS}/safe-box/SBFRESH2`,
+          status: 400,
+          body: { error: { type, cardId: 'gone' } },
+          times: 1,
+        });
+        await asCarla(page, fake);
+        await page.goto('/safe-read/SBFRESH2');
+
+        if (type === 'AlreadyRedeemed') {
+          const modal = page.locator('ion-modal', { hasText: 'Voucher already claimed!' });
+          await expect(modal).toBeVisible();
+          await expect(page).toHaveURL((url) => !url.pathname.startsWith('/safe-read'));
+          return;
+        }
+        const section = page.locator('app-safe-box .failed');
+        await expect(section.locator('h2')).toHaveText('An error has occurred, please try again.');
+        await section.getByRole('button', { name: 'Retry' }).click();
+        await expect(page).toHaveURL(at(`/card/${CARLA_CARD}`));
+      });
+    }
+
     test('staff may not redeem: its popup, and OK leads home', async ({
       expectConsoleErrors,
       page,

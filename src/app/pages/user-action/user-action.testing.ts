@@ -53,6 +53,8 @@ export function userActionFakes() {
     session: {} as Record<string, string>,
     profile: { id: 'ana' } as object | undefined,
     tagsOk: true,
+    /** Card ids whose card cannot be loaded (the look-up answers 404). */
+    goneCards: [] as string[],
     readyCallback: undefined as (() => void) | undefined,
     getCampaign: vi.fn(),
     joinCampaign: vi.fn(),
@@ -143,7 +145,14 @@ export function userActionFakes() {
     { provide: NotifyService, useValue: { processEvents: fakes.processEvents } },
     {
       provide: CardPathService,
-      useValue: { getPathByCardId: async (id: string) => `/card/${id}` },
+      useValue: {
+        getPathByCardId: async (id: string) => {
+          if (fakes.goneCards.includes(id)) {
+            throw refused(404);
+          }
+          return `/card/${id}`;
+        },
+      },
     },
     {
       provide: NavController,
@@ -169,6 +178,7 @@ export function userActionFakes() {
     }
     fakes.profile = { id: 'ana' };
     fakes.tagsOk = true;
+    fakes.goneCards = [];
     fakes.readyCallback = undefined;
     const { getCampaign, joinCampaign, getSafeBox, redeemSafeBox, getPublicProfile } = fakes;
     for (const fn of [getCampaign, joinCampaign, getSafeBox, redeemSafeBox, getPublicProfile]) {
