@@ -155,6 +155,48 @@ describe('GuestActionReplayService', () => {
       expect(errorModal.mock.calls[0][1].detailMore).toBe('SAFE_BOX.Error_CodeNotFound_More');
     });
 
+    it.each([
+      {
+        name: 'a card page holds them for its card',
+        opener: false,
+        path: '/card/K2',
+        held: [['K2', '/card/K2']],
+        pushed: 0,
+      },
+      {
+        name: 'an opener page, which takes no held popups, gets them at once',
+        opener: true,
+        path: '/opener-campaign/K2',
+        held: [],
+        pushed: 1,
+      },
+    ])('popups of a redemption: $name', async ({ opener, path, held, pushed }) => {
+      session['guest-action'] = '{"safeboxCode":"SB1"}';
+      const redeemed = { id: 'K2', campaign: { campaignId: 'C1', isOpenerStrategy: opener } };
+      redeemSafeBox.mockReturnValue(
+        of({ events: [{ type: 'EventPunchcardStampsReceived' }], card: redeemed }),
+      );
+
+      await expect(create().handleGuestAction()).resolves.toBe(true);
+
+      expect(navigateRoot).toHaveBeenCalledWith(path);
+      expect(setPopupList.mock.calls.map((c) => c.slice(1))).toEqual(held);
+      expect(pushMany).toHaveBeenCalledTimes(pushed);
+    });
+
+    it('a waiting code whose card cannot be loaded ends the replay for the dashboard', async () => {
+      session['guest-action'] = '{"safeboxCode":"SB1"}';
+      fakes.goneCards = ['gone'];
+      redeemSafeBox.mockReturnValue(
+        throwError(() => refused(400, { error: { type: 'TimeLimitWait', cardId: 'gone' } })),
+      );
+
+      await expect(create().handleGuestAction()).resolves.toBe(false);
+
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(record()).toBeUndefined();
+    });
+
     it('a failed redemption keeps the card of the join', async () => {
       session['guest-action'] = '{"joinCampaignId":"C1","safeboxCode":"SB1"}';
       redeemSafeBox.mockReturnValue(throwError(() => refused(500)));

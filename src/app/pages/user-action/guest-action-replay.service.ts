@@ -4,10 +4,15 @@ import { firstValueFrom } from 'rxjs';
 import { CampaignsCampaignsApiClient, type Campaign, type Card } from '../../api/campaigns';
 import { PopupLayer } from '../../shared/event-stack/popup-layer';
 import { PopupService } from '../../shared/event-stack/popup.service';
-import { CardPathService, getCardUrl } from '../../shell/navigation/card-path.service';
+import {
+  CardPathService,
+  buildCardDetailsUrl,
+  getCardUrl,
+} from '../../shell/navigation/card-path.service';
 import { GuestActionRecord } from './guest-action-record';
 import { JoinCampaignService } from './join-campaign.service';
 import { DETOUR, SafeBoxRedeemService } from './safe-box-redeem.service';
+import { failureStatus } from './user-action-outcomes';
 
 /** Replays what a visitor started before signing in: the join first, then the safe-box code. */
 @Injectable({ providedIn: 'root' })
@@ -63,9 +68,19 @@ export class GuestActionReplayService {
       }
     }
 
-    if (cardId) {
-      const path = card?.campaign ? getCardUrl(card) : await this.cardPaths.getPathByCardId(cardId);
-      this.popups.setPopupList(layers);
+    const path = !cardId
+      ? undefined
+      : card?.campaign
+        ? getCardUrl(card)
+        : await this.pathOf(cardId);
+    if (path) {
+      const heldFor = (card?.campaign ? card.id : cardId) ?? '';
+      if (path === buildCardDetailsUrl(heldFor)) {
+        this.popups.setPopupList(layers, heldFor, path);
+      } else if (layers.length > 0) {
+        // Only the card page takes held popups: over any other page of a card they come at once.
+        this.popups.pushMany(layers);
+      }
       await this.nav.navigateRoot(path);
       return true;
     }
@@ -74,6 +89,16 @@ export class GuestActionReplayService {
     }
     await this.record.write(undefined);
     return false;
+  }
+
+  /** The page of a card known by its id alone; none when the card cannot be loaded. */
+  private async pathOf(cardId: string): Promise<string | undefined> {
+    try {
+      return await this.cardPaths.getPathByCardId(cardId);
+    } catch (err) {
+      console.warn('guest action: the card could not be loaded', failureStatus(err));
+      return undefined;
+    }
   }
 
   /**
