@@ -85,6 +85,17 @@ function boxSeenBy(state, box, campaign, account) {
   return seen;
 }
 
+/** The box with its campaign's onboarding form as a full address, as the service gives it. */
+function withFullOnboardingUrl(box, headers) {
+  const url = box.card?.campaign?.onboardingUrl;
+  if (typeof url !== 'string' || !url.startsWith('/')) {
+    return box;
+  }
+  const card = structuredClone(box.card);
+  card.campaign.onboardingUrl = new URL(url, `http://${headers.host}`).href;
+  return { ...box, card };
+}
+
 /** A batch named by the path was made by the caller (seeded batches and missing ones pass). */
 const ownsBulk = ({ params, state }, account) => {
   const bulk = state.campaignPages.bulks.find((b) => b.key === params.key);
@@ -198,7 +209,8 @@ export const safeBoxRows = [
         return notFound();
       }
       const campaign = csCampaign(state, box.campaignReference?.campaignId);
-      return { body: boxSeenBy(state, box, campaign, umAccountOf(state, headers)) };
+      const seen = boxSeenBy(state, box, campaign, umAccountOf(state, headers));
+      return { body: withFullOnboardingUrl(seen, headers) };
     },
   },
   {
