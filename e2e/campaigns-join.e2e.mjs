@@ -345,6 +345,29 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       await expect(page).toHaveURL(at('/maintenance'));
     });
 
+    test('a printed link opened during maintenance keeps its code, redeemed once it is over', async ({
+      page,
+      fake,
+    }) => {
+      await asCarla(page, fake);
+      fake.state.settings.isMaintenanceActive = 'true';
+      await page.goto('/sb/SBFRESH2');
+      await expect(page).toHaveURL(at('/maintenance'));
+      await expect(page.locator('app-maintenance-mode')).toBeVisible();
+      expect(JSON.parse(await sessionValue(page, 'guest-action'))).toEqual({
+        safeboxCode: 'SBFRESH2',
+      });
+      const posts = () =>
+        fake.requests(`${CS}/safe-box/SBFRESH2`).filter((r) => r.method === 'POST');
+      expect(posts()).toHaveLength(0);
+
+      fake.state.settings.isMaintenanceActive = 'false';
+      await page.reload();
+      await expect(page).toHaveURL(at(`/card/${CARLA_CARD}`));
+      await expect(page.locator('app-event-multi-popup app-event-stamps-received')).toBeVisible();
+      expect(posts()).toHaveLength(1);
+    });
+
     test('a visitor is sent to sign-in with the code kept, and it is redeemed after', async ({
       page,
       fake,

@@ -2,33 +2,43 @@ import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentProviders,
   Injectable,
+  Injector,
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import {
+  type ActivatedRouteSnapshot,
   CanActivate,
   NavigationCancel,
   NavigationEnd,
   NavigationError,
   Router,
+  type RouterStateSnapshot,
 } from '@angular/router';
 import { filter, firstValueFrom, take } from 'rxjs';
 import type { ApplicationUserSetting } from '../../api/user-management/user-management.models';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
+import { GUEST_ACTION_REPLAY } from '../navigation/guest-action-replay.token';
 
 export const MAINTENANCE_SETTING = 'isMaintenanceActive';
 export const MAINTENANCE_PATH = '/maintenance';
 const MAX_REDIRECTS = 3;
+/** Guarded routes that redeem the safe-box code in their next segment. */
+const SAFE_BOX_ROUTES = ['safe-read', 'safe-box', 'SB'];
 
 /** Sends every guarded navigation to the maintenance page while the back end reports it. */
 @Injectable({ providedIn: 'root' })
 export class MaintenanceGuard implements CanActivate {
   private readonly publicAccount = inject(UserManagementPublicAccountApiClient);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   /** The first navigation's answer, asked for while start-up runs; taken by its first check. */
   private early: Promise<ApplicationUserSetting | null | undefined> | undefined;
 
-  async canActivate(): Promise<boolean> {
+  async canActivate(
+    _route?: ActivatedRouteSnapshot,
+    state?: RouterStateSnapshot,
+  ): Promise<boolean> {
     const early = this.early;
     this.early = undefined;
     let value: string | null | undefined;
@@ -43,8 +53,27 @@ export class MaintenanceGuard implements CanActivate {
     if (value !== 'true') {
       return true;
     }
+    await this.keepSafeBoxCode(state?.url);
     this.router.navigate([MAINTENANCE_PATH]).catch((err: unknown) => console.error(err));
     return false;
+  }
+
+  /**
+   * A safe-box link refused for maintenance (a printed one arrives at "/safe-read/" from the
+   * pre-start page) keeps its code in the tab: once maintenance is over, the way home redeems it.
+   */
+  private async keepSafeBoxCode(url: string | undefined): Promise<void> {
+    const segments = url
+      ? (this.router.parseUrl(url).root.children['primary']?.segments ?? [])
+      : [];
+    const code =
+      segments.length === 2 && SAFE_BOX_ROUTES.includes(segments[0].path) ? segments[1].path : '';
+    const replay = code ? this.injector.get(GUEST_ACTION_REPLAY, null) : null;
+    try {
+      await replay?.keepSafeboxCode(code);
+    } catch (err) {
+      console.warn('The safe-box code could not be kept', err instanceof Error ? err.name : '');
+    }
   }
 
   /**
