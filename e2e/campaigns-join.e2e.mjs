@@ -305,6 +305,25 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       });
     }
 
+    test('a code already used for a registration shows the not-found section', async ({
+      expectConsoleErrors,
+      page,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(400));
+      fake.script({
+        method: 'GET',
+        path: `${CS}/safe-box/SBFRESH2`,
+        status: 400,
+        body: { error: { type: 'AlreadyRegistered' } },
+      });
+      await asCarla(page, fake);
+      await page.goto('/safe-read/SBFRESH2');
+      const section = page.locator('app-safe-box .not-found');
+      await expect(section.locator('h2')).toHaveText('Code was not found.');
+      await expect(section.getByRole('button', { name: 'Go to dashboard' })).toBeVisible();
+    });
+
     test('staff may not redeem: its popup, and OK leads home', async ({
       expectConsoleErrors,
       page,

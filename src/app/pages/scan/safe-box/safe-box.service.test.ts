@@ -56,7 +56,7 @@ describe('SafeBoxService', () => {
     },
     {
       result: { AlreadyRegistered: true },
-      sections: { notFound: false, failedRedeem: false },
+      sections: { notFound: true, failedRedeem: false },
       path: undefined,
     },
     {

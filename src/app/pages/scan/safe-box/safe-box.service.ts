@@ -42,7 +42,9 @@ export class SafeBoxService {
       if (result.timeLimitWait || result.consumptionLimitWait) {
         return await this.openWaitingCard(result.cardId);
       }
-      return { notFound: !!result.notFound, failedRedeem: !!result.failedRedeem };
+      // A code already used for a registration says so too, rather than leave the page empty.
+      const used = !!result.notFound || !!result.AlreadyRegistered;
+      return { notFound: used, failedRedeem: !!result.failedRedeem };
     } catch (err) {
       console.warn('safe-box: the redemption did not finish', statusOf(err));
       return FAILED;
