@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { GuestActionReplayService } from './guest-action-replay.service';
 import { refused, kinds, userActionFakes } from './user-action.testing';
@@ -160,7 +162,7 @@ describe('GuestActionReplayService', () => {
         name: 'a card page holds them for its card',
         opener: false,
         path: '/card/K2',
-        held: [['K2', '/card/K2']],
+        held: [['K2']],
         pushed: 0,
       },
       {
@@ -182,6 +184,20 @@ describe('GuestActionReplayService', () => {
       expect(navigateRoot).toHaveBeenCalledWith(path);
       expect(setPopupList.mock.calls.map((c) => c.slice(1))).toEqual(held);
       expect(pushMany).toHaveBeenCalledTimes(pushed);
+    });
+
+    it('held popups stay while their card page opens and go with the next page', async () => {
+      session['guest-action'] = '{"safeboxCode":"SB1"}';
+      const replay = create();
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/home');
+
+      await replay.handleGuestAction();
+      await router.navigateByUrl('/card/K2?gameResult=true');
+      expect(fakes.held).toHaveLength(1);
+      await router.navigateByUrl('/card/other');
+
+      expect(fakes.held).toBeUndefined();
     });
 
     it('a waiting code whose card cannot be loaded ends the replay for the dashboard', async () => {

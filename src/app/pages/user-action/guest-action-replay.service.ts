@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { CampaignsCampaignsApiClient, type Campaign, type Card } from '../../api/campaigns';
@@ -24,6 +25,7 @@ export class GuestActionReplayService {
   private readonly popups = inject(PopupService);
   private readonly cardPaths = inject(CardPathService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
 
   /**
    * Replays the stored guest action. True once it navigated to a card; false without a record or
@@ -72,11 +74,12 @@ export class GuestActionReplayService {
       ? undefined
       : card?.campaign
         ? getCardUrl(card)
-        : await this.pathOf(cardId);
+        : await this.cardPath(cardId);
     if (path) {
       const heldFor = (card?.campaign ? card.id : cardId) ?? '';
       if (path === buildCardDetailsUrl(heldFor)) {
-        this.popups.setPopupList(layers, heldFor, path);
+        this.popups.setPopupList(layers, heldFor);
+        this.dropWhenLeaving(path);
       } else if (layers.length > 0) {
         // Only the card page takes held popups: over any other page of a card they come at once.
         this.popups.pushMany(layers);
@@ -91,8 +94,36 @@ export class GuestActionReplayService {
     return false;
   }
 
+  /**
+   * Held popups belong to the card's page: the first navigation from now on that ends anywhere
+   * else drops them, so they never come up over another card.
+   */
+  private dropWhenLeaving(path: string): void {
+    const held = this.popups.popupList;
+    const at = this.pathOf(path);
+    let first: number | undefined;
+    const watch = this.router.events.subscribe((e) => {
+      if (this.popups.popupList !== held) {
+        watch.unsubscribe();
+      } else if (e instanceof NavigationStart) {
+        first ??= e.id;
+      } else if (e instanceof NavigationEnd && first !== undefined && e.id >= first) {
+        if (this.pathOf(e.urlAfterRedirects) !== at) {
+          this.popups.clearPopupList();
+          watch.unsubscribe();
+        }
+      }
+    });
+  }
+
+  /** An address's path alone, as the router writes it. */
+  private pathOf(url: string): string {
+    const segments = this.router.parseUrl(url).root.children['primary']?.segments ?? [];
+    return `/${segments.map((s) => s.path).join('/')}`;
+  }
+
   /** The page of a card known by its id alone; none when the card cannot be loaded. */
-  private async pathOf(cardId: string): Promise<string | undefined> {
+  private async cardPath(cardId: string): Promise<string | undefined> {
     try {
       return await this.cardPaths.getPathByCardId(cardId);
     } catch (err) {

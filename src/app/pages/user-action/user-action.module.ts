@@ -12,9 +12,9 @@ function lazyReplay(): GuestActionReplay {
       const { UserActionService } = await import('./user-action.service');
       return injector.get(UserActionService).handleGuestAction();
     },
-    async keepSafeboxCode(code: string) {
+    async keepSafeBoxAddress(url: string) {
       const { GuestActionRecord } = await import('./guest-action-record');
-      await injector.get(GuestActionRecord).add({ safeboxCode: code });
+      await injector.get(GuestActionRecord).keepSafeBoxAddress(url);
     },
   };
 }

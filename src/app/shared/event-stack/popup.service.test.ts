@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { Card, EventContext, EventType, IntegrationEvent, RewardReason } from '../../api/campaigns';
 import { PublicProfile } from '../../api/user-management/user-management.models';
 import { EventLevelUnlockRewardReceivedContainer } from './level-unlock-container';
@@ -275,7 +274,7 @@ describe('PopupService', () => {
     it('keeps the hand-over list out of the stack until someone pushes it', () => {
       const handed = [layer('joined', T.EventCardReceived)];
 
-      service.setPopupList(handed, 'K1', '/card/K1');
+      service.setPopupList(handed, 'K1');
 
       expect(service.popupList).toBe(handed);
       expect(service.layers).toEqual([]);
@@ -393,51 +392,14 @@ describe('PopupService', () => {
 });
 
 describe('PopupService hand-over', () => {
-  @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-  class Blank {}
-
-  let service: PopupService;
-  let router: Router;
-  const handed = () => [layer('stamps', T.EventPunchcardStampsReceived)];
-
-  beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: '**', component: Blank }])],
-    });
-    service = TestBed.inject(PopupService);
-    router = TestBed.inject(Router);
-    await router.navigateByUrl('/home');
-  });
-
   it('gives the layers to the card they were held for only, once', () => {
-    const layers = handed();
-    service.setPopupList(layers, 'K1', '/card/K1');
+    const service = TestBed.inject(PopupService);
+    const layers = [layer('stamps', T.EventPunchcardStampsReceived)];
+    service.setPopupList(layers, 'K1');
 
     expect(service.takePopupList('K2')).toBeUndefined();
     expect(service.popupListFor('K1')).toBe(layers);
     expect(service.takePopupList('K1')).toBe(layers);
     expect(service.takePopupList('K1')).toBeUndefined();
-  });
-
-  it.each([
-    { to: '/card/K1?gameResult=true', kept: true },
-    { to: '/card/K2', kept: false },
-    { to: '/opener-campaign/K1', kept: false },
-    { to: '/maintenance', kept: false },
-  ])('a navigation that ends on $to keeps them: $kept', async ({ to, kept }) => {
-    service.setPopupList(handed(), 'K1', '/card/K1');
-
-    await router.navigateByUrl(to);
-
-    expect(!!service.popupListFor('K1')).toBe(kept);
-  });
-
-  it('leaving the card page drops what it has not taken yet', async () => {
-    service.setPopupList(handed(), 'K1', '/card/K1');
-    await router.navigateByUrl('/card/K1');
-
-    await router.navigateByUrl('/tabs/cards');
-
-    expect(service.popupListFor('K1')).toBeUndefined();
   });
 });

@@ -1,5 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Injectable, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import {
   EventContext,
@@ -26,24 +25,7 @@ export class PopupService {
   /** Announces each layer as it is dismissed, before it leaves the stack. */
   readonly dismiss$: Observable<PopupLayer> = this.dismissed.asObservable();
 
-  private handOver: HandOver | undefined;
-  private readonly router = inject(Router);
-  private lastNavigation = 0;
-
-  constructor() {
-    // Held layers belong to the page they were held for: any later navigation that ends
-    // elsewhere drops them, so they never come up over another card.
-    this.router.events.subscribe((e) => {
-      if (e instanceof NavigationStart) {
-        this.lastNavigation = e.id;
-      } else if (e instanceof NavigationEnd) {
-        const held = this.handOver;
-        if (held && e.id > held.after && this.pathOf(e.urlAfterRedirects) !== held.path) {
-          this.handOver = undefined;
-        }
-      }
-    });
-  }
+  private handOver: { layers: readonly PopupLayer[]; cardId: string } | undefined;
 
   /**
    * Hand-over slot: the guest-action replay leaves its layers here, for one card, before it opens
@@ -53,11 +35,9 @@ export class PopupService {
     return this.handOver?.layers;
   }
 
-  /** Fills the hand-over slot for the card whose page is at `path`, replacing any list left. */
-  setPopupList(layers: readonly PopupLayer[] | undefined, cardId: string, path: string): void {
-    this.handOver = layers?.length
-      ? { layers, cardId, path: this.pathOf(path), after: this.lastNavigation }
-      : undefined;
+  /** Fills the hand-over slot for one card, replacing any list left there. */
+  setPopupList(layers: readonly PopupLayer[] | undefined, cardId: string): void {
+    this.handOver = layers?.length ? { layers, cardId } : undefined;
   }
 
   /** The layers held for this card, if any; the slot is left as it is. */
@@ -180,12 +160,6 @@ export class PopupService {
     return showable;
   }
 
-  /** An address's path alone, as the router writes it. */
-  private pathOf(url: string): string {
-    const tree = this.router.parseUrl(url);
-    return `/${(tree.root.children['primary']?.segments ?? []).map((s) => s.path).join('/')}`;
-  }
-
   eventPriority(layer: PopupLayer): number {
     return eventPriority(layer);
   }
@@ -193,14 +167,6 @@ export class PopupService {
   rewardPriority(layer: PopupLayer): number {
     return rewardPriority(layer);
   }
-}
-
-/** Layers held for one card's page, and the last navigation started before they were held. */
-interface HandOver {
-  layers: readonly PopupLayer[];
-  cardId: string;
-  path: string;
-  after: number;
 }
 
 /** A stable ascending sort: equal priorities keep their batch order. */

@@ -39,11 +39,11 @@ interface Fakes {
 
 let login: FakeLoginService;
 const getSetting = vi.fn();
-const keepSafeboxCode = vi.fn(async (_code: string) => undefined);
+const keepSafeBoxAddress = vi.fn(async (_url: string) => undefined);
 
 function setUp({ setting = of(null), isNative = false, profile }: Fakes = {}) {
   getSetting.mockReset().mockReturnValue(setting);
-  keepSafeboxCode.mockClear();
+  keepSafeBoxAddress.mockClear();
   login = fakeLoginService({ profile });
   TestBed.configureTestingModule({
     providers: [
@@ -57,7 +57,7 @@ function setUp({ setting = of(null), isNative = false, profile }: Fakes = {}) {
       provideFakeLoginService(login),
       {
         provide: GUEST_ACTION_REPLAY,
-        useValue: { handleGuestAction: vi.fn(), keepSafeboxCode },
+        useValue: { handleGuestAction: vi.fn(), keepSafeBoxAddress },
       },
     ],
   });
@@ -95,14 +95,13 @@ describe('MaintenanceGuard', () => {
   });
 
   it.each([
-    { url: '/safe-read/SB%201?x=1', on: 'true', kept: ['SB 1'], at: '/maintenance' },
-    { url: '/card/1', on: 'true', kept: [], at: '/maintenance' },
-    { url: '/safe-read/SB1', on: 'false', kept: [], at: '/safe-read/SB1' },
-  ])('$url with maintenance "$on" keeps the codes $kept', async ({ url, on, kept, at }) => {
+    { on: 'true', kept: ['/safe-read/SB1?x=1'], at: '/maintenance' },
+    { on: 'false', kept: [], at: '/safe-read/SB1?x=1' },
+  ])('maintenance "$on": a refused address is handed on to be kept', async ({ on, kept, at }) => {
     const router = setUp({ setting: of(new ApplicationUserSetting({ value: on })) });
-    await visit(router, url);
+    await visit(router, '/safe-read/SB1?x=1');
     expect(router.url).toBe(at);
-    expect(keepSafeboxCode.mock.calls.map((c) => c[0])).toEqual(kept);
+    expect(keepSafeBoxAddress.mock.calls.map((c) => c[0])).toEqual(kept);
   });
 
   it('asks again on every entry into a guarded route', async () => {

@@ -23,8 +23,6 @@ import { GUEST_ACTION_REPLAY } from '../navigation/guest-action-replay.token';
 export const MAINTENANCE_SETTING = 'isMaintenanceActive';
 export const MAINTENANCE_PATH = '/maintenance';
 const MAX_REDIRECTS = 3;
-/** Guarded routes that redeem the safe-box code in their next segment. */
-const SAFE_BOX_ROUTES = ['safe-read', 'safe-box', 'SB'];
 
 /** Sends every guarded navigation to the maintenance page while the back end reports it. */
 @Injectable({ providedIn: 'root' })
@@ -53,27 +51,14 @@ export class MaintenanceGuard implements CanActivate {
     if (value !== 'true') {
       return true;
     }
-    await this.keepSafeBoxCode(state?.url);
+    // A safe-box link refused here (a printed one reaches "safe-read" from the pre-start page)
+    // keeps its code in the tab: once maintenance is over, the way home redeems it.
+    await this.injector
+      .get(GUEST_ACTION_REPLAY, null)
+      ?.keepSafeBoxAddress(state?.url ?? '')
+      .catch(() => console.warn('The safe-box code could not be kept'));
     this.router.navigate([MAINTENANCE_PATH]).catch((err: unknown) => console.error(err));
     return false;
-  }
-
-  /**
-   * A safe-box link refused for maintenance (a printed one arrives at "/safe-read/" from the
-   * pre-start page) keeps its code in the tab: once maintenance is over, the way home redeems it.
-   */
-  private async keepSafeBoxCode(url: string | undefined): Promise<void> {
-    const segments = url
-      ? (this.router.parseUrl(url).root.children['primary']?.segments ?? [])
-      : [];
-    const code =
-      segments.length === 2 && SAFE_BOX_ROUTES.includes(segments[0].path) ? segments[1].path : '';
-    const replay = code ? this.injector.get(GUEST_ACTION_REPLAY, null) : null;
-    try {
-      await replay?.keepSafeboxCode(code);
-    } catch (err) {
-      console.warn('The safe-box code could not be kept', err instanceof Error ? err.name : '');
-    }
   }
 
   /**
