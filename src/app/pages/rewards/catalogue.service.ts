@@ -9,6 +9,7 @@ import { CoinsAccountApiClient } from '../../api/coins/coins.client';
 import { CoinAccount } from '../../api/coins/coins.models';
 import { RewardsProductApiClient } from '../../api/rewards/rewards.client';
 import { Product } from '../../api/rewards/rewards.models';
+import { answerOf } from '../../shell/http/request-ended';
 import { ScreenService } from '../../shell/screen/screen.service';
 
 /** Lists grow by this many entries at each scroll to the end. */
@@ -220,11 +221,11 @@ export class CatalogueService {
 
   /**
    * A product by its slug, paid for with the points of the given advertiser, which replaces the
-   * product's own. Undefined when the service has no such product.
+   * product's own. Undefined when the service has no such product; fails when it cannot be read.
    */
   async product(slug: string, advertiserId: string): Promise<Product | undefined> {
     const found = await this.screen.noLoading(() =>
-      lastValueFrom(this.productsApi.getProductBySlug(slug), { defaultValue: null }),
+      answerOf(this.productsApi.getProductBySlug(slug)),
     );
     if (!(found instanceof Product)) {
       return undefined;
