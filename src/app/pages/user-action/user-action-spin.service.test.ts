@@ -186,10 +186,13 @@ describe('UserActionSpinService after a spin the service granted', () => {
     service.spinComplete$.subscribe((c) => announced.push(c));
     const card = cardWith({ chanceCount: 3 });
 
-    await expect(service.doSpin(card)).resolves.toBe(card);
+    const result = await service.doSpin(card);
 
-    expect(chancesOf(card)).toBe(2);
-    expect(announced).toEqual([card]);
+    // A whole copy, so that the screens holding the card and its strategy redraw them.
+    expect(result).not.toBe(card);
+    expect(result.campaign?.strategy).not.toBe(card.campaign?.strategy);
+    expect([result.id, chancesOf(result)]).toEqual(['K', 2]);
+    expect(announced).toEqual([result]);
     expect(pushMany).toHaveBeenCalledTimes(1);
     expect(pushMany.mock.calls[0][0]).toHaveLength(2);
     expect(alertCreate).not.toHaveBeenCalled();

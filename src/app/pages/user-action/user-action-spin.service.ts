@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { CampaignsCardApiClient, IntegrationEvent, type Card } from '../../api/campaigns';
+import { Card, CampaignsCardApiClient, IntegrationEvent } from '../../api/campaigns';
 import { SwaggerException } from '@zelvora/records';
 import { PopupLayer } from '../../shared/event-stack/popup-layer';
 import { PopupService } from '../../shared/event-stack/popup.service';
@@ -80,15 +80,17 @@ export class UserActionSpinService {
   }
 
   /**
-   * The card as the service holds it after a spin it granted. When the read fails the given card
-   * stands in, its chance still taken off: the spin was spent.
+   * The card as the service holds it after a spin it granted. When the read fails a copy of the
+   * given card stands in, its chance still taken off (the spin was spent); a whole copy, so that
+   * the screens that draw the card and its strategy take it as a change.
    */
   private async readAgain(card: Card): Promise<Card> {
+    const standIn = () => Card.fromJS(JSON.parse(JSON.stringify(card)));
     try {
-      return (await firstValueFrom(this.cards.getUserCardById(card.id ?? ''))) ?? card;
+      return (await firstValueFrom(this.cards.getUserCardById(card.id ?? ''))) ?? standIn();
     } catch (err) {
       console.warn(`The card could not be read after a spin: ${maskSecretText(String(err))}`);
-      return card;
+      return standIn();
     }
   }
 
