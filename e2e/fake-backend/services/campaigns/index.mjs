@@ -21,6 +21,7 @@ import { campaign as seedCampaign } from '../../seeds/campaigns.mjs';
 import { catalogueOrder } from '../../seeds/catalogue.mjs';
 import { IRIS, JONAS } from '../../seeds/coins.mjs';
 import { OWNER_COUNTS } from '../../seeds/staff-team.mjs';
+import { spendCoins } from '../coins.mjs';
 import { publicStoreUrl, signedStoreUrl, storedObject } from '../../vendor/index.mjs';
 import {
   csCampaign,
@@ -100,7 +101,7 @@ function redeem({ body, headers, state }) {
   if (points < product.price) {
     return { status: 412, body: { title: 'Precondition Failed', status: 412 } };
   }
-  account.balance += product.price;
+  spendCoins(demo ?? state.coins, account, product.price, product.name);
   state.catalogue.redeemed += 1;
   const created = catalogueOrder(`cat-${state.catalogue.redeemed}`, {
     orderKey: randomBytes(6).toString('hex'),
