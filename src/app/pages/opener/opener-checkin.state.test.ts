@@ -93,9 +93,11 @@ describe('OpenerCheckinState', () => {
 
   it('keeps the status of the latest read when an earlier one answers after it', async () => {
     const answers: Record<string, (info: OpenerDetails) => void> = {};
-    openers.getOpenerInfo.mockImplementation(
-      (id: string) => new Promise((resolve) => (answers[id] = resolve)),
-    );
+    const answerFor = (id: string) =>
+      new Promise<OpenerDetails>((resolve) => (answers[id] = resolve));
+    openers.getOpenerInfo
+      .mockReturnValueOnce(answerFor('OP-1'))
+      .mockReturnValueOnce(answerFor('OP-2'));
     const state = setUp();
     const first = state.getOpenerInfo('OP-1');
     const second = state.getOpenerInfo('OP-2');
