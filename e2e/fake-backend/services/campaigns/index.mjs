@@ -158,6 +158,13 @@ const stampsGivenBy = (state, accountId, campaignIds) =>
   state.campaignsService.safeBoxes
     .filter((b) => b.staffId === accountId && campaignIds.includes(b.campaignReference?.campaignId))
     .reduce((sum, b) => sum + (Number(b.campaignReference?.stampCount) || 0), 0);
+/** The asked campaign ids that the service counts for the caller; the others count nothing. */
+const countedIds = (state, headers, campaignIds) => {
+  const counted = new Set(
+    mine(state.business.counterCampaigns, state, headers).map((c) => c.campaignId),
+  );
+  return Array.isArray(campaignIds) ? campaignIds.filter((id) => counted.has(id)) : [];
+};
 /** The caller's own lines of an activity list (each line names its account in `userId`). */
 const ownLines = (list, accountId) => list.filter((line) => line.userId === accountId);
 
@@ -290,7 +297,7 @@ export const campaignsRows = [
     access: SIGNED_IN,
     handle: ({ body, headers, state }) => ({
       body: (Array.isArray(body) ? body : []).map(({ activity, campaignIds }) => {
-        const ids = Array.isArray(campaignIds) ? campaignIds : [];
+        const ids = countedIds(state, headers, campaignIds);
         const seeded = ids.reduce(
           (sum, id) => sum + (state.business.counts[activity]?.[id] ?? 0),
           0,
@@ -337,9 +344,10 @@ export const campaignsRows = [
     method: 'POST',
     path: `${CS}/staff-counter/owner/count-for-campaigns`,
     access: ownerOf("the staff member's organisation", ownsStaffMember, OWNER_ROLE.roles),
-    handle: ({ body, state }) => {
-      const seeded = OWNER_COUNTS[body?.staffId]?.[body?.activity] ?? 0;
-      const ids = Array.isArray(body?.campaignIds) ? body.campaignIds : [];
+    handle: ({ body, headers, state }) => {
+      const ids = countedIds(state, headers, body?.campaignIds);
+      // The seeded count stands for the caller's campaigns: none of them asked, none counted.
+      const seeded = ids.length ? (OWNER_COUNTS[body?.staffId]?.[body?.activity] ?? 0) : 0;
       const given = body?.activity === 'StampsGiven' ? stampsGivenBy(state, body?.staffId, ids) : 0;
       return { body: seeded + given };
     },

@@ -216,7 +216,10 @@ export class DashboardStaffPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((checkin) => {
         this.hasCurrentCheckin.set(!!checkin);
-        if (!checkin) {
+        if (checkin) {
+          // A connected opener needs no bar asking to connect one, before the next refresh too.
+          this.showConnectOpener.set(false);
+        } else {
           this.service.showConnectOpenerGuide().catch((err: unknown) => console.error(err));
         }
       });
