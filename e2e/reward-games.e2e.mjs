@@ -629,6 +629,28 @@ test.describe('reward games', () => {
       }
     });
 
+    test('without a game id and without its covers: one alert, and the page stays', async ({
+      expectConsoleErrors,
+      page,
+    }) => {
+      expectConsoleErrors(consoleErrors.offline, 'the scratch surface could not start');
+      const checks = await guard(page);
+      const context = page.context();
+      await context.route(/\/(ferrow-cover\.jpeg|cover\.png)$/, (route) => route.abort());
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await page.goto(SCRATCH_CARD_URL);
+      await expect.poll(() => checks.alerts).toEqual(['The scratch card cannot be shown.']);
+      // Ending a debug round reloads the page, which would meet the same covers again.
+      await expect(page.locator('.sc-cover')).toBeVisible();
+      await page.evaluate(() => (window.stayed = true));
+      await expect(page.locator('.sc-cover')).toBeVisible();
+      expect(await page.evaluate(() => window.stayed)).toBe(true);
+      expect(loads).toBe(1);
+      expect(checks.alerts).toHaveLength(1);
+      checks.noneOutside();
+    });
+
     test('without a game id it plays on the mocks and sends nothing', async ({ page, fake }) => {
       const game = await open(page, SCRATCH_CARD_URL, { holder: false });
       await expect(page.locator('.sc-cover')).toHaveCount(0);
