@@ -6,6 +6,7 @@ import {
   SCRATCH_CARD_LOOK,
   SCRATCH_CARD_URL,
 } from './fake-backend/seeds/games/game-folders.mjs';
+import { contrast, rgbOf } from './support/contrast.mjs';
 import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import {
   GameFrame,
@@ -425,9 +426,13 @@ test.describe('reward games', () => {
       await pastGuide(game);
       const button = await rub(game, { touch: true });
       expect(await button.innerText()).toBe('GO BACK');
-      await expect(
-        game.frame.locator('.sc-lose-text', { hasText: 'Better luck next time.' }),
-      ).toBeVisible();
+      const lose = game.frame.locator('.sc-lose-text', { hasText: 'Better luck next time.' });
+      await expect(lose).toBeVisible();
+      const [text, card] = await lose.evaluate((el) => [
+        getComputedStyle(el).color,
+        getComputedStyle(el.closest('.sc-lose-card')).backgroundColor,
+      ]);
+      expect(contrast(rgbOf(text), rgbOf(card))).toBeGreaterThanOrEqual(4.5);
       await expect(game.frame.locator('.sc-firework.sc-hidden')).toHaveCount(1);
       await shot(game.page, 'scratch-card-after-rubbing-lost');
       await button.click();
