@@ -57,6 +57,8 @@ describe('appRoutes', () => {
     '/product-details',
     '/product-details/adv-coins-north',
     '/staff-opener',
+    '/onboard',
+    '/opener-campaign',
   ])('%s ends on /home', async (url) => {
     const router = start({});
     expect(await visit(router, url)).toBe('/home');
