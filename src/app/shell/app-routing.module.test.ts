@@ -70,6 +70,7 @@ describe('appRoutes', () => {
     expect(await visit(router, url)).toBe('/home');
   });
 
+  // Loads every page module of the app, hence the longer time.
   it('every page address typed without what it names shows a page or goes home', async () => {
     const router = start({ profile: profileFixture() });
     const leaf = (node: ActivatedRouteSnapshot): ActivatedRouteSnapshot =>
@@ -90,7 +91,7 @@ describe('appRoutes', () => {
       }
     }
     expect(blank).toEqual([]);
-  });
+  }, 60_000);
 
   it('a guarded page ends on /maintenance while maintenance is on', async () => {
     const router = start({ maintenance: true });
