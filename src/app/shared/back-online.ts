@@ -1,6 +1,7 @@
 import { Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ActivatedRouteSnapshot, Router } from '@angular/router';
+import { filter, pairwise } from 'rxjs';
 import { NetworkService } from '../shell/device/network.service';
 
 /** True when the component shows anywhere in the route tree, secondary outlets included. */
@@ -19,7 +20,11 @@ export function readAgainWhenBackOnline(read: () => unknown): void {
   const router = inject(Router);
   const page = inject(ActivatedRoute).component;
   inject(NetworkService)
-    .backOnline$.pipe(takeUntilDestroyed())
+    .isOnlineMode$.pipe(
+      pairwise(),
+      filter(([was, now]) => !was && now),
+      takeUntilDestroyed(),
+    )
     .subscribe(() => {
       if (!page || !inRouteTree(router.routerState.snapshot.root, page)) {
         return;

@@ -112,9 +112,10 @@ describe('BasePage', () => {
     entered.length = 0;
     const network = TestBed.inject(NetworkService);
 
-    network.setStatus({ connected: false });
-    network.setStatus({ connected: true });
-    network.setStatus({ connected: true });
+    for (const connected of [false, true, true]) {
+      network.setStatus({ connected });
+      TestBed.tick();
+    }
     await Promise.resolve();
 
     // The cached page out of sight reads on its return instead.

@@ -130,23 +130,6 @@ describe('NetworkService', () => {
     expect(network.isSlowInternet).toBe(true);
   });
 
-  it('tells each return online after being offline, and nothing else', async () => {
-    await start(true);
-    let returns = 0;
-    network.backOnline$.subscribe(() => returns++);
-
-    await networkChange(true);
-    expect(returns).toBe(0);
-    await networkChange(false);
-    await networkChange(true);
-    expect(returns).toBe(1);
-    rssiEvent('onRssiChange', '0');
-    rssiEvent('onRssiChange', '0');
-    rssiEvent('onRssiChange', '3');
-    rssiEvent('onRssiChange', '1');
-    expect(returns).toBe(2);
-  });
-
   describe('web build', () => {
     it('follows the network plugin alone when the strength query fails', async () => {
       await start(false);

@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { Subject, type Observable } from 'rxjs';
 import { Rssi, type RssiEvent, type RssiPlugin } from './plugins/rssi';
 import { NativeService } from './native.service';
 
@@ -29,13 +28,10 @@ export class NetworkService {
   private readonly rssi = inject(RSSI_PLUGIN);
   private readonly online = signal(true);
   private readonly slow = signal(false);
-  private readonly reconnected = new Subject<void>();
 
   readonly onlineMode = this.online.asReadonly();
   readonly slowInternet = this.slow.asReadonly();
   readonly isOnlineMode$ = toObservable(this.onlineMode);
-  /** Each time the app is online again after having been offline. */
-  readonly backOnline$: Observable<void> = this.reconnected.asObservable();
 
   /** Reads the signal, so views that show it redraw when it changes. */
   get isOnlineMode(): boolean {
@@ -65,16 +61,19 @@ export class NetworkService {
   }
 
   setStatus(status: Pick<ConnectionStatus, 'connected'>): void {
-    this.setOnline(!!status.connected);
+    this.online.set(!!status.connected);
   }
 
   /** Android only: the signal-strength plugin's own events. */
   async registerEvents(): Promise<void> {
     await this.rssi.addListener('onRssiChange', ({ value }: RssiEvent) => {
       this.slow.set(false);
+      this.online.set(true);
       console.log('onRssiChange', value);
       const strength = parseInt(value, 10);
-      this.setOnline(strength !== 0);
+      if (strength === 0) {
+        this.online.set(false);
+      }
       if (strength === 1) {
         this.slow.set(true);
       }
@@ -86,14 +85,6 @@ export class NetworkService {
         this.slow.set(true);
       }
     });
-  }
-
-  private setOnline(online: boolean): void {
-    const wasOnline = this.online();
-    this.online.set(online);
-    if (online && !wasOnline) {
-      this.reconnected.next();
-    }
   }
 
   private async onStatusChange(status: ConnectionStatus): Promise<void> {
