@@ -158,6 +158,34 @@ test.describe('offline', () => {
     await expect(rewards.locator('app-product-catalog-summary').first()).toBeVisible();
   });
 
+  test('the cards tab opened offline shows its cards once the network returns, without a tab switch', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+    context,
+  }) => {
+    // The cards read that fails offline, as the tab logs it.
+    expectConsoleErrors(consoleErrors.offline, /RequestEndedError/);
+    await openAt(page, fake, IRIS, '/tabs/dashboard');
+    await expect(shownPage(page)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => typeof window.zelvoraTesting?.navigate))
+      .toBe('function');
+    await context.setOffline(true);
+    const failed = [];
+    page.on('requestfailed', (r) => failed.push(new URL(r.url()).pathname));
+    await page.evaluate(() => window.zelvoraTesting.navigate('/tabs/cards'));
+    const cards = page.locator('app-cards:not(.ion-page-hidden)');
+    // Its read has failed: the placeholders stay while offline.
+    await expect.poll(() => failed.includes('/campaigns/api/cards')).toBe(true);
+    await expect(cards.locator('ion-skeleton-text.placeholder').first()).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(cards.locator('app-card-item-slide').first()).toBeVisible();
+    await expect(cards.locator('ion-skeleton-text.placeholder')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/cards$/);
+  });
+
   test('the program form shows its messages offline and once the network is back', async ({
     expectConsoleErrors,
     page,
