@@ -6,6 +6,7 @@ import { REWARD_SELECT_URL, SCRATCH_CARD_URL } from './fake-backend/seeds/games/
 import { SURVEY_GAME_URL } from './fake-backend/seeds/games/survey-game.mjs';
 import { TOWER_BLOCKS_URL } from './fake-backend/seeds/games/tower-blocks.mjs';
 import { expectAccessible } from './support/axe.mjs';
+import { contrast, dominantColour, rgbOf } from './support/contrast.mjs';
 import { expect, test } from './support/fixtures.mjs';
 import { tabTo } from './support/keyboard.mjs';
 import { GameFrame, animationsDone, keepOnThisMachine } from './support/pages.mjs';
@@ -86,6 +87,11 @@ test.describe('accessibility of the game pages', () => {
     // The question page slides in over the start page: checked once it stands still.
     await animationsDone(page);
     await expectAccessible(page);
+    // The "/2" of "Question 1/2" reads at 4.5:1 on the question area, measured on screen.
+    const total = page.locator('.question-count .span');
+    const colour = rgbOf(await total.evaluate((el) => getComputedStyle(el).color));
+    const behind = await dominantColour(page, page.locator('.question-count'));
+    expect(contrast(colour, behind)).toBeGreaterThanOrEqual(4.5);
     await page.locator('.swiper-slide-active .answer-card').first().click();
     await expect(page.locator('.swiper-slide-active .answer-card.selected')).toHaveCount(1);
     await animationsDone(page);

@@ -97,17 +97,32 @@ test.describe('program creation', () => {
   const form = (page) => page.locator('app-campaign-edit');
   const creates = (fake) => fake.requests(CS).filter((r) => r.method === 'POST');
 
+  /** A date field of the form, and its picker (open while the field's popup is). */
+  const dateField = (page, id) => form(page).locator(`ion-input#${id}`);
+  const datePicker = (page, id) => page.locator(`ion-datetime#${id}-picker`);
+
   /**
-   * Sets a picker's value as a user's choice would, then confirms it with Done. The wheels turn
-   * to a value set this way as they scroll; a Done pressed before they stand may confirm what
-   * they showed before, so the choice is made again until the picker holds it.
+   * Opens a date field's picker, sets its value as a user's choice would, then confirms it with
+   * Done, which closes the popup. The wheels turn to a value set this way as they scroll; a Done
+   * pressed before they stand may confirm what they showed before, so the choice is made again
+   * until the field shows the chosen date.
    */
   async function pick(page, id, value) {
-    const picker = form(page).locator(`ion-datetime#${id}`);
+    const field = dateField(page, id);
+    const picker = datePicker(page, id);
     await expect(async () => {
-      await picker.evaluate((el, v) => (el.value = v), value);
+      if (!(await picker.isVisible())) {
+        await field.click();
+      }
+      await expect(picker).toBeVisible();
+      const shown = await picker.evaluate((el, v) => {
+        el.value = v;
+        const style = { dateStyle: 'medium', timeStyle: 'short' };
+        return new Intl.DateTimeFormat(el.locale, style).format(new Date(v));
+      }, value);
       await picker.getByText('Done').click();
-      expect(await picker.evaluate((el) => String(el.value).slice(0, 16))).toBe(value.slice(0, 16));
+      await expect(picker).toHaveCount(0);
+      await expect(field.locator('input')).toHaveValue(shown, { timeout: 1000 });
     }).toPass();
   }
 
@@ -141,6 +156,45 @@ test.describe('program creation', () => {
     expect(overlaps).toEqual([false, false]);
     await page.screenshot({ path: 'e2e/artifacts/campaign-edit-empty.png' });
     expect(creates(fake)).toHaveLength(0);
+  });
+
+  test('a date field shows nothing until a date is chosen, and the date it shows counts', async ({
+    page,
+    fake,
+  }) => {
+    await openAs(page, fake, ADVERTISER, '/campaigns/new');
+    const f = form(page);
+    const start = dateField(page, 'campaign-start');
+    await expect(start.locator('input')).toHaveValue('');
+    await f.locator('ion-footer ion-button.save').click();
+    await expect(f.locator('app-field-error.required')).toHaveCount(7);
+    // The wheels open on the present moment; Done takes what they show.
+    await start.click();
+    const picker = datePicker(page, 'campaign-start');
+    await expect(picker).toBeVisible();
+    await picker.getByText('Done').click();
+    await expect(picker).toHaveCount(0);
+    await expect(start.locator('input')).not.toHaveValue('');
+    await expect(f.locator('app-field-error.required')).toHaveCount(6);
+    // Cancel leaves the end field as empty as it was.
+    await dateField(page, 'campaign-end').click();
+    await datePicker(page, 'campaign-end').getByText('Cancel').click();
+    await expect(datePicker(page, 'campaign-end')).toHaveCount(0);
+    await expect(dateField(page, 'campaign-end').locator('input')).toHaveValue('');
+    expect(creates(fake)).toHaveLength(0);
+  });
+
+  test('a text file named as a picture is refused before any upload', async ({ page, fake }) => {
+    await openAs(page, fake, ADVERTISER, '/campaigns/new');
+    const text = {
+      name: 'reward.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('hello, world!'),
+    };
+    await form(page).locator('input.file').nth(2).setInputFiles(text);
+    await alertSays(page, /Invalid image file/);
+    expect(fake.requests('/campaigns/api/campaigns/getUploadUrl/{key}')).toHaveLength(0);
+    expect(Object.keys(fake.state.campaignAdmin?.uploads ?? {})).toHaveLength(0);
   });
 
   test('names and descriptions of blanks only are required, and nothing is sent', async ({
@@ -205,12 +259,13 @@ test.describe('program creation', () => {
     }
 
     // The end picker starts on the day after the start; a new start clears the end.
-    const endPicker = f.locator('ion-datetime#campaign-end');
     await pick(page, 'campaign-start', day(3));
+    await dateField(page, 'campaign-end').click();
+    const endPicker = datePicker(page, 'campaign-end');
     await expect.poll(() => endPicker.evaluate((el) => el.min)).toBe(day(4).slice(0, 10));
     await pick(page, 'campaign-end', day(5));
     await pick(page, 'campaign-start', day(4));
-    await expect.poll(() => endPicker.evaluate((el) => el.value ?? null)).toBeFalsy();
+    await expect(dateField(page, 'campaign-end').locator('input')).toHaveValue('');
     await pick(page, 'campaign-end', day(9));
     expect(creates(fake)).toHaveLength(0);
 

@@ -91,6 +91,30 @@ test.describe('card page', () => {
     ).toBe(2);
   });
 
+  test('a draw the service granted shows its outcome when the card cannot be read again', async ({
+    page,
+    fake,
+    expectConsoleErrors,
+  }) => {
+    expectConsoleErrors(...consoleErrors.offline);
+    await asAna(page, fake);
+    const card = new CardPage(page);
+    await card.open('card-lucky');
+    const count = card.root.locator('app-lucky-card-item .big');
+    await expect(count).toHaveText('3');
+    // The connection drops after the draw has answered: the card's read-again gets no answer.
+    await page.route(
+      (url) => url.pathname === `${CS}/cards/card-lucky`,
+      (route) =>
+        route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await card.bar.locator('ion-button.lucky-play').click();
+    await expect(page.locator('app-event-lucky-draw-not-received')).toBeVisible();
+    // The chance is spent on the service; the page does not give it back.
+    await expect(count).toHaveText('2');
+    expect(fake.requests(`${CS}/cards/card-lucky/triggerLuckyDraw`)).toHaveLength(1);
+  });
+
   test('a staff point card turns the stored view to business', async ({ page, fake }) => {
     await asAna(page, fake);
     const card = new CardPage(page);

@@ -2,8 +2,8 @@
 // lists, against the seeds of fake-backend/seeds/coins.mjs (Iris; Jonas's services answer nothing usable).
 import { IRIS, JONAS } from './fake-backend/seeds/accounts.mjs';
 import { COINS_ADVERTISERS } from './fake-backend/seeds/coins.mjs';
-import { expect, test } from './support/fixtures.mjs';
-import { animationsDone, shown, storeSignedIn } from './support/pages.mjs';
+import { consoleErrors, expect, test } from './support/fixtures.mjs';
+import { GenericPopup, animationsDone, shown, storeSignedIn } from './support/pages.mjs';
 
 const b64 = (text) => Buffer.from(text).toString('base64');
 const onPath = (path) => (url) => url.pathname === path;
@@ -351,6 +351,77 @@ test.describe('coins and wallets', () => {
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.staff-rewards-backUrl')),
     ).toBe('/staff/rewards');
+  });
+
+  test('a journal read that fails keeps the points and entries shown', async ({
+    page,
+    fake,
+    expectConsoleErrors,
+  }) => {
+    expectConsoleErrors(...consoleErrors.offline, /request ended without an answer/);
+    await signIn(page, fake, IRIS);
+    await goto(page, '/coins');
+    const coins = shown(page, 'app-coins');
+    await expect(coins.locator('app-ledger-entry-item')).toHaveCount(12);
+    await expect(coins.locator('app-coins-summary .coins')).toHaveText('195');
+    // The connection drops while the browser still counts itself online: no answer at all.
+    await page.route('**/coins/api/app/journal', (route) => route.abort('internetdisconnected'));
+    const asked = fake.requests('/coins/api/app/journal').length;
+    await navigate(page, `/wallet-detail/${COINS_ADVERTISERS.north}`);
+    await expect(shown(page, 'app-wallet-detail').locator('.balance')).toHaveText('120');
+    let aborted = 0;
+    page.on('requestfailed', (r) => {
+      aborted += r.url().includes('/coins/api/app/journal') ? 1 : 0;
+    });
+    await page.goBack();
+    await expect(page).toHaveURL(onPath('/coins'));
+    await expect.poll(() => aborted).toBe(1);
+    expect(fake.requests('/coins/api/app/journal')).toHaveLength(asked);
+    await expect(coins.locator('app-coins-summary .coins')).toHaveText('195');
+    await expect(coins.locator('app-ledger-entry-item')).toHaveCount(12);
+  });
+
+  test('a wallet whose account read fails shows no 0 for its balance', async ({
+    page,
+    fake,
+    expectConsoleErrors,
+  }) => {
+    expectConsoleErrors(...consoleErrors.offline, /request ended without an answer/);
+    await page.route('**/coins/api/app/account?*', (route) => route.abort('internetdisconnected'));
+    await signIn(page, fake, IRIS);
+    await goto(page, `/wallet-detail/${COINS_ADVERTISERS.north}`);
+    const detail = shown(page, 'app-wallet-detail');
+    // The movements were read; the balance was not.
+    await expect(detail.locator('app-activity-points-item')).not.toHaveCount(0);
+    await expect(detail.locator('ion-skeleton-text')).toHaveCount(0);
+    await expect(detail.locator('.balance')).toHaveText('');
+  });
+
+  test('points spent in the catalogue leave the journal and the wallet after a reload', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake, IRIS, { businessView: true });
+    await goto(page, `/product-details/north-popcorn/${COINS_ADVERTISERS.north}`);
+    await page.locator('app-product-details ion-button.redeem').click();
+    const confirm = new GenericPopup(page).root.filter({
+      has: page.locator('.title', { hasText: 'Confirm redemption' }),
+    });
+    await confirm.getByText('Redeem reward').click();
+    await expect(page).toHaveURL((url) => url.pathname.startsWith('/reward-details/'));
+
+    await goto(page, '/coins');
+    const coins = shown(page, 'app-coins');
+    await expect(coins.locator('app-coins-summary .coins')).toHaveText('183');
+    const items = coins.locator('app-ledger-entry-item');
+    await expect(items).toHaveCount(13);
+    await expect(items.first().locator('.info')).toHaveText('You redeemed reward Popcorn');
+    await expect(items.first().locator('.amount')).toHaveText('-12');
+
+    await goto(page, `/wallet-detail/${COINS_ADVERTISERS.north}`);
+    const detail = shown(page, 'app-wallet-detail');
+    await expect(detail.locator('.balance')).toHaveText('108');
+    await expect(detail.locator('app-activity-points-item .amount').first()).toHaveText('-12');
   });
 
   test('answers without content or lists leave the pages empty and whole', async ({

@@ -187,6 +187,24 @@ test.describe('game runtime', () => {
     expect(keys).toEqual([null, null]);
   });
 
+  test('a chained game id left by a frame closed by hand is not checked for the next game', async ({
+    signedInPage,
+    fake,
+  }) => {
+    const page = await signedInPage('demo-user');
+    const game = new GameFrame(page);
+    // What a chained game leaves when its frame is closed before it ends: its id, unread.
+    await game.playReward(fake, 'o1', 'k1', { gameId: '34@k2', 'round-outcome': 'win' });
+    await expect(game.frame.locator('body[data-state="ready"]')).toBeAttached();
+    await game.frame.locator('#play').click();
+    await game.ended();
+    await expect(
+      page.locator('app-event .game-won', { hasText: 'You received Free drink!' }),
+    ).toBeVisible();
+    expect(fake.requests('/campaigns/api/game/34%40k2')).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('gameId'))).toBeNull();
+  });
+
   test('a next game on another origin ends the chain with the end message', async ({
     page,
     fake,

@@ -7,10 +7,20 @@ import {
   MEMORY_EDITIONS,
   memoryGameUrl,
 } from './fake-backend/seeds/games/memory-games.mjs';
+import { readFileSync } from 'node:fs';
+import { focusChange } from './support/contrast.mjs';
 import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { GameFrame, GameHolder, keepOnThisMachine } from './support/pages.mjs';
 
 const T0 = new Date('2026-03-02T10:00:00Z');
+const EDITIONS = JSON.parse(
+  readFileSync(new URL('../packages/games/memory/editions.json', import.meta.url), 'utf8'),
+);
+/** What an edition's picture shows, in `lang`. */
+const shows = (folder, lang, picture) => {
+  const { pictures, pictureNames } = EDITIONS[folder].edition;
+  return pictureNames[lang][pictures.indexOf(picture)];
+};
 const ES_ERROR =
   'Disculpa, ha ocurrido un error del sistema. Por favor, contacta al Soporte ' +
   '(Menu de Perfil - Soporte) para poder ayudarte';
@@ -199,6 +209,50 @@ test.describe('memory games', () => {
     expect(own[1]).toBe('hashing.js');
     expect(game.dialogs).toEqual([]);
     expect(game.outside).toEqual([]);
+  });
+
+  test('turned cards say what they show; turns and time are announced', async ({
+    page,
+    baseURL,
+  }) => {
+    const game = await open(page, launch(baseURL, 'memory', 'mem@play', '&lang=en'));
+    const { frame } = game;
+    await game.shown('.memory-intro');
+    await frame.locator('.memory-button').click();
+    await game.shown('.memory-instruction');
+    await frame.locator('.memory-button').click();
+    await game.shown('.memory-board');
+    const status = frame.locator('.memory-status');
+    await expect(status).toHaveAttribute('aria-live', 'polite');
+    // Keyboard focus on a card draws a ring all round it.
+    await expect(card(frame, 0)).toBeFocused();
+    await focusChange(page, card(frame, 1), () => page.keyboard.press('Tab'));
+    const [[a, b], [c]] = await pairsOf(frame);
+    const face = (index) =>
+      card(frame, index).evaluate((el) =>
+        el.querySelector('.memory-card-face img').getAttribute('src'),
+      );
+    const named = shows('memory', 'en', await face(a));
+    expect(named).toMatch(/^(Coffee|Beer|Burger|Ice cream|Kebab|Pizza)$/);
+    await card(frame, a).click();
+    await expect(card(frame, a)).toHaveAccessibleName(
+      new RegExp(`^Card, row \\d, column \\d: ${named}$`),
+    );
+    await expect(status).toHaveText(`${named}. Clicks: 9`);
+    await card(frame, b).click();
+    await expect(status).toHaveText(`${named}. Pair found! 1 Pairs. Clicks: 8`);
+    await card(frame, c).click();
+    const other = [...(await pairsOf(frame))].find(
+      (pair) => !pair.includes(a) && !pair.includes(c),
+    );
+    await card(frame, other[0]).click();
+    await expect(status).toHaveText(
+      `${shows('memory', 'en', await face(other[0]))}. No match. Clicks: 6`,
+    );
+    await game.tick(5000);
+    await expect(frame.locator('.memory-time-status')).toHaveText('Time: 10s');
+    await game.tick(1000);
+    await expect(frame.locator('.memory-time-status')).toHaveText('');
   });
 
   test('the time running out while a card waits ends the game once', async ({
@@ -401,6 +455,8 @@ test.describe('memory games', () => {
     await game.tick(20000);
     expect(game.logs.filter((l) => l.includes('Corvash: Ending game'))).toHaveLength(1);
     await expect(frame.locator('.memory-board')).toHaveCount(1);
+    // Spanish without a language in the address; the end is announced.
+    await expect(frame.locator('.memory-status')).toHaveText('Fin del juego: 5 Pares');
     expect(page.url()).toBe(`${baseURL}${memoryGameUrl('memory')}`);
     expect(campaignCalls(fake)).toEqual([]);
     expect(game.errors).toEqual([]);

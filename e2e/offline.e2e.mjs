@@ -1,5 +1,6 @@
 // The app while the network is gone: the banner, the popups it still shows, and the pages that
 // read again once the network returns.
+import { readFileSync } from 'node:fs';
 import { IRIS } from './fake-backend/seeds/accounts.mjs';
 import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import { storeSignedIn } from './support/pages.mjs';
@@ -7,7 +8,11 @@ import { storeSignedIn } from './support/pages.mjs';
 const OWNER = '3b9f2c71-8e4d-4a06-b5c2-91d7e0a4f622';
 const ADVERTISER = 'a6c3e9f1-5b27-4d80-8e4a-0f2d7b9c1e35';
 const NO_INTERNET_PICTURE = '/assets/svgs/no-internet.svg';
-const picture = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.from('pic') });
+// A real picture: the program form refuses files whose bytes are no picture.
+const PICTURE = readFileSync(
+  new URL('../src/assets/demo/brewhouse-logo-thumb.png', import.meta.url),
+);
+const picture = (name) => ({ name, mimeType: 'image/png', buffer: PICTURE });
 
 /**
  * Opens `path` on `page` as `accountId` (null: a visitor), in the business view or not, and waits
@@ -151,6 +156,34 @@ test.describe('offline', () => {
 
     await context.setOffline(false);
     await expect(rewards.locator('app-product-catalog-summary').first()).toBeVisible();
+  });
+
+  test('the cards tab opened offline shows its cards once the network returns, without a tab switch', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+    context,
+  }) => {
+    // The cards read that fails offline, as the tab logs it.
+    expectConsoleErrors(consoleErrors.offline, /RequestEndedError/);
+    await openAt(page, fake, IRIS, '/tabs/dashboard');
+    await expect(shownPage(page)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => typeof window.zelvoraTesting?.navigate))
+      .toBe('function');
+    await context.setOffline(true);
+    const failed = [];
+    page.on('requestfailed', (r) => failed.push(new URL(r.url()).pathname));
+    await page.evaluate(() => window.zelvoraTesting.navigate('/tabs/cards'));
+    const cards = page.locator('app-cards:not(.ion-page-hidden)');
+    // Its read has failed: the placeholders stay while offline.
+    await expect.poll(() => failed.includes('/campaigns/api/cards')).toBe(true);
+    await expect(cards.locator('ion-skeleton-text.placeholder').first()).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(cards.locator('app-card-item-slide').first()).toBeVisible();
+    await expect(cards.locator('ion-skeleton-text.placeholder')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/cards$/);
   });
 
   test('the program form shows its messages offline and once the network is back', async ({

@@ -504,3 +504,32 @@ test.describe('opener Wi-Fi and check-in', () => {
     expect(page.url().endsWith('/wifi-result')).toBe(false);
   });
 });
+
+test.describe('the staff dashboard after a verified opener', () => {
+  test('Finish leads back to a dashboard without "Connect the opener", at once', async ({
+    page,
+    fake,
+  }) => {
+    // The outlet has no check-in yet: the dashboard asks to connect the opener.
+    fake.script({ method: 'GET', path: '/bar-management/api/check-in', status: 204 });
+    await seedStaff(page, fake.state);
+    await page.goto('/staff/dashboard');
+    const dashboard = page.locator('app-dashboard-staff');
+    const connectBar = dashboard.locator('app-alert.connect-opener-bar');
+    await expect(connectBar).toContainText('Connect the opener');
+    // From here on the service answers the outlet's check-in as it stands.
+    fake.script({ method: 'GET', path: '/bar-management/api/check-in', through: true });
+
+    await connectBar.click();
+    await page.locator('app-custom-button', { hasText: 'Connect' }).click();
+    await page.locator('app-opener-confirmation ion-button.matching').click();
+    // The opener confirms at the first poll, 5 s in.
+    const finish = page.locator('app-wifi-result ion-button.get-started', { hasText: 'Finish' });
+    await expect(finish).toBeVisible({ timeout: 15000 });
+    await finish.click();
+
+    await expect(page).toHaveURL(/\/staff\/dashboard/);
+    await expect(dashboard.locator('app-alert.opener-info-bar')).toBeVisible();
+    await expect(connectBar).toHaveCount(0);
+  });
+});

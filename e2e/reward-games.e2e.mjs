@@ -6,6 +6,7 @@ import {
   SCRATCH_CARD_LOOK,
   SCRATCH_CARD_URL,
 } from './fake-backend/seeds/games/game-folders.mjs';
+import { contrast, rgbOf } from './support/contrast.mjs';
 import { expect, test, consoleErrors } from './support/fixtures.mjs';
 import {
   GameFrame,
@@ -425,9 +426,13 @@ test.describe('reward games', () => {
       await pastGuide(game);
       const button = await rub(game, { touch: true });
       expect(await button.innerText()).toBe('GO BACK');
-      await expect(
-        game.frame.locator('.sc-lose-text', { hasText: 'Better luck next time.' }),
-      ).toBeVisible();
+      const lose = game.frame.locator('.sc-lose-text', { hasText: 'Better luck next time.' });
+      await expect(lose).toBeVisible();
+      const [text, card] = await lose.evaluate((el) => [
+        getComputedStyle(el).color,
+        getComputedStyle(el.closest('.sc-lose-card')).backgroundColor,
+      ]);
+      expect(contrast(rgbOf(text), rgbOf(card))).toBeGreaterThanOrEqual(4.5);
       await expect(game.frame.locator('.sc-firework.sc-hidden')).toHaveCount(1);
       await shot(game.page, 'scratch-card-after-rubbing-lost');
       await button.click();
@@ -627,6 +632,28 @@ test.describe('reward games', () => {
           game.noneOutside();
         });
       }
+    });
+
+    test('without a game id and without its covers: one alert, and the page stays', async ({
+      expectConsoleErrors,
+      page,
+    }) => {
+      expectConsoleErrors(consoleErrors.offline, 'the scratch surface could not start');
+      const checks = await guard(page);
+      const context = page.context();
+      await context.route(/\/(ferrow-cover\.jpeg|cover\.png)$/, (route) => route.abort());
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await page.goto(SCRATCH_CARD_URL);
+      await expect.poll(() => checks.alerts).toEqual(['The scratch card cannot be shown.']);
+      // Ending a debug round reloads the page, which would meet the same covers again.
+      await expect(page.locator('.sc-cover')).toBeVisible();
+      await page.evaluate(() => (window.stayed = true));
+      await expect(page.locator('.sc-cover')).toBeVisible();
+      expect(await page.evaluate(() => window.stayed)).toBe(true);
+      expect(loads).toBe(1);
+      expect(checks.alerts).toHaveLength(1);
+      checks.noneOutside();
     });
 
     test('without a game id it plays on the mocks and sends nothing', async ({ page, fake }) => {

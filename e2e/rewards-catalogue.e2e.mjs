@@ -192,6 +192,31 @@ test.describe('rewards and catalogues', () => {
     );
   });
 
+  test('a refresh whose coin account read fails keeps the points shown', async ({
+    page,
+    fake,
+    expectConsoleErrors,
+  }) => {
+    expectConsoleErrors(...consoleErrors.offline);
+    await openAs(page, fake, ANA, `/product-catalog/${CATALOGUE.brewhouse}`, CONSUMER);
+    const catalogue = page.locator('app-product-catalog');
+    await expect(catalogue.locator('.points-box .points')).toHaveText('120');
+    await expect(catalogue.locator('app-product-catalog-item')).toHaveCount(10);
+    // The connection drops for the account read alone; the advertiser and products still answer.
+    await page.route('**/coins/api/app/account?*', (route) => route.abort('internetdisconnected'));
+    // The products are held until the pull has cleared the list, so the refresh's end shows.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const products = `/rewards/api/product/byAdvertiserId/${CATALOGUE.brewhouse}`;
+    fake.script({ path: products, through: true, delay: () => held, times: 1 });
+    await pullToRefresh(page, 'app-product-catalog');
+    await expect(catalogue.locator('app-product-catalog-item')).toHaveCount(0);
+    await expect.poll(() => fake.requests(products).length).toBe(2);
+    release();
+    await expect(catalogue.locator('app-product-catalog-item')).toHaveCount(10);
+    await expect(catalogue.locator('.points-box .points')).toHaveText('120');
+  });
+
   test('without callbackUrl, Back from a catalogue opened on a card page leads to the cards', async ({
     page,
     fake,

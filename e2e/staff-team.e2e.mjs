@@ -391,6 +391,28 @@ test.describe('organisation staff', () => {
     });
   });
 
+  test('both copy buttons of the invitation popup put its link on the clipboard', async ({
+    page,
+    fake,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page, fake.state, '/organization-staff', { accountId: BRUNO, business: true });
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+    const popup = page.locator('app-share-qr-code');
+    for (const label of ['Copy link', 'Copy Link']) {
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await page.locator('app-staff-enroll').click();
+      await expect(popup.locator('img.qr-image')).toBeVisible();
+      const code = fake.state.barManagement.staffInvitations.at(-1).code;
+      // This browser has no share sheet: "Copy Link" copies, as "Copy link" does.
+      await popup.getByRole('button', { name: label, exact: true }).click();
+      await expect(popup).toContainText('Copied to clipboard!');
+      await expect.poll(clipboard, label).toBe(`${fake.url}/staff-invitation/${code}`);
+      await popup.getByRole('button', { name: 'close' }).click();
+      await expect(popup).toHaveCount(0);
+    }
+  });
+
   test('browser Back closes the invitation popup with its page, and Forward opens the page alone', async ({
     page,
     fake,

@@ -188,6 +188,50 @@ test.describe('survey game', () => {
     expect(await frame.locator('.swiper-slide-active h2').textContent()).toMatch(/drink/);
   });
 
+  test('a frame that stays open after the claim cannot claim and save again', async ({
+    page,
+    fake,
+    baseURL,
+  }) => {
+    await keepOnThisMachine(page.context());
+    await page.addInitScript(() => localStorage.setItem('ajs_user_id', '"demo-user"'));
+    // Opened on its own, the page has no host frame to close it: it stays after its end.
+    await page.goto(
+      `${SURVEY_GAME_URL}?gameId=${encodeURIComponent('sv1@k1')}` +
+        `&returnUrl=${encodeURIComponent(`${baseURL}/`)}&lang=en`,
+    );
+    const frame = page.locator(':root');
+    await start(frame);
+    await tap(frame, 0, true);
+    await goNext(frame, 2);
+    await tap(frame, 0, true);
+    const saves = () => gameCalls(fake).filter((r) => r.path === '/campaigns/api/game/sv1%40k1');
+    await claimButton(frame).click();
+    await expect.poll(() => saves().filter((r) => r.method === 'POST').length).toBe(1);
+    // The saving overlay goes; the claim stays off.
+    await expect(frame.locator('app-loading-animation')).toHaveCount(0);
+    await expect.poll(() => isDisabled(claimButton(frame))).toBe(true);
+    await claimButton(frame).evaluate((button) => button.click());
+    await expect(frame.locator('app-loading-animation')).toHaveCount(0);
+    expect(fake.state.games.verdicts).toHaveLength(1);
+  });
+
+  test('the question out of sight is out of the Tab order', async ({ page }) => {
+    await page.goto(SURVEY_GAME_URL);
+    const frame = page.locator(':root');
+    await start(frame);
+    await expect(frame.locator('.swiper-slide:not(.swiper-slide-active)').first()).toHaveAttribute(
+      'inert',
+      '',
+    );
+    const offScreen = frame.locator('.swiper-slide:not(.swiper-slide-active) button').first();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      await expect(offScreen).not.toBeFocused();
+    }
+    await expect(frame.locator('.swiper-slide-active')).not.toHaveAttribute('inert');
+  });
+
   test('debug: the sample survey; a claim reloads and sends nothing', async ({ page, fake }) => {
     const outside = await keepOnThisMachine(page.context());
     await page.goto(SURVEY_GAME_URL);

@@ -183,6 +183,34 @@ test.describe('tower blocks', () => {
     game.noneOutside();
   });
 
+  test('a played game whose frame stays open does not start again; Start is a button', async ({
+    page,
+    fake,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('ajs_user_id', '"demo-user"'));
+    const game = await open(page, launch(baseURL, 'tb1@k1'));
+    const { frame, clock } = game;
+    await game.inState('ready');
+    const start = frame.getByRole('button', { name: 'Start' });
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await game.inState('playing');
+    await expect(frame.getByRole('status')).toHaveText(/place the block/);
+    await page.keyboard.press('Space');
+    await game.inState('ended');
+    await expect.poll(async () => (await game.received()).length).toBeGreaterThan(0);
+    await expect(frame.getByRole('status')).toHaveText(/^Game Over\. .* 0$/);
+    await page.keyboard.press('Space');
+    await page.mouse.click(200, 700);
+    await clock.runFor(2000);
+    await game.inState('ended');
+    const starts = () => gameCalls(fake).filter((r) => r.path === '/campaigns/api/game/start');
+    expect(starts()).toHaveLength(1);
+    expect(fake.state.games.verdicts).toHaveLength(1);
+    game.noErrors();
+  });
+
   test('debug: a tower of two, "Game Over" stays, a click restarts, nothing is sent', async ({
     page,
     fake,

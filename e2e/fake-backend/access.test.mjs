@@ -364,4 +364,56 @@ describe('the access rules of the fake services', () => {
       }
     });
   }
+
+  test("the opener device search answers the outlet's staff and owner, with that outlet's openers", async () => {
+    const search = async (as, body) => {
+      const answer = await call('POST', '/device-management/api/app/device/search', { as, body });
+      const macs =
+        answer.status === 200
+          ? JSON.parse(answer.text).data.map((d) => d.attributes.macAddress)
+          : [];
+      return { status: answer.status, macs, text: answer.text };
+    };
+    const atSol = ['24:6F:28:A1:B2:C3', '24:6F:28:D4:E5:F6', '24:6F:28:0A:1B:2C'];
+    const atLuna = 'a1:b2:c3:d4:e5:f6';
+    const consumer = await search(CARLA, { outletId: '7', pageSize: 50, nextToken: null });
+    assert.equal(consumer.status, 403);
+    assert.ok(!consumer.text.includes('24:6F:28'), consumer.text);
+    // Ana is staff of Bar Sol (7), Davi of Bar Luna (8), Bruno owns both.
+    assert.deepEqual((await search(ANA, { outletId: '7' })).macs, atSol);
+    assert.deepEqual((await search(DAVI, { outletId: '7' })).macs, []);
+    assert.deepEqual((await search(BRUNO, { outletId: '7' })).macs, atSol);
+    const byMac = { mac: [atLuna, 'AA:BB:CC:DD:EE:FF'], pageSize: 50, nextToken: null };
+    assert.deepEqual((await search(ANA, byMac)).macs, []);
+    assert.deepEqual((await search(DAVI, byMac)).macs, [atLuna]);
+    assert.deepEqual((await search(BRUNO, {})).macs, [...atSol, atLuna]);
+  });
+
+  test('the staff counters count only campaigns the service counts for the caller', async () => {
+    const multiple = async (as, campaignIds) => {
+      const body = ['RewardsValidated', 'StampsGiven'].map((activity) => ({
+        activity,
+        campaignIds,
+      }));
+      const answer = await call('POST', `${CS}/staff-counter/count-for-campaigns-multiple`, {
+        as,
+        body,
+      });
+      return JSON.parse(answer.text).map((c) => c.count);
+    };
+    // Ana's counters cover the staff information campaign; Carla is counted on none.
+    assert.deepEqual(await multiple(ANA, ['camp-staff-info']), [3, 12]);
+    assert.deepEqual(await multiple(CARLA, ['camp-staff-info', 'camp-staff-points']), [0, 0]);
+    assert.deepEqual(await multiple(ANA, ['camp-staff-points']), [0, 0]);
+    const owner = async (campaignIds) => {
+      const body = { staffId: ANA, activity: 'StampsGiven', campaignIds };
+      const answer = await call('POST', `${CS}/staff-counter/owner/count-for-campaigns`, {
+        as: BRUNO,
+        body,
+      });
+      return JSON.parse(answer.text);
+    };
+    assert.equal(await owner(['camp-staff-info']), 12);
+    assert.equal(await owner(['camp-opener', 'camp-of-another']), 0);
+  });
 });

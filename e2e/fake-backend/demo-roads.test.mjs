@@ -19,11 +19,20 @@ describe('the demo roads of the fake services', () => {
 
   const call = (method, path, options) => callFake(fake, method, path, options);
 
-  test('Iris spends her coins on a product of her own catalogue', async () => {
+  test('Iris spends her coins on a product of her own catalogue, in one ledger', async () => {
     const points = async () =>
       -(await call('GET', '/coins/api/app/account?advertiserId=adv-coins-north', { as: IRIS })).body
         .balance;
+    const journal = async () => (await call('GET', '/coins/api/app/journal', { as: IRIS })).body;
+    const wallets = async () =>
+      (await call('GET', '/coins/api/app/account/all', { as: IRIS })).body
+        .filter((a) => a.advertiserId && typeof a.balance === 'number')
+        .reduce((sum, a) => sum - a.balance, 0);
     const before = await points();
+    const journalBefore = await journal();
+    // The seeded journal holds what the wallets hold: 120 + 75.
+    assert.equal(-journalBefore.balance, 195);
+    assert.equal(await wallets(), 195);
     const product = (await call('GET', '/rewards/api/product/north-popcorn', { as: IRIS })).body;
     const redeemed = await call('POST', `${CS}/product-catalog/redeem-product`, {
       as: IRIS,
@@ -31,6 +40,23 @@ describe('the demo roads of the fake services', () => {
     });
     assert.equal(redeemed.status, 200);
     assert.equal(await points(), before - product.price);
+    const after = await journal();
+    assert.equal(-after.balance, 195 - product.price);
+    assert.equal(await wallets(), 195 - product.price);
+    assert.equal(after.entries.length, journalBefore.entries.length + 1);
+    const [spent] = after.entries;
+    assert.deepEqual(
+      [spent.eventDataType, spent.credit, spent.debit, JSON.parse(spent.eventData).Title],
+      ['RewardRedeemed', 0, product.price, product.name],
+    );
+    const north = await call('GET', '/coins/api/app/ledger?advertiserId=adv-coins-north', {
+      as: IRIS,
+    });
+    assert.equal(north.body[0].id, spent.id);
+    const east = await call('GET', '/coins/api/app/ledger?advertiserId=adv-coins-east', {
+      as: IRIS,
+    });
+    assert.ok(east.body.every((e) => e.id !== spent.id));
     const { orderId, orderKey } = redeemed.body;
     const order = await call('GET', `/rewards/api/order/${orderId}/${orderKey}`, { as: IRIS });
     assert.equal(order.status, 200);

@@ -205,6 +205,8 @@ export function coinsSeed(now = Date.now()) {
       card('coins-loose', undefined, 'Points without an advertiser', 'Points'),
       { id: 'coins-bare', campaign: null },
     ],
+    // The journal's balance is what the wallets hold together: 75 + 120 = 195 points (the
+    // account without an advertiser is no wallet, the one without a number holds nothing).
     accounts: [
       account(301, COINS_ADVERTISERS.east, -75),
       account(302, COINS_ADVERTISERS.north, -120),
@@ -212,7 +214,6 @@ export function coinsSeed(now = Date.now()) {
       account(304, COINS_ADVERTISERS.paper, 'lots'),
     ],
     ledger: LEDGER.map((row, i) => ledgerEntry(row, day(i))),
-    journalBalance: -195,
     products: products(),
     orders: [
       order('active-1'),

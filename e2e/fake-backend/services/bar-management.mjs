@@ -43,7 +43,7 @@ const ownsInvitedPlace = ({ body, state }, account) => {
  * Whether the account works at the outlet: of its organisation, and its own outlet unless it is
  * the organisation's owner or staff of the organisation as a whole. No outlet at all passes.
  */
-const worksAt = (state, account, barId) => {
+export const worksAt = (state, account, barId) => {
   const bar = barId == null ? null : findBy(state.barManagement.bars, 'id', barId);
   if (!bar) {
     return true;

@@ -1,6 +1,8 @@
 // The fake coins service: the signed-in user's coin accounts, journal and ledger, and the points
 // given today. Answered from state.coins; Iris's and Jonas's requests from their own records
-// (state.coinsDemo: Jonas's answers are nothing usable).
+// (state.coinsDemo: Jonas's answers are nothing usable). Accounts, journal and ledger are one
+// ledger: the journal's balance is what the accounts hold, and a spending (`spendCoins`) takes
+// the points off the account and writes its entry in the same step.
 import { SIGNED_IN } from '../access.mjs';
 import { NEXT_ROUTE, accountOf, firstAnswer, forAccounts } from '../answers.mjs';
 import { IRIS, JONAS } from '../seeds/coins.mjs';
@@ -24,6 +26,48 @@ const irisAndJonas = (iris, jonas = () => NEXT_ROUTE) =>
     [JONAS]: jonas,
   });
 
+/** A number, or nothing for a balance that is none. */
+const numberOr0 = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The journal's balance: what the wallets hold together, the balances of the accounts that belong
+ * to an advertiser (kept negative, as the service keeps points).
+ */
+export const journalBalanceOf = (accounts) =>
+  accounts
+    .filter((a) => a.advertiserId !== undefined && a.advertiserId !== null)
+    .reduce((sum, a) => sum + numberOr0(a.balance), 0);
+
+/**
+ * Spends points from a coin account of a ledger store (state.coins or Iris's records): the
+ * account's balance and debit change, and the entry of the redemption comes first in the ledger
+ * (newest first), so the journal, the wallets and the wallet detail read the same spending.
+ */
+export function spendCoins(store, account, points, reward) {
+  account.balance = numberOr0(account.balance) + points;
+  if (typeof account.debit === 'number') {
+    account.debit += points;
+  }
+  const at = isoNow();
+  account.updatedAt = at;
+  const id = Math.max(0, ...store.ledger.map((e) => Number(e.id)).filter(Number.isFinite)) + 1;
+  const entry = {
+    id,
+    accountId: account.id,
+    date: at,
+    description: `RewardRedeemed ${id}`,
+    createdAt: at,
+    updatedAt: at,
+    credit: 0,
+    debit: points,
+    eventDataType: 'RewardRedeemed',
+    source: 'Rewards',
+    eventData: JSON.stringify({ Title: reward, RewardName: reward }),
+  };
+  store.ledger.unshift(entry);
+  return entry;
+}
+
 export const coinsRows = [
   {
     method: 'GET',
@@ -37,7 +81,7 @@ export const coinsRows = [
             startDate: '2026-01-01T00:00:00.000Z',
             endDate: new Date().toISOString(),
             entries: demo.ledger,
-            balance: demo.journalBalance,
+            balance: journalBalanceOf(demo.accounts),
           },
         }),
         () => ({ body: { accountId: 1, entries: { not: 'a list' }, balance: 'many' } }),
@@ -51,7 +95,7 @@ export const coinsRows = [
           endDate: isoNow(),
           entries: state.coins.ledger.filter((e) => ids.includes(e.accountId)),
         };
-        return { body: { accountId: account?.id, ...ledger, balance: account?.balance ?? 0 } };
+        return { body: { accountId: account?.id, ...ledger, balance: journalBalanceOf(mine) } };
       },
     ),
   },

@@ -1,6 +1,8 @@
 // The fake device-management service: the registry of the outlets' openers, looked up by MAC
 // address, by serial number or by outlet. Answered from state.deviceManagement.
-import { SIGNED_IN } from '../access.mjs';
+import { BUSINESS, SIGNED_IN } from '../access.mjs';
+import { accountOf } from '../answers.mjs';
+import { worksAt } from './bar-management.mjs';
 
 const DM = '/device-management/api/app/device';
 
@@ -20,6 +22,12 @@ const details = (d) => ({
   rssi: d.status.reported.rssi,
   signalStrength: d.status.reported.rssi,
 });
+
+/** The opener stands at an outlet, and the caller works there (its staff, or its owner). */
+const atOutletOf = (state, account, outletId) =>
+  outletId != null &&
+  state.barManagement.bars.some((b) => String(b.id) === String(outletId)) &&
+  worksAt(state, account, outletId);
 
 export const deviceManagementRows = [
   {
@@ -56,11 +64,14 @@ export const deviceManagementRows = [
   {
     method: 'POST',
     path: `${DM}/search`,
-    access: SIGNED_IN,
-    handle: ({ body, state }) => {
+    // The outlets' staff and owners find the openers of the outlets they work at, no others.
+    access: BUSINESS,
+    handle: ({ body, headers, state }) => {
       const query = body && typeof body === 'object' ? body : {};
+      const caller = accountOf(state, headers);
       const data = state.deviceManagement.devices.filter(
         (d) =>
+          atOutletOf(state, caller, d.attributes.outletId) &&
           (query.outletId == null || String(d.attributes.outletId) === String(query.outletId)) &&
           (!Array.isArray(query.mac) || query.mac.some((m) => sameMac(m, d.attributes.macAddress))),
       );

@@ -18,6 +18,8 @@ export interface MemoryEdition {
   /** The six card pictures, relative to the page. */
   pictures: readonly string[];
   pictureInset: number;
+  /** What each picture shows, by language code, in the pictures' order. */
+  pictureNames?: Readonly<Record<string, readonly string[] | undefined>>;
 }
 
 export const INTRO = 0;
@@ -62,6 +64,7 @@ export function MemoryGameApp({ edition, getGame }: { edition: MemoryEdition; ge
       columnCount: COLUMN_COUNT,
       rowCount: ROW_COUNT,
       pictures: edition.pictures,
+      pictureNames: edition.pictureNames?.[lang.lang],
       pictureInset: edition.pictureInset,
       onGameEnd: (score: number) => void flow.finish(score),
     });

@@ -1,6 +1,6 @@
 // The playing screen: twelve cards in three columns of four, the clicks left and the countdown.
 import { animate } from 'motion';
-import { h } from 'preact';
+import { Fragment, h } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { BoardRules, CardRecord, Countdown, GameEnd, generateGameBoard } from './board-rules';
 import type { LangTable } from './lang';
@@ -105,19 +105,46 @@ export function pictureName(image: string): string {
   return file.replace(/\.[^.]*$/, '').replace(/[-_]+/g, ' ');
 }
 
-/** The card's place on the board, row and column from 1, and its picture once it is turned. */
+/** What a card's picture shows: the edition's name for it, else its file's name. */
+export function faceName(card: CardRecord, names?: readonly string[]): string {
+  const at = Number(/^card-(\d+)$/.exec(card.key)?.[1]);
+  const named = Number.isInteger(at) ? names?.[at] : undefined;
+  return typeof named === 'string' && named !== '' ? named : pictureName(card.image);
+}
+
+/** The card's place on the board, row and column from 1, and what it shows once it is turned. */
 export function cardLabel(
   lang: LangTable,
   index: number,
   rowCount: number,
   card: CardRecord,
+  names?: readonly string[],
 ): string {
   const place = render(lang.game.card, {
     row: (index % rowCount) + 1,
     column: Math.floor(index / rowCount) + 1,
   });
-  return card.flip ? `${place}: ${pictureName(card.image)}` : place;
+  return card.flip ? `${place}: ${faceName(card, names)}` : place;
 }
+
+/** What the live region says after a card was turned: its picture, the pair and the clicks. */
+export function turnMessage(
+  lang: LangTable,
+  shown: string,
+  turn: { matched: boolean; missed: boolean; score: number; turns: number },
+): string {
+  const parts = [shown];
+  if (turn.matched) {
+    parts.push(render(lang.game.matched, { score: turn.score }));
+  } else if (turn.missed) {
+    parts.push(lang.game.noMatch);
+  }
+  parts.push(render(lang.game.turnRemaining, { turns: Math.max(0, turn.turns) }));
+  return parts.join('. ');
+}
+
+/** Seconds left at which the countdown is said aloud. */
+const SPOKEN_SECONDS = new Set([10, 5]);
 
 export interface TimerProps {
   lang: LangTable;
@@ -143,10 +170,17 @@ export function MemoryTimer({ lang, gameLength, onTimeout, gameEnd }: TimerProps
       countdown.stop();
     }
   }, [gameEnd, countdown]);
+  const remains = countdown.remains.value;
+  const said = render(lang.game.timeRemaining, { remains });
   return h(
-    'div',
-    { class: 'memory-box memory-timer' },
-    render(lang.game.timeRemaining, { remains: countdown.remains.value }),
+    Fragment,
+    null,
+    h('div', { class: 'memory-box memory-timer' }, said),
+    h(
+      'div',
+      { class: 'memory-hidden memory-time-status', role: 'status', 'aria-live': 'polite' },
+      SPOKEN_SECONDS.has(remains) && !gameEnd ? said : '',
+    ),
   );
 }
 
@@ -159,6 +193,8 @@ export interface BoardProps {
   rowCount?: number;
   /** The edition's six card pictures. */
   pictures: readonly string[];
+  /** What each picture shows, in the player's language. */
+  pictureNames?: readonly string[];
   pictureInset: number;
   onGameEnd: GameEnd;
 }
@@ -167,14 +203,33 @@ export function MemoryBoard(props: BoardProps) {
   const { lang, gameSize: size, columnCount = COLUMN_COUNT, rowCount = ROW_COUNT } = props;
   const onEnd = useRef(props.onGameEnd);
   onEnd.current = props.onGameEnd;
+  const [status, setStatus] = useState('');
   const rules = useMemo(
     () =>
-      new BoardRules(generateGameBoard(props.pictures), props.clickCount, (score, timedOut) =>
-        onEnd.current(score, timedOut),
-      ),
+      new BoardRules(generateGameBoard(props.pictures), props.clickCount, (score, timedOut) => {
+        setStatus(render(lang.game.over, { score }));
+        onEnd.current(score, timedOut);
+      }),
     // The deal is taken once, when the board is first shown.
     [],
   );
+  const flip = (index: number) => {
+    const before = { score: rules.score.value, turns: rules.turns.value };
+    rules.flip(index);
+    const card = rules.cards.value[index];
+    if (!card || rules.turns.value === before.turns) {
+      return;
+    }
+    const score = rules.score.value;
+    setStatus(
+      turnMessage(lang, faceName(card, props.pictureNames), {
+        matched: score > before.score,
+        missed: rules.busy.value,
+        score,
+        turns: rules.turns.value,
+      }),
+    );
+  };
   useEffect(() => () => rules.dispose(), [rules]);
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -186,7 +241,7 @@ export function MemoryBoard(props: BoardProps) {
     h(MemoryCard, {
       key: card.id,
       index: i,
-      label: cardLabel(lang, i, rowCount, card),
+      label: cardLabel(lang, i, rowCount, card, props.pictureNames),
       disabled,
       size: { width: size.cardWidth, height: size.cardHeight },
       position: {
@@ -195,7 +250,7 @@ export function MemoryBoard(props: BoardProps) {
       },
       options: card,
       pictureInset: props.pictureInset,
-      onFlip: (index: number) => rules.flip(index),
+      onFlip: flip,
     }),
   );
   return h(
@@ -236,6 +291,11 @@ export function MemoryBoard(props: BoardProps) {
         onTimeout: () => rules.timeOut(),
         gameEnd: rules.ended.value,
       }),
+    ),
+    h(
+      'div',
+      { class: 'memory-hidden memory-status', role: 'status', 'aria-live': 'polite' },
+      status,
     ),
   );
 }

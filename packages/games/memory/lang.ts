@@ -10,6 +10,12 @@ export interface LangTable {
     timeRemaining: string;
     /** A card's name by its place on the board. */
     card: string;
+    /** Said after a turn that found a pair. */
+    matched: string;
+    /** Said after a turn whose two cards differ. */
+    noMatch: string;
+    /** Said when the board ends. */
+    over: string;
   };
   intro: { description: string; command: string };
   instruction: {
@@ -37,6 +43,9 @@ export const en: LangTable = {
     turnRemaining: 'Clicks: {{turns}}',
     timeRemaining: 'Time: {{remains}}s',
     card: 'Card, row {{row}}, column {{column}}',
+    matched: 'Pair found! {{score}} Pairs',
+    noMatch: 'No match',
+    over: 'Game over: {{score}} Pairs',
   },
   intro: { description: 'Find the Pairs & Win!', command: 'PLAY' },
   instruction: {
@@ -62,6 +71,9 @@ const esTexts: Overlay<LangTable> = {
     turnRemaining: 'Clicks: {{turns}}',
     timeRemaining: 'Tiempo: {{remains}}s',
     card: 'Tarjeta, fila {{row}}, columna {{column}}',
+    matched: '¡Par encontrado! {{score}} Pares',
+    noMatch: 'No coinciden',
+    over: 'Fin del juego: {{score}} Pares',
   },
   intro: { description: '¡Encuentra los Pares & Gana!', command: 'JUGAR' },
   instruction: {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, RouterOutlet, provideRouter } from '@angular/router';
+import { NetworkService } from '../shell/device/network.service';
 import { BasePage } from './base-page';
 
 const entered: string[] = [];
@@ -100,6 +101,25 @@ describe('BasePage', () => {
     // The routed instance and the cached one both hear it.
     await router.navigateByUrl('/cached');
     expect(entered).toEqual(['cached', 'cached']);
+  });
+
+  it('enters the page on screen again when the app is back online, and only then', async () => {
+    const { router } = await setUp([
+      { provide: ActivatedRoute, useValue: { component: CachedPage } },
+    ]);
+    TestBed.createComponent(CachedPage);
+    await router.navigateByUrl('/feed/a');
+    entered.length = 0;
+    const network = TestBed.inject(NetworkService);
+
+    for (const connected of [false, true, true]) {
+      network.setStatus({ connected });
+      TestBed.tick();
+    }
+    await Promise.resolve();
+
+    // The cached page out of sight reads on its return instead.
+    expect(entered).toEqual(['feed']);
   });
 
   it('reaches a page in a secondary outlet', async () => {

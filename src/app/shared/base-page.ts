@@ -1,19 +1,14 @@
-import { Directive, Type, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-
-/** True when the component shows anywhere in the route tree, secondary outlets included. */
-function inRouteTree(node: ActivatedRouteSnapshot, component: Type<unknown>): boolean {
-  return (
-    node.component === component || node.children.some((child) => inRouteTree(child, component))
-  );
-}
+import { inRouteTree, readAgainWhenBackOnline } from './back-online';
 
 /**
  * Base of pages that reload when they are shown: `onEnter` runs after the navigation that
  * creates the page and after every later one that ends with the page still on screen
- * (a return to the cached page, a move between its child routes).
+ * (a return to the cached page, a move between its child routes), and when the app is online
+ * again while the page is on screen.
  */
 @Directive()
 export abstract class BasePage {
@@ -34,6 +29,7 @@ export abstract class BasePage {
         }
         Promise.resolve(this.onEnter()).catch((err: unknown) => console.error(err));
       });
+    readAgainWhenBackOnline(() => this.onEnter());
   }
 
   abstract onEnter(): void | Promise<void>;

@@ -1,6 +1,7 @@
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { UserManagementPublicAccountApiClient } from '../api/user-management/public-account.client';
 import {
@@ -16,6 +17,10 @@ import {
   type FakeLoginService,
 } from '../../testing/fake-login.service';
 import { profileFixture } from '../../testing/profile.fixtures';
+import {
+  fakeTranslateService,
+  provideFakeTranslateService,
+} from '../../testing/fake-translate.service';
 
 /** Drives the app's own route table through a real router; pages are loaded, never drawn. */
 describe('appRoutes', () => {
@@ -35,6 +40,9 @@ describe('appRoutes', () => {
           useValue: { getApplicationUserSettingsByName: getSetting },
         },
         { provide: NativeService, useValue: { isNative: false } },
+        // Some page modules ask for the popup kit as they load; no popup opens here.
+        { provide: ModalController, useValue: {} },
+        provideFakeTranslateService(fakeTranslateService({})),
       ],
     });
     return TestBed.inject(Router);
@@ -61,6 +69,29 @@ describe('appRoutes', () => {
     const router = start({});
     expect(await visit(router, url)).toBe('/home');
   });
+
+  // Loads every page module of the app, hence the longer time.
+  it('every page address typed without what it names shows a page or goes home', async () => {
+    const router = start({ profile: profileFixture() });
+    const leaf = (node: ActivatedRouteSnapshot): ActivatedRouteSnapshot =>
+      node.firstChild ? leaf(node.firstChild) : node;
+    const blank: string[] = [];
+    for (const { path, loadChildren } of appRoutes) {
+      if (!loadChildren) {
+        continue;
+      }
+      // A page whose own resolver fails here (no back end answers) does not open at all.
+      const url = await visit(router, `/${path}`).catch(() => undefined);
+      if (
+        url !== undefined &&
+        url !== '/home' &&
+        !leaf(router.routerState.snapshot.root).component
+      ) {
+        blank.push(`/${path}`);
+      }
+    }
+    expect(blank).toEqual([]);
+  }, 60_000);
 
   it('a guarded page ends on /maintenance while maintenance is on', async () => {
     const router = start({ maintenance: true });

@@ -21,6 +21,7 @@ import { campaign as seedCampaign } from '../../seeds/campaigns.mjs';
 import { catalogueOrder } from '../../seeds/catalogue.mjs';
 import { IRIS, JONAS } from '../../seeds/coins.mjs';
 import { OWNER_COUNTS } from '../../seeds/staff-team.mjs';
+import { spendCoins } from '../coins.mjs';
 import { publicStoreUrl, signedStoreUrl, storedObject } from '../../vendor/index.mjs';
 import {
   csCampaign,
@@ -100,7 +101,7 @@ function redeem({ body, headers, state }) {
   if (points < product.price) {
     return { status: 412, body: { title: 'Precondition Failed', status: 412 } };
   }
-  account.balance += product.price;
+  spendCoins(demo ?? state.coins, account, product.price, product.name);
   state.catalogue.redeemed += 1;
   const created = catalogueOrder(`cat-${state.catalogue.redeemed}`, {
     orderKey: randomBytes(6).toString('hex'),
@@ -165,6 +166,13 @@ const countedCampaigns = (state, accountId) => {
     .map((id) => csCampaign(state, id))
     .filter(Boolean);
   return [...listed, ...given];
+};
+/** The asked campaign ids that the service counts for the caller; the others count nothing. */
+const countedIds = (state, headers, campaignIds) => {
+  const counted = new Set(
+    countedCampaigns(state, accountIdOf(state, headers)).map((c) => c.campaignId),
+  );
+  return Array.isArray(campaignIds) ? campaignIds.filter((id) => counted.has(id)) : [];
 };
 /** The caller's own lines of an activity list (each line names its account in `userId`). */
 const ownLines = (list, accountId) => list.filter((line) => line.userId === accountId);
@@ -298,7 +306,7 @@ export const campaignsRows = [
     access: SIGNED_IN,
     handle: ({ body, headers, state }) => ({
       body: (Array.isArray(body) ? body : []).map(({ activity, campaignIds }) => {
-        const ids = Array.isArray(campaignIds) ? campaignIds : [];
+        const ids = countedIds(state, headers, campaignIds);
         const seeded = ids.reduce(
           (sum, id) => sum + (state.business.counts[activity]?.[id] ?? 0),
           0,
@@ -345,9 +353,10 @@ export const campaignsRows = [
     method: 'POST',
     path: `${CS}/staff-counter/owner/count-for-campaigns`,
     access: ownerOf("the staff member's organisation", ownsStaffMember, OWNER_ROLE.roles),
-    handle: ({ body, state }) => {
-      const seeded = OWNER_COUNTS[body?.staffId]?.[body?.activity] ?? 0;
-      const ids = Array.isArray(body?.campaignIds) ? body.campaignIds : [];
+    handle: ({ body, headers, state }) => {
+      const ids = countedIds(state, headers, body?.campaignIds);
+      // The seeded count stands for the caller's campaigns: none of them asked, none counted.
+      const seeded = ids.length ? (OWNER_COUNTS[body?.staffId]?.[body?.activity] ?? 0) : 0;
       const given = body?.activity === 'StampsGiven' ? stampsGivenBy(state, body?.staffId, ids) : 0;
       return { body: seeded + given };
     },

@@ -42,6 +42,8 @@ export class ScratchCardApp {
   readonly scratchText = signal('');
   readonly showFirework = signal(false);
   readonly rewardButton = signal({ shown: false, text: '' });
+  /** The revealed result, for the live region: a screen reader hears it once uncovered. */
+  readonly resultText = signal('');
   readonly language = signal('en');
   private readonly customization = signal<Customization | undefined>(undefined);
   private readonly brand = signal<BrandStyle | undefined>(undefined);
@@ -129,12 +131,21 @@ export class ScratchCardApp {
     await afterRendering();
     this.loadFireworksAnimation(outcome === 'win');
     this.rewardButton.value = { shown: true, text: this.buttonText(outcome) };
+    this.resultText.value = this.resultWords(outcome, game.reward?.name);
     // The cleared cover left the tab order: a keyboard player goes on from the claim button.
     await afterRendering();
     const active = document.activeElement;
     if (!active || active === document.body || active.classList.contains('sc-canvas')) {
       document.querySelector<HTMLElement>('.sc-button')?.focus();
     }
+  }
+
+  private resultWords(outcome: GameOutcome, prize: unknown): string {
+    if (outcome !== 'win') {
+      return this.t('LoseText');
+    }
+    const name = typeof prize === 'string' ? prize.trim() : '';
+    return name ? (this.i18n?.t('WinText', { prize: name }) ?? name) : this.t('ClaimReward');
   }
 
   private buttonText(outcome: GameOutcome): string {
@@ -249,6 +260,7 @@ export class ScratchCardApp {
       h(this.guide, null),
       h(this.firework, null),
       h(this.button, null),
+      h(this.result, null),
       h(this.loading, null),
       h(this.loadingCover, null),
     );
@@ -329,6 +341,9 @@ export class ScratchCardApp {
         )
       : null;
   };
+
+  private readonly result = (): ComponentChild =>
+    h('div', { class: 'sc-said', role: 'status', 'aria-live': 'polite' }, this.resultText.value);
 
   private readonly loading = (): ComponentChild => {
     const message = this.loadingMessage.value;

@@ -78,6 +78,30 @@ describe('ScratchCardGame', () => {
     expect(localStorage.getItem('gameCustomization')).toBeNull();
   });
 
+  it.each([
+    { debug: true, ends: [] },
+    { debug: false, ends: [['false']] },
+  ])('a card whose covers all fail, debug $debug: one alert, ends $ends', async (row) => {
+    const session = fakeSession({ isDebugMode: row.debug, chances: [] });
+    const game = await loaded(session);
+    game.reload = vi.fn();
+    vi.spyOn(game, 'getScratchCoverImageURL').mockRejectedValue(
+      new Error('The scratch card cannot be shown.'),
+    );
+    expect(await game.startGame(() => undefined)).toBeUndefined();
+    expect(alerts).toEqual(['The scratch card cannot be shown.']);
+    expect(session.end.mock.calls).toEqual(row.ends);
+    expect(game.reload).not.toHaveBeenCalled();
+  });
+
+  it('a debug round ends by reloading the page', async () => {
+    const game = await loaded(fakeSession({ isDebugMode: true, chances: [] }));
+    game.reload = vi.fn();
+    game.getGameReward();
+    await game.saveGame();
+    expect(game.reload).toHaveBeenCalledOnce();
+  });
+
   it('deals no card for a game played already', async () => {
     const session = fakeSession({
       chances: [{ chance: 1, product: prize() }],

@@ -40,6 +40,8 @@ export class ScratchCardGame {
   private saving?: Promise<void>;
   private ended = false;
   private readonly cuts = new Map<string, Promise<string>>();
+  /** Reloads the page, as a debug round ends; replaced in tests. */
+  reload: () => void = () => location.reload();
 
   get gameResult(): GameOutcome | undefined {
     return this.outcome;
@@ -99,7 +101,7 @@ export class ScratchCardGame {
       removeItem(CUSTOMIZATION_KEY);
       console.error('the game could not be started', error);
       this.showErrorMessage(this.t('GameSessionHasBeenEnded'));
-      await this.endGame(false);
+      await this.endAfterFailure();
       return undefined;
     }
     removeItem(CUSTOMIZATION_KEY);
@@ -112,7 +114,7 @@ export class ScratchCardGame {
       this.initScratchCard(onReady, resolve).catch(async (error: unknown) => {
         console.error('the scratch surface could not start', error);
         this.showErrorMessage(error instanceof Error ? error.message : String(error));
-        await this.endGame(false);
+        await this.endAfterFailure();
         resolve(undefined);
       });
     });
@@ -148,10 +150,22 @@ export class ScratchCardGame {
     }
     this.ended = true;
     if (this.session?.isDebugMode) {
-      location.reload();
+      this.reload();
       return;
     }
     await this.session?.end(win ? 'true' : 'false');
+  }
+
+  /**
+   * A start or a card that failed ends with "false"; in debug mode the page stays on its loading
+   * cover, since a reload would meet the same failure again, and again.
+   */
+  private async endAfterFailure(): Promise<void> {
+    if (this.session?.isDebugMode) {
+      this.ended = true;
+      return;
+    }
+    await this.endGame(false);
   }
 
   showErrorMessage(message: string): void {

@@ -8,6 +8,7 @@ const elements = {
   score: element('score'),
   instructions: element('instructions'),
   loading: element('loading'),
+  status: element('status'),
 };
 
 let stage: Stage | undefined;

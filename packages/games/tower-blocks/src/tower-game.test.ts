@@ -32,7 +32,10 @@ function setUp({ failStart = false, debug = false, prize = PRIZE as unknown } = 
     onResize: vi.fn(),
   };
   const div = () => document.createElement('div');
-  const elements = { container: div(), score: div(), instructions: div(), loading: div() };
+  const elements = {
+    ...{ container: div(), score: div(), instructions: div(), loading: div() },
+    status: div(),
+  };
   const game = new Game(
     stage,
     elements,
@@ -85,6 +88,29 @@ describe('Game', () => {
     expect(session.end).toHaveBeenCalledExactlyOnceWith('true');
     expect(elements.container.className).toBe('ended');
     expect(elements.loading.classList.contains('show')).toBe(false);
+  });
+
+  it.each([
+    { debug: false, after: 'ended', starts: 1 },
+    { debug: true, after: 'resetting', starts: 2 },
+  ])('an action after the end, debug $debug: $after', async ({ debug, after, starts }) => {
+    vi.useFakeTimers();
+    try {
+      const { game, session, elements } = setUp({ debug });
+      game.onAction();
+      await vi.advanceTimersByTimeAsync(0);
+      game.onAction();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(elements.container.className).toBe('ended');
+      expect(elements.status.textContent).toMatch(/^Game Over\. .* 0$/);
+      game.onAction();
+      expect(elements.container.className).toBe(after);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(session.start).toHaveBeenCalledTimes(starts);
+      expect(session.save).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -16,6 +16,8 @@ export type GameState = (typeof GAME_STATES)[keyof typeof GAME_STATES];
 
 const WAITING_TEXT = 'Please wait...';
 const FAILED_TEXT = 'Something went wrong. Please try again later.';
+const PLAYING_TEXT = 'Press the spacebar to place the block.';
+const ENDED_TEXT = "Game Over. You did great, you're the best. Score:";
 /** The pick by score takes 0 to 100; a taller tower counts as 100. */
 export const MAX_SCORE = 100;
 
@@ -24,6 +26,8 @@ export interface GameElements {
   score: HTMLElement;
   instructions: HTMLElement;
   loading: HTMLElement;
+  /** A polite live region: what a screen reader hears of the game's course. */
+  status?: HTMLElement;
 }
 
 /** The runtime as the page exposes it a second time, beside this script's own `game`. */
@@ -88,7 +92,10 @@ export class Game {
         this.placeBlock();
         break;
       case GAME_STATES.ENDED:
-        this.restartGame();
+        // A played game is saved and ended: only the debug round starts again.
+        if (this.session?.isDebugMode) {
+          this.restartGame();
+        }
         break;
     }
   }
@@ -125,6 +132,7 @@ export class Game {
       this.setScore(0);
       this.updateState(GAME_STATES.PLAYING);
       this.addBlock();
+      this.announce(PLAYING_TEXT);
     }
   }
 
@@ -177,6 +185,7 @@ export class Game {
     }
     this.updateState(GAME_STATES.ENDED);
     this.isLoading(false);
+    this.announce(`${ENDED_TEXT} ${finalScore}`);
   }
 
   restartGame(): void {
@@ -207,6 +216,12 @@ export class Game {
       .start();
     this.blocks = this.blocks.slice(0, 1);
     setTimeout(() => void this.startGame(), seconds * 1000);
+  }
+
+  private announce(text: string): void {
+    if (this.elements.status) {
+      this.elements.status.textContent = text;
+    }
   }
 
   private setScore(score: number): void {
@@ -253,6 +268,7 @@ export class Game {
     }
     this.elements.loading.textContent = FAILED_TEXT;
     this.elements.loading.classList.add('show');
+    this.announce(FAILED_TEXT);
     const session = this.session ?? (runtime ? new runtime.GameSession() : undefined);
     void session?.end('false');
   }

@@ -76,6 +76,16 @@ describe('SurveyGameService', () => {
     expect(session.end).toHaveBeenCalledExactlyOnceWith('false');
   });
 
+  it('claims once: a second claim while the frame stays open joins the first', async () => {
+    const { service, session } = setUp();
+    await service.startGame();
+    await Promise.all([service.saveGame(), service.saveGame()]);
+    await service.saveGame();
+    expect(session.sign).toHaveBeenCalledOnce();
+    expect(session.save).toHaveBeenCalledOnce();
+    expect(session.end).toHaveBeenCalledOnce();
+  });
+
   it('a failed start ends the empty session with "false"', async () => {
     const { service, getGame } = setUp();
     getGame.mockRejectedValue(new Error('offline'));

@@ -17,6 +17,8 @@ export class SurveyGameService {
   private readonly translate = inject(TranslateService);
   readonly gameService = new GameService();
   private session = new GameSession();
+  /** The one claim of this game: a second press, or the frame left open, joins it. */
+  private saving?: Promise<void>;
   /** Reloads the page; replaced in tests. */
   reload: () => void = () => location.reload();
 
@@ -48,8 +50,16 @@ export class SurveyGameService {
     this.session.language = this.translate.getCurrentLang() ?? '';
   }
 
-  /** Signs the first chance's product (or nothing) with the completed survey, saves and ends. */
-  async saveGame(): Promise<void> {
+  /**
+   * Signs the first chance's product (or nothing) with the completed survey, saves and ends,
+   * once: a later call joins the first.
+   */
+  saveGame(): Promise<void> {
+    this.saving ??= this.signAndSave();
+    return this.saving;
+  }
+
+  private async signAndSave(): Promise<void> {
     const completed = this.getCompletedSurvey();
     const chances = this.session.chances;
     const prize: ProductInfo | undefined = Array.isArray(chances) ? chances[0]?.product : undefined;

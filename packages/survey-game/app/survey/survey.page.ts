@@ -34,6 +34,7 @@ export class SurveyPage implements OnInit, OnDestroy {
 
   readonly isLoading = signal(true);
   readonly isSaving = signal(false);
+  readonly claimed = signal(false);
   readonly currentSlide = signal(0);
   readonly questions = signal<SurveyGameInfo[]>([]);
   /** Bumped on every answer tap: the answers are the server's records, changed in place. */
@@ -81,11 +82,13 @@ export class SurveyPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Claims once: after the save the button stays off, since the frame may stay open. */
   async endGame(): Promise<void> {
-    if (this.isSaving()) {
+    if (this.isSaving() || this.claimed()) {
       return;
     }
     this.isSaving.set(true);
+    this.claimed.set(true);
     await this.service.saveGame();
     setTimeout(() => this.isSaving.set(false), SAVED_HOLD_MS);
   }

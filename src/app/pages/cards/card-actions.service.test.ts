@@ -4,13 +4,19 @@ import { CampaignsCampaignsApiClient } from '../../api/campaigns/campaigns.clien
 import { CampaignsSafeBoxApiClient } from '../../api/campaigns-safe-box';
 import { NativeService } from '../../shell/device/native.service';
 import {
+  NativeQrcodeScannerPopupComponent,
   QrScannerService,
+  ScanQrCodePopupComponent,
   UserActionScanReceiptCodeService,
   UserActionScanReceiptService,
 } from '../scan';
 import { CardActionsService } from './card-actions.service';
 import { provideFakeTranslateService } from '../../../testing/fake-translate.service';
-import { provideFakeModalController } from '../../../testing/fake-modals';
+import {
+  fakeModal,
+  fakeModalController,
+  provideFakeModalController,
+} from '../../../testing/fake-modals';
 
 describe('CardActionsService', () => {
   it("builds punch actions whose QR scan and code input reach the scan feature's roads", async () => {
@@ -41,4 +47,44 @@ describe('CardActionsService', () => {
     expect(scanReceiptCode).toHaveBeenCalledWith(card);
     expect(inputCode).toHaveBeenCalledWith(card);
   });
+
+  it.each([
+    { isNative: true, component: NativeQrcodeScannerPopupComponent, cssClass: 'qrcode' },
+    { isNative: false, component: ScanQrCodePopupComponent, cssClass: 'qr-code-popup' },
+  ])(
+    'opens the Validate Reward scanner with its style class (installed build: $isNative)',
+    async ({ isNative, component, cssClass }) => {
+      const modal = fakeModal();
+      const modals = fakeModalController(modal);
+      const checkAndNavigateToUrl = vi.fn(async () => undefined);
+      TestBed.configureTestingModule({
+        providers: [
+          provideFakeModalController(modals),
+          provideFakeTranslateService(),
+          { provide: CampaignsCampaignsApiClient, useValue: {} },
+          { provide: CampaignsSafeBoxApiClient, useValue: {} },
+          { provide: NativeService, useValue: { isNative } },
+          { provide: QrScannerService, useValue: { checkAndNavigateToUrl } },
+          { provide: UserActionScanReceiptCodeService, useValue: {} },
+          { provide: UserActionScanReceiptService, useValue: {} },
+        ],
+      });
+      const card = {
+        id: 'K',
+        campaign: { strategy: { name: 'StaffInformationStrategy', validateReward: true } },
+      } as unknown as Card;
+
+      const validating = TestBed.inject(CardActionsService)
+        .staffInformation(card)
+        .onValidateReward();
+      await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+      modal.close({ data: { dataType: 1, data: '/reward-complete/R1' } });
+      await validating;
+
+      expect(modals.fake.create).toHaveBeenCalledWith(
+        expect.objectContaining({ component, cssClass }),
+      );
+      expect(checkAndNavigateToUrl).toHaveBeenCalledTimes(isNative ? 1 : 0);
+    },
+  );
 });

@@ -132,6 +132,23 @@ describe('UserActionGameService', () => {
     expect(prefs['gameId']).toBeUndefined();
   });
 
+  it('a game closed by hand leaves no chained id for the next game to be checked', async () => {
+    const service = create();
+    // A chained game wrote its successor's id, then its frame was closed without a result.
+    localStorage.setItem('gameId', 'chained-old');
+    prefs['gameId'] = 'first-old';
+    getGame.mockReturnValue(of({ orderRewards: [{ orderId: 'o-new' }] }));
+
+    await service.playGame('https://games.example/memory/', 'g-new', 'https://app.example/');
+    await service.checkGameResult();
+
+    expect(getGame.mock.calls.map((c) => c[0])).toEqual(['g-new']);
+    const pushed = pushMany.mock.calls[0][0];
+    expect(
+      pushed.map((l) => (l.event.eventData?.['rewardInfo'] as { orderId?: string }).orderId),
+    ).toEqual(['o-new']);
+  });
+
   it('a read that fails removes both keys, shows nothing and reports the failure', async () => {
     localStorage.setItem('gameId', 'g2');
     prefs['gameId'] = 'g1';

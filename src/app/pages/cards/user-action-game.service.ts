@@ -31,6 +31,9 @@ export class UserActionGameService {
   async playGame(gameUrl: string, gameId: string, returnUrl: string): Promise<HTMLIonModalElement> {
     const url = gameLaunchUrl(gameUrl, gameId, returnUrl);
     console.log('Redirecting to game: ', maskOrderKeys(url));
+    // The local key is a game's chained successor: one left by an earlier game that was closed
+    // by hand would be checked in place of this one.
+    localStorage.removeItem(StorageKeys.GAME_ID);
     this.storage.setValue(StorageKeys.GAME_ID, gameId).catch((err: unknown) => console.error(err));
     return IframeModalComponent.presentModal(this.modals, {
       url,

@@ -90,4 +90,22 @@ describe('OpenerCheckinState', () => {
     expect(state.state.openerInfo?.serialNumber ?? null).toBe(serial);
     expect(openers.getOpenerInfo).toHaveBeenCalledTimes(id ? 1 : 0);
   });
+
+  it('keeps the status of the latest read when an earlier one answers after it', async () => {
+    const answers: Record<string, (info: OpenerDetails) => void> = {};
+    const answerFor = (id: string) =>
+      new Promise<OpenerDetails>((resolve) => (answers[id] = resolve));
+    openers.getOpenerInfo
+      .mockReturnValueOnce(answerFor('OP-1'))
+      .mockReturnValueOnce(answerFor('OP-2'));
+    const state = setUp();
+    const first = state.getOpenerInfo('OP-1');
+    const second = state.getOpenerInfo('OP-2');
+    await vi.waitFor(() => expect(Object.keys(answers)).toHaveLength(2));
+    answers['OP-2'](new OpenerDetails({ serialNumber: 'OP-2' }));
+    await second;
+    answers['OP-1'](new OpenerDetails({ serialNumber: 'OP-1' }));
+    await first;
+    expect(state.state.openerInfo?.serialNumber).toBe('OP-2');
+  });
 });

@@ -16,6 +16,7 @@ export class OpenerCheckinState extends StateStore<OpenerCheckinRecord> {
   private readonly login = inject(LoginService);
   private readonly access = inject(AccessService);
   private readonly injector = inject(Injector);
+  private statusReads = 0;
 
   readonly currentCheckin = this.select((s) => s.currentCheckin);
   readonly openerInfo = this.select((s) => s.openerInfo);
@@ -42,18 +43,25 @@ export class OpenerCheckinState extends StateStore<OpenerCheckinRecord> {
     }
   }
 
-  /** Loads the opener's status; null when that fails or the id is missing. */
+  /**
+   * Loads the opener's status; null when that fails or the id is missing. Only the latest call's
+   * answer is stored: an earlier one that answers later is dropped.
+   */
   async getOpenerInfo(openerId: string): Promise<void> {
+    const read = ++this.statusReads;
+    let openerInfo: OpenerDetails | null;
     try {
       if (typeof openerId !== 'string' || !openerId) {
         throw new Error('No opener id');
       }
       const openers = await this.openerService();
-      const info = await openers.getOpenerInfo(openerId);
-      this.setState({ openerInfo: info ?? null });
+      openerInfo = (await openers.getOpenerInfo(openerId)) ?? null;
     } catch (err) {
       console.error(err);
-      this.setState({ openerInfo: null });
+      openerInfo = null;
+    }
+    if (read === this.statusReads) {
+      this.setState({ openerInfo });
     }
   }
 

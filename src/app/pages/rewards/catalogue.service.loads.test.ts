@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { Advertiser, Card } from '@zelvora/campaign-records';
 import {
   CampaignsAdvertiserApiClient,
@@ -17,6 +17,7 @@ describe('CatalogueService loads', () => {
   let accounts: () => Observable<CoinAccount[] | null>;
   let advertiser: (id: string) => Observable<Advertiser | null>;
   let products: (id: string) => Observable<Product[] | null>;
+  let oneAccount: () => Observable<CoinAccount | null>;
   const asked: unknown[][] = [];
 
   function create() {
@@ -28,7 +29,7 @@ describe('CatalogueService loads', () => {
           provide: CoinsAccountApiClient,
           useValue: {
             getUserAccounts: () => accounts(),
-            getUserAccount: () => of(CoinAccount.fromJS({ balance: -120 })),
+            getUserAccount: () => oneAccount(),
           },
         },
         {
@@ -64,6 +65,7 @@ describe('CatalogueService loads', () => {
     accounts = () => of([account('A', -10), account('B', -20), account('C', -30)]);
     advertiser = (id) => of(Advertiser.fromJS({ id, name: id }));
     products = (id) => of([product(`${id}1`, id, 5), product(`${id}0`, id, 0)]);
+    oneAccount = () => of(CoinAccount.fromJS({ balance: -120 }));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
@@ -103,6 +105,29 @@ describe('CatalogueService loads', () => {
   it('fails the catalogue page when its advertiser cannot be read', async () => {
     advertiser = () => throwError(() => new Error('down'));
     await expect(create().catalogue('A', false)).rejects.toThrow('down');
+  });
+
+  // Only an answer tells the balance; a failed read does not fail the catalogue either.
+  it.each([
+    {
+      name: 'an account',
+      read: () => of(CoinAccount.fromJS({ balance: -7 })),
+      balance: -7,
+      ok: true,
+    },
+    { name: 'no content', read: () => of(null), balance: undefined, ok: true },
+    { name: 'an end without an answer', read: () => EMPTY, balance: undefined, ok: false },
+    {
+      name: 'a failure',
+      read: () => throwError(() => new Error('down')),
+      balance: undefined,
+      ok: false,
+    },
+  ])('a catalogue whose account read gives $name', async ({ read, balance, ok }) => {
+    oneAccount = read;
+    const loaded = await create().catalogue('A', false);
+    expect([loaded.balance, loaded.accountRead]).toEqual([balance, ok]);
+    expect(loaded.products).toHaveLength(2);
   });
 
   it('sorts a catalogue and attaches its advertiser', async () => {

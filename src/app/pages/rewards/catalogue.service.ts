@@ -9,6 +9,7 @@ import { CoinsAccountApiClient } from '../../api/coins/coins.client';
 import { CoinAccount } from '../../api/coins/coins.models';
 import { RewardsProductApiClient } from '../../api/rewards/rewards.client';
 import { Product } from '../../api/rewards/rewards.models';
+import { answerOf } from '../../shell/http/request-ended';
 import { ScreenService } from '../../shell/screen/screen.service';
 
 /** Lists grow by this many entries at each scroll to the end. */
@@ -32,6 +33,8 @@ export interface Catalogues {
 /** One advertiser's catalogue page: balance, advertiser and products in display order. */
 export interface AdvertiserCatalogue {
   balance?: number;
+  /** False when the coin account could not be read: then `balance` tells nothing. */
+  accountRead: boolean;
   advertiser: Advertiser;
   products: CatalogueProduct[];
 }
@@ -195,14 +198,18 @@ export class CatalogueService {
   }
 
   /**
-   * One advertiser's catalogue: the user's balance there (absent without an account or when it
-   * cannot be read), the advertiser and its usable products, each with the advertiser attached,
-   * in display order. Fails when the advertiser or the products cannot be read.
+   * One advertiser's catalogue: the user's balance there (absent without an account), whether
+   * the account could be read, the advertiser and its usable products, each with the advertiser
+   * attached, in display order. Fails when the advertiser or the products cannot be read; a
+   * failed account read does not fail the catalogue.
    */
   async catalogue(advertiserId: string, forStaff: boolean): Promise<AdvertiserCatalogue> {
-    const [account, advertiser, products] = await this.screen.noLoading(() =>
+    const [{ account, accountRead }, advertiser, products] = await this.screen.noLoading(() =>
       Promise.all([
-        lastValueFrom(this.accounts.getUserAccount(advertiserId)).catch(() => null),
+        answerOf(this.accounts.getUserAccount(advertiserId)).then(
+          (answer) => ({ account: answer, accountRead: true }),
+          () => ({ account: null, accountRead: false }),
+        ),
         lastValueFrom(this.advertisers.getAdvertiserById(advertiserId)),
         lastValueFrom(this.productsApi.getProductsByAdvertiserId(advertiserId, forStaff)),
       ]),
@@ -215,16 +222,16 @@ export class CatalogueService {
       .filter(usableProduct)
       .map((p) => Object.assign(p, { advertiser }))
       .sort(compareProducts);
-    return { balance, advertiser, products: list };
+    return { balance, accountRead, advertiser, products: list };
   }
 
   /**
    * A product by its slug, paid for with the points of the given advertiser, which replaces the
-   * product's own. Undefined when the service has no such product.
+   * product's own. Undefined when the service has no such product; fails when it cannot be read.
    */
   async product(slug: string, advertiserId: string): Promise<Product | undefined> {
     const found = await this.screen.noLoading(() =>
-      lastValueFrom(this.productsApi.getProductBySlug(slug), { defaultValue: null }),
+      answerOf(this.productsApi.getProductBySlug(slug)),
     );
     if (!(found instanceof Product)) {
       return undefined;

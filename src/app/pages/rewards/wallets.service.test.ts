@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError, type Observable } from 'rxjs';
+import { EMPTY, of, throwError, type Observable } from 'rxjs';
 import { Advertiser, Card } from '@zelvora/campaign-records';
 import {
   CampaignsAdvertiserApiClient,
@@ -8,6 +8,7 @@ import {
 import { CoinsAccountApiClient, CoinsLedgerApiClient } from '../../api/coins/coins.client';
 import { CoinAccount, LedgerEntry } from '../../api/coins/coins.models';
 import { AccessService } from '../../shell/navigation/access.service';
+import { RequestEndedError } from '../../shell/http/request-ended';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { WalletsService } from './wallets.service';
 
@@ -137,6 +138,25 @@ describe('WalletsService', () => {
   ])('an account of $answer holds $points points', async ({ answer, points }) => {
     account = () => of(answer);
     expect(await create().points('a')).toBe(points);
+  });
+
+  // The request layer ends a failed request without a value: that is no empty answer.
+  it.each([
+    { read: 'recentActivity', call: (w: WalletsService) => w.recentActivity() },
+    { read: 'activities', call: (w: WalletsService) => w.activities('a') },
+    { read: 'account', call: (w: WalletsService) => w.account('a') },
+    { read: 'points', call: (w: WalletsService) => w.points('a') },
+    { read: 'advertiser', call: (w: WalletsService) => w.advertiser('a') },
+  ])('$read fails when the request ends without an answer', async ({ call }) => {
+    ledger = () => EMPTY;
+    account = () => EMPTY;
+    advertiser = () => EMPTY;
+    await expect(call(create())).rejects.toBeInstanceOf(RequestEndedError);
+  });
+
+  it('an account answer without content is no account', async () => {
+    account = () => of(null);
+    expect(await create().account('a')).toBeNull();
   });
 
   it('fails the detail when the advertiser cannot be read', async () => {

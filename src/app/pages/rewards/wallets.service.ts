@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { lastValueFrom } from 'rxjs';
 import { Advertiser } from '@zelvora/campaign-records';
 import { CampaignsAdvertiserApiClient } from '../../api/campaigns/campaigns.client';
 import { CoinsAccountApiClient, CoinsLedgerApiClient } from '../../api/coins/coins.client';
 import { CoinAccount, type LedgerEntry } from '../../api/coins/coins.models';
+import { answerOf } from '../../shell/http/request-ended';
 import { AccessService } from '../../shell/navigation/access.service';
 import { ScreenService } from '../../shell/screen/screen.service';
 import { CatalogueService, availablePoints, type AdvertiserPoints } from './catalogue.service';
@@ -24,7 +24,11 @@ export function shownEntries(answer: unknown): LedgerEntry[] {
   return listOfEntries(answer).filter((entry) => !isWalletCreated(entry));
 }
 
-/** The user's coin accounts per advertiser and their movements, without the loading overlay. */
+/**
+ * The user's coin accounts per advertiser and their movements, without the loading overlay. A read
+ * that fails, or that the request layer ended without an answer, rejects: only an answer can
+ * show as an empty list or no account.
+ */
 @Injectable({ providedIn: 'root' })
 export class WalletsService {
   private readonly catalogue = inject(CatalogueService);
@@ -42,9 +46,7 @@ export class WalletsService {
   /** The last movements over all advertisers. */
   async recentActivity(): Promise<LedgerEntry[]> {
     const answer = await this.screen.noLoading(() =>
-      lastValueFrom(this.ledger.getLedgersByUserId(undefined, RECENT_ACTIVITY_COUNT), {
-        defaultValue: null,
-      }),
+      answerOf(this.ledger.getLedgersByUserId(undefined, RECENT_ACTIVITY_COUNT)),
     );
     return shownEntries(answer);
   }
@@ -52,7 +54,7 @@ export class WalletsService {
   /** The advertiser; fails when it cannot be read. */
   async advertiser(advertiserId: string): Promise<Advertiser> {
     const found = await this.screen.noLoading(() =>
-      lastValueFrom(this.advertisers.getAdvertiserById(advertiserId), { defaultValue: null }),
+      answerOf(this.advertisers.getAdvertiserById(advertiserId)),
     );
     if (!(found instanceof Advertiser)) {
       throw new Error(`No advertiser ${advertiserId}`);
@@ -63,17 +65,17 @@ export class WalletsService {
   /** The advertiser's movements. */
   async activities(advertiserId: string): Promise<LedgerEntry[]> {
     const answer = await this.screen.noLoading(() =>
-      lastValueFrom(this.ledger.getLedgersByUserId(advertiserId), { defaultValue: null }),
+      answerOf(this.ledger.getLedgersByUserId(advertiserId)),
     );
     return shownEntries(answer);
   }
 
-  /** The user's coin account with the advertiser; absent when there is none. */
-  async account(advertiserId: string): Promise<CoinAccount | undefined> {
+  /** The user's coin account with the advertiser; null when the service answered none. */
+  async account(advertiserId: string): Promise<CoinAccount | null> {
     const account = await this.screen.noLoading(() =>
-      lastValueFrom(this.accounts.getUserAccount(advertiserId), { defaultValue: null }),
+      answerOf(this.accounts.getUserAccount(advertiserId)),
     );
-    return account instanceof CoinAccount ? account : undefined;
+    return account instanceof CoinAccount ? account : null;
   }
 
   /** The points held with the advertiser: 0 without an account or a balance. */

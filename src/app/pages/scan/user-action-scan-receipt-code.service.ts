@@ -118,15 +118,10 @@ export class UserActionScanReceiptCodeService {
   private async readCode(): Promise<QrCodePopupResult | undefined> {
     // The popups come with their module, fetched on first use.
     const popups = await import('./qr-code/qr-code.module');
-    if (this.native.isNative) {
-      const modal = await this.modals.create({
-        component: popups.NativeQrcodeScannerPopupComponent,
-        cssClass: 'qrcode',
-      });
-      await modal.present();
-      return (await modal.onWillDismiss<QrCodePopupResult>()).data;
-    }
-    return (await popups.ScanQrCodePopupComponent.presentModal(this.modals, {})).data;
+    const closed = this.native.isNative
+      ? popups.NativeQrcodeScannerPopupComponent.presentModal(this.modals)
+      : popups.ScanQrCodePopupComponent.presentModal(this.modals, {});
+    return (await closed).data;
   }
 
   private async reload(card: Card | null | undefined): Promise<Card | undefined> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { of, throwError } from 'rxjs';
+import { EMPTY, of, throwError } from 'rxjs';
 import { CampaignsCardApiClient, type Card } from '../../api/campaigns';
 import { SwaggerException } from '@zelvora/records';
 import { PopupService } from '../../shared/event-stack/popup.service';
@@ -120,5 +120,93 @@ describe('UserActionSpinService', () => {
     expect(chancesOf(card)).toBe(read ? 2 : 3);
     expect(announced).toEqual([]);
     expect(pushMany).not.toHaveBeenCalled();
+  });
+});
+
+describe('UserActionSpinService after a spin the service granted', () => {
+  const granted = [
+    {
+      eventData: {
+        type: 'EventRewardReceived',
+        rewardInfo: { orderId: 'o1', orderKey: 'k-secret-1' },
+      },
+    },
+    {
+      eventData: {
+        type: 'EventGameCreated',
+        game: {
+          id: 'o2@k-secret-2',
+          encryptionKey: 'sign-me',
+          gameUrl: '/g/?gameId=o2@k-secret-2',
+        },
+      },
+    },
+  ];
+  const pushMany = vi.fn();
+  const alertCreate = vi.fn();
+  const getUserCardById = vi.fn();
+
+  function create() {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: CampaignsCardApiClient,
+          useValue: {
+            triggerLuckyDraw: () => of(granted),
+            triggerGame: () => of(granted),
+            getUserCardById,
+          },
+        },
+        { provide: ScreenService, useValue: { withLoading: (op: () => Promise<unknown>) => op() } },
+        { provide: NotifyService, useValue: { processEvents: async () => undefined } },
+        { provide: PopupService, useValue: { pushMany } },
+        { provide: AlertController, useValue: { create: alertCreate } },
+        provideFakeTranslateService(),
+      ],
+    });
+    return TestBed.inject(UserActionSpinService);
+  }
+
+  beforeEach(() => {
+    pushMany.mockClear();
+    alertCreate.mockClear();
+  });
+
+  // The chance is spent on the server: the events show and the count stays lowered.
+  it.each([
+    { name: 'ended without an answer', read: () => EMPTY },
+    { name: 'without a status', read: () => throwError(() => new Error('offline')) },
+    { name: 'with 500', read: () => throwError(() => new SwaggerException('x', 500, '', {})) },
+    { name: 'with 404', read: () => throwError(() => new SwaggerException('x', 404, '', {})) },
+  ])('a read-again $name keeps the events and the spent chance', async ({ read }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getUserCardById.mockReset().mockImplementation(read);
+    const service = create();
+    const announced: Card[] = [];
+    service.spinComplete$.subscribe((c) => announced.push(c));
+    const card = cardWith({ chanceCount: 3 });
+
+    const result = await service.doSpin(card);
+
+    // A whole copy, so that the screens holding the card and its strategy redraw them.
+    expect(result).not.toBe(card);
+    expect(result.campaign?.strategy).not.toBe(card.campaign?.strategy);
+    expect([result.id, chancesOf(result)]).toEqual(['K', 2]);
+    expect(announced).toEqual([result]);
+    expect(pushMany).toHaveBeenCalledTimes(1);
+    expect(pushMany.mock.calls[0][0]).toHaveLength(2);
+    expect(alertCreate).not.toHaveBeenCalled();
+  });
+
+  it('logs the events without their order keys or signing key', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    getUserCardById.mockReset().mockReturnValue(of(cardWith({ chanceCount: 1 })));
+
+    await create().doSpin(cardWith({ chanceCount: 2, gameSlug: 'memory' }));
+
+    const written = JSON.stringify(log.mock.calls);
+    expect(written).toContain('Events: ');
+    expect(written).toContain('o1');
+    expect(written).not.toMatch(/k-secret|sign-me/);
   });
 });

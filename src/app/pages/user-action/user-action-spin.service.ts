@@ -2,12 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { CampaignsCardApiClient, IntegrationEvent, type Card } from '../../api/campaigns';
+import { Card, CampaignsCardApiClient, IntegrationEvent } from '../../api/campaigns';
 import { SwaggerException } from '@zelvora/records';
 import { PopupLayer } from '../../shared/event-stack/popup-layer';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { NotifyService } from '../../shared/notify/notify.service';
 import { ScreenService } from '../../shell/screen/screen.service';
+import { maskSecretText } from '../../shell/telemetry/secret-mask';
+import { maskedEventsText } from './masked-events';
 
 /** The alert of a refused spin, by status; other failures show nothing. */
 const SPIN_ALERTS: Readonly<Record<number, { header: string; message: string }>> = {
@@ -45,22 +47,18 @@ export class UserActionSpinService {
       strategy['chanceCount'] = (chances as number) - 1;
     }
     const cardId = card.id ?? '';
+    let spin: { events: IntegrationEvent[]; updated: Card };
     try {
-      const { events, updated } = await this.screen.withLoading(async () => {
+      spin = await this.screen.withLoading(async () => {
         const answer = await firstValueFrom(
           isGameMode(strategy)
             ? this.cards.triggerGame(cardId)
             : this.cards.triggerLuckyDraw(cardId),
         );
-        const list: IntegrationEvent[] = Array.isArray(answer) ? answer : [];
-        console.log('Events: ', list);
-        const read = await firstValueFrom(this.cards.getUserCardById(cardId));
-        return { events: list, updated: read ?? card };
+        const events: IntegrationEvent[] = Array.isArray(answer) ? answer : [];
+        console.log('Events: ', maskedEventsText(events));
+        return { events, updated: await this.readAgain(card) };
       });
-      this.spun.next(updated);
-      await this.notify.processEvents(events);
-      this.popups.pushMany(events.map((event) => new PopupLayer(event)));
-      return updated;
     } catch (err) {
       const alert = SwaggerException.isSwaggerException(err) ? SPIN_ALERTS[err.status] : undefined;
       if (!alert) {
@@ -73,6 +71,26 @@ export class UserActionSpinService {
       const again = await firstValueFrom(this.cards.getUserCardById(cardId));
       await this.showAlert(alert.header, alert.message);
       return again ?? card;
+    }
+    const { events, updated } = spin;
+    this.spun.next(updated);
+    await this.notify.processEvents(events);
+    this.popups.pushMany(events.map((event) => new PopupLayer(event)));
+    return updated;
+  }
+
+  /**
+   * The card as the service holds it after a spin it granted. When the read fails a copy of the
+   * given card stands in, its chance still taken off (the spin was spent); a whole copy, so that
+   * the screens that draw the card and its strategy take it as a change.
+   */
+  private async readAgain(card: Card): Promise<Card> {
+    const standIn = () => Card.fromJS(JSON.parse(JSON.stringify(card)));
+    try {
+      return (await firstValueFrom(this.cards.getUserCardById(card.id ?? ''))) ?? standIn();
+    } catch (err) {
+      console.warn(`The card could not be read after a spin: ${maskSecretText(String(err))}`);
+      return standIn();
     }
   }
 

@@ -5,7 +5,12 @@ import { Subscription } from 'rxjs';
 import { NativeService } from '../../shell/device/native.service';
 import { fakeModal, fakeModalController } from '../../../testing/fake-modals';
 import { checkedFrameAddress } from './frame-address';
-import { IframeModalComponent, LEAVE_GUARD_BACK_PRIORITY } from './iframe-modal.component';
+import { giveFocusBack } from './frame-focus';
+import {
+  FRAME_MODAL_CLASS,
+  IframeModalComponent,
+  LEAVE_GUARD_BACK_PRIORITY,
+} from './iframe-modal.component';
 import { IframeModalModule } from './iframe-modal.module';
 import type { IframeModalOptions } from './iframe-modal-options';
 
@@ -55,6 +60,7 @@ describe('IframeModalComponent.presentModal', () => {
       component: IframeModalComponent,
       componentProps: options,
       backdropDismiss: false,
+      cssClass: FRAME_MODAL_CLASS,
     });
     expect(modal.present).toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
@@ -292,12 +298,13 @@ describe('IframeModalComponent', () => {
       pressBack!();
       await flush();
 
+      // The app's own texts, in the user's language.
       expect(alerts.create).toHaveBeenCalledWith({
-        header: 'Confirmation',
-        message: 'Are you sure you want to navigate away? Unclaimed reward might be lost',
+        header: 'FRAME_MODAL.Confirmation',
+        message: 'FRAME_MODAL.LeaveMessage',
         buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Leave', role: 'Leave' },
+          { text: 'COMMON.Cancel', role: 'cancel' },
+          { text: 'FRAME_MODAL.Leave', role: 'Leave' },
         ],
       });
       expect(modals.dismiss).toHaveBeenCalledTimes(closed ? 1 : 0);
@@ -338,6 +345,28 @@ describe('IframeModalComponent', () => {
       expect(alerts.create).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      { where: 'reward details', path: '/reward-details/o1/k1', asks: 1, closes: 0 },
+      { where: 'another page', path: '/card/c1', asks: 0, closes: 1 },
+    ])('Escape on the modal itself, on $where, asks $asks', async ({ path, asks, closes }) => {
+      history.replaceState(null, '', path);
+      const modal = document.createElement('ion-modal');
+      document.body.append(modal);
+      const fixture = TestBed.createComponent(IframeModalComponent);
+      modal.append(fixture.nativeElement as HTMLElement);
+      Object.assign(fixture.componentInstance, { url: GAME });
+      await fixture.whenStable();
+      alertRoles.push('cancel');
+
+      modal.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      await flush();
+
+      expect(alerts.create).toHaveBeenCalledTimes(asks);
+      expect(modals.dismiss).toHaveBeenCalledTimes(closes);
+      fixture.destroy();
+      modal.remove();
+    });
+
     it('shows one confirmation at a time', async () => {
       onRewardDetails();
       await render();
@@ -370,5 +399,41 @@ describe('IframeModalComponent', () => {
       expect(backSubscription.closed).toBe(true);
       expect(history.length).toBe(entries);
     });
+  });
+});
+
+describe('giveFocusBack', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  const opener = (disabled: boolean) => {
+    const button = document.createElement('button');
+    button.disabled = disabled;
+    document.body.append(button);
+    return button;
+  };
+
+  it('focuses the opener when focus was dropped', () => {
+    const button = opener(false);
+    giveFocusBack(button);
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('waits for an opener that is still disabled', async () => {
+    const button = opener(true);
+    giveFocusBack(button);
+    expect(document.activeElement).toBe(document.body);
+    button.disabled = false;
+    await flush();
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('leaves focus that went elsewhere meanwhile', async () => {
+    const button = opener(true);
+    const other = opener(false);
+    giveFocusBack(button);
+    other.focus();
+    button.disabled = false;
+    await flush();
+    expect(document.activeElement).toBe(other);
   });
 });

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  HostListener,
   Input,
   OnDestroy,
   OnInit,
@@ -12,14 +11,18 @@ import {
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { NativeService } from '../../shell/device/native.service';
 import { checkedFrameAddress } from './frame-address';
+import { giveFocusBack } from './frame-focus';
 import { GAME_RESULT_MESSAGE, IframeModalOptions } from './iframe-modal-options';
 
 /** Above the framework's own back handling, so a running game is not left by accident. */
 export const LEAVE_GUARD_BACK_PRIORITY = 9999;
 export const LEAVE_ROLE = 'Leave';
+/** Full screen at every window size: a game is laid out for the whole window it is given. */
+export const FRAME_MODAL_CLASS = 'frame-modal';
 
 /**
  * A web page in a full-screen modal: games (no header) and, on the web build, outside links.
@@ -36,16 +39,23 @@ export class IframeModalComponent implements OnInit, OnDestroy {
   /**
    * Creates and starts presenting the modal; wait on the returned modal for its result. An
    * address that is not a web page is never loaded, and the modal closes again without result.
+   * Once it has gone, focus goes back to the control that opened it.
    */
   static async presentModal(
     modals: ModalController,
     options: IframeModalOptions,
   ): Promise<HTMLIonModalElement> {
+    const opener = document.activeElement;
     const modal = await modals.create({
       component: IframeModalComponent,
       componentProps: { ...options },
       backdropDismiss: false,
+      cssClass: FRAME_MODAL_CLASS,
     });
+    modal
+      .onDidDismiss?.()
+      .then(() => giveFocusBack(opener))
+      .catch((err: unknown) => console.error('frame modal: focus not given back', err));
     const refused = checkedFrameAddress(options?.url) === undefined;
     if (refused) {
       console.warn('frame modal: address refused, not a web page');
@@ -71,6 +81,8 @@ export class IframeModalComponent implements OnInit, OnDestroy {
 
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly platform = inject(Platform);
   private readonly native = inject(NativeService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -80,6 +92,8 @@ export class IframeModalComponent implements OnInit, OnDestroy {
   private listening = false;
   private guard?: { backButton: Subscription };
   private confirming = false;
+  /** Where Escape is heard: the modal around the frame, whatever in it has the focus. */
+  private keyTarget?: HTMLElement;
 
   private readonly messageListener = (event: MessageEvent) => this.onReceiveMessage(event);
   private readonly historyListener = (event: PopStateEvent) => {
@@ -99,6 +113,9 @@ export class IframeModalComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.keyTarget =
+      this.host.nativeElement.closest<HTMLElement>('ion-modal') ?? this.host.nativeElement;
+    this.keyTarget.addEventListener('keydown', this.keyListener);
     this.address = checkedFrameAddress(this.url);
     if (this.address) {
       this.frameSrc = this.sanitizer.bypassSecurityTrustResourceUrl(this.address);
@@ -108,6 +125,7 @@ export class IframeModalComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.keyTarget?.removeEventListener('keydown', this.keyListener);
     this.stopListening();
     // Closed some other way than `dismiss`: the guard must not outlive the modal.
     this.endLeaveGuard();
@@ -163,11 +181,11 @@ export class IframeModalComponent implements OnInit, OnDestroy {
 
   async showConfirmationDialog(): Promise<boolean> {
     const alert = await this.alerts.create({
-      header: 'Confirmation',
-      message: 'Are you sure you want to navigate away? Unclaimed reward might be lost',
+      header: this.t('FRAME_MODAL.Confirmation'),
+      message: this.t('FRAME_MODAL.LeaveMessage'),
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Leave', role: LEAVE_ROLE },
+        { text: this.t('COMMON.Cancel'), role: 'cancel' },
+        { text: this.t('FRAME_MODAL.Leave'), role: LEAVE_ROLE },
       ],
     });
     await alert.present();
@@ -193,7 +211,6 @@ export class IframeModalComponent implements OnInit, OnDestroy {
   }
 
   /** Escape, or the game's close control: leaving asks first where a game could be lost. */
-  @HostListener('keydown', ['$event'])
   protected onKey(event: KeyboardEvent): void {
     if (event.key === 'Escape' && !event.defaultPrevented) {
       event.preventDefault();
@@ -207,6 +224,10 @@ export class IframeModalComponent implements OnInit, OnDestroy {
     } else {
       await this.dismiss();
     }
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
   }
 
   private installLeaveGuard(): void {

@@ -630,6 +630,140 @@ describe('LoginService', () => {
     });
   });
 
+  describe('another tab', () => {
+    /** Stores as another tab does: the browser tells this tab only when `tell` is set. */
+    function otherTabStores(record: LoginState | undefined, tell = true): void {
+      const key = PREFIX + 'loginState';
+      if (record) {
+        localStorage.setItem(key, JSON.stringify(record));
+        localStorage.setItem('_cap_loginState', JSON.stringify(record));
+      } else {
+        localStorage.removeItem(key);
+        localStorage.removeItem('_cap_loginState');
+      }
+      if (tell) {
+        window.dispatchEvent(new StorageEvent('storage', { key, newValue: storedText() }));
+      }
+    }
+
+    async function startSignedIn(record: LoginState = signedIn()): Promise<void> {
+      localStorage.setItem(PREFIX + 'loginState', JSON.stringify(record));
+      create();
+      await service.init();
+      loadPage.mockClear();
+    }
+
+    it('signs this tab out when the other signs out, and restarts it as a sign-out does', async () => {
+      await startSignedIn();
+      const profiles: unknown[] = [];
+      service.myProfileObs.subscribe((profile) => profiles.push(profile));
+
+      otherTabStores(undefined);
+
+      expect(loadPage).toHaveBeenCalledExactlyOnceWith(environment.baseUrl);
+      expect(profiles.at(-1)).toBeUndefined();
+      expect(service.loginState.tokenResponse).toBeUndefined();
+      await service.updateState((state) => (state.consumerName = 'Carla'));
+      await flush();
+      expect(storedText()).toBeNull();
+      expect(mirrorText()).toBeNull();
+    });
+
+    it('finds the sign-out before a request or a refresh even when the browser has not told it', async () => {
+      await startSignedIn();
+
+      otherTabStores(undefined, false);
+
+      expect(service.loginState.tokenResponse).toBeUndefined();
+      await expect(service.refreshToken()).rejects.toThrow('State is None');
+      expect(token['refresh']).not.toHaveBeenCalled();
+      expect(loadPage).toHaveBeenCalledExactlyOnceWith(environment.baseUrl);
+    });
+
+    it.each([
+      { case: 'an answer', answer: () => of(tokensOf('late')) },
+      { case: 'a refusal', answer: () => httpFailure(401) },
+    ])('never stores again a record the other removed while a refresh ran ($case)', async (row) => {
+      await startSignedIn();
+      const answer = new Subject<TokenResponse>();
+      token['refresh'].mockReturnValue(answer);
+
+      const refresh = service.refreshToken();
+      otherTabStores(undefined, false);
+      row.answer().subscribe(answer);
+      await refresh;
+      await flush();
+
+      expect(storedText()).toBeNull();
+      expect(mirrorText()).toBeNull();
+      expect(loadPage).toHaveBeenCalledExactlyOnceWith(environment.baseUrl);
+    });
+
+    it('takes over the pair the other tab refreshed, and refreshes with it', async () => {
+      await startSignedIn();
+      const there = tokensOf('there');
+      const refreshedThere = plain(there);
+
+      otherTabStores({ ...signedIn(), tokenResponse: refreshedThere });
+      await service.refreshToken();
+
+      expect(token['refresh']).toHaveBeenCalledWith(there.accessToken, there.refreshToken);
+      expect(stored()?.tokenResponse).toEqual(plain(tokensOf('refreshed')));
+      expect(loadPage).not.toHaveBeenCalled();
+    });
+
+    it('keeps its refresh when the other tab changed a page member only', async () => {
+      await startSignedIn();
+      const answer = new Subject<TokenResponse>();
+      token['refresh'].mockReturnValue(answer);
+
+      const refresh = service.refreshToken();
+      otherTabStores({ ...signedIn(), isStaffInvitation: true });
+      answer.next(tokensOf('refreshed'));
+      answer.complete();
+      await refresh;
+
+      expect(stored()).toEqual({
+        ...signedIn(),
+        isStaffInvitation: true,
+        tokenResponse: plain(tokensOf('refreshed')),
+      });
+      expect(loadPage).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { case: 'a visitor tab', held: { state: 'None' } as LoginState },
+      {
+        case: 'a tab of another account',
+        held: signedIn(TokenResponse.fromJS({ ...plain(tokensOf('x')), accountId: 'u2' })),
+      },
+    ])(
+      'restarts $case when someone signs in there, and stores nothing of its own',
+      async ({ held }) => {
+        await startSignedIn(held);
+
+        otherTabStores(signedIn());
+        await service.updateState((state) => (state.consumerName = 'Stale'));
+
+        expect(loadPage).toHaveBeenCalledExactlyOnceWith(environment.baseUrl);
+        expect(service.loginState.tokenResponse).toBeUndefined();
+        expect(stored()).toEqual(signedIn());
+      },
+    );
+
+    it('does not take its own writes for another tab', async () => {
+      await startSignedIn();
+
+      await service.refreshToken();
+      await service.updateState((state) => (state.consumerName = 'Ana'));
+      window.dispatchEvent(new StorageEvent('storage', { key: PREFIX + 'loginState' }));
+      await service.logOut(false);
+
+      expect(loadPage).not.toHaveBeenCalled();
+      expect(storedText()).toBeNull();
+    });
+  });
+
   describe('refreshProfile', () => {
     it('refreshes the token exactly once when the roles claim differs', async () => {
       create();

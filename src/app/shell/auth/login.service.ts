@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -39,7 +40,7 @@ import {
   type PageLoginState,
   type ReadonlyLoginState,
 } from './login-state';
-import { LoginStateStore } from './login-state.store';
+import { LoginStateStore, type EndedElsewhere } from './login-state.store';
 
 /** Loads a page in place of the app (the web build's restart at sign-out). */
 export const PAGE_LOADER = new InjectionToken<(url: string) => void>('pageLoader', {
@@ -116,6 +117,12 @@ export class LoginService {
   readonly myOrganizationObs: Observable<BarOrganization | undefined> =
     this.organization.asObservable();
 
+  constructor() {
+    this.store.endedElsewhere$
+      .pipe(takeUntilDestroyed())
+      .subscribe((how) => this.restartAfterOtherTab(how));
+  }
+
   /** The in-memory sign-in record; state None until `init` has loaded the stored one. */
   get loginState(): ReadonlyLoginState {
     return this.store.current;
@@ -157,6 +164,7 @@ export class LoginService {
         stored = readStoredLoginState(await this.storage.getLoginState<unknown>());
       }
       this.store.replace(stored ?? { state: LoginStateKind.None });
+      this.store.followOtherTabs();
     } catch (err) {
       console.error('Sign-in record could not be read', err);
     }
@@ -336,8 +344,7 @@ export class LoginService {
 
   /** Signs the user out; the web build restarts at its base address unless `reload` is false. */
   async logOut(reload = true): Promise<void> {
-    this.storage.setLoginState(undefined).catch((err: unknown) => console.error(err));
-    this.storage.setAuthorizationForMirvane(undefined);
+    this.store.remove().catch((err: unknown) => console.error(err));
     this.refreshing = undefined;
     await this.forgetUser();
     if (!reload || this.native.isNative) {
@@ -534,6 +541,19 @@ export class LoginService {
   private dropSignedInState(): void {
     this.store.publishProfile(undefined);
     this.organization.next(undefined);
+  }
+
+  /**
+   * Another tab signed out, or signed someone in: this tab restarts from the stored record, as a
+   * sign-out in the web build restarts. What a sign-out clears in the stores and the vendors'
+   * stored identity the other tab has cleared already; clearing again could undo its next step.
+   */
+  private restartAfterOtherTab(how: EndedElsewhere): void {
+    this.refreshing = undefined;
+    if (how === 'signedOut') {
+      this.dropSignedInState();
+    }
+    this.loadPage(environment.baseUrl);
   }
 
   /**

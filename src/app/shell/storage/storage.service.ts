@@ -11,6 +11,10 @@ export interface RewardAccess {
   orderKey?: string;
 }
 
+/** Where the storage plugin's web side keeps a preference key in local storage. */
+const WEB_PREFERENCE_PREFIX = 'CapacitorStorage.';
+const WEB_LOGIN_STATE_KEY = WEB_PREFERENCE_PREFIX + StorageKeys.LOGIN_STATE;
+
 /** Keys removed at logout, in this order. */
 const ACTION_BAR_KEYS = [
   StorageKeys.DISMISS_OUTLET_ONBOARDING,
@@ -173,6 +177,28 @@ export class StorageService {
     }
   }
 
+  /**
+   * Web build only: the stored sign-in record's text as it stands now, read at once (the
+   * preference store is local storage there, which every tab of the app shares).
+   */
+  peekLoginStateText(): string | null {
+    return localStorage.getItem(WEB_LOGIN_STATE_KEY);
+  }
+
+  /**
+   * Web build only: calls `listener` when another tab changes the stored sign-in record or clears
+   * the store (the browser tells only the other tabs). Returns the way to stop listening.
+   */
+  onLoginStateStoredElsewhere(listener: () => void): () => void {
+    const handler = (event: StorageEvent) => {
+      if (event.key === null || event.key === WEB_LOGIN_STATE_KEY) {
+        listener();
+      }
+    };
+    window.addEventListener('storage', handler);
+    return () => window.removeEventListener('storage', handler);
+  }
+
   private async read(key: StorageKey): Promise<string | null> {
     return (await Preferences.get({ key })).value;
   }
@@ -189,7 +215,7 @@ export class StorageService {
 }
 
 /** The record's stored text; the password is only ever held in memory. */
-function loginStateText(state: LoginState): string {
+export function loginStateText(state: LoginState): string {
   const { password: _password, ...stored } = state;
   return JSON.stringify(stored);
 }

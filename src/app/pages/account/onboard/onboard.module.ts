@@ -2,8 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { OnboardPage } from './onboard.page';
 
-// Plain "onboard" matches nothing here and falls to the app's catch-all route.
-const routes: Routes = [{ path: ':campaign-id', component: OnboardPage }];
+const routes: Routes = [
+  { path: ':campaign-id', component: OnboardPage },
+  // Without its campaign the address names no page: it goes home.
+  { path: '**', redirectTo: '/home' },
+];
 
 @NgModule({
   declarations: [OnboardPage],

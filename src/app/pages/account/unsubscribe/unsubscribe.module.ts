@@ -11,6 +11,8 @@ const routes: Routes = [
   { path: 'feedback', component: FeedbackPage },
   { path: 'feedback-result', component: FeedbackResultPage },
   { path: 'resubscribe-result', component: ResubscribeResultPage },
+  // Without what it names the address shows no page: it goes home.
+  { path: '**', redirectTo: '/home' },
 ];
 
 /** The steps of an unsubscribe link: channel, feedback, result, and the new subscription. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import type { Card } from '@zelvora/campaign-records';
+import { readAgainWhenBackOnline } from '../../../shared/back-online';
 import { CardsStaffService } from './cards-staff.service';
 
 /** The business view's cards tab: the staff member's own staff-campaign cards as tiles. */
@@ -18,6 +19,10 @@ export class CardsStaffPage {
   readonly staffCards = signal<Card[]>([]);
   readonly loading = signal(true);
   private loaded = false;
+
+  constructor() {
+    readAgainWhenBackOnline(() => this.refresh());
+  }
 
   ionViewDidEnter(): void {
     void this.refresh();

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { CheckIn } from '../../../api/bar-management/bar-management.models';
 import { Profile } from '../../../api/user-management/user-management.models';
 import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
@@ -73,6 +74,8 @@ describe('DashboardStaffPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let access: FakeAccessService;
 
+  let currentCheckin: BehaviorSubject<CheckIn | null>;
+
   const render = async (roles: { isStaff?: boolean } = { isStaff: true }) => {
     const login = fakeLoginService({ profile: new Profile({ id: 'u1' }) });
     access = fakeAccessService({ roles });
@@ -93,7 +96,7 @@ describe('DashboardStaffPage', () => {
         {
           provide: OpenerCheckinState,
           useValue: {
-            currentCheckin: new BehaviorSubject(null),
+            currentCheckin,
             openerInfo: new BehaviorSubject(null),
             getCurrentCheckin: vi.fn(async () => undefined),
           },
@@ -115,6 +118,7 @@ describe('DashboardStaffPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     nav = { navigateForward: vi.fn(async () => true) };
     service = fakeService(() => access);
+    currentCheckin = new BehaviorSubject<CheckIn | null>(null);
   });
 
   it('shows the skeletons again after a failed first load, and ends the pull after it', async () => {
@@ -158,5 +162,16 @@ describe('DashboardStaffPage', () => {
     await fixture.whenStable();
     expect(el.querySelector('app-staff-not-activated')).toBeNull();
     expect(el.querySelector('app-programs-performace')).not.toBeNull();
+  });
+
+  it('drops the connect-opener bar as soon as a check-in arrives after the refresh', async () => {
+    service.staffCampaigns.mockResolvedValue(
+      splitStaffCampaigns([{ campaign: { campaignId: 'camp-o', isOpenerStrategy: true } }]),
+    );
+    const { page } = await render();
+    await page.refresh();
+    expect([page.showConnectOpener(), page.showOpenerInfo()]).toEqual([true, false]);
+    currentCheckin.next(new CheckIn({ openerId: 'OP-1' }));
+    expect([page.showConnectOpener(), page.showOpenerInfo()]).toEqual([false, true]);
   });
 });

@@ -13,6 +13,7 @@ import { IonContent, type RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Campaign, CampaignCard } from '@zelvora/campaign-records';
 import type { OpenerDetails } from '../../../api/device-management/device-management.models';
+import { readAgainWhenBackOnline } from '../../../shared/back-online';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../shared/tour/tour-feature';
 import { LoginService } from '../../../shell/auth/login.service';
@@ -101,6 +102,10 @@ export class DashboardStaffPage implements OnInit {
 
   private followingCheckin = false;
   private navigating = false;
+
+  constructor() {
+    readAgainWhenBackOnline(() => this.refresh());
+  }
 
   ngOnInit(): void {
     this.service.refreshRequests
@@ -216,7 +221,10 @@ export class DashboardStaffPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((checkin) => {
         this.hasCurrentCheckin.set(!!checkin);
-        if (!checkin) {
+        if (checkin) {
+          // A connected opener needs no bar asking to connect one, before the next refresh too.
+          this.showConnectOpener.set(false);
+        } else {
           this.service.showConnectOpenerGuide().catch((err: unknown) => console.error(err));
         }
       });

@@ -15,6 +15,8 @@ import { OutletService } from './outlet.service';
       { path: 'settings', component: OutletSettingsPage },
       { path: 'new', component: OutletEditPage, pathMatch: 'full' },
       { path: ':id/edit', component: OutletEditPage },
+      // Without what it names the address shows no page: it goes home.
+      { path: '**', redirectTo: '/home' },
     ]),
   ],
   // The outlet pages keep their own client instance.

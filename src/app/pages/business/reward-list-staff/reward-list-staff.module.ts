@@ -12,7 +12,11 @@ import { RewardListStaffPage } from './reward-list-staff.page';
     RewardsSharedModule,
     TranslatePipe,
     RewardTilesModule,
-    RouterModule.forChild([{ path: ':type', component: RewardListStaffPage }]),
+    RouterModule.forChild([
+      { path: ':type', component: RewardListStaffPage },
+      // Without what it names the address shows no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class RewardListStaffPageModule {}

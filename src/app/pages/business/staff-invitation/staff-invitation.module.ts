@@ -7,7 +7,11 @@ import { StaffInvitationPage } from './staff-invitation.page';
   declarations: [StaffInvitationPage],
   imports: [
     SharedModule,
-    RouterModule.forChild([{ path: ':code', component: StaffInvitationPage }]),
+    RouterModule.forChild([
+      { path: ':code', component: StaffInvitationPage },
+      // Without what it names the address shows no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class StaffInvitationPageModule {}

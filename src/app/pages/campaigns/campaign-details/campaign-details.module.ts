@@ -9,7 +9,11 @@ import { CampaignPreConditionComponent } from './parts/campaign-pre-condition.co
 import { GiveStampsPopupComponent } from './parts/give-stamps-popup.component';
 import { PunchCardItemStaffComponent } from './parts/punch-card-item-staff.component';
 
-const routes: Routes = [{ path: ':campaignId', component: CampaignDetailsPage }];
+const routes: Routes = [
+  { path: ':campaignId', component: CampaignDetailsPage },
+  // Without what it names the address shows no page: it goes home.
+  { path: '**', redirectTo: '/home' },
+];
 
 @NgModule({
   declarations: [

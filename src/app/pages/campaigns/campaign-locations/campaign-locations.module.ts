@@ -10,7 +10,11 @@ import { GmapsComponent } from './gmaps.component';
   imports: [
     SharedMapsModule,
     CampaignPartsModule,
-    RouterModule.forChild([{ path: ':campaignId', component: CampaignLocationsPage }]),
+    RouterModule.forChild([
+      { path: ':campaignId', component: CampaignLocationsPage },
+      // Without what it names the address shows no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class CampaignLocationsPageModule {}

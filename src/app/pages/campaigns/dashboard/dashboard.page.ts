@@ -5,6 +5,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { AppRefreshService } from '../../../shell/navigation/app-refresh.service';
+import { readAgainWhenBackOnline } from '../../../shared/back-online';
 import { CampaignSliderComponent } from './campaign-slider.component';
 import { CardsSliderHostComponent } from './cards-slider-host.component';
 import { DashboardService } from './dashboard.service';
@@ -40,6 +41,7 @@ export class DashboardPage {
     this.service.cardsReload$
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => void this.reloadCards());
+    readAgainWhenBackOnline(() => this.refresh());
   }
 
   /** Follows the published profile: a name saved elsewhere greets at once. */

@@ -1,15 +1,19 @@
-import type { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import type { Card } from '@zelvora/campaign-records';
 import { CampaignUtils } from '../../../shared/utils/campaign-utils';
 import { strategyOf } from './card-strategy';
 
+/** A scanner popup that opens itself, styled as its road needs, and resolves when it closes. */
+export interface RewardScannerPopup {
+  presentModal(modals: ModalController): Promise<{ data?: { data?: string } }>;
+}
+
 /** The scanner popups and the link router that validating a reward uses. */
 export interface RewardQrScanner {
-  /** Installed builds: dismissed with `{ data: scanned text }`. */
-  readonly nativeScannerPopup: Type<unknown>;
+  /** Installed builds: closes with `{ data: scanned text }`. */
+  readonly nativeScannerPopup: RewardScannerPopup;
   /** Browsers: routes what it reads by itself. */
-  readonly webScannerPopup: Type<unknown>;
+  readonly webScannerPopup: RewardScannerPopup;
   checkAndNavigateToUrl(text: string): unknown;
 }
 
@@ -34,18 +38,12 @@ export class StaffInformationCardActions {
 
   async onValidateReward(): Promise<void> {
     if (this.native.isNative) {
-      const modal = await this.modals.create({ component: this.scanner.nativeScannerPopup });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<{ data?: string }>();
+      const { data } = await this.scanner.nativeScannerPopup.presentModal(this.modals);
       if (data?.data) {
         await this.scanner.checkAndNavigateToUrl(data.data);
       }
       return;
     }
-    const modal = await this.modals.create({
-      component: this.scanner.webScannerPopup,
-      componentProps: { options: {} },
-    });
-    await modal.present();
+    await this.scanner.webScannerPopup.presentModal(this.modals);
   }
 }

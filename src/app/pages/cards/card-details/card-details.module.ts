@@ -8,7 +8,11 @@ import { CardDetailsPage } from './card-details.page';
 import { DurationPipe } from './duration.pipe';
 import { CampaignComponentsModule, CardComponentsModule } from './grouping.modules';
 
-const routes: Routes = [{ path: ':cardId', component: CardDetailsPage }];
+const routes: Routes = [
+  { path: ':cardId', component: CardDetailsPage },
+  // Without what it names the address shows no page: it goes home.
+  { path: '**', redirectTo: '/home' },
+];
 
 @NgModule({
   declarations: [CardDetailsPage, DurationPipe],

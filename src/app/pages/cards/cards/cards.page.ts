@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import { readAgainWhenBackOnline } from '../../../shared/back-online';
 import { CardsSliderComponent } from '../cards-slider/cards-slider.component';
 
 /** The consumer tab with all the person's consumer cards. */
@@ -12,6 +13,10 @@ import { CardsSliderComponent } from '../cards-slider/cards-slider.component';
 })
 export class CardsPage {
   private readonly slider = viewChild(CardsSliderComponent);
+
+  constructor() {
+    readAgainWhenBackOnline(() => this.slider()?.refresh());
+  }
 
   ionViewWillEnter(): void {
     this.slider()

@@ -171,4 +171,35 @@ describe('ConnectOpenerFlow', () => {
     expect(store.scanBle).toHaveBeenCalledTimes(c.searching ? 1 : 0);
     flow.stop();
   });
+
+  it('a link answered after a new search started leaves no loop running once the page ends', async () => {
+    let link: (answer: { result: boolean }) => void = () => undefined;
+    let found = false;
+    const flow = setUp({
+      scanBle: vi.fn(() => {
+        scansAt.push(tick);
+        if (!found) {
+          found = true;
+          store.setSelectedOpener({ uuid: 'u-7' });
+        }
+      }),
+      connectGatt: vi.fn(() => new Promise((resolve) => (link = resolve))),
+    });
+    await openToSearch(flow);
+    await runTicks(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(store.connectGatt).toHaveBeenCalledTimes(1);
+    // A permission granted anew frees the attempt, and pull to refresh starts a second search.
+    store.onStateChange('BleStateUnauthorized');
+    store.onStateChange('BleStateAuthorized');
+    flow.refresh();
+    await runTicks(2);
+    link({ result: true });
+    await runTicks(2);
+    expect(store.getWifiList).not.toHaveBeenCalled();
+    flow.stop();
+    const scans = scansAt.length;
+    await runTicks(30);
+    expect(scansAt).toHaveLength(scans);
+  });
 });

@@ -52,6 +52,8 @@ export class ConnectOpenerFlow {
   private iosPermissionWatch?: Subscription;
   private readonly subscriptions = new Subscription();
   private ended = false;
+  // Each search starts a new attempt; a link answered for an earlier one starts no loop.
+  private attempt = 0;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stop());
@@ -257,6 +259,7 @@ export class ConnectOpenerFlow {
     if (this.ended) {
       return;
     }
+    const attempt = ++this.attempt;
     clearInterval(this.autoConnect);
     clearInterval(this.interval);
     this.ble.setSelectedOpener(undefined);
@@ -267,7 +270,7 @@ export class ConnectOpenerFlow {
       const selected = this.ble.state.selectedOpener;
       if (selected) {
         clearInterval(this.interval);
-        this.later(CONNECT_DELAY_MS, () => void this.connect(selected.uuid ?? ''));
+        this.later(CONNECT_DELAY_MS, () => void this.connect(selected.uuid ?? '', attempt));
         return;
       }
       if (countdown === 0 || this.timer() === 0) {
@@ -286,14 +289,17 @@ export class ConnectOpenerFlow {
     this.track('Pairing opener');
   }
 
-  private async connect(uuid: string): Promise<void> {
+  private async connect(uuid: string, attempt: number): Promise<void> {
+    if (this.ended || attempt !== this.attempt) {
+      return;
+    }
     let linked = false;
     try {
       linked = (await this.ble.connectGatt(uuid))?.result === true;
     } catch (err) {
       console.error(err);
     }
-    if (this.ended) {
+    if (this.ended || attempt !== this.attempt) {
       return;
     }
     if (linked) {
@@ -308,6 +314,8 @@ export class ConnectOpenerFlow {
   private waitForNetworks(): void {
     let countdown = OPENER_COUNTDOWN_TICKS;
     let seen = 0;
+    // One loop at a time: the slot's earlier loop could not be stopped any more.
+    clearInterval(this.interval);
     this.interval = setInterval(() => {
       const { bleState, wifiList } = this.ble.state;
       if (bleState && !LINKED.includes(bleState)) {

@@ -14,7 +14,11 @@ import { OpenerConnectSectionComponent } from './opener-connect-section.componen
     CampaignPartsModule,
     PageShareModule,
     OpenerSchemeModule,
-    RouterModule.forChild([{ path: ':cardId', component: OpenerCampaignDetailsPage }]),
+    RouterModule.forChild([
+      { path: ':cardId', component: OpenerCampaignDetailsPage },
+      // Without its card the address names no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class OpenerCampaignDetailsPageModule {}

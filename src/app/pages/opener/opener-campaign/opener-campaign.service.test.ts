@@ -135,6 +135,25 @@ describe('OpenerCampaignService', () => {
     expect(view.loading()).toBe(false);
   });
 
+  it.each([
+    { what: 'no card', cards: null },
+    { what: 'a card without campaign', cards: Card.fromJS({ id: 'card-1' }) },
+    {
+      what: 'a campaign without advertiser',
+      cards: Card.fromJS({ campaign: { ...campaign, advertiserId: '' } }),
+    },
+    {
+      what: 'a campaign without campaign id',
+      cards: Card.fromJS({ campaign: { ...campaign, campaignId: undefined } }),
+    },
+  ])('$what asks for no points and keeps the figures', async ({ cards }) => {
+    const view = setUp(cards);
+    const shown = view.points();
+    await view.refresh('card-1');
+    expect(getUserTodayPoints).not.toHaveBeenCalled();
+    expect(view.points()).toBe(shown);
+  });
+
   it('shares the loaded campaign, and nothing before a campaign has loaded', async () => {
     const view = setUp(new Error('500'));
     await view.refresh('card-1');

@@ -122,13 +122,14 @@ export class OpenerCampaignService {
 
   private async getPoints(): Promise<void> {
     const campaign = this.campaignValue();
+    const advertiserId = idText(campaign?.advertiserId);
+    const campaignId = idText(campaign?.campaignId);
+    // Without both ids there is no address to ask: the figures stay as they are.
+    if (!advertiserId || !campaignId) {
+      return;
+    }
     try {
-      const answer = await answerOf(
-        this.journal.getUserTodayPoints(
-          String(campaign?.advertiserId ?? ''),
-          String(campaign?.campaignId ?? ''),
-        ),
-      );
+      const answer = await answerOf(this.journal.getUserTodayPoints(advertiserId, campaignId));
       this.pointsValue.set(
         new UserTodayPoints({
           pointsPerDay: answer?.pointsPerDay ?? 0,
@@ -170,4 +171,8 @@ export class OpenerCampaignService {
       this.schemes.set(schemes);
     }
   }
+}
+
+function idText(id: unknown): string | undefined {
+  return id == null || id === '' ? undefined : String(id);
 }

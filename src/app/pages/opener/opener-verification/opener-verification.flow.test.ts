@@ -115,6 +115,20 @@ describe('OpenerVerificationFlow', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('drops a poll answered "Validated" after the page was left', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    setUp(() => new Promise((resolve) => (answer = resolve)));
+    const flow = TestBed.inject(OpenerVerificationFlow);
+    await flow.startRequestCheckinOpener();
+    await runSeconds(5);
+    expect(pollsAt).toEqual([5]);
+    TestBed.resetTestingModule();
+    answer({ id: 9, status: 'Validated' });
+    await runSeconds(1);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect([openers['isVerified'], openers['isConnected']]).toEqual([false, undefined]);
+  });
+
   it.each([
     { what: 'a failed request', selected: opener, fail: true },
     { what: 'no selected opener', selected: null, fail: false },

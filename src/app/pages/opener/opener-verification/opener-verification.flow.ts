@@ -44,6 +44,8 @@ export class OpenerVerificationFlow {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
+      // A poll still under way answers into nothing: Back has left the flow.
+      this.waiting = false;
       this.clearInterval();
     });
   }

@@ -63,13 +63,12 @@ export class StaffOpenerExploreService {
       return true;
     }
     const query = new DeviceSearchQuery({ mac: [macAddress], pageSize: 50, nextToken: null });
+    // A 204 (null) is an empty answer: no device, or no openers listed, so the opener is set up.
+    // A request that fails or ends without any answer throws, and the popup stays.
     const [found, listed] = await Promise.all([
       firstValueFrom(this.devices.searchDevices(query)),
       firstValueFrom(this.checkIns.getListOpenersByBar(Number.parseInt(this.outletId, 10))),
     ]);
-    if (found === null || found === undefined || listed === null || listed === undefined) {
-      throw new Error('No answer to the opener look-up');
-    }
     const known = knownOutletOpener(found, listed);
     // A flow started here does not return to a page an earlier flow came from.
     this.openers.setCallbackUrl(undefined);

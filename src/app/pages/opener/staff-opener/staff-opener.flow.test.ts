@@ -128,6 +128,17 @@ describe('StaffOpenerFlow', () => {
   });
 
   it.each([
+    { what: 'a text tag', tag: '8' },
+    { what: 'a numeric tag', tag: 8 },
+  ])('$what names the outlet to join', async ({ tag: given }) => {
+    tag = given;
+    const flow = setUp();
+    await flow.enter('a1b2c3d4e5f6');
+    expect(popups).toEqual([]);
+    expect(calls).toContain('explore');
+  });
+
+  it.each([
     {
       what: 'an owner',
       set: () => (profile = new Profile({ roles: [Role.OrganizationOwner] })),
@@ -136,7 +147,8 @@ describe('StaffOpenerFlow', () => {
     { what: 'the tag "-"', set: () => (tag = '-'), title: 'Title.NO_OUTLET' },
     { what: 'an empty tag', set: () => (tag = ''), title: 'Title.NO_OUTLET' },
     { what: 'a tag that is no number', set: () => (tag = '8a'), title: 'Title.NO_OUTLET' },
-    { what: 'a tag that is no text', set: () => (tag = { id: 8 }), title: 'Title.NO_OUTLET' },
+    { what: 'a tag that is no id', set: () => (tag = { id: 8 }), title: 'Title.NO_OUTLET' },
+    { what: 'a fractional numeric tag', set: () => (tag = 8.5), title: 'Title.NO_OUTLET' },
     { what: 'a failed tag read', set: () => (tag = new Error('404')), title: 'Title.NO_OUTLET' },
     { what: 'no outlet', set: () => (bar = null), title: 'Title.INVALID_OUTLET' },
     {

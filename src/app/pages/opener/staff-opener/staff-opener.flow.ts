@@ -137,11 +137,8 @@ export class StaffOpenerFlow {
     } catch {
       throw new JoinRefused(...refusal('NO_OUTLET'));
     }
-    if (typeof tag !== 'string' || !tag || tag === '-') {
-      throw new JoinRefused(...refusal('NO_OUTLET'));
-    }
-    const id = Number(tag);
-    if (!Number.isInteger(id)) {
+    const id = outletIdOfTag(tag);
+    if (id == null) {
       throw new JoinRefused(...refusal('NO_OUTLET'));
     }
     const outlet = await answerOf(this.bars.getBarById(id));
@@ -171,4 +168,16 @@ export class StaffOpenerFlow {
       buttons: [{ text: 'COMMON.Cancel', callback: () => undefined }],
     });
   }
+}
+
+/** The outlet id an opener's tag names: its text or a JSON number; none for "-" or no id. */
+export function outletIdOfTag(tag: unknown): number | undefined {
+  if (typeof tag === 'number') {
+    return Number.isInteger(tag) ? tag : undefined;
+  }
+  if (typeof tag !== 'string' || !tag || tag === '-') {
+    return undefined;
+  }
+  const id = Number(tag);
+  return Number.isInteger(id) ? id : undefined;
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { lastValueFrom } from 'rxjs';
 import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { UserLedger } from '../../../api/coins/coins.models';
 import { LoginService } from '../../../shell/auth/login.service';
+import { answerOf } from '../../../shell/http/request-ended';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { availablePoints } from '../catalogue.service';
 
@@ -25,12 +25,15 @@ export class CoinsService {
     return this.access.isBusinessViewMode ? '/staff-rewards/active' : '/reward-list/active';
   }
 
-  /** Undefined without a signed-in profile: then nothing is asked. Fails with the request. */
+  /**
+   * Undefined without a signed-in profile: then nothing is asked. Fails with the request, also
+   * when the request layer ended it without an answer: that is no empty journal.
+   */
   async load(): Promise<CoinsJournal | undefined> {
     if (!this.login.myProfile) {
       return undefined;
     }
-    const answer = await lastValueFrom(this.journal.getUserLedger(), { defaultValue: null });
+    const answer = await answerOf(this.journal.getUserLedger());
     const ledger = answer instanceof UserLedger ? answer : null;
     return { coins: availablePoints(ledger?.balance), ledger };
   }

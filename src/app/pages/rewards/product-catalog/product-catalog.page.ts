@@ -45,13 +45,18 @@ export class ProductCatalogPage extends BasePage implements OnInit {
   private readonly routes = inject(PreviousRouteService);
 
   protected readonly advertiser = signal<Advertiser | undefined>(undefined);
-  protected readonly balance = signal<number | undefined>(undefined);
+  /** Undefined until an account read answers; null without an account or a balance. */
+  protected readonly balance = signal<number | null | undefined>(undefined);
   protected readonly pager = new MemoryPager<CatalogueProduct>(false);
   protected readonly loading = signal(false);
   protected readonly initialized = signal(false);
   protected readonly hasCallbackUrl = signal(false);
   protected readonly placeholders = [1, 2, 3, 4];
-  protected readonly points = () => availablePoints(this.balance());
+  /** The points held, 0 without an account; nothing while no account read has answered. */
+  protected readonly points = () => {
+    const balance = this.balance();
+    return balance === undefined ? undefined : availablePoints(balance);
+  };
   readonly pageSize = PAGE_SIZE;
 
   // The paging's state, kept by the pager.
@@ -85,7 +90,10 @@ export class ProductCatalogPage extends BasePage implements OnInit {
     try {
       const id = this.route.snapshot.paramMap.get('advertiserId') ?? '';
       const loaded = await this.catalogue.catalogue(id, this.access.hasBusinessProfile);
-      this.balance.set(loaded.balance);
+      // A failed account read keeps the points shown before.
+      if (loaded.accountRead) {
+        this.balance.set(loaded.balance ?? null);
+      }
       this.advertiser.set(loaded.advertiser);
       this.pager.load(loaded.products);
     } catch (err) {

@@ -13,6 +13,8 @@ const routes: Routes = [
     component: RewardCompleteComponent,
     canActivate: [RewardCompleteGuard],
   },
+  // Without what it names the address shows no page: it goes home.
+  { path: '**', redirectTo: '/home' },
 ];
 
 @NgModule({

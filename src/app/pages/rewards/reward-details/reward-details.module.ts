@@ -8,7 +8,11 @@ import { RewardsSharedModule } from '../rewards-shared.module';
 import { RewardBlocksModule } from './reward-blocks/reward-blocks.module';
 import { RewardDetailsComponent } from './reward-details.component';
 
-const routes: Routes = [{ path: ':orderId/:orderKey', component: RewardDetailsComponent }];
+const routes: Routes = [
+  { path: ':orderId/:orderKey', component: RewardDetailsComponent },
+  // Without what it names the address shows no page: it goes home.
+  { path: '**', redirectTo: '/home' },
+];
 
 @NgModule({
   declarations: [RewardDetailsComponent],

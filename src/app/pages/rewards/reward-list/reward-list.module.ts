@@ -13,7 +13,11 @@ import { RewardListPage } from './reward-list.page';
     RewardsSharedModule,
     TranslatePipe,
     RewardTilesModule,
-    RouterModule.forChild([{ path: ':type', component: RewardListPage }]),
+    RouterModule.forChild([
+      { path: ':type', component: RewardListPage },
+      // Without what it names the address shows no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class RewardListPageModule {}

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
   NavController,
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/angular';
-import { filter, pairwise } from 'rxjs';
-import { NetworkService } from '../../../shell/device/network.service';
 import { AccessService } from '../../../shell/navigation/access.service';
+import { readAgainWhenBackOnline } from '../../../shared/back-online';
 import { BasePage } from '../../../shared/base-page';
 import { AppUtils } from '../../../shell/utils/app-utils';
 import {
@@ -85,14 +83,8 @@ export class RewardsPage extends BasePage implements OnInit {
 
   constructor() {
     super();
-    // What was read while offline came back empty: read it again once the network returns.
-    inject(NetworkService)
-      .isOnlineMode$.pipe(
-        pairwise(),
-        filter(([was, now]) => !was && now),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => void this.refresh());
+    // Entering again does not reload this tab, but what it read while offline failed.
+    readAgainWhenBackOnline(() => this.refresh());
   }
 
   ngOnInit(): void {

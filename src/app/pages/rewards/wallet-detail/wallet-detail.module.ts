@@ -11,7 +11,11 @@ import { WalletDetailPage } from './wallet-detail.page';
     SharedModule,
     LedgerModule,
     ScrollingModule,
-    RouterModule.forChild([{ path: ':advertiserId', component: WalletDetailPage }]),
+    RouterModule.forChild([
+      { path: ':advertiserId', component: WalletDetailPage },
+      // Without what it names the address shows no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class WalletDetailPageModule {}

@@ -9,7 +9,10 @@ import { WalletDetailPage } from './wallet-detail.page';
 type Step = 'advertiser' | 'activities' | 'account';
 
 describe('WalletDetailPage', () => {
-  function render(failing?: Step) {
+  function render(
+    failing?: Step,
+    account: CoinAccount | null = CoinAccount.fromJS({ balance: -75 }),
+  ) {
     const asked: string[] = [];
     const step =
       <T>(name: Step, value: T) =>
@@ -33,7 +36,7 @@ describe('WalletDetailPage', () => {
           useValue: {
             advertiser: step('advertiser', Advertiser.fromJS({ id: 'adv-1', name: 'North' })),
             activities: step('activities', [LedgerEntry.fromJS({ id: 'e1' })]),
-            account: step('account', CoinAccount.fromJS({ balance: -75 })),
+            account: step('account', account),
           },
         },
       ],
@@ -42,36 +45,61 @@ describe('WalletDetailPage', () => {
     const page = TestBed.runInInjectionContext(() => new WalletDetailPage());
     // The protected view state, as the template reads it.
     const view = page as unknown as {
-      extendedAccountDto(): CoinAccount | undefined;
-      points(): number;
+      extendedAccountDto(): CoinAccount | null | undefined;
+      points(): number | undefined;
       activities(): LedgerEntry[];
       loading(): boolean;
     };
     return { page, view, asked };
   }
 
+  // Until an account read answers there is no balance to show: a failed read shows no 0.
   it.each([
     {
       failing: undefined,
       asked: ['advertiser adv-1', 'activities adv-1', 'account adv-1'],
       points: 75,
-      hasAccount: true,
+      read: true,
     },
-    { failing: 'advertiser' as const, asked: ['advertiser adv-1'], points: 0, hasAccount: false },
+    { failing: 'advertiser' as const, asked: ['advertiser adv-1'], points: undefined, read: false },
     {
       failing: 'activities' as const,
       asked: ['advertiser adv-1', 'activities adv-1'],
-      points: 0,
-      hasAccount: false,
+      points: undefined,
+      read: false,
     },
-  ])('refresh with $failing failing', async ({ failing, asked, points, hasAccount }) => {
+    {
+      failing: 'account' as const,
+      asked: ['advertiser adv-1', 'activities adv-1', 'account adv-1'],
+      points: undefined,
+      read: false,
+    },
+  ])('refresh with $failing failing', async ({ failing, asked, points, read }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, view, asked: seen } = render(failing);
     await page.refresh();
     expect(seen).toEqual(asked);
-    expect(view.extendedAccountDto() !== undefined).toBe(hasAccount);
+    expect(view.extendedAccountDto() !== undefined).toBe(read);
     expect(view.points()).toBe(points);
     expect(view.loading()).toBe(false);
+  });
+
+  it('an answer without an account shows 0 points', async () => {
+    const { page, view } = render(undefined, null);
+    await page.refresh();
+    expect(view.extendedAccountDto()).toBeNull();
+    expect(view.points()).toBe(0);
+  });
+
+  it('a refresh that fails keeps the balance and movements shown before', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, view } = render();
+    await page.refresh();
+    const wallets = TestBed.inject(WalletsService);
+    wallets.activities = () => Promise.reject(new Error('offline'));
+    await page.refresh();
+    expect(view.points()).toBe(75);
+    expect(view.activities().map((e) => e.id)).toEqual(['e1']);
   });
 
   it('getDetailWalletById reads the movements, then the account', async () => {

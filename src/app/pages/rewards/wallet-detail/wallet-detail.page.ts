@@ -28,9 +28,16 @@ export class WalletDetailPage extends BasePage {
 
   protected readonly advertiserInfo = signal<Advertiser | undefined>(undefined);
   protected readonly activities = signal<LedgerEntry[]>([]);
-  protected readonly extendedAccountDto = signal<CoinAccount | undefined>(undefined);
-  /** The balance is kept negative on the account; shown as the points held, 0 without one. */
-  protected readonly points = computed(() => availablePoints(this.extendedAccountDto()?.balance));
+  /** Undefined until the account is read; null when the service has none. */
+  protected readonly extendedAccountDto = signal<CoinAccount | null | undefined>(undefined);
+  /**
+   * The balance is kept negative on the account; shown as the points held, 0 without one, and
+   * nothing until an account read has answered.
+   */
+  protected readonly points = computed(() => {
+    const account = this.extendedAccountDto();
+    return account === undefined ? undefined : availablePoints(account?.balance);
+  });
   protected readonly loading = signal(false);
   protected readonly skeletonList = [1, 2, 3, 4];
   protected readonly activeType = signal<ActivitySegment>(this.typeMenu[0]);

@@ -8,7 +8,11 @@ import { DummyTagComponent } from './dummy-tag.component';
   declarations: [GenerateDeliveryStampsPdfViewPage, DummyTagComponent],
   imports: [
     SharedModule,
-    RouterModule.forChild([{ path: ':key', component: GenerateDeliveryStampsPdfViewPage }]),
+    RouterModule.forChild([
+      { path: ':key', component: GenerateDeliveryStampsPdfViewPage },
+      // Without what it names the address shows no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class GenerateDeliveryStampsPdfViewPageModule {}

@@ -11,7 +11,11 @@ import { DummyPage } from './dummy.page';
     SharedModule,
     RewardPopupsModule,
     StaffOpenerPopupsModule,
-    RouterModule.forChild([{ path: ':key', component: DummyPage }]),
+    RouterModule.forChild([
+      { path: ':key', component: DummyPage },
+      // Without what it names the address shows no page: it goes home.
+      { path: '**', redirectTo: '/home' },
+    ]),
   ],
 })
 export class DummyPageModule {}

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import type { OverlayEventDetail } from '@ionic/core';
 import { QrScannerService } from '../qr-scanner.service';
 import { QrCodeDataType, type QrCodePopupResult } from './qr-code-data-type';
 
@@ -15,6 +16,8 @@ const SCAN_PAGE_MARK = 'page-scan';
 const POPUP_MARK = 'qrcode-popup';
 const CONTENT_ID = 'main-app-content';
 const START_DELAY_MS = 100;
+// Its modal is transparent, so the camera picture behind the web view shows through.
+const MODAL_CLASS = 'qrcode';
 
 /** The phone's scanner behind a transparent popup (installed builds); closes with what it read. */
 @Component({
@@ -25,6 +28,18 @@ const START_DELAY_MS = 100;
   standalone: false,
 })
 export class NativeQrcodeScannerPopupComponent implements AfterViewInit, OnDestroy {
+  /** Shows the popup and resolves, once it starts to close, with its closing event. */
+  static async presentModal(
+    modals: ModalController,
+  ): Promise<OverlayEventDetail<QrCodePopupResult | undefined>> {
+    const modal = await modals.create({
+      component: NativeQrcodeScannerPopupComponent,
+      cssClass: MODAL_CLASS,
+    });
+    await modal.present();
+    return modal.onWillDismiss<QrCodePopupResult | undefined>();
+  }
+
   private readonly modals = inject(ModalController);
   private readonly scanner = inject(QrScannerService);
   private readonly document = inject(DOCUMENT);

@@ -149,6 +149,8 @@ export class ShareQrCodeComponent implements OnInit, OnDestroy {
     try {
       const { value } = await Share.canShare();
       if (!value) {
+        // No share sheet here (most desktop browsers): the link goes to the clipboard instead.
+        await this.copyToClipboard();
         return;
       }
       await Share.share({ title: this.options.title, url: this.options.shareLink });

@@ -14,6 +14,7 @@ import {
   TITLE_MAX_LEN,
   createCampaignForm,
   endDateMinFor,
+  pickedDateText,
   stampCountProblem,
   startDateMinFor,
 } from './campaign-form';
@@ -21,6 +22,7 @@ import { LocaleService } from '../../../../shell/locale/locale.service';
 import { CampaignEditService } from './campaign-edit.service';
 
 type Slot = 'campaign' | 'banner' | 'reward';
+type DateField = 'startDate' | 'endDate';
 
 /** An advertiser creates a punch-card program with its reward. */
 @Component({
@@ -47,6 +49,8 @@ export class CampaignEditPage implements OnInit {
   protected readonly startDateMin = startDateMinFor(new Date());
   protected readonly endDateMin = signal(endDateMinFor(undefined));
   protected readonly isSubmitted = signal(false);
+  /** The date field whose picker is open. */
+  protected readonly openPicker = signal<DateField | undefined>(undefined);
   protected readonly focused = signal<string | undefined>(undefined);
   protected readonly previews = signal<Partial<Record<Slot, string>>>({});
   private readonly keys: Partial<Record<Slot, string>> = {};
@@ -86,9 +90,31 @@ export class CampaignEditPage implements OnInit {
     return this.form.hasError('invalidEndDate');
   }
 
+  /** A date field's text: the chosen date in the app's language, nothing until one is chosen. */
+  protected dateText(field: DateField): string {
+    this.values();
+    return pickedDateText(this.form.controls[field].value, this.pickerLocale());
+  }
+
+  /** Done on the start picker: that date counts, and the end must be chosen again. */
+  onStartDatePicked(value: unknown): void {
+    this.takeDate('startDate', value);
+    this.onStartDateChanged();
+  }
+
+  onEndDatePicked(value: unknown): void {
+    this.takeDate('endDate', value);
+  }
+
   onStartDateChanged(): void {
     this.endDateMin.set(endDateMinFor(this.form.controls.startDate.value));
     this.form.controls.endDate.setValue('');
+  }
+
+  private takeDate(field: DateField, value: unknown): void {
+    const control = this.form.controls[field];
+    control.setValue(typeof value === 'string' ? value : '');
+    control.markAsTouched();
   }
 
   onCampaignImageSelected(event: Event): Promise<void> {

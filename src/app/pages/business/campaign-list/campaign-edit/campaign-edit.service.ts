@@ -18,7 +18,10 @@ import {
   UploadKeys,
   bannerKey,
   buildCampaignRequest,
+  isPictureContent,
 } from './campaign-form';
+
+const NOT_A_PICTURE: PhotoUploadResult = [undefined, undefined];
 
 /** Uploads the new program's pictures and creates it. */
 @Injectable()
@@ -44,18 +47,46 @@ export class CampaignEditService {
   }
 
   /** The campaign or reward picture, under a key the upload service makes. */
-  uploadPicture(file: File | undefined): Promise<PhotoUploadResult> {
+  async uploadPicture(file: File | undefined): Promise<PhotoUploadResult> {
+    if (!(await this.holdsPicture(file, PICTURE_EXTENSIONS))) {
+      return NOT_A_PICTURE;
+    }
     return this.photos.uploadPhoto(file, this.uploadAddress, PICTURE_EXTENSIONS);
   }
 
   /** The banner, which may also be a GIF, under a key that keeps its accepted ending. */
-  uploadBanner(file: File | undefined): Promise<PhotoUploadResult> {
+  async uploadBanner(file: File | undefined): Promise<PhotoUploadResult> {
+    if (!(await this.holdsPicture(file, BANNER_EXTENSIONS))) {
+      return NOT_A_PICTURE;
+    }
     const key = file ? bannerKey(uuidv4(), file.name) : undefined;
     if (!file || !key) {
       // Let the service refuse it with its own message.
       return this.photos.uploadPhoto(file, this.uploadAddress, BANNER_EXTENSIONS);
     }
     return this.photos.uploadPhotoKey(file, key, this.uploadAddress, BANNER_EXTENSIONS);
+  }
+
+  /**
+   * A chosen file whose bytes are no accepted picture is refused before any upload, with the
+   * upload service's own message; a missing file is left to the upload service.
+   */
+  private async holdsPicture(file: File | undefined, endings: readonly string[]): Promise<boolean> {
+    if (!file) {
+      return true;
+    }
+    let head: Uint8Array;
+    try {
+      head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
+    } catch (err) {
+      console.warn('picture not readable', err);
+      head = new Uint8Array();
+    }
+    if (isPictureContent(head, endings)) {
+      return true;
+    }
+    this.photos.showErrorMessage('Info', 'Invalid image file');
+    return false;
   }
 
   /** Creates the program; true when the service took it. */

@@ -3,6 +3,7 @@ import {
   buildCampaignRequest,
   createCampaignForm,
   endDateMinFor,
+  pickedDateText,
   stampCountProblem,
   startDateMinFor,
 } from './campaign-form';
@@ -183,5 +184,16 @@ describe('buildCampaignRequest', () => {
     form.setValue(filled);
     const body = buildCampaignRequest(form, { campaign: 'k1', banner: 'k2.gif', reward: 'k3' });
     expect(body.toJSON()['uploadKeyBanner']).toBe('k2.gif');
+  });
+});
+
+describe('pickedDateText', () => {
+  it.each([
+    { value: '', expected: '' },
+    { value: undefined, expected: '' },
+    { value: 'not a date', expected: '' },
+    { value: '2027-01-03T22:58:00', expected: '3 Jan 2027, 22:58' },
+  ])('"$value" shows "$expected"', ({ value, expected }) => {
+    expect(pickedDateText(value, 'en-GB')).toBe(expected);
   });
 });

@@ -35,6 +35,25 @@ export const requiredText: ValidatorFn = (control: AbstractControl): ValidationE
 export const PICTURE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png'];
 export const BANNER_EXTENSIONS: readonly string[] = [...PICTURE_EXTENSIONS, 'gif'];
 
+/** The picture kinds a file's first bytes show, by the endings that name them. */
+const PICTURE_SIGNATURES: readonly { endings: readonly string[]; bytes: readonly number[] }[] = [
+  { endings: ['png'], bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { endings: ['jpg', 'jpeg'], bytes: [0xff, 0xd8, 0xff] },
+  { endings: ['gif'], bytes: [0x47, 0x49, 0x46, 0x38] },
+];
+
+/**
+ * Whether a file's first bytes are those of a picture of one of the accepted endings: a name
+ * and a media type alone are what the chooser made of the name, not what the file holds.
+ */
+export function isPictureContent(head: Uint8Array, endings: readonly string[]): boolean {
+  return PICTURE_SIGNATURES.some(
+    (kind) =>
+      kind.endings.some((ending) => endings.includes(ending)) &&
+      kind.bytes.every((byte, i) => head[i] === byte),
+  );
+}
+
 const midnight = (value: unknown): number | undefined => {
   const date = new Date(value as string);
   if (Number.isNaN(date.getTime())) {
@@ -80,6 +99,24 @@ export function endDateMinFor(start: string | null | undefined): string {
   const next = new Date(day);
   next.setDate(next.getDate() + 1);
   return localDate(next);
+}
+
+/** A picker's value as the date field shows it, in the given language; empty when none. */
+export function pickedDateText(value: string | null | undefined, locale: string): string {
+  if (!value) {
+    return '';
+  }
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) {
+    return '';
+  }
+  const style = { dateStyle: 'medium', timeStyle: 'short' } as const;
+  try {
+    return new Intl.DateTimeFormat(locale, style).format(date);
+  } catch {
+    // A language tag the platform does not know: its own default language.
+    return new Intl.DateTimeFormat(undefined, style).format(date);
+  }
 }
 
 /** The start picker's lower bound: today's date in UTC. */

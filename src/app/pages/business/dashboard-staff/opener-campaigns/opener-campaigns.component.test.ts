@@ -16,9 +16,17 @@ import { provideFakeModalController } from '../../../../../testing/fake-modals';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((r) => (settle = r));
+  const read = {
+    promise,
+    settled: false,
+    resolve: (value: T) => {
+      read.settled = true;
+      settle(value);
+    },
+  };
+  return read;
 }
 
 /** The signal inputs of the cover and of the scheme list. */
@@ -102,5 +110,36 @@ describe('OpenerCampaignsComponent', () => {
     reads[0].resolve([]);
     await settle(fixture);
     expect(section.isLoaded()).toBe(true);
+  });
+
+  it('holds the values of the shown list only, however often the dashboard reloads it', async () => {
+    const { fixture, reads, section } = render();
+    const entryOf = (id: string) => {
+      const c = new Campaign({ id: `c-${id}`, campaignId: `camp-${id}`, isOpenerStrategy: true });
+      return new CampaignCard({ campaign: c, card: new Card({ id, campaign: c }) });
+    };
+    // Each return to the tab hands the section new objects for the same cards.
+    for (const ids of [['card-1'], ['card-1'], ['card-1', 'card-2'], ['card-2']]) {
+      fixture.componentRef.setInput('campaigns', ids.map(entryOf));
+      await fixture.whenStable();
+      while (reads.some((read) => !read.settled)) {
+        reads.find((read) => !read.settled)?.resolve(schemes);
+        await settle(fixture);
+      }
+    }
+    expect([...section.extras().keys()]).toEqual(['card-2']);
+    expect(section.extrasOf(entryOf('card-2')).activeSchemes).toEqual(schemes);
+  });
+
+  it('keeps the latest read when an earlier one ends after it', async () => {
+    const { fixture, reads, openerInfo, child } = render();
+    await fixture.whenStable();
+    openerInfo.next(new OpenerDetails({ serialNumber: 'SN-1' }));
+    await fixture.whenStable();
+    reads[1].resolve(schemes);
+    await settle(fixture);
+    reads[0].resolve([]);
+    await settle(fixture);
+    expect(child('app-campaign-cover').activeSchemes()).toEqual(schemes);
   });
 });

@@ -45,11 +45,13 @@ export class OpenerCampaignsComponent implements OnInit {
   readonly loading = input(false);
 
   readonly isLoaded = signal(false);
-  /** Fetched values by entry, drawn as each entry completes. */
-  readonly extras = signal(new Map<CampaignCard, OpenerCardExtras>());
+  /** Fetched values by entry identity, drawn as each entry completes; only the shown list's. */
+  readonly extras = signal(new Map<unknown, OpenerCardExtras>());
   private openerInfo = new OpenerDetails();
   private readonly excluded = this.service.exclusionList();
   private navigating = false;
+  // Only the latest read writes: an earlier one may end after it, with an older list.
+  private reads = 0;
 
   constructor() {
     effect(() => {
@@ -71,7 +73,7 @@ export class OpenerCampaignsComponent implements OnInit {
   }
 
   extrasOf(entry: CampaignCard): OpenerCardExtras {
-    return this.extras().get(entry) ?? NO_EXTRAS;
+    return this.extras().get(entryKey(entry)) ?? NO_EXTRAS;
   }
 
   isExcluded(entry: CampaignCard): boolean {
@@ -95,16 +97,29 @@ export class OpenerCampaignsComponent implements OnInit {
   }
 
   async getActiveSchemes(): Promise<void> {
+    const read = ++this.reads;
+    const list = this.campaigns() ?? [];
     this.isLoaded.set(false);
-    for (const entry of this.campaigns() ?? []) {
+    // Entries still listed keep what they showed until their new values come; the rest go.
+    const listed = new Set(list.map(entryKey));
+    this.extras.update((map) => new Map([...map].filter(([key]) => listed.has(key))));
+    for (const entry of list) {
       const campaign = entry.card?.campaign;
       const activeSchemes = await this.service.activeSchemes(
         campaign?.campaignId,
         this.openerInfo.serialNumber,
       );
       const points = await this.service.todayPoints(campaign?.advertiserId, campaign?.campaignId);
-      this.extras.update((map) => new Map(map).set(entry, { activeSchemes, points }));
+      if (read !== this.reads) {
+        break;
+      }
+      this.extras.update((map) => new Map(map).set(entryKey(entry), { activeSchemes, points }));
     }
     this.isLoaded.set(true);
   }
+}
+
+/** An entry's identity across the dashboard's reloads, as its block is redrawn by. */
+function entryKey(entry: CampaignCard): unknown {
+  return entry.card?.id ?? entry.campaign?.id ?? entry;
 }
