@@ -189,6 +189,45 @@ test.describe('campaign page, give stamps, share-QR popup and cards tab', () => 
     ]);
   });
 
+  test("a customer opens the owner's stamp link: the owner is told who got how many", async ({
+    page,
+    fake,
+    browser,
+    baseURL,
+    viewport,
+  }) => {
+    await signIn(page, fake, OWNER, { business: true });
+    const stampsGiven = page
+      .locator('app-dashboard-staff app-programs-performace .block')
+      .filter({ hasText: 'stamps given' })
+      .locator('.total');
+    await page.goto('/staff/dashboard');
+    await expect(stampsGiven).toHaveText('16');
+    await page.goto('/campaign/camp-ten-coffees');
+    await giveStamps(page, '4');
+    const popup = page.locator('app-share-qr-code');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await popup.locator('button.copy').click();
+    await expect(popup).toContainText(/Copied to clipboard!/);
+    const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+
+    const context = await browser.newContext({ baseURL, viewport });
+    try {
+      const customer = await context.newPage();
+      await signIn(customer, fake, CARLA);
+      await customer.goto(link.pathname);
+      const stamps = customer.locator('app-event-multi-popup app-event-stamps-received');
+      await expect(stamps.locator('.heading')).toHaveText('You got 4 new stamp(s)!');
+    } finally {
+      await context.close();
+    }
+
+    const identify = page.locator('app-identify-popup');
+    await expect(identify).toContainText('Carla Dias has received 4 stamp(s)');
+    await page.goto('/staff/dashboard');
+    await expect(stampsGiven).toHaveText('20');
+  });
+
   test('"Invite client" on a staff referral card makes one invite and shows its QR code', async ({
     expectConsoleErrors,
     page,

@@ -271,6 +271,59 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       await expect(page).toHaveURL(at(`/card/${SEED_CARD}`));
     });
 
+    for (const { type, ends } of [
+      { type: 'TimeLimitWait', ends: 'the failure section, and Retry' },
+      { type: 'ConsumptionLimitWait', ends: 'the failure section, and Retry' },
+      { type: 'AlreadyRedeemed', ends: 'its message' },
+    ]) {
+      test(`${type} naming a card that cannot be found ends in ${ends}`, async ({
+        expectConsoleErrors,
+        page,
+        fake,
+      }) => {
+        expectConsoleErrors(consoleErrors.refused(400), consoleErrors.refused(404));
+        fake.script({
+          method: 'POST',
+          path: `${CS}/safe-box/SBFRESH2`,
+          status: 400,
+          body: { error: { type, cardId: 'gone' } },
+          times: 1,
+        });
+        await asCarla(page, fake);
+        await page.goto('/safe-read/SBFRESH2');
+
+        if (type === 'AlreadyRedeemed') {
+          const modal = page.locator('ion-modal', { hasText: 'Voucher already claimed!' });
+          await expect(modal).toBeVisible();
+          await expect(page).toHaveURL((url) => !url.pathname.startsWith('/safe-read'));
+          return;
+        }
+        const section = page.locator('app-safe-box .failed');
+        await expect(section.locator('h2')).toHaveText('An error has occurred, please try again.');
+        await section.getByRole('button', { name: 'Retry' }).click();
+        await expect(page).toHaveURL(at(`/card/${CARLA_CARD}`));
+      });
+    }
+
+    test('a code already used for a registration shows the not-found section', async ({
+      expectConsoleErrors,
+      page,
+      fake,
+    }) => {
+      expectConsoleErrors(consoleErrors.refused(400));
+      fake.script({
+        method: 'GET',
+        path: `${CS}/safe-box/SBFRESH2`,
+        status: 400,
+        body: { error: { type: 'AlreadyRegistered' } },
+      });
+      await asCarla(page, fake);
+      await page.goto('/safe-read/SBFRESH2');
+      const section = page.locator('app-safe-box .not-found');
+      await expect(section.locator('h2')).toHaveText('Code was not found.');
+      await expect(section.getByRole('button', { name: 'Go to dashboard' })).toBeVisible();
+    });
+
     test('staff may not redeem: its popup, and OK leads home', async ({
       expectConsoleErrors,
       page,
@@ -309,6 +362,29 @@ test.describe('joining campaigns and redeeming safe boxes', () => {
       expect(pathOf(page)).toBe('/sb/NOPE2');
       await navigateInApp(page, '/safe-box/NOPE2');
       await expect(page).toHaveURL(at('/maintenance'));
+    });
+
+    test('a printed link opened during maintenance keeps its code, redeemed once it is over', async ({
+      page,
+      fake,
+    }) => {
+      await asCarla(page, fake);
+      fake.state.settings.isMaintenanceActive = 'true';
+      await page.goto('/sb/SBFRESH2');
+      await expect(page).toHaveURL(at('/maintenance'));
+      await expect(page.locator('app-maintenance-mode')).toBeVisible();
+      expect(JSON.parse(await sessionValue(page, 'guest-action'))).toEqual({
+        safeboxCode: 'SBFRESH2',
+      });
+      const posts = () =>
+        fake.requests(`${CS}/safe-box/SBFRESH2`).filter((r) => r.method === 'POST');
+      expect(posts()).toHaveLength(0);
+
+      fake.state.settings.isMaintenanceActive = 'false';
+      await page.reload();
+      await expect(page).toHaveURL(at(`/card/${CARLA_CARD}`));
+      await expect(page.locator('app-event-multi-popup app-event-stamps-received')).toBeVisible();
+      expect(posts()).toHaveLength(1);
     });
 
     test('a visitor is sent to sign-in with the code kept, and it is redeemed after', async ({

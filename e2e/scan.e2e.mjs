@@ -4,7 +4,7 @@
 import { signedInLoginState } from './fake-backend/seeds/state.mjs';
 import { withQrCamera } from './support/fake-camera.mjs';
 import { expect, test as base, consoleErrors } from './support/fixtures.mjs';
-import { GameFrame, GenericPopup, pathOf, storeSignedIn } from './support/pages.mjs';
+import { GameFrame, GenericPopup, SignInPage, pathOf, storeSignedIn } from './support/pages.mjs';
 
 const test = withQrCamera(base);
 
@@ -364,6 +364,31 @@ test.describe('scanning, the pre-start page, outcome popups and activity', () =>
       await page.goto('/sb/SBFRESH2');
       await expect(page).toHaveURL((url) => url.pathname.startsWith('/card/'));
       await expect(page.locator('app-event-stamps-received')).toBeVisible();
+    });
+
+    test('demo: /sb/SBONBRD1 asks for onboarding first; the new account gets its stamps and name', async ({
+      page,
+      fake,
+    }) => {
+      await page.goto('/sb/SBONBRD1');
+      await expect(page.locator('#onboarding-stand-in')).toBeVisible();
+      await page.getByLabel('First name').fill('Zoë');
+      await page.getByLabel('Last name').fill('Nunes');
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      const signIn = new SignInPage(page);
+      await expect(signIn.number).toBeVisible();
+      await signIn.enterNumber('7400900999');
+      await signIn.next.click();
+      await expect(page).toHaveURL(/\/account\/login\/verify-code/);
+      await signIn.typeCode();
+
+      await expect(page).toHaveURL((url) => url.pathname.startsWith('/card/card-camp-onboard-'));
+      const stamps = page.locator('app-event-multi-popup app-event-stamps-received');
+      await expect(stamps.locator('.heading')).toHaveText('You got 2 new stamp(s)!');
+      const accounts = fake.state.userManagement.accounts;
+      const account = accounts.find((a) => a.phoneNumber?.endsWith('7400900999'));
+      expect(account).toMatchObject({ firstName: 'Zoë', lastName: 'Nunes' });
     });
   });
 

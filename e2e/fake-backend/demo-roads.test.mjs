@@ -181,4 +181,36 @@ describe('the demo roads of the fake services', () => {
     // Another staff member's count is not hers.
     assert.equal(await program(BRUNO), owner);
   });
+
+  test("a stamp box tells its maker who redeemed it and how many; the public lookup, no one's id", async () => {
+    const made = await call('POST', `${CS}/safe-box/punchcard`, {
+      as: BRUNO,
+      body: { campaignId: 'camp-ten-coffees', stampCount: 4 },
+    });
+    const path = `${CS}/safe-box/${made.body.code}`;
+    const seen = async (as) => {
+      const { body } = await call('GET', path, { as });
+      const { strategy } = body.card.campaign;
+      return [
+        body.redeemedBy,
+        body.consumerId,
+        body.card.customer?.userId ?? null,
+        strategy.stampCount,
+      ];
+    };
+    assert.deepEqual(await seen(BRUNO), [null, null, null, 4]);
+    assert.equal((await call('POST', path, { as: CARLA })).status, 200);
+
+    assert.deepEqual(await seen(BRUNO), [CARLA, CARLA, CARLA, 4]);
+    assert.deepEqual(await seen(CARLA), [CARLA, CARLA, CARLA, 4]);
+    for (const other of [EVA, undefined]) {
+      const [redeemedBy, consumerId, customer] = await seen(other);
+      assert.deepEqual([redeemedBy, consumerId, customer], [null, null, null]);
+      const { body } = await call('GET', path, { as: other });
+      assert.ok(!JSON.stringify(body).includes(CARLA), 'the redeemer appears nowhere');
+    }
+    // His counters now cover the campaign he gave stamps on.
+    const counted = await call('GET', `${CS}/staff-counter/campaigns`, { as: BRUNO });
+    assert.ok(counted.body.some((c) => c.campaignId === 'camp-ten-coffees'));
+  });
 });

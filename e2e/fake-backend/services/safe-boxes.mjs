@@ -50,6 +50,52 @@ function newSafeBox(state, headers, campaignId, stampCount, extra = {}) {
   return box;
 }
 
+/** The accounts that redeemed the box (a box for everyone keeps each of them). */
+const redeemersOf = (box) => box.redeemedByAccounts ?? (box.redeemedBy ? [box.redeemedBy] : []);
+
+/** A copy of the card whose punch strategy holds the stamps the box gives. */
+function withBoxStamps(card, box) {
+  const copy = structuredClone(card);
+  if (copy.campaign?.strategy) {
+    copy.campaign.strategy.stampCount = box.campaignReference?.stampCount ?? 0;
+  }
+  return copy;
+}
+
+/**
+ * A box as the caller may see it. The lookup is public, so the account that redeemed it is shown
+ * only to the staff member who made the box (who is told whom the stamps went to: the redeemer's
+ * card with the stamps the box gave) and to that account itself. Anyone else sees their own card
+ * of the campaign, or the campaign's card with the box's stamps and no customer.
+ */
+function boxSeenBy(state, box, campaign, account) {
+  const { redeemedByAccounts: _all, ...seen } = box;
+  const isMaker = !!account && account.id === box.staffId;
+  const isRedeemer = !!account && redeemersOf(box).includes(account.id);
+  const shown = (isMaker ? box.redeemedBy : isRedeemer ? account.id : null) ?? null;
+  seen.redeemedBy = shown;
+  seen.consumerId = shown;
+  if (!campaign) {
+    return { ...seen, card: null };
+  }
+  const redeemed = shown && csCardOf(state, { id: shown }, campaign);
+  const own = !isMaker && account && csCardOf(state, account, campaign);
+  const template = { id: null, campaign, customerId: null, customer: null, isDelivery: false };
+  seen.card = redeemed ? withBoxStamps(redeemed, box) : own || withBoxStamps(template, box);
+  return seen;
+}
+
+/** The box with its campaign's onboarding form as a full address, as the service gives it. */
+function withFullOnboardingUrl(box, headers) {
+  const url = box.card?.campaign?.onboardingUrl;
+  if (typeof url !== 'string' || !url.startsWith('/')) {
+    return box;
+  }
+  const card = structuredClone(box.card);
+  card.campaign.onboardingUrl = new URL(url, `http://${headers.host}`).href;
+  return { ...box, card };
+}
+
 /** A batch named by the path was made by the caller (seeded batches and missing ones pass). */
 const ownsBulk = ({ params, state }, account) => {
   const bulk = state.campaignPages.bulks.find((b) => b.key === params.key);
@@ -91,7 +137,13 @@ export const safeBoxRows = [
       if (state.campaignDetails.refusedGiveStamps.includes(body?.campaignId)) {
         return { status: 400, body: { code: 'StaffCannotGiveStamps', message: 'refused' } };
       }
-      return { body: newSafeBox(state, headers, body?.campaignId, body?.stampCount ?? 1) };
+      const box = newSafeBox(state, headers, body?.campaignId, body?.stampCount ?? 1);
+      // The staff member's counters cover the campaigns they give stamps on from now on.
+      const given = (csOf(state).stampsGivenOn[box.staffId] ??= []);
+      if (box.campaignReference.campaignId && !given.includes(box.campaignReference.campaignId)) {
+        given.push(box.campaignReference.campaignId);
+      }
+      return { body: box };
     },
   },
   {
@@ -157,11 +209,8 @@ export const safeBoxRows = [
         return notFound();
       }
       const campaign = csCampaign(state, box.campaignReference?.campaignId);
-      const account = umAccountOf(state, headers);
-      const card =
-        (account && campaign && csCardOf(state, account, campaign)) ??
-        (campaign ? { ...structuredClone(csOf(state).cards[0]), campaign } : null);
-      return { body: { ...box, card } };
+      const seen = boxSeenBy(state, box, campaign, umAccountOf(state, headers));
+      return { body: withFullOnboardingUrl(seen, headers) };
     },
   },
   {
@@ -190,7 +239,7 @@ export const safeBoxRows = [
       const campaign = csCampaign(state, box.campaignReference?.campaignId);
       const existing = csCardOf(state, account, campaign);
       // A box for everyone (canReuse) is used once per account; any other box once in all.
-      const redeemers = box.redeemedByAccounts ?? (box.redeemedBy ? [box.redeemedBy] : []);
+      const redeemers = redeemersOf(box);
       if (redeemers.includes(account.id) || (box.isRedeemed && !box.canReuse)) {
         // Only one who redeemed the box has a card it concerns.
         const own = existing && redeemers.includes(account.id);

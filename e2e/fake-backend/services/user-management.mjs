@@ -380,6 +380,25 @@ export const userManagementRows = [
     },
   },
   {
+    method: 'PATCH',
+    path: `${UM}/Account/profile-when-onboarding`,
+    access: SIGNED_IN,
+    // What a brand's onboarding form asked for lands on the account; fields it left out stay.
+    handle: ({ body, headers, state }) => {
+      const account = umAccountOf(state, headers);
+      if (!account) {
+        return umProblem(401, 'Unauthorized');
+      }
+      const given = Object.fromEntries(
+        Object.entries(body ?? {}).filter(([, value]) => value != null && value !== ''),
+      );
+      if (typeof given.email === 'string') {
+        account.email = given.email;
+      }
+      return updateProfile(account, given);
+    },
+  },
+  {
     method: 'POST',
     path: `${UM}/Account/delete-account`,
     access: SIGNED_IN,

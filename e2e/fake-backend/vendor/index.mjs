@@ -164,11 +164,26 @@ export const vendorRows = [
   {
     method: 'GET',
     path: '/vendor/onboarding/{campaignId}',
-    handle: ({ params }) =>
-      page(
+    // A brand's onboarding form: it asks for the name and hands the visitor back to the app's
+    // data-collection link of the campaign, the name in its query (Base64 of UTF-8).
+    handle: ({ params }) => {
+      const id = encodeURIComponent(params.campaignId);
+      return page(
         'Onboarding',
-        `<h1 id="onboarding-stand-in">Onboarding of ${encodeURIComponent(params.campaignId)}</h1>`,
-      ),
+        `<h1 id="onboarding-stand-in">Onboarding of ${id}</h1>` +
+          '<form id="onboarding-form">' +
+          '<p><label>First name <input name="f" autocomplete="given-name" required></label></p>' +
+          '<p><label>Last name <input name="l" autocomplete="family-name"></label></p>' +
+          '<button type="submit">Continue</button></form>' +
+          `<script>const back = ${JSON.stringify(`/data-collection/${id}`)};` +
+          'const b64 = (t) => btoa(String.fromCharCode(...new TextEncoder().encode(t)));' +
+          "document.getElementById('onboarding-form').onsubmit = (e) => {" +
+          'e.preventDefault(); const q = new URLSearchParams();' +
+          "for (const n of ['f', 'l']) { const v = e.target.elements[n].value.trim();" +
+          ' if (v) { q.set(n, b64(v)); } }' +
+          "location.assign(back + '?' + q); };</script>",
+      );
+    },
   },
   {
     method: 'GET',

@@ -52,7 +52,8 @@ export const appRoutes: Routes = [
     import('../pages/business/outlet/outlet.module').then((m) => m.OutletModule),
   ),
   page('safe-box', safeBox),
-  // Lower-case "sb" is the safe-box link printed on boxes: it opens even during maintenance.
+  // Lower-case "sb" opens even during maintenance, inside the running app: a link opened in the
+  // browser is the pre-start page's, which hands it over to the guarded "safe-read".
   page('sb', safeBox, { canActivate: [], title: 'safe-box' }),
   page('SB', safeBox, { title: 'safe-box' }),
   page('safe-read', safeBox),

@@ -158,10 +158,19 @@ const stampsGivenBy = (state, accountId, campaignIds) =>
   state.campaignsService.safeBoxes
     .filter((b) => b.staffId === accountId && campaignIds.includes(b.campaignReference?.campaignId))
     .reduce((sum, b) => sum + (Number(b.campaignReference?.stampCount) || 0), 0);
+/** The campaigns a staff member's counts cover: the seeded ones, then those they gave stamps on. */
+const countedCampaigns = (state, accountId) => {
+  const listed = state.business.counterCampaigns[accountId] ?? [];
+  const given = (csOf(state).stampsGivenOn?.[accountId] ?? [])
+    .filter((id) => !listed.some((c) => c.campaignId === id))
+    .map((id) => csCampaign(state, id))
+    .filter(Boolean);
+  return [...listed, ...given];
+};
 /** The asked campaign ids that the service counts for the caller; the others count nothing. */
 const countedIds = (state, headers, campaignIds) => {
   const counted = new Set(
-    mine(state.business.counterCampaigns, state, headers).map((c) => c.campaignId),
+    countedCampaigns(state, accountIdOf(state, headers)).map((c) => c.campaignId),
   );
   return Array.isArray(campaignIds) ? campaignIds.filter((id) => counted.has(id)) : [];
 };
@@ -288,7 +297,7 @@ export const campaignsRows = [
     path: `${CS}/staff-counter/campaigns`,
     access: SIGNED_IN,
     handle: ({ state, headers }) => ({
-      body: mine(state.business.counterCampaigns, state, headers),
+      body: countedCampaigns(state, accountIdOf(state, headers)),
     }),
   },
   {

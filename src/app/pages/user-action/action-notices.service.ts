@@ -6,6 +6,7 @@ import { GenericPopupComponent } from '../../shell/popups/generic-popup/generic-
 import { PopupIcon, PopupOptions } from '../../shell/popups/generic-popup/popup-options';
 import { HttpErrorModalComponent } from '../../shell/popups/http-error-modal/http-error-modal.component';
 import { CardPathService } from '../../shell/navigation/card-path.service';
+import { failureStatus } from './user-action-outcomes';
 
 const DEFAULT_ERROR_TITLE = 'Oops something went wrong!';
 
@@ -37,7 +38,7 @@ export class ActionNoticesService {
         buttons: [
           {
             text: this.t('COMMON.OK'),
-            callback: () => (cardId ? this.openCardById(cardId) : this.navigateToRoot()),
+            callback: () => (cardId ? this.openCardOrRoot(cardId) : this.navigateToRoot()),
           },
         ],
       }),
@@ -71,8 +72,19 @@ export class ActionNoticesService {
     this.nav.navigateRoot('/').catch((err: unknown) => console.error(err));
   }
 
+  /** Fails when the card cannot be loaded. */
   async openCardById(cardId: string): Promise<void> {
     await this.nav.navigateForward(await this.cardPaths.getPathByCardId(cardId));
+  }
+
+  /** The card's page from a popup's button; a card that cannot be loaded leads home instead. */
+  async openCardOrRoot(cardId: string): Promise<void> {
+    try {
+      await this.openCardById(cardId);
+    } catch (err) {
+      console.warn('the card could not be opened', failureStatus(err));
+      this.navigateToRoot();
+    }
   }
 
   /** Sends the whole window to an address outside the app. */

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { GuestActionReplayService } from './guest-action-replay.service';
 import { refused, kinds, userActionFakes } from './user-action.testing';
@@ -153,6 +155,62 @@ describe('GuestActionReplayService', () => {
 
       expect(record()).toBeUndefined();
       expect(errorModal.mock.calls[0][1].detailMore).toBe('SAFE_BOX.Error_CodeNotFound_More');
+    });
+
+    it.each([
+      {
+        name: 'a card page holds them for its card',
+        opener: false,
+        path: '/card/K2',
+        held: [['K2']],
+        pushed: 0,
+      },
+      {
+        name: 'an opener page, which takes no held popups, gets them at once',
+        opener: true,
+        path: '/opener-campaign/K2',
+        held: [],
+        pushed: 1,
+      },
+    ])('popups of a redemption: $name', async ({ opener, path, held, pushed }) => {
+      session['guest-action'] = '{"safeboxCode":"SB1"}';
+      const redeemed = { id: 'K2', campaign: { campaignId: 'C1', isOpenerStrategy: opener } };
+      redeemSafeBox.mockReturnValue(
+        of({ events: [{ type: 'EventPunchcardStampsReceived' }], card: redeemed }),
+      );
+
+      await expect(create().handleGuestAction()).resolves.toBe(true);
+
+      expect(navigateRoot).toHaveBeenCalledWith(path);
+      expect(setPopupList.mock.calls.map((c) => c.slice(1))).toEqual(held);
+      expect(pushMany).toHaveBeenCalledTimes(pushed);
+    });
+
+    it('held popups stay while their card page opens and go with the next page', async () => {
+      session['guest-action'] = '{"safeboxCode":"SB1"}';
+      const replay = create();
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/home');
+
+      await replay.handleGuestAction();
+      await router.navigateByUrl('/card/K2?gameResult=true');
+      expect(fakes.held).toHaveLength(1);
+      await router.navigateByUrl('/card/other');
+
+      expect(fakes.held).toBeUndefined();
+    });
+
+    it('a waiting code whose card cannot be loaded ends the replay for the dashboard', async () => {
+      session['guest-action'] = '{"safeboxCode":"SB1"}';
+      fakes.goneCards = ['gone'];
+      redeemSafeBox.mockReturnValue(
+        throwError(() => refused(400, { error: { type: 'TimeLimitWait', cardId: 'gone' } })),
+      );
+
+      await expect(create().handleGuestAction()).resolves.toBe(false);
+
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(record()).toBeUndefined();
     });
 
     it('a failed redemption keeps the card of the join', async () => {

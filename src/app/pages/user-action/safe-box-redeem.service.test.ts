@@ -146,6 +146,48 @@ describe('SafeBoxRedeemService', () => {
       expect(navigateRoot).toHaveBeenCalledWith('/');
     });
 
+    it.each([
+      { name: 'its card', cardId: 'K', want: { cardId: 'K' }, opened: ['/card/K'], modal: [] },
+      {
+        name: 'a card that cannot be loaded',
+        cardId: 'gone',
+        want: { notFound: true },
+        opened: [],
+        modal: ['SAFE_BOX.Error_AlreadyRedeemed'],
+      },
+    ])('a used code with $name: $want', async ({ cardId, want, opened, modal }) => {
+      fakes.goneCards = ['gone'];
+      redeemSafeBox.mockReturnValue(
+        throwError(() => refused(400, { error: { type: 'AlreadyRedeemed', cardId } })),
+      );
+
+      await expect(create().tryRedeemSafebox('SB1')).resolves.toEqual(want);
+
+      expect(navigateForward.mock.calls.map((c) => c[0])).toEqual(opened);
+      expect(errorModal.mock.calls.map((c) => c[1].detailMore)).toEqual(modal);
+      expect(navigateRoot).toHaveBeenCalledTimes(modal.length);
+    });
+
+    it.each([
+      { type: 'CampaignExpired', press: () => errorModal.mock.calls[0][1].actionCallback?.() },
+      {
+        type: 'InvalidCodeAtCurrentLevel',
+        press: () => genericPopup.mock.calls[0][1].buttons?.[0].callback(),
+      },
+    ])('$type: the button of a card that cannot be loaded leads home', async ({ type, press }) => {
+      fakes.goneCards = ['gone'];
+      redeemSafeBox.mockReturnValue(
+        throwError(() => refused(400, { error: { type, cardId: 'gone' } })),
+      );
+      await create().tryRedeemSafebox('SB1');
+      navigateRoot.mockClear();
+
+      await press();
+
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/'));
+      expect(navigateForward).not.toHaveBeenCalled();
+    });
+
     it('an unknown refusal shows its key, goes to the root and opens the card on Check it out', async () => {
       redeemSafeBox.mockReturnValue(
         throwError(() => refused(400, { error: { type: 'CampaignExpired', cardId: 'K' } })),

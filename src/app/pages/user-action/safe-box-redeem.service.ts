@@ -27,6 +27,7 @@ import { DataCollectionService } from './data-collection.service';
 import {
   type RefusalAction,
   type SafeboxRedeemResult,
+  failureStatus,
   isWebAddress,
   refusalAction,
   refusalOf,
@@ -250,8 +251,14 @@ export class SafeBoxRedeemService {
         await notices.showInvalidCodeAtCurrentLevelModal(action.productSku, action.cardId);
         return undefined;
       case 'openCard':
-        await notices.openCardById(action.cardId);
-        return action.result;
+        try {
+          await notices.openCardById(action.cardId);
+          return action.result;
+        } catch (err) {
+          // The card cannot be opened: the voucher's own message says what happened instead.
+          console.warn('safe-box: the card of a used code could not be opened', failureStatus(err));
+          return this.actOnRefusal(refusalAction({ type: 'AlreadyRedeemed' }, false));
+        }
       case 'errorModal': {
         const { cardId } = action;
         await HttpErrorModalComponent.present(this.modals, {
@@ -259,7 +266,7 @@ export class SafeBoxRedeemService {
           detail: '',
           detailMore: this.t(action.key),
           actionText: this.t('ACTIONS.CheckItOut'),
-          actionCallback: cardId ? () => notices.openCardById(cardId) : undefined,
+          actionCallback: cardId ? () => notices.openCardOrRoot(cardId) : undefined,
         });
         notices.navigateToRoot();
         return action.result;

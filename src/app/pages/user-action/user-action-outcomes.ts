@@ -53,6 +53,11 @@ export function joinFailure(err: unknown): JoinFailure {
   return { popup: 'error', text: textOr(err.message) ?? String(err.response ?? '') };
 }
 
+/** The HTTP status of a failure, for a log line that carries nothing of the answer. */
+export function failureStatus(err: unknown): number | undefined {
+  return SwaggerException.isSwaggerException(err) ? err.status : undefined;
+}
+
 /** The refusal of a redemption (a 400's `error`), as far as it can be read. */
 export interface RedeemRefusal {
   type?: string;

@@ -12,10 +12,17 @@ function lazyReplay(): GuestActionReplay {
       const { UserActionService } = await import('./user-action.service');
       return injector.get(UserActionService).handleGuestAction();
     },
+    async keepSafeBoxAddress(url: string) {
+      const { GuestActionRecord } = await import('./guest-action-record');
+      await injector.get(GuestActionRecord).keepSafeBoxAddress(url);
+    },
   };
 }
 
-/** Lets the shell replay a guest action on the way home; imported by the app's root module. */
+/**
+ * Lets the shell replay a guest action on the way home, and keep a safe-box code for it; imported
+ * by the app's root module.
+ */
 @NgModule({
   providers: [{ provide: GUEST_ACTION_REPLAY, useFactory: lazyReplay }],
 })

@@ -1,8 +1,9 @@
 // The fakes behind the join, redemption, replay and façade tests: one tab session, one profile,
 // the campaign and safe-box clients and the popup stack, reset before each test.
 import { DOCUMENT } from '@angular/common';
-import type { Type } from '@angular/core';
+import { Component, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { beforeEach, vi } from 'vitest';
@@ -31,6 +32,9 @@ import {
   provideFakeTranslateService,
 } from '../../../testing/fake-translate.service';
 
+@Component({ template: '' })
+class BlankPage {}
+
 export const campaign = (overrides: object = {}) => ({
   id: 'db-C1',
   campaignId: 'C1',
@@ -53,6 +57,8 @@ export function userActionFakes() {
     session: {} as Record<string, string>,
     profile: { id: 'ana' } as object | undefined,
     tagsOk: true,
+    /** Card ids whose card cannot be loaded (the look-up answers 404). */
+    goneCards: [] as string[],
     readyCallback: undefined as (() => void) | undefined,
     getCampaign: vi.fn(),
     joinCampaign: vi.fn(),
@@ -63,7 +69,11 @@ export function userActionFakes() {
     navigateForward: vi.fn(async (_path: string) => true),
     navigateRoot: vi.fn(async (_path: string) => true),
     pushMany: vi.fn(),
-    setPopupList: vi.fn(),
+    /** What the popup service's hand-over slot holds. */
+    held: undefined as PopupLayer[] | undefined,
+    setPopupList: vi.fn((layers: PopupLayer[], _cardId: string) => {
+      fakes.held = layers?.length ? layers : undefined;
+    }),
     processEvents: vi.fn(async (_events: unknown[]) => undefined),
     leave: vi.fn(),
     genericPopup: vi.spyOn(GenericPopupComponent, 'presentModal'),
@@ -138,12 +148,27 @@ export function userActionFakes() {
     },
     {
       provide: PopupService,
-      useValue: { pushMany: fakes.pushMany, setPopupList: fakes.setPopupList },
+      useValue: {
+        pushMany: fakes.pushMany,
+        setPopupList: fakes.setPopupList,
+        get popupList() {
+          return fakes.held;
+        },
+        clearPopupList: () => (fakes.held = undefined),
+      },
     },
+    provideRouter([{ path: '**', component: BlankPage }]),
     { provide: NotifyService, useValue: { processEvents: fakes.processEvents } },
     {
       provide: CardPathService,
-      useValue: { getPathByCardId: async (id: string) => `/card/${id}` },
+      useValue: {
+        getPathByCardId: async (id: string) => {
+          if (fakes.goneCards.includes(id)) {
+            throw refused(404);
+          }
+          return `/card/${id}`;
+        },
+      },
     },
     {
       provide: NavController,
@@ -169,6 +194,8 @@ export function userActionFakes() {
     }
     fakes.profile = { id: 'ana' };
     fakes.tagsOk = true;
+    fakes.goneCards = [];
+    fakes.held = undefined;
     fakes.readyCallback = undefined;
     const { getCampaign, joinCampaign, getSafeBox, redeemSafeBox, getPublicProfile } = fakes;
     for (const fn of [getCampaign, joinCampaign, getSafeBox, redeemSafeBox, getPublicProfile]) {

@@ -274,7 +274,7 @@ describe('PopupService', () => {
     it('keeps the hand-over list out of the stack until someone pushes it', () => {
       const handed = [layer('joined', T.EventCardReceived)];
 
-      service.setPopupList(handed);
+      service.setPopupList(handed, 'K1');
 
       expect(service.popupList).toBe(handed);
       expect(service.layers).toEqual([]);
@@ -388,5 +388,18 @@ describe('PopupService', () => {
       expect(service.layers).toEqual([]);
       expect(service.current).toBeUndefined();
     });
+  });
+});
+
+describe('PopupService hand-over', () => {
+  it('gives the layers to the card they were held for only, once', () => {
+    const service = TestBed.inject(PopupService);
+    const layers = [layer('stamps', T.EventPunchcardStampsReceived)];
+    service.setPopupList(layers, 'K1');
+
+    expect(service.takePopupList('K2')).toBeUndefined();
+    expect(service.popupListFor('K1')).toBe(layers);
+    expect(service.takePopupList('K1')).toBe(layers);
+    expect(service.takePopupList('K1')).toBeUndefined();
   });
 });

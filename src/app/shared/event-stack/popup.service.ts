@@ -25,19 +25,33 @@ export class PopupService {
   /** Announces each layer as it is dismissed, before it leaves the stack. */
   readonly dismiss$: Observable<PopupLayer> = this.dismissed.asObservable();
 
-  private handOver: readonly PopupLayer[] | undefined;
+  private handOver: { layers: readonly PopupLayer[]; cardId: string } | undefined;
 
   /**
-   * Hand-over slot: the guest-action replay leaves its layers here for the card page to push once
-   * the card has loaded. This service never reads it.
+   * Hand-over slot: the guest-action replay leaves its layers here, for one card, before it opens
+   * that card's page, which pushes them once the card has loaded. This service never reads it.
    */
   get popupList(): readonly PopupLayer[] | undefined {
-    return this.handOver;
+    return this.handOver?.layers;
   }
 
-  /** Fills the hand-over slot, replacing any list left there. */
-  setPopupList(layers: readonly PopupLayer[] | undefined): void {
-    this.handOver = layers;
+  /** Fills the hand-over slot for one card, replacing any list left there. */
+  setPopupList(layers: readonly PopupLayer[] | undefined, cardId: string): void {
+    this.handOver = layers?.length ? { layers, cardId } : undefined;
+  }
+
+  /** The layers held for this card, if any; the slot is left as it is. */
+  popupListFor(cardId: string): readonly PopupLayer[] | undefined {
+    return this.handOver?.cardId === cardId ? this.handOver.layers : undefined;
+  }
+
+  /** Takes the layers held for this card out of the slot. */
+  takePopupList(cardId: string): readonly PopupLayer[] | undefined {
+    const layers = this.popupListFor(cardId);
+    if (layers) {
+      this.handOver = undefined;
+    }
+    return layers;
   }
 
   clearPopupList(): void {

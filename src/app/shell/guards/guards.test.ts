@@ -8,6 +8,7 @@ import { UserManagementPublicAccountApiClient } from '../../api/user-management/
 import { ApplicationUserSetting, Profile } from '../../api/user-management/user-management.models';
 import { AppUtils } from '../utils/app-utils';
 import { NativeService } from '../device/native.service';
+import { GUEST_ACTION_REPLAY } from '../navigation/guest-action-replay.token';
 import { AuthGuard } from './auth.guard';
 import { MaintenanceGuard } from './maintenance.guard';
 import { PwaOnlyGuard } from './pwa-only.guard';
@@ -23,6 +24,7 @@ class BlankPage {}
 const routes = [
   { path: 'home', component: BlankPage },
   { path: 'card/:cardId', component: BlankPage, canActivate: [MaintenanceGuard] },
+  { path: 'safe-read/:code', component: BlankPage, canActivate: [MaintenanceGuard] },
   { path: 'maintenance', component: BlankPage },
   { path: 'pwa-redirect', component: BlankPage },
   { path: 'tabs/dashboard', component: BlankPage, canActivate: [PwaOnlyGuard] },
@@ -37,9 +39,11 @@ interface Fakes {
 
 let login: FakeLoginService;
 const getSetting = vi.fn();
+const keepSafeBoxAddress = vi.fn(async (_url: string) => undefined);
 
 function setUp({ setting = of(null), isNative = false, profile }: Fakes = {}) {
   getSetting.mockReset().mockReturnValue(setting);
+  keepSafeBoxAddress.mockClear();
   login = fakeLoginService({ profile });
   TestBed.configureTestingModule({
     providers: [
@@ -51,6 +55,10 @@ function setUp({ setting = of(null), isNative = false, profile }: Fakes = {}) {
       },
       { provide: NativeService, useValue: { isNative } },
       provideFakeLoginService(login),
+      {
+        provide: GUEST_ACTION_REPLAY,
+        useValue: { handleGuestAction: vi.fn(), keepSafeBoxAddress },
+      },
     ],
   });
   return TestBed.inject(Router);
@@ -84,6 +92,16 @@ describe('MaintenanceGuard', () => {
     const router = setUp({ setting });
     await visit(router, '/card/1');
     expect(router.url).toBe('/card/1');
+  });
+
+  it.each([
+    { on: 'true', kept: ['/safe-read/SB1?x=1'], at: '/maintenance' },
+    { on: 'false', kept: [], at: '/safe-read/SB1?x=1' },
+  ])('maintenance "$on": a refused address is handed on to be kept', async ({ on, kept, at }) => {
+    const router = setUp({ setting: of(new ApplicationUserSetting({ value: on })) });
+    await visit(router, '/safe-read/SB1?x=1');
+    expect(router.url).toBe(at);
+    expect(keepSafeBoxAddress.mock.calls.map((c) => c[0])).toEqual(kept);
   });
 
   it('asks again on every entry into a guarded route', async () => {

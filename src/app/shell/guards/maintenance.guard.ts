@@ -2,19 +2,23 @@ import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentProviders,
   Injectable,
+  Injector,
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import {
+  type ActivatedRouteSnapshot,
   CanActivate,
   NavigationCancel,
   NavigationEnd,
   NavigationError,
   Router,
+  type RouterStateSnapshot,
 } from '@angular/router';
 import { filter, firstValueFrom, take } from 'rxjs';
 import type { ApplicationUserSetting } from '../../api/user-management/user-management.models';
 import { UserManagementPublicAccountApiClient } from '../../api/user-management/public-account.client';
+import { GUEST_ACTION_REPLAY } from '../navigation/guest-action-replay.token';
 
 export const MAINTENANCE_SETTING = 'isMaintenanceActive';
 export const MAINTENANCE_PATH = '/maintenance';
@@ -25,10 +29,14 @@ const MAX_REDIRECTS = 3;
 export class MaintenanceGuard implements CanActivate {
   private readonly publicAccount = inject(UserManagementPublicAccountApiClient);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   /** The first navigation's answer, asked for while start-up runs; taken by its first check. */
   private early: Promise<ApplicationUserSetting | null | undefined> | undefined;
 
-  async canActivate(): Promise<boolean> {
+  async canActivate(
+    _route?: ActivatedRouteSnapshot,
+    state?: RouterStateSnapshot,
+  ): Promise<boolean> {
     const early = this.early;
     this.early = undefined;
     let value: string | null | undefined;
@@ -43,6 +51,12 @@ export class MaintenanceGuard implements CanActivate {
     if (value !== 'true') {
       return true;
     }
+    // A safe-box link refused here (a printed one reaches "safe-read" from the pre-start page)
+    // keeps its code in the tab: once maintenance is over, the way home redeems it.
+    await this.injector
+      .get(GUEST_ACTION_REPLAY, null)
+      ?.keepSafeBoxAddress(state?.url ?? '')
+      .catch(() => console.warn('The safe-box code could not be kept'));
     this.router.navigate([MAINTENANCE_PATH]).catch((err: unknown) => console.error(err));
     return false;
   }

@@ -23,6 +23,7 @@ const fakeService = (read: () => Promise<Card | undefined>) => {
     readCard: vi.fn(read),
     isExcluded: vi.fn(() => false),
     handOverPopups: vi.fn(),
+    dropHandOver: vi.fn(),
     afterLoad: vi.fn(async () => undefined),
     afterUpdatesWired: vi.fn(),
     buildActions: vi.fn(() => ({})),
@@ -61,6 +62,7 @@ describe('CardDetailsPage', () => {
     const service = fakeService(async () => card('k1', { stampCount: 1 }));
     const { page } = render(service);
     await vi.waitFor(() => expect(page.card()?.id).toBe('k1'));
+    expect(service.handOverPopups).toHaveBeenCalledWith('k1');
     service.updates.next(card('other', { stampCount: 9 }));
     expect(page.card()?.campaign?.strategy?.['stampCount']).toBe(1);
     service.updates.next(card('k1', { stampCount: 10, isFinished: true }));
@@ -81,6 +83,8 @@ describe('CardDetailsPage', () => {
     await vi.waitFor(() => expect(page.loading()).toBe(false));
     expect(service.afterUpdatesWired).not.toHaveBeenCalled();
     expect(service.handOverPopups).not.toHaveBeenCalled();
+    // Popups held for a card that does not load never come up on a later one.
+    expect(service.dropHandOver).toHaveBeenCalledWith('k1');
   });
 
   it('ends the pull indicator when the load fails', async () => {

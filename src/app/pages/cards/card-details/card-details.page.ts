@@ -109,13 +109,15 @@ export class CardDetailsPage implements OnInit {
   async refresh(): Promise<void> {
     this.loadingState.set(true);
     try {
-      const card = await this.service.readCard(this.cardId);
+      const cardId = this.cardId;
+      const card = await this.service.readCard(cardId);
       if (!card?.campaign) {
+        this.service.dropHandOver(cardId);
         return;
       }
       this.cardState.set(card);
       this.excludedState.set(this.service.isExcluded(card.campaign));
-      this.service.handOverPopups();
+      this.service.handOverPopups(cardId);
       this.initCardActions(card);
       await this.service.afterLoad(card);
       this.wireUpdates();

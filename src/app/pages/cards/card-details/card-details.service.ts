@@ -102,18 +102,23 @@ export class CardDetailsService {
     return this.login.checkExcludedCampaign(String(campaign.id ?? ''));
   }
 
-  /** Popups the guest-action replay left are stacked a little after the card shows. */
-  handOverPopups(): void {
-    if (!this.popups.popupList?.length) {
+  /** Popups the guest-action replay held for this card are stacked a little after it shows. */
+  handOverPopups(cardId: string): void {
+    if (!this.popups.popupListFor(cardId)?.length) {
       return;
     }
     setTimeout(() => {
-      const layers = this.popups.popupList;
-      this.popups.clearPopupList();
+      // Gone meanwhile when the user went elsewhere.
+      const layers = this.popups.takePopupList(cardId);
       if (layers?.length) {
         this.popups.pushMany(layers);
       }
     }, HAND_OVER_DELAY_MS);
+  }
+
+  /** A card that could not be loaded drops the popups held for it. */
+  dropHandOver(cardId: string): void {
+    this.popups.takePopupList(cardId);
   }
 
   /** Everything a successful load settles besides the view. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
+import { SwaggerException } from '@zelvora/records';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { CardPathService } from '../../../shell/navigation/card-path.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
@@ -19,7 +20,14 @@ describe('SafeBoxService', () => {
         { provide: ScreenService, useValue: { withLoading } },
         {
           provide: CardPathService,
-          useValue: { getPathByCardId: async (id: string) => `/opener-campaign/${id}` },
+          useValue: {
+            getPathByCardId: async (id: string) => {
+              if (id === 'gone') {
+                throw new SwaggerException('Not Found', 404, '', {}, null);
+              }
+              return `/opener-campaign/${id}`;
+            },
+          },
         },
         { provide: AccessService, useValue: { navigateToMyDashboard: vi.fn() } },
         { provide: NavController, useValue: { navigateForward } },
@@ -48,7 +56,7 @@ describe('SafeBoxService', () => {
     },
     {
       result: { AlreadyRegistered: true },
-      sections: { notFound: false, failedRedeem: false },
+      sections: { notFound: true, failedRedeem: false },
       path: undefined,
     },
     {
@@ -60,6 +68,16 @@ describe('SafeBoxService', () => {
       result: { consumptionLimitWait: true, cardId: 'K' },
       sections: undefined,
       path: '/opener-campaign/K',
+    },
+    {
+      result: { timeLimitWait: true, cardId: 'gone' },
+      sections: { notFound: false, failedRedeem: true },
+      path: undefined,
+    },
+    {
+      result: { consumptionLimitWait: true, cardId: 'gone' },
+      sections: { notFound: false, failedRedeem: true },
+      path: undefined,
     },
   ] as { result?: SafeboxRedeemResult; sections?: object; path?: string }[])(
     '$result → sections $sections, opens $path',
@@ -73,6 +91,12 @@ describe('SafeBoxService', () => {
       expect(navigateForward.mock.calls.map((c) => c[0])).toEqual(path ? [path] : []);
     },
   );
+
+  it('a redemption that fails on the way ends in the failure section', async () => {
+    tryRedeemSafebox.mockRejectedValue(new Error('no elements in sequence'));
+
+    await expect(create().redeem('SB1')).resolves.toEqual({ notFound: false, failedRedeem: true });
+  });
 
   it('a Retry while a redemption runs starts no second one', async () => {
     let finish: (value: SafeboxRedeemResult) => void = () => undefined;

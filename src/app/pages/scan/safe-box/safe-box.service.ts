@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { SwaggerException } from '@zelvora/records';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { CardPathService } from '../../../shell/navigation/card-path.service';
 import { ScreenService } from '../../../shell/screen/screen.service';
@@ -31,15 +32,40 @@ export class SafeBoxService {
     await this.access.navigateToMyDashboard();
   }
 
+  /** Never fails: whatever goes wrong on the way ends in the failure section, with Retry. */
   private async redeemOnce(code: string): Promise<SafeBoxSections | undefined> {
-    const result = await this.screen.withLoading(() => this.userAction.tryRedeemSafebox(code));
-    if (!result) {
-      return undefined;
+    try {
+      const result = await this.screen.withLoading(() => this.userAction.tryRedeemSafebox(code));
+      if (!result) {
+        return undefined;
+      }
+      if (result.timeLimitWait || result.consumptionLimitWait) {
+        return await this.openWaitingCard(result.cardId);
+      }
+      // A code already used for a registration says so too, rather than leave the page empty.
+      const used = !!result.notFound || !!result.AlreadyRegistered;
+      return { notFound: used, failedRedeem: !!result.failedRedeem };
+    } catch (err) {
+      console.warn('safe-box: the redemption did not finish', statusOf(err));
+      return FAILED;
     }
-    if (result.timeLimitWait || result.consumptionLimitWait) {
-      await this.nav.navigateForward(await this.cardPaths.getPathByCardId(result.cardId));
-      return undefined;
+  }
+
+  /** The card that still waits for its time; one that cannot be loaded leaves Retry. */
+  private async openWaitingCard(cardId: string | undefined): Promise<SafeBoxSections | undefined> {
+    let path: string;
+    try {
+      path = await this.cardPaths.getPathByCardId(cardId);
+    } catch (err) {
+      console.warn('safe-box: the waiting card could not be loaded', statusOf(err));
+      return FAILED;
     }
-    return { notFound: !!result.notFound, failedRedeem: !!result.failedRedeem };
+    await this.nav.navigateForward(path);
+    return undefined;
   }
 }
+
+const FAILED: SafeBoxSections = { notFound: false, failedRedeem: true };
+
+const statusOf = (err: unknown): number | undefined =>
+  SwaggerException.isSwaggerException(err) ? err.status : undefined;
