@@ -1,5 +1,6 @@
 import {
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -26,6 +27,7 @@ import {
   type HttpErrorSwitch,
   type HttpErrorSwitches,
 } from './http-error.interceptor';
+import { READS_ONLY } from '../../api/runtime/request-kind';
 import { RequestEndedError } from './request-ended';
 import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
 import {
@@ -313,6 +315,62 @@ describe('HttpErrorInterceptor', () => {
 
     expect(reloadPage).not.toHaveBeenCalled();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  describe('a write', () => {
+    function write(url: string, answer: { status: number } | 'offline', reads = false) {
+      const outcome = outcomeOf(
+        http.post(url, '{}', {
+          observe: 'response',
+          responseType: 'blob',
+          context: new HttpContext().set(READS_ONLY, reads),
+        }),
+      );
+      const req = backend.expectOne(url);
+      if (answer === 'offline') {
+        req.error(new ProgressEvent('error'), { status: 0 });
+      } else {
+        req.flush(new Blob(['{}']), { status: answer.status, statusText: `S${answer.status}` });
+      }
+      return outcome;
+    }
+
+    it.each([
+      { answer: 'offline' as const, popup: 'WriteFailed' },
+      { answer: { status: 500 }, popup: 'WriteFailed (Code: 500)' },
+      { answer: { status: 504 }, popup: 'WriteFailed (Code: 504)' },
+    ])('that gets $answer fails its caller after saying so', async ({ answer, popup }) => {
+      const outcome = await write(API, answer);
+      await popupsFetched();
+
+      expect(outcome.error).toBeInstanceOf(RequestEndedError);
+      expect(outcome.completed).toBe(false);
+      expect(popups.map((p) => p.info.replace('t:COMMON.', ''))).toEqual([popup]);
+    });
+
+    it("keeps the page: the popup's OK neither reloads nor navigates", async () => {
+      popupResult = (options) => ({ data: options.buttons?.[0].callback() });
+
+      await write(API, { status: 500 });
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(reloadPage).not.toHaveBeenCalled();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('marked as a read ends as a read does', async () => {
+      const outcome = await write(API, 'offline', true);
+      await popupsFetched();
+
+      expect(outcome.completed).toBe(true);
+      expect(popups).toEqual([]);
+    });
+
+    it('refused with a 4xx reaches its caller as the failure', async () => {
+      const outcome = await write(API, { status: 409 });
+
+      expect((outcome.error as HttpErrorResponse).status).toBe(409);
+    });
   });
 
   it('counts the request while it runs and times it as "api" and its address', async () => {
