@@ -8,6 +8,9 @@ import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
 import { escapeHtml } from '../../../shell/utils/escape-html';
+import { isLoggedByChain } from '../../../shell/http/failure-log';
+import { RequestEndedError } from '../../../shell/http/request-ended';
+import { maskSecretText } from '../../../shell/telemetry/secret-mask';
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { invitationFailureText, signInAddress } from './staff-invitation-outcomes';
@@ -16,8 +19,10 @@ type InvitationOutcome =
   | { kind: 'joined'; place: string }
   | { kind: 'invalidOutlet' }
   | { kind: 'invalidOrganization' }
-  /** The text's key; an unknown failure adds its message. */
-  | { kind: 'refused'; text: string; detail?: string };
+  /** The text's key. */
+  | { kind: 'refused'; text: string }
+  /** The request chain has said that the acceptance did not go through. */
+  | { kind: 'told' };
 
 /** Accepts an owner's invitation: the user becomes staff of its organisation or outlet. */
 @Injectable()
@@ -60,7 +65,7 @@ export class StaffInvitationService {
   /** Accepts the code, opens the dashboard of the resulting view and tells how it went. */
   async acceptInvitation(code: string): Promise<void> {
     const outcome = await this.accept(code);
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'refused' || outcome.kind === 'told') {
       await this.forgetInvitation();
     }
     await this.access.navigateToMyDashboard();
@@ -86,16 +91,16 @@ export class StaffInvitationService {
         this.login.getCurentOrganization(),
       ]);
     } catch (err) {
-      console.error(err);
+      if (RequestEndedError.isRequestEnded(err)) {
+        return { kind: 'told' };
+      }
+      // The technical detail is for the log only, masked; the user reads what failed.
+      if (!isLoggedByChain(err)) {
+        console.error(`Staff invitation failed: ${maskSecretText(messageOf(err))}`);
+      }
       const status = (err as { status?: unknown })?.status;
       const key = invitationFailureText(typeof status === 'number' ? status : undefined);
-      return key
-        ? { kind: 'refused', text: key }
-        : {
-            kind: 'refused',
-            text: 'STAFF_INVITE.Error_Unknown',
-            detail: (err as Error)?.message ?? '',
-          };
+      return { kind: 'refused', text: key ?? 'STAFF_INVITE.Error_Unknown' };
     }
     const outlet = this.access.outlet;
     const organization = this.login.myOrganization;
@@ -110,12 +115,10 @@ export class StaffInvitationService {
 
   private async present(outcome: InvitationOutcome): Promise<void> {
     switch (outcome.kind) {
+      case 'told':
+        return;
       case 'refused':
-        return this.errorModal(
-          'STAFF_INVITE.AccountUpgradeFailed_Title',
-          outcome.text,
-          outcome.detail,
-        );
+        return this.errorModal('STAFF_INVITE.AccountUpgradeFailed_Title', outcome.text);
       case 'invalidOutlet':
         return this.errorModal(
           'STAFF_INVITE_OUTLET.Error.Title.INVALID_OUTLET',
@@ -174,13 +177,12 @@ export class StaffInvitationService {
     return result?.data === true;
   }
 
-  /** Title and text are keys; a detail shows as text after the text. */
-  private async errorModal(title: string, info: string, detail?: string): Promise<void> {
+  /** Title and text are keys. */
+  private async errorModal(title: string, info: string): Promise<void> {
     await this.errors.show({
       icon: PopupIcon.Outlet,
       title,
       info,
-      ...(detail === undefined ? {} : { detail }),
       buttons: [{ text: 'COMMON.Cancel', callback: () => false }],
     });
   }
@@ -188,4 +190,8 @@ export class StaffInvitationService {
   private t(key: string, params?: Record<string, string>): string {
     return this.translate.instant(key, params) as string;
   }
+}
+
+function messageOf(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
 }
