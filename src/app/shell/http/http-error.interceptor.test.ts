@@ -100,6 +100,7 @@ describe('HttpErrorInterceptor', () => {
       return popupResult(options);
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     ({ http, backend } = setUpInterceptors(
       [HttpErrorInterceptor, FailingInnerInterceptor],
       [
@@ -408,19 +409,20 @@ describe('HttpErrorInterceptor', () => {
     backend.expectOne(url).flush({}, { status: 417, statusText: 'Expectation Failed' });
     await outcome;
 
-    const line = JSON.stringify(vi.mocked(console.error).mock.calls);
+    const line = JSON.stringify(vi.mocked(console.warn).mock.calls);
     expect(line).toContain('HttpErrorInterceptor');
     expect(line).toContain('code=***');
     expect(line).not.toContain('9876');
   });
 
-  it('writes a 4xx failure as one line with its status, request and message', async () => {
+  it('writes a 4xx failure as one warning line (no error) with its status, request and message', async () => {
     const url = 'https://api.test/campaigns/api/cards/42?token=secret-1';
     const outcome = outcomeOf(http.get(url));
     backend.expectOne(url).flush({}, { status: 404, statusText: 'Not Found' });
     await outcome;
 
-    expect(vi.mocked(console.error).mock.calls).toEqual([
+    expect(vi.mocked(console.error)).not.toHaveBeenCalled();
+    expect(vi.mocked(console.warn).mock.calls).toEqual([
       [
         'HttpErrorInterceptor 404 Not Found GET https://api.test/campaigns/api/cards/42?token=***: ' +
           'Http failure response for https://api.test/campaigns/api/cards/42?token=***: 404 Not Found',

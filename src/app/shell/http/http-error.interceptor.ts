@@ -162,7 +162,8 @@ export class HttpErrorInterceptor implements HttpInterceptor {
       this.navigate(decision.navigateTo);
     }
     if (decision.consoleLine) {
-      console.error(describe(req, failure as HttpErrorResponse));
+      // A refusal is an answer the app handles: one masked line, not an error.
+      console.warn(describe(req, failure as HttpErrorResponse));
     }
     switch (decision.caller) {
       case 'failure':

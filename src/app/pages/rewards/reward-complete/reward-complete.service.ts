@@ -16,6 +16,7 @@ import { PreviousRouteService } from '../../../shell/navigation/previous-route.s
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { maskOrderKey, readOrder } from '../reward-details/reward-details-rules';
 import { RewardCompleteRedeemPopupComponent } from '../../scan';
+import { isLoggedByChain } from '../../../shell/http/failure-log';
 
 /** Whether staff may complete this order now. */
 export function canCompleteReward(
@@ -94,8 +95,10 @@ export class RewardCompleteService {
       );
       return answer?.isUsed === true;
     } catch (err) {
-      const text = err instanceof Error ? err.message : String(err);
-      console.error(`order could not be completed: ${maskOrderKey(text, orderKey)}`);
+      if (!isLoggedByChain(err)) {
+        const text = err instanceof Error ? err.message : String(err);
+        console.error(`order could not be completed: ${maskOrderKey(text, orderKey)}`);
+      }
       return false;
     }
   }

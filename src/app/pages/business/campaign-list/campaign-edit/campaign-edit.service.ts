@@ -19,6 +19,8 @@ import {
   bannerKey,
   buildCampaignRequest,
 } from './campaign-form';
+import { logFailure } from '../../../../shell/http/failure-log';
+import { RequestEndedError } from '../../../../shell/http/request-ended';
 
 /** Uploads the new program's pictures and creates it. */
 @Injectable()
@@ -58,14 +60,17 @@ export class CampaignEditService {
     return this.photos.uploadPhotoKey(file, key, this.uploadAddress, BANNER_EXTENSIONS);
   }
 
-  /** Creates the program; true when the service took it. */
-  async create(form: CampaignForm, keys: UploadKeys): Promise<boolean> {
+  /**
+   * Creates the program; true when the service took it, false when it refused or failed, nothing
+   * when the request chain has already said that it did not go through.
+   */
+  async create(form: CampaignForm, keys: UploadKeys): Promise<boolean | undefined> {
     try {
       await lastValueFrom(this.campaigns.createCampaign(buildCampaignRequest(form, keys)));
       return true;
     } catch (err) {
-      console.error(err);
-      return false;
+      logFailure(err);
+      return RequestEndedError.isRequestEnded(err) ? undefined : false;
     }
   }
 
