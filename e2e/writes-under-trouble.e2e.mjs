@@ -103,6 +103,23 @@ test.describe('a write without an answer', () => {
     await expect.poll(() => pathOf(page)).toMatch(/^\/reward-details\//);
   });
 
+  test('accepting a staff invitation says so in words, with no internal text', async ({
+    page,
+    fake,
+  }) => {
+    await openAs(page, fake, CARLA, '/staff-invitation/ABC', { business: false });
+    const join = new GenericPopup(page).root.filter({ hasText: 'Join this team?' });
+    await dropOnce(page, '**/bar-management/api/StaffInvitationApp/accept/ABC');
+    await join.locator('.buttons ion-button', { hasText: 'Join' }).click();
+
+    // Said again on the dashboard it lands on, under the invitation's own title.
+    const failed = new GenericPopup(page).root.filter({ hasText: 'Account upgrade failed' });
+    await expect(failed.locator('.info')).toHaveText(NOT_THROUGH);
+    await expect(page.getByText(/no elements in sequence|Unknown error/)).toHaveCount(0);
+    const carla = fake.state.userManagement.accounts.find((a) => a.id === CARLA);
+    expect(carla.roles).not.toContain('Staff');
+  });
+
   test('a rename says so, keeps the typed name, and SAVE CHANGES sends it again', async ({
     page,
     fake,

@@ -164,11 +164,18 @@ describe('StaffInvitationService', () => {
     ]);
   });
 
-  it("adds nothing to the request chain's word when the acceptance got no answer", async () => {
-    const run = setUp(true, new RequestEndedError());
+  it.each([
+    { why: 'no answer', answer: () => refusal(0) },
+    { why: 'a server failure', answer: () => refusal(502) },
+    { why: 'an ended request', answer: () => new RequestEndedError() },
+  ])('says in words that an acceptance with $why did not go through', async ({ answer }) => {
+    const run = setUp(true, answer());
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await run.service.open('ABC');
-    expect(run.shown.at(-1)?.title).toBe('STAFF_INVITE.JoinQuestion.Title');
+    expect(run.shown.at(-1)).toMatchObject({
+      title: 'STAFF_INVITE.AccountUpgradeFailed_Title',
+      info: 'COMMON.WriteFailed',
+    });
     expect(run.steps).toEqual(['accept ABC', 'dashboard']);
     expect(run.loginState.isStaffInvitation).toBe(false);
     expect(log).not.toHaveBeenCalled();

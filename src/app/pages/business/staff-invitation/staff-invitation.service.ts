@@ -2,27 +2,25 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { lastValueFrom } from 'rxjs';
 import { BarManagementStaffInvitationAppApiClient } from '../../../api/bar-management';
 import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
 import { escapeHtml } from '../../../shell/utils/escape-html';
 import { isLoggedByChain } from '../../../shell/http/failure-log';
+import { HttpErrorInterceptor } from '../../../shell/http/http-error.interceptor';
 import { RequestEndedError } from '../../../shell/http/request-ended';
 import { maskSecretText } from '../../../shell/telemetry/secret-mask';
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
-import { invitationFailureText, signInAddress } from './staff-invitation-outcomes';
+import { NOT_THROUGH, invitationFailureText, signInAddress } from './staff-invitation-outcomes';
 
 type InvitationOutcome =
   | { kind: 'joined'; place: string }
   | { kind: 'invalidOutlet' }
   | { kind: 'invalidOrganization' }
   /** The text's key. */
-  | { kind: 'refused'; text: string }
-  /** The request chain has said that the acceptance did not go through. */
-  | { kind: 'told' };
+  | { kind: 'refused'; text: string };
 
 /** Accepts an owner's invitation: the user becomes staff of its organisation or outlet. */
 @Injectable()
@@ -65,7 +63,7 @@ export class StaffInvitationService {
   /** Accepts the code, opens the dashboard of the resulting view and tells how it went. */
   async acceptInvitation(code: string): Promise<void> {
     const outcome = await this.accept(code);
-    if (outcome.kind === 'refused' || outcome.kind === 'told') {
+    if (outcome.kind === 'refused') {
       await this.forgetInvitation();
     }
     await this.access.navigateToMyDashboard();
@@ -75,7 +73,11 @@ export class StaffInvitationService {
   private async accept(code: string): Promise<InvitationOutcome> {
     let barId: unknown;
     try {
-      const invitation = await lastValueFrom(this.invitations.acceptStaffInvitation(code));
+      // The popup of the request chain would be closed by the move to the dashboard below: the
+      // failure comes here, and is told on the dashboard.
+      const invitation = await HttpErrorInterceptor.withSwitch('showPopup', false, () =>
+        this.invitations.acceptStaffInvitation(code),
+      );
       if (!invitation) {
         throw new Error('No invitation in the answer');
       }
@@ -91,15 +93,15 @@ export class StaffInvitationService {
         this.login.getCurentOrganization(),
       ]);
     } catch (err) {
-      if (RequestEndedError.isRequestEnded(err)) {
-        return { kind: 'told' };
-      }
-      // The technical detail is for the log only, masked; the user reads what failed.
-      if (!isLoggedByChain(err)) {
+      const status = (err as { status?: unknown })?.status;
+      const key = RequestEndedError.isRequestEnded(err)
+        ? NOT_THROUGH
+        : invitationFailureText(typeof status === 'number' ? status : undefined);
+      // The technical detail is for the log only, masked; the user reads what failed. The request
+      // chain has logged the failures of the request itself.
+      if (!key && !isLoggedByChain(err)) {
         console.error(`Staff invitation failed: ${maskSecretText(messageOf(err))}`);
       }
-      const status = (err as { status?: unknown })?.status;
-      const key = invitationFailureText(typeof status === 'number' ? status : undefined);
       return { kind: 'refused', text: key ?? 'STAFF_INVITE.Error_Unknown' };
     }
     const outlet = this.access.outlet;
@@ -115,8 +117,6 @@ export class StaffInvitationService {
 
   private async present(outcome: InvitationOutcome): Promise<void> {
     switch (outcome.kind) {
-      case 'told':
-        return;
       case 'refused':
         return this.errorModal('STAFF_INVITE.AccountUpgradeFailed_Title', outcome.text);
       case 'invalidOutlet':
