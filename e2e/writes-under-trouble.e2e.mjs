@@ -175,6 +175,26 @@ test.describe('a write the service fails', () => {
   });
 });
 
+test.describe('a write after the session ended', () => {
+  test('Update lands on sign-in without a failed-update message', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(consoleErrors.refused(401));
+    await openAs(page, fake, CARLA, '/account/profile', { business: false });
+    const profile = page.locator('app-profile-edit');
+    await expect(profile.locator('[formControlName="firstName"] input')).toHaveValue('Carla');
+    // The service forgets every session handed out: the refresh is refused too.
+    fake.reset();
+
+    await profile.locator('.save').first().click();
+    await expect(page).toHaveURL(/\/account\/login\//);
+    await expect(page.locator('app-verify-phone-number')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
 test.describe('a slow write', () => {
   test('giving stamps shows at once that it is under way, and a second OK sends nothing', async ({
     page,
