@@ -330,7 +330,7 @@ test.describe('profile page', () => {
     signedInPage,
     fake,
   }) => {
-    expectConsoleErrors(consoleErrors.refused(412), consoleErrors.unexpectedAnswer);
+    expectConsoleErrors(consoleErrors.refused(412));
     const page = await openProfile(signedInPage);
     fake.script({
       method: 'PATCH',
