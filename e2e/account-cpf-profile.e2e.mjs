@@ -107,7 +107,8 @@ test.describe('CPF branch', () => {
     page,
     fake,
   }) => {
-    expectConsoleErrors(consoleErrors.refused(400), consoleErrors.unexpectedAnswer);
+    // A wrong password is a refusal the app handles: no error line of its own.
+    expectConsoleErrors(consoleErrors.refused(400));
     await storeRecord(page, BRASIL_VISITOR);
     await page.goto('/account/login/brasil');
     await typeInto(page, 'app-brasil ion-input.cpf-input', '52998224725');
@@ -329,7 +330,7 @@ test.describe('profile page', () => {
     signedInPage,
     fake,
   }) => {
-    expectConsoleErrors(consoleErrors.refused(412), consoleErrors.unexpectedAnswer);
+    expectConsoleErrors(consoleErrors.refused(412));
     const page = await openProfile(signedInPage);
     fake.script({
       method: 'PATCH',

@@ -233,7 +233,7 @@ test.describe('channel preferences', () => {
     page,
     fake,
   }) => {
-    expectConsoleErrors(consoleErrors.refused(400), consoleErrors.unexpectedAnswer);
+    expectConsoleErrors(consoleErrors.refused(400));
     fake.script({
       method: 'POST',
       path: CHANNEL_STATUS,

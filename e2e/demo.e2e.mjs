@@ -236,11 +236,7 @@ test.describe('the demo', () => {
     page,
     fake,
   }) => {
-    expectConsoleErrors(
-      consoleErrors.refused(401),
-      consoleErrors.refused(403),
-      consoleErrors.unexpectedAnswer,
-    );
+    expectConsoleErrors(consoleErrors.refused(401), consoleErrors.refused(403));
     const ana = UM.accounts.find((a) => a.id === 'demo-user');
     await openSignedIn(page, fake, '/my-account', ana.id);
     const menu = new AccountMenu(page);

@@ -294,7 +294,7 @@ test.describe('reward details and completion', () => {
     fake,
   }) => {
     // Another customer's order is not the consumer's to read.
-    expectConsoleErrors(consoleErrors.refused(404), 'order could not be loaded');
+    expectConsoleErrors(consoleErrors.refused(404));
     await storeSignedIn(page, fake.state, CONSUMER);
     await page.goto('/reward-complete/cmp-1/complete/K1');
     await expect(page.getByText('Staff role not active')).toBeVisible();
@@ -328,7 +328,7 @@ test.describe('reward details and completion', () => {
     page,
     fake,
   }) => {
-    expectConsoleErrors(consoleErrors.refused(404), 'order could not be loaded');
+    expectConsoleErrors(consoleErrors.refused(404));
     await storeSignedIn(page, fake.state, STAFF);
     await page.goto('/reward-complete/nope/complete/none');
     await expect(page.getByText('Reward not found')).toBeVisible();

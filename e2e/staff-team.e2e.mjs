@@ -114,13 +114,11 @@ test.describe('staff invitation links', () => {
     ['OTHER-ORG', BRUNO, 'You are already part of another organization with other roles.'],
   ]) {
     test(`a refused code ${code} says "${text}"`, async ({ expectConsoleErrors, page, fake }) => {
+      // A handled refusal writes no error of the app's own: only the browser's line.
       expectConsoleErrors(
         consoleErrors.refused(400),
         consoleErrors.refused(404),
         consoleErrors.refused(409),
-        'Staff invite code is already used or expired',
-        'Invalid code. Staff invite not found.',
-        'You are allready part of another organization',
       );
       await open(page, fake.state, `/staff-invitation/${code}`, { accountId });
       await expect(new GenericPopup(page).root.last()).toBeVisible();

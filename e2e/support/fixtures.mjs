@@ -18,14 +18,11 @@ export const appRoot = resolve(process.env.APP_ROOT ?? 'dist/zelvora-demo/browse
 export const consoleErrors = {
   /**
    * A request the test has refused with this status (any status without one): Chromium's line
-   * and the error interceptor's.
+   * (the error interceptor writes a refusal as a warning, not an error).
    */
   refused: (status) => {
     const code = status ?? '\\d{3}';
-    return [
-      new RegExp(`^Failed to load resource: the server responded with a status of ${code} `),
-      new RegExp(`^HttpErrorInterceptor ${code} `),
-    ];
+    return [new RegExp(`^Failed to load resource: the server responded with a status of ${code} `)];
   },
   /** The client's failure for an answer its operation does not describe, as the app logs it. */
   unexpectedAnswer: /An unexpected server error occurred/,

@@ -292,6 +292,7 @@ export const CAMPAIGNS = operations({
   },
   getActiveOpenerSchemes: {
     method: 'POST',
+    reads: true,
     path: '/api/campaigns/active-opener-scheme',
     params: ['query:CampaignId', 'query:OpenerId'],
     result: list(OpenerScheme),
@@ -334,6 +335,7 @@ export const CAMPAIGN_LOCATION = operations({
   },
   getNearbyCampaignLocations: {
     method: 'POST',
+    reads: true,
     path: '/api/campaign-locations/nearby',
     params: ['body'],
     result: list(CampaignLocation),
@@ -454,12 +456,14 @@ export const STAFF_COUNTER = operations({
   countReferralsMadeForCampaign: counter('/api/staff-counter/campaign/{campaignId}/referrals-made'),
   countForCampaigns: {
     method: 'POST',
+    reads: true,
     path: '/api/staff-counter/count-for-campaigns',
     params: ['body'],
     result: COUNT,
   },
   countForCampaignsMutiple: {
     method: 'POST',
+    reads: true,
     path: '/api/staff-counter/count-for-campaigns-multiple',
     params: ['body'],
     result: list(CountedResp),
@@ -473,6 +477,7 @@ export const STAFF_COUNTER = operations({
   ownerCountReferralsMadeForCampaign: ownerCounter(`${OWNER}/campaign/{campaignId}/referrals-made`),
   ownerCountForCampaigns: {
     method: 'POST',
+    reads: true,
     path: '/api/staff-counter/owner/count-for-campaigns',
     params: ['body'],
     result: COUNT,

@@ -24,6 +24,11 @@ export interface Operation {
   /** Kind of the 200 result; none means the operation yields null. */
   readonly result?: ResultKind<unknown>;
   readonly errors?: Readonly<Record<number, ErrorSpec>>;
+  /**
+   * Set on an operation sent as POST (or another write method) that only asks and changes
+   * nothing, such as a search: its failures are handled as a read's.
+   */
+  readonly reads?: true;
 }
 
 /** What an operation yields: its result, or null (204, or no result declared). */

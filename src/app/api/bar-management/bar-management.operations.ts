@@ -78,6 +78,7 @@ export const CHECK_IN = operations({
   checkout: { method: 'POST', path: '/api/check-in/check-out' },
   getListOpenersByBar: {
     method: 'POST',
+    reads: true,
     path: '/api/check-in/openers-last-login',
     params: ['query:outletId'],
     result: list(CheckIn),

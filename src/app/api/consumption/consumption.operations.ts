@@ -112,6 +112,7 @@ export const OPS = operations({
   },
   queryDrinkMoments: {
     method: 'POST',
+    reads: true,
     path: '/api/drink-moments/query',
     params: ['body'],
     result: record(DrinkMomentSearchResult),

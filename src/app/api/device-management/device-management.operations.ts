@@ -31,6 +31,7 @@ export const OPS = operations({
   },
   queryAdvertisers: {
     method: 'POST',
+    reads: true,
     path: '/api/Advertiser/queryAdvertisers',
     params: ['body'],
     result: record(AdvertiserPage),
@@ -58,6 +59,7 @@ export const OPS = operations({
   },
   searchDevices: {
     method: 'POST',
+    reads: true,
     path: '/api/app/device/search',
     params: ['body'],
     result: record(DevicePage),
@@ -76,6 +78,7 @@ export const OPS = operations({
   },
   queryBars: {
     method: 'POST',
+    reads: true,
     path: '/api/Bar/queryBars',
     params: ['body'],
     result: record(BarPage),
@@ -83,6 +86,7 @@ export const OPS = operations({
   getDeviceTypes: { method: 'GET', path: '/api/Device/devicetypes', result: list() },
   searchDevices2: {
     method: 'POST',
+    reads: true,
     path: '/api/Device/search',
     params: ['body'],
     result: record(DevicePage),
@@ -90,6 +94,7 @@ export const OPS = operations({
   },
   countDevices: {
     method: 'POST',
+    reads: true,
     path: '/api/Device/count',
     params: ['body'],
     result: json<number>(),

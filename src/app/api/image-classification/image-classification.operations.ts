@@ -46,6 +46,7 @@ export const OPS = operations({
   },
   getBottleProductByIds: {
     method: 'POST',
+    reads: true,
     path: '/api/app/bottle-product/ids',
     params: ['body'],
     result: list(BottleProductInfo),

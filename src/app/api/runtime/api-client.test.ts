@@ -25,6 +25,7 @@ import {
   SwaggerException,
 } from '@zelvora/records';
 import { ThrowException, throwExceptionUnwrapped } from './swagger-exception';
+import { isWriteRequest } from './request-kind';
 
 class Thing extends Model<Thing> {
   declare name?: string;
@@ -44,6 +45,7 @@ const OPS = operations({
   map: { method: 'GET', path: '/map', result: map(Thing) },
   plain: { method: 'GET', path: '/plain', result: json<unknown>() },
   save: { method: 'PUT', path: '/things', params: ['body'] },
+  search: { method: 'POST', path: '/things/search', params: ['body'], reads: true },
   typedPlainError: { method: 'GET', path: '/p', errors: { 400: ['Bad Request', json()] } },
 });
 
@@ -76,6 +78,9 @@ class ThingClient extends ApiClient {
   }
   save(body?: unknown) {
     return this.send(OPS.save, [body], (r) => this.answer(OPS.save, r));
+  }
+  search(body?: unknown) {
+    return this.send(OPS.search, [body], (r) => this.answer(OPS.search, r));
   }
   typedPlainError() {
     return this.send(OPS.typedPlainError, [], (r) => this.answer(OPS.typedPlainError, r));
@@ -112,6 +117,22 @@ describe('ApiClient', () => {
 
   describe('with the wrapping form', () => {
     beforeEach(() => ({ client, http } = setUp()));
+
+    it.each([
+      { case: 'a write', call: (c: ThingClient) => c.save({}), url: 'things', write: true },
+      {
+        case: 'a POST that reads',
+        call: (c: ThingClient) => c.search({}),
+        url: 'things/search',
+        write: false,
+      },
+      { case: 'a GET', call: (c: ThingClient) => c.get('1'), url: 'things/1', write: false },
+    ])('marks $case as a write: $write', ({ call, url, write }) => {
+      call(client).subscribe();
+      const req = http.expectOne(`https://h/svc/${url}`);
+      expect(isWriteRequest(req.request)).toBe(write);
+      req.flush(null);
+    });
 
     it.each([
       { case: '200 with a record', status: 200, body: '{"name":"n","x":1}', value: { name: 'n' } },

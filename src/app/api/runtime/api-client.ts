@@ -1,5 +1,6 @@
 import {
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   HttpHeaders,
   HttpResponse,
@@ -9,6 +10,7 @@ import { Observable, catchError, mergeMap, of, throwError } from 'rxjs';
 
 import { blobToText } from './blob-to-text';
 import { Operation, ResultOf, buildUrl } from '@zelvora/records';
+import { READS_ONLY } from './request-kind';
 import { ThrowException, throwException as wrappingThrow } from './swagger-exception';
 
 const UNEXPECTED = 'An unexpected server error occurred.';
@@ -53,6 +55,7 @@ export abstract class ApiClient {
       .request(op.method, url, {
         body,
         headers: new HttpHeaders(headers),
+        context: new HttpContext().set(READS_ONLY, op.reads === true),
         observe: 'response',
         responseType: 'blob',
       })

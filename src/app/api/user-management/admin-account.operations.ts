@@ -20,12 +20,14 @@ export const ADMIN_ACCOUNT = operations({
   getAllDevices: { method: 'GET', path: `${ADMIN}/phoneDevice/All`, result: list(PhoneDevice) },
   searchAccounts: {
     method: 'POST',
+    reads: true,
     path: `${ADMIN}/accounts/search`,
     params: ['body'],
     result: record(ProfileSearchResult),
   },
   simpleSearchAccounts: {
     method: 'POST',
+    reads: true,
     path: `${ADMIN}/accounts/simpleSearch`,
     params: ['body'],
     result: record(ProfileSearchResult),

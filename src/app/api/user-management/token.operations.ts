@@ -12,6 +12,7 @@ export const TOKEN = operations({
   },
   refresh: {
     method: 'POST',
+    reads: true,
     path: '/api/Token/refresh',
     params: ['query:token', 'query:refreshToken'],
     result: record(TokenResponse),

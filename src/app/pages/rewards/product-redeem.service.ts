@@ -25,6 +25,8 @@ import {
 } from '../../shell/popups/generic-popup/popup-options';
 import { escapeHtml } from '../../shell/utils/escape-html';
 import { availablePoints } from './catalogue.service';
+import { logFailure } from '../../shell/http/failure-log';
+import { answerOf } from '../../shell/http/request-ended';
 import { isRedemptionBlocked, redeemOutcome } from './product-redeem-outcomes';
 
 export const REDEEM_STARTED = 'Redeem Reward Started';
@@ -143,17 +145,16 @@ export class ProductRedeemService {
     this.screen.showLoading();
     let result;
     try {
-      result = await lastValueFrom(
+      result = await answerOf(
         this.access.isBusinessViewMode
           ? this.catalog.redeemProduct(request)
           : this.catalog.redeemConsumerProduct(request),
-        { defaultValue: undefined },
       );
     } catch (err) {
       if (SwaggerException.isSwaggerException(err) && err.status === 412) {
         await this.popup_notEnoughPoints();
       } else {
-        console.error(err);
+        logFailure(err);
       }
       return;
     } finally {

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { ALLOWED_EXTENSIONS, OBJECT_STORE_HOST, PhotoUploadService } from './photo-upload.service';
+import { RequestEndedError } from '../../shell/http/request-ended';
 
 const HOST = 's3.region-1.store.example';
 const SIGNED = `https://${HOST}/photos.zelvora.example/outlets/abc?X-Signature=xyz&X-Expires=600`;
@@ -134,6 +135,15 @@ describe('PhotoUploadService', () => {
       { header: 'Ooups!', message: 'Image upload failed!' },
     ]);
     expect(console.error).toHaveBeenCalledWith('upload failed', expect.anything());
+  });
+
+  it('a write the request chain ended adds no alert of its own to its popup', async () => {
+    const result = service.uploadPhoto(image('a.jpg'), () =>
+      Promise.reject(new RequestEndedError()),
+    );
+
+    expect(await result).toEqual([undefined, undefined]);
+    expect(alerts).toEqual([]);
   });
 
   it('s3UploadSignedUrl sends no access header and delivers true once', async () => {

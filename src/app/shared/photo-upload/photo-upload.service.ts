@@ -9,6 +9,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Observable, filter, lastValueFrom, map, tap } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
+import { RequestEndedError } from '../../shell/http/request-ended';
 
 /** File-name endings accepted when a caller names none. */
 export const ALLOWED_EXTENSIONS: readonly string[] = Object.freeze(['jpg', 'jpeg', 'png']);
@@ -115,8 +116,11 @@ export class PhotoUploadService {
       await lastValueFrom(this.put(address, file, new HttpHeaders({ 'x-amz-acl': 'public-read' })));
       return [key, this.publicAddress(address)];
     } catch (err) {
-      console.error('upload failed', err);
-      this.showErrorMessage('Ooups!', 'Image upload failed!');
+      // A write without a usable answer has had the request chain's popup: one message is enough.
+      if (!RequestEndedError.isRequestEnded(err)) {
+        console.error('upload failed', err);
+        this.showErrorMessage('Ooups!', 'Image upload failed!');
+      }
       return FAILED;
     }
   }

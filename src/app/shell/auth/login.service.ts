@@ -41,6 +41,7 @@ import {
   type ReadonlyLoginState,
 } from './login-state';
 import { LoginStateStore, type EndedElsewhere } from './login-state.store';
+import { logFailure } from '../http/failure-log';
 
 /** Loads a page in place of the app (the web build's restart at sign-out). */
 export const PAGE_LOADER = new InjectionToken<(url: string) => void>('pageLoader', {
@@ -217,7 +218,7 @@ export class LoginService {
         );
       } catch (err) {
         // The user is signed in by now; the next sign-in sends the terms version again.
-        console.error(err);
+        logFailure(err);
       }
     }
   }

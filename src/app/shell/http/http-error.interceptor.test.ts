@@ -1,5 +1,6 @@
 import {
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -26,6 +27,7 @@ import {
   type HttpErrorSwitch,
   type HttpErrorSwitches,
 } from './http-error.interceptor';
+import { READS_ONLY } from '../../api/runtime/request-kind';
 import { RequestEndedError } from './request-ended';
 import { setUpInterceptors } from '../../../testing/interceptor-test-bed';
 import {
@@ -98,6 +100,7 @@ describe('HttpErrorInterceptor', () => {
       return popupResult(options);
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     ({ http, backend } = setUpInterceptors(
       [HttpErrorInterceptor, FailingInnerInterceptor],
       [
@@ -315,6 +318,62 @@ describe('HttpErrorInterceptor', () => {
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
+  describe('a write', () => {
+    function write(url: string, answer: { status: number } | 'offline', reads = false) {
+      const outcome = outcomeOf(
+        http.post(url, '{}', {
+          observe: 'response',
+          responseType: 'blob',
+          context: new HttpContext().set(READS_ONLY, reads),
+        }),
+      );
+      const req = backend.expectOne(url);
+      if (answer === 'offline') {
+        req.error(new ProgressEvent('error'), { status: 0 });
+      } else {
+        req.flush(new Blob(['{}']), { status: answer.status, statusText: `S${answer.status}` });
+      }
+      return outcome;
+    }
+
+    it.each([
+      { answer: 'offline' as const, popup: 'WriteFailed' },
+      { answer: { status: 500 }, popup: 'WriteFailed (Code: 500)' },
+      { answer: { status: 504 }, popup: 'WriteFailed (Code: 504)' },
+    ])('that gets $answer fails its caller after saying so', async ({ answer, popup }) => {
+      const outcome = await write(API, answer);
+      await popupsFetched();
+
+      expect(outcome.error).toBeInstanceOf(RequestEndedError);
+      expect(outcome.completed).toBe(false);
+      expect(popups.map((p) => p.info.replace('t:COMMON.', ''))).toEqual([popup]);
+    });
+
+    it("keeps the page: the popup's OK neither reloads nor navigates", async () => {
+      popupResult = (options) => ({ data: options.buttons?.[0].callback() });
+
+      await write(API, { status: 500 });
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(reloadPage).not.toHaveBeenCalled();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('marked as a read ends as a read does', async () => {
+      const outcome = await write(API, 'offline', true);
+      await popupsFetched();
+
+      expect(outcome.completed).toBe(true);
+      expect(popups).toEqual([]);
+    });
+
+    it('refused with a 4xx reaches its caller as the failure', async () => {
+      const outcome = await write(API, { status: 409 });
+
+      expect((outcome.error as HttpErrorResponse).status).toBe(409);
+    });
+  });
+
   it('counts the request while it runs and times it as "api" and its address', async () => {
     const outcome = outcomeOf(http.get(`${API}?page=2`));
     const req = backend.expectOne(`${API}?page=2`);
@@ -350,19 +409,20 @@ describe('HttpErrorInterceptor', () => {
     backend.expectOne(url).flush({}, { status: 417, statusText: 'Expectation Failed' });
     await outcome;
 
-    const line = JSON.stringify(vi.mocked(console.error).mock.calls);
+    const line = JSON.stringify(vi.mocked(console.warn).mock.calls);
     expect(line).toContain('HttpErrorInterceptor');
     expect(line).toContain('code=***');
     expect(line).not.toContain('9876');
   });
 
-  it('writes a 4xx failure as one line with its status, request and message', async () => {
+  it('writes a 4xx failure as one warning line (no error) with its status, request and message', async () => {
     const url = 'https://api.test/campaigns/api/cards/42?token=secret-1';
     const outcome = outcomeOf(http.get(url));
     backend.expectOne(url).flush({}, { status: 404, statusText: 'Not Found' });
     await outcome;
 
-    expect(vi.mocked(console.error).mock.calls).toEqual([
+    expect(vi.mocked(console.error)).not.toHaveBeenCalled();
+    expect(vi.mocked(console.warn).mock.calls).toEqual([
       [
         'HttpErrorInterceptor 404 Not Found GET https://api.test/campaigns/api/cards/42?token=***: ' +
           'Http failure response for https://api.test/campaigns/api/cards/42?token=***: 404 Not Found',

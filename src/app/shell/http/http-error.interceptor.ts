@@ -30,7 +30,8 @@ import { ScreenService } from '../screen/screen.service';
 import { StorageService } from '../storage/storage.service';
 import { SwitchBoard, type HttpErrorSwitch, type HttpErrorSwitches } from './http-error-switches';
 import { decideFailure, type FailureDecision } from './http-failure-decision';
-import { answerOf } from './request-ended';
+import { isWriteRequest } from '../../api/runtime/request-kind';
+import { RequestEndedError, answerOf } from './request-ended';
 
 /** The body of a 503 that means the back end is in maintenance. */
 export const MAINTENANCE_TEXT = 'Maintenance is active.';
@@ -51,8 +52,9 @@ const switchBoard = new SwitchBoard();
 
 /**
  * Outermost interceptor: counts the request for the loading overlay, times it, and carries out
- * what `decideFailure` makes of a failure: the failure itself for the caller, or an end without a
- * value after the general error popup (see `answerOf` for callers that need a value).
+ * what `decideFailure` makes of a failure: the failure itself for the caller, an end without a
+ * value after the general error popup (see `answerOf` for callers that need a value), or, for a
+ * write that got no usable answer, its popup and a `RequestEndedError`.
  */
 @Injectable()
 export class HttpErrorInterceptor implements HttpInterceptor {
@@ -135,7 +137,13 @@ export class HttpErrorInterceptor implements HttpInterceptor {
       switchMap((isMaintenance) =>
         this.apply(
           req,
-          decideFailure(status, HttpErrorInterceptor.switches, req.url, isMaintenance),
+          decideFailure(
+            status,
+            HttpErrorInterceptor.switches,
+            req.url,
+            isMaintenance,
+            isWriteRequest(req),
+          ),
           failure,
         ),
       ),
@@ -154,7 +162,8 @@ export class HttpErrorInterceptor implements HttpInterceptor {
       this.navigate(decision.navigateTo);
     }
     if (decision.consoleLine) {
-      console.error(describe(req, failure as HttpErrorResponse));
+      // A refusal is an answer the app handles: one masked line, not an error.
+      console.warn(describe(req, failure as HttpErrorResponse));
     }
     switch (decision.caller) {
       case 'failure':
@@ -169,6 +178,11 @@ export class HttpErrorInterceptor implements HttpInterceptor {
           this.showErrorPopup(decision.popup, failure);
         }
         return EMPTY;
+      case 'ended':
+        if (decision.popup) {
+          this.showErrorPopup(decision.popup, failure);
+        }
+        return throwError(() => new RequestEndedError());
     }
   }
 
@@ -180,7 +194,8 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     errors
       .show({
         info: popup.message,
-        code: status,
+        // A request that got no answer has no code to show.
+        code: status === 0 ? undefined : status,
         buttons: [{ text: 'COMMON.OK', callback: () => OK_TAPPED }],
       })
       .then((result) => {
@@ -189,7 +204,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         }
         if (popup.ok === 'reload') {
           this.reloadPage();
-        } else {
+        } else if (popup.ok === 'home') {
           this.navigate('/home');
         }
       })

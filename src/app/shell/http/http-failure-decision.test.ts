@@ -84,6 +84,37 @@ describe('decideFailure', () => {
     },
   );
 
+  const writeFailed = { message: 'COMMON.WriteFailed', ok: 'close' } as const;
+
+  // A write that got no usable answer fails its caller after its own popup; refusals and the
+  // switches' other roads stay as for a read.
+  it.each<Row>([
+    { status: 0, decision: { caller: 'ended', popup: writeFailed } },
+    { status: 0, switches: on4xx, decision: { caller: 'ended', popup: writeFailed } },
+    { status: 500, decision: { caller: 'ended', popup: writeFailed } },
+    { status: 504, switches: on4xx, decision: { caller: 'ended', popup: writeFailed } },
+    { status: undefined, decision: { caller: 'ended', popup: writeFailed } },
+    { status: 500, switches: noPopup, decision: { caller: 'failure' } },
+    { status: 0, switches: noPopup, decision: { caller: 'failure' } },
+    { status: 400, decision: { caller: 'failure', consoleLine: true } },
+    {
+      status: 404,
+      switches: on4xx,
+      decision: { caller: 'empty end', consoleLine: true, popup: notFound },
+    },
+    { status: 401, decision: { caller: 'failure', navigateTo: '/' } },
+    {
+      status: 503,
+      maintenanceText: true,
+      decision: { caller: 'failure', maintenance: true, navigateTo: '/maintenance' },
+    },
+  ])(
+    'a write: $status with $switches: $decision.caller',
+    ({ status, switches = SWITCH_DEFAULTS, maintenanceText, decision }) => {
+      expect(decideFailure(status, switches, API, maintenanceText, true)).toEqual(decision);
+    },
+  );
+
   it('reads the maintenance text only for a 503', () => {
     expect(decideFailure(500, SWITCH_DEFAULTS, API, true)).toEqual({
       caller: 'empty end',

@@ -6,9 +6,10 @@ const STAFF_PROFILE_PATH = 'api/Account/staffProfile';
 export interface FailureDecision {
   /**
    * What the caller receives: the failure, the staff-profile error list (the failure itself when
-   * the body holds none), or an end without a value.
+   * the body holds none), an end without a value, or (for a write) a `RequestEndedError`, so
+   * that no caller reads the missing answer as a success.
    */
-  readonly caller: 'failure' | 'errors list' | 'empty end';
+  readonly caller: 'failure' | 'errors list' | 'empty end' | 'ended';
   /** Set the tab's maintenance flag first. */
   readonly maintenance?: true;
   /** Navigate there before the caller is answered. */
@@ -16,8 +17,11 @@ export interface FailureDecision {
   /** Write the failure to the console. */
   readonly consoleLine?: true;
   /** The general error popup: its message key and what its OK does. */
-  readonly popup?: { readonly message: string; readonly ok: 'reload' | 'home' };
+  readonly popup?: { readonly message: string; readonly ok: 'reload' | 'home' | 'close' };
 }
+
+/** The popup of a write that did not go through: its OK only closes it, keeping the page. */
+export const WRITE_FAILED_POPUP = { message: 'COMMON.WriteFailed', ok: 'close' } as const;
 
 /**
  * The decision on one failed request.
@@ -25,12 +29,14 @@ export interface FailureDecision {
  * @param switches the switches' values when the failure arrives
  * @param address the request's address
  * @param maintenanceText whether the answer's body is the maintenance text (only read for a 503)
+ * @param write whether the request changes something (a write, not a read)
  */
 export function decideFailure(
   status: number | undefined,
   switches: HttpErrorSwitches,
   address: string,
   maintenanceText = false,
+  write = false,
 ): FailureDecision {
   if (status === 503 && maintenanceText) {
     return { caller: 'failure', maintenance: true, navigateTo: '/maintenance' };
@@ -53,6 +59,11 @@ export function decideFailure(
 
   if ((is4xx && !switches.intercept4xxErrors) || !switches.showPopup) {
     return { caller: 'failure', ...extra };
+  }
+  // A write that got no usable answer: the user is told it did not go through, the page stays
+  // as it is (a reload would drop what was typed) and the caller fails, so it can be tried again.
+  if (write && !is4xx) {
+    return { caller: 'ended', ...extra, popup: WRITE_FAILED_POPUP };
   }
   // No answer at all (offline, refused, aborted): nothing to tell the user.
   if (status === 0) {

@@ -2,7 +2,8 @@ import { MonoTypeOperatorFunction, Observable, lastValueFrom, throwIfEmpty } fro
 
 /**
  * The failure of a request that the error interceptor ended without an answer: it has already
- * shown its popup (or stayed quiet for a lost connection), so callers show nothing more. It
+ * shown its popup (for a write, that it did not go through; for a read, quiet for a lost
+ * connection), so callers show nothing more, claim no success and let the user try again. It
  * carries no HTTP status.
  */
 export class RequestEndedError extends Error {

@@ -67,6 +67,13 @@ describe('ScreenService', () => {
         counted: false,
       },
       {
+        why: 'a write on an excluded screen',
+        screenUrl: '/campaign/camp-ten-coffees',
+        routeUrl: '/home',
+        request: post('https://api/safe-box'),
+        counted: true,
+      },
+      {
         why: 'on a screen that merely contains an entry',
         screenUrl: '/campaigns-near-you',
         routeUrl: '/home',
@@ -192,6 +199,22 @@ describe('ScreenService', () => {
       screen.setForceShowLoading(true);
       vi.advanceTimersByTime(500);
       expect(screen.showLoadingAnimation).toBe(true);
+    });
+
+    it('shows the overlay for a write on an excluded screen, and drops it when the write ends', () => {
+      router.url = '/campaign/camp-ten-coffees';
+      const write = post('https://api/safe-box');
+      screen.addLoadingProcess(get('https://api/x'), router);
+      vi.advanceTimersByTime(500);
+      expect(screen.showLoadingAnimation).toBe(false);
+
+      screen.addLoadingProcess(write, router);
+      vi.advanceTimersByTime(500);
+      expect(screen.showLoadingAnimation).toBe(true);
+
+      screen.removeLoadingProcess(write);
+      vi.advanceTimersByTime(500);
+      expect(screen.showLoadingAnimation).toBe(false);
     });
 
     it('never offers a reload for an overlay the tick keeps up', () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import type { HttpRequest } from '@angular/common/http';
+import type { HttpContext, HttpRequest } from '@angular/common/http';
 import {
   DestroyRef,
   Injectable,
@@ -13,6 +13,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { Observable, filter, isObservable, lastValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { isWriteRequest } from '../../api/runtime/request-kind';
 import { ErrorPopupService } from '../popups/error-popup.service';
 import { loadCountdownPopup } from '../popups/popup-loaders';
 import { maskSecretText } from '../telemetry/secret-mask';
@@ -47,7 +48,9 @@ export type LoadingOperation<T> =
   (() => PromiseLike<T> | Observable<T> | T) | PromiseLike<T> | Observable<T>;
 
 /** The parts of a request that the counting rules read. */
-export type CountedRequest = Pick<HttpRequest<unknown>, 'method' | 'urlWithParams'>;
+export type CountedRequest = Pick<HttpRequest<unknown>, 'method' | 'urlWithParams'> & {
+  readonly context?: HttpContext;
+};
 
 /** Owner of the app-wide loading overlay and of the receipt countdown popup. */
 @Injectable({ providedIn: 'root' })
@@ -156,9 +159,16 @@ export class ScreenService {
     this.forced = force;
   }
 
-  /** Called by the request chain before each request is sent. */
+  /**
+   * Called by the request chain before each request is sent. A write counts on every screen:
+   * the excluded screens draw their own loading state for what they read, not for what they send.
+   */
   addLoadingProcess(request: CountedRequest, router: Pick<Router, 'url'>): void {
-    if (!this.forced && this.excludedScreens.some((s) => router.url.includes(s))) {
+    if (
+      !this.forced &&
+      !isWriteRequest(request) &&
+      this.excludedScreens.some((s) => router.url.includes(s))
+    ) {
       return;
     }
     const url = request.urlWithParams;
@@ -269,10 +279,13 @@ export class ScreenService {
     return OverlayUtils.dismissAll(this.loadings);
   }
 
-  /** Off on an excluded screen unless forced; every setting cancels the expiry timer. */
+  /**
+   * Off on an excluded screen unless forced or a write is under way; every setting cancels the
+   * expiry timer.
+   */
   private setAnimation(value: boolean): void {
     const before = this.animation();
-    this.animation.set(value && !this.onExcludedScreen());
+    this.animation.set(value && (!this.onExcludedScreen() || this.writePending()));
     clearTimeout(this.expiryTimer);
     this.expiryTimer = undefined;
     if (value && value !== before) {
@@ -281,6 +294,10 @@ export class ScreenService {
         this.loadingAnimationTimeout * 1000,
       );
     }
+  }
+
+  private writePending(): boolean {
+    return this.processes().some((request) => isWriteRequest(request));
   }
 
   private onExcludedScreen(): boolean {

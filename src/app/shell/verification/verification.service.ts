@@ -33,6 +33,7 @@ import {
   type StartStatusTable,
   type VerifyCodeResult,
 } from './verification-status';
+import { logFailure } from '../http/failure-log';
 
 /** How the app names itself to the user-management service. */
 export const APPLICATION_ID = 'Vurirov';
@@ -285,7 +286,7 @@ export class VerificationService {
       profile = answer?.item1;
       tokens = answer?.item2;
     } catch (err) {
-      console.error(err);
+      logFailure(err);
       return 'error';
     }
     if (!this.isUsableProfile(profile)) {

@@ -18,6 +18,7 @@ import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { OpenerCheckinState } from '../../opener';
 import { getUniqueCardsAdvertisers } from './wallet-advertisers';
+import { logFailure } from '../../../shell/http/failure-log';
 
 export const ARCHIVED_PERIOD_SETTING = 'ArchivedPeriod';
 export const DEFAULT_ARCHIVE_PERIOD = '30';
@@ -128,7 +129,7 @@ export class MyAccountService {
         await answerOf(this.accountClient.updateProfile(request));
       } catch (err) {
         // The app keeps the new language; the profile keeps its old one.
-        console.error(err);
+        logFailure(err);
       }
     }
     await this.login.refreshProfile();
@@ -172,7 +173,7 @@ export class MyAccountService {
       await answerOf(this.accountClient.deleteAccount());
     } catch (err) {
       // The popup stays open and the user stays signed in.
-      console.error(err);
+      logFailure(err);
       return;
     }
     await modal.dismiss();

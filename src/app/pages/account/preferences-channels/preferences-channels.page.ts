@@ -18,9 +18,10 @@ import {
 import { type Profile } from '../../../api/user-management/user-management.models';
 import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { escapeHtml } from '../../../shell/utils/escape-html';
-import { answerOf } from '../../../shell/http/request-ended';
+import { RequestEndedError, answerOf } from '../../../shell/http/request-ended';
 import { LoginService } from '../../../shell/auth/login.service';
 import { SubscribeService } from '../subscribe.service';
+import { logFailure } from '../../../shell/http/failure-log';
 
 export const SUBSCRIBE_CHANNELS_SETTING = 'UserSubscribeChannels';
 export const PREFERENCE_CHANGE_REASON = 'PWA user change on Preference page';
@@ -117,13 +118,16 @@ export class PreferencesChannelsPage implements OnInit {
         this.account.updateProfileTags(new ProfileTagsRequest({ tags: { [tagName]: subscribed } })),
       );
     } catch (err) {
-      console.error(err);
+      logFailure(err);
       const control = this.form.controls[tagName];
       // A later change of the same switch owns it now.
       if (control?.value === subscribed) {
         control.setValue(!subscribed);
       }
-      await this.showChangeFailed();
+      // The request chain has said so already when the change got no answer.
+      if (!RequestEndedError.isRequestEnded(err)) {
+        await this.showChangeFailed();
+      }
       return;
     }
     this.login.refreshProfile().catch((err: unknown) => console.error(err));

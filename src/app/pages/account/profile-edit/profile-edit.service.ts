@@ -17,6 +17,7 @@ import { AppUtils } from '../../../shell/utils/app-utils';
 import { OverlayUtils } from '../../../shell/screen/overlay-utils';
 import { LocaleService } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
+import { logFailure } from '../../../shell/http/failure-log';
 import { NativeService } from '../../../shell/device/native.service';
 import { AccessService } from '../../../shell/navigation/access.service';
 import { isInAppPath } from '../../../shell/navigation/in-app-path';
@@ -158,6 +159,9 @@ export class ProfileEditService {
       await this.signOutForAge();
       return { saved: false };
     }
+    if (result.failure === 'told') {
+      return { saved: false };
+    }
     if (result.failure) {
       await this.showMessage(SAVE_FAILURE_MESSAGES[result.failure]);
       return { saved: false };
@@ -198,7 +202,7 @@ export class ProfileEditService {
     try {
       await firstValueFrom(this.account.updateProfile(update));
     } catch (err) {
-      console.error(err);
+      logFailure(err);
       return { failure: profileUpdateFailure(err), emailSent: false };
     }
     if (newEmail === undefined) {
@@ -209,7 +213,7 @@ export class ProfileEditService {
       await firstValueFrom(this.account.changeEmail(request));
       return { emailSent: true };
     } catch (err) {
-      console.error(err);
+      logFailure(err);
       return { failure: emailChangeFailure(err), emailSent: false };
     }
   }

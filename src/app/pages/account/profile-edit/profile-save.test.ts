@@ -1,4 +1,5 @@
 import { SwaggerException } from '@zelvora/records';
+import { RequestEndedError } from '../../../shell/http/request-ended';
 import { emailChangeFailure, profileUpdateFailure, saveSuccessMessage } from './profile-save';
 
 const failed = (status: number) => new SwaggerException('failed', status, '', {});
@@ -8,8 +9,11 @@ describe('profile save outcomes', () => {
     { err: failed(412), expected: 'ageLocked' },
     { err: failed(400), expected: 'profileFailed' },
     { err: failed(500), expected: 'profileFailed' },
-    // A request that the request layer ended without an answer carries no status.
-    { err: new Error('no elements in sequence'), expected: 'profileFailed' },
+    { err: new Error('unexpected'), expected: 'profileFailed' },
+    // The request chain has told the user already: the write got no answer, or the session ended.
+    { err: new RequestEndedError(), expected: 'told' },
+    { err: failed(401), expected: 'told' },
+    { err: failed(403), expected: 'told' },
   ])('a profile update failing with $err.status is $expected', ({ err, expected }) => {
     expect(profileUpdateFailure(err)).toBe(expected);
   });
@@ -20,6 +24,8 @@ describe('profile save outcomes', () => {
     { err: failed(409), expected: 'emailFailed' },
     { err: failed(500), expected: 'emailFailed' },
     { err: new Error('no answer'), expected: 'emailFailed' },
+    { err: new RequestEndedError(), expected: 'told' },
+    { err: failed(401), expected: 'told' },
     { err: failed(304), expected: undefined },
   ])('an e-mail change failing with $err.status is $expected', ({ err, expected }) => {
     expect(emailChangeFailure(err)).toBe(expected);

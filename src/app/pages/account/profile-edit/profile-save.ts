@@ -1,11 +1,20 @@
+import { RequestEndedError } from '../../../shell/http/request-ended';
 import { failureStatus } from '../../../shell/verification/verification-status';
 
 /**
  * Why a save did not fully go through: the account locked for age (412), the profile update
  * refused or not sent, or the profile updated but the e-mail change refused as in use (400) or
- * failed otherwise.
+ * failed otherwise; `told` when the user has been told already (the request chain said the
+ * write did not go through, or the session ended and sign-in opens).
  */
-export type ProfileSaveFailure = 'ageLocked' | 'profileFailed' | 'emailInUse' | 'emailFailed';
+export type ProfileSaveFailure =
+  'ageLocked' | 'profileFailed' | 'emailInUse' | 'emailFailed' | 'told';
+
+/** A failure the request chain has already shown: a write without answer, an ended session. */
+function toldByChain(err: unknown): boolean {
+  const status = failureStatus(err);
+  return RequestEndedError.isRequestEnded(err) || status === 401 || status === 403;
+}
 
 export interface ProfileSaveResult {
   failure?: ProfileSaveFailure;
@@ -28,7 +37,7 @@ const UPDATED: MessageLine = { key: 'PROFILE_EDIT.UpdateInfo' };
 
 /** The alert of each failure the user is told about in an alert (412 has its own popup). */
 export const SAVE_FAILURE_MESSAGES: Readonly<
-  Record<Exclude<ProfileSaveFailure, 'ageLocked'>, SaveMessage>
+  Record<Exclude<ProfileSaveFailure, 'ageLocked' | 'told'>, SaveMessage>
 > = {
   profileFailed: { header: 'COMMON.Cannot_update', lines: [{ key: 'PROFILE_EDIT.UpdateFailed' }] },
   emailInUse: {
@@ -53,6 +62,9 @@ export function saveSuccessMessage(sentTo?: string): SaveMessage {
 
 /** A failed profile update: 412 locks the account, anything else left the profile unchanged. */
 export function profileUpdateFailure(err: unknown): ProfileSaveFailure {
+  if (toldByChain(err)) {
+    return 'told';
+  }
   return failureStatus(err) === 412 ? 'ageLocked' : 'profileFailed';
 }
 
@@ -61,6 +73,9 @@ export function profileUpdateFailure(err: unknown): ProfileSaveFailure {
  * address already is the validated one.
  */
 export function emailChangeFailure(err: unknown): ProfileSaveFailure | undefined {
+  if (toldByChain(err)) {
+    return 'told';
+  }
   switch (failureStatus(err)) {
     case 304:
       return undefined;

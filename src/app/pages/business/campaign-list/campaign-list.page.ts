@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { Campaign } from '../../../api/campaigns';
 import { CampaignListService } from './campaign-list.service';
+import { logFailure } from '../../../shell/http/failure-log';
 
 /** The reward programs of the advertiser, or of the organisation for other business users. */
 @Component({
@@ -50,7 +51,7 @@ export class CampaignListPage {
       await this.getCampaigns();
       await this.service.showDeleteSuccess();
     } catch (err) {
-      console.error(err);
+      logFailure(err);
     } finally {
       this.deleting = false;
     }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import type { Campaign } from '../../../api/campaigns';
 import type { Profile } from '../../../api/user-management/user-management.models';
 import { OrganizationStaffService } from './organization-staff.service';
+import { logFailure } from '../../../shell/http/failure-log';
 
 /** The owner's staff with three activity counts each, and invitation links. */
 @Component({
@@ -49,7 +50,7 @@ export class OrganizationStaffPage {
     try {
       await this.service.invite();
     } catch (err) {
-      console.error(err);
+      logFailure(err);
     } finally {
       this.inviting = false;
     }

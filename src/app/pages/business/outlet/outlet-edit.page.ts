@@ -4,7 +4,14 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import type { Bar, BarOrganization } from '../../../api/bar-management';
-import { OutletService, outletIdOf, outletNameOf, outletPicture } from './outlet.service';
+import {
+  OutletService,
+  outletIdOf,
+  outletNameOf,
+  outletPicture,
+  withName,
+  withPictures,
+} from './outlet.service';
 
 /** An owner renames one outlet and changes its logo. */
 @Component({
@@ -28,7 +35,9 @@ export class OutletEditPage {
   });
   protected readonly edited = signal(false);
   protected readonly empty = signal(true);
-  private busy = false;
+  /** A rename and a logo change run apart: each blocks only a second one of its own kind. */
+  protected readonly renaming = signal(false);
+  protected readonly uploading = signal(false);
 
   constructor() {
     inject(ActivatedRoute)
@@ -64,19 +73,21 @@ export class OutletEditPage {
   async onUpdateOutlet(): Promise<void> {
     const outlet = this.outlet();
     const name = outletNameOf(this.form.controls.name.value);
-    if (!outlet || !name || this.busy) {
+    if (!outlet || !name || this.renaming()) {
       return;
     }
-    this.busy = true;
+    this.renaming.set(true);
     try {
-      const updated = await this.service.rename(outlet, name);
-      this.outlet.set(updated);
-      await this.service.showRenamed(updated);
-    } catch (err) {
-      // The typed name stays; the interceptors have shown server errors.
-      console.error(err);
+      const renamed = await this.service.rename(outlet, name);
+      if (!renamed) {
+        // The typed name stays for another try; the failure has been shown.
+        return;
+      }
+      // A logo changed meanwhile stays: only the name comes from this answer.
+      this.outlet.update((shown) => withName(shown ?? renamed, renamed.name));
+      await this.service.showRenamed(renamed);
     } finally {
-      this.busy = false;
+      this.renaming.set(false);
     }
   }
 
@@ -85,17 +96,18 @@ export class OutletEditPage {
     const file = input.files?.[0];
     input.value = '';
     const outlet = this.outlet();
-    if (!outlet || this.busy) {
+    if (!outlet || this.uploading()) {
       return;
     }
-    this.busy = true;
+    this.uploading.set(true);
     try {
       const updated = await this.service.uploadLogo(outlet, file);
       if (updated) {
-        this.outlet.set(updated);
+        // A name saved meanwhile stays: only the pictures come from this answer.
+        this.outlet.update((shown) => withPictures(shown ?? updated, updated));
       }
     } finally {
-      this.busy = false;
+      this.uploading.set(false);
     }
   }
 }

@@ -1,5 +1,12 @@
 import { Bar } from '../../../api/bar-management';
-import { isOutletPicture, outletIdOf, outletNameOf, outletPicture } from './outlet.service';
+import {
+  isOutletPicture,
+  outletIdOf,
+  outletNameOf,
+  outletPicture,
+  withName,
+  withPictures,
+} from './outlet.service';
 
 describe('outlet rules', () => {
   it.each([
@@ -39,5 +46,17 @@ describe('outlet rules', () => {
   ])('picture: %s', (_name, photoThumb, organization, picture) => {
     const outlet = new Bar({ id: 8, photoThumb });
     expect(outletPicture(outlet, organization, 'placeholder.svg')).toBe(picture);
+  });
+
+  it('a rename and a logo change each take only their own fields, keeping the other', () => {
+    const shown = new Bar({ id: 8, name: 'Bar Luna', photoThumb: 'old.png' });
+    const renamed = withName(shown, 'Bar Luna Nova');
+    const pictured = withPictures(
+      renamed,
+      new Bar({ id: 8, name: 'Bar Luna', photoThumb: 'new.png' }),
+    );
+
+    expect([renamed.name, renamed.photoThumb]).toEqual(['Bar Luna Nova', 'old.png']);
+    expect([pictured.name, pictured.photoThumb]).toEqual(['Bar Luna Nova', 'new.png']);
   });
 });

@@ -5,6 +5,8 @@ import { Observable, combineLatest, filter, from, lastValueFrom } from 'rxjs';
 import { Bar, BarManagementBarAppApiClient, BarOrganization } from '../../../api/bar-management';
 import { PhotoUploadService } from '../../../shared/photo-upload/photo-upload.service';
 import { LoginService } from '../../../shell/auth/login.service';
+import { isLoggedByChain, logFailure } from '../../../shell/http/failure-log';
+import { answerOf } from '../../../shell/http/request-ended';
 
 /** The bundled picture of an outlet that has none, nor its organisation. */
 export const OUTLET_PLACEHOLDER_IMAGE = new InjectionToken<string>('OutletPlaceholderImage', {
@@ -41,6 +43,16 @@ export function outletPicture(
   return outlet?.photoThumb || organization || placeholder;
 }
 
+/** The outlet under a new name, the rest as it is. */
+export function withName(outlet: Bar, name: string | undefined): Bar {
+  return new Bar({ ...outlet, name });
+}
+
+/** The outlet with the pictures of `pictured`, the rest as it is. */
+export function withPictures(outlet: Bar, pictured: Bar): Bar {
+  return new Bar({ ...outlet, photoFull: pictured.photoFull, photoThumb: pictured.photoThumb });
+}
+
 export interface OutletView {
   outlet: Bar;
   organization?: BarOrganization;
@@ -75,10 +87,18 @@ export class OutletService {
     return combineLatest([outlet, this.login.myOrganizationObs]);
   }
 
-  /** The renamed outlet as the service answers it. */
-  async rename(outlet: Bar, name: string): Promise<Bar> {
-    const updated = await lastValueFrom(this.bars.updateOutletAsOwner(outlet.id as number, name));
-    return updated ?? outlet;
+  /**
+   * The renamed outlet as the service answers it (an empty answer: the outlet under the name
+   * sent); nothing when the rename failed, which has been shown.
+   */
+  async rename(outlet: Bar, name: string): Promise<Bar | undefined> {
+    try {
+      const updated = await answerOf(this.bars.updateOutletAsOwner(outlet.id as number, name));
+      return updated ?? withName(outlet, name);
+    } catch (err) {
+      logFailure(err);
+      return undefined;
+    }
   }
 
   async showRenamed(outlet: Bar): Promise<void> {
@@ -123,7 +143,9 @@ export class OutletService {
         (await lastValueFrom(this.bars.updateOuteletPhotos(key, outlet.id as number))) ?? undefined
       );
     } catch (err) {
-      console.error('upload failed', err);
+      if (!isLoggedByChain(err)) {
+        console.error('upload failed', err);
+      }
       return undefined;
     }
   }

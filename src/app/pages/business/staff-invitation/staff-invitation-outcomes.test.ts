@@ -5,8 +5,9 @@ describe('invitation outcomes', () => {
     [400, 'STAFF_INVITE.Error_CodeAlreadyUsedOrExpired'],
     [404, 'COMMON.InvalidCode'],
     [409, 'STAFF_INVITE.Error_AlreadyJoined'],
-    [500, undefined],
-    [0, undefined],
+    [500, 'COMMON.WriteFailed'],
+    [503, 'COMMON.WriteFailed'],
+    [0, 'COMMON.WriteFailed'],
     [undefined, undefined],
   ])('status %s → %s', (status, key) => {
     expect(invitationFailureText(status)).toBe(key);

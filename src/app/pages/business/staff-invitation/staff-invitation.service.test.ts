@@ -6,6 +6,7 @@ import { BarManagementStaffInvitationAppApiClient } from '../../../api/bar-manag
 import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import { PopupIcon, type PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
 import { AccessService } from '../../../shell/navigation/access.service';
+import { RequestEndedError } from '../../../shell/http/request-ended';
 import { StaffInvitationService } from './staff-invitation.service';
 import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
 import { Profile } from '../../../api/user-management/user-management.models';
@@ -148,15 +149,35 @@ describe('StaffInvitationService', () => {
     expect(refused.shown.at(-1)?.info).toBe('COMMON.InvalidCode');
   });
 
-  it('tells an unknown failure with its message as text, under the outlet badge', async () => {
-    const run = setUp(true, new Error('<b>boom</b>'));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('tells an unknown failure in words, under the outlet badge; its detail only goes to the log, masked', async () => {
+    const run = setUp(true, new Error('no elements in sequence ?token=secret-1'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await run.service.open('ABC');
     expect(run.shown.at(-1)).toEqual({
       title: 'STAFF_INVITE.AccountUpgradeFailed_Title',
-      info: 'STAFF_INVITE.Error_Unknown &lt;b&gt;boom&lt;/b&gt;',
+      info: 'STAFF_INVITE.Error_Unknown',
       icon: PopupIcon.Outlet,
       buttons: ['COMMON.Cancel'],
     });
+    expect(log.mock.calls).toEqual([
+      ['Staff invitation failed: no elements in sequence ?token=***'],
+    ]);
+  });
+
+  it.each([
+    { why: 'no answer', answer: () => refusal(0) },
+    { why: 'a server failure', answer: () => refusal(502) },
+    { why: 'an ended request', answer: () => new RequestEndedError() },
+  ])('says in words that an acceptance with $why did not go through', async ({ answer }) => {
+    const run = setUp(true, answer());
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await run.service.open('ABC');
+    expect(run.shown.at(-1)).toMatchObject({
+      title: 'STAFF_INVITE.AccountUpgradeFailed_Title',
+      info: 'COMMON.WriteFailed',
+    });
+    expect(run.steps).toEqual(['accept ABC', 'dashboard']);
+    expect(run.loginState.isStaffInvitation).toBe(false);
+    expect(log).not.toHaveBeenCalled();
   });
 });

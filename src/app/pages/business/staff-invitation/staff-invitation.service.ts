@@ -2,22 +2,25 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { lastValueFrom } from 'rxjs';
 import { BarManagementStaffInvitationAppApiClient } from '../../../api/bar-management';
 import { ErrorPopupService } from '../../../shell/popups/error-popup.service';
 import { GenericPopupComponent } from '../../../shell/popups/generic-popup/generic-popup.component';
 import { PopupIcon, PopupOptions } from '../../../shell/popups/generic-popup/popup-options';
 import { escapeHtml } from '../../../shell/utils/escape-html';
+import { isLoggedByChain } from '../../../shell/http/failure-log';
+import { HttpErrorInterceptor } from '../../../shell/http/http-error.interceptor';
+import { RequestEndedError } from '../../../shell/http/request-ended';
+import { maskSecretText } from '../../../shell/telemetry/secret-mask';
 import { LoginService } from '../../../shell/auth/login.service';
 import { AccessService } from '../../../shell/navigation/access.service';
-import { invitationFailureText, signInAddress } from './staff-invitation-outcomes';
+import { NOT_THROUGH, invitationFailureText, signInAddress } from './staff-invitation-outcomes';
 
 type InvitationOutcome =
   | { kind: 'joined'; place: string }
   | { kind: 'invalidOutlet' }
   | { kind: 'invalidOrganization' }
-  /** The text's key; an unknown failure adds its message. */
-  | { kind: 'refused'; text: string; detail?: string };
+  /** The text's key. */
+  | { kind: 'refused'; text: string };
 
 /** Accepts an owner's invitation: the user becomes staff of its organisation or outlet. */
 @Injectable()
@@ -70,7 +73,11 @@ export class StaffInvitationService {
   private async accept(code: string): Promise<InvitationOutcome> {
     let barId: unknown;
     try {
-      const invitation = await lastValueFrom(this.invitations.acceptStaffInvitation(code));
+      // The popup of the request chain would be closed by the move to the dashboard below: the
+      // failure comes here, and is told on the dashboard.
+      const invitation = await HttpErrorInterceptor.withSwitch('showPopup', false, () =>
+        this.invitations.acceptStaffInvitation(code),
+      );
       if (!invitation) {
         throw new Error('No invitation in the answer');
       }
@@ -86,16 +93,16 @@ export class StaffInvitationService {
         this.login.getCurentOrganization(),
       ]);
     } catch (err) {
-      console.error(err);
       const status = (err as { status?: unknown })?.status;
-      const key = invitationFailureText(typeof status === 'number' ? status : undefined);
-      return key
-        ? { kind: 'refused', text: key }
-        : {
-            kind: 'refused',
-            text: 'STAFF_INVITE.Error_Unknown',
-            detail: (err as Error)?.message ?? '',
-          };
+      const key = RequestEndedError.isRequestEnded(err)
+        ? NOT_THROUGH
+        : invitationFailureText(typeof status === 'number' ? status : undefined);
+      // The technical detail is for the log only, masked; the user reads what failed. The request
+      // chain has logged the failures of the request itself.
+      if (!key && !isLoggedByChain(err)) {
+        console.error(`Staff invitation failed: ${maskSecretText(messageOf(err))}`);
+      }
+      return { kind: 'refused', text: key ?? 'STAFF_INVITE.Error_Unknown' };
     }
     const outlet = this.access.outlet;
     const organization = this.login.myOrganization;
@@ -111,11 +118,7 @@ export class StaffInvitationService {
   private async present(outcome: InvitationOutcome): Promise<void> {
     switch (outcome.kind) {
       case 'refused':
-        return this.errorModal(
-          'STAFF_INVITE.AccountUpgradeFailed_Title',
-          outcome.text,
-          outcome.detail,
-        );
+        return this.errorModal('STAFF_INVITE.AccountUpgradeFailed_Title', outcome.text);
       case 'invalidOutlet':
         return this.errorModal(
           'STAFF_INVITE_OUTLET.Error.Title.INVALID_OUTLET',
@@ -174,13 +177,12 @@ export class StaffInvitationService {
     return result?.data === true;
   }
 
-  /** Title and text are keys; a detail shows as text after the text. */
-  private async errorModal(title: string, info: string, detail?: string): Promise<void> {
+  /** Title and text are keys. */
+  private async errorModal(title: string, info: string): Promise<void> {
     await this.errors.show({
       icon: PopupIcon.Outlet,
       title,
       info,
-      ...(detail === undefined ? {} : { detail }),
       buttons: [{ text: 'COMMON.Cancel', callback: () => false }],
     });
   }
@@ -188,4 +190,8 @@ export class StaffInvitationService {
   private t(key: string, params?: Record<string, string>): string {
     return this.translate.instant(key, params) as string;
   }
+}
+
+function messageOf(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
 }

@@ -16,6 +16,7 @@ import { PreviousRouteService } from '../../../shell/navigation/previous-route.s
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { maskOrderKey, readOrder } from '../reward-details/reward-details-rules';
 import { RewardCompleteRedeemPopupComponent } from '../../scan';
+import { isLoggedByChain } from '../../../shell/http/failure-log';
 
 /** Whether staff may complete this order now. */
 export function canCompleteReward(
@@ -54,8 +55,11 @@ export class RewardCompleteService {
     try {
       return readOrder(await firstValueFrom(this.orders.getOrder(orderId, orderKey)));
     } catch (err) {
-      const text = err instanceof Error ? err.message : String(err);
-      console.error(`order could not be loaded: ${maskOrderKey(text, orderKey)}`);
+      // A missing order is a refusal: the request chain has written its one masked line.
+      if (!isLoggedByChain(err)) {
+        const text = err instanceof Error ? err.message : String(err);
+        console.error(`order could not be loaded: ${maskOrderKey(text, orderKey)}`);
+      }
       return undefined;
     }
   }
@@ -68,7 +72,9 @@ export class RewardCompleteService {
       const campaign = await firstValueFrom(this.campaigns.getCampaign(campaignId));
       return campaign && typeof campaign === 'object' ? campaign : undefined;
     } catch (err) {
-      console.error('campaign could not be loaded', err);
+      if (!isLoggedByChain(err)) {
+        console.error('campaign could not be loaded', err);
+      }
       return undefined;
     }
   }
@@ -94,8 +100,10 @@ export class RewardCompleteService {
       );
       return answer?.isUsed === true;
     } catch (err) {
-      const text = err instanceof Error ? err.message : String(err);
-      console.error(`order could not be completed: ${maskOrderKey(text, orderKey)}`);
+      if (!isLoggedByChain(err)) {
+        const text = err instanceof Error ? err.message : String(err);
+        console.error(`order could not be completed: ${maskOrderKey(text, orderKey)}`);
+      }
       return false;
     }
   }

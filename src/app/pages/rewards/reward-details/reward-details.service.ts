@@ -31,6 +31,7 @@ import {
   readOrder,
   rewardReference,
 } from './reward-details-rules';
+import { isLoggedByChain } from '../../../shell/http/failure-log';
 
 /** How a game ended: with a result, left by the player, or not opened at all. */
 export type PlayOutcome = 'result' | 'left' | 'refused';
@@ -68,7 +69,9 @@ export class RewardDetailsService {
       const campaign = await firstValueFrom(this.campaigns.getCampaign(campaignId));
       return campaign && typeof campaign === 'object' ? campaign : undefined;
     } catch (err) {
-      console.error('campaign could not be loaded', err);
+      if (!isLoggedByChain(err)) {
+        console.error('campaign could not be loaded', err);
+      }
       return undefined;
     }
   }
@@ -207,6 +210,10 @@ export class RewardDetailsService {
   }
 
   private report(what: string, err: unknown, orderKey: string): void {
+    // A refusal (a missing order) has its one masked line from the request chain already.
+    if (isLoggedByChain(err)) {
+      return;
+    }
     const text = err instanceof Error ? err.message : String(err);
     console.error(`${what}: ${maskOrderKey(text, orderKey)}`);
   }

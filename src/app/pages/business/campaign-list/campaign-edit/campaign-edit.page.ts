@@ -162,7 +162,10 @@ export class CampaignEditPage implements OnInit {
     this.submitting = true;
     try {
       const created = await this.service.create(this.form, this.keys);
-      await (created ? this.service.showCreated() : this.service.showFailed());
+      // Nothing more when the request chain has said the save did not go through.
+      if (created !== undefined) {
+        await (created ? this.service.showCreated() : this.service.showFailed());
+      }
     } finally {
       this.submitting = false;
     }

@@ -20,6 +20,8 @@ import {
   buildCampaignRequest,
   isPictureContent,
 } from './campaign-form';
+import { logFailure } from '../../../../shell/http/failure-log';
+import { RequestEndedError } from '../../../../shell/http/request-ended';
 
 const NOT_A_PICTURE: PhotoUploadResult = [undefined, undefined];
 
@@ -89,14 +91,17 @@ export class CampaignEditService {
     return false;
   }
 
-  /** Creates the program; true when the service took it. */
-  async create(form: CampaignForm, keys: UploadKeys): Promise<boolean> {
+  /**
+   * Creates the program; true when the service took it, false when it refused or failed, nothing
+   * when the request chain has already said that it did not go through.
+   */
+  async create(form: CampaignForm, keys: UploadKeys): Promise<boolean | undefined> {
     try {
       await lastValueFrom(this.campaigns.createCampaign(buildCampaignRequest(form, keys)));
       return true;
     } catch (err) {
-      console.error(err);
-      return false;
+      logFailure(err);
+      return RequestEndedError.isRequestEnded(err) ? undefined : false;
     }
   }
 
