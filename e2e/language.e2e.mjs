@@ -322,9 +322,11 @@ test.describe('texts in other languages', () => {
 
   test("Malayalam: the program form's date pickers speak Malayalam", async ({ page, fake }) => {
     await openIn(page, fake, 'ml', ADVERTISER, '/campaigns/new', { business: true });
-    const start = page.locator('app-campaign-edit #campaign-start');
-    await expect(start).toBeAttached();
-    await expect.poll(() => start.evaluate((el) => el.locale)).toBe('ml');
+    // The wheels open in a popup from their field.
+    await page.locator('app-campaign-edit #campaign-start').click();
+    const picker = page.locator('ion-datetime#campaign-start-picker');
+    await expect(picker).toBeVisible();
+    await expect.poll(() => picker.evaluate((el) => el.locale)).toBe('ml');
   });
 
   test('Malayalam: the coins summary keeps its texts readable beside the button', async ({
