@@ -34,6 +34,7 @@ import { LOCAL_NOTIFICATION_PERMISSION_MAX_SDK, NativeService } from './device/n
 import { NetworkService } from './device/network.service';
 import { PushNotificationService } from './engagement/push-notification.service';
 import { ScreenService } from './screen/screen.service';
+import { PageFocusService } from './screen/page-focus.service';
 import { preloadOverlays } from './screen/overlay-preload';
 import { afterFirstScreen } from './first-screen/first-screen';
 import { TrackingService } from './analytics/tracking.service';
@@ -112,6 +113,8 @@ export class AppComponent {
     inject(FreshchatService);
     // Made with the root so that it follows the profile, and keeps the view mode, from the start.
     inject(AccessService);
+    // Focus that a page change or a closing popup drops goes back to the page.
+    inject(PageFocusService);
     // Browser Back and Forward close the overlays of the page they leave. No page has opened one
     // before the first screen, so the watch comes with the code fetched after it.
     this.watchPageOverlays().catch((err: unknown) => console.error(err));
