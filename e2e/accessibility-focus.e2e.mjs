@@ -7,13 +7,14 @@ import { tabTo } from './support/keyboard.mjs';
 import {
   AccountMenu,
   CampaignDetailsPage,
+  animationsDone,
   CardPage,
   GenericPopup,
   openAs,
   shown,
   storeSignedIn,
 } from './support/pages.mjs';
-import { BRUNO, CARLA, IRIS } from './fake-backend/seeds/accounts.mjs';
+import { ANA, BRUNO, CARLA, IRIS } from './fake-backend/seeds/accounts.mjs';
 
 /** What holds the focus, through shadow roots: tag, classes and the start of its text. */
 const focused = (page) =>
@@ -215,6 +216,32 @@ test('the loading overlay is read out and holds the controls behind it until it 
   await expect(page.locator('app-loading-animation')).toHaveCount(0);
   await expect(page.locator('ion-router-outlet').first()).toHaveJSProperty('inert', false);
   await expect.poll(() => focused(page)).not.toBe('body');
+});
+
+test.describe(() => {
+  // A short window, so that the placeholders reach past its bottom.
+  test.use({ viewport: { width: 390, height: 560 } });
+
+  test('the staff dashboard while it loads leaves no region to scroll that takes no focus', async ({
+    page,
+    fake,
+  }) => {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/campaigns/api/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAs(page, fake, ANA, '/staff/dashboard');
+    const board = page.locator('app-dashboard-staff');
+    await expect(board.locator('ion-skeleton-text').first()).toBeVisible();
+    await expect(board.locator('.dashboard')).toHaveAttribute('aria-busy', 'true');
+    await animationsDone(page);
+    await expectAccessible(page);
+    release();
+    await expect(board.locator('app-recommended-campaigns .section-title')).toBeVisible();
+    await expect(board.locator('.dashboard')).toHaveAttribute('aria-busy', 'false');
+  });
 });
 
 test.describe('names, rings and languages', () => {
