@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { PopupService } from '../../shared/event-stack/popup.service';
 import { DialogFocus } from '../../shell/screen/dialog-focus';
-import { PageFocusService } from '../../shell/screen/page-focus.service';
 
 /** Geometry of the blank card of a layer `depth` steps behind the shown popup. */
 export function deckCardStyle(depth: number): { width: string; left: string; top: string } {
@@ -41,7 +40,7 @@ export class EventMultiPopupComponent implements OnDestroy {
    * where it was, or, for a result that comes up after a game's frame has closed and taken the
    * focus with it, to the control that started the game.
    */
-  private readonly focus = new DialogFocus(undefined, inject(PageFocusService));
+  private readonly focus = new DialogFocus();
   private isOpen = false;
 
   constructor() {

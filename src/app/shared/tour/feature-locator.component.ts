@@ -14,7 +14,6 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { LocaleService } from '../../shell/locale/locale.service';
 import { DialogFocus, focusDropped } from '../../shell/screen/dialog-focus';
-import { PageFocusService } from '../../shell/screen/page-focus.service';
 import { AppTourFeature, CIRCULAR_FEATURES, LEFT_ALIGNED_FEATURES } from './app-tour-feature';
 import { AppTourService } from './app-tour.service';
 import { FeatureLocatorService } from './feature-locator.service';
@@ -80,7 +79,7 @@ export class FeatureLocatorComponent implements AfterViewChecked {
   private readonly opener = inject(TOUR_OPENER, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** A shown step holds the focus as a dialog does, and gives it back when the tour ends. */
-  private readonly focus = new DialogFocus(inject(FocusTrapFactory), inject(PageFocusService));
+  private readonly focus = new DialogFocus(inject(FocusTrapFactory));
 
   protected readonly windowSize = signal({ width: 0, height: 0 });
   protected readonly rect = signal<HoleRect | undefined>(undefined);

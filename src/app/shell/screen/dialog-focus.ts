@@ -55,6 +55,13 @@ export interface PageFocus {
   focusPage(first: 'page' | 'control'): void;
 }
 
+/** The page focus keeper, once it has come (it is fetched after the first screen). */
+let pageFocus: PageFocus | undefined;
+
+export function setPageFocus(keeper: PageFocus | undefined): void {
+  pageFocus = keeper;
+}
+
 /**
  * What a dialog drawn by the app itself does with the focus, as Ionic's overlays do: it takes the
  * focus, holds it (the rest of the window is inert and Tab wraps inside it) and, when released,
@@ -66,10 +73,7 @@ export class DialogFocus {
   private inerted: HTMLElement[] = [];
   private trap?: FocusTrap;
 
-  constructor(
-    private readonly traps: FocusTrapFactory | undefined,
-    private readonly page: PageFocus,
-  ) {}
+  constructor(private readonly traps?: FocusTrapFactory) {}
 
   get holding(): boolean {
     return this.host !== undefined;
@@ -83,7 +87,7 @@ export class DialogFocus {
     if (!this.holding) {
       const active = host.ownerDocument.activeElement;
       this.opener =
-        canHoldFocus(active) && !active.closest(OVERLAYS) ? active : this.page.lastPageControl;
+        canHoldFocus(active) && !active.closest(OVERLAYS) ? active : pageFocus?.lastPageControl;
       this.inerted = inertAround(host);
       this.host = host;
     }
@@ -119,7 +123,7 @@ export class DialogFocus {
     if (canHoldFocus(opener)) {
       focusControl(opener);
     } else {
-      this.page.focusPage('control');
+      pageFocus?.focusPage('control');
     }
   }
 }

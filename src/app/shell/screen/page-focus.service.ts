@@ -1,6 +1,15 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { OVERLAYS, type PageFocus, canHoldFocus, focusControl, focusDropped } from './dialog-focus';
+import { DestroyRef, Injectable, effect, inject } from '@angular/core';
+import { ScreenService } from './screen.service';
+import {
+  DialogFocus,
+  OVERLAYS,
+  type PageFocus,
+  canHoldFocus,
+  focusControl,
+  focusDropped,
+  setPageFocus,
+} from './dialog-focus';
 
 /** Ionic's overlays whose focus trap needs a control outside them to catch Tab on. */
 const TRAPPED_OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet';
@@ -28,13 +37,15 @@ const presented = (doc: Document, selector: string) =>
  * Keeps the keyboard focus on what is shown. After a page has come in, or a popup has closed,
  * focus that fell to the body goes to the page: back to the control that had it, or to the
  * page's heading or main region. While one of Ionic's modals is open, two stops at the ends of
- * the document catch the Tab that would leave it, so its trap can wrap the focus round.
+ * the document catch the Tab that would leave it, so its trap can wrap the focus round. The
+ * loading overlay holds the focus while it is up: it is read out, and the page under it waits.
  */
 @Injectable({ providedIn: 'root' })
 export class PageFocusService implements PageFocus {
   private readonly document = inject(DOCUMENT);
   private lastOnPage?: HTMLElement;
   private readonly stops: HTMLElement[] = [];
+  private readonly loading = new DialogFocus();
 
   constructor() {
     const doc = this.document;
@@ -66,7 +77,24 @@ export class PageFocusService implements PageFocus {
       doc.body.insertAdjacentElement(place, stop);
       this.stops.push(stop);
     }
+    setPageFocus(this);
+    const screen = inject(ScreenService);
+    effect(() => {
+      if (!screen.showLoadingAnimation) {
+        this.loading.release();
+        return;
+      }
+      // Once the overlay is drawn.
+      requestAnimationFrame(() => {
+        const overlay = doc.querySelector<HTMLElement>('app-loading-animation .loading-overlay');
+        if (screen.showLoadingAnimation && overlay?.parentElement && !this.loading.holding) {
+          this.loading.hold(overlay.parentElement, overlay, overlay);
+        }
+      });
+    });
     inject(DestroyRef).onDestroy(() => {
+      this.loading.release();
+      setPageFocus(undefined);
       for (const [name, listener, capture] of listeners) {
         doc.removeEventListener(name, listener, capture);
       }

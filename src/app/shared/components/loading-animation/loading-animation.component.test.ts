@@ -37,30 +37,10 @@ describe('LoadingAnimationComponent', () => {
     expect(info()).toBe(INFO);
   });
 
-  it('holds the focus while it is up: read out, the window behind inert', () => {
-    const behind = document.createElement('button');
-    document.body.append(behind);
-    behind.focus();
-    const { fixture, info } = render();
-    document.body.append(fixture.nativeElement as HTMLElement);
-    info();
-    const overlay = (fixture.nativeElement as HTMLElement).querySelector('.loading-overlay');
-    expect(overlay?.getAttribute('role')).toBe('status');
-    expect(overlay?.textContent).toContain('A11Y_CONTENT.Loading');
-    expect(document.activeElement).toBe(overlay);
-    expect(behind.inert).toBe(true);
-    fixture.destroy();
-    expect(behind.inert).toBe(false);
-    expect(document.activeElement).toBe(behind);
-    behind.remove();
-  });
-
   it('stops its timer when it goes', () => {
     const { fixture, info } = render();
     info();
-    // The test document's focus keeps a timer of its own.
-    const running = vi.getTimerCount();
     fixture.destroy();
-    expect(vi.getTimerCount()).toBe(running - 1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

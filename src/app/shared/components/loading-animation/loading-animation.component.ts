@@ -1,26 +1,21 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
   computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { DialogFocus } from '../../../shell/screen/dialog-focus';
-import { PageFocusService } from '../../../shell/screen/page-focus.service';
 
 /** Short loads show the spinner alone; the hint comes only after this wait. */
 const INFO_DELAY_MS = 3000;
 
 /**
- * Full-window dimmed overlay with a spinner, and a hint once loading takes a while. While it is
- * up it holds the focus, so it is read out and the controls under it cannot be used.
+ * Full-window dimmed overlay with a spinner, and a hint once loading takes a while. It is a status
+ * that can take the focus: while it is up the page focus keeper holds the focus in it.
  */
 @Component({
   selector: 'app-loading-animation',
@@ -29,7 +24,7 @@ const INFO_DELAY_MS = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class LoadingAnimationComponent implements OnInit, AfterViewInit {
+export class LoadingAnimationComponent implements OnInit {
   private readonly text = signal('');
   private readonly shown = signal(false);
   protected readonly info = computed(() => (this.shown() ? this.text() : ''));
@@ -37,15 +32,7 @@ export class LoadingAnimationComponent implements OnInit, AfterViewInit {
 
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly overlay = viewChild.required<ElementRef<HTMLElement>>('overlay');
-  private readonly focus = new DialogFocus(undefined, inject(PageFocusService));
   private timer?: ReturnType<typeof setTimeout>;
-
-  ngAfterViewInit(): void {
-    const overlay = this.overlay().nativeElement;
-    this.focus.hold(this.host, overlay, overlay);
-  }
 
   ngOnInit(): void {
     this.translate
@@ -56,7 +43,6 @@ export class LoadingAnimationComponent implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.timer);
       this.shown.set(false);
-      this.focus.release();
     });
   }
 }
