@@ -31,6 +31,17 @@ test.describe('program list', () => {
     await expect(item.locator('ion-item-sliding')).toHaveClass(/item-sliding-active-options-start/);
   }
 
+  test('a title holding markup is shown as typed', async ({ page, fake }) => {
+    const title = 'QA ☕🎉 <script>window.ran = true</script><b>bold</b> test';
+    const own = fake.state.campaignsService.campaigns.find((c) => c.title === 'Pastry club');
+    own.title = title;
+    await openAs(page, fake, ADVERTISER, '/campaigns');
+    const heading = items(page).locator('h2.title').filter({ hasText: 'QA ☕🎉' });
+    await expect(heading).toHaveText(title);
+    await expect(heading.locator('b, script')).toHaveCount(0);
+    expect(await page.evaluate(() => window.ran)).toBeUndefined();
+  });
+
   test('an advertiser sees its programs, the expired label and deletes one', async ({
     page,
     fake,

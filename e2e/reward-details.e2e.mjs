@@ -335,6 +335,30 @@ test.describe('reward details and completion', () => {
     await expect(page.locator('.complete-footer')).toHaveCount(0);
   });
 
+  test('a missing or unreadable reward says so, never to complete the profile', async ({
+    expectConsoleErrors,
+    page,
+    fake,
+  }) => {
+    expectConsoleErrors(
+      consoleErrors.refused(404),
+      consoleErrors.offline,
+      'order could not be loaded',
+    );
+    await storeSignedIn(page, fake.state, CONSUMER);
+    await page.goto('/reward-details/nope/nope');
+    const footer = page.locator('app-reward-details ion-footer');
+    await expect(footer.getByRole('status')).toHaveText('Reward not found');
+    await expect(footer.getByText('Complete your profile to unlock the reward')).toHaveCount(0);
+    await expect(footer.locator('ion-button.complete-profile')).toHaveCount(0);
+    await expect(footer.locator('ion-button.home')).toBeVisible();
+
+    // No answer at all: it could not be read.
+    await page.route('**/rewards/api/order/**', (route) => route.abort());
+    await page.goto('/reward-details/nope/again');
+    await expect(footer.getByRole('status')).toHaveText(/problem connecting to our servers/);
+  });
+
   test('completion of a used order: "Reward already validated"', async ({ page, fake }) => {
     await storeSignedIn(page, fake.state, STAFF);
     await page.goto('/reward-complete/cmp-2/complete/K2');

@@ -112,17 +112,22 @@ export class AppComponent {
     inject(FreshchatService);
     // Made with the root so that it follows the profile, and keeps the view mode, from the start.
     inject(AccessService);
-    // Browser Back and Forward close the overlays of the page they leave. No page has opened one
-    // before the first screen, so the watch comes with the code fetched after it.
-    this.watchPageOverlays().catch((err: unknown) => console.error(err));
+    // Browser Back and Forward close the overlays of the page they leave, and focus that a page
+    // change or a closing popup drops goes back to the page. No page has opened a popup before the
+    // first screen, so the watches come with the code fetched after it.
+    this.watchPageChanges().catch((err: unknown) => console.error(err));
     this.initializeApp();
     this.listenAllLinkClickEvents();
   }
 
-  private async watchPageOverlays(): Promise<void> {
+  private async watchPageChanges(): Promise<void> {
     await afterFirstScreen();
-    const { PageOverlaysService } = await import('./navigation/page-overlays.service');
+    const [{ PageOverlaysService }, { PageFocusService }] = await Promise.all([
+      import('./navigation/page-overlays.service'),
+      import('./screen/page-focus.service'),
+    ]);
     this.injector.get(PageOverlaysService);
+    this.injector.get(PageFocusService);
   }
 
   refreshStaffDashboard(): void {

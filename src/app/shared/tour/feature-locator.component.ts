@@ -1,8 +1,10 @@
+import { FocusTrapFactory } from '@angular/cdk/a11y';
 import {
   AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   HostListener,
   inject,
   signal,
@@ -11,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { LocaleService } from '../../shell/locale/locale.service';
+import { DialogFocus, focusDropped } from '../../shell/screen/dialog-focus';
 import { AppTourFeature, CIRCULAR_FEATURES, LEFT_ALIGNED_FEATURES } from './app-tour-feature';
 import { AppTourService } from './app-tour.service';
 import { FeatureLocatorService } from './feature-locator.service';
@@ -62,7 +65,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   styleUrl: './feature-locator.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  host: { '[class.active]': 'locator.current() !== undefined' },
+  host: {
+    '[class.active]': 'locator.current() !== undefined',
+    '[attr.tabindex]': 'shown() ? -1 : null',
+  },
 })
 export class FeatureLocatorComponent implements AfterViewChecked {
   protected readonly locator = inject(FeatureLocatorService);
@@ -71,6 +77,9 @@ export class FeatureLocatorComponent implements AfterViewChecked {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly opener = inject(TOUR_OPENER, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** A shown step holds the focus as a dialog does, and gives it back when the tour ends. */
+  private readonly focus = new DialogFocus(inject(FocusTrapFactory));
 
   protected readonly windowSize = signal({ width: 0, height: 0 });
   protected readonly rect = signal<HoleRect | undefined>(undefined);
@@ -87,10 +96,27 @@ export class FeatureLocatorComponent implements AfterViewChecked {
     this.locator.currentChange
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((step) => void this.draw(step));
+    inject(DestroyRef).onDestroy(() => this.focus.release());
   }
 
   ngAfterViewChecked(): void {
     this.measureWindow();
+    this.holdFocus();
+  }
+
+  /** Escape ends a tour as Skip does, and closes a guide. */
+  @HostListener('keydown.escape', ['$event'])
+  onEscape(event: Event): void {
+    const step = this.shown();
+    if (!step) {
+      return;
+    }
+    event.preventDefault();
+    if (step.hasActions) {
+      this.onSkip();
+    } else {
+      this.locator.hide();
+    }
   }
 
   @HostListener('window:resize')
@@ -140,6 +166,20 @@ export class FeatureLocatorComponent implements AfterViewChecked {
   protected dimPath(): string {
     const { width, height } = this.windowSize();
     return `M0 0H${width}V${height}H0Z${holePath(this.rect(), this.circle())}`;
+  }
+
+  /** Once a step is drawn the focus is in it; when none is left it goes back. */
+  private holdFocus(): void {
+    if (!this.shown()) {
+      if (this.focus.holding) {
+        this.focus.release();
+      }
+      return;
+    }
+    // A later step drawn in place of the focused control's step takes the focus again.
+    if (!this.focus.holding || focusDropped(document)) {
+      this.focus.hold(this.host, this.host);
+    }
   }
 
   private measureWindow(): void {

@@ -157,17 +157,19 @@ describe('LocaleService', () => {
     });
 
     it.each([
-      ['de', 'de'],
-      ['ar', 'ar'],
-      ['ckb', 'ckb'],
-      ['kh', 'km'],
-    ])('names %s in the document as %s', async (code, tag) => {
+      ['de', 'de', 'ltr'],
+      ['ar', 'ar', 'rtl'],
+      ['ur', 'ur', 'rtl'],
+      ['ckb', 'ckb', 'rtl'],
+      ['kh', 'km', 'ltr'],
+    ])('names %s in the document as %s, written %s', async (code, tag, dir) => {
       const locale = create();
       await start(locale);
 
       await locale.changeLang(code);
 
       expect(document.documentElement.lang).toBe(tag);
+      expect(document.documentElement.dir).toBe(dir);
     });
 
     it('flips back to left to right when leaving a right-to-left language', async () => {

@@ -109,14 +109,16 @@ export class LocaleService {
 
   /**
    * Switches the texts to `language`; the table loads in the background. The document names the
-   * language too, for screen readers and the browser's own translation.
+   * language and its direction too, for screen readers and the browser's own translation.
    */
   async initTranslate(): Promise<void> {
     const code = this.language;
     this.translate.setFallbackLang(code);
     this.translate.use(code);
-    this.rightToLeft.set(RIGHT_TO_LEFT.includes(code));
+    const rtl = RIGHT_TO_LEFT.includes(code);
+    this.rightToLeft.set(rtl);
     this.document.documentElement.lang = localeIdOf(code);
+    this.document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     if (this.supportedLanguages.includes(code)) {
       this.loadLocaleData(code);
     }

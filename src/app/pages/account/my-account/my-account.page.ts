@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  HostListener,
   OnInit,
   computed,
   inject,
@@ -13,7 +14,7 @@ import { TourFeature } from '../../../shared/tour/tour-feature';
 import { AppUtils } from '../../../shell/utils/app-utils';
 import { VERSION } from '../../../shell/start-up/app-tokens';
 import { AccessService } from '../../../shell/navigation/access.service';
-import { LocaleService } from '../../../shell/locale/locale.service';
+import { LocaleService, localeIdOf } from '../../../shell/locale/locale.service';
 import { LoginService } from '../../../shell/auth/login.service';
 import { NativeService } from '../../../shell/device/native.service';
 import { OpenerCheckinState } from '../../opener';
@@ -125,6 +126,20 @@ export class MyAccountPage implements OnInit {
 
   toggleBusinessModeDelay(businessView: boolean, delayMs = VIEW_SWITCH_DELAY_MS): Promise<void> {
     return this.account.switchView(businessView, delayMs);
+  }
+
+  /** The language sheet names each language in that language, as the language popup does. */
+  @HostListener('document:ionActionSheetWillPresent', ['$event'])
+  onSheetPresent(event: Event): void {
+    const sheet = event.target;
+    if (!(sheet instanceof HTMLElement) || !sheet.classList.contains('language-sheet')) {
+      return;
+    }
+    // The sheet lists the options in the order of the list they were drawn from.
+    const rows = sheet.querySelectorAll('button.select-interface-option');
+    this.locale.languageList.forEach((entry, i) =>
+      rows[i]?.setAttribute('lang', localeIdOf(entry.code)),
+    );
   }
 
   async onLangChange(code: string | null | undefined): Promise<void> {

@@ -29,6 +29,8 @@ export class RewardDetailsComponent {
   protected readonly loading = signal(false);
   /** Unset until the first order has loaded, which counts as incomplete. */
   protected readonly isProfileComplete = signal<boolean | undefined>(undefined);
+  /** Why no order is shown, when its last read failed and none was shown before. */
+  protected readonly orderFailure = signal<string | undefined>(undefined);
   protected readonly shouldDisplayLocationList = signal(true);
   /** The action whose request runs; a second tap meanwhile sends nothing. */
   protected readonly busy = signal(false);
@@ -67,10 +69,15 @@ export class RewardDetailsComponent {
 
   /** Reads the order again; gives it, or nothing when it could not be read. */
   async refresh(): Promise<OrderInfo | undefined> {
-    const order = await this.service.loadOrder(this.orderId, this.orderKey);
+    const { order, failure } = await this.service.fetchOrder(this.orderId, this.orderKey);
     if (!order) {
+      // A failed re-read keeps the order on screen.
+      if (!this.rewardInfo()) {
+        this.orderFailure.set(failure);
+      }
       return undefined;
     }
+    this.orderFailure.set(undefined);
     this.rewardInfo.set(order);
     this.isProfileComplete.set(this.service.isProfileComplete());
     void this.service.preloadGame(this.orderId, this.orderKey);

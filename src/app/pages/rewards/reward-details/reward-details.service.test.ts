@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { of, throwError } from 'rxjs';
+import { EMPTY, of, throwError } from 'rxjs';
+import { SwaggerException } from '@zelvora/records';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampaignsCampaignsApiClient, CampaignsGameApiClient, Game } from '../../../api/campaigns';
 import { OrderInfo, RewardsOrderApiClient } from '../../../api/rewards';
@@ -21,6 +22,7 @@ const OLD_LOOK = '{"coverUrl":"/old.png"}';
 describe('RewardDetailsService', () => {
   const getGame = vi.fn();
   const markVoucherUsed = vi.fn();
+  const getOrder = vi.fn();
   const errors = { show: vi.fn(() => Promise.resolve(undefined)) };
   const playGame = vi.fn();
   const screen = {
@@ -37,7 +39,7 @@ describe('RewardDetailsService', () => {
       providers: [
         RewardDetailsService,
         { provide: CampaignsGameApiClient, useValue: { getGame } },
-        { provide: RewardsOrderApiClient, useValue: { markVoucherUsed } },
+        { provide: RewardsOrderApiClient, useValue: { markVoucherUsed, getOrder } },
         { provide: CampaignsCampaignsApiClient, useValue: {} },
         { provide: ScreenService, useValue: screen },
         { provide: ErrorPopupService, useValue: errors },
@@ -76,6 +78,30 @@ describe('RewardDetailsService', () => {
     await service().preloadGame('o1', 'k1');
     expect(getGame).toHaveBeenCalledWith('o1@k1');
     expect(localStorage.getItem('gameCustomization')).toBe(stored);
+  });
+
+  const refused = (status: number) => () =>
+    throwError(() => new SwaggerException('refused', status, '', {}, null));
+  it.each([
+    ['an unknown order (404)', refused(404), 'REWARD_COMPLETE.RewardNotFoundPopup.Title'],
+    ['a refused reference (400)', refused(400), 'REWARD_COMPLETE.RewardNotFoundPopup.Title'],
+    ['an empty answer', () => of(null), 'REWARD_COMPLETE.RewardNotFoundPopup.Title'],
+    ['a server error the chain ended', () => EMPTY, 'COMMON.ConnectServerError'],
+    [
+      'a failure without status',
+      () => throwError(() => new Error('down')),
+      'COMMON.ConnectServerError',
+    ],
+  ])('a read that gives no order says why: %s', async (_what, answer, failure) => {
+    getOrder.mockImplementation(answer);
+    expect(await service().fetchOrder('o1', 'k1')).toEqual({ failure });
+  });
+
+  it('a read order comes without a failure', async () => {
+    getOrder.mockReturnValue(of({ orderId: 'o1', orderKey: 'k1', title: 'Free shot' }));
+    const read = await service().fetchOrder('o1', 'k1');
+    expect(read.failure).toBeUndefined();
+    expect(read.order?.title).toBe('Free shot');
   });
 
   it('reports a failed preload without the order key', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { SwaggerException } from '@zelvora/records';
 import {
   CampaignsCampaignsApiClient,
   CampaignsGameApiClient,
@@ -37,6 +38,15 @@ import { isLoggedByChain } from '../../../shell/http/failure-log';
 export type PlayOutcome = 'result' | 'left' | 'refused';
 
 /** The calls and decisions of the reward details page; provided by the page. */
+/** What reading the page's order gave: the order, or the key of the text saying why not. */
+export interface OrderRead {
+  order?: OrderInfo;
+  failure?: string;
+}
+
+export const ORDER_NOT_FOUND = 'REWARD_COMPLETE.RewardNotFoundPopup.Title';
+export const ORDER_NOT_READ = 'COMMON.ConnectServerError';
+
 @Injectable()
 export class RewardDetailsService {
   private readonly orders = inject(RewardsOrderApiClient);
@@ -54,13 +64,18 @@ export class RewardDetailsService {
   private readonly errors = inject(ErrorPopupService);
   private readonly translate = inject(TranslateService);
 
-  /** The order, or nothing when it could not be read (reported with its key masked). */
-  async loadOrder(orderId: string, orderKey: string): Promise<OrderInfo | undefined> {
+  /**
+   * The order, or the text that says why there is none (reported with its key masked): an order
+   * the service does not know is not found; any other failure could not be read.
+   */
+  async fetchOrder(orderId: string, orderKey: string): Promise<OrderRead> {
     try {
-      return readOrder(await firstValueFrom(this.orders.getOrder(orderId, orderKey)));
+      const order = readOrder(await firstValueFrom(this.orders.getOrder(orderId, orderKey)));
+      return order ? { order } : { failure: ORDER_NOT_FOUND };
     } catch (err) {
       this.report('order could not be loaded', err, orderKey);
-      return undefined;
+      const missing = err instanceof SwaggerException && (err.status === 404 || err.status === 400);
+      return { failure: missing ? ORDER_NOT_FOUND : ORDER_NOT_READ };
     }
   }
 

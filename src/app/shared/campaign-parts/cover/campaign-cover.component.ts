@@ -15,14 +15,6 @@ import { ReferralBannerService } from './referral-banner.service';
 import { bannerPictures, defaultBanner, openerBanner } from './cover-banner';
 import { useSliderElements } from '../../slider/slider-elements';
 
-/** The text a screen reader reads of a title that may hold markup. */
-export function textOfMarkup(markup: string | undefined): string {
-  if (!markup) {
-    return '';
-  }
-  return new DOMParser().parseFromString(markup, 'text/html').body.textContent?.trim() ?? '';
-}
-
 /** The picture, or carousel of pictures, at the head of a campaign's pages. */
 @Component({
   selector: 'app-campaign-cover',
@@ -36,8 +28,8 @@ export class CampaignCoverComponent {
   readonly loading = input(false);
   readonly activeSchemes = input<OpenerScheme[]>();
   readonly isLoaded = input(true);
-  /** The program's name, the pictures' text: the page names its program only in the cover. */
-  protected readonly coverName = computed(() => textOfMarkup(this.campaign()?.title));
+  /** The program's name as typed, the pictures' text: the page names its program only in the cover. */
+  protected readonly coverName = computed(() => this.campaign()?.title ?? '');
 
   private readonly punch = inject(PunchService);
   private readonly referral = inject(ReferralBannerService);

@@ -13,7 +13,10 @@ import { TranslateService } from '@ngx-translate/core';
 /** Short loads show the spinner alone; the hint comes only after this wait. */
 const INFO_DELAY_MS = 3000;
 
-/** Full-window dimmed overlay with a spinner, and a hint once loading takes a while. */
+/**
+ * Full-window dimmed overlay with a spinner, and a hint once loading takes a while. It is a status
+ * that can take the focus: while it is up the page focus keeper holds the focus in it.
+ */
 @Component({
   selector: 'app-loading-animation',
   templateUrl: './loading-animation.component.html',

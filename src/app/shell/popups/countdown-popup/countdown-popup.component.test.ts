@@ -61,6 +61,8 @@ describe('CountdownPopupComponent', () => {
     const { el, shown } = await render(20);
     expect(shown()).toBe('0:20');
     expect(el.querySelector('.countdown-message')!.innerHTML).toBe('Processing <b>receipt</b>');
+    // The count tells the time left; the turning spinner is no unnamed progress bar.
+    expect(el.querySelector('ion-spinner')!.getAttribute('aria-hidden')).toBe('true');
 
     vi.advanceTimersByTime(500);
     expect(shown()).toBe('0:19');

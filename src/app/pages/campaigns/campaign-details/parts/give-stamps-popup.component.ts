@@ -12,6 +12,8 @@ export const STAMP_QUANTITIES = ['1', '2', '3', '4', '5'] as const;
   styleUrl: './give-stamps-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // The hidden select only lends its alert: neither Tab nor the alert's closing may focus it.
+  host: { inert: '' },
 })
 export class GiveStampsPopupComponent {
   private readonly details = inject(CampaignDetailsService);
