@@ -19,6 +19,9 @@
 //   blocking_ms               blocking time before the first screen: the summed length of the main
 //                             thread's tasks over 50 ms (the browser's long tasks) that started
 //                             before selector_ms; longest_task_ms is the longest of them
+//   layout_shift              the sum of the layout shifts that no input caused, from the start
+//                             until `shiftWindow` ms (5 s) after selector_ms (the side's
+//                             `worst_layout_shift` is the largest sum of its loads)
 //   settled_js_*              everything loaded once the network is quiet (preloads included)
 // `*_raw` is decoded bytes, `*_gzip` bytes on the wire. `static.entry_js_gzip` is what index.html
 // loads by itself and through static imports, sized from disk: the builder's initial bundle.
@@ -222,12 +225,17 @@ export function entrySize({ files }) {
 function watchScript(selector, needText) {
   return `(() => {
   if (window !== window.top) return;
-  const M = (window.__benchFirstScreen = { at: null, error: null, long: [] });
+  const M = (window.__benchFirstScreen = { at: null, error: null, long: [], shifts: [] });
   try { performance.setResourceTimingBufferSize(100000); } catch (e) {}
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) M.long.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) M.shifts.push([e.startTime, e.value]);
+    }).observe({ type: 'layout-shift', buffered: true });
   } catch (e) {}
   const SEL = ${JSON.stringify(selector)}, TEXT = ${needText ? 'true' : 'false'};
   const shown = (el) => {
@@ -255,6 +263,9 @@ function watchScript(selector, needText) {
 }
 
 const round1 = (x) => (typeof x === 'number' ? Math.round(x * 10) / 10 : null);
+const round4 = (x) => (typeof x === 'number' ? Math.round(x * 1e4) / 1e4 : null);
+/** Figures kept to four decimals (the others to one). */
+const FINE = new Set(['layout_shift']);
 
 async function oneLoad(browser, subject, options) {
   const context = await browser.newContext({
@@ -302,6 +313,16 @@ async function oneLoad(browser, subject, options) {
     } catch {
       shown = false;
     }
+    // The layout shifts are summed until a while after the first screen, on the page's clock.
+    if (shown) {
+      await page
+        .waitForFunction(
+          (until) => performance.now() >= until,
+          (await page.evaluate(() => window.__benchFirstScreen.at)) + options.shiftWindow,
+          { timeout: options.shiftWindow + options.timeout, polling: 100 },
+        )
+        .catch(() => {});
+    }
     // The settled figures wait for a quiet network, within a bound.
     const quietSince = Date.now();
     while (Date.now() - quietSince < options.settleMax) {
@@ -318,6 +339,7 @@ async function oneLoad(browser, subject, options) {
         at: m.at,
         error: m.error,
         long: m.long ?? [],
+        shifts: m.shifts ?? [],
         resources: performance.getEntriesByType('resource').map((e) => ({
           name: e.name,
           start: e.startTime,
@@ -330,13 +352,13 @@ async function oneLoad(browser, subject, options) {
     if (seen.error) {
       throw new Error(`selector ${subject.selector}: ${seen.error}`);
     }
-    return figures(seen, subject.origin, shown ? seen.at : null, pageErrors);
+    return figures(seen, subject.origin, shown ? seen.at : null, pageErrors, options.shiftWindow);
   } finally {
     await context.close();
   }
 }
 
-function figures(seen, origin, at, pageErrors) {
+function figures(seen, origin, at, pageErrors, shiftWindow) {
   const own = seen.resources.filter((r) => r.name.startsWith(origin + '/'));
   const isJs = (r) => /\.m?js$/i.test(new URL(r.name).pathname);
   const js = (list, field) => list.filter(isJs).reduce((sum, r) => sum + r[field], 0);
@@ -354,6 +376,14 @@ function figures(seen, origin, at, pageErrors) {
     first_screen_js_gzip: at === null ? null : js(beforeScreen, 'enc'),
     blocking_ms: at === null ? null : round1(longBefore.reduce((sum, [, d]) => sum + d, 0)),
     longest_task_ms: at === null ? null : round1(Math.max(0, ...longBefore.map(([, d]) => d))),
+    layout_shift:
+      at === null
+        ? null
+        : round4(
+            seen.shifts
+              .filter(([start]) => start <= at + shiftWindow)
+              .reduce((sum, [, value]) => sum + value, 0),
+          ),
     settled_js_raw: js(own, 'dec'),
     settled_js_gzip: js(own, 'enc'),
     requests_settled: seen.resources.length + 1,
@@ -375,8 +405,9 @@ function medians(loads) {
       continue;
     }
     const mid = values.length >> 1;
+    const round = FINE.has(key) ? round4 : round1;
     median[key] = values.length
-      ? round1(values.length % 2 ? values[mid] : (values[mid - 1] + values[mid]) / 2)
+      ? round(values.length % 2 ? values[mid] : (values[mid - 1] + values[mid]) / 2)
       : null;
   }
   return median;
@@ -396,6 +427,7 @@ export async function measurePair(a, b, options) {
     timeout: 30000,
     settle: 1000,
     settleMax: 10000,
+    shiftWindow: 5000,
     viewport: { width: 412, height: 915 },
     log: () => {},
     ...options,
@@ -436,7 +468,8 @@ export async function measurePair(a, b, options) {
           opts.log(
             `[${s.label} ${tag}] fcp ${load.fcp_ms} screen ${load.selector_ms} ` +
               `script ${load.first_screen_js_raw} requests ${load.requests_before_selector} ` +
-              `blocking ${load.blocking_ms} longest ${load.longest_task_ms}` +
+              `blocking ${load.blocking_ms} longest ${load.longest_task_ms} ` +
+              `layout shift ${load.layout_shift}` +
               (load.page_errors ? ` errors ${JSON.stringify(load.page_errors)}` : ''),
           );
           if (load.selector_ms === null) {
@@ -465,6 +498,9 @@ export async function measurePair(a, b, options) {
         path: s.path,
         selector: s.selector,
         median: s.loads.length ? medians(s.loads) : undefined,
+        worst_layout_shift: s.loads.length
+          ? Math.max(...s.loads.map((l) => l.layout_shift ?? 0))
+          : undefined,
         static: s.entry,
         errors: s.errors,
       };

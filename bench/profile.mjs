@@ -2,9 +2,13 @@
 // measures it): what the main thread runs before the first screen. Prints each task over 50 ms
 // with the scripts whose code ran in it, and each script's evaluation and run time.
 //
-// usage: node bench/profile.mjs [--signed-in] [--selector CSS] [--stats FILE] [--trace FILE]
+// Then lists the layout shifts until 5 s after the first screen, each with what moved.
+//
+// usage: node bench/profile.mjs [--signed-in | --staff] [--selector CSS] [--stats FILE] [--trace FILE]
 //   --signed-in  the start page first stores the seeded consumer's sign-in record, as the bench's
 //                signed-in road does
+//   --staff      the start page stores a staff member's record and the business view, as the
+//                bench's staff road does (the staff dashboard)
 //   --stats      the builder's stats.json of that build: names each chunk by its largest modules
 //   --trace      also writes the raw trace there (open it in Chromium's performance panel)
 //   --dist       the build's browser folder; built with source maps, time is named by source file
@@ -17,14 +21,15 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/support/chromium.mjs';
 import { servicePrefixes } from '../e2e/fake-backend/routes.mjs';
 import { startFakeBackend } from '../e2e/fake-backend/server.mjs';
-import { signedInLoginState } from '../e2e/fake-backend/seeds/state.mjs';
 import { loadBuild, serveBuild } from './measure.mjs';
+import { ROADS, withStoredValues } from './roads.mjs';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const { values: opt } = parseArgs({
   options: {
     'signed-in': { type: 'boolean', default: false },
+    staff: { type: 'boolean', default: false },
     selector: { type: 'string' },
     stats: { type: 'string' },
     trace: { type: 'string' },
@@ -32,9 +37,9 @@ const { values: opt } = parseArgs({
   },
   strict: true,
 });
-const selector =
-  opt.selector ??
-  (opt['signed-in'] ? 'app-tabs ion-content' : 'app-verify-phone-number ion-content');
+const road = ROADS[opt.staff ? 'staff' : opt['signed-in'] ? 'signed-in' : 'visitor'];
+const selector = opt.selector ?? road.selector;
+const SHIFT_WINDOW_MS = 5000;
 const LONG_TASK_US = 50_000;
 const CATEGORIES = [
   'devtools.timeline',
@@ -49,7 +54,22 @@ const CATEGORIES = [
 /** The end of the first frame that shows the selector with text, on the page's clock. */
 const watch = (sel) => `(() => {
   if (window !== window.top) return;
-  const M = (window.__profileFirstScreen = { at: null });
+  const M = (window.__profileFirstScreen = { at: null, shifts: [] });
+  const named = (n) => {
+    let d = '';
+    for (let i = 0; n && n.nodeType === 1 && i < 3; i++, n = n.parentElement) {
+      d = n.nodeName.toLowerCase() + (typeof n.className === 'string' && n.className ? '.' + n.className.trim().split(' ')[0] : '') + (d ? ' > ' + d : '');
+    }
+    return d || '?';
+  };
+  const box = (r) => [Math.round(r.y), Math.round(r.height)];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.hadRecentInput) continue;
+      M.shifts.push({ at: Math.round(e.startTime), value: e.value, moved: e.sources.map((s) =>
+        named(s.node) + ' y+h ' + box(s.previousRect).join('+') + ' -> ' + box(s.currentRect).join('+')) });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   const tick = () => {
     for (const el of document.querySelectorAll(${JSON.stringify(sel)})) {
       const r = el.getBoundingClientRect();
@@ -69,11 +89,10 @@ const watch = (sel) => `(() => {
 
 async function traceOneLoad(dist, fake) {
   const build = loadBuild(dist);
-  if (opt['signed-in']) {
-    const text = JSON.stringify(JSON.stringify(signedInLoginState(fake.state)));
+  const stored = road.stored(fake.state);
+  if (Object.keys(stored).length) {
     const index = build.files.get('/index.html');
-    const seed = `<script>localStorage.setItem('CapacitorStorage.loginState', ${text});</script>`;
-    index.body = Buffer.from(index.body.toString('utf8').replace(/<head>/i, (m) => m + seed));
+    index.body = Buffer.from(withStoredValues(index.body.toString('utf8'), stored));
     index.gz = null;
   }
   const prefixes = servicePrefixes.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
@@ -123,7 +142,12 @@ async function traceOneLoad(dist, fake) {
     // A moment more, so the trace holds the frame that showed the screen.
     await page.waitForTimeout(500);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    return { trace, at, origin: served.origin, scripts };
+    await page.waitForFunction((until) => performance.now() >= until, at + SHIFT_WINDOW_MS, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const shifts = await page.evaluate(() => window.__profileFirstScreen.shifts);
+    return { trace, at, origin: served.origin, scripts, shifts };
   } finally {
     await browser.close();
     await served.close();
@@ -441,6 +465,17 @@ try {
     console.log(
       `${String(f.evaluate_ms).padStart(7)} ${String(f.run_ms).padStart(7)}  ${f.file}  ${(names.get(f.file) ?? []).join(', ')}`,
     );
+  }
+  const shifted = loaded.shifts.filter((e) => e.at <= loaded.at + SHIFT_WINDOW_MS);
+  const shiftSum = shifted.reduce((sum, e) => sum + e.value, 0);
+  console.log(
+    `\nlayout shifts until ${SHIFT_WINDOW_MS} ms after the first screen: ${shiftSum.toFixed(4)}`,
+  );
+  for (const e of shifted) {
+    console.log(`  at ${e.at} ms: ${e.value.toFixed(4)}`);
+    for (const m of e.moved) {
+      console.log(`    ${m}`);
+    }
   }
 } finally {
   await fake.close();

@@ -6,14 +6,18 @@
 // bench/measure.mjs, interleaved (bare = A, app = B, so every ratio is app / bare):
 //   visitor    "/" until the phone-number page is shown
 //   signed-in  "/" with a stored sign-in record until the consumer dashboard is shown
-// each unthrottled and with a phone-like profile (4x CPU, slow 4G), then every game page of
+//   staff      "/" with a staff member's stored record and the business view until the staff
+//              dashboard is shown
+// each unthrottled and with a phone-like profile (4x CPU, slow 4G), with the layout shifts summed
+// until a few seconds after the first screen (bench/roads.mjs), then every game page of
 // scripts/bench-games/games.mjs beside the bare page of its libraries. A benchmark, not a test: CI
 // does not run it, and it exits non-zero only when a measurement fails (or with --check, when a ratio
 // is over its target).
 //
 // Options: --runs N (default 7), --out FILE (default dist/bench-results.json), --work DIR (keep the
 // bare build there and reuse it next time), --skip-build (measure dist/zelvora-bench as it is),
-// --only visitor|signed-in|games, --skip-games, --games a,b (only these game folders), --check.
+// --only visitor|signed-in|staff|games (or several, comma-separated), --skip-games, --games a,b
+// (only these game folders), --check.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -30,9 +34,9 @@ import { parseArgs } from 'node:util';
 import { servicePrefixes } from '../e2e/fake-backend/routes.mjs';
 import { buildApp as buildAppWithPreloads, ngEnv } from './run.mjs';
 import { startFakeBackend } from '../e2e/fake-backend/server.mjs';
-import { signedInLoginState } from '../e2e/fake-backend/seeds/state.mjs';
 import { benchGames } from './bench-games/bench-games.mjs';
 import { measurePair } from '../bench/measure.mjs';
+import { ROADS, withStoredValues } from '../bench/roads.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const { values: opt } = parseArgs({
@@ -57,7 +61,10 @@ const { values: opt } = parseArgs({
  * fetched before the first screen (first_screen_js_raw). "Blocking" is the summed length of the long
  * tasks (over 50 ms) that started before the first screen, on the phone profile (blocking_ms;
  * unthrottled, the bare app often has none, so that ratio is printed only). First contentful paint is
- * reported but has no target: it only times the start page's logo.
+ * reported but has no target: it only times the start page's logo. "Layout shift" is the app's own
+ * sum of layout shifts on the phone profile (an absolute figure, not a ratio: the bare app's is 0),
+ * from the start until a few seconds after the first screen; the staff road's first screen on the
+ * phone is held to the signed-in consumer's ratio, within a margin.
  */
 const TARGETS = {
   entry_js_gzip: 1.15,
@@ -65,14 +72,18 @@ const TARGETS = {
   selector_ms: 1.25,
   phone_selector_ms: 1.25,
   phone_blocking_ms: 1.5,
+  phone_layout_shift: 0.05,
 };
+const STAFF_MARGIN = 0.1;
 
-// The first screen's main element of each road; the bare app's is its one button.
+// The first screen's main element of each road (bench/roads.mjs); the bare app's is its one button.
 const BARE_SELECTOR = '#ping-btn';
-const ROADS = {
-  visitor: { selector: 'app-verify-phone-number ion-content', signedIn: false },
-  'signed-in': { selector: 'app-tabs ion-content', signedIn: true },
-};
+const only = opt.only?.split(',').filter(Boolean);
+for (const name of only ?? []) {
+  if (name !== 'games' && !(name in ROADS)) {
+    throw new Error(`--only ${name}: not one of ${[...Object.keys(ROADS), 'games'].join(', ')}`);
+  }
+}
 const PROFILES = { plain: { cpu: 1, net: 'off' }, phone: { cpu: 4, net: 'slow4g' } };
 
 function run(cmd, args, options = {}) {
@@ -125,25 +136,19 @@ async function buildApp() {
 }
 
 /**
- * Every load opens a fresh browser context and runs no script of the bench's in the app, so the
- * signed-in road serves a copy of the build whose start page first stores the sign-in record, as
- * the app's storage plugin keeps it ("CapacitorStorage.loginState"), before any script of the app.
+ * Every load opens a fresh browser context and runs no script of the bench's in the app, so a
+ * road that starts signed in serves a copy of the build whose start page first stores the road's
+ * values (the sign-in record, the view), as the app's storage plugin keeps them.
  */
-function signedInCopy(appDist, work, record) {
-  const dist = join(work, 'app-signed-in');
+function storingCopy(appDist, work, name, values) {
+  if (!Object.keys(values).length) {
+    return appDist;
+  }
+  const dist = join(work, `app-${name}`);
   rmSync(dist, { recursive: true, force: true });
   cpSync(appDist, dist, { recursive: true });
   const index = join(dist, 'index.html');
-  const text = JSON.stringify(JSON.stringify(record)).replace(/</g, '\\u003c');
-  const seed = `<script>localStorage.setItem('CapacitorStorage.loginState', ${text});</script>`;
-  const html = readFileSync(index, 'utf8');
-  if (!/<head>/i.test(html)) {
-    throw new Error(`${index} has no <head>`);
-  }
-  writeFileSync(
-    index,
-    html.replace(/<head>/i, (m) => m + seed),
-  );
+  writeFileSync(index, withStoredValues(readFileSync(index, 'utf8'), values, index));
   return dist;
 }
 
@@ -180,6 +185,7 @@ const KEYS = [
   'entry_js_gzip',
   'blocking_ms',
   'longest_task_ms',
+  'layout_shift',
 ];
 function summary(result) {
   const pick = (side) => ({
@@ -187,6 +193,7 @@ function summary(result) {
       KEYS.filter((k) => k in (side.median ?? {})).map((k) => [k, side.median[k]]),
     ),
     entry_js_gzip: side.static?.entry_js_gzip,
+    worst_layout_shift: side.worst_layout_shift,
   });
   return {
     ratio: Object.fromEntries(KEYS.map((k) => [k, result.ratio_b_over_a?.[k] ?? null])),
@@ -208,11 +215,18 @@ function verdicts(roads) {
       selector_ms: road.plain?.ratio.selector_ms,
       phone_selector_ms: road.phone?.ratio.selector_ms,
       phone_blocking_ms: road.phone?.ratio.blocking_ms,
+      phone_layout_shift: road.phone?.app.layout_shift,
     };
+    const targets = { ...TARGETS };
+    // The business first screen is held to the consumer's, measured in the same run.
+    const consumer = roads['signed-in']?.phone?.ratio.selector_ms;
+    if (name === 'staff' && typeof consumer === 'number') {
+      targets.phone_selector_ms = Math.round((consumer + STAFF_MARGIN) * 1000) / 1000;
+    }
     out[name] = Object.fromEntries(
       Object.entries(checks).map(([k, v]) => [
         k,
-        { ratio: v ?? null, target: TARGETS[k], ok: typeof v === 'number' && v <= TARGETS[k] },
+        { ratio: v ?? null, target: targets[k], ok: typeof v === 'number' && v <= targets[k] },
       ]),
     );
   }
@@ -234,6 +248,7 @@ function printTable(roads, checks) {
       'app screen ms',
       'app blocking ms',
       'app longest task ms',
+      'app layout shift',
     ],
   ];
   for (const [name, road] of Object.entries(roads)) {
@@ -253,6 +268,7 @@ function printTable(roads, checks) {
           s.app.selector_ms,
           s.app.blocking_ms,
           s.app.longest_task_ms,
+          `${s.app.layout_shift} (worst ${s.app.worst_layout_shift})`,
         ].map(String),
       );
     }
@@ -321,31 +337,25 @@ async function main() {
     }
 
     fake = await startFakeBackend({});
-    const signedIn = signedInCopy(appDist, work, signedInLoginState(fake.state));
     const roads = {};
     const raw = {};
     let failed = false;
     for (const [name, road] of Object.entries(ROADS)) {
-      if (opt.only && opt.only !== name) {
+      if (only && !only.includes(name)) {
         continue;
       }
+      const dist = storingCopy(appDist, work, name, road.stored(fake.state));
       roads[name] = {};
       for (const profile of Object.keys(PROFILES)) {
         step(`${name}, ${profile}: ${road.selector}`);
-        const { code, result } = await measure(
-          bareDist,
-          road.signedIn ? signedIn : appDist,
-          road.selector,
-          profile,
-          fake.url,
-        );
+        const { code, result } = await measure(bareDist, dist, road.selector, profile, fake.url);
         failed ||= code !== 0;
         roads[name][profile] = summary(result);
         raw[`${name}/${profile}`] = result;
       }
     }
     let games;
-    if ((!opt.only && !opt['skip-games']) || opt.only === 'games') {
+    if ((!only && !opt['skip-games']) || only?.includes('games')) {
       step('games: first playable frame and frame rate, phone profile');
       games = await benchGames({
         root,

@@ -17,8 +17,11 @@ describe('first-screen preloads', () => {
         'utf8',
       ),
     );
-    assert.deepEqual(Object.keys(groups), ['start', 'home', 'signIn', 'consumer']);
+    assert.deepEqual(Object.keys(groups), ['start', 'home', 'signIn', 'consumer', 'business']);
     assert.ok(groups.consumer.includes('../../pages/campaigns/dashboard/dashboard.module'));
+    assert.ok(
+      groups.business.includes('../../pages/business/dashboard-staff/dashboard-staff.module'),
+    );
     assert.ok(groups.start.includes('@ionic/core/dist/esm/ion-app_8.entry.js'));
   });
 

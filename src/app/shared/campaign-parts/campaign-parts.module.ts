@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../shared.module';
 import { StrategyModule } from '../strategy-tree/strategy.module';
 import { CampaignAboutComponent } from './about/campaign-about.component';
-import { CampaignCoverComponent } from './cover/campaign-cover.component';
+import { CampaignCoverModule } from './cover/campaign-cover.module';
 import { DistancePipe } from './distance/distance.pipe';
 import { CampaignLocationItemComponent } from './locations/campaign-location-item.component';
 import { CampaignLocationsListComponent } from './locations/campaign-locations-list.component';
@@ -10,7 +10,6 @@ import { EnableLocationPopupComponent } from './locations/enable-location-popup.
 
 const PARTS = [
   CampaignAboutComponent,
-  CampaignCoverComponent,
   CampaignLocationsListComponent,
   CampaignLocationItemComponent,
   EnableLocationPopupComponent,
@@ -20,8 +19,8 @@ const PARTS = [
 /** The blocks of a campaign's pages: cover, about, participating locations. */
 @NgModule({
   declarations: PARTS,
-  imports: [SharedModule, StrategyModule],
-  exports: [...PARTS, StrategyModule],
+  imports: [SharedModule, StrategyModule, CampaignCoverModule],
+  exports: [...PARTS, StrategyModule, CampaignCoverModule],
   // The cover's carousel is the slider element the app registers.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -41,6 +41,14 @@ export const EARLY_CODE: Record<EarlyGroup, Load[]> = {
     () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
     () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
   ],
+  business: [
+    () => import('../../pages/business/tabs-staff/tabs-staff.module'),
+    () => import('../../pages/business/dashboard-staff/dashboard-staff.module'),
+    () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
+    () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
+    () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+    () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+  ],
 };
 
 function fetchEarly(groups: EarlyGroup[]): void {
@@ -62,7 +70,7 @@ export function fetchHomePageEarly(path: string): void {
 
 /**
  * Once the sign-in state is known: the page the home page will send the user to, sign-in for a
- * visitor and the consumer dashboard for a signed-in user outside the business view.
+ * visitor and the dashboard of the user's view for a signed-in user.
  */
 export function fetchLandingPageEarly(
   path: string,

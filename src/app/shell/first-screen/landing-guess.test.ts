@@ -48,17 +48,23 @@ describe('the early groups of a start', () => {
   it.each([
     ['/', visitor, ['start', 'home', 'signIn']],
     ['/home/', consumer, ['start', 'home', 'consumer']],
-    ['/', business, ['start', 'home']],
+    ['/', business, ['start', 'home', 'business']],
     ['/campaign/C1', consumer, ['start']],
   ] as const)('%s for %o', (path, landing, groups) => {
     expect(earlyGroups(path, landing)).toEqual(groups);
   });
 
-  const chunks = { start: ['a.js', 'b.js'], home: ['b.js', 'h.js'], consumer: ['d.js'] };
+  const chunks = {
+    start: ['a.js', 'b.js'],
+    home: ['b.js', 'h.js'],
+    consumer: ['d.js'],
+    business: ['s.js'],
+  };
 
   it.each([
     ['https://app.test/', consumer, ['a.js', 'b.js', 'h.js', 'd.js']],
     ['https://app.test/', visitor, ['a.js', 'b.js', 'h.js']],
+    ['https://app.test/', business, ['a.js', 'b.js', 'h.js', 's.js']],
     ['https://app.test/wallet', consumer, ['a.js', 'b.js']],
     ['https://app.test/SB/abc', consumer, []],
     ['https://app.test/safe-box/abc', visitor, []],

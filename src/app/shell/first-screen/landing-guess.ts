@@ -8,9 +8,10 @@ import { StorageKeys } from '../storage/storage-keys';
 
 /**
  * Every start's code (the web sides of the plugins start-up calls, the root view's Ionic
- * components), the home page, and the page the home page sends a visitor or a consumer to.
+ * components), the home page, and the page the home page sends a visitor, a consumer or a user
+ * in the business view to.
  */
-export type EarlyGroup = 'start' | 'home' | 'signIn' | 'consumer';
+export type EarlyGroup = 'start' | 'home' | 'signIn' | 'consumer' | 'business';
 
 export interface Landing {
   signedIn: boolean;
@@ -46,7 +47,7 @@ export function storedLanding(): Landing {
   }
 }
 
-/** The landing page's group: sign-in for a visitor, the dashboard for a consumer; else none. */
+/** The landing page's group: sign-in for a visitor, else the dashboard of the stored view. */
 export function landingGroup(path: string, landing: Landing): EarlyGroup | undefined {
   if (!opensHome(path)) {
     return undefined;
@@ -54,7 +55,7 @@ export function landingGroup(path: string, landing: Landing): EarlyGroup | undef
   if (!landing.signedIn) {
     return 'signIn';
   }
-  return landing.businessView ? undefined : 'consumer';
+  return landing.businessView ? 'business' : 'consumer';
 }
 
 /** What a start at `path` fetches before it knows more than the stored record. */

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { AddToHomeModule } from '../../../shared/add-to-home/add-to-home.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { CampaignPartsModule } from '../../../shared/campaign-parts/campaign-parts.module';
+import { CampaignCoverModule } from '../../../shared/campaign-parts/cover/campaign-cover.module';
 import { OpenerSchemeModule } from '../../opener';
 import { StaffCardSlideModule } from '../cards-staff/staff-card-slide/staff-card-slide.module';
 import { DashboardStaffPage } from './dashboard-staff.page';
@@ -27,7 +27,7 @@ const routes: Routes = [{ path: '', component: DashboardStaffPage }];
     SharedModule,
     AddToHomeModule,
     StaffCardSlideModule,
-    CampaignPartsModule,
+    CampaignCoverModule,
     OpenerSchemeModule,
     RouterModule.forChild(routes),
   ],

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import type { RefresherCustomEvent } from '@ionic/angular';
@@ -15,6 +23,7 @@ import { RewardsSliderComponent } from './rewards-slider/rewards-slider.componen
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [DashboardService],
   standalone: false,
@@ -31,6 +40,15 @@ export class DashboardPage {
   private initialized = false;
 
   readonly isNative = this.native.isNative;
+
+  /**
+   * The rows under the rewards are kept out of sight until the rewards row has its height (its
+   * placeholders go when the user has no reward), and the cards until the nearby programs have
+   * theirs too: a row shown earlier would move when the one above it settles.
+   */
+  readonly rewardsPlaced = computed(() => this.rewardsSlider()?.placed() ?? false);
+  private readonly nearbyPlaced = signal(false);
+  readonly cardsPlaced = computed(() => this.rewardsPlaced() && this.nearbyPlaced());
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -59,9 +77,11 @@ export class DashboardPage {
       await this.service.refreshNearby((cards) => this.cardsSlider()?.showCards(cards));
     } catch (err) {
       console.error(err);
+      this.nearbyPlaced.set(true);
       return;
     }
     this.campaignSlider()?.refresh();
+    this.nearbyPlaced.set(true);
     this.cardsSlider()?.getData();
     if (this.initialized) {
       await this.rewardsSlider()?.refresh();

@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { Card } from '@zelvora/campaign-records';
 import { getCardUrl } from '../../../../shell/navigation/card-url';
 import { StorageService } from '../../../../shell/storage/storage.service';
-import { CardActionsService } from '../../../cards';
+import type { CardActionsService } from '../../../cards';
 
 export const CARD_LIST_PAGE = 'card-list';
 
@@ -21,7 +29,12 @@ export class StaffCardSlideComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly cardActions = inject(CardActionsService);
+  /**
+   * The card actions come with the cards feature, fetched once a tile is drawn: the staff
+   * dashboard, a first screen, does not wait for it (or for the scan feature it brings). The
+   * action buttons lie over the picture, so their arrival moves nothing.
+   */
+  private readonly cardActions = signal<CardActionsService | undefined>(undefined);
 
   readonly card = input<Card>();
   readonly isExcluded = input(false);
@@ -30,17 +43,26 @@ export class StaffCardSlideComponent {
   readonly staffInfoCard = computed(() => {
     this.isExcluded();
     const card = this.card();
-    return card?.campaign?.isStaffInformationStrategy
-      ? this.cardActions.staffInformation(card)
+    const actions = this.cardActions();
+    return card?.campaign?.isStaffInformationStrategy && actions
+      ? actions.staffInformation(card)
       : undefined;
   });
   readonly staffReferalCard = computed(() => {
     this.isExcluded();
     const card = this.card();
-    return card?.campaign?.isReferralCampaignStrategy
-      ? this.cardActions.staffReferral(card, this.route)
+    const actions = this.cardActions();
+    return card?.campaign?.isReferralCampaignStrategy && actions
+      ? actions.staffReferral(card, this.route)
       : undefined;
   });
+
+  constructor() {
+    const injector = inject(Injector);
+    import('../../../cards')
+      .then((cards) => this.cardActions.set(injector.get(cards.CardActionsService)))
+      .catch((err: unknown) => console.error(err));
+  }
   readonly picture = computed(() => {
     const campaign = this.card()?.campaign;
     return campaign?.staffReferralThumbnailUrl || campaign?.photoFullUrl || campaign?.photoThumbUrl;

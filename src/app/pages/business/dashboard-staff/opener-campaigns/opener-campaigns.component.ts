@@ -45,6 +45,8 @@ export class OpenerCampaignsComponent implements OnInit {
   readonly loading = input(false);
 
   readonly isLoaded = signal(false);
+  /** What an entry shows until its own values have arrived. */
+  protected readonly noExtras = NO_EXTRAS;
   /** Fetched values by entry identity, drawn as each entry completes; only the shown list's. */
   readonly extras = signal(new Map<unknown, OpenerCardExtras>());
   private openerInfo = new OpenerDetails();

@@ -17,6 +17,8 @@ export class RewardsSliderComponent {
 
   /** Absent until the first answer; a failed read keeps what was shown. */
   readonly activeRewards = this.rewardsState.asReadonly();
+  /** The first read has ended, answered or not: the row has its height from then on. */
+  readonly placed = signal(false);
 
   constructor() {
     void useSliderElements();
@@ -25,9 +27,13 @@ export class RewardsSliderComponent {
   }
 
   async refresh(): Promise<void> {
-    const rewards = await this.service.loadRewards();
-    if (rewards) {
-      this.rewardsState.set(rewards);
+    try {
+      const rewards = await this.service.loadRewards();
+      if (rewards) {
+        this.rewardsState.set(rewards);
+      }
+    } finally {
+      this.placed.set(true);
     }
   }
 
