@@ -244,10 +244,13 @@ test.describe('card page', () => {
       const toast = page.locator('ion-toast.share-link-copied');
       await expect(toast).toBeVisible();
       expect(await toast.evaluate((el) => el.message)).toBe('Copied to clipboard!');
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-        `${fake.url}/sb/CREF-camp-card-punch-qr`,
-      );
       expect(invites()).toHaveLength(1);
+      // The link opens a box the service keeps, of the card's own program.
+      const link = await page.evaluate(() => navigator.clipboard.readText());
+      const code = link.slice(`${fake.url}/sb/`.length);
+      expect(link).toBe(`${fake.url}/sb/${code}`);
+      const box = fake.state.campaignsService.safeBoxes.find((b) => b.code === code);
+      expect(box?.campaignReference.campaignId).toBe('camp-card-punch-qr');
     });
   });
 

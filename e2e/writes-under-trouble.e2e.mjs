@@ -30,18 +30,9 @@ async function toldNotThrough(page) {
   await expect(popup).toHaveCount(0);
 }
 
-/**
- * Chooses `count` stamps in the give-stamps choice and presses OK; `byKey` opens the choice from
- * the keyboard (the loading overlay takes the pointer's presses).
- */
-async function giveStamps(page, count, { byKey = false } = {}) {
-  const give = new CampaignDetailsPage(page).giveStamps;
-  if (byKey) {
-    await give.focus();
-    await page.keyboard.press('Enter');
-  } else {
-    await give.click();
-  }
+/** Chooses `count` stamps in the give-stamps choice and presses OK. */
+async function giveStamps(page, count) {
+  await new CampaignDetailsPage(page).giveStamps.click();
   const alert = page.locator('ion-alert.give-stamps-alert');
   await alert.locator('button.alert-radio-button', { hasText: count }).first().click();
   await alert.locator('button.alert-button', { hasText: 'OK' }).click();
@@ -208,7 +199,12 @@ test.describe('a slow write', () => {
 
     await giveStamps(page, '2');
     await expect(page.locator('app-loading-animation .loading-overlay')).toBeVisible();
-    await giveStamps(page, '3', { byKey: true });
+    // The overlay holds the page behind it: a second press, by pointer or key, reaches nothing.
+    const give = new CampaignDetailsPage(page).giveStamps;
+    await expect.poll(() => give.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+    await give.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert.give-stamps-alert')).toHaveCount(0);
     await expect.poll(() => fake.requests(SAFE_BOX).length).toBe(1);
     answer();
 

@@ -125,9 +125,14 @@ export const safeBoxRows = [
     method: 'POST',
     path: `${CS}/safe-box/create-consumer-referral-invite`,
     access: SIGNED_IN,
-    handle: ({ body }) => ({
-      body: { code: `CREF-${body?.campaignId ?? ''}`, hasReferralLinkSettings: false },
-    }),
+    // A box of the campaign itself: the friend's link redeems it as the staff invite's does.
+    handle: ({ body, headers, state }) => {
+      if (!csCampaign(state, body?.campaignId)) {
+        return notFound();
+      }
+      const box = newSafeBox(state, headers, body.campaignId, 0, { isReferral: true });
+      return { body: { code: box.code, isRedeemed: false, hasReferralLinkSettings: false } };
+    },
   },
   {
     method: 'POST',
