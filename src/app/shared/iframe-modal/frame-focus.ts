@@ -1,3 +1,5 @@
+const PARKED = 'h1, ion-content, [role="main"]';
+
 /** Where a control takes focus: an Ionic control on the native one inside its shadow root. */
 function focusTarget(el: HTMLElement): HTMLElement {
   return el.shadowRoot?.querySelector<HTMLElement>('button, input, a[href], [tabindex]') ?? el;
@@ -11,7 +13,12 @@ export function giveFocusBack(opener: Element | null | undefined, doc: Document 
   if (!(opener instanceof HTMLElement)) {
     return;
   }
-  const dropped = () => !doc.activeElement || doc.activeElement === doc.body;
+  // No control holds it: on the body, or parked on the page's heading or main region, where the
+  // page's own keeper puts focus that a closing popup dropped.
+  const dropped = () => {
+    const active = doc.activeElement;
+    return !active || active === doc.body || active.matches(PARKED);
+  };
   const holds = () => doc.activeElement === opener || opener.contains(doc.activeElement);
   /** True once there is nothing more to wait for. */
   const attempt = (): boolean => {

@@ -427,6 +427,18 @@ describe('giveFocusBack', () => {
     expect(document.activeElement).toBe(button);
   });
 
+  it('takes focus parked on the page heading meanwhile for dropped', async () => {
+    const button = opener(true);
+    const heading = document.createElement('h1');
+    heading.tabIndex = -1;
+    document.body.append(heading);
+    giveFocusBack(button);
+    heading.focus();
+    button.disabled = false;
+    await flush();
+    expect(document.activeElement).toBe(button);
+  });
+
   it('leaves focus that went elsewhere meanwhile', async () => {
     const button = opener(true);
     const other = opener(false);
