@@ -96,6 +96,20 @@ export class CampaignEditPage implements OnInit {
     return pickedDateText(this.form.controls[field].value, this.pickerLocale());
   }
 
+  /** The date a picker opens on: the chosen one, else the wheels' own default. */
+  protected pickedDate(field: DateField): string | null {
+    return this.form.controls[field].value || null;
+  }
+
+  /** Done on a date picker. */
+  protected onDatePicked(field: DateField, value: unknown): void {
+    if (field === 'startDate') {
+      this.onStartDatePicked(value);
+    } else {
+      this.onEndDatePicked(value);
+    }
+  }
+
   /** Done on the start picker: that date counts, and the end must be chosen again. */
   onStartDatePicked(value: unknown): void {
     this.takeDate('startDate', value);
