@@ -12,6 +12,7 @@
 //   --stats      the builder's stats.json of that build: names each chunk by its largest modules
 //   --trace      also writes the raw trace there (open it in Chromium's performance panel)
 //   --dist       the build's browser folder; built with source maps, time is named by source file
+//   --long       list every task over this many ms (50, the long tasks, unless given)
 // Builds nothing: it loads dist/zelvora-bench/browser (build it with `npm run bench` first, or
 // buildApp('bench') of scripts/run.mjs).
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -34,13 +35,15 @@ const { values: opt } = parseArgs({
     stats: { type: 'string' },
     trace: { type: 'string' },
     dist: { type: 'string', default: join(root, 'dist/zelvora-bench/browser') },
+    long: { type: 'string', default: '50' },
   },
   strict: true,
 });
 const road = ROADS[opt.staff ? 'staff' : opt['signed-in'] ? 'signed-in' : 'visitor'];
 const selector = opt.selector ?? road.selector;
 const SHIFT_WINDOW_MS = 5000;
-const LONG_TASK_US = 50_000;
+// Tasks listed one by one: over 50 ms (a long task) unless --long says otherwise.
+const LONG_TASK_US = Number(opt.long) * 1000;
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -139,6 +142,20 @@ async function traceOneLoad(dist, fake) {
           .map((e) => ({ file: new URL(e.name).pathname.slice(1), bytes: e.decodedBodySize })),
       at,
     );
+    const requests = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < before)
+          .map((e) => ({
+            file: new URL(e.name).pathname.slice(1) + new URL(e.name).search,
+            kind: e.initiatorType,
+            start: Math.round(e.startTime),
+            end: Math.round(e.responseEnd),
+            bytes: e.decodedBodySize,
+          })),
+      at,
+    );
     // A moment more, so the trace holds the frame that showed the screen.
     await page.waitForTimeout(500);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
@@ -147,7 +164,7 @@ async function traceOneLoad(dist, fake) {
       polling: 100,
     });
     const shifts = await page.evaluate(() => window.__profileFirstScreen.shifts);
-    return { trace, at, origin: served.origin, scripts, shifts };
+    return { trace, at, origin: served.origin, scripts, requests, shifts };
   } finally {
     await browser.close();
     await served.close();
@@ -450,6 +467,14 @@ try {
   for (const f of loaded.scripts.sort((a, b) => b.bytes - a.bytes).slice(0, 40)) {
     console.log(
       `${String(f.bytes).padStart(8)}  ${f.file}  ${(names.get(f.file) ?? []).join(', ')}`,
+    );
+  }
+  console.log(
+    '\nrequests before the first screen (asked at, answered at, ms; who asked; decoded bytes)',
+  );
+  for (const r of loaded.requests.sort((a, b) => a.start - b.start)) {
+    console.log(
+      `${String(r.start).padStart(6)} ${String(r.end).padStart(6)}  ${r.kind.padEnd(14)} ${String(r.bytes).padStart(8)}  ${r.file}  ${(names.get(r.file) ?? []).join(', ')}`,
     );
   }
   console.log('\nsource files before the first screen (ms of samples, the leaf frame)');

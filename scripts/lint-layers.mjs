@@ -66,7 +66,9 @@ const SHELL_ZONE = {
 const SHELL_WIRING_ZONE = {
   target: SHELL_WIRING,
   from: ['src/app/pages/**'],
-  except: ['src/app/pages/**/*.module.ts'],
+  // The guest-action replay's entry, which its module loads on the way home: the first screen's
+  // early fetch names it too.
+  except: ['src/app/pages/**/*.module.ts', 'src/app/pages/user-action/user-action.service.{ts,js}'],
   message: 'The wiring root imports only feature modules.',
 };
 

@@ -1,7 +1,7 @@
 // The start page's own script, written into it by the build (scripts/first-screen-preloads.mjs)
 // at the end of its body: it asks for the first screen's code beside the app's script, instead of
 // once the app has arrived and started. The build gives each early group's chunk files.
-import { startPagePreloads, storedLanding, type EarlyGroup } from './landing-guess';
+import { landingGroup, startPagePreloads, storedLanding, type EarlyGroup } from './landing-guess';
 
 declare const FIRST_SCREEN_CHUNKS: Partial<Record<EarlyGroup, string[]>>;
 
@@ -11,12 +11,30 @@ declare const FIRST_SCREEN_CHUNKS: Partial<Record<EarlyGroup, string[]>>;
  */
 const LINKS_PER_TASK = 10;
 
+/**
+ * The landing page's own chunks, which the page needs only after start-up's calls: asked for at low
+ * priority, so those calls do not queue behind them for a connection.
+ */
+function laterFiles(landing: ReturnType<typeof storedLanding>): Set<string> {
+  const page = landingGroup(location.pathname, landing);
+  const first = new Set([
+    ...(FIRST_SCREEN_CHUNKS.start ?? []),
+    ...(FIRST_SCREEN_CHUNKS.home ?? []),
+  ]);
+  return new Set(((page && FIRST_SCREEN_CHUNKS[page]) || []).filter((file) => !first.has(file)));
+}
+
 function preload(): void {
-  const files = startPagePreloads(location.href, storedLanding(), FIRST_SCREEN_CHUNKS);
+  const landing = storedLanding();
+  const files = startPagePreloads(location.href, landing, FIRST_SCREEN_CHUNKS);
+  const later = laterFiles(landing);
   const add = (from: number): void => {
     for (const file of files.slice(from, from + LINKS_PER_TASK)) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
+      if (later.has(file)) {
+        link.setAttribute('fetchpriority', 'low');
+      }
       link.href = file;
       document.head.appendChild(link);
     }

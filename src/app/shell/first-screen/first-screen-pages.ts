@@ -41,9 +41,13 @@ export const EARLY_CODE: Record<EarlyGroup, Load[]> = {
     () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
     () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
   ],
+  // Before the staff dashboard, start-up loads the organisation through its client and the home
+  // page asks the guest-action replay: each was one more round trip, then its imports.
   business: [
     () => import('../../pages/business/tabs-staff/tabs-staff.module'),
     () => import('../../pages/business/dashboard-staff/dashboard-staff.module'),
+    () => import('../../api/bar-management/bar-management.client'),
+    () => import('../../pages/user-action/user-action.service'),
     () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
     () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
     () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
