@@ -39,6 +39,15 @@ async function giveStamps(page, count) {
   await expect(alert).toHaveCount(0);
 }
 
+/** Bruno's outlet Bar Luna in its edit page, its name field shown. */
+async function openOutletEdit(page, fake) {
+  await openAs(page, fake, BRUNO, '/outlet/8/edit');
+  const edit = page.locator('app-outlet-edit');
+  const field = edit.locator('#outlet-name input');
+  await expect(field).toHaveValue('Bar Luna');
+  return { edit, field };
+}
+
 test.describe('a write without an answer', () => {
   test.beforeEach(({ expectConsoleErrors }) => expectConsoleErrors(consoleErrors.offline));
 
@@ -115,10 +124,7 @@ test.describe('a write without an answer', () => {
     page,
     fake,
   }) => {
-    await openAs(page, fake, BRUNO, '/outlet/8/edit');
-    const edit = page.locator('app-outlet-edit');
-    const field = edit.locator('#outlet-name input');
-    await expect(field).toHaveValue('Bar Luna');
+    const { edit, field } = await openOutletEdit(page, fake);
     await field.fill('Bar Luna Nova');
     await dropOnce(page, `**${BAR}/updateOutletAsOwner/8*`);
 
@@ -219,10 +225,7 @@ test.describe('outlet edit', () => {
     page,
     fake,
   }) => {
-    await openAs(page, fake, BRUNO, '/outlet/8/edit');
-    const edit = page.locator('app-outlet-edit');
-    const field = edit.locator('#outlet-name input');
-    await expect(field).toHaveValue('Bar Luna');
+    const { edit, field } = await openOutletEdit(page, fake);
     // The picture's upload is held until the rename has been answered.
     let release;
     const held = new Promise((resolve) => (release = resolve));
@@ -248,10 +251,7 @@ test.describe('outlet edit', () => {
   });
 
   test('an empty rename answer names the new name', async ({ page, fake }) => {
-    await openAs(page, fake, BRUNO, '/outlet/8/edit');
-    const edit = page.locator('app-outlet-edit');
-    const field = edit.locator('#outlet-name input');
-    await expect(field).toHaveValue('Bar Luna');
+    const { edit, field } = await openOutletEdit(page, fake);
     fake.script({ method: 'POST', path: `${BAR}/updateOutletAsOwner/8`, status: 204, times: 1 });
 
     await field.fill('Bar Luna Nova');
