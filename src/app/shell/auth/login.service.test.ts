@@ -508,6 +508,67 @@ describe('LoginService', () => {
       expect(service.myProfile).toBeUndefined();
       expect(service.loginState.state).toBe('ValidationSuccess');
     });
+    it('at start-up asks for the organisation that the token names while the profile is read, and publishes it only after the profile', async () => {
+      localStorage.setItem(PREFIX + 'profile:viewmode', 'true');
+      const profileAnswer = new Subject<Profile>();
+      account['getProfile'].mockReturnValue(profileAnswer);
+      localStorage.setItem(PREFIX + 'loginState', JSON.stringify(signedIn()));
+      create();
+
+      const started = service.init();
+      await vi.waitFor(() => expect(organization.getOrganizationById).toHaveBeenCalledWith(4));
+      await flush();
+      expect(service.myOrganization).toBeUndefined();
+
+      profileAnswer.next(profileOf());
+      profileAnswer.complete();
+      await started;
+
+      expect(organization.getOrganizationById).toHaveBeenCalledTimes(1);
+      expect(service.myOrganization?.name).toBe('Org');
+    });
+
+    it.each([
+      {
+        case: 'the profile names another organisation',
+        tags: [{ tag: 'OrganizationId', value: '5' }],
+        asked: [4, 5],
+        name: 'Org 5',
+      },
+      { case: 'the profile names none', tags: [], asked: [4], name: undefined },
+    ])(
+      'at start-up takes nothing from the early answer when $case',
+      async ({ tags, asked, name }) => {
+        localStorage.setItem(PREFIX + 'profile:viewmode', 'true');
+        account['getProfile'].mockReturnValue(of(profileOf({ tags })));
+        organization.getOrganizationById.mockImplementation((id: number) =>
+          id === 4 ? httpFailure(500) : of(BarOrganization.fromJS({ id, name: `Org ${id}` })),
+        );
+        localStorage.setItem(PREFIX + 'loginState', JSON.stringify(signedIn()));
+        create();
+
+        await service.init();
+
+        expect(organization.getOrganizationById.mock.calls.map(([id]) => id)).toEqual(asked);
+        expect(service.myOrganization?.name).toBe(name);
+      },
+    );
+
+    it('at start-up tells a failed organisation answer that the profile confirms, once', async () => {
+      localStorage.setItem(PREFIX + 'profile:viewmode', 'true');
+      localStorage.setItem(PREFIX + 'loginState', JSON.stringify(signedIn()));
+      organization.getOrganizationById.mockReturnValue(httpFailure(500));
+      create();
+
+      await service.init();
+
+      expect(organization.getOrganizationById).toHaveBeenCalledTimes(1);
+      expect(service.myOrganization).toBeUndefined();
+      expect(console.error).toHaveBeenCalledWith(
+        'Profile refresh at start failed',
+        expect.any(SwaggerException),
+      );
+    });
   });
 
   describe('refreshToken', () => {
@@ -817,6 +878,23 @@ describe('LoginService', () => {
       await service.refreshProfile();
 
       expect(organization.getOrganizationById).not.toHaveBeenCalled();
+    });
+
+    it('a later refresh asks for the organisation only once the profile names it', async () => {
+      localStorage.setItem(PREFIX + 'profile:viewmode', 'true');
+      const profileAnswer = new Subject<Profile>();
+      account['getProfile'].mockReturnValue(profileAnswer);
+      create();
+      given(signedIn());
+
+      const refreshed = service.refreshProfile();
+      await flush();
+      expect(organization.getOrganizationById).not.toHaveBeenCalled();
+      profileAnswer.next(profileOf());
+      profileAnswer.complete();
+      await refreshed;
+
+      expect(organization.getOrganizationById).toHaveBeenCalledWith(4);
     });
 
     it('sends the stored landing-page data once the stored record is signed in', async () => {

@@ -71,6 +71,18 @@ type Steps<K extends keyof VerificationService> = VerificationService[K] extends
   ? A
   : never;
 
+/** An organisation asked for before the profile confirmed it. */
+interface EarlyOrganization {
+  id: number;
+  answer: Promise<BarOrganization | undefined>;
+}
+
+/** The organisation's number from a tag or claim text; nothing when it is not a number. */
+function organizationNumber(text: unknown): number | undefined {
+  const id = typeof text === 'string' ? Number.parseInt(text, 10) : NaN;
+  return Number.isFinite(id) ? id : undefined;
+}
+
 const GENDER_NAMES: readonly string[] = Object.values(Gender);
 
 /** yyyymmdd as that day at 00:00 UTC; nothing for any other text or an impossible date. */
@@ -170,7 +182,7 @@ export class LoginService {
       console.error('Sign-in record could not be read', err);
     }
     try {
-      await this.refreshProfile();
+      await this.reloadProfile(true);
     } catch (err) {
       // The app starts with whatever profile state was reached.
       console.error('Profile refresh at start failed', err);
@@ -250,8 +262,17 @@ export class LoginService {
   }
 
   /** Reloads and publishes the profile; renews the token when its claims are out of date. */
-  async refreshProfile(): Promise<Profile | undefined> {
+  refreshProfile(): Promise<Profile | undefined> {
+    return this.reloadProfile(false);
+  }
+
+  /**
+   * The profile refresh. At start-up the first screen waits for it, in the business view for the
+   * organisation too, so there the organisation is asked for beside the profile.
+   */
+  private async reloadProfile(organizationEarly: boolean): Promise<Profile | undefined> {
     await this.updateProfileWhenOnboarding();
+    const early = organizationEarly ? await this.askOrganizationEarly() : undefined;
     let profile: Profile | undefined;
     if (this.loginState.tokenResponse) {
       try {
@@ -272,7 +293,7 @@ export class LoginService {
     if (await this.checkNeedRefreshToken()) {
       await this.refreshToken();
     }
-    await this.getCurentOrganization();
+    await this.getCurentOrganization(early);
     return profile;
   }
 
@@ -298,16 +319,53 @@ export class LoginService {
     return decodeJwtPayload(token);
   }
 
-  /** In business view, loads and publishes the organisation named by the profile's tag. */
-  async getCurentOrganization(): Promise<void> {
+  /**
+   * In business view, loads and publishes the organisation named by the profile's tag. An answer
+   * already asked for that same organisation is taken rather than asked again.
+   */
+  async getCurentOrganization(early?: EarlyOrganization): Promise<void> {
     if (!(await this.storage.getProfieViewMode())) {
       return;
     }
-    const tag = this.getCurentOrganizationId();
-    const id = tag ? Number.parseInt(tag, 10) : NaN;
-    if (!Number.isFinite(id)) {
+    const id = organizationNumber(this.getCurentOrganizationId());
+    if (id === undefined) {
       return;
     }
+    const organization = await (early?.id === id ? early.answer : this.loadOrganization(id));
+    if (organization) {
+      this.organization.next(organization);
+    }
+  }
+
+  /**
+   * In business view, asks for the organisation that the access token names while the profile is
+   * read: on a phone network the two round trips one after the other held the staff dashboard
+   * back. Nothing is published from it until the profile's tag names the same organisation. Only
+   * start-up asks so: later refreshes follow a change of the profile, after which the token's
+   * organisation may be an old one.
+   */
+  private async askOrganizationEarly(): Promise<EarlyOrganization | undefined> {
+    const token = this.loginState.tokenResponse?.accessToken;
+    if (!token || !(await this.storage.getProfieViewMode())) {
+      return undefined;
+    }
+    let claimed: unknown;
+    try {
+      claimed = this.parseJwt(token)['organizationId'];
+    } catch {
+      return undefined;
+    }
+    const id = organizationNumber(typeof claimed === 'number' ? String(claimed) : claimed);
+    if (id === undefined) {
+      return undefined;
+    }
+    const answer = this.loadOrganization(id);
+    // Its failure reaches the caller only when the profile confirms it; otherwise it is unused.
+    answer.catch(() => undefined);
+    return { id, answer };
+  }
+
+  private async loadOrganization(id: number): Promise<BarOrganization | undefined> {
     // Only the business view has an organisation: the client stays out of the first bundle.
     const { BarManagementOrganizationAppApiClient } =
       await import('../../api/bar-management/bar-management.client');
@@ -315,9 +373,7 @@ export class LoginService {
     const organization = await firstValueFrom(organizations.getOrganizationById(id), {
       defaultValue: undefined,
     });
-    if (organization) {
-      this.organization.next(organization);
-    }
+    return organization ?? undefined;
   }
 
   /** Identifies the user to analytics and engagement; never fails. */
