@@ -140,7 +140,7 @@ export function firstBundleModules(stats, count = 20) {
  * first bundle has its budget in angular.json. A first-screen page that reaches another feature's
  * entry file brings every module that file exports: the dashboard took 495 kB so, against 252.
  */
-export const GROUP_BUDGETS_KB = { start: 58, home: 23, signIn: 177, consumer: 260, business: 348 };
+export const GROUP_BUDGETS_KB = { start: 58, home: 23, signIn: 177, consumer: 260, business: 310 };
 
 /** Each group's weight in kB, and the groups over their budget. */
 export function groupWeights(stats, chunks, budgets = GROUP_BUDGETS_KB) {

@@ -1,9 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { AddToHomeModule } from '../../../shared/add-to-home/add-to-home.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { CampaignCoverModule } from '../../../shared/campaign-parts/cover/campaign-cover.module';
-import { OpenerSchemeModule } from '../../opener';
+import { OpenerSchemeModule } from '../../opener/opener-scheme/opener-scheme.module';
 import { StaffCardSlideModule } from '../cards-staff/staff-card-slide/staff-card-slide.module';
 import { DashboardStaffPage } from './dashboard-staff.page';
 import { OpenerCampaignsComponent } from './opener-campaigns/opener-campaigns.component';
@@ -25,7 +24,6 @@ const routes: Routes = [{ path: '', component: DashboardStaffPage }];
   ],
   imports: [
     SharedModule,
-    AddToHomeModule,
     StaffCardSlideModule,
     CampaignCoverModule,
     OpenerSchemeModule,

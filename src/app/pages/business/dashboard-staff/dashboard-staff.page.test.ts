@@ -14,7 +14,8 @@ import {
 } from '../../../../testing/fake-access.service';
 import { fakeLoginService, provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { fakeScreenService } from '../../../../testing/fake-screen.service';
-import { OpenerCheckinState, OpenerService } from '../../opener';
+import { TOUR_OPENER } from '../../../shared/tour/tour-opener.token';
+import { OPENER_CHECKIN } from '../../../shell/start-up/opener-checkin.token';
 import { DashboardStaffPageModule } from './dashboard-staff.module';
 import { DashboardStaffPage } from './dashboard-staff.page';
 import { DashboardStaffService } from './dashboard-staff.service';
@@ -92,9 +93,9 @@ describe('DashboardStaffPage', () => {
         { provide: NavController, useValue: nav },
         provideFakeModalController(modals),
         { provide: AppTourService, useValue: { tourStart: vi.fn(), tourDismiss: vi.fn() } },
-        { provide: OpenerService, useValue: { connectOpener: vi.fn() } },
+        { provide: TOUR_OPENER, useValue: { connectOpener: vi.fn() } },
         {
-          provide: OpenerCheckinState,
+          provide: OPENER_CHECKIN,
           useValue: {
             currentCheckin,
             openerInfo: new BehaviorSubject(null),

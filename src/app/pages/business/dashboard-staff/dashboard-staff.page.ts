@@ -17,7 +17,7 @@ import { readAgainWhenBackOnline } from '../../../shared/back-online';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
 import { TourFeature } from '../../../shared/tour/tour-feature';
 import { LoginService } from '../../../shell/auth/login.service';
-import { OpenerCheckinState } from '../../opener';
+import { OPENER_CHECKIN } from '../../../shell/start-up/opener-checkin.token';
 import {
   COMPLETE_PROFILE_BAR,
   CONNECT_OPENER_BAR,
@@ -44,7 +44,7 @@ const guideFeature = (id: AppTourFeature) =>
 export class DashboardStaffPage implements OnInit {
   private readonly service = inject(DashboardStaffService);
   private readonly login = inject(LoginService);
-  private readonly openerCheckin = inject(OpenerCheckinState);
+  private readonly openerCheckin = inject(OPENER_CHECKIN);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -19,8 +19,8 @@ import { StorageService } from '../../../shell/storage/storage.service';
 import { provideFakeAccessService } from '../../../../testing/fake-access.service';
 import { fakeScreenService } from '../../../../testing/fake-screen.service';
 import { provideFakeTranslateService } from '../../../../testing/fake-translate.service';
-import { OpenerCheckinState } from '../../opener';
-import { OpenerService } from '../../opener';
+import { TOUR_OPENER } from '../../../shared/tour/tour-opener.token';
+import { OPENER_CHECKIN } from '../../../shell/start-up/opener-checkin.token';
 import { DashboardStaffService } from './dashboard-staff.service';
 import { provideFakeLoginService } from '../../../../testing/fake-login.service';
 import { provideFakeModalController } from '../../../../testing/fake-modals';
@@ -58,8 +58,8 @@ describe('DashboardStaffService', () => {
         { provide: NativeService, useValue: { isNative: false } },
         provideFakeAccessService(),
         provideFakeTranslateService(),
-        { provide: OpenerCheckinState, useValue: {} },
-        { provide: OpenerService, useValue: {} },
+        { provide: OPENER_CHECKIN, useValue: {} },
+        { provide: TOUR_OPENER, useValue: {} },
         { provide: AppTourService, useValue: {} },
         { provide: NavController, useValue: nav },
         { provide: Router, useValue: { url: '/' } },

@@ -14,8 +14,9 @@ import { CoinsJournalApiClient } from '../../../api/coins/coins.client';
 import { UserTodayPoints } from '../../../api/coins/coins.models';
 import { ConsumptionApiClient } from '../../../api/consumption/consumption.client';
 import type { OpenerDetails } from '../../../api/device-management/device-management.models';
-import { AddToHomePopupComponent } from '../../../shared/add-to-home/add-to-home-popup.component';
+import { openAddToHomeGuide } from '../../../shared/add-to-home/add-to-home-guide';
 import { AppTourFeature } from '../../../shared/tour/app-tour-feature';
+import { TOUR_OPENER } from '../../../shared/tour/tour-opener.token';
 import { AppTourService } from '../../../shared/tour/app-tour.service';
 import { FeatureLocatorService } from '../../../shared/tour/feature-locator.service';
 import { WHITE_POINTER_PATH } from '../../../shared/tour/tour-feature';
@@ -30,8 +31,7 @@ import { AppRefreshService } from '../../../shell/navigation/app-refresh.service
 import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { StorageKeys } from '../../../shell/storage/storage-keys';
-import { OpenerCheckinState } from '../../opener';
-import { OpenerService } from '../../opener';
+import { OPENER_CHECKIN } from '../../../shell/start-up/opener-checkin.token';
 import { type AlertBarConfig, openerInfoBar } from './alert-bar-config';
 import {
   type BarFacts,
@@ -95,8 +95,9 @@ export class DashboardStaffService {
   private readonly native = inject(NativeService);
   private readonly access = inject(AccessService);
   private readonly appRefresh = inject(AppRefreshService);
-  private readonly openerCheckin = inject(OpenerCheckinState);
-  private readonly openers = inject(OpenerService);
+  // The opener's code (its service, popups and device clients) loads with the first tap on it.
+  private readonly openerCheckin = inject(OPENER_CHECKIN);
+  private readonly opener = inject(TOUR_OPENER);
   private readonly tour = inject(AppTourService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -137,7 +138,7 @@ export class DashboardStaffService {
   }
 
   connectOpener(): Promise<unknown> {
-    return this.openers.connectOpener();
+    return Promise.resolve(this.opener.connectOpener());
   }
 
   startTour(): void {
@@ -149,7 +150,7 @@ export class DashboardStaffService {
   }
 
   async addToHome(): Promise<void> {
-    await AddToHomePopupComponent.presentModal(this.modals);
+    await openAddToHomeGuide(this.modals);
     this.trackEvent(SAVE_APP_CLICKED_EVENT);
   }
 

@@ -11,6 +11,7 @@ import { ScreenService } from '../../../shell/screen/screen.service';
 import { StorageService } from '../../../shell/storage/storage.service';
 import { runAfterFirstScreen } from '../../../shell/first-screen/first-screen';
 import { CampaignNearYouDatasource } from '../../../shared/campaigns-near-you/campaign-near-you.service';
+import { openAddToHomeGuide } from '../../../shared/add-to-home/add-to-home-guide';
 import { UserActionService } from '../../user-action';
 import { activeRewards } from './reward-filter';
 
@@ -79,11 +80,7 @@ export class DashboardService {
 
   /** The guide's code comes with the tap: the first screen draws only the toast. */
   async howToAddToHome(): Promise<void> {
-    const [{ AddToHomePopupComponent }] = await Promise.all([
-      import('../../../shared/add-to-home/add-to-home-popup.component'),
-      import('../../../shared/add-to-home/add-to-home.module'),
-    ]);
-    await AddToHomePopupComponent.presentModal(this.modals);
+    await openAddToHomeGuide(this.modals);
     this.tracking.trackEvent('Save app toast clicked');
   }
 

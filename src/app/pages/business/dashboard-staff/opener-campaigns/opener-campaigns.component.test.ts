@@ -8,7 +8,7 @@ import { Campaign, CampaignCard, Card } from '@zelvora/campaign-records';
 import type { OpenerScheme } from '@zelvora/campaign-records';
 import { UserTodayPoints } from '../../../../api/coins/coins.models';
 import { OpenerDetails } from '../../../../api/device-management/device-management.models';
-import { OpenerCheckinState } from '../../../opener';
+import { OPENER_CHECKIN } from '../../../../shell/start-up/opener-checkin.token';
 import { DashboardStaffPageModule } from '../dashboard-staff.module';
 import { DashboardStaffService } from '../dashboard-staff.service';
 import { OpenerCampaignsComponent } from './opener-campaigns.component';
@@ -59,7 +59,7 @@ describe('OpenerCampaignsComponent', () => {
         provideTranslateService(),
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
         provideFakeModalController(),
-        { provide: OpenerCheckinState, useValue: { openerInfo } },
+        { provide: OPENER_CHECKIN, useValue: { openerInfo } },
         { provide: DashboardStaffService, useValue: service },
       ],
     });

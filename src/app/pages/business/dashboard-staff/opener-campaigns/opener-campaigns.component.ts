@@ -13,9 +13,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import type { CampaignCard, OpenerScheme } from '@zelvora/campaign-records';
 import { UserTodayPoints } from '../../../../api/coins/coins.models';
-import { OpenerDetails } from '../../../../api/device-management/device-management.models';
+import type { OpenerDetails } from '../../../../api/device-management/device-management.models';
 import { getCardUrl } from '../../../../shell/navigation/card-url';
-import { OpenerCheckinState } from '../../../opener';
+import { OPENER_CHECKIN } from '../../../../shell/start-up/opener-checkin.token';
 import { DashboardStaffService } from '../dashboard-staff.service';
 import { checkExcluded } from '../staff-dashboard-rules';
 
@@ -37,7 +37,7 @@ const NO_EXTRAS: OpenerCardExtras = { activeSchemes: [], points: new UserTodayPo
 })
 export class OpenerCampaignsComponent implements OnInit {
   private readonly service = inject(DashboardStaffService);
-  private readonly openerCheckin = inject(OpenerCheckinState);
+  private readonly openerCheckin = inject(OPENER_CHECKIN);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -49,7 +49,7 @@ export class OpenerCampaignsComponent implements OnInit {
   protected readonly noExtras = NO_EXTRAS;
   /** Fetched values by entry identity, drawn as each entry completes; only the shown list's. */
   readonly extras = signal(new Map<unknown, OpenerCardExtras>());
-  private openerInfo = new OpenerDetails();
+  private openerInfo: Pick<OpenerDetails, 'serialNumber'> = {};
   private readonly excluded = this.service.exclusionList();
   private navigating = false;
   // Only the latest read writes: an earlier one may end after it, with an older list.
