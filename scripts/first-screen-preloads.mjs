@@ -62,9 +62,15 @@ function moduleSource(name) {
  * with others is fetched through a re-export chunk of its own (no code, its export names): that
  * one goes in too, else the import waits one more round trip for it. A module the stats do not
  * hold is an error: the table and the build disagree.
+ *
+ * Smallest first: on a phone network a small chunk costs a round trip and few bytes, so many of
+ * them pass on the free connections while the app's script still arrives; the big ones, which
+ * share its bandwidth, come last. In name order (the content's hash) the same build's first
+ * screen moved by 0.1 s from one change of hash to the next.
  */
 export function groupChunks(stats, groups, sourceOf = moduleSource) {
   const outputs = stats.outputs;
+  const bySize = (a, b) => (outputs[a].bytes ?? 0) - (outputs[b].bytes ?? 0) || (a < b ? -1 : 1);
   const js = Object.keys(outputs).filter((file) => file.endsWith('.js'));
   const closure = (files) => staticClosure(outputs, files);
   const initial = initialFiles(outputs);
@@ -89,7 +95,7 @@ export function groupChunks(stats, groups, sourceOf = moduleSource) {
   return Object.fromEntries(
     Object.entries(groups).map(([group, specifiers]) => [
       group,
-      [...closure(specifiers.flatMap(chunksOf))].filter((file) => !initial.has(file)).sort(),
+      [...closure(specifiers.flatMap(chunksOf))].filter((file) => !initial.has(file)).sort(bySize),
     ]),
   );
 }

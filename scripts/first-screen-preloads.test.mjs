@@ -130,6 +130,25 @@ describe('first-screen preloads', () => {
     });
   });
 
+  test("a group's chunks come smallest first, names breaking ties", () => {
+    const sized = {
+      outputs: {
+        ...stats.outputs,
+        'd.js': { ...stats.outputs['d.js'], bytes: 900 },
+        's.js': { ...stats.outputs['s.js'], bytes: 30000 },
+        't.js': { ...stats.outputs['t.js'], bytes: 900 },
+        'h.js': { ...stats.outputs['h.js'], bytes: 100 },
+      },
+    };
+    assert.deepEqual(
+      groupChunks(sized, {
+        consumer: ['../../pages/campaigns/dashboard/dashboard.module'],
+        home: ['../../pages/home/home.module'],
+      }),
+      { consumer: ['d.js', 't.js', 's.js'], home: ['h.js', 't.js', 's.js'] },
+    );
+  });
+
   test('a module no chunk holds is an error, not a silent gap', () => {
     assert.throws(
       () => groupChunks(stats, { signIn: ['../../pages/account/login/login.module'] }),
