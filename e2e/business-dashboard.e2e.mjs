@@ -471,10 +471,12 @@ test.describe('business view', () => {
     test('only staff cards, in the order of the answer', async ({ page, fake }) => {
       await openAs(page, fake, ANA, '/staff/cards');
       await expect(tiles(page)).toHaveCount(3);
-      const buttons = await tiles(page).evaluateAll((els) =>
-        els.map((e) => e.querySelector('ion-button')?.className.split(' ')[0] ?? null),
-      );
-      expect(buttons).toEqual(['share-campaign', null, 'validate-reward']);
+      // A tile's action buttons come with the card actions' code, fetched once the tile is drawn.
+      const buttons = () =>
+        tiles(page).evaluateAll((els) =>
+          els.map((e) => e.querySelector('ion-button')?.className.split(' ')[0] ?? null),
+        );
+      await expect.poll(buttons).toEqual(['share-campaign', null, 'validate-reward']);
       await page.screenshot({ path: 'e2e/artifacts/business-cards.png' });
     });
 
