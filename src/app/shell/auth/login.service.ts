@@ -77,8 +77,9 @@ interface EarlyOrganization {
   answer: Promise<BarOrganization | undefined>;
 }
 
-/** The organisation's number from a tag or claim text; nothing when it is not a number. */
-function organizationNumber(text: unknown): number | undefined {
+/** The organisation's number from a tag or a claim; nothing when it is not a number. */
+function organizationNumber(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
   const id = typeof text === 'string' ? Number.parseInt(text, 10) : NaN;
   return Number.isFinite(id) ? id : undefined;
 }
@@ -355,7 +356,7 @@ export class LoginService {
     } catch {
       return undefined;
     }
-    const id = organizationNumber(typeof claimed === 'number' ? String(claimed) : claimed);
+    const id = organizationNumber(claimed);
     if (id === undefined) {
       return undefined;
     }
